@@ -1,0 +1,26 @@
+// Starts the devserver from the command line: PORT (8080), HOST (127.0.0.1),
+// ZEMBO_DEV_DB (a file; the default keeps data in memory), ZEMBO_WEB_DIR (dist).
+import path from 'node:path';
+
+import { startDevServer } from './src/server';
+
+async function main() {
+  const server = await startDevServer({
+    port: Number(process.env.PORT ?? 8080),
+    host: process.env.HOST ?? '127.0.0.1',
+    dbPath: process.env.ZEMBO_DEV_DB ?? ':memory:',
+    staticDir: process.env.ZEMBO_WEB_DIR ?? path.join(__dirname, '..', 'dist'),
+    log: (line) => console.log(`[devserver] ${line}`),
+  });
+  console.log(`Zembo is running at ${server.url}`);
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error('[devserver] failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,87 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from './src/server';
+
+let server: DevServer;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: (line) => lines.push(line) });
+});
+
+afterAll(() => server.close());
+
+test('the general settings carry the default language', async () => {
+  const answer = await fetch(`${server.url}/api/settings`);
+  expect(answer.status).toBe(200);
+  expect(await answer.json()).toMatchObject({ values: { general: { default_language: { locale: 'en' } } } });
+});
+
+type Probe = { method: string; path: string; body?: string; type?: string; token?: string };
+
+test.each<[string, Probe, number]>([
+  [
+    'malformed JSON',
+    { method: 'POST', path: '/api/broadcasting/auth', body: '{"socket_id":', type: 'application/json' },
+    400,
+  ],
+  ['an unknown path', { method: 'GET', path: '/api/does-not-exist' }, 404],
+  ['an unknown token', { method: 'GET', path: '/api/rider/self', token: 'nobody' }, 401],
+  [
+    'auth without a token',
+    { method: 'POST', path: '/api/broadcasting/auth', body: '{}', type: 'application/json' },
+    403,
+  ],
+])('%s gets a JSON error and the server keeps answering', async (_name, request, status) => {
+  const headers: Record<string, string> = {};
+  if (request.type) headers['content-type'] = request.type;
+  if (request.token) headers.authorization = `Bearer ${request.token}`;
+  const answer = await fetch(`${server.url}${request.path}`, {
+    method: request.method,
+    headers,
+    body: request.body,
+  });
+  expect(answer.status).toBe(status);
+  expect(answer.headers.get('content-type')).toContain('application/json');
+  expect(await answer.json()).toMatchObject({ success: false, message: expect.any(String) });
+
+  const after = await fetch(`${server.url}/api/settings`);
+  expect(after.status).toBe(200);
+});
+
+test('the request log carries method, path and status, never a token or a query', async () => {
+  await fetch(`${server.url}/api/rider/self?lat=0.31&lng=32.58`, {
+    headers: { authorization: `Bearer ${server.settings.riderToken}` },
+  });
+  const line = lines.filter((entry) => entry.startsWith('GET /api/rider/self')).pop();
+  expect(line).toMatch(/^GET \/api\/rider\/self 200 \d+ms$/);
+  expect(lines.join('\n')).not.toContain(server.settings.riderToken);
+  expect(lines.join('\n')).not.toContain('32.58');
+});
+
+test('a channel authorisation is signed for the rider who owns the channel', async () => {
+  const answer = await fetch(`${server.url}/api/broadcasting/auth`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${server.settings.riderToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ socket_id: '123.456', channel_name: 'private-rider.1' }),
+  });
+  const body = await answer.json();
+  expect(body.auth).toBe(
+    `${server.settings.realtimeKey}:${server.realtime.sign('123.456', 'private-rider.1')}`,
+  );
+});
+
+test('data written to a database file is there after a restart', async () => {
+  const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'zembo-db-')), 'dev.sqlite');
+  const first = await startDevServer({ port: 0, dbPath });
+  first.db.prepare("UPDATE riders SET name = 'Renamed' WHERE id = 1").run();
+  await first.close();
+  const second = await startDevServer({ port: 0, dbPath });
+  const self = await fetch(`${second.url}/api/rider/self`, {
+    headers: { authorization: `Bearer ${second.settings.riderToken}` },
+  });
+  expect((await self.json()).name).toBe('Renamed');
+  await second.close();
+});

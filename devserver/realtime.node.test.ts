@@ -1,0 +1,126 @@
+// The real client libraries (laravel-echo over pusher-js) against the devserver.
+import Echo from 'laravel-echo';
+import Pusher from 'pusher-js';
+import WebSocket from 'ws';
+
+import { startDevServer, type DevServer } from './src/server';
+
+let server: DevServer;
+const clients: Echo<'pusher'>[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+
+afterAll(async () => {
+  for (const client of clients) client.disconnect();
+  await server.close();
+});
+
+function connect(token: string): Echo<'pusher'> {
+  const port = server.port;
+  const echo = new Echo({
+    broadcaster: 'pusher',
+    Pusher,
+    key: server.settings.realtimeKey,
+    cluster: 'mt1',
+    wsHost: '127.0.0.1',
+    wsPort: port,
+    wssPort: port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    disableStats: true,
+    authEndpoint: `${server.url}/api/broadcasting/auth`,
+    auth: { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } },
+  });
+  clients.push(echo);
+  return echo;
+}
+
+function once<T>(register: (resolve: (value: T) => void) => void, ms = 5000): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), ms);
+    register((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+test('a rider subscribes its private channel and receives a triggered event', async () => {
+  const echo = connect(server.settings.riderToken);
+  const channel = echo.private('user.notifications.1');
+  await once<void>((done) => channel.subscribed(() => done()));
+
+  const received = once<unknown>((done) => channel.listen('.push.notification', done));
+  expect(server.trigger('private-user.notifications.1', 'push.notification', { type: 'ride', id: 7 })).toBe(
+    1,
+  );
+  await expect(received).resolves.toEqual({ type: 'ride', id: 7 });
+});
+
+test('presence channels list members and announce arrivals with their info', async () => {
+  const first = connect(server.settings.riderToken).join('driver-notification.11');
+  const members = await once<{ id: number; name: string }[]>((done) => first.here(done));
+  expect(members).toEqual([expect.objectContaining({ id: 1, name: 'Amina Nakato', role: 'rider' })]);
+
+  const joined = once<{ id: number }>((done) => first.joining(done));
+  const second = connect(server.settings.secondRiderToken).join('driver-notification.11');
+  await once<unknown>((done) => second.here(done));
+  await expect(joined).resolves.toMatchObject({ id: 2, name: 'Brian Okello' });
+});
+
+test("another rider's channel is refused by the authorisation", async () => {
+  const channel = connect(server.settings.riderToken).private('rider.2');
+  const error = await once<{ status?: number; type?: string }>((done) => channel.error(done));
+  expect(error).toMatchObject({ type: 'AuthError', status: 403 });
+  expect(server.realtime.subscriberCount('private-rider.2')).toBe(0);
+});
+
+describe('protocol', () => {
+  function rawSocket(path = `/app/${server.settings.realtimeKey}?protocol=7`) {
+    const ws = new WebSocket(`ws://127.0.0.1:${server.port}${path}`);
+    const messages: { event: string; data?: unknown; channel?: string }[] = [];
+    const next = () =>
+      new Promise<(typeof messages)[number]>((resolve) => {
+        const queued = messages.shift();
+        if (queued) return resolve(queued);
+        ws.once('message', () => resolve(messages.shift()!));
+      });
+    ws.on('message', (raw) => messages.push(JSON.parse(raw.toString())));
+    return { ws, next };
+  }
+
+  test('connection, ping, bad messages and a forged signature', async () => {
+    const { ws, next } = rawSocket();
+    const established = await next();
+    expect(established.event).toBe('pusher:connection_established');
+    const { socket_id: socketId, activity_timeout: timeout } = JSON.parse(established.data as string);
+    expect(socketId).toMatch(/^\d+\.\d+$/);
+    expect(timeout).toBeGreaterThan(0);
+
+    ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    expect((await next()).event).toBe('pusher:pong');
+
+    ws.send('{not json');
+    expect(await next()).toMatchObject({ event: 'pusher:error', data: { code: 4200 } });
+
+    ws.send(
+      JSON.stringify({
+        event: 'pusher:subscribe',
+        data: { channel: 'private-rider.1', auth: `${server.settings.realtimeKey}:forged` },
+      }),
+    );
+    expect(await next()).toMatchObject({ event: 'pusher:subscription_error', channel: 'private-rider.1' });
+    ws.close();
+  });
+
+  test.each([
+    ['an unknown application key', '/app/wrongkey?protocol=7', 4001],
+    ['an unsupported protocol', `/app/KEY?protocol=3`, 4007],
+  ])('%s closes with its code', async (_name, path, code) => {
+    const { ws } = rawSocket(path.replace('KEY', server.settings.realtimeKey));
+    const closed = await once<number>((done) => ws.on('close', (closeCode) => done(closeCode)));
+    expect(closed).toBe(code);
+  });
+});

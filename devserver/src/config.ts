@@ -1,0 +1,21 @@
+// Devserver settings. Every secret here is a development value that an
+// environment variable can replace; none of them guards anything real.
+export interface DevServerSettings {
+  realtimeAppId: string;
+  realtimeKey: string;
+  realtimeSecret: string;
+  /** Bearer token of the seeded rider 1, for tests and the development build. */
+  riderToken: string;
+  /** Bearer token of the seeded rider 2. */
+  secondRiderToken: string;
+}
+
+export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
+  return {
+    realtimeAppId: env.ZEMBO_DEV_REALTIME_APP_ID || '100001',
+    realtimeKey: env.ZEMBO_DEV_REALTIME_KEY || 'zembodevkey000000001',
+    realtimeSecret: env.ZEMBO_DEV_REALTIME_SECRET || 'zembo-dev-realtime-secret',
+    riderToken: env.ZEMBO_DEV_RIDER_TOKEN || 'dev-rider-1-token',
+    secondRiderToken: env.ZEMBO_DEV_RIDER2_TOKEN || 'dev-rider-2-token',
+  };
+}

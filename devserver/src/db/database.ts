@@ -1,0 +1,45 @@
+import Database from 'better-sqlite3';
+
+import { migrations } from './migrations';
+
+export type Db = Database.Database;
+
+/** Opens (or creates) the database and brings its schema up to date. ":memory:" for tests. */
+export function openDatabase(path: string): Db {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db) {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+  const applied = new Set(
+    db
+      .prepare('SELECT id FROM schema_migrations')
+      .all()
+      .map((row) => (row as { id: number }).id),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (id, name) VALUES (?, ?)');
+  for (const migration of migrations) {
+    if (applied.has(migration.id)) continue;
+    db.transaction(() => {
+      db.exec(migration.sql);
+      record.run(migration.id, migration.name);
+    })();
+  }
+}
+
+export function readSetting<T = unknown>(db: Db, name: string): T | undefined {
+  const row = db.prepare('SELECT value FROM settings WHERE name = ?').get(name) as
+    | { value: string }
+    | undefined;
+  return row ? (JSON.parse(row.value) as T) : undefined;
+}
+
+export function writeSetting(db: Db, name: string, value: unknown) {
+  db.prepare(
+    'INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
+  ).run(name, JSON.stringify(value));
+}

@@ -1,0 +1,29 @@
+// Channel authorisation, as the backend's broadcasting/auth does it: the
+// bearer token names the rider, the channel policy decides, `pusher` signs.
+import type { FastifyInstance } from 'fastify';
+
+import { riderForRequest } from '../auth';
+import { grantChannel } from '../realtime/channelPolicy';
+import type { RouteContext } from '../server';
+
+export function broadcastingRoutes(api: FastifyInstance, { db, signer }: RouteContext) {
+  api.post('/broadcasting/auth', async (request, reply) => {
+    const rider = riderForRequest(db, request);
+    if (!rider) return reply.code(403).send({ success: false, message: 'Unauthenticated.' });
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const socketId = body.socket_id;
+    const channel = body.channel_name;
+    if (
+      typeof socketId !== 'string' ||
+      !/^\d+\.\d+$/.test(socketId) ||
+      typeof channel !== 'string' ||
+      !channel
+    ) {
+      return reply.code(422).send({ success: false, message: 'socket_id and channel_name are required.' });
+    }
+    const grant = grantChannel(db, rider, channel);
+    if (!grant.allowed)
+      return reply.code(403).send({ success: false, message: 'This channel is not yours.' });
+    return signer.authorizeChannel(socketId, channel, grant.presence);
+  });
+}

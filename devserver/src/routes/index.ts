@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { RouteContext } from '../server';
+import { broadcastingRoutes } from './broadcasting';
+import { riderRoutes } from './rider';
+import { settingsRoutes } from './settings';
+
+/** Every REST route of the devserver, under /api/. */
+export async function registerRoutes(app: FastifyInstance, context: RouteContext) {
+  await app.register(
+    async (api) => {
+      settingsRoutes(api, context);
+      broadcastingRoutes(api, context);
+      riderRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+}

@@ -1,0 +1,85 @@
+// Headless chromium for the browser tests, with two guards: the page may log
+// no error, and may request nothing but 127.0.0.1.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from '../../scripts/chromium';
+
+export const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
+
+export interface GuardedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors, page errors and requests to other hosts seen so far. */
+  problems: string[];
+  /** Fails the test when the page logged an error or reached outside 127.0.0.1. */
+  assertClean(): void;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('chromium not found: set CHROMIUM_PATH or install Debian package chromium');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function openGuardedPage(
+  browser: Browser,
+  options: { secureItems?: Record<string, string>; allowConsoleErrors?: RegExp[] } = {},
+): Promise<GuardedPage> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 860 } });
+  const problems: string[] = [];
+  const allowed = options.allowConsoleErrors ?? [];
+
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    const local = url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
+    if (!local) {
+      problems.push(`request outside 127.0.0.1: ${url.origin}`);
+      return route.abort();
+    }
+    return route.continue();
+  });
+  if (options.secureItems) {
+    // A plain script: the test file is transpiled, and helpers it would lean on do not exist in the page.
+    const items = JSON.stringify(options.secureItems);
+    await context.addInitScript(
+      `(() => { const items = ${items}; for (const key of Object.keys(items)) window.localStorage.setItem('zembo.secure.' + key, items[key]); })();`,
+    );
+  }
+
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+
+  return {
+    page,
+    context,
+    problems,
+    assertClean() {
+      expect(problems).toEqual([]);
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
+}

@@ -1,0 +1,56 @@
+// Two projects: the app's units on the Android preset, and plain-Node integration
+// tests (*.node.test.ts) that start the devserver on a loopback port.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'reselect',
+  'redux',
+  'redux-thunk',
+  'lucide-react-native',
+  'react-native-svg',
+  'react-native-popup-menu',
+  'laravel-echo',
+];
+const unitIgnore = `/node_modules/(?!(${esmPackages.join('|')}))`;
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/testing/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      transformIgnorePatterns: [unitIgnore],
+      setupFiles: ['<rootDir>/testing/setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|laravel-echo)/)'],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@testing/(.*)$': '<rootDir>/testing/$1',
+      },
+      setupFiles: ['<rootDir>/testing/setup.node.ts'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,84 @@
+// `npm test`: type check, lint, unit and integration tests, the web build and
+// the browser tests, then one closing line with the counts.
+const { spawnSync } = require('node:child_process');
+const { mkdtempSync, readFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const path = require('node:path');
+
+const { ensureDependencies, run } = require('./setup');
+
+ensureDependencies();
+const { findChromium } = require('./chromium');
+const { buildWeb } = require('./build-web');
+
+function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`[test] CHROMIUM_PATH points at ${process.env.CHROMIUM_PATH}, which does not exist`);
+    process.exit(1);
+  }
+  if (process.getuid?.() !== 0) {
+    console.error(
+      '[test] chromium is needed for the browser tests: install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+    process.exit(1);
+  }
+  console.log('[test] installing chromium with apt-get');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', 'chromium'],
+  ]) {
+    const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
+    if (result.status !== 0) {
+      console.error('[test] apt-get could not install chromium');
+      process.exit(1);
+    }
+  }
+  const installed = findChromium();
+  if (!installed) {
+    console.error('[test] chromium was installed but is not on PATH');
+    process.exit(1);
+  }
+  return installed;
+}
+
+const reports = mkdtempSync(path.join(tmpdir(), 'zembo-test-'));
+const totals = { passed: 0, failed: 0 };
+
+function jest(name, projects) {
+  const output = path.join(reports, `${name}.json`);
+  const args = ['--selectProjects', ...projects, '--json', `--outputFile=${output}`];
+  const status = run('jest', args, { CHROMIUM_PATH: chromiumPath });
+  try {
+    const report = JSON.parse(readFileSync(output, 'utf8'));
+    totals.passed += report.numPassedTests;
+    totals.failed += report.numFailedTests;
+  } catch {
+    totals.failed += 1; // the runner died before it could report
+  }
+  return status;
+}
+
+function step(name, action) {
+  console.log(`\n[test] ${name}`);
+  const status = action();
+  if (status !== 0) {
+    console.error(`[test] ${name} failed`);
+    finish(1);
+  }
+}
+
+function finish(code) {
+  console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(code);
+}
+
+const chromiumPath = ensureChromium();
+step('type check', () => run('tsc', ['--noEmit']));
+step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
+step('unit and integration tests', () => jest('jest', ['unit', 'node']));
+step('web build', () => buildWeb());
+step('browser tests', () => jest('e2e', ['e2e']));
+finish(0);

@@ -1,0 +1,15 @@
+// Credentials kept by the device's keystore: readable only while the phone is
+// unlocked, and never carried to another device by a backup restore.
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStoreAdapter } from './secureStore.types';
+
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+export const secureStore: SecureStoreAdapter = {
+  getItem: (key) => SecureStore.getItemAsync(key, options),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
+};
