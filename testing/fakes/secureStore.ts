@@ -27,6 +27,7 @@ export const secureStore: SecureStoreAdapter = {
 
 export const secureStoreFake = {
   items,
+  adapter: secureStore,
   /** The next call of any method rejects with this error (a locked keystore, say). */
   failNextWith(error: Error) {
     failNext = error;
