@@ -85,3 +85,22 @@ test('data written to a database file is there after a restart', async () => {
   expect((await self.json()).name).toBe('Renamed');
   await second.close();
 });
+
+test('the request journal keeps what the app sent, for tests to check', async () => {
+  await fetch(`${server.url}/api/broadcasting/auth?x=1`, {
+    method: 'POST',
+    headers: {
+      authorization: 'Bearer someone',
+      'content-type': 'application/json',
+      'x-zembo-platform': 'android',
+    },
+    body: JSON.stringify({ socket_id: '1.2', channel_name: 'private-rider.1' }),
+  });
+  const seen = server.requests.last('broadcasting/auth', 'post');
+  expect(seen).toMatchObject({
+    method: 'POST',
+    query: 'x=1',
+    headers: { 'x-zembo-platform': 'android' },
+    body: { socket_id: '1.2', channel_name: 'private-rider.1' },
+  });
+});

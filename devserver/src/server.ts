@@ -13,6 +13,7 @@ import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
 import { PusherServer } from './realtime/pusherServer';
+import { RequestJournal } from './requestLog';
 import { registerRoutes } from './routes';
 
 export interface DevServerOptions {
@@ -35,6 +36,8 @@ export interface DevServer {
   settings: DevServerSettings;
   faults: Faults;
   realtime: PusherServer;
+  /** What the server received, for tests. */
+  requests: RequestJournal;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -55,6 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   seed(db, settings);
 
   const faults = new Faults();
+  const requests = new RequestJournal();
   const realtime = new PusherServer({
     app: { id: settings.realtimeAppId, key: settings.realtimeKey, secret: settings.realtimeSecret },
     log,
@@ -69,6 +73,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
   installErrorHandling(app, log);
   installFaults(app, faults);
+  // Recorded once the body is parsed (requests a fault answers first are not seen here).
+  app.addHook('preHandler', async (request) => requests.record(request));
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
@@ -92,6 +98,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings,
     faults,
     realtime,
+    requests,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();
