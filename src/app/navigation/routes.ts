@@ -1,0 +1,202 @@
+// The stack's 86 routes, in registration order, with the parameters each
+// screen is opened with. Screens that take none accept `undefined`.
+
+/** A position as screens pass it between each other. */
+export interface RoutePoint {
+  lat?: number;
+  lng?: number;
+  latitude?: number;
+  longitude?: number;
+}
+
+type Params = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  Splash: undefined;
+  NoInternet: undefined;
+  Onboarding: undefined;
+  SignIn: undefined;
+  OtpVerification:
+    | { countryCode?: string; phoneNumber?: string; cca2?: string; demouser?: boolean }
+    | undefined;
+  SignUp: Params;
+  MyTabs: Params;
+  PromoCodeScreen: Params;
+  SavedLocation: Params;
+  RecentPlaces: Params;
+  EditProfile: Params;
+  Notifications: undefined;
+  AppPageScreen: Params;
+  CompleteRide: Params;
+  LocationSelect: Params;
+  ActiveRideScreen: Params;
+  CancelRideScreen: Params;
+  PendingRideScreen: Params;
+  RideMapView: Params;
+  ScheduleRideScreen: Params;
+  HomeScreen: Params;
+  DateTimeSchedule: Params;
+  Rental: Params;
+  DriverDetails: Params;
+  FindingDriver: Params;
+  Outstation: Params;
+  Ride: Params;
+  AddNewRider: Params;
+  BookRide: Params;
+  OnTheWayDetails: Params;
+  DriverInfos: Params;
+  ChatScreen: Params;
+  RideActive: Params;
+  Payment: Params;
+  PaymentRental: Params;
+  Calander: Params;
+  WalletPinGate: { hasWalletPin: boolean };
+  Wallet: undefined;
+  WalletHistory: Params;
+  SendMoney: Params;
+  WithdrawMoney: Params;
+  PaymentMethod: Params;
+  PromoCodeDetail: Params;
+  AddLocation: Params;
+  TopUpWallet: Params;
+  HomeService: Params;
+  PaymentWebView: Params;
+  ForceReview: Params;
+  RentalLocation: Params;
+  RentalLocationSearch: Params;
+  LocationSave: Params;
+  RentalBooking: Params;
+  RentalVehicleSelect: Params;
+  CreateTicket: Params;
+  SupportTicket: Params;
+  TicketDetails: Params;
+  RentalCarDetails: Params;
+  AmbulanceSearch: Params;
+  BookAmbulance: Params;
+  AmbulancePayment: Params;
+  CarpoolingHome: Params;
+  PublishRide: Params;
+  AddVehicle: Params;
+  NoService: Params;
+  FindDriverHome: Params;
+  OneWaySelect: Params;
+  OneWayRideDetails: Params;
+  OneWayDaily: Params;
+  AmbulanceHome: Params;
+  PdfViewer: Params;
+  NoInternalServer: Params;
+  ChooseRiderScreen: Params;
+  ReferralList: Params;
+  ReferralID: Params;
+  Stopover: Params;
+  EditStopOver: Params;
+  carpoolingDate: Params;
+  EditVehicle: Params;
+  SeatSet: Params;
+  PriceSet: Params;
+  CarpoolingDetails: Params;
+  AddressChange: Params;
+  EditDetails: Params;
+  FindLocationScreen: Params;
+  DriverRequestScreen: Params;
+  DriverRequestDetailsScreen: Params;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type TabParamList = {
+  HomeScreen: Params;
+  CategoryScreen: Params;
+  RideScreen: Params;
+  Profile: Params;
+};
+
+/** Registration order of the stack. */
+export const ROUTE_NAMES: readonly RouteName[] = [
+  'Splash',
+  'NoInternet',
+  'Onboarding',
+  'SignIn',
+  'OtpVerification',
+  'SignUp',
+  'MyTabs',
+  'PromoCodeScreen',
+  'SavedLocation',
+  'RecentPlaces',
+  'EditProfile',
+  'Notifications',
+  'AppPageScreen',
+  'CompleteRide',
+  'LocationSelect',
+  'ActiveRideScreen',
+  'CancelRideScreen',
+  'PendingRideScreen',
+  'RideMapView',
+  'ScheduleRideScreen',
+  'HomeScreen',
+  'DateTimeSchedule',
+  'Rental',
+  'DriverDetails',
+  'FindingDriver',
+  'Outstation',
+  'Ride',
+  'AddNewRider',
+  'BookRide',
+  'OnTheWayDetails',
+  'DriverInfos',
+  'ChatScreen',
+  'RideActive',
+  'Payment',
+  'PaymentRental',
+  'Calander',
+  'WalletPinGate',
+  'Wallet',
+  'WalletHistory',
+  'SendMoney',
+  'WithdrawMoney',
+  'PaymentMethod',
+  'PromoCodeDetail',
+  'AddLocation',
+  'TopUpWallet',
+  'HomeService',
+  'PaymentWebView',
+  'ForceReview',
+  'RentalLocation',
+  'RentalLocationSearch',
+  'LocationSave',
+  'RentalBooking',
+  'RentalVehicleSelect',
+  'CreateTicket',
+  'SupportTicket',
+  'TicketDetails',
+  'RentalCarDetails',
+  'AmbulanceSearch',
+  'BookAmbulance',
+  'AmbulancePayment',
+  'CarpoolingHome',
+  'PublishRide',
+  'AddVehicle',
+  'NoService',
+  'FindDriverHome',
+  'OneWaySelect',
+  'OneWayRideDetails',
+  'OneWayDaily',
+  'AmbulanceHome',
+  'PdfViewer',
+  'NoInternalServer',
+  'ChooseRiderScreen',
+  'ReferralList',
+  'ReferralID',
+  'Stopover',
+  'EditStopOver',
+  'carpoolingDate',
+  'EditVehicle',
+  'SeatSet',
+  'PriceSet',
+  'CarpoolingDetails',
+  'AddressChange',
+  'EditDetails',
+  'FindLocationScreen',
+  'DriverRequestScreen',
+  'DriverRequestDetailsScreen',
+];

@@ -1,0 +1,10 @@
+// Screens of this area. Each export is replaced in place by the real screen as it lands.
+import { standInScreen } from '../standIn';
+
+export const SavedLocation = standInScreen('SavedLocation');
+export const RecentPlaces = standInScreen('RecentPlaces');
+export const LocationSelect = standInScreen('LocationSelect');
+export const RideMapView = standInScreen('RideMapView');
+export const LocationDrop = standInScreen('LocationDrop');
+export const LocationSave = standInScreen('LocationSave');
+export const AddressChange = standInScreen('AddressChange');

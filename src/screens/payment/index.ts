@@ -1,0 +1,6 @@
+// Screens of this area. Each export is replaced in place by the real screen as it lands.
+import { standInScreen } from '../standIn';
+
+export const PaymentMethod = standInScreen('PaymentMethod');
+export const PaymentWebView = standInScreen('PaymentWebView');
+export const ForceReviewScreen = standInScreen('ForceReviewScreen');
