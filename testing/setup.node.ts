@@ -1,5 +1,6 @@
 // Integration tests run in plain Node: device adapters are the in-memory fakes.
 jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('@/platform/formFile', () => require('./fakes/formFile'));
 jest.mock('@/platform/vibration', () => require('./fakes/vibration'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,5 +1,6 @@
 // Unit tests run against in-memory fakes of the platform adapters.
 jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('@/platform/formFile', () => require('./fakes/formFile'));
 jest.mock('@/platform/vibration', () => require('./fakes/vibration'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

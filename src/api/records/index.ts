@@ -1,0 +1,6 @@
+export * from './values';
+export * from './ride';
+export * from './rider';
+export * from './settings';
+export * from './catalogue';
+export * from './support';
