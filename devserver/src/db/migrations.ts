@@ -45,4 +45,383 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 2,
+    name: 'zones, catalogue, rides, money, support, places, rentals, ambulances, languages',
+    sql: `
+      ALTER TABLE riders ADD COLUMN public_id TEXT;
+      ALTER TABLE riders ADD COLUMN wallet_balance REAL NOT NULL DEFAULT 0;
+      ALTER TABLE riders ADD COLUMN wallet_pin_hash TEXT;
+      ALTER TABLE riders ADD COLUMN rating REAL;
+      ALTER TABLE riders ADD COLUMN deleted_at TEXT;
+      CREATE UNIQUE INDEX riders_public_id ON riders(public_id) WHERE public_id IS NOT NULL;
+      ALTER TABLE drivers ADD COLUMN email TEXT;
+      ALTER TABLE drivers ADD COLUMN profile_image_url TEXT;
+      ALTER TABLE drivers ADD COLUMN review_count INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE drivers ADD COLUMN vehicle_type_id INTEGER;
+      ALTER TABLE drivers ADD COLUMN plate_number TEXT;
+      ALTER TABLE drivers ADD COLUMN vehicle_color TEXT;
+      ALTER TABLE drivers ADD COLUMN vehicle_model TEXT;
+      ALTER TABLE drivers ADD COLUMN zone_id INTEGER;
+      ALTER TABLE drivers ADD COLUMN is_on_ride INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE drivers ADD COLUMN wearing_face_cover INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE drivers ADD COLUMN hire_per_day REAL;
+      CREATE TABLE otp_codes (
+        id INTEGER PRIMARY KEY,
+        purpose TEXT NOT NULL,
+        destination TEXT NOT NULL,
+        code TEXT NOT NULL,
+        rider_id INTEGER,
+        created_at TEXT NOT NULL DEFAULT (datetime('now')),
+        used_at TEXT
+      );
+      CREATE TABLE zones (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        currency_code TEXT NOT NULL,
+        currency_symbol TEXT NOT NULL,
+        exchange_rate REAL NOT NULL DEFAULT 1,
+        distance_type TEXT NOT NULL DEFAULT 'km',
+        area TEXT NOT NULL
+      );
+      CREATE TABLE payment_methods (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        slug TEXT NOT NULL UNIQUE,
+        image TEXT,
+        status TEXT NOT NULL
+      );
+      CREATE TABLE zone_payment_methods (
+        zone_id INTEGER NOT NULL REFERENCES zones(id),
+        payment_method_id INTEGER NOT NULL REFERENCES payment_methods(id),
+        PRIMARY KEY (zone_id, payment_method_id)
+      );
+      CREATE TABLE currencies (
+        id INTEGER PRIMARY KEY,
+        code TEXT NOT NULL,
+        symbol TEXT NOT NULL,
+        exchange_rate REAL NOT NULL
+      );
+      CREATE TABLE countries (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        calling_code TEXT NOT NULL
+      );
+      CREATE TABLE rider_addresses (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        title TEXT,
+        address TEXT NOT NULL,
+        is_default INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE services (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        type TEXT NOT NULL,
+        description TEXT,
+        image_url TEXT,
+        status INTEGER NOT NULL DEFAULT 1
+      );
+      CREATE TABLE service_categories (
+        id INTEGER PRIMARY KEY,
+        service_id INTEGER NOT NULL REFERENCES services(id),
+        name TEXT NOT NULL,
+        slug TEXT NOT NULL,
+        category_type TEXT NOT NULL,
+        image_url TEXT,
+        preferred_vehicle TEXT,
+        status INTEGER NOT NULL DEFAULT 1
+      );
+      CREATE TABLE vehicle_types (
+        id INTEGER PRIMARY KEY,
+        service_id INTEGER NOT NULL REFERENCES services(id),
+        name TEXT NOT NULL,
+        slug TEXT NOT NULL,
+        description TEXT,
+        max_seat INTEGER NOT NULL,
+        base_amount REAL NOT NULL,
+        min_per_unit_charge REAL NOT NULL,
+        max_per_unit_charge REAL NOT NULL,
+        min_per_min_charge REAL NOT NULL,
+        max_per_min_charge REAL NOT NULL,
+        min_per_weight_charge REAL NOT NULL DEFAULT 0,
+        cancellation_charge REAL NOT NULL DEFAULT 0,
+        free_waiting_minutes INTEGER NOT NULL DEFAULT 3,
+        image_url TEXT,
+        map_icon_url TEXT,
+        preferences TEXT NOT NULL DEFAULT '[]',
+        for_rental INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE banners (
+        id INTEGER PRIMARY KEY,
+        image_url TEXT NOT NULL,
+        service_type TEXT,
+        sort INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE coupons (
+        id INTEGER PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        title TEXT NOT NULL,
+        description TEXT,
+        type TEXT NOT NULL,
+        amount REAL NOT NULL,
+        min_spend REAL NOT NULL DEFAULT 0,
+        end_date TEXT NOT NULL,
+        service_ids TEXT NOT NULL DEFAULT '[]',
+        vehicle_type_ids TEXT NOT NULL DEFAULT '[]',
+        status INTEGER NOT NULL DEFAULT 1
+      );
+      CREATE TABLE coupon_checks (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        code TEXT NOT NULL,
+        success INTEGER NOT NULL,
+        discount REAL NOT NULL DEFAULT 0,
+        checked_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE hourly_packages (
+        id INTEGER PRIMARY KEY,
+        zone_id INTEGER NOT NULL REFERENCES zones(id),
+        hour INTEGER NOT NULL,
+        distance REAL NOT NULL,
+        distance_type TEXT NOT NULL DEFAULT 'km',
+        vehicle_type_ids TEXT NOT NULL DEFAULT '[]'
+      );
+      CREATE TABLE rental_vehicles (
+        id INTEGER PRIMARY KEY,
+        vehicle_type_id INTEGER NOT NULL REFERENCES vehicle_types(id),
+        zone_id INTEGER NOT NULL REFERENCES zones(id),
+        driver_id INTEGER REFERENCES drivers(id),
+        name TEXT NOT NULL,
+        description TEXT,
+        vehicle_per_day_price REAL NOT NULL,
+        driver_per_day_charge REAL NOT NULL,
+        fuel_type TEXT,
+        gear_type TEXT,
+        vehicle_subtype TEXT,
+        vehicle_speed TEXT,
+        mileage TEXT,
+        seating_capacity INTEGER,
+        interior TEXT NOT NULL DEFAULT '[]',
+        image_url TEXT,
+        available_from TEXT NOT NULL DEFAULT '2000-01-01 00:00:00'
+      );
+      CREATE TABLE ambulances (
+        id INTEGER PRIMARY KEY,
+        driver_id INTEGER REFERENCES drivers(id),
+        name TEXT NOT NULL,
+        hospital TEXT,
+        lat REAL NOT NULL,
+        lng REAL NOT NULL,
+        price REAL NOT NULL,
+        image_url TEXT
+      );
+      CREATE TABLE ride_requests (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        kind TEXT NOT NULL DEFAULT 'ride',
+        service_id INTEGER,
+        service_category_id INTEGER,
+        vehicle_type_id INTEGER,
+        status TEXT NOT NULL DEFAULT 'pending',
+        details TEXT NOT NULL DEFAULT '{}',
+        cancellation_reason TEXT,
+        ride_id INTEGER,
+        created_at TEXT NOT NULL DEFAULT (datetime('now')),
+        updated_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE bids (
+        id INTEGER PRIMARY KEY,
+        ride_request_id INTEGER NOT NULL REFERENCES ride_requests(id),
+        driver_id INTEGER NOT NULL REFERENCES drivers(id),
+        amount REAL NOT NULL,
+        status TEXT NOT NULL DEFAULT 'pending',
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE rides (
+        id INTEGER PRIMARY KEY,
+        ride_number TEXT NOT NULL UNIQUE,
+        uuid TEXT NOT NULL UNIQUE,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        driver_id INTEGER REFERENCES drivers(id),
+        ride_request_id INTEGER,
+        service_id INTEGER NOT NULL,
+        service_category_id INTEGER NOT NULL,
+        vehicle_type_id INTEGER,
+        zone_id INTEGER,
+        hourly_package_id INTEGER,
+        rental_vehicle_id INTEGER,
+        status TEXT NOT NULL,
+        locations TEXT NOT NULL DEFAULT '[]',
+        location_coordinates TEXT NOT NULL DEFAULT '[]',
+        distance REAL,
+        distance_unit TEXT NOT NULL DEFAULT 'km',
+        duration REAL,
+        weight REAL,
+        otp TEXT,
+        is_otp_verified INTEGER NOT NULL DEFAULT 0,
+        ride_fare REAL NOT NULL DEFAULT 0,
+        bid_extra_amount REAL NOT NULL DEFAULT 0,
+        platform_fees REAL NOT NULL DEFAULT 0,
+        tax REAL NOT NULL DEFAULT 0,
+        commission REAL NOT NULL DEFAULT 0,
+        driver_tips REAL NOT NULL DEFAULT 0,
+        coupon_discount REAL NOT NULL DEFAULT 0,
+        total REAL NOT NULL DEFAULT 0,
+        payment_method TEXT NOT NULL DEFAULT 'cash',
+        payment_status TEXT NOT NULL DEFAULT 'PENDING',
+        cancellation_reason TEXT,
+        mid_trip_termination_status TEXT,
+        rider_termination_reason TEXT,
+        driver_termination_reason TEXT,
+        start_time TEXT,
+        created_at TEXT NOT NULL DEFAULT (datetime('now')),
+        updated_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE ride_status_activities (
+        id INTEGER PRIMARY KEY,
+        ride_id INTEGER NOT NULL REFERENCES rides(id),
+        status TEXT NOT NULL,
+        changed_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE reviews (
+        id INTEGER PRIMARY KEY,
+        ride_id INTEGER NOT NULL REFERENCES rides(id),
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        driver_id INTEGER,
+        rating REAL NOT NULL,
+        message TEXT,
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE UNIQUE INDEX reviews_one_per_ride ON reviews(ride_id, rider_id);
+      CREATE TABLE payments (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        item_type TEXT NOT NULL,
+        item_id INTEGER NOT NULL,
+        transaction_id TEXT NOT NULL UNIQUE,
+        reference TEXT,
+        method TEXT NOT NULL,
+        amount REAL NOT NULL,
+        tip REAL NOT NULL DEFAULT 0,
+        status TEXT NOT NULL DEFAULT 'PENDING',
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE wallet_transactions (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        type TEXT NOT NULL,
+        amount REAL NOT NULL,
+        detail TEXT,
+        transaction_id TEXT,
+        reference TEXT,
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE cancellation_reasons (
+        id INTEGER PRIMARY KEY,
+        title TEXT NOT NULL,
+        audience TEXT NOT NULL DEFAULT 'rider',
+        ride_start TEXT NOT NULL,
+        status INTEGER NOT NULL DEFAULT 1
+      );
+      CREATE TABLE sos_options (
+        id INTEGER PRIMARY KEY,
+        zone_id INTEGER NOT NULL REFERENCES zones(id),
+        title TEXT NOT NULL,
+        number TEXT NOT NULL,
+        image_url TEXT
+      );
+      CREATE TABLE sos_alerts (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        sos_id INTEGER,
+        ride_id INTEGER,
+        client_event_id TEXT,
+        lat REAL,
+        lng REAL,
+        incident_token TEXT NOT NULL,
+        safety_pin TEXT NOT NULL,
+        status TEXT NOT NULL DEFAULT 'active',
+        created_at TEXT NOT NULL DEFAULT (datetime('now')),
+        resolved_at TEXT
+      );
+      CREATE UNIQUE INDEX sos_alerts_client_event ON sos_alerts(rider_id, client_event_id) WHERE client_event_id IS NOT NULL;
+      CREATE TABLE sos_telemetry (
+        id INTEGER PRIMARY KEY,
+        alert_id INTEGER NOT NULL REFERENCES sos_alerts(id),
+        reading TEXT NOT NULL,
+        received_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE sos_recordings (
+        id INTEGER PRIMARY KEY,
+        alert_id INTEGER NOT NULL REFERENCES sos_alerts(id),
+        local_path TEXT,
+        file_name TEXT,
+        media_type TEXT,
+        size INTEGER,
+        received_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE departments (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE priorities (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+      CREATE TABLE tickets (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        ticket_number TEXT NOT NULL UNIQUE,
+        subject TEXT NOT NULL,
+        department_id INTEGER REFERENCES departments(id),
+        priority_id INTEGER REFERENCES priorities(id),
+        status TEXT NOT NULL DEFAULT 'Open',
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE ticket_messages (
+        id INTEGER PRIMARY KEY,
+        ticket_id INTEGER NOT NULL REFERENCES tickets(id),
+        author_name TEXT NOT NULL,
+        author_image_url TEXT,
+        message TEXT NOT NULL,
+        media TEXT NOT NULL DEFAULT '[]',
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE notifications (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        title TEXT NOT NULL,
+        message TEXT NOT NULL,
+        created_at TEXT NOT NULL DEFAULT (datetime('now')),
+        read_at TEXT
+      );
+      CREATE TABLE referrals (
+        id INTEGER PRIMARY KEY,
+        referrer_id INTEGER NOT NULL REFERENCES riders(id),
+        referred_name TEXT NOT NULL,
+        referred_type TEXT NOT NULL DEFAULT 'rider',
+        bonus REAL NOT NULL,
+        status TEXT NOT NULL DEFAULT 'pending',
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE saved_places (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        title TEXT NOT NULL,
+        type TEXT NOT NULL,
+        location TEXT NOT NULL,
+        lat REAL,
+        lng REAL,
+        created_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE TABLE languages (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        locale TEXT NOT NULL UNIQUE,
+        flag TEXT,
+        is_rtl INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE translations (
+        locale TEXT NOT NULL,
+        key TEXT NOT NULL,
+        value TEXT NOT NULL,
+        PRIMARY KEY (locale, key)
+      );
+    `,
+  },
 ];
