@@ -1,5 +1,7 @@
 // Unit tests run against in-memory fakes of the platform adapters.
 jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('@/platform/deviceInfo', () => require('./fakes/deviceInfo'));
+jest.mock('@/platform/alertDialog', () => require('./fakes/alertDialog'));
 jest.mock('@/platform/formFile', () => require('./fakes/formFile'));
 jest.mock('@/platform/vibration', () => require('./fakes/vibration'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,5 +1,7 @@
 // Build-time configuration. Two profiles: production (the hosted backend over
-// https and TLS realtime) and development (the local devserver, plain ws).
+// https and TLS realtime on 443) and development (the local devserver, plain ws).
+// Keys are settings (EXPO_PUBLIC_*) with defaults, never constants elsewhere in code;
+// Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each is spelt out.
 import { devServerOrigin } from './devOrigin';
 
 export type ConfigProfile = 'production' | 'development';
@@ -7,9 +9,130 @@ export type ConfigProfile = 'production' | 'development';
 export const PROFILE: ConfigProfile =
   process.env.EXPO_PUBLIC_ZEMBO_PROFILE === 'development' ? 'development' : 'production';
 
+const isDevelopment = PROFILE === 'development';
+
+function withoutTrailingSlash(origin: string): string {
+  return origin.endsWith('/') ? origin.slice(0, -1) : origin;
+}
+
 const PRODUCTION_ORIGIN = process.env.EXPO_PUBLIC_ZEMBO_ORIGIN || 'https://api.zembo.ug';
 
-export const PRIMARY_URL = PROFILE === 'development' ? devServerOrigin() : PRODUCTION_ORIGIN;
+/** The backend's web origin: scheme and host, no path, no trailing slash. */
+export const PRIMARY_URL = withoutTrailingSlash(isDevelopment ? devServerOrigin() : PRODUCTION_ORIGIN);
+
+/** The active origin. A live binding: readers take its value when they use it. */
+export let URL = PRIMARY_URL;
+export const APIV2_URL = PRIMARY_URL;
+/** Failover origin; the same as the primary, so failover never moves anywhere. */
+export const FALLBACK_URL = PRIMARY_URL;
+
+export const ENABLE_GLOBAL_RATE_LIMIT = true;
+export const ENABLE_ENDPOINT_THROTTLE = false;
+export const ENABLE_TAB_GUARD = true;
+
+interface OriginParts {
+  scheme: string;
+  host: string;
+  port: string;
+  path: string;
+  query: string;
+}
+
+/** Splits an absolute address by hand: the platforms' URL classes disagree on odd input. */
+function parseAbsoluteUrl(text: string): OriginParts | null {
+  const match =
+    /^([a-zA-Z][a-zA-Z\d+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?([^?#]*)(\?[^#]*)?/.exec(
+      text,
+    );
+  if (!match || !match[2]) return null;
+  return {
+    scheme: (match[1] ?? '').toLowerCase(),
+    host: match[2],
+    port: match[3] ?? '',
+    path: match[4] ?? '',
+    query: match[5] ?? '',
+  };
+}
+
+const primaryParts = parseAbsoluteUrl(PRIMARY_URL);
+
+/** Socket hosts of the self-hosted realtime service; the first is the default. */
+export const REALTIME_HOSTS: readonly string[] = [primaryParts?.host ?? '127.0.0.1'];
+/** Channel-authorisation addresses, one per realtime host. */
+export const REALTIME_AUTH_URLS: readonly string[] = [`${PRIMARY_URL}/api/broadcasting/auth`];
+
+/** Production sockets are always TLS; the devserver speaks plain ws. */
+export const REALTIME_FORCE_TLS = !isDevelopment;
+/** Socket port when the realtime record names none: 443, or the devserver's own port. */
+export const REALTIME_DEFAULT_PORT = isDevelopment
+  ? Number(primaryParts?.port) || (primaryParts?.scheme === 'https' ? 443 : 80)
+  : 443;
+
+/** The backend's own realtime application key (20 lower-case letters and digits), used when the settings carry none. */
+export const REALTIME_FALLBACK_KEY =
+  process.env.EXPO_PUBLIC_REALTIME_FALLBACK_KEY ||
+  (isDevelopment ? 'zembodevkey000000001' : 'zembolivekey00000001');
+
+export const GOOGLE_MAPS_KEY = process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY || '';
+/** OAuth web client id passed to Google sign-in. */
+export const GOOGLE_SIGN_IN_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
+/** Signing-certificate SHA-1 fingerprints sent to Google's web services, tried in this order. */
+export const ANDROID_CERT_SHA1_PLAY = process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1_PLAY || '';
+export const ANDROID_CERT_SHA1 = process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1 || '';
+export const ANDROID_CERT_SHA1_DEBUG = process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1_DEBUG || '';
+/** Scheme and host of WhatsApp's click-to-chat link. */
+export const WHATSAPP_CHAT_LINK_BASE = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK_BASE || 'https://wa.me',
+);
 
 /** Rider token the development build uses until someone signs in (the devserver seeds it). */
-export const DEV_RIDER_TOKEN = PROFILE === 'development' ? process.env.EXPO_PUBLIC_DEV_RIDER_TOKEN || '' : '';
+export const DEV_RIDER_TOKEN = isDevelopment ? process.env.EXPO_PUBLIC_DEV_RIDER_TOKEN || '' : '';
+
+/** True for a text whose trimmed form has ".svg" (any case) followed by "?", "#" or its end. */
+export function isSvgUrl(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  return text !== '' && /\.svg(?:[?#]|$)/i.test(text);
+}
+
+/**
+ * Re-hosts pictures kept in the backend's storage onto the configured origin,
+ * whatever host the backend wrote into the address; other addresses stay as they are.
+ */
+export function rewriteStorageUrl(text: string): string {
+  const base = withoutTrailingSlash(PRIMARY_URL);
+  if (text.startsWith('/')) return base + text;
+  const parts = parseAbsoluteUrl(text);
+  if (parts && parts.path.includes('/storage/')) return base + parts.path + parts.query;
+  return text;
+}
+
+function resolveTrimmed(value: unknown, acceptSvg: boolean): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '' || (!acceptSvg && isSvgUrl(text))) return undefined;
+  return rewriteStorageUrl(text);
+}
+
+/** A loadable picture address, or none for non-texts, empty texts and SVG addresses. */
+export function resolveMediaUrl(value: unknown): string | undefined {
+  return resolveTrimmed(value, false);
+}
+
+/** As `resolveMediaUrl`, but map marker icons may be SVG. */
+export function resolveMapIconUrl(value: unknown): string | undefined {
+  return resolveTrimmed(value, true);
+}
+
+/** Asked after a network failure; failover is switched off, so the origin never changes. */
+export function switchToFallback(_reason?: string): boolean {
+  return false;
+}
+
+export function isUsingFallback(): boolean {
+  return false;
+}
+
+export function resetToPrimary(): void {
+  URL = PRIMARY_URL;
+}

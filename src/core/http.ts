@@ -1,0 +1,251 @@
+// The one HTTP client of the backend's REST interface, and the facade over it
+// that turns every outcome into a value. The request side applies the app's own
+// request limits and adds the token and the device and language headers; the
+// answer side shows the server-busy toast and signs the rider out on a 401.
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+import { notificationHelper } from '@/ui/components/toast/notificationHelper';
+
+import * as config from './config';
+import { resetToSignIn } from './navigationRef';
+import { isGlobalRateLimited, isThrottled } from './rateLimit';
+import { shouldIgnoreRemoteSessionTakeover } from './sessionTakeover';
+import { clearValue, getValue } from './storage';
+
+export { navigationRef } from './navigationRef';
+
+/** What every facade call resolves to; without `status` no answer arrived. */
+export interface ApiResponse<Data = unknown> {
+  status?: number;
+  data?: Data;
+  headers?: Record<string, unknown>;
+  message?: string;
+  code?: string;
+}
+
+export const REQUEST_TIMEOUT_MS = 20000;
+const LIMITER_TOAST_SPACING_MS = 8000;
+const BUSY_TOAST_SPACING_MS = 60000;
+
+const baseAddress = () => `${config.URL}/api/`;
+
+export const api = axios.create({ baseURL: baseAddress(), timeout: REQUEST_TIMEOUT_MS });
+
+export function syncBaseUrl(): void {
+  api.defaults.baseURL = baseAddress();
+}
+
+let requestNumber = 0;
+/** When the last too-many-attempts or server-busy toast showed: one clock for both. */
+let busyToastShownAt = 0;
+
+const EXEMPT_PATH_PARTS = [
+  'language',
+  'translate',
+  'settings',
+  'home-screen',
+  'rider/fcm-token',
+  'self',
+  'vehicleType',
+];
+
+/**
+ * Requests that never ask the limits: start-up reads, ride polls, and every
+ * SOS request, so the app never refuses its own alert.
+ */
+export function isExemptFromLimits(path: string, method: string): boolean {
+  if (EXEMPT_PATH_PARTS.some((part) => path.includes(part))) return true;
+  if (path === 'sos-alert' || path.startsWith('sos-alert/') || path.startsWith('sos-alert?')) return true;
+  return (
+    method.toUpperCase() === 'GET' && (path === 'ride' || path.startsWith('ride?') || /^ride\/\d/.test(path))
+  );
+}
+
+/** The path for the log: never the query, which can hold the rider's position or a code. */
+const pathForLog = (path: string | undefined) => (path ?? '').split('?')[0];
+
+interface RetriedConfig extends InternalAxiosRequestConfig {
+  _retriedOnFallback?: boolean;
+}
+
+function refusal(request: InternalAxiosRequestConfig, message: string): AxiosError {
+  const answer = {
+    status: 429,
+    statusText: 'Too Many Requests',
+    data: { message },
+    config: request,
+  } as AxiosResponse;
+  return new AxiosError(message, AxiosError.ERR_BAD_REQUEST, request, undefined, answer);
+}
+
+function showBusyToast(text: string, spacingMs: number) {
+  const now = Date.now();
+  if (now - busyToastShownAt <= spacingMs) return;
+  busyToastShownAt = now;
+  notificationHelper('', text, 'error');
+}
+
+const isFormBody = (body: unknown) => typeof FormData !== 'undefined' && body instanceof FormData;
+
+async function addHeaders(request: InternalAxiosRequestConfig) {
+  const [token, selectedLanguage, defaultLanguage] = await Promise.all([
+    getValue('token'),
+    getValue('selectedLanguage'),
+    getValue('defaultLanguage'),
+  ]);
+  const device = deviceInfo.describe();
+  const headers = AxiosHeaders.from(request.headers);
+  if (token) headers.set('Authorization', `Bearer ${token}`);
+  else headers.delete('Authorization');
+  headers.set('X-Zembo-Platform', 'android');
+  headers.set('X-Zembo-Device-Model', device.model);
+  headers.set('X-Zembo-OS-Version', device.osVersion);
+  headers.set('X-Zembo-App-Version', device.appVersion);
+  headers.set('X-Zembo-App-Build', device.appBuild);
+  const language = selectedLanguage || defaultLanguage;
+  if (language) headers.set('Accept-Lang', language);
+  else headers.delete('Accept-Lang');
+  headers.set('Accept', 'application/json');
+  // A multipart body gets its type, with the boundary, from the transport.
+  if (isFormBody(request.data)) headers.delete('Content-Type');
+  else headers.set('Content-Type', 'application/json');
+  request.headers = headers;
+}
+
+api.interceptors.request.use(async (request) => {
+  const path = request.url ?? '';
+  const method = (request.method ?? 'get').toUpperCase();
+  if (!isExemptFromLimits(path, method)) {
+    if (isGlobalRateLimited()) {
+      showBusyToast('Too many attempts. Please wait.', LIMITER_TOAST_SPACING_MS);
+      throw refusal(request, 'Too many attempts');
+    }
+    if (isThrottled(path)) throw refusal(request, 'Too many requests');
+  }
+  try {
+    await addHeaders(request);
+  } catch (error) {
+    console.error('[API Request Error]', error instanceof Error ? error.message : error);
+    throw error;
+  }
+  requestNumber += 1;
+  console.log(`[API #${requestNumber}] [${new Date().toLocaleTimeString()}] ${method} ${pathForLog(path)}`);
+  return request;
+});
+
+function isNetworkFailure(error: AxiosError) {
+  return error.message === 'Network Error' || error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED';
+}
+
+async function signOutOnUnauthorised() {
+  if (!(await getValue('token').catch(() => null))) return;
+  let guarded = false;
+  try {
+    guarded = await shouldIgnoreRemoteSessionTakeover();
+  } catch {
+    guarded = false;
+  }
+  if (guarded) {
+    console.warn('[API] Ignoring 401 during local session takeover');
+    return;
+  }
+  try {
+    await clearValue();
+  } catch (error) {
+    console.warn('[API] Local sign-out failed', error instanceof Error ? error.message : error);
+  }
+  notificationHelper('', 'Signed out on another device', 'error');
+  resetToSignIn();
+}
+
+api.interceptors.response.use(undefined, async (error: unknown) => {
+  const failure = error instanceof AxiosError ? error : null;
+  const answer = failure?.response;
+  const path = failure?.config?.url;
+  if (answer) console.warn('[API Response Error]', answer.status, pathForLog(path), answer.data);
+  else
+    console.warn(
+      '[API Network/Unknown Error]',
+      (error as { message?: string } | null)?.message || 'No message',
+    );
+
+  if ((error as { name?: string } | null)?.name === 'AbortError' || axios.isCancel(error)) {
+    throw new Error('Request cancelled');
+  }
+  if (!failure) throw error;
+
+  const request = failure.config as RetriedConfig | undefined;
+  if (
+    !answer &&
+    request &&
+    isNetworkFailure(failure) &&
+    !request._retriedOnFallback &&
+    config.switchToFallback(failure.message)
+  ) {
+    request._retriedOnFallback = true;
+    syncBaseUrl();
+    request.baseURL = baseAddress();
+    console.warn('[API] Repeating the request on the failover origin');
+    return api.request(request);
+  }
+
+  if (answer?.status === 429) showBusyToast('Server is busy — retrying shortly', BUSY_TOAST_SPACING_MS);
+  if (answer?.status === 401) await signOutOnUnauthorised();
+  throw failure;
+});
+
+/** A plain record of the outcome: an answer's status, body and headers, or the failure's message and code. */
+function toApiResponse(outcome: unknown): ApiResponse {
+  const failure = outcome as { response?: AxiosResponse; message?: string; code?: string } | null;
+  const answer = (failure?.response ?? outcome) as Partial<AxiosResponse> | null;
+  if (answer && typeof answer.status === 'number') {
+    return {
+      status: answer.status,
+      data: answer.data,
+      headers: answer.headers as Record<string, unknown> | undefined,
+    };
+  }
+  const result: ApiResponse = { message: failure?.message || 'Request failed' };
+  if (failure?.code) result.code = failure.code;
+  return result;
+}
+
+async function settle(send: () => Promise<AxiosResponse>): Promise<ApiResponse> {
+  try {
+    return toApiResponse(await send());
+  } catch (error) {
+    return toApiResponse(error);
+  }
+}
+
+export function GET_API(path = '', requestConfig: AxiosRequestConfig = {}): Promise<ApiResponse> {
+  return settle(() => api.get(path, requestConfig));
+}
+
+/** The body comes before the path in this call alone. */
+export function POST_API(
+  body: unknown,
+  path: string,
+  requestConfig: AxiosRequestConfig = {},
+): Promise<ApiResponse> {
+  return settle(() => api.post(path, body, requestConfig));
+}
+
+export function PUT_API(
+  path: string,
+  body: unknown,
+  requestConfig: AxiosRequestConfig = {},
+): Promise<ApiResponse> {
+  return settle(() => api.put(path, body, requestConfig));
+}
+
+export function DELETE_API(path = '', requestConfig: AxiosRequestConfig = {}): Promise<ApiResponse> {
+  return settle(() => api.delete(path, requestConfig));
+}

@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+import type { AlertDialogAdapter } from './alertDialog.types';
+
+export const alertDialog: AlertDialogAdapter = {
+  show: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+};

@@ -1,0 +1,29 @@
+// Records the dialogs shown; tests answer them with `alertDialogFake.press`.
+import type { AlertDialogAdapter, AlertDialogButton, AlertDialogOptions } from '@/platform/alertDialog.types';
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertDialogButton[];
+  options?: AlertDialogOptions;
+}
+
+const shown: ShownAlert[] = [];
+
+export const alertDialog: AlertDialogAdapter = {
+  show(title, message, buttons = [], options) {
+    shown.push({ title, message, buttons, options });
+  },
+};
+
+export const alertDialogFake = {
+  shown,
+  last: (): ShownAlert | undefined => shown[shown.length - 1],
+  /** Presses the button with this text on the newest dialog. */
+  press(text: string) {
+    const button = shown[shown.length - 1]?.buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`No button "${text}" on the last dialog`);
+    button.onPress?.();
+  },
+  reset: () => void shown.splice(0),
+};
