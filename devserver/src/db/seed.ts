@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { DevServerSettings } from '../config';
 import { readSetting, writeSetting, type Db } from './database';
+import { seedKampala } from './seed/kampala';
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -115,5 +116,6 @@ export function seed(db: Db, settings: DevServerSettings) {
       'INSERT INTO drivers (id, name, phone, rating, lat, lng) VALUES (@id, @name, @phone, @rating, @lat, @lng)',
     );
     for (const row of seedDrivers) driver.run(row);
+    seedKampala(db);
   })();
 }
