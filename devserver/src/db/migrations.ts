@@ -424,4 +424,18 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 3,
+    name: 'app-open reports',
+    sql: `
+      CREATE TABLE app_opens (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER REFERENCES riders(id),
+        app TEXT NOT NULL,
+        platform TEXT NOT NULL,
+        app_version TEXT,
+        received_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+    `,
+  },
 ];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../server';
+import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
 import { riderRoutes } from './rider';
 import { settingsRoutes } from './settings';
@@ -10,6 +11,7 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
   await app.register(
     async (api) => {
       settingsRoutes(api, context);
+      appOpenRoutes(api, context);
       broadcastingRoutes(api, context);
       riderRoutes(api, context);
     },

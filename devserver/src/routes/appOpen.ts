@@ -1,0 +1,26 @@
+// App-open reports: one row per report, with the rider when the request carries
+// a live token (the app also reports before anyone has signed in).
+import type { FastifyInstance } from 'fastify';
+
+import { riderForRequest } from '../auth';
+import type { RouteContext } from '../server';
+
+const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+export function appOpenRoutes(api: FastifyInstance, { db }: RouteContext) {
+  api.post('/app-open', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (!filledText(body.app) || !filledText(body.platform)) {
+      return reply.code(422).send({ success: false, message: 'app and platform are required.' });
+    }
+    const rider = riderForRequest(db, request);
+    const version = request.headers['x-zembo-app-version'];
+    db.prepare('INSERT INTO app_opens (rider_id, app, platform, app_version) VALUES (?, ?, ?, ?)').run(
+      rider?.id ?? null,
+      body.app,
+      body.platform,
+      typeof version === 'string' ? version : null,
+    );
+    return { success: true, message: 'App open recorded.' };
+  });
+}
