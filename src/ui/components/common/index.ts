@@ -1,0 +1,9 @@
+export {
+  CommonContext,
+  CommonProvider,
+  defaultCommonValue,
+  useValues,
+  type CommonContextValue,
+} from './CommonContext';
+export * from './darkThemeStyles';
+export * from './rtlStyles';

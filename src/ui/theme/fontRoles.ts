@@ -1,0 +1,2 @@
+export type FontRole = 'semiBold' | 'medium' | 'regular' | 'bold' | 'extraBold' | 'ProBold';
+export type AppFonts = Readonly<Record<FontRole, string>>;

@@ -1,0 +1,3 @@
+export { appColors } from './appColors';
+export { appFonts } from './appFonts';
+export { fontSizes, windowHeight, windowWidth } from './scaling';
