@@ -113,8 +113,9 @@ async function addHeaders(request: InternalAxiosRequestConfig) {
   if (language) headers.set('Accept-Lang', language);
   else headers.delete('Accept-Lang');
   headers.set('Accept', 'application/json');
-  // A multipart body gets its type, with the boundary, from the transport.
-  if (isFormBody(request.data)) headers.delete('Content-Type');
+  // A multipart body gets its type, with the boundary, from the transport; a
+  // request without a body gets none, as the phone's and browser's transports do.
+  if (isFormBody(request.data) || request.data === undefined) headers.delete('Content-Type');
   else headers.set('Content-Type', 'application/json');
   request.headers = headers;
 }
