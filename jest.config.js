@@ -46,6 +46,20 @@ module.exports = {
       setupFiles: ['<rootDir>/testing/setup.node.ts'],
     },
     {
+      // Benchmarks (npm run bench), never part of npm test.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|laravel-echo)/)'],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@testing/(.*)$': '<rootDir>/testing/$1',
+      },
+      setupFiles: ['<rootDir>/testing/setup.node.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],

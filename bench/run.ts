@@ -1,0 +1,117 @@
+// `npm run bench`: every figure measured in one run beside its reference.
+// Prints one table and writes bench/results.json. Asserts nothing about time.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { median } from './stats';
+import { coldStartTimes, gzippedBundleBytes, type WebTarget } from './web';
+
+const root = path.join(__dirname, '..');
+const COLD_LOADS = 10;
+
+/** The app counts as started when its first screen's main control can be used. */
+const APP: WebTarget = {
+  name: 'app',
+  distDir: path.join(root, 'dist'),
+  readySelector: '[data-testid="default-language"]',
+};
+const BASELINE: WebTarget = {
+  name: 'baseline',
+  distDir: path.join(root, 'bench', 'baseline', 'dist'),
+  readySelector: '[data-testid="baseline-input"]',
+};
+
+function run(command: string, args: string[], cwd = root, env: NodeJS.ProcessEnv = {}) {
+  const bin = path.join(root, 'node_modules', '.bin');
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, PATH: `${bin}${path.delimiter}${process.env.PATH}` },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+function buildBoth() {
+  run('node', ['scripts/build-web.js']);
+  const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  run(
+    'expo',
+    ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    BASELINE.distDir.replace(/dist$/, ''),
+    expoEnv,
+  );
+}
+
+function transportFigures() {
+  const out = path.join(mkdtempSync(path.join(tmpdir(), 'zembo-bench-')), 'transport.json');
+  run('jest', ['--selectProjects', 'bench', '--runInBand'], root, { BENCH_OUT: out });
+  return JSON.parse(readFileSync(out, 'utf8')) as {
+    requestPath: { requests: number; appMs: number; bareMs: number };
+    realtime: { events: number; app: { p50: number; p99: number }; bare: { p50: number; p99: number } };
+  };
+}
+
+const ratio = (value: number, reference: number) => (reference > 0 ? value / reference : NaN);
+
+async function main() {
+  buildBoth();
+  const browser = await launchBrowser();
+  const appStart = median(await coldStartTimes(APP, COLD_LOADS, browser));
+  const baselineStart = median(await coldStartTimes(BASELINE, COLD_LOADS, browser));
+  await browser.close();
+  const appBundle = gzippedBundleBytes(APP.distDir);
+  const baselineBundle = gzippedBundleBytes(BASELINE.distDir);
+  const transport = transportFigures();
+  const perRequest = (ms: number) => ms / transport.requestPath.requests;
+
+  const rows = [
+    ['start-up, median of 10 cold loads (ms)', appStart, baselineStart],
+    ['web bundle, gzipped (KiB)', appBundle / 1024, baselineBundle / 1024],
+    [
+      `request path, mean of ${transport.requestPath.requests} GETs (ms)`,
+      perRequest(transport.requestPath.appMs),
+      perRequest(transport.requestPath.bareMs),
+    ],
+    [
+      `realtime latency p50 over ${transport.realtime.events} events (ms)`,
+      transport.realtime.app.p50,
+      transport.realtime.bare.p50,
+    ],
+    [
+      `realtime latency p99 over ${transport.realtime.events} events (ms)`,
+      transport.realtime.app.p99,
+      transport.realtime.bare.p99,
+    ],
+  ] as const;
+
+  const table = [
+    '| measure | app | reference | ratio |',
+    '|---|---:|---:|---:|',
+    ...rows.map(
+      ([name, value, reference]) =>
+        `| ${name} | ${value.toFixed(2)} | ${reference.toFixed(2)} | ${ratio(value, reference).toFixed(2)} |`,
+    ),
+  ].join('\n');
+  console.log(`\n${table}\n`);
+
+  const results = {
+    date: new Date().toISOString(),
+    cores: cpus().length,
+    node: process.version,
+    rows: rows.map(([name, value, reference]) => ({
+      name,
+      value,
+      reference,
+      ratio: ratio(value, reference),
+    })),
+  };
+  writeFileSync(path.join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2));
+}
+
+main().catch((error) => {
+  console.error('[bench] failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
