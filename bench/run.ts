@@ -24,7 +24,7 @@ const BASELINE: WebTarget = {
   readySelector: '[data-testid="baseline-input"]',
 };
 
-function run(command: string, args: string[], cwd = root, env: NodeJS.ProcessEnv = {}) {
+function run(command: string, args: string[], cwd = root, env: Record<string, string> = {}) {
   const bin = path.join(root, 'node_modules', '.bin');
   const result = spawnSync(command, args, {
     cwd,
