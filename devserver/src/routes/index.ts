@@ -4,6 +4,7 @@ import type { RouteContext } from '../server';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
 import { riderRoutes } from './rider';
+import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
 
 /** Every REST route of the devserver, under /api/. */
@@ -14,6 +15,7 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
       appOpenRoutes(api, context);
       broadcastingRoutes(api, context);
       riderRoutes(api, context);
+      await api.register(riderAppRoutes(context));
     },
     { prefix: '/api' },
   );

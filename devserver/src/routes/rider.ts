@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../auth';
 import type { RouteContext } from '../server';
+import { riderAccountFields } from './riderProfile';
 
 /** The profile as GET rider/self answers it: the rider at the top level. */
 export function riderRecord(rider: RiderRow) {
@@ -22,6 +23,6 @@ export function riderRoutes(api: FastifyInstance, { db }: RouteContext) {
   api.get('/rider/self', async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
-    return riderRecord(rider);
+    return { ...riderRecord(rider), ...riderAccountFields(db, rider) };
   });
 }

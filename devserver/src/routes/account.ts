@@ -1,0 +1,289 @@
+// Signing in, the rider's profile, phone or e-mail change, account deletion,
+// the mobile-money name check and the wallet PIN. The sign-in paths answer
+// plausibly: codes are issued and printed to the log, the development code
+// always passes.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireRider, type RiderRow } from '../auth';
+import { readSetting, type Db } from '../db/database';
+import { hashToken } from '../db/seed';
+import { developmentSettings, pinHash } from '../db/seed/kampala';
+import type { RouteContext } from '../server';
+import { riderRecord } from './rider';
+import { accountColumns, riderAccountFields } from './riderProfile';
+import { bodyOf, fail, nowText, randomDigits, toText } from './shared';
+
+const CODE_LIFETIME_MINUTES = 10;
+
+export function fullRiderRecord(db: Db, rider: RiderRow) {
+  return { ...riderRecord(rider), ...riderAccountFields(db, rider) };
+}
+
+/** A phone number in the form riders are stored in: digits, no country code, no leading 0. */
+export function nationalNumber(phone: unknown, countryCode: unknown = '256'): string {
+  const digits = (toText(phone) ?? '').replace(/\D/g, '');
+  const country = (toText(countryCode) ?? '256').replace(/\D/g, '');
+  const withoutCountry =
+    country && digits.startsWith(country) && digits.length > 10 ? digits.slice(country.length) : digits;
+  return withoutCountry.replace(/^0+/, '');
+}
+
+function destinationOf(value: unknown, countryCode: unknown): string {
+  const text = (toText(value) ?? '').trim();
+  return text.includes('@')
+    ? text.toLowerCase()
+    : `${(toText(countryCode) ?? '256').replace(/\D/g, '')}:${nationalNumber(text, countryCode)}`;
+}
+
+function findRider(db: Db, destination: string): RiderRow | undefined {
+  if (destination.includes('@')) {
+    return db
+      .prepare('SELECT * FROM riders WHERE lower(email) = ? AND deleted_at IS NULL')
+      .get(destination) as RiderRow | undefined;
+  }
+  const [country, phone] = destination.split(':');
+  return db
+    .prepare('SELECT * FROM riders WHERE country_code = ? AND phone = ? AND deleted_at IS NULL')
+    .get(country, phone) as RiderRow | undefined;
+}
+
+function issueCode(context: RouteContext, purpose: string, destination: string, riderId: number | null) {
+  const code = randomDigits(6);
+  context.db
+    .prepare('INSERT INTO otp_codes (purpose, destination, code, rider_id) VALUES (?, ?, ?, ?)')
+    .run(purpose, destination, code, riderId);
+  const shown = destination.length > 4 ? `...${destination.slice(-4)}` : destination;
+  context.log(`[otp] ${purpose} code for ${shown}: ${code}`);
+}
+
+/** True when the code is the newest live one for that purpose and destination, or the development code. */
+function takeCode(db: Db, purpose: string, destination: string, code: unknown): boolean {
+  const text = toText(code);
+  if (!text) return false;
+  const fixed = readSetting<typeof developmentSettings>(db, 'development')?.fixed_otp;
+  const row = db
+    .prepare(
+      `SELECT id, code FROM otp_codes WHERE purpose = ? AND destination = ? AND used_at IS NULL
+       AND created_at >= datetime('now', ?) ORDER BY id DESC LIMIT 1`,
+    )
+    .get(purpose, destination, `-${CODE_LIFETIME_MINUTES} minutes`) as
+    | { id: number; code: string }
+    | undefined;
+  if (row && row.code === text) {
+    db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(nowText(), row.id);
+    return true;
+  }
+  return fixed !== undefined && text === fixed;
+}
+
+function issueToken(db: Db, riderId: number): string {
+  const token = randomBytes(24).toString('hex');
+  db.prepare('INSERT INTO rider_tokens (token_hash, rider_id) VALUES (?, ?)').run(hashToken(token), riderId);
+  return token;
+}
+
+function signedIn(db: Db, rider: RiderRow, message: string) {
+  return {
+    success: true,
+    message,
+    is_registered: true,
+    access_token: issueToken(db, rider.id),
+    id: rider.id,
+    requires_takeover: false,
+    session_taken_over: false,
+  };
+}
+
+function maskEmail(email: string): string {
+  const [name = '', domain = ''] = email.split('@');
+  return `${name.slice(0, 2)}***@${domain}`;
+}
+
+export function accountRoutes(api: FastifyInstance, context: RouteContext) {
+  const { db } = context;
+
+  const sendLoginCode = (purpose: string) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
+    const target = toText(body.email_or_phone ?? body.email)?.trim();
+    if (!target) return fail(reply, 422, 'Enter your phone number or e-mail address.');
+    issueCode(context, 'login', destinationOf(target, body.country_code), null);
+    return {
+      success: true,
+      message: purpose === 'email' ? 'A code was sent to your e-mail.' : 'A one-time code was sent.',
+    };
+  };
+  api.post('/rider/login', sendLoginCode('phone'));
+  api.post('/rider/email/login', sendLoginCode('email'));
+
+  api.post('/rider/verify-token', async (request, reply) => {
+    const body = bodyOf(request);
+    const destination = destinationOf(body.email_or_phone, body.country_code);
+    if (!takeCode(db, 'login', destination, body.token)) return fail(reply, 422, 'Invalid or expired code.');
+    const rider = findRider(db, destination);
+    if (!rider)
+      return { success: true, is_registered: false, message: 'Code verified. Create your account.' };
+    return signedIn(db, rider, 'Signed in.');
+  });
+
+  api.post('/rider/social/login', async (request, reply) => {
+    const body = bodyOf(request);
+    const user = (typeof body.user === 'object' && body.user !== null ? body.user : {}) as Record<
+      string,
+      unknown
+    >;
+    const email = toText(user.email)?.trim().toLowerCase();
+    if (!toText(body.id_token) || !email)
+      return fail(reply, 422, 'Google sign-in did not give an e-mail address.');
+    const rider = findRider(db, email);
+    if (!rider) return { success: true, is_registered: false, message: 'Create your account.' };
+    return signedIn(db, rider, 'Signed in with Google.');
+  });
+
+  api.post('/rider/register', async (request, reply) => {
+    const body = bodyOf(request);
+    const name = toText(body.name ?? body.username)?.trim();
+    const email = toText(body.email)?.trim().toLowerCase() || null;
+    const country = (toText(body.country_code) ?? '256').replace(/\D/g, '');
+    const phone = body.phone === undefined || body.phone === '' ? null : nationalNumber(body.phone, country);
+    if (!name) return fail(reply, 422, 'The name field is required.');
+    if (!email && !phone) return fail(reply, 422, 'A phone number or e-mail address is required.');
+    if (email && findRider(db, email)) return fail(reply, 422, 'The email has already been taken.');
+    if (phone && findRider(db, `${country}:${phone}`))
+      return fail(reply, 422, 'The phone has already been taken.');
+    const publicId = `ZBC${randomBytes(4).toString('hex').toUpperCase().slice(0, 6)}`;
+    const result = db
+      .prepare(
+        'INSERT INTO riders (name, email, country_code, phone, public_id, referral_code) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(name, email, country, phone, publicId, publicId.slice(3));
+    const rider = db.prepare('SELECT * FROM riders WHERE id = ?').get(result.lastInsertRowid) as RiderRow;
+    return { ...signedIn(db, rider, 'Account created.') };
+  });
+
+  api.get('/self', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    return rider ? fullRiderRecord(db, rider) : reply;
+  });
+
+  api.put('/updateProfile', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const name = toText(body.name)?.trim();
+    const email = toText(body.email)?.trim().toLowerCase();
+    if (name === '') return fail(reply, 422, 'The name field is required.');
+    if (email) {
+      const other = findRider(db, email);
+      if (other && other.id !== rider.id) return fail(reply, 422, 'The email has already been taken.');
+    }
+    db.prepare('UPDATE riders SET name = coalesce(?, name), email = coalesce(?, email) WHERE id = ?').run(
+      name ?? null,
+      email ?? null,
+      rider.id,
+    );
+    const updated = db.prepare('SELECT * FROM riders WHERE id = ?').get(rider.id) as RiderRow;
+    return { success: true, message: 'Profile updated.', data: fullRiderRecord(db, updated) };
+  });
+
+  api.delete('/rider/deleteAccount', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    db.transaction(() => {
+      db.prepare('UPDATE riders SET deleted_at = ?, phone = NULL, email = NULL WHERE id = ?').run(
+        nowText(),
+        rider.id,
+      );
+      db.prepare('UPDATE rider_tokens SET revoked_at = ? WHERE rider_id = ? AND revoked_at IS NULL').run(
+        nowText(),
+        rider.id,
+      );
+    })();
+    return { success: true, message: 'Your account has been deleted.' };
+  });
+
+  api.post('/rider/updatePhoneOrEmail', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const target = toText(body.email ?? body.phone)?.trim();
+    if (!target) return fail(reply, 422, 'Enter a phone number or e-mail address.', { error: 'missing' });
+    const destination = destinationOf(target, body.country_code);
+    const other = findRider(db, destination);
+    if (other && other.id !== rider.id) return fail(reply, 422, 'This number or address is already in use.');
+    issueCode(context, 'change', destination, rider.id);
+    return { success: true, message: 'A verification code was sent.' };
+  });
+
+  api.post('/rider/verifyPhoneOrEmail', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const destination = destinationOf(body.email_or_phone, body.country_code);
+    if (!takeCode(db, 'change', destination, body.token)) return fail(reply, 422, 'Invalid or expired OTP');
+    if (destination.includes('@')) {
+      db.prepare('UPDATE riders SET email = ? WHERE id = ?').run(destination, rider.id);
+      return { success: true, message: 'E-mail address updated.' };
+    }
+    const [country, phone] = destination.split(':');
+    db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(country, phone, rider.id);
+    return { success: true, message: 'Phone number updated.', access_token: issueToken(db, rider.id) };
+  });
+
+  api.post('/payment-account/lookup', async (request, reply) => {
+    if (!requireRider(db, request, reply)) return reply;
+    const body = bodyOf(request);
+    const phone = (toText(body.phone) ?? '').replace(/\D/g, '');
+    const network = toText(body.network) ?? '';
+    if (!/^0(7\d{8})$/.test(phone))
+      return fail(reply, 422, 'Enter a Uganda mobile number such as 0772123456.');
+    const owner = findRider(db, `256:${phone.slice(1)}`);
+    return { success: true, accountName: owner?.name ?? 'Mobile Money Subscriber', network };
+  });
+
+  api.post('/rider/wallet-pin/send-otp', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    if (!rider.email) return fail(reply, 422, 'Add an e-mail address to your profile first.');
+    issueCode(context, 'wallet-pin', `rider:${rider.id}`, rider.id);
+    return { success: true, message: 'A code was e-mailed to you.', email_masked: maskEmail(rider.email) };
+  });
+
+  api.post('/rider/wallet-pin/set', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const pin = toText(body.pin) ?? '';
+    if (!/^\d{4}$/.test(pin)) return fail(reply, 422, 'The PIN must be four digits.');
+    if (pin !== toText(body.pin_confirmation)) return fail(reply, 422, 'The PINs do not match.');
+    if (!takeCode(db, 'wallet-pin', `rider:${rider.id}`, body.token))
+      return fail(reply, 422, 'Invalid or expired code.');
+    db.prepare('UPDATE riders SET wallet_pin_hash = ? WHERE id = ?').run(pinHash(rider.id, pin), rider.id);
+    return { success: true, message: 'Wallet PIN saved.' };
+  });
+
+  api.post('/rider/wallet-pin/verify', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const stored = accountColumns(rider).wallet_pin_hash;
+    if (!stored) return fail(reply, 422, 'Set a wallet PIN first.');
+    if (pinHash(rider.id, toText(bodyOf(request).pin) ?? '') !== stored)
+      return fail(reply, 422, 'Incorrect PIN');
+    return { success: true, message: 'PIN verified.' };
+  });
+
+  api.get('/country', async () => ({
+    data: db.prepare('SELECT id, name, calling_code FROM countries ORDER BY name').all(),
+  }));
+
+  api.get('/currency', async () => ({
+    data: db.prepare('SELECT id, code, symbol, exchange_rate FROM currencies ORDER BY id').all(),
+  }));
+
+  api.get('/address', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    return { data: riderAccountFields(db, rider).address };
+  });
+}

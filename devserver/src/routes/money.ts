@@ -1,0 +1,400 @@
+// Paying rides, verifying hosted payments, payment methods, coupons and the
+// wallet: history, top-up, withdrawal, recipient look-up and transfers.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { requireRider, type RiderRow } from '../auth';
+import type { Db } from '../db/database';
+import type { RouteContext } from '../server';
+import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
+import { bodyOf, fail, originOf, parseJson, toNumber, toPoints, toText } from './shared';
+
+type Row = Record<string, unknown>;
+
+const MAX_AMOUNT = 10_000_000;
+const ONLINE_METHODS = new Set(['kacyber', 'paystack']);
+
+/** A positive amount of money with at most two decimals, up to the cap; undefined otherwise. */
+function positiveAmount(value: unknown): number | undefined {
+  const amount = toNumber(value);
+  if (amount === undefined || amount <= 0 || amount > MAX_AMOUNT) return undefined;
+  return Math.round(amount * 100) === amount * 100 ? amount : undefined;
+}
+
+function transactionId(): string {
+  return `TX-${randomBytes(6).toString('hex').toUpperCase()}`;
+}
+
+function balanceOf(db: Db, riderId: number): number {
+  return (
+    db.prepare('SELECT wallet_balance FROM riders WHERE id = ?').get(riderId) as { wallet_balance: number }
+  ).wallet_balance;
+}
+
+/** Moves the balance and writes the movement; the caller runs it inside a transaction. */
+function moveMoney(
+  db: Db,
+  riderId: number,
+  type: 'credit' | 'debit',
+  amount: number,
+  detail: string,
+  txId: string,
+) {
+  db.prepare('UPDATE riders SET wallet_balance = round(wallet_balance + ?, 2) WHERE id = ?').run(
+    type === 'credit' ? amount : -amount,
+    riderId,
+  );
+  db.prepare(
+    'INSERT INTO wallet_transactions (rider_id, type, amount, detail, transaction_id) VALUES (?, ?, ?, ?, ?)',
+  ).run(riderId, type, amount, detail, txId);
+}
+
+function activeMethod(db: Db, slug: unknown): Row | undefined {
+  const method = db.prepare('SELECT * FROM payment_methods WHERE slug = ?').get(toText(slug) ?? '') as
+    | Row
+    | undefined;
+  const status = String(method?.status ?? '').toLowerCase();
+  return method && (status === '1' || status === 'active') ? method : undefined;
+}
+
+interface CouponCheck {
+  ok: boolean;
+  message: string;
+  coupon?: Row;
+  discount: number;
+}
+
+/** Whether a code applies to a fare of a service and vehicle type, and the discount it gives. */
+function checkCoupon(
+  db: Db,
+  code: unknown,
+  serviceId: unknown,
+  vehicleTypeId: unknown,
+  subTotal: number,
+  total: number,
+): CouponCheck {
+  const text = toText(code)?.trim().replace(/^#/, '');
+  if (!text) return { ok: false, message: 'Enter a coupon code.', discount: 0 };
+  const coupon = db.prepare('SELECT * FROM coupons WHERE upper(code) = upper(?) AND status = 1').get(text) as
+    | Row
+    | undefined;
+  if (!coupon) return { ok: false, message: 'This coupon code is not valid.', discount: 0 };
+  if (String(coupon.end_date) < new Date().toISOString().replace('T', ' ')) {
+    return { ok: false, message: 'This coupon has expired.', coupon, discount: 0 };
+  }
+  const services = parseJson<number[]>(coupon.service_ids, []);
+  const types = parseJson<number[]>(coupon.vehicle_type_ids, []);
+  if (services.length > 0 && !services.includes(toNumber(serviceId) ?? -1)) {
+    return { ok: false, message: 'This coupon is not valid for this service.', coupon, discount: 0 };
+  }
+  if (types.length > 0 && !types.includes(toNumber(vehicleTypeId) ?? -1)) {
+    return { ok: false, message: 'This coupon is not valid for this vehicle.', coupon, discount: 0 };
+  }
+  if (subTotal < Number(coupon.min_spend)) {
+    return {
+      ok: false,
+      message: `This coupon needs a fare of at least UGX ${coupon.min_spend}.`,
+      coupon,
+      discount: 0,
+    };
+  }
+  const amount = Number(coupon.amount);
+  const discount = Math.min(
+    total,
+    coupon.type === 'percentage' ? Math.round((total * amount) / 100) : amount,
+  );
+  return { ok: true, message: 'Coupon applied.', coupon, discount };
+}
+
+function settlePayment(db: Db, payment: Row) {
+  if (payment.status === 'COMPLETED') return;
+  db.prepare("UPDATE payments SET status = 'COMPLETED' WHERE id = ?").run(payment.id);
+  if (payment.item_type === 'ride') {
+    db.prepare(
+      "UPDATE rides SET payment_status = 'COMPLETED', driver_tips = ?, updated_at = datetime('now') WHERE id = ?",
+    ).run(payment.tip, payment.item_id);
+  } else {
+    moveMoney(
+      db,
+      Number(payment.rider_id),
+      'credit',
+      Number(payment.amount),
+      'Wallet top-up',
+      String(payment.transaction_id),
+    );
+  }
+}
+
+function recipientByPublicId(db: Db, publicId: unknown): RiderRow | undefined {
+  const text = toText(publicId)?.trim();
+  if (!text) return undefined;
+  return db
+    .prepare('SELECT * FROM riders WHERE upper(public_id) = upper(?) AND deleted_at IS NULL')
+    .get(text) as RiderRow | undefined;
+}
+
+export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext) {
+  api.get('/payment-methods', async () =>
+    (db.prepare('SELECT * FROM payment_methods ORDER BY id').all() as Row[]).map(paymentMethodRecord),
+  );
+
+  api.post('/ride/payment', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const ride = rideRowOfRider(db, rider.id, body.ride_id);
+    if (!ride) return fail(reply, 404, 'Ride not found.');
+    if (['COMPLETED', 'PAID'].includes(String(ride.payment_status).toUpperCase())) {
+      return { success: true, payment_status: 'COMPLETED', message: 'This ride is already paid.' };
+    }
+    if (ride.status !== 'completed') return fail(reply, 422, 'Only a completed ride can be paid.');
+    const method = activeMethod(db, body.payment_method);
+    if (!method) return fail(reply, 422, 'This payment method is not available.');
+    const tip = Math.max(0, toNumber(body.driver_tip) ?? 0);
+    const total = Number(ride.total);
+    const coupon = toText(body.coupon)
+      ? checkCoupon(db, body.coupon, ride.service_id, ride.vehicle_type_id, Number(ride.ride_fare), total)
+      : undefined;
+    if (coupon && !coupon.ok) return fail(reply, 422, coupon.message);
+    const amount = Math.round((total + tip - (coupon?.discount ?? 0)) * 100) / 100;
+    const txId = transactionId();
+    const record = db.prepare(
+      'INSERT INTO payments (rider_id, item_type, item_id, transaction_id, method, amount, tip) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    if (method.slug === 'wallet' && balanceOf(db, rider.id) < amount) {
+      return {
+        success: false,
+        payment_status: 'PENDING',
+        message: 'Your wallet balance is too low for this payment.',
+      };
+    }
+    const paymentId = db.transaction(() => {
+      const id = Number(
+        record.run(rider.id, 'ride', ride.id, txId, method.slug, amount, tip).lastInsertRowid,
+      );
+      db.prepare('UPDATE rides SET payment_method = ?, coupon_discount = ? WHERE id = ?').run(
+        method.slug,
+        coupon?.discount ?? 0,
+        ride.id,
+      );
+      if (method.slug === 'wallet')
+        moveMoney(db, rider.id, 'debit', amount, `Payment for ride ${ride.ride_number}`, txId);
+      if (!ONLINE_METHODS.has(String(method.slug)))
+        settlePayment(db, db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as Row);
+      return id;
+    })();
+    if (ONLINE_METHODS.has(String(method.slug))) {
+      return {
+        success: true,
+        is_redirect: true,
+        url: `${originOf(request)}/checkout/${txId}`,
+        item_id: ride.id,
+        type: 'ride',
+        transaction_id: txId,
+        payment_status: 'PENDING',
+        message: 'Continue on the checkout page.',
+        payment_id: paymentId,
+      };
+    }
+    return { success: true, payment_status: 'COMPLETED', message: 'Payment received.', transaction_id: txId };
+  });
+
+  api.post('/ride/verify-payment', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const type = toText(body.type) ?? 'wallet';
+    const txId = toText(body.transaction_id);
+    const payment = (
+      txId
+        ? db.prepare('SELECT * FROM payments WHERE transaction_id = ? AND rider_id = ?').get(txId, rider.id)
+        : db
+            .prepare(
+              'SELECT * FROM payments WHERE item_type = ? AND item_id = ? AND rider_id = ? ORDER BY id DESC LIMIT 1',
+            )
+            .get(type, toNumber(body.item_id) ?? -1, rider.id)
+    ) as Row | undefined;
+    if (!payment) return fail(reply, 404, 'Payment not found.');
+    db.transaction(() => {
+      if (toText(body.kacyber_reference)) {
+        db.prepare('UPDATE payments SET reference = ? WHERE id = ?').run(
+          toText(body.kacyber_reference),
+          payment.id,
+        );
+      }
+      settlePayment(db, payment);
+    })();
+    return {
+      success: true,
+      payment_status: 'COMPLETED',
+      message: 'Payment verified.',
+      item_id: payment.item_id,
+      type: payment.item_type,
+    };
+  });
+
+  api.get('/coupon', async () => ({
+    data: (
+      db
+        .prepare("SELECT * FROM coupons WHERE status = 1 AND end_date >= datetime('now') ORDER BY id")
+        .all() as Row[]
+    ).map((row) => couponRecord(row, db)),
+  }));
+
+  api.post('/ride/verify-coupon', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const type = db
+      .prepare('SELECT * FROM vehicle_types WHERE id = ?')
+      .get(toNumber(body.vehicle_type_id) ?? -1) as Row | undefined;
+    const points = toPoints(body.locations);
+    const charges =
+      type && points.length > 1 ? priceRoute(type, points, toNumber(body.weight) ?? 0) : undefined;
+    const result = checkCoupon(
+      db,
+      body.coupon,
+      body.service_id,
+      body.vehicle_type_id,
+      charges?.sub_total ?? 0,
+      charges?.total ?? 0,
+    );
+    db.prepare('INSERT INTO coupon_checks (rider_id, code, success, discount) VALUES (?, ?, ?, ?)').run(
+      rider.id,
+      toText(body.coupon) ?? '',
+      result.ok ? 1 : 0,
+      result.discount,
+    );
+    if (!result.ok) return fail(reply, 422, result.message);
+    const typeIds = parseJson<number[]>(result.coupon?.vehicle_type_ids, []);
+    return {
+      success: true,
+      message: result.message,
+      coupon_type: result.coupon?.type,
+      amount: result.coupon?.amount,
+      total_coupon_discount: result.discount,
+      is_apply_all: typeIds.length === 0 ? 1 : 0,
+      applicable_vehicles: typeIds,
+    };
+  });
+
+  api.get('/riderWallet/history', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const histories = db
+      .prepare(
+        'SELECT id, type, amount, detail, transaction_id, reference AS kacyber_reference, created_at FROM wallet_transactions WHERE rider_id = ? ORDER BY created_at DESC, id DESC',
+      )
+      .all(rider.id);
+    return { balance: balanceOf(db, rider.id), currency_symbol: 'UGX', histories };
+  });
+
+  api.post('/rider/top-up', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const amount = positiveAmount(body.amount);
+    if (amount === undefined) return fail(reply, 422, 'Enter an amount greater than 0.');
+    const method = activeMethod(db, body.payment_method);
+    if (!method || !ONLINE_METHODS.has(String(method.slug)))
+      return fail(reply, 422, 'Choose mobile money or card to top up.');
+    const txId = transactionId();
+    const reference =
+      method.slug === 'kacyber' ? `KCY-${randomBytes(4).toString('hex').toUpperCase()}` : null;
+    db.prepare(
+      'INSERT INTO payments (rider_id, item_type, item_id, transaction_id, reference, method, amount) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(rider.id, 'wallet', rider.id, txId, reference, method.slug, amount);
+    const verification = {
+      item_id: rider.id,
+      type: 'wallet',
+      transaction_id: txId,
+      kacyber_reference: reference,
+    };
+    if (method.slug === 'kacyber') {
+      if (!toText(body.msisdn ?? body.phone)) return fail(reply, 422, 'Enter the mobile-money number.');
+      return {
+        success: true,
+        message: 'Approve the payment on your phone.',
+        data: { ...verification, momo_prompt: 1, status_url: `${originOf(request)}/momo/status/${txId}` },
+      };
+    }
+    return {
+      success: true,
+      message: 'Continue on the checkout page.',
+      data: { ...verification, is_redirect: true, url: `${originOf(request)}/checkout/${txId}` },
+    };
+  });
+
+  api.post('/rider/withdraw', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const amount = positiveAmount(body.amount);
+    if (amount === undefined) return fail(reply, 422, 'Enter an amount greater than 0.');
+    if (!toText(body.msisdn ?? body.phone)) return fail(reply, 422, 'Enter the mobile-money number.');
+    const fee = Math.max(500, Math.round(amount * 0.015));
+    if (amount <= fee) return fail(reply, 422, `The amount must be more than the fee of UGX ${fee}.`);
+    if (balanceOf(db, rider.id) < amount) return fail(reply, 422, 'Your wallet balance is too low.');
+    const txId = transactionId();
+    db.transaction(() => moveMoney(db, rider.id, 'debit', amount, 'Withdrawal to mobile money', txId))();
+    return {
+      success: true,
+      net: amount - fee,
+      fee,
+      message: `UGX ${amount - fee} is on its way to your phone.`,
+    };
+  });
+
+  api.post('/wallet/lookup', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const recipient = recipientByPublicId(db, bodyOf(request).public_id);
+    if (!recipient) return fail(reply, 404, 'No rider has this profile ID.');
+    if (recipient.id === rider.id) return fail(reply, 422, 'You cannot send money to yourself.');
+    return { success: true, public_id: (recipient as unknown as Row).public_id, name: recipient.name };
+  });
+
+  api.post('/wallet/transfer', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const amount = positiveAmount(body.amount);
+    if (amount === undefined) return fail(reply, 422, 'Enter an amount greater than 0.');
+    const recipient = recipientByPublicId(db, body.public_id);
+    if (!recipient) return fail(reply, 404, 'No rider has this profile ID.');
+    if (recipient.id === rider.id) return fail(reply, 422, 'You cannot send money to yourself.');
+    const note = toText(body.note)?.trim();
+    const txId = transactionId();
+    const sent = db.transaction(() => {
+      if (balanceOf(db, rider.id) < amount) return false;
+      moveMoney(db, rider.id, 'debit', amount, `Sent to ${recipient.name}${note ? `: ${note}` : ''}`, txId);
+      moveMoney(
+        db,
+        recipient.id,
+        'credit',
+        amount,
+        `Received from ${rider.name}${note ? `: ${note}` : ''}`,
+        txId,
+      );
+      db.prepare('INSERT INTO notifications (rider_id, title, message) VALUES (?, ?, ?)').run(
+        recipient.id,
+        'Money received',
+        `${rider.name} sent you UGX ${amount}.`,
+      );
+      return true;
+    })();
+    if (!sent) return fail(reply, 422, 'Your wallet balance is too low.');
+    realtime.trigger(`private-user.notifications.${recipient.id}`, 'notification', {
+      type: 'wallet_transfer',
+      title: 'Money received',
+      message: `${rider.name} sent you UGX ${amount}.`,
+    });
+    return {
+      success: true,
+      message: `UGX ${amount} sent to ${recipient.name}.`,
+      transaction_id: txId,
+      balance: balanceOf(db, rider.id),
+    };
+  });
+}

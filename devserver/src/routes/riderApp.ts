@@ -1,0 +1,24 @@
+// The rider app's REST paths beyond settings, channel authorisation and the
+// profile, in one scope with its own body parsers (multipart, empty JSON).
+import type { FastifyInstance } from 'fastify';
+
+import type { RouteContext } from '../server';
+import { accountRoutes } from './account';
+import { catalogueRoutes } from './catalogue';
+import { moneyRoutes } from './money';
+import { placeRoutes } from './places';
+import { rideRoutes } from './rides';
+import { supportRoutes } from './support';
+import { installBodyParsers } from './uploads';
+
+export function riderAppRoutes(context: RouteContext) {
+  return async (scope: FastifyInstance) => {
+    installBodyParsers(scope);
+    accountRoutes(scope, context);
+    catalogueRoutes(scope, context);
+    rideRoutes(scope, context);
+    moneyRoutes(scope, context);
+    supportRoutes(scope, context);
+    placeRoutes(scope, context);
+  };
+}

@@ -1,0 +1,438 @@
+// Ride requests, bids, drivers, cancellation reasons, rides, invoices, stop
+// changes, early ends, driver hire and the rider's review.
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { requireRider, type RiderRow } from '../auth';
+import type { Db } from '../db/database';
+import type { RouteContext } from '../server';
+import { driverById, driversWhere, priceRoute, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
+import {
+  bodyOf,
+  fail,
+  nowText,
+  paramsOf,
+  parseJson,
+  queryOf,
+  randomDigits,
+  routeKm,
+  routeMinutes,
+  toNumber,
+  toPoints,
+  toText,
+  toTexts,
+  type Body,
+} from './shared';
+
+type Row = Record<string, unknown>;
+
+const CANCELLABLE = new Set(['requested', 'pending', 'accepted', 'arrived', 'schedule']);
+const STOP_CHANGEABLE = new Set(['accepted', 'arrived', 'started']);
+
+function requestRecord(db: Db, row: Row) {
+  const details = parseJson<Body>(row.details, {});
+  const service = db.prepare('SELECT id, name, type FROM services WHERE id = ?').get(row.service_id) as
+    | Row
+    | undefined;
+  const bids = db
+    .prepare("SELECT count(*) AS n FROM bids WHERE ride_request_id = ? AND status = 'pending'")
+    .get(row.id) as {
+    n: number;
+  };
+  return {
+    ...details,
+    id: row.id,
+    rider_id: row.rider_id,
+    status: row.status,
+    service_id: row.service_id,
+    service_category_id: row.service_category_id,
+    vehicle_type_id: row.vehicle_type_id,
+    service: service ? { id: service.id, name: service.name, service_type: service.type } : null,
+    service_type: service?.type ?? null,
+    cancellation_reason: row.cancellation_reason,
+    ride_id: row.ride_id,
+    bids_count: bids.n,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+function bidRecord(db: Db, row: Row) {
+  return {
+    id: row.id,
+    ride_request_id: row.ride_request_id,
+    amount: row.amount,
+    status: row.status,
+    created_at: row.created_at,
+    driver: driverById(db, row.driver_id),
+  };
+}
+
+function ownRequest(db: Db, rider: RiderRow, id: unknown): Row | undefined {
+  return db.prepare('SELECT * FROM ride_requests WHERE id = ? AND rider_id = ?').get(id, rider.id) as
+    | Row
+    | undefined;
+}
+
+function recordActivity(db: Db, rideId: unknown, status: string) {
+  db.prepare('INSERT INTO ride_status_activities (ride_id, status) VALUES (?, ?)').run(rideId, status);
+}
+
+/** Turns an accepted bid into a ride; the request and the other bids are settled with it. */
+function createRideFromBid(db: Db, request: Row, bid: Row): number {
+  const details = parseJson<Body>(request.details, {});
+  const points = toPoints(details.location_coordinates);
+  const distance = routeKm(points);
+  const zone = points[0] ? zoneRowForPoint(db, points[0]) : undefined;
+  const total = Number(bid.amount);
+  const fare = Math.round(total * 0.95);
+  const result = db
+    .prepare(
+      `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,
+         vehicle_type_id, zone_id, hourly_package_id, status, locations, location_coordinates, distance, duration, weight,
+         otp, ride_fare, platform_fees, total, payment_method)
+       VALUES (@ride_number, @uuid, @rider_id, @driver_id, @ride_request_id, @service_id, @service_category_id,
+         @vehicle_type_id, @zone_id, @hourly_package_id, 'accepted', @locations, @location_coordinates, @distance,
+         @duration, @weight, @otp, @ride_fare, @platform_fees, @total, @payment_method)`,
+    )
+    .run({
+      ride_number: `ZB${Date.now().toString().slice(-6)}${randomDigits(2)}`,
+      uuid: randomUUID(),
+      rider_id: request.rider_id,
+      driver_id: bid.driver_id,
+      ride_request_id: request.id,
+      service_id: request.service_id ?? 1,
+      service_category_id: request.service_category_id ?? 1,
+      vehicle_type_id: request.vehicle_type_id,
+      zone_id: zone?.id ?? null,
+      hourly_package_id: toNumber(details.hourly_package_id) ?? null,
+      locations: JSON.stringify(toTexts(details.locations)),
+      location_coordinates: JSON.stringify(points),
+      distance,
+      duration: routeMinutes(distance),
+      weight: toNumber(details.weight) ?? null,
+      otp: randomDigits(4),
+      ride_fare: fare,
+      platform_fees: total - fare,
+      total,
+      payment_method: toText(details.payment_method) ?? 'cash',
+    });
+  const rideId = Number(result.lastInsertRowid);
+  recordActivity(db, rideId, 'requested');
+  recordActivity(db, rideId, 'accepted');
+  db.prepare("UPDATE ride_requests SET status = 'accepted', ride_id = ?, updated_at = ? WHERE id = ?").run(
+    rideId,
+    nowText(),
+    request.id,
+  );
+  db.prepare("UPDATE bids SET status = 'accepted' WHERE id = ?").run(bid.id);
+  db.prepare(
+    "UPDATE bids SET status = 'rejected' WHERE ride_request_id = ? AND id != ? AND status = 'pending'",
+  ).run(request.id, bid.id);
+  return rideId;
+}
+
+export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext) {
+  const announceRide = (ride: ReturnType<typeof rideRecord>) =>
+    realtime.trigger(`private-ride-status.${ride.id}`, 'ride.status', ride);
+
+  api.post('/rideRequest', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const points = toPoints(
+      typeof body.location_coordinates === 'string'
+        ? parseJson(body.location_coordinates, [])
+        : body.location_coordinates,
+    );
+    if (points.length === 0) return fail(reply, 422, 'The pickup location is required.');
+    if (!zoneRowForPoint(db, points[0]!))
+      return fail(reply, 422, 'This location is outside our service area.');
+    const service = db.prepare('SELECT * FROM services WHERE id = ?').get(toNumber(body.service_id) ?? 1) as
+      | Row
+      | undefined;
+    if (!service) return fail(reply, 422, 'Unknown service.');
+    const details = { ...body, location_coordinates: points, locations: toTexts(body.locations) };
+    const result = db
+      .prepare(
+        `INSERT INTO ride_requests (rider_id, kind, service_id, service_category_id, vehicle_type_id, details)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        rider.id,
+        service.type === 'finddriver' ? 'finddriver' : 'ride',
+        service.id,
+        toNumber(body.service_category_id) ?? null,
+        toNumber(body.vehicle_type_id) ?? null,
+        JSON.stringify(details),
+      );
+    const row = ownRequest(db, rider, result.lastInsertRowid)!;
+    return { success: true, message: 'Your request was sent to nearby drivers.', ...requestRecord(db, row) };
+  });
+
+  api.get('/rideRequest', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const serviceType = queryOf(request).service_type || null;
+    const rows = db
+      .prepare(
+        `SELECT ride_requests.* FROM ride_requests JOIN services ON services.id = ride_requests.service_id
+         WHERE rider_id = ? AND (? IS NULL OR services.type = ?) ORDER BY ride_requests.id DESC`,
+      )
+      .all(rider.id, serviceType, serviceType) as Row[];
+    return { success: true, data: rows.map((row) => requestRecord(db, row)) };
+  });
+
+  api.put('/rideRequest/:id', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const row = ownRequest(db, rider, paramsOf(request).id);
+    if (!row) return fail(reply, 404, 'Ride request not found.');
+    const body = bodyOf(request);
+    // The rental and ambulance screens cancel with an empty body.
+    const status = toText(body.status) ?? 'cancelled';
+    if (status !== 'cancelled') return fail(reply, 422, 'Only cancelling a request is supported.');
+    if (row.status !== 'pending') return fail(reply, 422, `This request is already ${row.status}.`);
+    const reason = toText(body.cancellation_reason) ?? null;
+    db.prepare(
+      "UPDATE ride_requests SET status = 'cancelled', cancellation_reason = ?, updated_at = ? WHERE id = ?",
+    ).run(reason, nowText(), row.id);
+    db.prepare("UPDATE bids SET status = 'rejected' WHERE ride_request_id = ? AND status = 'pending'").run(
+      row.id,
+    );
+    return {
+      success: true,
+      message: 'Ride request cancelled.',
+      ...requestRecord(db, ownRequest(db, rider, row.id)!),
+    };
+  });
+
+  api.get('/bid', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const rideRequest = ownRequest(db, rider, queryOf(request).ride_request_id);
+    if (!rideRequest) return { data: [] };
+    const rows = db
+      .prepare("SELECT * FROM bids WHERE ride_request_id = ? AND status = 'pending' ORDER BY amount, id")
+      .all(rideRequest.id) as Row[];
+    return { data: rows.map((row) => bidRecord(db, row)) };
+  });
+
+  api.put('/bid/:id', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const bid = db.prepare('SELECT * FROM bids WHERE id = ?').get(paramsOf(request).id) as Row | undefined;
+    const rideRequest = bid ? ownRequest(db, rider, bid.ride_request_id) : undefined;
+    if (!bid || !rideRequest)
+      return fail(reply, 404, 'Bid not found.', { exception: 'ModelNotFoundException' });
+    const status = toText(bodyOf(request).status);
+    if (status === 'rejected') {
+      db.prepare("UPDATE bids SET status = 'rejected' WHERE id = ?").run(bid.id);
+      return { success: true, message: 'Bid rejected.', ...bidRecord(db, { ...bid, status: 'rejected' }) };
+    }
+    if (status !== 'accepted') return fail(reply, 422, 'The status must be accepted or rejected.');
+    if (bid.status !== 'pending' || rideRequest.status !== 'pending') {
+      return fail(reply, 422, 'This offer is no longer available.', {
+        exception: 'BidNotAvailableException',
+      });
+    }
+    const rideId = db.transaction(() => createRideFromBid(db, rideRequest, bid))();
+    const ride = rideRecord(db, rideRowOfRider(db, rider.id, rideId)!);
+    realtime.trigger(`private-ride-request.${rideRequest.id}`, 'bid.accepted', {
+      ride_id: rideId,
+      bid_id: bid.id,
+    });
+    announceRide(ride);
+    return ride;
+  });
+
+  api.get('/driver', async (request, reply) => {
+    if (!requireRider(db, request, reply)) return reply;
+    const { zones, is_online, is_on_ride } = queryOf(request);
+    const drivers = driversWhere(
+      db,
+      `drivers.zone_id = ? AND drivers.is_online = ? AND drivers.is_on_ride = ?
+       AND vehicle_types.service_id IN (SELECT id FROM services WHERE type IN ('cab', 'parcel', 'freight'))`,
+      toNumber(zones) ?? -1,
+      toNumber(is_online) ?? 1,
+      toNumber(is_on_ride) ?? 0,
+    );
+    return { data: drivers };
+  });
+
+  api.get('/cancellationReason', async (request) => {
+    const { for: audience, ride_start } = queryOf(request);
+    return db
+      .prepare(
+        `SELECT id, title, audience AS 'for', ride_start, status FROM cancellation_reasons
+         WHERE lower(audience) = lower(?) AND ride_start = ? ORDER BY id`,
+      )
+      .all(audience ?? 'rider', ride_start ?? 'before');
+  });
+
+  api.get('/ride', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const rows = db
+      .prepare('SELECT * FROM rides WHERE rider_id = ? ORDER BY created_at DESC, id DESC')
+      .all(rider.id) as Row[];
+    return {
+      success: true,
+      data: {
+        current_page: 1,
+        last_page: 1,
+        per_page: rows.length,
+        total: rows.length,
+        data: rows.map((row) => rideRecord(db, row)),
+      },
+    };
+  });
+
+  api.get('/ride/:id', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const row = rideRowOfRider(db, rider.id, paramsOf(request).id);
+    if (!row) return fail(reply, 404, 'Ride not found.');
+    return { success: true, data: rideRecord(db, row) };
+  });
+
+  api.put('/ride/:id', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const row = rideRowOfRider(db, rider.id, paramsOf(request).id);
+    if (!row) return fail(reply, 404, 'Ride not found.');
+    const body = bodyOf(request);
+    const status = String(row.status);
+    if (toText(body.status) === 'cancelled') {
+      if (!CANCELLABLE.has(status)) return fail(reply, 422, `A ${status} ride cannot be cancelled.`);
+      db.prepare(
+        "UPDATE rides SET status = 'cancelled', cancellation_reason = ?, updated_at = ? WHERE id = ?",
+      ).run(toText(body.cancellation_reason) ?? null, nowText(), row.id);
+      recordActivity(db, row.id, 'cancelled');
+    } else if (Array.isArray(body.location_coordinates)) {
+      if (!STOP_CHANGEABLE.has(status))
+        return fail(reply, 422, `The stops of a ${status} ride cannot be changed.`);
+      const points = toPoints(body.location_coordinates);
+      if (points.length < 2) return fail(reply, 422, 'A route needs a pickup and a destination.');
+      const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(row.vehicle_type_id) as Row;
+      const charges = priceRoute(type, points);
+      db.prepare(
+        'UPDATE rides SET locations = ?, location_coordinates = ?, distance = ?, duration = ?, total = ?, updated_at = ? WHERE id = ?',
+      ).run(
+        JSON.stringify(toTexts(body.locations)),
+        JSON.stringify(points),
+        charges.total_distance,
+        charges.duration,
+        charges.total,
+        nowText(),
+        row.id,
+      );
+    } else {
+      return fail(reply, 422, 'Nothing to change: send a cancellation or new stops.');
+    }
+    const ride = rideRecord(db, rideRowOfRider(db, rider.id, row.id)!);
+    announceRide(ride);
+    return ride;
+  });
+
+  api.get('/ride/invoice/:number', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const key = paramsOf(request).number;
+    const row = db
+      .prepare('SELECT * FROM rides WHERE (ride_number = ? OR id = ?) AND rider_id = ?')
+      .get(key, key, rider.id) as Row | undefined;
+    if (!row) return fail(reply, 404, 'Invoice not found.');
+    const ride = rideRecord(db, row);
+    return {
+      success: true,
+      data: {
+        invoice_number: `INV-${row.ride_number}`,
+        ride_number: row.ride_number,
+        issued_at: row.updated_at,
+        rider: { id: rider.id, name: rider.name },
+        lines: [
+          { title: 'Ride fare', amount: ride.ride_fare },
+          { title: 'Platform fees', amount: ride.platform_fees },
+          { title: 'Driver tips', amount: ride.driver_tips },
+        ],
+        total: ride.total,
+        currency_symbol: 'UGX',
+        payment_method: row.payment_method,
+        payment_status: row.payment_status,
+      },
+    };
+  });
+
+  api.post('/ride/location/charge', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const row = rideRowOfRider(db, rider.id, body.ride_id);
+    if (!row) return fail(reply, 404, 'Ride not found.');
+    const points = toPoints(body.location_coordinates);
+    if (points.length < 2) return fail(reply, 422, 'A route needs a pickup and a destination.');
+    const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(row.vehicle_type_id) as Row;
+    const charges = priceRoute(type, points);
+    return { success: true, total: charges.total, distance: charges.total_distance, currency_symbol: 'UGX' };
+  });
+
+  api.put('/ride/:id/mid-trip-termination-reason', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const row = rideRowOfRider(db, rider.id, paramsOf(request).id);
+    if (!row) return fail(reply, 404, 'Ride not found.');
+    const reason = toText(bodyOf(request).reason)?.trim();
+    if (!reason) return fail(reply, 422, 'The reason field is required.');
+    if (row.status !== 'started') return fail(reply, 422, 'Only a started trip can be ended early.');
+    const state = row.driver_termination_reason ? 'awaiting_admin' : 'awaiting_reasons';
+    db.prepare(
+      'UPDATE rides SET rider_termination_reason = ?, mid_trip_termination_status = ?, updated_at = ? WHERE id = ?',
+    ).run(reason, state, nowText(), row.id);
+    return {
+      success: true,
+      mid_trip_termination_status: state,
+      rider_termination_reason: reason,
+      driver_termination_reason: row.driver_termination_reason,
+    };
+  });
+
+  api.post('/find-driver', async (request, reply) => {
+    if (!requireRider(db, request, reply)) return reply;
+    const body = bodyOf(request);
+    const points = toPoints(body.location_coordinates);
+    if (points.length < 1) return fail(reply, 422, 'The pickup location is required.');
+    const typeId = toNumber(body.vehicle_type_id);
+    const rows = db
+      .prepare(
+        `SELECT id, hire_per_day FROM drivers WHERE hire_per_day IS NOT NULL AND is_online = 1
+         AND (? IS NULL OR vehicle_type_id = ?) ORDER BY id`,
+      )
+      .all(typeId ?? null, typeId ?? null) as Row[];
+    return rows.map((row) => ({ ...driverById(db, row.id), image: null, ride_fare: row.hire_per_day }));
+  });
+
+  api.post('/riderReview', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const row = rideRowOfRider(db, rider.id, body.ride_id);
+    if (!row) return fail(reply, 404, 'Ride not found.');
+    const rating = toNumber(body.rating);
+    if (rating === undefined || rating < 1 || rating > 5)
+      return fail(reply, 422, 'The rating must be from 1 to 5.');
+    if (row.status !== 'completed') return fail(reply, 422, 'Only a completed ride can be reviewed.');
+    if (db.prepare('SELECT 1 FROM reviews WHERE ride_id = ?').get(row.id)) {
+      return fail(reply, 422, 'You have already reviewed this ride.');
+    }
+    const message = toText(body.message ?? body.description) ?? null;
+    db.transaction(() => {
+      db.prepare(
+        'INSERT INTO reviews (ride_id, rider_id, driver_id, rating, message) VALUES (?, ?, ?, ?, ?)',
+      ).run(row.id, rider.id, row.driver_id, rating, message);
+      db.prepare('UPDATE drivers SET review_count = review_count + 1 WHERE id = ?').run(row.driver_id);
+    })();
+    return { success: true, message: 'Thank you for your review.' };
+  });
+}

@@ -1,0 +1,348 @@
+// Safety (SOS options, alerts, telemetry, voice token, recordings, marking
+// safe), support tickets, notifications and referrals.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireRider, type RiderRow } from '../auth';
+import type { Db } from '../db/database';
+import type { RouteContext } from '../server';
+import {
+  bodyOf,
+  fail,
+  nowText,
+  paramsOf,
+  parseJson,
+  queryOf,
+  randomDigits,
+  toNumber,
+  toPoint,
+  toText,
+} from './shared';
+import type { UploadedFile } from './uploads';
+
+type Row = Record<string, unknown>;
+
+const VOICE_TOKEN_SECONDS = 3600;
+
+function alertRecord(row: Row) {
+  return {
+    id: row.id,
+    sos_id: row.sos_id,
+    ride_id: row.ride_id,
+    client_event_id: row.client_event_id,
+    incident_token: row.incident_token,
+    safety_pin: row.safety_pin,
+    status: row.status,
+    location_coordinates: row.lat === null ? null : { lat: row.lat, lng: row.lng },
+    created_at: row.created_at,
+  };
+}
+
+/** The rider's own alert; when the request names an incident token it must be the alert's. */
+function ownAlert(db: Db, rider: RiderRow, id: unknown, token: unknown): Row | undefined {
+  const alert = db.prepare('SELECT * FROM sos_alerts WHERE id = ? AND rider_id = ?').get(id, rider.id) as
+    | Row
+    | undefined;
+  if (!alert) return undefined;
+  const given = toText(token);
+  return given === undefined || given === alert.incident_token ? alert : undefined;
+}
+
+function ticketRecord(db: Db, row: Row) {
+  const messages = (
+    db.prepare('SELECT * FROM ticket_messages WHERE ticket_id = ? ORDER BY id').all(row.id) as Row[]
+  ).map((message) => ({
+    id: message.id,
+    message: message.message,
+    media: parseJson(message.media, []),
+    created_by: { name: message.author_name, image_url: message.author_image_url },
+    created_at: message.created_at,
+  }));
+  const named = (table: string, id: unknown) =>
+    (db.prepare(`SELECT id, name FROM ${table} WHERE id = ?`).get(id) as Row | undefined) ?? null;
+  return {
+    id: row.id,
+    ticket_number: row.ticket_number,
+    subject: row.subject,
+    created_at: row.created_at,
+    ticketStatus: { name: row.status },
+    department: named('departments', row.department_id),
+    priority: named('priorities', row.priority_id),
+    messages,
+  };
+}
+
+/** Attachment names of a multipart ticket form (the bodies themselves are not kept). */
+function attachmentsOf(body: Record<string, unknown>): string[] {
+  return Object.values(body)
+    .flatMap((value) => (Array.isArray(value) ? value : [value]))
+    .filter(
+      (value): value is UploadedFile => typeof value === 'object' && value !== null && 'filename' in value,
+    )
+    .map((file) => `/media/uploads/${file.filename}`);
+}
+
+export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
+  api.get('/sos', async (request, reply) => {
+    if (!requireRider(db, request, reply)) return reply;
+    const rows = db
+      .prepare('SELECT * FROM sos_options WHERE zone_id = ? ORDER BY id')
+      .all(toNumber(queryOf(request).zones) ?? -1) as Row[];
+    // The safety line comes with `phone` instead of `number`, as some backends send it.
+    return {
+      data: rows.map((row) =>
+        String(row.number).startsWith('+')
+          ? { id: row.id, title: row.title, phone: row.number, sos_image_url: row.image_url }
+          : { id: row.id, title: row.title, number: row.number, sos_image_url: row.image_url },
+      ),
+    };
+  });
+
+  api.post('/sos-alert', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const eventId = toText(body.client_event_id) ?? null;
+    if (eventId) {
+      const earlier = db
+        .prepare('SELECT * FROM sos_alerts WHERE rider_id = ? AND client_event_id = ?')
+        .get(rider.id, eventId) as Row | undefined;
+      if (earlier)
+        return { success: true, message: 'SOS alert already received.', data: alertRecord(earlier) };
+    }
+    const point = toPoint(body.location_coordinates);
+    const result = db
+      .prepare(
+        `INSERT INTO sos_alerts (rider_id, sos_id, ride_id, client_event_id, lat, lng, incident_token, safety_pin)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        rider.id,
+        toNumber(body.sos_id) ?? null,
+        toNumber(body.ride_id) ?? null,
+        eventId,
+        point?.lat ?? null,
+        point?.lng ?? null,
+        randomBytes(16).toString('hex'),
+        randomDigits(6),
+      );
+    const alert = db.prepare('SELECT * FROM sos_alerts WHERE id = ?').get(result.lastInsertRowid) as Row;
+    return { success: true, message: 'SOS alert sent to the safety team.', data: alertRecord(alert) };
+  });
+
+  api.post('/sos-alert/:id/telemetry', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
+    if (!alert) return fail(reply, 404, 'SOS alert not found.');
+    const { incident_token: _token, ...reading } = body;
+    db.prepare('INSERT INTO sos_telemetry (alert_id, reading) VALUES (?, ?)').run(
+      alert.id,
+      JSON.stringify(reading),
+    );
+    return { success: true };
+  });
+
+  api.post('/sos-alert/:id/safe-cancel', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
+    if (!alert) return fail(reply, 404, 'SOS alert not found.');
+    if (toText(body.pin) !== alert.safety_pin) return fail(reply, 422, 'The safety PIN is not correct.');
+    db.prepare("UPDATE sos_alerts SET status = 'resolved', resolved_at = ? WHERE id = ?").run(
+      nowText(),
+      alert.id,
+    );
+    return { success: true, message: 'You are marked safe.' };
+  });
+
+  api.post('/sos-alert/:id/agora-token', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const alert = ownAlert(db, rider, paramsOf(request).id, bodyOf(request).incident_token);
+    if (!alert) return fail(reply, 404, 'SOS alert not found.');
+    return {
+      success: true,
+      data: {
+        agora_token: randomBytes(24).toString('hex'),
+        agora_app_id: 'zembo-dev-voice',
+        agora_channel: `sos_${alert.id}`,
+        agora_uid: rider.id,
+        agora_expire_at: Math.floor(Date.now() / 1000) + VOICE_TOKEN_SECONDS,
+      },
+    };
+  });
+
+  api.post('/sos-alert/:id/recording-local', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
+    if (!alert) return fail(reply, 404, 'SOS alert not found.');
+    db.prepare('INSERT INTO sos_recordings (alert_id, local_path) VALUES (?, ?)').run(
+      alert.id,
+      toText(body.local_path) ?? null,
+    );
+    return { success: true };
+  });
+
+  api.post('/sos-alert/:id/recording', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
+    if (!alert) return fail(reply, 404, 'SOS alert not found.');
+    const file = body.recording as UploadedFile | undefined;
+    if (typeof file !== 'object' || file === null || !('filename' in file)) {
+      return fail(reply, 422, 'The recording file is required.');
+    }
+    const result = db
+      .prepare(
+        'INSERT INTO sos_recordings (alert_id, local_path, file_name, media_type, size) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(alert.id, toText(body.local_path) ?? null, file.filename, file.type, file.size);
+    return {
+      success: true,
+      message: 'Recording received.',
+      data: { id: Number(result.lastInsertRowid), file_name: file.filename, size: file.size },
+    };
+  });
+
+  api.get('/tickets', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const rows = db
+      .prepare('SELECT * FROM tickets WHERE rider_id = ? ORDER BY id DESC')
+      .all(rider.id) as Row[];
+    return { data: rows.map((row) => ticketRecord(db, row)) };
+  });
+
+  api.get('/department', async () => ({
+    data: db.prepare('SELECT id, name FROM departments ORDER BY id').all(),
+  }));
+  api.get('/priority', async () => ({
+    data: db.prepare('SELECT id, name FROM priorities ORDER BY id').all(),
+  }));
+
+  const openTicket = async (request: FastifyRequest, reply: FastifyReply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const subject = toText(body.subject)?.trim();
+    const message = toText(body.description ?? body.message)?.trim();
+    if (!subject) return fail(reply, 422, 'The subject field is required.');
+    if (!message) return fail(reply, 422, 'The description field is required.');
+    const department = db
+      .prepare('SELECT id FROM departments WHERE id = ?')
+      .get(toNumber(body.department_id) ?? -1);
+    const priority = db
+      .prepare('SELECT id FROM priorities WHERE id = ?')
+      .get(toNumber(body.priority_id) ?? -1);
+    const id = db.transaction(() => {
+      const count = (db.prepare('SELECT count(*) AS n FROM tickets').get() as { n: number }).n;
+      const ticketId = Number(
+        db
+          .prepare(
+            'INSERT INTO tickets (rider_id, ticket_number, subject, department_id, priority_id) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(
+            rider.id,
+            `TK-${1001 + count}`,
+            subject,
+            department ? toNumber(body.department_id) : null,
+            priority ? toNumber(body.priority_id) : null,
+          ).lastInsertRowid,
+      );
+      db.prepare(
+        'INSERT INTO ticket_messages (ticket_id, author_name, message, media) VALUES (?, ?, ?, ?)',
+      ).run(ticketId, rider.name ?? 'Rider', message, JSON.stringify(attachmentsOf(body)));
+      return ticketId;
+    })();
+    const ticket = db.prepare('SELECT * FROM tickets WHERE id = ?').get(id) as Row;
+    return { success: true, message: 'Ticket created.', data: ticketRecord(db, ticket) };
+  };
+  api.post('/tickets', openTicket);
+  api.post('/ticket', openTicket);
+
+  api.post('/ticket/reply', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const ticket = db
+      .prepare('SELECT * FROM tickets WHERE id = ? AND rider_id = ?')
+      .get(toNumber(body.ticket_id) ?? -1, rider.id) as Row | undefined;
+    if (!ticket) return fail(reply, 404, 'Ticket not found.');
+    const message = toText(body.message)?.trim();
+    const media = attachmentsOf(body);
+    if (!message && media.length === 0) return fail(reply, 422, 'Write a message or attach a file.');
+    db.prepare(
+      'INSERT INTO ticket_messages (ticket_id, author_name, message, media) VALUES (?, ?, ?, ?)',
+    ).run(ticket.id, rider.name ?? 'Rider', message ?? '', JSON.stringify(media));
+    return { success: true, message: 'Reply sent.', data: ticketRecord(db, ticket) };
+  });
+
+  api.get('/ticket/:id', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const ticket = db
+      .prepare('SELECT * FROM tickets WHERE id = ? AND rider_id = ?')
+      .get(paramsOf(request).id, rider.id) as Row | undefined;
+    if (!ticket) return fail(reply, 404, 'Ticket not found.');
+    return ticketRecord(db, ticket);
+  });
+
+  api.get('/notifications', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const rows = db
+      .prepare('SELECT * FROM notifications WHERE rider_id = ? ORDER BY created_at DESC, id DESC')
+      .all(rider.id) as Row[];
+    return {
+      data: rows.map((row) => ({
+        id: row.id,
+        data: { title: row.title, message: row.message },
+        created_at: row.created_at,
+        read_at: row.read_at,
+        is_read: row.read_at ? 1 : 0,
+      })),
+    };
+  });
+
+  api.get('/referralBonus', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const rows = db
+      .prepare('SELECT * FROM referrals WHERE referrer_id = ? ORDER BY id DESC')
+      .all(rider.id) as Row[];
+    return {
+      data: rows.map((row) => ({
+        id: row.id,
+        referred: { name: row.referred_name },
+        referrer: { name: rider.name, profile_image_url: rider.profile_image_url },
+        referred_type: row.referred_type,
+        referred_bonus_amount: row.bonus,
+        status: row.status,
+        created_at: row.created_at,
+      })),
+    };
+  });
+
+  api.get('/referral/progress', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const weekly = (
+      db
+        .prepare(
+          "SELECT count(*) AS n FROM referrals WHERE referrer_id = ? AND created_at >= datetime('now', '-7 days')",
+        )
+        .get(rider.id) as { n: number }
+    ).n;
+    const total = (
+      db.prepare('SELECT count(*) AS n FROM referrals WHERE referrer_id = ?').get(rider.id) as { n: number }
+    ).n;
+    return { weekly_referrals: weekly, goal: 10, weekly_points: weekly * 10, total_points: total * 10 };
+  });
+}
