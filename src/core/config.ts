@@ -26,9 +26,10 @@ export const APIV2_URL = PRIMARY_URL;
 /** Failover origin; the same as the primary, so failover never moves anywhere. */
 export const FALLBACK_URL = PRIMARY_URL;
 
-export const ENABLE_GLOBAL_RATE_LIMIT = true;
-export const ENABLE_ENDPOINT_THROTTLE = false;
-export const ENABLE_TAB_GUARD = true;
+// Typed as booleans, not literals: readers must handle either setting.
+export const ENABLE_GLOBAL_RATE_LIMIT: boolean = true;
+export const ENABLE_ENDPOINT_THROTTLE: boolean = false;
+export const ENABLE_TAB_GUARD: boolean = true;
 
 interface OriginParts {
   scheme: string;

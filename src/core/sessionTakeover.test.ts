@@ -1,4 +1,6 @@
 // Each test loads the unit afresh: the guard and the minted mark live for a run.
+import type { SignInReply } from './sessionTakeover';
+
 type Takeover = typeof import('./sessionTakeover');
 type AlertFake = typeof import('@testing/fakes/alertDialog').alertDialogFake;
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
@@ -101,7 +103,7 @@ describe('a remote takeover message', () => {
 describe('verifyWithSessionTakeover', () => {
   const request = { phone: '700000001', code: '123456' };
 
-  test.each<[string, object, boolean]>([
+  test.each<[string, SignInReply, boolean]>([
     ['requires_takeover', { requires_takeover: true }, true],
     ['requires_takeover as "1"', { requires_takeover: '1' }, true],
     ['registered and signed in but no token', { success: true, is_registered: 1, access_token: '' }, true],
