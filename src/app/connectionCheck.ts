@@ -1,11 +1,9 @@
-// Start-up plumbing check: reads the general settings, then joins the rider's
-// private channel through the backend's channel authorisation.
-import axios from 'axios';
-import Echo from 'laravel-echo';
-import Pusher, { type ChannelAuthorizationCallback } from 'pusher-js';
-
-import { DEV_RIDER_TOKEN, PRIMARY_URL } from '@/core/config';
-import { secureStore } from '@/platform/secureStore';
+// Start-up plumbing check: reads the general settings through the app's HTTP
+// facade, then joins the rider's private channel on the shared realtime client.
+import { DEV_RIDER_TOKEN } from '@/core/config';
+import { GET_API } from '@/core/http';
+import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
+import { getValue, setValue } from '@/core/storage';
 
 export type RealtimeState = 'connecting' | 'subscribed' | 'failed';
 
@@ -15,70 +13,43 @@ export interface ConnectionCheckHandlers {
 }
 
 type Settings = { values?: { general?: { default_language?: { locale?: unknown } } } };
-type Booking = { cabbooking_values?: { realtime?: Record<string, unknown> } };
 
 export function defaultLocale(settings: unknown): string | null {
   const locale = (settings as Settings | null)?.values?.general?.default_language?.locale;
   return typeof locale === 'string' && locale !== '' ? locale : null;
 }
 
-/** Runs the check; the returned function leaves the channel and closes the socket. */
-export function runConnectionCheck(handlers: ConnectionCheckHandlers, origin = PRIMARY_URL): () => void {
-  const http = axios.create({
-    baseURL: `${origin}/api/`,
-    timeout: 20000,
-    headers: { Accept: 'application/json' },
-  });
-  let echo: Echo<'pusher'> | null = null;
+/** The development build signs in as the devserver's seeded rider until someone signs in. */
+async function ensureToken(): Promise<string | null> {
+  const stored = await getValue('token');
+  if (stored || !DEV_RIDER_TOKEN) return stored;
+  await setValue('token', DEV_RIDER_TOKEN);
+  return DEV_RIDER_TOKEN;
+}
+
+/** Runs the check; the returned function leaves the channel (the shared client stays). */
+export function runConnectionCheck(handlers: ConnectionCheckHandlers): () => void {
+  let client: RealtimeClient | null = null;
+  let channelName: string | null = null;
   let closed = false;
 
   void (async () => {
-    try {
-      const settings = await http.get('settings');
-      const locale = defaultLocale(settings.data);
-      if (locale) handlers.onLanguage(locale);
-    } catch {
-      handlers.onLanguage('unavailable');
-    }
+    const settings = await GET_API('settings');
+    handlers.onLanguage((settings.status === 200 && defaultLocale(settings.data)) || 'unavailable');
 
     try {
-      const token = (await secureStore.getItem('token')) || DEV_RIDER_TOKEN;
-      if (!token) return handlers.onRealtime('failed', 'not signed in');
-      const authHeaders = { Authorization: `Bearer ${token}` };
-      const [self, booking] = await Promise.all([
-        http.get('rider/self', { headers: authHeaders }),
-        http.get<Booking>('cabbooking/settings?type=rider'),
-      ]);
-      const realtime = booking.data.cabbooking_values?.realtime ?? {};
+      if (!(await ensureToken())) return handlers.onRealtime('failed', 'not signed in');
+      const self = await GET_API('rider/self');
+      const riderId = (self.data as { id?: unknown } | undefined)?.id;
+      if (self.status !== 200 || riderId === undefined || riderId === null) {
+        return handlers.onRealtime('failed', self.status ? 'not signed in' : 'backend unreachable');
+      }
+      const shared = await getEchoInstance();
       if (closed) return;
-      const useTLS = origin.startsWith('https:');
-      const port = Number(realtime.port) || (useTLS ? 443 : 80);
-      echo = new Echo({
-        broadcaster: 'pusher',
-        Pusher,
-        key: String(realtime.key ?? ''),
-        cluster: String(realtime.cluster || 'mt1'),
-        wsHost: String(realtime.host || new URL(origin).hostname),
-        wsPort: port,
-        wssPort: port,
-        forceTLS: useTLS,
-        enabledTransports: ['ws', 'wss'],
-        disableStats: true,
-        authorizer: (channel: { name: string }) => ({
-          authorize: (socketId: string, callback: ChannelAuthorizationCallback) => {
-            http
-              .post(
-                'broadcasting/auth',
-                { socket_id: socketId, channel_name: channel.name },
-                { headers: authHeaders },
-              )
-              .then((answer) => callback(null, answer.data))
-              .catch((error: Error) => callback(error, null));
-          },
-        }),
-      });
-      echo
-        .private(`user.notifications.${self.data.id}`)
+      client = shared;
+      channelName = `user.notifications.${riderId}`;
+      client
+        .private(channelName)
         .subscribed(() => handlers.onRealtime('subscribed'))
         .error(() => handlers.onRealtime('failed', 'channel refused'));
     } catch {
@@ -88,6 +59,6 @@ export function runConnectionCheck(handlers: ConnectionCheckHandlers, origin = P
 
   return () => {
     closed = true;
-    echo?.disconnect();
+    if (client && channelName) client.leave(channelName);
   };
 }
