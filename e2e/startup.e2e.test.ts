@@ -1,15 +1,13 @@
-import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { launchBrowser, openGuardedPage, screenshot } from './support/browser';
+import { launchBrowser, openGuardedPage, screenshot, webBuildDir } from './support/browser';
 
 let server: DevServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, staticDir: path.join(__dirname, '..', 'dist') });
+  server = await startDevServer({ port: 0, staticDir: webBuildDir() });
   browser = await launchBrowser();
 });
 

@@ -9,6 +9,11 @@ import { findChromium } from '../../scripts/chromium';
 
 export const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
+/** The web build the tests serve: dist/, or another build named by ZEMBO_WEB_DIR. */
+export function webBuildDir(): string {
+  return process.env.ZEMBO_WEB_DIR || path.join(__dirname, '..', '..', 'dist');
+}
+
 export interface GuardedPage {
   page: Page;
   context: BrowserContext;
