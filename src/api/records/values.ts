@@ -89,6 +89,6 @@ export function readItem<T extends object = JsonRecord>(
 }
 
 /** True when the record carries a value (not null or undefined) under one of the keys. */
-export function hasAnyOf(record: JsonRecord, keys: readonly string[]): boolean {
-  return keys.some((key) => record[key] !== undefined && record[key] !== null);
+export function hasAnyOf(record: unknown, keys: readonly string[]): boolean {
+  return isRecord(record) && keys.some((key) => record[key] !== undefined && record[key] !== null);
 }
