@@ -5,3 +5,4 @@ export const Onboarding = standInScreen('Onboarding');
 export const SignIn = standInScreen('SignIn');
 export const OtpVerification = standInScreen('OtpVerification');
 export const SignUp = standInScreen('SignUp');
+export { ForcePhoneGate } from './ForcePhoneGate';

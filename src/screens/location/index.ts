@@ -8,3 +8,5 @@ export const RideMapView = standInScreen('RideMapView');
 export const LocationDrop = standInScreen('LocationDrop');
 export const LocationSave = standInScreen('LocationSave');
 export const AddressChange = standInScreen('AddressChange');
+export { LocationContext, LocationProvider } from './LocationContext';
+export { GPSStatusMonitor } from './GPSStatusMonitor';

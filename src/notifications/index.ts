@@ -1,0 +1,30 @@
+// Push messages and the root listeners. Until messaging lands these set up
+// nothing: no handlers, no channels, no permission prompt, no push token.
+export function ChatUnreadListener() {
+  return null;
+}
+
+export function PushNotifyListener() {
+  return null;
+}
+
+export function RideCancelledListener() {
+  return null;
+}
+
+/** Installs the push and notification handlers; returns their remover. */
+export function NotificationServices(): () => void {
+  return () => {};
+}
+
+export const NotificationHelper = {
+  /** Creates the "default" notification channel. */
+  async configure(): Promise<void> {},
+};
+
+export async function requestUserPermission(): Promise<void> {}
+
+/** Sends the device push token when signed in; resolves to it, or to nothing when none was obtained. */
+export async function syncFcmTokenToServer(): Promise<string | undefined> {
+  return undefined;
+}
