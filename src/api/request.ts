@@ -8,7 +8,7 @@ export type PathValue = string | number | boolean | null | undefined;
 export type RequestBody = object | string | undefined;
 
 /** The caller's object, sent unchanged as the JSON body. */
-export type ServiceBody = Record<string, unknown>;
+export type ServiceBody = object;
 
 function segment(value: PathValue): string {
   return value === null || value === undefined ? '' : encodeURIComponent(String(value));
