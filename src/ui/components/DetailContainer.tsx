@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useValues } from '@/ui/components/common';
+import { commonStyles } from '@/ui/theme/commonStyles';
+
+export interface DetailContainerProps {
+  title?: string;
+  value?: string | number;
+}
+
+/** One label and value row; the label stays grey in both themes. */
+export function DetailContainer({ title, value }: DetailContainerProps) {
+  const { viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  return (
+    <View testID="detail-row" style={[styles.row, { flexDirection: viewRTLStyle }]}>
+      <Text style={[commonStyles.regularText, { textAlign: textRTLStyle }]}>{title}</Text>
+      <Text style={[commonStyles.regularText, { color: textColorStyle, textAlign: textRTLStyle }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useValues } from '@/ui/components/common';
+import { windowHeight } from '@/ui/theme';
+
+import { HeaderContainer } from './HeaderContainer';
+
+export interface HeaderProps {
+  value?: string;
+  /** The screen's content, below the bar. */
+  container?: ReactNode;
+  /** Replaces the theme's colour of the bar. */
+  backgroundColor?: string;
+}
+
+export function Header({ value, container, backgroundColor }: HeaderProps) {
+  const { linearColorStyle, bgFullStyle } = useValues();
+  return (
+    <View style={[styles.area, { backgroundColor: linearColorStyle }]}>
+      <View testID="header-bar" style={[styles.bar, { backgroundColor: backgroundColor || bgFullStyle }]}>
+        <HeaderContainer value={value} />
+      </View>
+      {container}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  bar: { height: windowHeight(60), justifyContent: 'center' },
+});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useValues } from '@/ui/components/common';
+import { Back } from '@/ui/icons';
+import { commonStyles } from '@/ui/theme/commonStyles';
+import { external } from '@/ui/theme/external';
+import { appColors, windowHeight } from '@/ui/theme';
+
+import { useAppNavigation } from './navigation';
+
+export interface HeaderContainerProps {
+  value?: string;
+  /** Shows the trailing icon button. */
+  show?: boolean;
+  icon?: ReactNode;
+  onPressIcon?: () => void;
+}
+
+/** The back button, the title and an optional icon button, mirrored for right-to-left layout. */
+export function HeaderContainer({ value, show = false, icon, onPressIcon }: HeaderContainerProps) {
+  const navigation = useAppNavigation();
+  const { viewRTLStyle, bgContainer, isDark, imageRTLStyle, textColorStyle } = useValues();
+  return (
+    <SafeAreaView
+      testID="header-row"
+      edges={['left', 'right']}
+      style={[
+        external.mh_20,
+        styles.row,
+        { flexDirection: viewRTLStyle },
+        show ? external.js_space : undefined,
+      ]}
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+        onPress={() => navigation.goBack()}
+        style={[{ flexDirection: viewRTLStyle }, show ? undefined : external.fg_half]}
+      >
+        <View
+          testID="header-back-box"
+          style={[
+            styles.backBox,
+            {
+              backgroundColor: bgContainer,
+              borderColor: isDark ? appColors.darkBorder : appColors.border,
+              transform: [{ scaleX: imageRTLStyle }, { scaleY: imageRTLStyle }],
+            },
+          ]}
+        >
+          <Back />
+        </View>
+      </TouchableOpacity>
+      <Text style={[commonStyles.mediumText23, styles.title, { color: textColorStyle }]}>{value}</Text>
+      {show ? (
+        <TouchableOpacity testID="header-icon" activeOpacity={0.7} onPress={onPressIcon}>
+          {icon}
+        </TouchableOpacity>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+  backBox: {
+    width: windowHeight(32),
+    height: windowHeight(32),
+    borderWidth: windowHeight(1),
+    borderRadius: windowHeight(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { alignSelf: 'center', textAlignVertical: 'center', textAlign: 'justify' },
+});

@@ -1,0 +1,2 @@
+export { IsFocused, useAppNavigation, useAppRoute } from './navigationHooks';
+export type { AppNavigation, AppParamList, AppRouteName } from './navigationHooks';
