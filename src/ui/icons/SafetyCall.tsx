@@ -1,8 +1,10 @@
 import Svg, { G, Path } from 'react-native-svg';
 
-import { HANDSET } from './artwork';
+import { handset } from './artwork';
 import { colourOr } from './paint';
 import type { IconProps } from './props';
+
+const HANDSET = handset(false);
 
 export function SafetyCall({ color }: IconProps) {
   return (

@@ -4,11 +4,14 @@ import {
   circle,
   pin,
   plusPoints,
+  polar,
   polygon,
+  ringSector,
   rotate,
   roundRect,
   softPolygon,
   starPoints,
+  type Point,
 } from './geometry';
 
 /** 24 × 24: a person with a square badge at the lower right, cut out by `mark` (a plus or a cross). */
@@ -21,9 +24,26 @@ export function personWithBadge(mark: 'plus' | 'cross'): { person: string; badge
   };
 }
 
-/** 20 × 20: a telephone handset lying diagonally, earpiece at the upper left. */
-export const HANDSET =
-  'M3.7 2.3c.7-.6 1.8-.5 2.4.2l2 2.4c.6.7.5 1.7-.1 2.3L6.9 8.3c.9 1.9 2.9 3.9 4.8 4.8l1.1-1.1c.6-.6 1.6-.7 2.3-.1l2.4 2c.7.6.8 1.7.2 2.4l-1.1 1.3c-.9 1-2.3 1.4-3.6 1C8.4 17.4 2.6 11.6 1.4 7c-.4-1.3 0-2.7 1-3.6Z';
+/**
+ * 20 × 20: a telephone handset lying diagonally, earpiece at the upper left: a curved handle
+ * with a pad across each end, in one piece or split across its middle by a narrow gap.
+ */
+export function handset(split: boolean): string {
+  const [cx, cy] = [17.4, 2.6];
+  const pad = (degrees: number) => {
+    const [ux, uy] = polar(0, 0, 1, degrees);
+    const [nx, ny] = polar(0, 0, 1, degrees + 90);
+    const at = (along: number, across: number): Point => [
+      cx + ux * along + nx * across,
+      cy + uy * along + ny * across,
+    ];
+    return softPolygon([at(8.4, -2.4), at(15.6, -2.4), at(15.6, 2.4), at(8.4, 2.4)], 1.4);
+  };
+  const handle = split
+    ? ringSector(cx, cy, 15, 11, 95, 131) + ringSector(cx, cy, 15, 11, 137, 175)
+    : ringSector(cx, cy, 15, 11, 95, 175);
+  return handle + pad(96) + pad(174);
+}
 
 /** 24 × 24: an hourglass of two rounded bulbs, a short bar cut out of each. */
 export const HOURGLASS = [
@@ -58,8 +78,12 @@ export const ID_CARD = [
 ];
 
 /** 18 × 18: a car seen from the front, in one outline. */
-export const CAR_FRONT =
-  'M4.4 7.2 5.5 4a1.2 1.2 0 0 1 1.1-.8h4.8a1.2 1.2 0 0 1 1.1.8l1.1 3.2M9 3.2v1.4M8 4.6h2M4.4 7.2h-1.6M13.6 7.2h1.6M3.2 8.8a1.6 1.6 0 0 1 1.6-1.6h8.4a1.6 1.6 0 0 1 1.6 1.6v3.6H3.2ZM5 10h1.4M11.6 10H13M4.2 12.4v1.8h1.8v-1.8M12 12.4v1.8h1.8v-1.8';
+export const CAR_FRONT = [
+  'M4 7.5 5.3 3.3a1.4 1.4 0 0 1 1.3-1h4.8a1.4 1.4 0 0 1 1.3 1L14 7.5',
+  'M9 2.3v1.6M8 3.9h2M3.6 7.6H1.8M14.4 7.6h1.8',
+  'M2.6 9.1a1.6 1.6 0 0 1 1.6-1.6h9.6a1.6 1.6 0 0 1 1.6 1.6v4.4H2.6Z',
+  'M4.8 10.6h1.6M11.6 10.6h1.6M3.8 13.5v1.9h2v-1.9M12.2 13.5v1.9h2v-1.9',
+].join('');
 
 /** 16 × 16: a person's head and shoulders, solid. */
 export const PERSON_16 = `${circle(8, 4.8, 3.2)}M2 14.4c0-3.2 2.7-5.1 6-5.1s6 1.9 6 5.1a.8.8 0 0 1-.8.8H2.8a.8.8 0 0 1-.8-.8Z`;
