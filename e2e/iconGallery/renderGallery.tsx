@@ -48,7 +48,8 @@ function cell(row: IconRow, Icon: AnyIcon, backdrop: Backdrop): string {
 
 export function renderGallery(): { html: string; names: string[] } {
   const index = icons as unknown as Record<string, AnyIcon | undefined>;
-  const rows = ICON_TABLE.filter((row) => index[row.name]);
+  // The car drawing is two thousand units wide: it is checked beside its own source.
+  const rows = ICON_TABLE.filter((row) => !row.art && index[row.name]);
   const body = rows
     .map((row) => {
       const Icon = index[row.name] as AnyIcon;

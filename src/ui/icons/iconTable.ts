@@ -32,7 +32,7 @@ export interface IconRow {
   spread?: true;
   /** The root sets no fill of its own. */
   noRootFill?: true;
-  /** Drawn in the car-marker art folder rather than here. */
+  /** Drawn in the art folder, where its colours are checked. */
   art?: true;
 }
 
@@ -495,7 +495,8 @@ export const ICON_TABLE: readonly IconRow[] = [
   { name: 'UserFillSmall', size: [16, 16], viewBox: null, paint: 'fill', colouring: fixed('#777') },
   { name: 'TopUp', size: [22, 22], viewBox: null, paint: 'outline', colouring: fixed(PURPLE) },
   { name: 'Gift', size: [22, 22], viewBox: null, paint: 'outline', colouring: fixed(PURPLE) },
-  { name: 'CarMarker', size: null, viewBox: null, paint: 'fill', colouring: fixed(), art: true },
+  // Its own colours are checked beside the drawing.
+  { name: 'CarMarker', size: [2067, 1000], viewBox: null, paint: 'fill', colouring: fixed(), art: true },
   { name: 'LocationMarker', size: [16, 16], viewBox: null, paint: 'fill', colouring: fixed(WHITE) },
   { name: 'PrivacyPolicIcon', size: [18, 18], viewBox: null, paint: 'outline', colouring: iconColour },
   {

@@ -103,7 +103,7 @@ const colourProp = (row: IconRow) =>
     : undefined;
 
 describe('the icon index', () => {
-  const expectedNames = ICON_TABLE.filter((row) => !row.art).map((row) => row.name);
+  const expectedNames = ICON_TABLE.map((row) => row.name);
 
   it('passes on exactly the icons of the table, in its order', () => {
     const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
@@ -113,22 +113,24 @@ describe('the icon index', () => {
   });
 
   it.each(expectedNames)('%s is the one named component of its own unit', (name) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const unit = require(`./${name}`) as Record<string, unknown>;
+    const art = ICON_TABLE.find((row) => row.name === name)?.art;
+    const unit = jest.requireActual<Record<string, unknown>>(art ? `@/ui/art/${name}` : `./${name}`);
     expect(Object.keys(unit)).toEqual([name]);
     expect(iconIndex[name]).toBe(unit[name]);
   });
 });
 
-describe.each(drawn.map((row) => [row.name, row] as const))('%s', (_name, row) => {
-  const prop = colourProp(row);
-
+describe.each(ICON_TABLE.map((row) => [row.name, row] as const))('%s', (_name, row) => {
   it.each([false, true])('has its box and view box, with a root fill of none (dark %s)', (isDark) => {
     const drawing = draw(row.name, {}, isDark);
     expect([drawing.width, drawing.height]).toEqual(row.size ?? [undefined, undefined]);
     expect(drawing.viewBox).toBe(row.viewBox ?? undefined);
     expect(drawing.rootFill).toBe(row.noRootFill ? undefined : 'none');
   });
+});
+
+describe.each(drawn.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+  const prop = colourProp(row);
 
   it.each([false, true])('paints its parts in the colours of its rule (dark %s)', (isDark) => {
     expect(draw(row.name, {}, isDark).colours).toEqual(expectedColours(row, isDark, undefined));

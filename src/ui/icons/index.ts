@@ -151,6 +151,7 @@ export { Camera } from './Camera';
 export { UserFillSmall } from './UserFillSmall';
 export { TopUp } from './TopUp';
 export { Gift } from './Gift';
+export { CarMarker } from '@/ui/art/CarMarker';
 export { LocationMarker } from './LocationMarker';
 export { PrivacyPolicIcon } from './PrivacyPolicIcon';
 export { ImagePick } from './ImagePick';
