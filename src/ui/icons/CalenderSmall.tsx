@@ -13,7 +13,7 @@ export function CalenderSmall({ color }: IconProps) {
         <Path d={roundRect(2, 3, 12, 11.2, 2)} strokeMiterlimit={10} />
         <Path d="M5.4 1.8v2.4M10.6 1.8v2.4" />
         <Path d="M2 6.4h12" />
-        <Path d={DOTS} strokeWidth={1.5} />
+        <Path d={DOTS} />
       </G>
     </Svg>
   );
