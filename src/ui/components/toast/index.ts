@@ -1,0 +1,2 @@
+export { notificationHelper } from './notificationHelper';
+export { CustomNotification } from './CustomNotification';
