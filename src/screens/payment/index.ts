@@ -4,3 +4,4 @@ import { standInScreen } from '../standIn';
 export const PaymentMethod = standInScreen('PaymentMethod');
 export const PaymentWebView = standInScreen('PaymentWebView');
 export const ForceReviewScreen = standInScreen('ForceReviewScreen');
+export * from './reviewRule';
