@@ -5,6 +5,7 @@ jest.mock('@/platform/alertDialog', () => require('./fakes/alertDialog'));
 jest.mock('@/platform/formFile', () => require('./fakes/formFile'));
 jest.mock('@/platform/vibration', () => require('./fakes/vibration'));
 jest.mock('@/platform/links', () => require('./fakes/links'));
+jest.mock('@/platform/smsRetriever', () => require('./fakes/smsRetriever'));
 jest.mock('@/platform/geolocation', () => require('./fakes/geolocation'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
