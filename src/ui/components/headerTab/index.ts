@@ -1,0 +1,1 @@
+export { HeaderTab, type HeaderTabProps } from './HeaderTab';

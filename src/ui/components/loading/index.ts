@@ -1,0 +1,6 @@
+export {
+  LoadingContext,
+  LoadingProvider,
+  useLoadingContext,
+  type LoadingContextValue,
+} from './LoadingProvider';
