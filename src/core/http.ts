@@ -17,6 +17,7 @@ import * as config from './config';
 import { resetToSignIn } from './navigationRef';
 import { isGlobalRateLimited, isThrottled } from './rateLimit';
 import { shouldIgnoreRemoteSessionTakeover } from './sessionTakeover';
+import { notifyForcedSignOut } from './signOutListeners';
 import { clearValue, getValue } from './storage';
 
 export { navigationRef } from './navigationRef';
@@ -163,6 +164,7 @@ async function signOutOnUnauthorised() {
     console.warn('[API] Local sign-out failed', error instanceof Error ? error.message : error);
   }
   notificationHelper('', 'Signed out on another device', 'error');
+  notifyForcedSignOut();
   resetToSignIn();
 }
 

@@ -7,6 +7,7 @@ import { readFlag } from '@/api/records/values';
 import { alertDialog } from '@/platform/alertDialog';
 
 import { resetToSignIn } from './navigationRef';
+import { notifyForcedSignOut } from './signOutListeners';
 import { clearValue, getValue, setValue, TAKEOVER_GUARD_KEY } from './storage';
 
 export const IGNORE_UNTIL_KEY = TAKEOVER_GUARD_KEY;
@@ -96,6 +97,7 @@ export async function handleRemoteSessionTakenOver(
   } catch {
     // Signed out all the same: the stack still goes back to sign-in.
   }
+  notifyForcedSignOut();
   resetToSignIn();
   return true;
 }

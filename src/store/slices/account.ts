@@ -1,0 +1,95 @@
+// The signed-in rider's profile, countries, and the answers to phone and e-mail
+// changes. Every sign-in profile load shares the profile prefix and lands here too.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { readFlag, readPath } from '@/api/records/values';
+
+import {
+  accountDelete,
+  countryData,
+  selfData,
+  updateMobileEmail,
+  updateProfile,
+  verifyMobileEmail,
+} from '../actions/account';
+
+import { member, whileLoading } from './cases';
+
+export interface AccountState {
+  loading: boolean;
+  /** The rider profile, `RiderRecord`; an empty list or absent means no profile. */
+  self: unknown;
+  selfStatus: unknown;
+  /** The last of the profile's addresses marked as the default. */
+  defaultAddress: unknown;
+  accountDetails: unknown;
+  /** The whole country list response; its body's `data` lists the countries. */
+  countryList: unknown;
+  updateMobileEmailData: unknown;
+  verifyMobileEmailData: unknown;
+  val?: unknown;
+}
+
+const initialState: AccountState = {
+  loading: false,
+  self: [],
+  selfStatus: null,
+  defaultAddress: null,
+  accountDetails: null,
+  countryList: [],
+  updateMobileEmailData: [],
+  verifyMobileEmailData: [],
+};
+
+function lastDefaultAddress(profile: unknown): unknown {
+  const addresses = readPath(profile, 'address');
+  if (!Array.isArray(addresses)) return undefined;
+  let found: unknown;
+  for (const address of addresses) if (readFlag(readPath(address, 'is_default'))) found = address;
+  return found;
+}
+
+export const accountSlice = createSlice({
+  name: 'account',
+  initialState,
+  reducers: {
+    updateDefaultAdd(state, action: PayloadAction<unknown>) {
+      state.defaultAddress = action.payload;
+    },
+    financialState(state, action: PayloadAction<unknown>) {
+      state.val = action.payload;
+    },
+    updateLoading(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    whileLoading(builder, selfData, {
+      fulfilled: (state, payload) => {
+        const profile = member(payload, 'data');
+        state.self = profile;
+        const address = lastDefaultAddress(profile);
+        if (address !== undefined) state.defaultAddress = address;
+      },
+    });
+    whileLoading(builder, updateProfile);
+    whileLoading(builder, accountDelete);
+    whileLoading(builder, updateMobileEmail, {
+      fulfilled: (state, payload) => {
+        state.updateMobileEmailData = payload;
+      },
+    });
+    whileLoading(builder, verifyMobileEmail, {
+      fulfilled: (state, payload) => {
+        state.verifyMobileEmailData = payload;
+      },
+    });
+    whileLoading(builder, countryData, {
+      fulfilled: (state, payload) => {
+        state.countryList = payload;
+      },
+    });
+  },
+});
+
+export const { updateDefaultAdd, financialState, updateLoading } = accountSlice.actions;

@@ -1,0 +1,57 @@
+// Payment methods and the last payment verification. `success` is false from
+// the moment a payment action starts until it ends.
+import { createSlice } from '@reduxjs/toolkit';
+
+import { paymentsData, paymentVerify } from '../actions/payment';
+
+import { listOrData, member, whileLoading } from './cases';
+
+export interface PaymentState {
+  /** The `PaymentMethodRecord`s. */
+  paymentMethodData: unknown;
+  paymentVerifyData: unknown;
+  token: string;
+  fcmToken: string;
+  loading: boolean;
+  success: boolean;
+  /** The HTTP status of the last payment-method request. */
+  statusCode: unknown;
+}
+
+const initialState: PaymentState = {
+  paymentMethodData: [],
+  paymentVerifyData: [],
+  token: '',
+  fcmToken: '',
+  loading: false,
+  success: false,
+  statusCode: null,
+};
+
+export const paymentSlice = createSlice({
+  name: 'payment',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    const running = (state: PaymentState) => {
+      state.success = false;
+    };
+    whileLoading(builder, paymentsData, {
+      pending: running,
+      fulfilled: (state, payload) => {
+        state.paymentMethodData = listOrData(member(payload, 'data'));
+        state.statusCode = member(payload, 'status');
+        state.success = true;
+      },
+      rejected: running,
+    });
+    whileLoading(builder, paymentVerify, {
+      pending: running,
+      fulfilled: (state, payload) => {
+        state.paymentVerifyData = payload;
+        state.success = true;
+      },
+      rejected: running,
+    });
+  },
+});

@@ -1,0 +1,32 @@
+// The rider's referrals.
+import { createSlice } from '@reduxjs/toolkit';
+
+import { referralData } from '../actions/referral';
+
+import { whileLoading } from './cases';
+
+export interface ReferState {
+  /** The pair of the referral body (`data`, whose own `data` lists `ReferralRecord`s) and the HTTP `status`. */
+  referralList: unknown;
+  success: boolean;
+  /** Absent until the first referral load. */
+  loading?: boolean;
+}
+
+const initialState: ReferState = { referralList: [], success: false };
+
+export const referSlice = createSlice({
+  name: 'refer',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    whileLoading(builder, referralData, {
+      fulfilled: (state, payload) => {
+        state.referralList = payload;
+      },
+      rejected: (state) => {
+        state.success = false;
+      },
+    });
+  },
+});

@@ -1,0 +1,56 @@
+// The rider's saved places and the answer to adding one.
+import { createSlice } from '@reduxjs/toolkit';
+
+import {
+  addSaveLocation,
+  deleteSaveLocation,
+  updateSaveLocation,
+  userSaveLocation,
+} from '../actions/saveLocation';
+
+import { loadInto, member, statusOr500, whileLoading } from './cases';
+
+export interface SaveLocationState {
+  /** The `data` of the last add-place body. */
+  saveLocationData: unknown;
+  saveLocationDataUpdate: unknown;
+  /** The saved-places body; its `data` lists `SavedPlaceRecord`s. */
+  saveLocationDataGet: unknown;
+  loading: boolean;
+  success: boolean;
+  statusCode: unknown;
+}
+
+const initialState: SaveLocationState = {
+  saveLocationData: [],
+  saveLocationDataUpdate: [],
+  saveLocationDataGet: [],
+  loading: false,
+  success: false,
+  statusCode: null,
+};
+
+export const saveLocationSlice = createSlice({
+  name: 'saveLocation',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    const failed = (state: SaveLocationState) => {
+      state.success = false;
+    };
+    whileLoading(builder, addSaveLocation, {
+      fulfilled: (state, payload) => {
+        state.saveLocationData = member(payload, 'data');
+        state.statusCode = member(payload, 'status');
+        state.success = true;
+      },
+      rejected: (state, payload) => {
+        state.success = false;
+        state.statusCode = statusOr500(payload);
+      },
+    });
+    whileLoading(builder, deleteSaveLocation, { rejected: failed });
+    whileLoading(builder, updateSaveLocation, { rejected: failed });
+    loadInto(builder, userSaveLocation, 'saveLocationDataGet');
+  },
+});
