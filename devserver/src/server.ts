@@ -12,8 +12,10 @@ import { devServerSettings, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
+import { SentCodeJournal } from './oneTimeCodes';
 import { PusherServer } from './realtime/pusherServer';
 import { RequestJournal } from './requestLog';
+import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { registerRoutes } from './routes';
 
 export interface DevServerOptions {
@@ -38,6 +40,10 @@ export interface DevServer {
   realtime: PusherServer;
   /** What the server received, for tests. */
   requests: RequestJournal;
+  /** The one-time codes sent, for tests: what the rider would read in the SMS or e-mail. */
+  sentCodes: SentCodeJournal;
+  /** Changes to the stored settings, for tests of the start-up gate. */
+  settingsSwitches: SettingSwitches;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -49,6 +55,7 @@ export interface RouteContext {
   realtime: PusherServer;
   signer: Pusher;
   log: (line: string) => void;
+  sentCodes: SentCodeJournal;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -59,6 +66,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const faults = new Faults();
   const requests = new RequestJournal();
+  const sentCodes = new SentCodeJournal();
   const realtime = new PusherServer({
     app: { id: settings.realtimeAppId, key: settings.realtimeKey, secret: settings.realtimeSecret },
     log,
@@ -79,7 +87,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  await registerRoutes(app, { db, settings, realtime, signer, log });
+  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes });
   await serveWebBuild(app, options.staticDir);
 
   app.server.on('upgrade', (request, socket, head) => {
@@ -99,6 +107,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults,
     realtime,
     requests,
+    sentCodes,
+    settingsSwitches: settingSwitches(db),
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();

@@ -43,7 +43,13 @@ export async function launchBrowser(): Promise<Browser> {
 
 export async function openGuardedPage(
   browser: Browser,
-  options: { secureItems?: Record<string, string>; allowConsoleErrors?: RegExp[] } = {},
+  options: {
+    /** Seeded into the web secure store before the app loads (the token, say). */
+    secureItems?: Record<string, string>;
+    /** Seeded into the plain key-value store before the app loads. */
+    plainItems?: Record<string, string>;
+    allowConsoleErrors?: RegExp[];
+  } = {},
 ): Promise<GuardedPage> {
   const context = await browser.newContext({ viewport: { width: 480, height: 860 } });
   const problems: string[] = [];
@@ -58,11 +64,14 @@ export async function openGuardedPage(
     }
     return route.continue();
   });
-  if (options.secureItems) {
+  const seeded: Record<string, string> = { ...options.plainItems };
+  for (const [key, value] of Object.entries(options.secureItems ?? {})) seeded[`zembo.secure.${key}`] = value;
+  if (Object.keys(seeded).length > 0) {
     // A plain script: the test file is transpiled, and helpers it would lean on do not exist in the page.
-    const items = JSON.stringify(options.secureItems);
+    // Seeded once per context, so a reload sees what the app itself stored since.
     await context.addInitScript(
-      `(() => { const items = ${items}; for (const key of Object.keys(items)) window.localStorage.setItem('zembo.secure.' + key, items[key]); })();`,
+      `(() => { if (sessionStorage.getItem('zembo.e2e.seeded')) return; sessionStorage.setItem('zembo.e2e.seeded', '1');
+        const items = ${JSON.stringify(seeded)}; for (const key of Object.keys(items)) localStorage.setItem(key, items[key]); })();`,
     );
   }
 
