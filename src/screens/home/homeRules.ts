@@ -1,0 +1,140 @@
+// What the home tab decides from its data: the live ride and its banner, whether
+// the rider stands in a service zone, and which blocks the page shows.
+import { isRecord, readRecord, type RideRecord } from '@/api/records';
+import { DEFAULT_MAP_COORDS, type Point } from '@/maps';
+import { rideSlug } from '@/screens/payment/reviewRule';
+
+const ONGOING_STATUSES: ReadonlySet<string> = new Set(['accepted', 'arrived', 'started']);
+
+export function pickActiveRide(rides: readonly RideRecord[]): RideRecord | undefined {
+  return rides.find((ride) => ONGOING_STATUSES.has(rideSlug(ride)));
+}
+
+export function pickUnpaidCompletedRide(rides: readonly RideRecord[]): RideRecord | undefined {
+  return rides.find((ride) => {
+    if (rideSlug(ride) !== 'completed') return false;
+    const payment = String(ride.payment_status ?? '').toUpperCase();
+    return payment !== 'COMPLETED' && payment !== 'PAID';
+  });
+}
+
+/** An ongoing ride wins over a completed one still to be paid. */
+export function pickLiveRide(rides: readonly RideRecord[]): RideRecord | undefined {
+  return pickActiveRide(rides) ?? pickUnpaidCompletedRide(rides);
+}
+
+export interface RideBannerTexts {
+  smallLine: string;
+  title: string;
+  detail: string;
+}
+
+const BANNER_TITLES: Record<string, string> = {
+  accepted: 'Driver on the way',
+  arrived: 'Driver arrived',
+  started: 'Trip in progress',
+  completed: 'Pay final fare',
+};
+
+function placeTexts(ride: RideRecord): unknown[] {
+  return Array.isArray(ride.locations) ? ride.locations : [];
+}
+
+export function rideBannerTexts(ride: RideRecord): RideBannerTexts {
+  const status = rideSlug(ride);
+  const driver = readRecord(ride.driver)?.name;
+  const secondPlace = placeTexts(ride)[1];
+  let detail = 'Tap to open trip';
+  if (typeof driver === 'string' && driver !== '') detail = `With ${driver}`;
+  else if (typeof secondPlace === 'string' && secondPlace !== '') detail = secondPlace;
+  return {
+    smallLine: status === 'completed' ? 'Ride completed' : 'Ongoing ride',
+    title: BANNER_TITLES[status] ?? 'Ongoing ride',
+    detail,
+  };
+}
+
+export type LiveRideTarget =
+  | { route: 'Payment'; params: { rideId: number | undefined } }
+  | { route: 'RideActive'; params: { activeRideOTP: RideRecord } };
+
+/** Where the banner leads: the payment view once the trip has started or ended, else the pickup view. */
+export function liveRideTarget(ride: RideRecord | undefined): LiveRideTarget | undefined {
+  if (!ride?.id) return undefined;
+  const status = rideSlug(ride);
+  return status === 'completed' || status === 'started'
+    ? { route: 'Payment', params: { rideId: ride.id } }
+    : { route: 'RideActive', params: { activeRideOTP: ride } };
+}
+
+/** Inside a zone: a truthy `id`, or, when `id` is missing or null, a truthy `data.id`. */
+export function isInsideZone(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  if (reply.id !== undefined && reply.id !== null) return Boolean(reply.id);
+  return Boolean(readRecord(reply.data)?.id);
+}
+
+export interface StoredPositionTexts {
+  latitude: string | null;
+  longitude: string | null;
+  pickedLatitude: string | null;
+  pickedLongitude: string | null;
+}
+
+/**
+ * The device pair when both are stored, else the picked pair; a coordinate not
+ * stored there comes from the position the screen already holds.
+ */
+export function homePosition(stored: StoredPositionTexts, held: Point): Point {
+  const deviceComplete = Boolean(stored.latitude) && Boolean(stored.longitude);
+  const latitudeText = deviceComplete ? stored.latitude : stored.pickedLatitude;
+  const longitudeText = deviceComplete ? stored.longitude : stored.pickedLongitude;
+  return {
+    latitude: latitudeText ? parseFloat(latitudeText) : held.latitude,
+    longitude: longitudeText ? parseFloat(longitudeText) : held.longitude,
+  };
+}
+
+const usable = (value: number) => Number.isFinite(value) && value !== 0;
+
+/** Whether a position can be looked up: both coordinates numbers other than 0. */
+export function isUsablePosition(point: Point): boolean {
+  return usable(point.latitude) && usable(point.longitude);
+}
+
+/** The point of a zone check: Kampala for both coordinates when either is 0 or not a number. */
+export function zoneCheckPoint(point: Point): Point {
+  return isUsablePosition(point) ? point : { ...DEFAULT_MAP_COORDS };
+}
+
+/** Home data counts as empty when missing or without members (the store starts with an empty list). */
+export function isHomeDataEmpty(data: unknown): boolean {
+  if (Array.isArray(data)) return data.length === 0;
+  return !isRecord(data) || Object.keys(data).length === 0;
+}
+
+export function hasEntries(list: unknown): boolean {
+  return Array.isArray(list) && list.length > 0;
+}
+
+export function couponsEnabled(bookingSettings: unknown): boolean {
+  const flag = readRecord(
+    readRecord(readRecord(bookingSettings)?.cabbooking_values)?.activation,
+  )?.coupon_enable;
+  return flag === 1 || flag === '1';
+}
+
+export type InZone = 'unknown' | 'inside' | 'outside';
+
+export type HomeBody = 'loader' | 'pageLoader' | 'inside' | 'outside';
+
+export function homeBody(
+  homeLoading: boolean,
+  homeData: unknown,
+  zoneBusy: boolean,
+  inZone: InZone,
+): HomeBody {
+  if (homeLoading || isHomeDataEmpty(homeData)) return 'loader';
+  if (zoneBusy || inZone === 'unknown') return 'pageLoader';
+  return inZone;
+}
