@@ -8,6 +8,12 @@ export interface DevServerSettings {
   riderToken: string;
   /** Bearer token of the seeded rider 2. */
   secondRiderToken: string;
+  /** The one-time code every sign-in and verification sends; empty sends random codes. */
+  fixedOtp: string;
+  /** Key of the hashes one-time codes are kept as. */
+  otpHashKey: string;
+  /** Key that signs the ID tokens of the test Google accounts. */
+  googleTokenKey: string;
 }
 
 export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
@@ -17,5 +23,9 @@ export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServ
     realtimeSecret: env.ZEMBO_DEV_REALTIME_SECRET || 'zembo-dev-realtime-secret',
     riderToken: env.ZEMBO_DEV_RIDER_TOKEN || 'dev-rider-1-token',
     secondRiderToken: env.ZEMBO_DEV_RIDER2_TOKEN || 'dev-rider-2-token',
+    // Set but empty means random codes, so it is read with ?? rather than ||.
+    fixedOtp: env.ZEMBO_DEV_FIXED_OTP ?? '123456',
+    otpHashKey: env.ZEMBO_DEV_OTP_HASH_KEY || 'zembo-dev-otp-hash-key',
+    googleTokenKey: env.ZEMBO_DEV_GOOGLE_TOKEN_KEY || 'zembo-dev-google-token-key',
   };
 }

@@ -438,4 +438,34 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 4,
+    name: 'hashed one-time codes, device sessions, registration locations',
+    sql: `
+      DROP TABLE otp_codes;
+      CREATE TABLE one_time_codes (
+        id INTEGER PRIMARY KEY,
+        purpose TEXT NOT NULL,
+        destination TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        rider_id INTEGER,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        used_at INTEGER
+      );
+      CREATE INDEX one_time_codes_destination ON one_time_codes(purpose, destination);
+      -- 1 for a token a sign-in issued to a device; the seeded development tokens stay 0.
+      ALTER TABLE rider_tokens ADD COLUMN device_session INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE registration_locations (
+        id INTEGER PRIMARY KEY,
+        rider_id INTEGER NOT NULL REFERENCES riders(id),
+        latitude REAL NOT NULL,
+        longitude REAL NOT NULL,
+        accuracy REAL,
+        captured_at TEXT NOT NULL,
+        source TEXT NOT NULL
+      );
+    `,
+  },
 ];

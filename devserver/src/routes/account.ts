@@ -1,21 +1,18 @@
-// Signing in, the rider's profile, phone or e-mail change, account deletion,
-// the mobile-money name check and the wallet PIN. The sign-in paths answer
-// plausibly: codes are issued and printed to the log, the development code
-// always passes.
+// Registration, the rider's profile, phone or e-mail change, account deletion,
+// the mobile-money name check and the wallet PIN. Signing in is in signIn.ts.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../auth';
-import { readSetting, type Db } from '../db/database';
-import { hashToken } from '../db/seed';
-import { developmentSettings, pinHash } from '../db/seed/kampala';
+import type { Db } from '../db/database';
+import { pinHash } from '../db/seed/kampala';
+import { issueCode, takeCode } from '../oneTimeCodes';
 import type { RouteContext } from '../server';
+import { issueSessionToken, signedIn } from '../sessions';
 import { riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
-import { bodyOf, fail, nowText, randomDigits, toText } from './shared';
-
-const CODE_LIFETIME_MINUTES = 10;
+import { bodyOf, fail, nowText, toText } from './shared';
 
 export function fullRiderRecord(db: Db, rider: RiderRow) {
   return { ...riderRecord(rider), ...riderAccountFields(db, rider) };
@@ -30,14 +27,14 @@ export function nationalNumber(phone: unknown, countryCode: unknown = '256'): st
   return withoutCountry.replace(/^0+/, '');
 }
 
-function destinationOf(value: unknown, countryCode: unknown): string {
+export function destinationOf(value: unknown, countryCode: unknown): string {
   const text = (toText(value) ?? '').trim();
   return text.includes('@')
     ? text.toLowerCase()
     : `${(toText(countryCode) ?? '256').replace(/\D/g, '')}:${nationalNumber(text, countryCode)}`;
 }
 
-function findRider(db: Db, destination: string): RiderRow | undefined {
+export function findRider(db: Db, destination: string): RiderRow | undefined {
   if (destination.includes('@')) {
     return db
       .prepare('SELECT * FROM riders WHERE lower(email) = ? AND deleted_at IS NULL')
@@ -49,53 +46,6 @@ function findRider(db: Db, destination: string): RiderRow | undefined {
     .get(country, phone) as RiderRow | undefined;
 }
 
-function issueCode(context: RouteContext, purpose: string, destination: string, riderId: number | null) {
-  const code = randomDigits(6);
-  context.db
-    .prepare('INSERT INTO otp_codes (purpose, destination, code, rider_id) VALUES (?, ?, ?, ?)')
-    .run(purpose, destination, code, riderId);
-  const shown = destination.length > 4 ? `...${destination.slice(-4)}` : destination;
-  context.log(`[otp] ${purpose} code for ${shown}: ${code}`);
-}
-
-/** True when the code is the newest live one for that purpose and destination, or the development code. */
-function takeCode(db: Db, purpose: string, destination: string, code: unknown): boolean {
-  const text = toText(code);
-  if (!text) return false;
-  const fixed = readSetting<typeof developmentSettings>(db, 'development')?.fixed_otp;
-  const row = db
-    .prepare(
-      `SELECT id, code FROM otp_codes WHERE purpose = ? AND destination = ? AND used_at IS NULL
-       AND created_at >= datetime('now', ?) ORDER BY id DESC LIMIT 1`,
-    )
-    .get(purpose, destination, `-${CODE_LIFETIME_MINUTES} minutes`) as
-    | { id: number; code: string }
-    | undefined;
-  if (row && row.code === text) {
-    db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(nowText(), row.id);
-    return true;
-  }
-  return fixed !== undefined && text === fixed;
-}
-
-function issueToken(db: Db, riderId: number): string {
-  const token = randomBytes(24).toString('hex');
-  db.prepare('INSERT INTO rider_tokens (token_hash, rider_id) VALUES (?, ?)').run(hashToken(token), riderId);
-  return token;
-}
-
-function signedIn(db: Db, rider: RiderRow, message: string) {
-  return {
-    success: true,
-    message,
-    is_registered: true,
-    access_token: issueToken(db, rider.id),
-    id: rider.id,
-    requires_takeover: false,
-    session_taken_over: false,
-  };
-}
-
 function maskEmail(email: string): string {
   const [name = '', domain = ''] = email.split('@');
   return `${name.slice(0, 2)}***@${domain}`;
@@ -103,43 +53,6 @@ function maskEmail(email: string): string {
 
 export function accountRoutes(api: FastifyInstance, context: RouteContext) {
   const { db } = context;
-
-  const sendLoginCode = (purpose: string) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const body = bodyOf(request);
-    const target = toText(body.email_or_phone ?? body.email)?.trim();
-    if (!target) return fail(reply, 422, 'Enter your phone number or e-mail address.');
-    issueCode(context, 'login', destinationOf(target, body.country_code), null);
-    return {
-      success: true,
-      message: purpose === 'email' ? 'A code was sent to your e-mail.' : 'A one-time code was sent.',
-    };
-  };
-  api.post('/rider/login', sendLoginCode('phone'));
-  api.post('/rider/email/login', sendLoginCode('email'));
-
-  api.post('/rider/verify-token', async (request, reply) => {
-    const body = bodyOf(request);
-    const destination = destinationOf(body.email_or_phone, body.country_code);
-    if (!takeCode(db, 'login', destination, body.token)) return fail(reply, 422, 'Invalid or expired code.');
-    const rider = findRider(db, destination);
-    if (!rider)
-      return { success: true, is_registered: false, message: 'Code verified. Create your account.' };
-    return signedIn(db, rider, 'Signed in.');
-  });
-
-  api.post('/rider/social/login', async (request, reply) => {
-    const body = bodyOf(request);
-    const user = (typeof body.user === 'object' && body.user !== null ? body.user : {}) as Record<
-      string,
-      unknown
-    >;
-    const email = toText(user.email)?.trim().toLowerCase();
-    if (!toText(body.id_token) || !email)
-      return fail(reply, 422, 'Google sign-in did not give an e-mail address.');
-    const rider = findRider(db, email);
-    if (!rider) return { success: true, is_registered: false, message: 'Create your account.' };
-    return signedIn(db, rider, 'Signed in with Google.');
-  });
 
   api.post('/rider/register', async (request, reply) => {
     const body = bodyOf(request);
@@ -221,14 +134,15 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     if (!rider) return reply;
     const body = bodyOf(request);
     const destination = destinationOf(body.email_or_phone, body.country_code);
-    if (!takeCode(db, 'change', destination, body.token)) return fail(reply, 422, 'Invalid or expired OTP');
+    if (!takeCode(context, 'change', destination, body.token))
+      return fail(reply, 422, 'Invalid or expired OTP');
     if (destination.includes('@')) {
       db.prepare('UPDATE riders SET email = ? WHERE id = ?').run(destination, rider.id);
       return { success: true, message: 'E-mail address updated.' };
     }
     const [country, phone] = destination.split(':');
     db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(country, phone, rider.id);
-    return { success: true, message: 'Phone number updated.', access_token: issueToken(db, rider.id) };
+    return { success: true, message: 'Phone number updated.', access_token: issueSessionToken(db, rider.id) };
   });
 
   api.post('/payment-account/lookup', async (request, reply) => {
@@ -257,7 +171,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const pin = toText(body.pin) ?? '';
     if (!/^\d{4}$/.test(pin)) return fail(reply, 422, 'The PIN must be four digits.');
     if (pin !== toText(body.pin_confirmation)) return fail(reply, 422, 'The PINs do not match.');
-    if (!takeCode(db, 'wallet-pin', `rider:${rider.id}`, body.token))
+    if (!takeCode(context, 'wallet-pin', `rider:${rider.id}`, body.token))
       return fail(reply, 422, 'Invalid or expired code.');
     db.prepare('UPDATE riders SET wallet_pin_hash = ? WHERE id = ?').run(pinHash(rider.id, pin), rider.id);
     return { success: true, message: 'Wallet PIN saved.' };

@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../server';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
+import { googleChooserRoutes } from './googleChooser';
 import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
+import { signInRoutes } from './signIn';
 
 /** Every REST route of the devserver, under /api/. */
 export async function registerRoutes(app: FastifyInstance, context: RouteContext) {
@@ -15,8 +17,10 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
       appOpenRoutes(api, context);
       broadcastingRoutes(api, context);
       riderRoutes(api, context);
+      signInRoutes(api, context);
       await api.register(riderAppRoutes(context));
     },
     { prefix: '/api' },
   );
+  googleChooserRoutes(app, context);
 }

@@ -1,0 +1,226 @@
+import { mintIdToken, googleTestAccounts } from './src/googleTestAccounts';
+import { MAX_WRONG_ATTEMPTS } from './src/oneTimeCodes';
+import { startDevServer, type DevServer } from './src/server';
+import { takenOverNotice } from './src/sessions';
+
+let server: DevServer;
+const lines: string[] = [];
+
+beforeEach(async () => {
+  lines.length = 0;
+  // Random codes, so a test can only pass with the code the server really sent.
+  server = await startDevServer({ port: 0, log: (line) => lines.push(line), settings: { fixedOtp: '' } });
+});
+
+afterEach(() => server.close());
+
+async function post(path: string, body: unknown, token?: string) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const answer = await fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+const selfStatus = async (token: string) =>
+  (await fetch(`${server.url}/api/rider/self`, { headers: { authorization: `Bearer ${token}` } })).status;
+
+const amina = { email_or_phone: '772123456', country_code: '256' };
+
+async function requestCode(identity = amina) {
+  expect((await post('rider/login', { ...identity, fcm_token: '' })).body).toMatchObject({ success: true });
+  const sent = server.sentCodes.last();
+  if (!sent) throw new Error('no code was sent');
+  return sent.code;
+}
+
+describe('code sign-in', () => {
+  test('the code sent signs a registered rider in; it is kept hashed, logged once, and used up', async () => {
+    const code = await requestCode();
+    expect(code).toMatch(/^\d{6}$/);
+    expect(lines.filter((line) => line.includes(code))).toEqual([`[otp] login code for ...3456: ${code}`]);
+    const stored = JSON.stringify(server.db.prepare('SELECT * FROM one_time_codes').all());
+    expect(stored).not.toContain(code);
+
+    const answer = await post('rider/verify-token', { ...amina, token: code });
+    expect(answer.body).toMatchObject({
+      success: true,
+      is_registered: true,
+      id: 1,
+      requires_takeover: false,
+    });
+    expect(await selfStatus(String(answer.body.access_token))).toBe(200);
+
+    const again = await post('rider/verify-token', { ...amina, token: code });
+    expect(again.status).toBe(422);
+  });
+
+  test.each([
+    ['an e-mail address in capitals', { email_or_phone: 'Brian@Zembo.test', country_code: '256' }, 2],
+    ['a phone typed with its zero', { email_or_phone: '0772123456', country_code: '256' }, 1],
+  ])('%s reaches the same rider', async (_label, identity, riderId) => {
+    const code = await requestCode(identity);
+    const answer = await post('rider/verify-token', { ...identity, token: code });
+    expect(answer.body).toMatchObject({ success: true, is_registered: true, id: riderId });
+  });
+
+  test('an identity without an account verifies as not registered and gets no token', async () => {
+    const identity = { email_or_phone: '701999888', country_code: '256' };
+    const code = await requestCode(identity);
+    const answer = await post('rider/verify-token', { ...identity, token: code });
+    expect(answer.body).toEqual({ success: true, is_registered: false, message: expect.any(String) });
+  });
+
+  test.each([
+    ['too short a number', { email_or_phone: '4821', country_code: '256' }],
+    ['a broken e-mail address', { email_or_phone: 'amina@zembo', country_code: '256' }],
+    ['nothing', { country_code: '256' }],
+  ])('a code request for %s is refused with a message', async (_label, body) => {
+    const answer = await post('rider/login', body);
+    expect(answer.status).toBe(422);
+    expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
+  });
+
+  test('a wrong code is refused with a message, and five of them end the code', async () => {
+    const code = await requestCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    const first = await post('rider/verify-token', { ...amina, token: wrong });
+    expect(first).toEqual({
+      status: 422,
+      body: { success: false, message: expect.stringMatching(/not correct/) },
+    });
+    for (let attempt = 2; attempt <= MAX_WRONG_ATTEMPTS; attempt += 1) {
+      await post('rider/verify-token', { ...amina, token: wrong });
+    }
+    const afterLimit = await post('rider/verify-token', { ...amina, token: code });
+    expect(afterLimit.status).toBe(422);
+  });
+
+  test('an expired code is refused as expired, and a new request replaces the old code', async () => {
+    const old = await requestCode();
+    server.db.prepare('UPDATE one_time_codes SET expires_at = ?').run(Date.now() - 1);
+    const expired = await post('rider/verify-token', { ...amina, token: old });
+    expect(expired.body.message).toMatch(/expired/);
+
+    const first = await requestCode();
+    const second = await requestCode();
+    if (first !== second) {
+      expect((await post('rider/verify-token', { ...amina, token: first })).status).toBe(422);
+    }
+    expect((await post('rider/verify-token', { ...amina, token: second })).body.success).toBe(true);
+  });
+
+  test('the development settings fix the code when they name one', async () => {
+    await server.close();
+    server = await startDevServer({ port: 0, settings: { fixedOtp: '654321' } });
+    expect(await requestCode()).toBe('654321');
+  });
+});
+
+describe('one device at a time', () => {
+  test('a second device is asked first; confirming revokes the first and tells it on its user channel', async () => {
+    const first = await post('rider/verify-token', { ...amina, token: await requestCode() });
+    const firstToken = String(first.body.access_token);
+    const trigger = jest.spyOn(server.realtime, 'trigger');
+
+    const code = await requestCode();
+    const asked = await post('rider/verify-token', { ...amina, token: code });
+    expect(asked.body).toMatchObject({ success: true, is_registered: true, requires_takeover: true });
+    expect(asked.body.access_token).toBeUndefined();
+    expect(await selfStatus(firstToken)).toBe(200);
+
+    const confirmed = await post('rider/verify-token', { ...amina, token: code, confirm_takeover: 1 });
+    expect(confirmed.body).toMatchObject({ success: true, session_taken_over: true });
+    expect(await selfStatus(String(confirmed.body.access_token))).toBe(200);
+    expect(await selfStatus(firstToken)).toBe(401);
+    expect(trigger).toHaveBeenCalledWith(
+      'private-user.notifications.1',
+      'session_taken_over',
+      takenOverNotice,
+    );
+  });
+
+  test('the seeded development token is no device session: signing in asks nothing', async () => {
+    const answer = await post('rider/verify-token', { ...amina, token: await requestCode() });
+    expect(answer.body).toMatchObject({ requires_takeover: false, session_taken_over: false });
+    expect(await selfStatus(server.settings.riderToken)).toBe(200);
+  });
+});
+
+describe('Google sign-in', () => {
+  const [aminaAccount, , newAccount] = googleTestAccounts;
+  const google = (idToken: string, extra: Record<string, unknown> = {}) =>
+    post('rider/social/login', {
+      login_type: 'google',
+      id_token: idToken,
+      user: {},
+      fcm_token: '',
+      ...extra,
+    });
+
+  test('the chooser page lists the test accounts with tokens the server accepts', async () => {
+    const page = await fetch(`${server.url}/dev/google/chooser`);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const html = await page.text();
+    for (const account of googleTestAccounts) expect(html).toContain(account.email);
+    const choice = /data-choice="([^"]+)"/.exec(html)?.[1]?.replace(/&quot;/g, '"') ?? '{}';
+    const { idToken } = JSON.parse(choice) as { idToken: string };
+    expect((await google(idToken)).body).toMatchObject({ success: true, is_registered: true, id: 1 });
+  });
+
+  test.each([
+    ['a token it did not sign', () => mintIdToken('some other key', aminaAccount!)],
+    [
+      'an expired token',
+      () => mintIdToken(server.settings.googleTokenKey, aminaAccount!, Date.now() - 3600000),
+    ],
+    ['no token', () => ''],
+  ])('%s is refused, whatever account the body names', async (_label, token) => {
+    const answer = await google(token(), { user: { email: 'amina@zembo.test' } });
+    expect(answer.status).toBe(422);
+    expect(answer.body.access_token).toBeUndefined();
+  });
+
+  test('a new Google account is created, with its registration location only when consented', async () => {
+    const unconsented = { ...newAccount!, sub: 'test-google-9', email: 'other@zembo.test' };
+    const withoutConsent = await google(mintIdToken(server.settings.googleTokenKey, unconsented), {
+      registration_location_consent: 0,
+      registration_location: {
+        latitude: 1,
+        longitude: 2,
+        accuracy: null,
+        captured_at: '2025-03-01T08:00:00.000Z',
+      },
+    });
+    expect(withoutConsent.body).toMatchObject({ success: true, access_token: expect.any(String) });
+
+    const location = {
+      latitude: 0.3476,
+      longitude: 32.5825,
+      accuracy: 12,
+      captured_at: '2025-03-01T08:00:00.000Z',
+    };
+    const token = mintIdToken(server.settings.googleTokenKey, newAccount!);
+    const answer = await google(token, { registration_location_consent: 1, registration_location: location });
+    expect(answer.body).toMatchObject({
+      success: true,
+      is_registered: true,
+      access_token: expect.any(String),
+    });
+    expect(
+      server.db
+        .prepare('SELECT latitude, longitude, accuracy, captured_at FROM registration_locations')
+        .all(),
+    ).toEqual([{ latitude: 0.3476, longitude: 32.5825, accuracy: 12, captured_at: location.captured_at }]);
+  });
+
+  test('a Google sign-in on a second device asks for the takeover too', async () => {
+    const token = mintIdToken(server.settings.googleTokenKey, aminaAccount!);
+    await google(token);
+    expect((await google(token)).body).toMatchObject({ requires_takeover: true });
+    expect((await google(token, { confirm_takeover: 1 })).body).toMatchObject({ session_taken_over: true });
+  });
+});

@@ -1,0 +1,120 @@
+// Signing in: a one-time code to a phone number or e-mail address, its check,
+// and Google sign-in with the test accounts' ID tokens. A rider with a live
+// session on another device is asked first; a confirmed takeover signs that
+// device out.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { RiderRow } from '../auth';
+import type { Db } from '../db/database';
+import { verifyIdToken } from '../googleTestAccounts';
+import { checkCode, codeRefusals, issueCode, spendCode } from '../oneTimeCodes';
+import type { RouteContext } from '../server';
+import { openSession, takeoverQuestion } from '../sessions';
+import { destinationOf, findRider } from './account';
+import { bodyOf, fail, isOn, toNumber, toText, type Body } from './shared';
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** The reason a sign-in identity cannot receive a code, if any. */
+function identityProblem(target: string): string | null {
+  if (target.includes('@')) return EMAIL_PATTERN.test(target) ? null : 'Enter a valid e-mail address.';
+  return target.replace(/\D/g, '').length >= 6 ? null : 'Enter a valid phone number.';
+}
+
+interface RegistrationLocation {
+  latitude: number;
+  longitude: number;
+  accuracy: number | null;
+  captured_at: string;
+}
+
+function readRegistrationLocation(body: Body): RegistrationLocation | null {
+  if (!isOn(body.registration_location_consent)) return null;
+  const location = body.registration_location;
+  if (typeof location !== 'object' || location === null) return null;
+  const record = location as Body;
+  const latitude = toNumber(record.latitude);
+  const longitude = toNumber(record.longitude);
+  const capturedAt = toText(record.captured_at);
+  if (latitude === undefined || longitude === undefined || !capturedAt) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180 || Number.isNaN(Date.parse(capturedAt)))
+    return null;
+  return { latitude, longitude, accuracy: toNumber(record.accuracy) ?? null, captured_at: capturedAt };
+}
+
+function createGoogleRider(db: Db, email: string, name: string, picture: string | null): RiderRow {
+  const publicId = `ZBC${randomBytes(4).toString('hex').toUpperCase().slice(0, 6)}`;
+  const result = db
+    .prepare(
+      `INSERT INTO riders (name, email, profile_image_url, public_id, referral_code)
+       VALUES (?, ?, ?, ?, ?)`,
+    )
+    .run(name, email, picture, publicId, publicId.slice(3));
+  return db.prepare('SELECT * FROM riders WHERE id = ?').get(result.lastInsertRowid) as RiderRow;
+}
+
+function saveRegistrationLocation(db: Db, riderId: number, location: RegistrationLocation, source: string) {
+  db.prepare(
+    `INSERT INTO registration_locations (rider_id, latitude, longitude, accuracy, captured_at, source)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(riderId, location.latitude, location.longitude, location.accuracy, location.captured_at, source);
+}
+
+export function signInRoutes(api: FastifyInstance, context: RouteContext) {
+  const { db, realtime } = context;
+
+  const sendLoginCode = async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
+    const target = toText(body.email_or_phone ?? body.email)?.trim();
+    if (!target) return fail(reply, 422, 'Enter your phone number or e-mail address.');
+    const problem = identityProblem(target);
+    if (problem) return fail(reply, 422, problem);
+    issueCode(context, 'login', destinationOf(target, body.country_code), null);
+    return {
+      success: true,
+      message: target.includes('@') ? 'A code was sent to your e-mail.' : 'A one-time code was sent.',
+    };
+  };
+  api.post('/rider/login', sendLoginCode);
+  api.post('/rider/email/login', sendLoginCode);
+
+  api.post('/rider/verify-token', async (request, reply) => {
+    const body = bodyOf(request);
+    const target = toText(body.email_or_phone)?.trim();
+    if (!target) return fail(reply, 422, 'Enter your phone number or e-mail address.');
+    const destination = destinationOf(target, body.country_code);
+    // Kept until the sign-in completes: a takeover question is answered with the same code.
+    const check = checkCode(context, 'login', destination, body.token, { keep: true });
+    if (check !== 'accepted') return fail(reply, 422, codeRefusals[check]);
+    const rider = findRider(db, destination);
+    if (!rider) {
+      spendCode(context, 'login', destination);
+      return { success: true, is_registered: false, message: 'Code verified. Create your account.' };
+    }
+    const outcome = openSession(db, realtime, rider, isOn(body.confirm_takeover), 'Signed in.');
+    if (outcome.kind === 'ask') return takeoverQuestion(rider);
+    spendCode(context, 'login', destination);
+    return outcome.answer;
+  });
+
+  api.post('/rider/social/login', async (request, reply) => {
+    const body = bodyOf(request);
+    if (body.login_type !== undefined && body.login_type !== 'google')
+      return fail(reply, 422, 'Only Google sign-in is offered.');
+    const claims = verifyIdToken(context.settings.googleTokenKey, body.id_token);
+    if (!claims) return fail(reply, 422, 'Google sign-in could not be verified. Try again.');
+    const email = claims.email.trim().toLowerCase();
+    let rider = findRider(db, email);
+    let message = 'Signed in with Google.';
+    if (!rider) {
+      rider = createGoogleRider(db, email, claims.name, claims.picture);
+      const location = readRegistrationLocation(body);
+      if (location) saveRegistrationLocation(db, rider.id, location, 'google');
+      message = 'Account created with Google.';
+    }
+    const outcome = openSession(db, realtime, rider, isOn(body.confirm_takeover), message);
+    return outcome.kind === 'ask' ? takeoverQuestion(rider) : outcome.answer;
+  });
+}

@@ -1,0 +1,91 @@
+// A rider is signed in on one device at a time. Every token a sign-in issues
+// is a device session; signing in elsewhere asks first, and a confirmed
+// takeover revokes the old sessions and tells the old device on its channel.
+import { randomBytes } from 'node:crypto';
+
+import type { RiderRow } from './auth';
+import type { Db } from './db/database';
+import { hashToken } from './db/seed';
+import type { PusherServer } from './realtime/pusherServer';
+
+export const TAKEOVER_QUESTION =
+  'This account is already active on another phone. If you continue, that phone will be signed out.';
+
+/** What the old device's user channel carries when another device takes the session over. */
+export const takenOverNotice = {
+  type: 'session_taken_over',
+  title: 'Signed out',
+  body: 'Your account was signed in on another device. This phone has been signed out.',
+};
+
+export function issueSessionToken(db: Db, riderId: number): string {
+  const token = randomBytes(24).toString('hex');
+  db.prepare('INSERT INTO rider_tokens (token_hash, rider_id, device_session) VALUES (?, ?, 1)').run(
+    hashToken(token),
+    riderId,
+  );
+  return token;
+}
+
+export function hasLiveSession(db: Db, riderId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM rider_tokens WHERE rider_id = ? AND device_session = 1 AND revoked_at IS NULL')
+      .get(riderId) !== undefined
+  );
+}
+
+/** Revokes the rider's device sessions; the number revoked. */
+export function revokeSessions(db: Db, riderId: number): number {
+  return db
+    .prepare(
+      `UPDATE rider_tokens SET revoked_at = datetime('now')
+       WHERE rider_id = ? AND device_session = 1 AND revoked_at IS NULL`,
+    )
+    .run(riderId).changes;
+}
+
+/** The answer of a sign-in that issued a token. */
+export function signedIn(db: Db, rider: RiderRow, message: string, sessionTakenOver = false) {
+  return {
+    success: true,
+    message,
+    is_registered: true,
+    access_token: issueSessionToken(db, rider.id),
+    id: rider.id,
+    requires_takeover: false,
+    session_taken_over: sessionTakenOver,
+  };
+}
+
+export type SessionOutcome = { kind: 'ask' } | { kind: 'signedIn'; answer: ReturnType<typeof signedIn> };
+
+/**
+ * Signs the rider in on this device. With a live session elsewhere it asks
+ * first, unless the request confirms the takeover.
+ */
+export function openSession(
+  db: Db,
+  realtime: PusherServer,
+  rider: RiderRow,
+  confirmTakeover: boolean,
+  message: string,
+): SessionOutcome {
+  if (hasLiveSession(db, rider.id) && !confirmTakeover) return { kind: 'ask' };
+  const revoked = confirmTakeover ? revokeSessions(db, rider.id) : 0;
+  const answer = signedIn(db, rider, message, revoked > 0);
+  if (revoked > 0) {
+    realtime.trigger(`private-user.notifications.${rider.id}`, 'session_taken_over', takenOverNotice);
+  }
+  return { kind: 'signedIn', answer };
+}
+
+export function takeoverQuestion(rider: RiderRow) {
+  return {
+    success: true,
+    is_registered: true,
+    requires_takeover: true,
+    id: rider.id,
+    message: TAKEOVER_QUESTION,
+  };
+}
