@@ -1,0 +1,83 @@
+// An on/off switch that shows what the caller says: a tap only reports the
+// press, and the knob moves when the caller flips `Enable`. Not mirrored in
+// right-to-left layouts.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { useValues } from '@/ui/components/common';
+import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+
+export interface SwitchComponentProps {
+  Enable?: boolean;
+  onPress?: () => void;
+}
+
+const TRACK_WIDTH = windowWidth(52);
+const KNOB_SIZE = windowHeight(14.5);
+const KNOB_TRAVEL = TRACK_WIDTH - KNOB_SIZE;
+const SLIDE_MS = 300;
+
+export function SwitchComponent({ Enable, onPress }: SwitchComponentProps) {
+  const { isDark } = useValues();
+  const on = !!Enable;
+  const [position] = useState(() => new Animated.Value(on ? 1 : 0));
+  const shown = useRef(on);
+  useEffect(() => {
+    if (shown.current === on) return;
+    shown.current = on;
+    const slide = Animated.timing(position, {
+      toValue: on ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [on, position]);
+
+  const offTrack = isDark ? appColors.lightGray : appColors.whiteColor;
+  return (
+    <Pressable accessibilityRole="switch" accessibilityState={{ checked: on }} onPress={onPress}>
+      <Animated.View
+        testID="switch-track"
+        style={[
+          styles.track,
+          {
+            borderColor: isDark ? appColors.switchGray : appColors.border,
+            backgroundColor: position.interpolate({
+              inputRange: [0, 1],
+              outputRange: [offTrack, appColors.primary],
+            }),
+          },
+        ]}
+      >
+        <Animated.View
+          testID="switch-knob"
+          style={[
+            styles.knob,
+            {
+              backgroundColor: position.interpolate({
+                inputRange: [0, 1],
+                outputRange: [appColors.regularText, appColors.primaryGray],
+              }),
+              transform: [
+                { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] }) },
+              ],
+            },
+          ]}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: TRACK_WIDTH,
+    height: windowHeight(20),
+    borderRadius: windowHeight(14),
+    borderWidth: windowHeight(1),
+    paddingLeft: windowWidth(2.5),
+    justifyContent: 'center',
+  },
+  knob: { width: KNOB_SIZE, height: KNOB_SIZE, borderRadius: windowHeight(17) },
+});

@@ -1,0 +1,13 @@
+import { Text } from 'react-native';
+
+import { useValues } from '@/ui/components/common';
+import { commonStyles } from '@/ui/theme/commonStyles';
+
+export function TitleContainer({ title }: { title?: string }) {
+  const { textColorStyle, textRTLStyle } = useValues();
+  return (
+    <Text style={[commonStyles.mediumText23, { color: textColorStyle, textAlign: textRTLStyle }]}>
+      {title}
+    </Text>
+  );
+}

@@ -1,0 +1,25 @@
+// The shared components, each under its own name. Checkbox, SwipeButton,
+// RemoteSvgIcon and NativeAdComponent are their units' main values and are
+// taken from those units.
+export { Button } from './Button';
+export { CommonModal } from './CommonModal';
+export { DetailContainer } from './DetailContainer';
+export { Header } from './Header';
+export { HeaderTab } from './headerTab';
+export { HeaderContainer } from './HeaderContainer';
+export { IconBackground } from './IconBackground';
+export { InputText } from './InputText';
+export { LineContainer } from './LineContainer';
+export { LocationDetails } from './LocationDetails';
+export { LocationHeader } from './LocationHeader';
+export { ProgressBar } from './ProgressBar';
+export { RadioButton } from './RadioButton';
+export { SolidLine } from './SolidLine';
+export { SwitchComponent } from './SwitchComponent';
+export { TitleContainer } from './TitleContainer';
+export { ToggleMenu } from './ToggleMenu';
+export { VerticalLine } from './VerticalLine';
+export { CustomNotification, notificationHelper } from './toast';
+export { BarProgress } from './BarProgress';
+export { formatDateTime } from './formatDateTime';
+export { SafeBottomBar, useBottomSafePad } from './SafeBottomBar';
