@@ -1,0 +1,227 @@
+// What the slices keep of each outcome, where the rule is more than "store the
+// payload": list picking, status codes, failures that keep or clear, flags.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  addSaveLocation,
+  allpayment,
+  allRide,
+  allRides,
+  couponListData,
+  homeScreenPrimary,
+  paymentsData,
+  referralData,
+  rentalRideRequests,
+  rideDataPut,
+  selfData,
+  settingDataGet,
+  translateDataGet,
+  vehicleTypeDataGet,
+  walletData,
+  type StoreState,
+} from '../index';
+import { vehicleTypeDataGetAction } from '../actions/findDriver';
+import { rootReducer } from '../rootReducer';
+import { everyThunk, fulfilled, pending, rejected } from '../testing/actions';
+
+const initial = (): StoreState => rootReducer(undefined, { type: 'test/start' });
+const after = (...actions: UnknownAction[]) => actions.reduce(rootReducer, initial());
+
+const types = [{ id: 1 }, { id: 2 }];
+const ride = { id: 103, ride_status: { slug: 'started' } };
+
+test.each<[string, UnknownAction[], (state: StoreState) => unknown, unknown]>([
+  [
+    'priced vehicle types given as a bare list',
+    [fulfilled(vehicleTypeDataGet, types)],
+    (s) => s.vehicleType,
+    { vehicleTypedata: types, statusCode: null, success: true },
+  ],
+  [
+    'priced vehicle types under data, with the body status',
+    [fulfilled(vehicleTypeDataGet, { data: types, status: 'ok' })],
+    (s) => s.vehicleType,
+    { vehicleTypedata: types, statusCode: 'ok', success: true },
+  ],
+  [
+    'priced vehicle types in any other answer give an empty list and still succeed',
+    [fulfilled(vehicleTypeDataGet, { message: 'Server Error' })],
+    (s) => s.vehicleType,
+    { vehicleTypedata: [], success: true },
+  ],
+  [
+    "a service's vehicle types keep the body as it came",
+    [fulfilled(vehicleTypeDataGetAction, { data: types })],
+    (s) => s.vehicleType.vehicleTypedata,
+    { data: types },
+  ],
+  [
+    'payment methods given as a bare list',
+    [fulfilled(paymentsData, { data: types, status: 200 })],
+    (s) => s.payment,
+    { paymentMethodData: types, statusCode: 200, success: true },
+  ],
+  [
+    'payment methods under data',
+    [fulfilled(paymentsData, { data: { data: types }, status: 200 })],
+    (s) => s.payment.paymentMethodData,
+    types,
+  ],
+  [
+    'payment methods in an error body give an empty list',
+    [fulfilled(paymentsData, { data: { message: 'Unauthenticated.' }, status: 401 })],
+    (s) => s.payment,
+    { paymentMethodData: [], statusCode: 401 },
+  ],
+  [
+    'a payment action clears success while it runs',
+    [fulfilled(paymentsData, { data: types, status: 200 }), pending(paymentsData)],
+    (s) => s.payment,
+    { success: false, loading: true },
+  ],
+  [
+    'a profile answered 401 leaves no profile in either slice',
+    [fulfilled(selfData, { status: 200, data: { id: 1 } }), fulfilled(selfData, 'Unauthorized')],
+    (s) => [s.account.self, s.auth.user],
+    [undefined, undefined],
+  ],
+  [
+    'the default address is the last one flagged, whatever the flag form',
+    [
+      fulfilled(selfData, {
+        status: 200,
+        data: {
+          address: [
+            { id: 1, is_default: 1 },
+            { id: 2, is_default: true },
+            { id: 3, is_default: '1' },
+            { id: 4, is_default: 0 },
+          ],
+        },
+      }),
+    ],
+    (s) => s.account.defaultAddress,
+    { id: 3, is_default: '1' },
+  ],
+  [
+    'a profile without a default address keeps the one known',
+    [
+      fulfilled(selfData, { status: 200, data: { address: [{ id: 5, is_default: 1 }] } }),
+      fulfilled(selfData, { status: 200, data: { address: [{ id: 6, is_default: '0' }] } }),
+    ],
+    (s) => s.account.defaultAddress,
+    { id: 5, is_default: 1 },
+  ],
+  [
+    'settings answered 500 keep the error body and the status',
+    [fulfilled(settingDataGet, { data: '<html>down</html>', response: { status: 500 } })],
+    (s) => s.setting,
+    { settingData: '<html>down</html>', serverStatus: 500, success: true },
+  ],
+  [
+    'settings that got no answer keep what they held',
+    [
+      fulfilled(settingDataGet, { data: { values: {} }, response: { status: 200 } }),
+      pending(settingDataGet),
+      rejected(settingDataGet),
+    ],
+    (s) => s.setting,
+    { settingData: { values: {} }, serverStatus: 200, success: false, loading: false },
+  ],
+  [
+    'one settings load that ends clears the shared flag while another still runs',
+    [pending(settingDataGet), pending(translateDataGet), fulfilled(translateDataGet, { Save: 'Save' })],
+    (s) => s.setting.loading,
+    false,
+  ],
+  [
+    'a ride answered 404 keeps the error body and the code',
+    [
+      fulfilled(allRide, { data: ride, status: 200 }),
+      fulfilled(allRide, { data: { message: 'No' }, status: 404 }),
+    ],
+    (s) => s.allRide,
+    { rideData: { message: 'No' }, statusCode: 404, success: true },
+  ],
+  [
+    'a failed ride poll keeps the ride shown and reports 500',
+    [fulfilled(allRide, { data: ride, status: 200 }), pending(allRide), rejected(allRide)],
+    (s) => s.allRide,
+    { rideData: ride, statusCode: 500, success: false, loading: false },
+  ],
+  [
+    'a ride poll starting during a payment turns the flag off',
+    [pending(allpayment), pending(allRides)],
+    (s) => s.allRide.loading,
+    false,
+  ],
+  [
+    'a refused ride update keeps the last accepted one',
+    [fulfilled(rideDataPut, { id: 1 }), rejected(rideDataPut, { message: 'No' })],
+    (s) => s.allRide,
+    { rideUpdate: { id: 1 }, success: false },
+  ],
+  [
+    'a rental request body without data still succeeds',
+    [fulfilled(rentalRideRequests, { status: 201 })],
+    (s) => s.rentalVehicle,
+    { rentalRideRequestData: undefined, statusCode: 201, success: true },
+  ],
+  [
+    'a failed wallet load without a payload clears the wallet and reports 500',
+    [fulfilled(walletData, { balance: 10 }), rejected(walletData)],
+    (s) => s.wallet,
+    { walletTypedata: undefined, statusCode: 500, success: false },
+  ],
+  [
+    'a failed coupon list without a payload reports 500',
+    [rejected(couponListData)],
+    (s) => s.coupon,
+    { statusCode: 500, success: false },
+  ],
+  [
+    'a home load without an answer stores nothing and ends loading',
+    [pending(homeScreenPrimary), fulfilled(homeScreenPrimary, undefined)],
+    (s) => s.home,
+    { homeScreenDataPrimary: undefined, statusCode: undefined, loading: false },
+  ],
+  [
+    'a failed place add takes the body status, else 500',
+    [rejected(addSaveLocation, { status: 422 }), rejected(addSaveLocation)],
+    (s) => s.saveLocation.statusCode,
+    500,
+  ],
+])('%s', (_case, actions, read, expected) => {
+  const value = read(after(...actions));
+  if (expected !== null && typeof expected === 'object' && !Array.isArray(expected)) {
+    expect(value).toMatchObject(expected);
+  } else {
+    expect(value).toEqual(expected);
+  }
+});
+
+test('the referral flag is absent until the first load and off after it', () => {
+  expect(initial().refer).not.toHaveProperty('loading');
+  expect(after(pending(referralData), fulfilled(referralData, { data: {}, status: 200 })).refer.loading).toBe(
+    false,
+  );
+});
+
+describe('every action that turns a loading flag on turns it off when it ends', () => {
+  const flagsOn = (state: StoreState) =>
+    Object.entries(state)
+      .filter(([, slice]) => (slice as { loading?: boolean }).loading === true)
+      .map(([key]) => key);
+
+  test.each(everyThunk)('%s', (_name, thunk) => {
+    const running = after(pending(thunk));
+    const slices = flagsOn(running);
+    const ended = [
+      rootReducer(running, fulfilled(thunk, { status: 200 })),
+      rootReducer(running, fulfilled(thunk)),
+      rootReducer(running, rejected(thunk)),
+      rootReducer(running, rejected(thunk, { message: 'No' })),
+    ];
+    for (const state of ended) expect(flagsOn(state).filter((key) => slices.includes(key))).toEqual([]);
+  });
+});
