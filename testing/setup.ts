@@ -6,6 +6,8 @@ jest.mock('@/platform/formFile', () => require('./fakes/formFile'));
 jest.mock('@/platform/vibration', () => require('./fakes/vibration'));
 jest.mock('@/platform/links', () => require('./fakes/links'));
 jest.mock('@/platform/smsRetriever', () => require('./fakes/smsRetriever'));
+jest.mock('@/platform/googleSignIn', () => require('./fakes/googleSignIn'));
+jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/geolocation', () => require('./fakes/geolocation'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

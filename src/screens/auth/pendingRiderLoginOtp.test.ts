@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   clearPendingRiderLoginOtp,
   getPendingRiderLoginOtp,
-  PENDING_LOGIN_KEY,
+  PENDING_OTP_KEY,
   savePendingRiderLoginOtp,
 } from './pendingRiderLoginOtp';
 
@@ -29,7 +29,7 @@ describe('the pending code sign-in', () => {
     if (valid) expect(found).toMatchObject(record);
     else expect(found).toBeNull();
     // An expired record is removed at the read, not merely ignored.
-    expect((await AsyncStorage.getItem(PENDING_LOGIN_KEY)) !== null).toBe(valid);
+    expect((await AsyncStorage.getItem(PENDING_OTP_KEY)) !== null).toBe(valid);
   });
 
   test.each([
@@ -37,15 +37,16 @@ describe('the pending code sign-in', () => {
     ['without an identity', JSON.stringify({ countryCode: '+256', phoneNumber: '', savedAt: Date.now() })],
     ['without a save time', JSON.stringify({ countryCode: '+256', phoneNumber: '772481930' })],
     ['not an object', '"772481930"'],
+    ['JSON null', 'null'],
   ])('a stored record %s reads as none and is removed', async (_label, text) => {
-    await AsyncStorage.setItem(PENDING_LOGIN_KEY, text);
+    await AsyncStorage.setItem(PENDING_OTP_KEY, text);
     await expect(getPendingRiderLoginOtp()).resolves.toBeNull();
-    expect(await AsyncStorage.getItem(PENDING_LOGIN_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(PENDING_OTP_KEY)).toBeNull();
   });
 
   test('it is kept as plain JSON with the time of saving, and clearing removes it', async () => {
     await savePendingRiderLoginOtp(record);
-    expect(JSON.parse((await AsyncStorage.getItem(PENDING_LOGIN_KEY)) ?? '')).toEqual({
+    expect(JSON.parse((await AsyncStorage.getItem(PENDING_OTP_KEY)) ?? '')).toEqual({
       ...record,
       savedAt: Date.parse('2025-03-01T08:00:00Z'),
     });

@@ -3,8 +3,8 @@
 // It holds no secret: the identity the code went to, and when.
 import { deleteValue, getValue, setValue } from '@/core/storage';
 
-export const PENDING_LOGIN_KEY = 'zembo.pendingRiderLoginOtp';
-export const PENDING_LOGIN_MAX_AGE_MS = 86400000;
+export const PENDING_OTP_KEY = 'zembo.pendingRiderLoginOtp';
+export const PENDING_OTP_LIFETIME_MS = 86400000;
 
 export interface PendingRiderLoginOtp {
   /** The calling code with its "+", as the sign-in screen showed it. */
@@ -27,28 +27,33 @@ export function isPendingLoginValid(
   const { phoneNumber, savedAt } = record as Partial<PendingRiderLoginOtp>;
   if (typeof phoneNumber !== 'string' || phoneNumber === '') return false;
   const saved = typeof savedAt === 'number' && Number.isFinite(savedAt) ? savedAt : 0;
-  return now - saved <= PENDING_LOGIN_MAX_AGE_MS;
+  return now - saved <= PENDING_OTP_LIFETIME_MS;
 }
 
-export async function savePendingRiderLoginOtp(record: Omit<PendingRiderLoginOtp, 'savedAt'>): Promise<void> {
-  await setValue(PENDING_LOGIN_KEY, JSON.stringify({ ...record, savedAt: Date.now() }));
+export async function savePendingRiderLoginOtp(
+  record: Omit<PendingRiderLoginOtp, 'savedAt'>,
+  now: number = Date.now(),
+): Promise<void> {
+  await setValue(PENDING_OTP_KEY, JSON.stringify({ ...record, savedAt: now }));
 }
 
 export async function clearPendingRiderLoginOtp(): Promise<void> {
-  await deleteValue(PENDING_LOGIN_KEY);
+  await deleteValue(PENDING_OTP_KEY);
 }
 
 /** The valid record, or null; anything else found is removed. Never fails. */
-export async function getPendingRiderLoginOtp(): Promise<PendingRiderLoginOtp | null> {
+export async function getPendingRiderLoginOtp(
+  now: number = Date.now(),
+): Promise<PendingRiderLoginOtp | null> {
   let record: unknown = null;
   try {
-    const text = await getValue(PENDING_LOGIN_KEY);
+    const text = await getValue(PENDING_OTP_KEY);
     if (text === null) return null;
     record = JSON.parse(text);
   } catch {
     record = null;
   }
-  if (isPendingLoginValid(record)) return record;
+  if (isPendingLoginValid(record, now)) return record;
   try {
     await clearPendingRiderLoginOtp();
   } catch {
