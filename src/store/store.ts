@@ -23,7 +23,7 @@ export type AppDispatch = typeof store.dispatch;
  * A sign-out the rider did not ask for (a 401, another phone taking the
  * session) leaves nothing of the former rider in memory.
  */
-export function forgetSignedOutRider(): void {
+function forgetSignedOutRider(): void {
   store.dispatch(resetState());
   resetEchoInstance();
 }
