@@ -8,6 +8,8 @@ export interface DevServerSettings {
   riderToken: string;
   /** Bearer token of the seeded rider 2. */
   secondRiderToken: string;
+  /** Bearer token of the seeded rider 3, whose profile has no phone number. */
+  riderWithoutPhoneToken: string;
   /** The one-time code every sign-in and verification sends; empty sends random codes. */
   fixedOtp: string;
   /** Key of the hashes one-time codes are kept as. */
@@ -23,6 +25,7 @@ export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServ
     realtimeSecret: env.ZEMBO_DEV_REALTIME_SECRET || 'zembo-dev-realtime-secret',
     riderToken: env.ZEMBO_DEV_RIDER_TOKEN || 'dev-rider-1-token',
     secondRiderToken: env.ZEMBO_DEV_RIDER2_TOKEN || 'dev-rider-2-token',
+    riderWithoutPhoneToken: env.ZEMBO_DEV_RIDER3_TOKEN || 'dev-rider-3-token',
     // Set but empty means random codes, so it is read with ?? rather than ||.
     fixedOtp: env.ZEMBO_DEV_FIXED_OTP ?? '123456',
     otpHashKey: env.ZEMBO_DEV_OTP_HASH_KEY || 'zembo-dev-otp-hash-key',

@@ -468,4 +468,30 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 5,
+    name: 'registration journeys and their events',
+    sql: `
+      CREATE TABLE registration_journeys (
+        id INTEGER PRIMARY KEY,
+        tracking_id TEXT NOT NULL UNIQUE,
+        account_type TEXT NOT NULL,
+        email TEXT,
+        phone TEXT,
+        country_code TEXT,
+        rider_id INTEGER REFERENCES riders(id),
+        started_at TEXT NOT NULL DEFAULT (datetime('now')),
+        completed_at TEXT
+      );
+      CREATE TABLE registration_events (
+        id INTEGER PRIMARY KEY,
+        journey_id INTEGER NOT NULL REFERENCES registration_journeys(id),
+        stage TEXT NOT NULL,
+        event_type TEXT NOT NULL,
+        fields TEXT NOT NULL,
+        received_at TEXT NOT NULL DEFAULT (datetime('now'))
+      );
+      CREATE INDEX registration_events_journey ON registration_events(journey_id);
+    `,
+  },
 ];

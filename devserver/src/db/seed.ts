@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { DevServerSettings } from '../config';
 import { readSetting, writeSetting, type Db } from './database';
 import { seedKampala } from './seed/kampala';
+import { seedRiderWithoutPhone } from './seed/riderWithoutPhone';
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -117,5 +118,6 @@ export function seed(db: Db, settings: DevServerSettings) {
     );
     for (const row of seedDrivers) driver.run(row);
     seedKampala(db);
+    seedRiderWithoutPhone(db, settings);
   })();
 }

@@ -1,7 +1,6 @@
-// Registration, the rider's profile, phone or e-mail change, account deletion,
-// the mobile-money name check and the wallet PIN. Signing in is in signIn.ts.
-import { randomBytes } from 'node:crypto';
-
+// The rider's profile, phone or e-mail change, account deletion,
+// the mobile-money name check and the wallet PIN. Signing in is in signIn.ts,
+// registering in signUp.ts.
 import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../auth';
@@ -9,7 +8,7 @@ import type { Db } from '../db/database';
 import { pinHash } from '../db/seed/kampala';
 import { issueCode, takeCode } from '../oneTimeCodes';
 import type { RouteContext } from '../server';
-import { issueSessionToken, signedIn } from '../sessions';
+import { issueSessionToken } from '../sessions';
 import { riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
 import { bodyOf, fail, nowText, toText } from './shared';
@@ -53,27 +52,6 @@ function maskEmail(email: string): string {
 
 export function accountRoutes(api: FastifyInstance, context: RouteContext) {
   const { db } = context;
-
-  api.post('/rider/register', async (request, reply) => {
-    const body = bodyOf(request);
-    const name = toText(body.name ?? body.username)?.trim();
-    const email = toText(body.email)?.trim().toLowerCase() || null;
-    const country = (toText(body.country_code) ?? '256').replace(/\D/g, '');
-    const phone = body.phone === undefined || body.phone === '' ? null : nationalNumber(body.phone, country);
-    if (!name) return fail(reply, 422, 'The name field is required.');
-    if (!email && !phone) return fail(reply, 422, 'A phone number or e-mail address is required.');
-    if (email && findRider(db, email)) return fail(reply, 422, 'The email has already been taken.');
-    if (phone && findRider(db, `${country}:${phone}`))
-      return fail(reply, 422, 'The phone has already been taken.');
-    const publicId = `ZBC${randomBytes(4).toString('hex').toUpperCase().slice(0, 6)}`;
-    const result = db
-      .prepare(
-        'INSERT INTO riders (name, email, country_code, phone, public_id, referral_code) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(name, email, country, phone, publicId, publicId.slice(3));
-    const rider = db.prepare('SELECT * FROM riders WHERE id = ?').get(result.lastInsertRowid) as RiderRow;
-    return { ...signedIn(db, rider, 'Account created.') };
-  });
 
   api.get('/self', async (request, reply) => {
     const rider = requireRider(db, request, reply);

@@ -8,6 +8,7 @@ import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
 import { signInRoutes } from './signIn';
+import { signUpRoutes } from './signUp';
 
 /** Every REST route of the devserver, under /api/. */
 export async function registerRoutes(app: FastifyInstance, context: RouteContext) {
@@ -18,6 +19,7 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
       broadcastingRoutes(api, context);
       riderRoutes(api, context);
       signInRoutes(api, context);
+      signUpRoutes(api, context);
       await api.register(riderAppRoutes(context));
     },
     { prefix: '/api' },

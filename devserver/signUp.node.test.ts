@@ -1,0 +1,182 @@
+import { riderWithoutPhone } from './src/db/seed/riderWithoutPhone';
+import { startDevServer, type DevServer } from './src/server';
+
+let server: DevServer;
+const lines: string[] = [];
+
+beforeEach(async () => {
+  lines.length = 0;
+  server = await startDevServer({ port: 0, log: (line) => lines.push(line), settings: { fixedOtp: '' } });
+});
+
+afterEach(() => server.close());
+
+async function post(path: string, body: unknown, token?: string) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const answer = await fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+async function self(token: string) {
+  const answer = await fetch(`${server.url}/api/rider/self`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+const registration = {
+  username: 'Ivy Namubiru',
+  name: 'Ivy Namubiru',
+  email: 'ivy@zembo.test',
+  country_code: '256',
+  phone: '772481930',
+  fcm_token: '',
+  password: 'kampala123',
+  password_confirmation: 'kampala123',
+  registration_location_consent: 0,
+};
+
+describe('registration journey', () => {
+  test('a journey keeps its events in the order they came, and the completion closes it', async () => {
+    const start = await post('registration-tracking/start', {
+      account_type: 'rider',
+      stage: 'account_details',
+      phone: '772481930',
+      country_code: '256',
+    });
+    expect(start.body).toMatchObject({ success: true });
+    const id = String(start.body.tracking_id);
+    const events = [
+      { stage: 'account_details', event_type: 'stage_viewed' },
+      { stage: 'account_details', event_type: 'registration_submitted', name: 'Ivy', phone: '772481930' },
+      { stage: 'completed', event_type: 'registration_completed' },
+    ];
+    for (const event of events) {
+      expect((await post(`registration-tracking/${id}/event`, event)).body).toEqual({ success: true });
+    }
+
+    const journey = server.db
+      .prepare('SELECT * FROM registration_journeys WHERE tracking_id = ?')
+      .get(id) as Record<string, unknown>;
+    expect(journey).toMatchObject({ account_type: 'rider', phone: '772481930', country_code: '256' });
+    expect(journey.completed_at).not.toBeNull();
+    const stored = server.db
+      .prepare('SELECT stage, event_type, fields FROM registration_events WHERE journey_id = ? ORDER BY id')
+      .all(journey.id) as { stage: string; event_type: string; fields: string }[];
+    expect(stored.map((row) => row.event_type)).toEqual(events.map((event) => event.event_type));
+    expect(JSON.parse(stored[1]!.fields)).toEqual({ name: 'Ivy', phone: '772481930' });
+  });
+
+  test.each([
+    ['a start without an account type', 'registration-tracking/start', {}, 422],
+    [
+      'an event on a journey that was never started',
+      'registration-tracking/nope/event',
+      { stage: 'a', event_type: 'b' },
+      404,
+    ],
+  ])('%s is refused', async (_case, path, body, status) => {
+    expect((await post(path, body)).status).toBe(status);
+  });
+
+  test('an event without a stage is refused and not stored', async () => {
+    const id = String(
+      (await post('registration-tracking/start', { account_type: 'rider' })).body.tracking_id,
+    );
+    expect((await post(`registration-tracking/${id}/event`, { event_type: 'stage_viewed' })).status).toBe(
+      422,
+    );
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM registration_events').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('rider/register', () => {
+  test('creates the rider, signs it in, ties the journey to it and keeps the allowed position', async () => {
+    const id = String(
+      (await post('registration-tracking/start', { account_type: 'rider' })).body.tracking_id,
+    );
+    const location = {
+      latitude: 0.3476,
+      longitude: 32.5825,
+      accuracy: 12,
+      captured_at: '2026-01-05T09:30:00.000Z',
+    };
+    const answer = await post('rider/register', {
+      ...registration,
+      email: ' Ivy@Zembo.test ',
+      registration_tracking_id: id,
+      registration_location_consent: 1,
+      registration_location: location,
+    });
+    expect(answer.body).toMatchObject({ success: true, is_registered: true });
+    const profile = await self(String(answer.body.access_token));
+    expect(profile).toMatchObject({
+      id: answer.body.id,
+      name: 'Ivy Namubiru',
+      email: 'ivy@zembo.test',
+      phone: '772481930',
+    });
+    expect(
+      server.db.prepare('SELECT rider_id FROM registration_journeys WHERE tracking_id = ?').get(id),
+    ).toEqual({
+      rider_id: answer.body.id,
+    });
+    expect(
+      server.db
+        .prepare('SELECT latitude, longitude, accuracy, captured_at, source FROM registration_locations')
+        .all(),
+    ).toEqual([{ ...location, source: 'signup' }]);
+  });
+
+  test.each([
+    ['no name', { name: ' ', username: ' ' }, 'The name field is required.'],
+    [
+      'a short password',
+      { password: 'short12', password_confirmation: 'short12' },
+      'The password must be at least 8 characters.',
+    ],
+    [
+      'a different confirmation',
+      { password_confirmation: 'kampala124' },
+      'The password confirmation does not match.',
+    ],
+    ['a phone already taken', { phone: '0772123456' }, 'The phone has already been taken.'],
+    ['an e-mail already taken', { email: 'AMINA@zembo.test' }, 'The email has already been taken.'],
+  ])('refuses %s with 422 and creates nobody', async (_case, change, message) => {
+    const before = server.db.prepare('SELECT COUNT(*) AS n FROM riders').get();
+    const answer = await post('rider/register', { ...registration, ...change });
+    expect(answer).toEqual({ status: 422, body: { success: false, message } });
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM riders').get()).toEqual(before);
+  });
+});
+
+describe('the seeded rider without a phone', () => {
+  test('adds a number with the code sent to it, and gets a session token', async () => {
+    const token = server.settings.riderWithoutPhoneToken;
+    expect(await self(token)).toMatchObject({ id: riderWithoutPhone.id, phone: null });
+
+    const sent = await post('rider/updatePhoneOrEmail', { phone: '772481930', country_code: '256' }, token);
+    expect(sent.body).toMatchObject({ success: true });
+    const code = server.sentCodes.last('256:772481930')?.code ?? '';
+    expect(lines).toContain(`[otp] change code for ...1930: ${code}`);
+
+    const wrong = await post(
+      'rider/verifyPhoneOrEmail',
+      { token: code === '000000' ? '111111' : '000000', email_or_phone: '772481930', country_code: '256' },
+      token,
+    );
+    expect(wrong.status).toBe(422);
+    const verified = await post(
+      'rider/verifyPhoneOrEmail',
+      { token: code, email_or_phone: '772481930', country_code: '256' },
+      token,
+    );
+    expect(verified.body).toMatchObject({ success: true });
+    expect(await self(String(verified.body.access_token))).toMatchObject({ phone: '772481930' });
+  });
+});
