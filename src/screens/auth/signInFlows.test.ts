@@ -94,8 +94,8 @@ describe('asking for a code', () => {
 
 describe('checking the code', () => {
   function setUp(...answers: unknown[]) {
-    const deps: VerifyCodeDeps & Record<string, jest.Mock> = {
-      verify: jest.fn(async () => answers.shift() as never),
+    const deps = {
+      verify: jest.fn(async (_body: Record<string, unknown>) => answers.shift() as never),
       pushToken: jest.fn(async () => 'push-1'),
       clearPending: jest.fn(async () => {
         await AsyncStorage.removeItem('zembo.pendingRiderLoginOtp');
@@ -108,7 +108,7 @@ describe('checking the code', () => {
       toast: jest.fn(),
       t,
     };
-    return deps;
+    return deps satisfies VerifyCodeDeps;
   }
 
   const signedIn = { success: true, is_registered: true, access_token: 'fresh-token', id: 7 };
@@ -180,7 +180,7 @@ describe('Google sign-in', () => {
   function setUp(...answers: unknown[]) {
     const deps = {
       google: googleSignIn,
-      socialLogin: jest.fn(async () => {
+      socialLogin: jest.fn(async (_body: Record<string, unknown>) => {
         const next = answers.shift();
         if (typeof next === 'string') throw next;
         return next as never;
@@ -228,7 +228,7 @@ describe('Google sign-in', () => {
     geolocationFake.setCurrentPosition(0.3476, 32.5825);
     const { deps, run } = setUp(signedIn);
     await run(true);
-    const body = deps.socialLogin.mock.calls[0]?.[0] as Record<string, unknown>;
+    const body = deps.socialLogin.mock.calls[0]?.[0] ?? {};
     expect(body.registration_location_consent).toBe(consent);
     if (consent) {
       expect(body.registration_location).toMatchObject({
@@ -287,7 +287,7 @@ describe('Google sign-in', () => {
     await new Promise((resolve) => setImmediate(resolve));
     alertDialogFake.press('Continue');
     await signingIn;
-    const [first, second] = deps.socialLogin.mock.calls.map((call) => call[0] as Record<string, unknown>);
+    const [first, second] = deps.socialLogin.mock.calls.map((call) => call[0]);
     expect(second).toEqual({ ...first, confirm_takeover: 1 });
     expect(deps.openHome).toHaveBeenCalled();
   });
