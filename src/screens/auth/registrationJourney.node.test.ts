@@ -18,8 +18,13 @@ let server: DevServer;
 async function startApp(stored: Record<string, string> = {}): Promise<App> {
   let app!: App;
   jest.isolateModules(() => {
-    const storage = require('@react-native-async-storage/async-storage');
-    app = { storage: storage.default ?? storage, journey: require('./registrationJourney') };
+    const storage = jest.requireMock<{ default?: App['storage'] } & App['storage']>(
+      '@react-native-async-storage/async-storage',
+    );
+    app = {
+      storage: storage.default ?? storage,
+      journey: jest.requireActual<Journey>('./registrationJourney'),
+    };
   });
   for (const [key, value] of Object.entries(stored)) await app.storage.setItem(key, value);
   return app;
