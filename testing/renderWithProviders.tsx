@@ -11,13 +11,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { rootReducer, type StoreState } from '@/store/rootReducer';
 import { CommonProvider, useValues } from '@/ui/components/common';
 
 export interface ProviderOptions {
   isDark?: boolean;
   isRTL?: boolean;
-  /** The store slices the component reads, as the store holds them. */
-  state?: Record<string, unknown>;
+  /** Fields of store slices, laid over the slices' initial states. */
+  state?: { [Key in keyof StoreState]?: Partial<StoreState[Key]> };
   bottomInset?: number;
   /** Renders the component as a screen of a stack holding these routes too. */
   routes?: readonly string[];
@@ -64,9 +65,17 @@ function inStack(ui: ReactElement, routes: readonly string[], openedFrom?: strin
   );
 }
 
+function storeWith(fields: NonNullable<ProviderOptions['state']>) {
+  const initial = rootReducer(undefined, { type: 'test/init' });
+  const preloadedState = { ...initial };
+  for (const key of Object.keys(fields) as (keyof StoreState)[])
+    Object.assign(preloadedState, { [key]: { ...initial[key], ...fields[key] } });
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const { isDark = false, isRTL = false, state = {}, bottomInset = 0, routes, openedFrom } = options;
-  const store = configureStore({ reducer: (current: Record<string, unknown> = state) => current });
+  const store = storeWith(state);
   const metrics = {
     frame: { x: 0, y: 0, width: 480, height: 667 },
     insets: { top: 0, left: 0, right: 0, bottom: bottomInset },

@@ -13,8 +13,12 @@ export interface SwitchComponentProps {
 }
 
 const TRACK_WIDTH = windowWidth(52);
+const TRACK_BORDER = windowHeight(1);
+const KNOB_INSET = windowWidth(2.5);
 const KNOB_SIZE = windowHeight(14.5);
-const KNOB_TRAVEL = TRACK_WIDTH - KNOB_SIZE;
+// The knob rests as far from the right edge when on as from the left when off,
+// so it never stands out of the track.
+const KNOB_TRAVEL = TRACK_WIDTH - 2 * TRACK_BORDER - 2 * KNOB_INSET - KNOB_SIZE;
 const SLIDE_MS = 300;
 
 export function SwitchComponent({ Enable, onPress }: SwitchComponentProps) {
@@ -75,8 +79,8 @@ const styles = StyleSheet.create({
     width: TRACK_WIDTH,
     height: windowHeight(20),
     borderRadius: windowHeight(14),
-    borderWidth: windowHeight(1),
-    paddingLeft: windowWidth(2.5),
+    borderWidth: TRACK_BORDER,
+    paddingLeft: KNOB_INSET,
     justifyContent: 'center',
   },
   knob: { width: KNOB_SIZE, height: KNOB_SIZE, borderRadius: windowHeight(17) },

@@ -77,7 +77,7 @@ describe('SwitchComponent', () => {
     jest.useRealTimers();
   });
 
-  test('flipped by its caller, the knob slides over 300 ms and the track turns the brand colour', () => {
+  test('flipped by its caller, the knob slides over 300 ms to the right end, inside the track, which turns the brand colour', () => {
     jest.useFakeTimers();
     function Settings() {
       const [on, setOn] = useState(false);
@@ -86,8 +86,13 @@ describe('SwitchComponent', () => {
     renderWithProviders(<Settings />);
     fireEvent.press(screen.getByRole('switch'));
     act(() => jest.advanceTimersByTime(350));
-    const [{ translateX }] = styleOf('switch-knob').transform;
+    const knob = styleOf('switch-knob');
+    const track = styleOf('switch-track');
+    const [{ translateX }] = knob.transform;
+    const knobRight = track.borderWidth + track.paddingLeft + translateX + knob.width;
+    const innerRight = track.width - track.borderWidth;
     expect(translateX).toBeGreaterThan(0);
+    expect(innerRight - knobRight).toBeCloseTo(track.paddingLeft, 5);
     expect(styleOf('switch-track').backgroundColor).toBe('rgba(69, 4, 99, 1)');
     jest.useRealTimers();
   });

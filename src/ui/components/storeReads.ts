@@ -1,12 +1,6 @@
-// The few store fields the common components read, by the slice and field
-// names every screen uses.
-import { useSelector } from 'react-redux';
+// The few store fields the common components read.
+import { useAppSelector } from '@/store/hooks';
 
-interface CommonStoreReads {
-  setting?: { settingData?: unknown; translateData?: unknown };
-  account?: { self?: unknown };
-}
-
-export const useTranslations = () => useSelector((state: CommonStoreReads) => state.setting?.translateData);
-export const useGeneralSettings = () => useSelector((state: CommonStoreReads) => state.setting?.settingData);
-export const useRiderProfile = () => useSelector((state: CommonStoreReads) => state.account?.self);
+export const useTranslations = () => useAppSelector((state) => state.setting.translateData);
+export const useGeneralSettings = () => useAppSelector((state) => state.setting.settingData);
+export const useRiderProfile = () => useAppSelector((state) => state.account.self);

@@ -39,10 +39,9 @@ describe('the wallet button of a signed-out rider', () => {
   );
 
   test.each`
-    case                         | state
-    ${'settings not loaded'}     | ${{ setting: { settingData: [] } }}
-    ${'another login_number'}    | ${settingsWith(2)}
-    ${'no setting slice at all'} | ${{}}
+    case                      | state
+    ${'settings not loaded'}  | ${{ setting: { settingData: [] } }}
+    ${'another login_number'} | ${settingsWith(2)}
   `('does nothing with $case', async ({ state }) => {
     await renderTab(state);
     fireEvent.press(screen.getByTestId('header-tab-wallet'));
