@@ -8,7 +8,13 @@ import { secureStoreFake } from '@testing/fakes/secureStore';
 
 import { getPendingRiderLoginOtp, savePendingRiderLoginOtp } from './pendingRiderLoginOtp';
 import { captureRegistrationLocation } from './registrationLocation';
-import { requestLoginCode, signInWithGoogle, verifyLoginCode, type VerifyCodeDeps } from './signInFlows';
+import {
+  requestLoginCode,
+  resendLoginCode,
+  signInWithGoogle,
+  verifyLoginCode,
+  type VerifyCodeDeps,
+} from './signInFlows';
 import { NO_ANSWER_MESSAGE } from './signInRules';
 
 const t = (key: string, fallback?: string) => fallback ?? `t:${key}`;
@@ -89,6 +95,41 @@ describe('asking for a code', () => {
     expect(deps.openCodeEntry).not.toHaveBeenCalled();
     expect(await getPendingRiderLoginOtp()).toBeNull();
     expect(loading).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('asking for a new code', () => {
+  const setUp = (answer: unknown) => {
+    const calls: string[] = [];
+    return {
+      calls,
+      deps: {
+        sendLogin: jest.fn(async (body: object) => {
+          calls.push(`login ${JSON.stringify(body)}`);
+          return answer;
+        }),
+        restartSmsCapture: jest.fn(async () => void calls.push('restart capture')),
+        toast: jest.fn(),
+        t,
+      },
+    };
+  };
+
+  test('a phone number restarts SMS capture first and sends the same identity', async () => {
+    const { calls, deps } = setUp({ success: true });
+    await resendLoginCode(route, 'push-1', deps);
+    expect(calls).toEqual([
+      'restart capture',
+      `login ${JSON.stringify({ email_or_phone: '772481930', country_code: '256', fcm_token: 'push-1' })}`,
+    ]);
+    expect(deps.toast).toHaveBeenCalledWith('t:otpSuccess', 'success');
+  });
+
+  test('an e-mail address starts no capture; a refusal shows the server message', async () => {
+    const { deps } = setUp({ success: false, message: 'Wait a minute before asking again.' });
+    await resendLoginCode({ ...route, phoneNumber: 'amina@zembo.test' }, '', deps);
+    expect(deps.restartSmsCapture).not.toHaveBeenCalled();
+    expect(deps.toast).toHaveBeenCalledWith('Wait a minute before asking again.', 'error');
   });
 });
 

@@ -90,6 +90,37 @@ export async function requestLoginCode(
   return '';
 }
 
+export interface ResendDeps {
+  sendLogin: LoginCodeRequestDeps['sendLogin'];
+  restartSmsCapture(): Promise<void>;
+  toast: Toast;
+  t: Translate;
+}
+
+/** Asks for a new code for the identity the code entry was opened with. */
+export async function resendLoginCode(
+  route: CodeRouteParams,
+  pushToken: string,
+  deps: ResendDeps,
+): Promise<void> {
+  const code = withoutPlus(route.countryCode);
+  const identity = signInIdentity(route.phoneNumber, code);
+  const failure = (reason: unknown) =>
+    deps.toast(messageOf(reason) ?? deps.t('somethingWrong', 'Something went wrong'), 'error');
+  try {
+    if (!isEmailIdentity(identity)) await deps.restartSmsCapture().catch(() => undefined);
+    const answer = await deps.sendLogin({
+      email_or_phone: identity,
+      country_code: code,
+      fcm_token: pushToken,
+    });
+    if (isSuccess(answer)) deps.toast(deps.t('otpSuccess'), 'success');
+    else failure(answer);
+  } catch (error) {
+    failure(error);
+  }
+}
+
 /** What every successful sign-in does after the token is known. */
 export interface SignedInDeps {
   clearPending(): Promise<void>;

@@ -26,6 +26,16 @@ export const withoutPlus = (countryCode: string) => countryCode.replace(/^\+/, '
 
 export const isEmailIdentity = (identity: string) => identity.includes('@');
 
+/** The translation table has loaded when it holds at least one text. */
+export function hasTranslations(table: unknown): boolean {
+  return (
+    typeof table === 'object' && table !== null && !Array.isArray(table) && Object.keys(table).length > 0
+  );
+}
+
+/** The iOS OAuth client id for Google sign-in, a setting of the build like the web client id. */
+export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '';
+
 /** The six digits at most that a text gives the code cells. */
 export const otpDigits = (text: string) => text.replace(/\D/g, '').slice(0, 6);
 

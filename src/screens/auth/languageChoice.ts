@@ -1,0 +1,53 @@
+// Applying a language picked on the sign-in screens: stored first, so the
+// reloads that follow carry it in their language header; then the direction.
+import { setValue } from '@/core/storage';
+import { readPath, readText } from '@/api/records/values';
+
+export interface LanguageItem {
+  label: string;
+  value: string;
+  flag?: string;
+}
+
+/** The dropdown's items from the language list body (`data` of `LanguageRecord`s). */
+export function languageItems(languageData: unknown): LanguageItem[] {
+  const list = readPath(languageData, 'data');
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) => {
+    const value = readText(readPath(entry, 'locale'));
+    if (!value) return [];
+    return [
+      { label: readText(readPath(entry, 'name')) ?? value, value, flag: readText(readPath(entry, 'flag')) },
+    ];
+  });
+}
+
+/** The stored choice, else English, else the first language, else none. */
+export function selectedLanguage(items: readonly LanguageItem[], stored: string | null): string | null {
+  const known = (locale: string | null) =>
+    locale && items.some((item) => item.value === locale) ? locale : null;
+  return known(stored) ?? known('en') ?? items[0]?.value ?? null;
+}
+
+export interface LanguageChoiceDeps {
+  /** The general settings, translations and booking settings, loaded together; rejects when one fails. */
+  reload(): Promise<unknown>;
+  setRtl(rtl: boolean): void;
+  showSelected(locale: string): void;
+}
+
+/** True when the choice was applied; a failing reload leaves direction and selection as they were. */
+export async function applyLanguageChoice(locale: string, deps: LanguageChoiceDeps): Promise<boolean> {
+  if (!locale) return false;
+  await setValue('selectedLanguage', locale);
+  try {
+    await deps.reload();
+  } catch {
+    return false;
+  }
+  const rtl = locale === 'ar';
+  deps.setRtl(rtl);
+  await setValue('rtl', rtl ? 'true' : 'false');
+  deps.showSelected(locale);
+  return true;
+}
