@@ -104,3 +104,18 @@ test('the request journal keeps what the app sent, for tests to check', async ()
     body: { socket_id: '1.2', channel_name: 'private-rider.1' },
   });
 });
+
+test('pictures the records point at are drawn on request, and nothing outside /media is reachable', async () => {
+  const png = await fetch(`${server.url}/media/category-intercity.png`);
+  expect(png.status).toBe(200);
+  expect(png.headers.get('content-type')).toBe('image/png');
+  const bytes = Buffer.from(await png.arrayBuffer());
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+
+  const svg = await fetch(`${server.url}/media/pay-card.svg`);
+  expect(await svg.text()).toContain('<svg');
+
+  for (const path of ['/media/..%2F..%2Fpackage.json', '/media/a/b/c.png', '/media/notes.txt']) {
+    expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+  }
+});

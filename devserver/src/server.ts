@@ -17,6 +17,7 @@ import { PusherServer } from './realtime/pusherServer';
 import { RequestJournal } from './requestLog';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { registerRoutes } from './routes';
+import { mediaRoutes } from './routes/media';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -88,6 +89,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes });
+  mediaRoutes(app);
   await serveWebBuild(app, options.staticDir);
 
   app.server.on('upgrade', (request, socket, head) => {
