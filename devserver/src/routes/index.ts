@@ -4,6 +4,7 @@ import type { RouteContext } from '../server';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
 import { googleChooserRoutes } from './googleChooser';
+import { homeExtrasRoutes } from './homeExtras';
 import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
@@ -25,4 +26,5 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
     { prefix: '/api' },
   );
   googleChooserRoutes(app, context);
+  homeExtrasRoutes(app);
 }
