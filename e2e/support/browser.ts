@@ -79,9 +79,18 @@ export async function openGuardedPage(
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
+    // The browser's own line for an error status; API errors are part of the flows under test,
+    // and a missing picture or script is caught below.
+    if (text.startsWith('Failed to load resource')) return;
     if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.status() >= 400 && !url.pathname.startsWith('/api/')) {
+      problems.push(`missing resource: ${response.status()} ${url.pathname}`);
+    }
+  });
 
   return {
     page,

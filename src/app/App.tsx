@@ -1,45 +1,94 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The top of the component tree: the provider stack, the navigation stack and,
+// after it, what stays mounted for the whole run; plus the one-time start-up steps.
+import { StatusBar, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { enableScreens } from 'react-native-screens';
 
-import { runConnectionCheck, type RealtimeState } from './connectionCheck';
+import { startAppOpenTracking } from '@/core/appOpenTracking';
+import { CallScreen, CallService } from '@/calls';
+import {
+  ChatUnreadListener,
+  NotificationHelper,
+  NotificationServices,
+  PushNotifyListener,
+  RideCancelledListener,
+  requestUserPermission,
+  syncFcmTokenToServer,
+} from '@/notifications';
+import { ForcePhoneGate } from '@/screens/auth';
+import { GPSStatusMonitor, LocationProvider } from '@/screens/location';
+import { DangerModeGate } from '@/sos';
+import { store } from '@/store';
+import { CommonProvider, useValues } from '@/ui/components/common';
+import { LoadingProvider } from '@/ui/components/loading';
+import { ToastHost } from '@/ui/components/toast/ToastHost';
+import { appColors } from '@/ui/theme';
 
-const realtimeText: Record<RealtimeState, string> = {
-  connecting: 'Realtime: connecting',
-  subscribed: 'Realtime: subscribed',
-  failed: 'Realtime: failed',
-};
+import { MyStack } from './navigation/MyStack';
+import { runStartupSteps } from './startupSteps';
 
-/** The root screen until the start-up gate lands: proves the backend and realtime plumbing. */
+enableScreens(true);
+
 export function App() {
-  const [language, setLanguage] = useState<string | null>(null);
-  const [realtime, setRealtime] = useState<RealtimeState>('connecting');
-  const [detail, setDetail] = useState<string | undefined>();
-
-  useEffect(
-    () =>
-      runConnectionCheck({
-        onLanguage: setLanguage,
-        onRealtime: (state, why) => {
-          setRealtime(state);
-          setDetail(why);
-        },
-      }),
-    [],
-  );
+  useEffect(() => {
+    const steps = runStartupSteps({
+      NotificationServices,
+      configureNotifications: () => NotificationHelper.configure(),
+      requestUserPermission,
+      syncFcmTokenToServer,
+      setupCallKeep: () => CallService.setupCallKeep(),
+      startAppOpenTracking: () => startAppOpenTracking('customer'),
+    });
+    return () => steps.cleanUp();
+  }, []);
 
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Zembo</Text>
-      <Text testID="default-language">Default language: {language ?? 'loading…'}</Text>
-      <Text testID="realtime-status">
-        {realtimeText[realtime]}
-        {detail ? ` (${detail})` : ''}
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <ToastHost />
+      <MenuProvider>
+        <Provider store={store}>
+          <LoadingProvider>
+            <CommonProvider>
+              <LocationProvider>
+                <AppContent />
+              </LocationProvider>
+            </CommonProvider>
+          </LoadingProvider>
+        </Provider>
+      </MenuProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function AppContent() {
+  const { isDark } = useValues();
+  const background = isDark ? appColors.darkHeader : appColors.whiteColor;
+  return (
+    <SafeAreaProvider>
+      {/* The tab bar pads the bottom edge itself. */}
+      <SafeAreaView
+        testID="app-frame"
+        edges={['top', 'left', 'right']}
+        style={[styles.fill, { backgroundColor: background }]}
+      >
+        <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={background} />
+        <MyStack />
+        <CallScreen />
+        <DangerModeGate />
+        <ForcePhoneGate />
+        <ChatUnreadListener />
+        <PushNotifyListener />
+        <RideCancelledListener />
+        <GPSStatusMonitor checkInterval={3000} />
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700' },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,163 @@
+// The main view: home, services, rides and profile tabs. Every press goes
+// through the tab guard; an accepted press buzzes briefly.
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { vibration } from '@/platform/vibration';
+import * as home from '@/screens/home';
+import * as rides from '@/screens/rides';
+import * as account from '@/screens/account';
+import { useValues } from '@/ui/components/common';
+import { Category, HistoryEmpty, HistoryFill, Home, HomeLight, Setting, SettingPrimary } from '@/ui/icons';
+import { appColors, fontSizes, windowHeight } from '@/ui/theme';
+
+import type { TabParamList } from './routes';
+import { useTabGuard } from './useTabGuard';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabName = keyof TabParamList;
+
+interface TabSpec {
+  name: TabName;
+  component: React.ComponentType<any>;
+  labelKey: string;
+  icon: (focused: boolean) => ReactNode;
+}
+
+export const TABS: readonly TabSpec[] = [
+  {
+    name: 'HomeScreen',
+    component: home.HomeScreen,
+    labelKey: 'home',
+    icon: (focused) => (focused ? <Home colors={appColors.primary} width={24} height={24} /> : <HomeLight />),
+  },
+  {
+    name: 'CategoryScreen',
+    component: home.CategoryScreen,
+    labelKey: 'services',
+    icon: (focused) =>
+      focused ? (
+        <Category colors={appColors.primary} fill={appColors.primary} />
+      ) : (
+        <Category colors={appColors.regularText} />
+      ),
+  },
+  {
+    name: 'RideScreen',
+    component: rides.RideScreen,
+    labelKey: 'history',
+    icon: (focused) => (focused ? <HistoryFill /> : <HistoryEmpty />),
+  },
+  {
+    name: 'Profile',
+    component: account.ProfileSetting,
+    labelKey: 'setting',
+    icon: (focused) => (focused ? <SettingPrimary /> : <Setting colors={appColors.regularText} />),
+  },
+];
+
+/** Left-to-right order on screen; mirrored for right-to-left layout. */
+export function tabOrder(isRTL: boolean): readonly TabSpec[] {
+  return isRTL ? [...TABS].reverse() : TABS;
+}
+
+type TranslationState = { setting?: { translateData?: unknown } };
+
+function useTranslations(): Record<string, unknown> {
+  const table = useSelector((state: TranslationState) => state.setting?.translateData);
+  return table && typeof table === 'object' && !Array.isArray(table)
+    ? (table as Record<string, unknown>)
+    : {};
+}
+
+export function MyTabs() {
+  const { isDark, isRTL } = useValues();
+  const insets = useSafeAreaInsets();
+  const translations = useTranslations();
+  const { guardedPress } = useTabGuard();
+  const bottomInset = Math.max(0, insets.bottom);
+
+  const label = (key: string) => {
+    const text = translations[key];
+    return typeof text === 'string' ? text : '';
+  };
+
+  return (
+    <View style={[styles.behind, { backgroundColor: isDark ? appColors.primaryText : appColors.lightGray }]}>
+      <Tab.Navigator
+        initialRouteName="HomeScreen"
+        safeAreaInsets={{ bottom: 0 }}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarActiveTintColor: appColors.primary,
+          tabBarInactiveTintColor: appColors.regularText,
+          tabBarLabelStyle: {
+            fontSize: fontSizes.FONT15,
+            fontWeight: '600',
+            textAlign: isRTL ? 'right' : 'left',
+            writingDirection: isRTL ? 'rtl' : 'ltr',
+          },
+          tabBarStyle: {
+            height: windowHeight(52) + bottomInset,
+            paddingBottom: bottomInset > 0 ? bottomInset : windowHeight(8),
+            paddingTop: windowHeight(6),
+            borderTopLeftRadius: windowHeight(20),
+            borderTopRightRadius: windowHeight(20),
+            borderTopWidth: 0,
+            overflow: 'hidden',
+            elevation: 12,
+            shadowColor: '#000',
+            shadowOpacity: 0.08,
+            shadowRadius: 8,
+            shadowOffset: { width: 0, height: -2 },
+            backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor,
+          },
+        }}
+      >
+        {tabOrder(isRTL).map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{
+              tabBarLabel: label(tab.labelKey),
+              tabBarIcon: ({ focused }) => tab.icon(focused),
+              tabBarButton: (props) => (
+                <GuardedTabButton {...props} tab={tab.name} guardedPress={guardedPress} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+function GuardedTabButton({
+  tab,
+  guardedPress,
+  onPress,
+  ...props
+}: BottomTabBarButtonProps & { tab: TabName; guardedPress: ReturnType<typeof useTabGuard>['guardedPress'] }) {
+  return (
+    <Pressable
+      {...(props as object)}
+      testID={`tab-${tab}`}
+      onPress={(event) =>
+        guardedPress(tab, () => {
+          vibration.vibrate(42);
+          onPress?.(event);
+        })
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  behind: { flex: 1 },
+});

@@ -1,0 +1,7 @@
+export { ContactSupportModal } from './ContactSupportModal';
+export { CustomMarker } from './CustomMarker';
+export { NoInternalServer } from './NoInternalServer';
+export { NoInternet } from './NoInternet';
+export { NoService } from './NoService';
+export { Splash } from './Splash';
+export { UpdateRequiredModal } from './UpdateRequiredModal';
