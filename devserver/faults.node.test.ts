@@ -68,3 +68,13 @@ test('dropped websocket connections: open ones are cut, new ones refused while t
   expect(JSON.parse(first).event).toBe('pusher:connection_established');
   again.close();
 });
+
+test('rules add up: a delayed request can still fail, and a rule whose share misses lets the next one decide', async () => {
+  server.faults.add({ path: 'settings', action: { kind: 'delay', ms: 80 } });
+  server.faults.add({ path: 'settings', share: 0, action: { kind: 'status', status: 502 } });
+  server.faults.add({ path: 'settings', times: 1, action: { kind: 'status', status: 503 } });
+  const started = Date.now();
+  expect((await settings()).status).toBe(503);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(80);
+  expect((await settings()).status).toBe(200);
+});

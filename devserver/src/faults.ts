@@ -38,10 +38,14 @@ export class Faults {
     this.stalled.clear();
   }
 
-  /** The action for this request, if a rule takes it. Consumes one of the rule's `times`. */
-  match(request: FastifyRequest): FaultAction | null {
+  /**
+   * The actions of every rule that takes this request, in the order the rules were added
+   * (a delay and then a failure, say). Consumes one of each taking rule's `times`.
+   */
+  matches(request: FastifyRequest): FaultAction[] {
     const path = apiPath(request.url);
-    if (path === null) return null;
+    if (path === null) return [];
+    const taken: FaultAction[] = [];
     for (const rule of this.rules) {
       if (rule.method && rule.method.toUpperCase() !== request.method) continue;
       const hit = typeof rule.path === 'string' ? path.startsWith(rule.path) : rule.path.test(path);
@@ -50,10 +54,10 @@ export class Faults {
         if (rule.times <= 0) continue;
         rule.times -= 1;
       }
-      if (rule.share !== undefined && Math.random() >= rule.share) return null;
-      return rule.action;
+      if (rule.share !== undefined && Math.random() >= rule.share) continue;
+      taken.push(rule.action);
     }
-    return null;
+    return taken;
   }
 
   /** Answers the request per the action; returns true when the request is taken and must go no further. */

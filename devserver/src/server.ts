@@ -145,13 +145,13 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
 function installFaults(app: FastifyInstance, faults: Faults) {
   const truncated = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request, reply) => {
-    const action = faults.match(request);
-    if (!action) return;
-    if (action.kind === 'truncate') {
-      truncated.add(request);
-      return;
+    for (const action of faults.matches(request)) {
+      if (action.kind === 'truncate') {
+        truncated.add(request);
+        continue;
+      }
+      if (await faults.apply(action, reply)) return reply;
     }
-    if (await faults.apply(action, reply)) return reply;
   });
   app.addHook('onSend', async (request, reply, payload) => {
     if (!truncated.has(request) || typeof payload !== 'string') return payload;
