@@ -2,7 +2,7 @@
 import { standInScreen } from '../standIn';
 
 export { Onboarding } from './Onboarding';
-export const SignIn = standInScreen('SignIn');
-export const OtpVerification = standInScreen('OtpVerification');
+export { SignIn } from './SignIn';
+export { OtpVerification } from './OtpVerification';
 export const SignUp = standInScreen('SignUp');
 export { ForcePhoneGate } from './ForcePhoneGate';

@@ -1,0 +1,142 @@
+// Signing in through the browser build: a code to a phone number or an e-mail
+// address, resuming code entry after a reload, and one phone per account.
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+
+let server: DevServer;
+let browser: Browser;
+let open: GuardedPage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+// A fresh backend for each test: no device session is left over from another one.
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, staticDir: webBuildDir(), settings: { fixedOtp: '' } });
+});
+
+afterEach(async () => {
+  for (const guarded of open) {
+    guarded.assertClean();
+    await guarded.context.close();
+  }
+  open = [];
+  await server?.close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openApp(install?: (guarded: GuardedPage) => Promise<void>): Promise<Page> {
+  const guarded = await openGuardedPage(browser);
+  open.push(guarded);
+  await install?.(guarded);
+  await guarded.page.goto(server.url);
+  return guarded.page;
+}
+
+/** On the web the navigation container names the document after the focused route. */
+async function routeIs(page: Page, name: string) {
+  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 20000 });
+}
+
+/** Types the identity, asks for a code, and reads it as the rider would, from what the server sent. */
+async function askForCode(page: Page, identity: string, destination: string): Promise<string> {
+  await routeIs(page, 'SignIn');
+  await page.getByTestId('sign-in-identity').fill(identity);
+  await page.getByRole('button', { name: 'Get code' }).click();
+  await routeIs(page, 'OtpVerification');
+  const sent = server.sentCodes.last(destination);
+  if (!sent) throw new Error(`no code was sent to ${destination}`);
+  return sent.code;
+}
+
+const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+
+test.each([
+  ['a phone number', '0772123456', '256:772123456', 1],
+  ['an e-mail address', 'brian@zembo.test', 'brian@zembo.test', 2],
+])(
+  '%s and the code sent to it open the tabs, and a reload stays signed in',
+  async (_label, identity, to, id) => {
+    const page = await openApp();
+    const code = await askForCode(page, identity, to);
+    await page.getByTestId('otp-input').fill(code);
+    await routeIs(page, 'MyTabs');
+    expect(await stored(page, 'zembo.secure.token')).toEqual(expect.any(String));
+    expect(await stored(page, 'zembo.pendingRiderLoginOtp')).toBeNull();
+    expect(server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({ token: code });
+    await screenshot(page, `sign-in-${id}`);
+
+    await page.reload();
+    await routeIs(page, 'MyTabs');
+  },
+);
+
+test('a wrong code is refused with a message and the rider stays on code entry', async () => {
+  const page = await openApp();
+  const code = await askForCode(page, '772123456', '256:772123456');
+  await page.getByTestId('otp-input').fill(code === '000000' ? '111111' : '000000');
+  await page.getByText('Invalid code').waitFor({ timeout: 10000 });
+  expect(await page.title()).toBe('OtpVerification');
+});
+
+test('a reload after asking for a code comes back to code entry for that number', async () => {
+  const page = await openApp();
+  await askForCode(page, '0772123456', '256:772123456');
+  const pending = JSON.parse((await stored(page, 'zembo.pendingRiderLoginOtp')) ?? '{}') as Record<
+    string,
+    unknown
+  >;
+  expect(pending).toMatchObject({ countryCode: '+256', phoneNumber: '772123456' });
+
+  await page.reload();
+  await routeIs(page, 'OtpVerification');
+  await page.getByText('+256 772123456', { exact: false }).waitFor();
+});
+
+test('Google sign-in through the test account chooser opens the tabs', async () => {
+  const page = await openApp();
+  await routeIs(page, 'SignIn');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.frameLocator('iframe[title="Choose a Google account"]').getByText('Amina Nakato').click();
+  await routeIs(page, 'MyTabs');
+  expect(server.requests.last('rider/social/login', 'POST')?.body).toMatchObject({
+    login_type: 'google',
+    user: { email: 'amina@zembo.test' },
+    registration_location_consent: 0,
+  });
+  expect(await stored(page, 'zembo.secure.token')).toEqual(expect.any(String));
+});
+
+test('a second browser signing in with the same phone takes the session over and signs the first out', async () => {
+  // The first phone's own guard after its sign-in lasts 30 s; its clock is moved past it.
+  const first = await openApp((guarded) => guarded.context.clock.install());
+  const firstCode = await askForCode(first, '772123456', '256:772123456');
+  await first.getByTestId('otp-input').fill(firstCode);
+  await routeIs(first, 'MyTabs');
+
+  const second = await openApp();
+  const dialogs: string[] = [];
+  second.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  const secondCode = await askForCode(second, '772123456', '256:772123456');
+  await second.getByTestId('otp-input').fill(secondCode);
+  await routeIs(second, 'MyTabs');
+  expect(dialogs[0]).toMatch(/^Already logged in elsewhere/);
+  expect(dialogs[1]).toMatch(/^Signed in on this device/);
+  expect(server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({ confirm_takeover: 1 });
+
+  await first.clock.fastForward(40000);
+  await first.reload();
+  await first.getByText('Signed out on another device').waitFor({ timeout: 20000 });
+  await routeIs(first, 'SignIn');
+  expect(await stored(first, 'zembo.secure.token')).toBeNull();
+  await screenshot(first, 'sign-in-taken-over');
+});

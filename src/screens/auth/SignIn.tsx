@@ -1,0 +1,227 @@
+// Where a signed-out rider starts: a phone number or e-mail address for a
+// one-time code, the language, the optional location consent and Google.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useTranslation } from '@/app/startup/useTranslation';
+import type { SignInReply } from '@/core/sessionTakeover';
+import { useSmartLocation } from '@/maps';
+import { syncFcmTokenToServer } from '@/notifications';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { kavorisettingDataGet, selfData, socialLogin, translateDataGet, userLogin } from '@/store/actions';
+import { Button } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation } from '@/ui/components/navigation';
+import { notificationHelper } from '@/ui/components/toast/notificationHelper';
+import { Google } from '@/ui/icons';
+import appImages from '@/ui/images';
+import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
+
+import { clearPendingRiderLoginOtp } from './pendingRiderLoginOtp';
+import { currentPushToken } from './pushToken';
+import { captureRegistrationLocation } from './registrationLocation';
+import { requestLoginCode, signInWithGoogle, type Toast } from './signInFlows';
+import { AuthContainer, SocialButton } from './signInParts';
+import { AuthLanguageDropdown } from './signInParts/AuthLanguageDropdown';
+import { CountryCodeContainer } from './signInParts/CountryCodeContainer';
+import { SignInTextContainer } from './signInParts/SignInTextContainer';
+import { countryCodeFromSettings, GOOGLE_IOS_CLIENT_ID, hasTranslations } from './signInRules';
+import { startAndroidSmsOtpCapture } from './smsOtpCapture';
+
+const toast: Toast = (message, type) => notificationHelper('', message, type);
+
+const CONSENT_TEXT =
+  'If I create a Zembo account, save my location once at signup to help with account support (optional).';
+
+function LoadingOverlay() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.overlay, { opacity }]} testID="sign-in-overlay">
+      <ActivityIndicator size="large" color={appColors.primary || '#450463'} />
+    </Animated.View>
+  );
+}
+
+export function SignIn() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const t = useTranslation();
+  const { Google_Sign_Key, textColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const translateData = useAppSelector((state) => state.setting.translateData);
+  const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
+
+  const [text, setText] = useState('');
+  // A picked code holds until the booking settings change and bring their own.
+  const [picked, setPicked] = useState<{ code: string; settings: unknown } | null>(null);
+  const [cca2, setCca2] = useState('IN');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const [pushToken, setPushToken] = useState('');
+  const [locationConsent, setLocationConsent] = useState(false);
+
+  const settingsCode = countryCodeFromSettings(bookingSettings);
+  const countryCode =
+    picked && (picked.settings === bookingSettings || !settingsCode) ? picked.code : settingsCode;
+  const setCountryCode = useCallback(
+    (code: string) => setPicked({ code, settings: bookingSettings }),
+    [bookingSettings],
+  );
+
+  useSmartLocation();
+
+  useEffect(() => {
+    googleSignIn.configure({
+      webClientId: Google_Sign_Key,
+      iosClientId: GOOGLE_IOS_CLIENT_ID,
+      offlineAccess: true,
+      hostedDomain: '',
+      forceCodeForRefreshToken: true,
+      scopes: ['email', 'profile'],
+    });
+  }, [Google_Sign_Key]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(translateDataGet());
+      void dispatch(kavorisettingDataGet());
+      setText('');
+      let focused = true;
+      void currentPushToken().then((token) => {
+        if (focused && token) setPushToken(token);
+      });
+      // The stack's first screen: back leaves the app.
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => {
+        focused = false;
+        back.remove();
+      };
+    }, [dispatch]),
+  );
+
+  const askForCode = async () => {
+    const fieldError = await requestLoginCode(
+      { text, countryCode, cca2, pushToken, shownError: error },
+      {
+        sendLogin: (body) => dispatch(userLogin(body)).unwrap(),
+        startSmsCapture: startAndroidSmsOtpCapture,
+        openCodeEntry: (params) => navigation.navigate('OtpVerification', params),
+        toast,
+        t,
+      },
+      setLoading,
+    );
+    if (fieldError) setError(fieldError);
+  };
+
+  const signInGoogle = () =>
+    signInWithGoogle(
+      { pushToken, locationConsent },
+      {
+        google: googleSignIn,
+        socialLogin: (body) => dispatch(socialLogin(body)).unwrap() as Promise<SignInReply | undefined>,
+        captureLocation: captureRegistrationLocation,
+        clearPending: clearPendingRiderLoginOtp,
+        syncPushToken: syncFcmTokenToServer,
+        loadProfile: () => void dispatch(selfData()),
+        openHome: () => navigation.navigate('MyTabs'),
+        toast,
+      },
+      setLoading,
+    );
+
+  return (
+    <View style={styles.screen} testID="screen-SignIn">
+      <AuthContainer
+        imageShow
+        container={
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <AuthLanguageDropdown align="right" />
+            <SignInTextContainer />
+            <CountryCodeContainer
+              countryCode={countryCode}
+              setCountryCode={setCountryCode}
+              phoneNumber={text}
+              setPhoneNumber={setText}
+              setCca2={setCca2}
+              error={error}
+              setError={setError}
+            />
+            <View style={styles.gap} />
+            <Button title={t('getOtp')} loading={loading} onPress={() => void askForCode()} />
+            <Image
+              source={appImages.or}
+              style={styles.or}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <TouchableOpacity
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: locationConsent }}
+              accessibilityLabel={CONSENT_TEXT}
+              onPress={() => setLocationConsent((ticked) => !ticked)}
+              style={[styles.consent, { flexDirection: viewRTLStyle ?? 'row' }]}
+            >
+              <View style={[styles.box, locationConsent && styles.boxTicked]}>
+                {locationConsent ? <Text style={styles.tick}>✓</Text> : null}
+              </View>
+              <Text style={[styles.consentText, { color: textColorStyle, textAlign: textRTLStyle }]}>
+                {CONSENT_TEXT}
+              </Text>
+            </TouchableOpacity>
+            <SocialButton
+              icon={<Google />}
+              title={t('google', 'Sign in with Google')}
+              disabled={loading}
+              onPress={() => void signInGoogle()}
+            />
+          </ScrollView>
+        }
+      />
+      {hasTranslations(translateData) ? null : <LoadingOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: windowHeight(10) },
+  gap: { height: windowHeight(18) },
+  or: { width: '100%', height: windowHeight(22), marginVertical: windowHeight(12) },
+  consent: { alignItems: 'flex-start', gap: 10, marginBottom: windowHeight(14) },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 1.5,
+    borderColor: appColors.primary,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: appColors.primary },
+  tick: { color: appColors.whiteColor, fontSize: 13, lineHeight: 16 },
+  consentText: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,150 @@
+// The phone-or-e-mail field with its country-code button. The button shows
+// while the text is digits only, and opens the country picker.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type DimensionValue } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useTranslation } from '@/app/startup/useTranslation';
+import type { StoreState } from '@/store';
+import { useValues } from '@/ui/components/common';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+
+import type { CountryEntry } from '../countries/compactCountries';
+import { countryCodeFromSettings, showsCountryCode } from '../signInRules';
+import { CountryPicker } from './CountryPicker';
+
+export interface CountryCodeContainerProps {
+  countryCode: string;
+  setCountryCode(code: string): void;
+  phoneNumber: string;
+  setPhoneNumber(text: string): void;
+  setCca2?(cca2: string): void;
+  error?: string;
+  setError(error: string): void;
+  /** The field's width while the code button shows. */
+  width?: DimensionValue;
+  backGroundColor?: string;
+  borderColor?: string;
+  borderColor1?: string;
+}
+
+export function CountryCodeContainer({
+  countryCode,
+  setCountryCode,
+  phoneNumber,
+  setPhoneNumber,
+  setCca2,
+  error,
+  setError,
+  width = '74%',
+  backGroundColor,
+  borderColor,
+  borderColor1,
+}: CountryCodeContainerProps) {
+  const t = useTranslation();
+  const { isDark, textColorStyle, textRTLStyle, viewRTLStyle } = useValues();
+  const bookingSettings = useSelector((state: StoreState) => state.setting.kavoriSettingData);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    if (countryCode) return;
+    const fromSettings = countryCodeFromSettings(bookingSettings);
+    if (fromSettings) setCountryCode(fromSettings);
+    // Only a change of the settings fills an empty code.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bookingSettings]);
+
+  const showCode = showsCountryCode(phoneNumber);
+
+  const idleBorder = borderColor ?? (isDark ? appColors.darkBorder : appColors.border);
+  const onChange = (text: string) => {
+    if (error) setError('');
+    setPhoneNumber(text);
+  };
+  const onSelect = (country: CountryEntry) => {
+    setCountryCode(country.dialCode);
+    setCca2?.(country.cca2);
+    setPickerOpen(false);
+  };
+
+  return (
+    <View>
+      <View style={[styles.row, { flexDirection: viewRTLStyle ?? 'row' }]}>
+        {showCode ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Country code"
+            testID="country-code-button"
+            onPress={() => setPickerOpen(true)}
+            style={[
+              styles.codeButton,
+              {
+                backgroundColor: backGroundColor,
+                borderColor: pickerOpen ? appColors.primary : (borderColor1 ?? idleBorder),
+              },
+            ]}
+          >
+            <Text style={[styles.codeText, { color: textColorStyle }]}>{countryCode}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <TextInput
+          testID="sign-in-identity"
+          value={phoneNumber}
+          onChangeText={onChange}
+          placeholder={t('enterNumberandEmailBoth')}
+          placeholderTextColor={appColors.regularText}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.field,
+            {
+              width: showCode ? width : '100%',
+              color: textColorStyle,
+              textAlign: textRTLStyle,
+              backgroundColor: backGroundColor,
+              borderColor: focused ? appColors.primary : idleBorder,
+            },
+          ]}
+        />
+      </View>
+      {error ? <Text style={[styles.error, { textAlign: textRTLStyle }]}>{error}</Text> : null}
+      <CountryPicker
+        visible={pickerOpen}
+        arabic={t('languageCode') === 'ar'}
+        onSelect={onSelect}
+        onClose={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', alignItems: 'center', marginTop: windowHeight(14) },
+  codeButton: {
+    width: '23%',
+    height: windowHeight(40),
+    borderWidth: 1,
+    borderRadius: windowHeight(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
+  field: {
+    height: windowHeight(40),
+    borderWidth: 1,
+    borderRadius: windowHeight(5),
+    paddingHorizontal: windowWidth(12),
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT17,
+  },
+  error: {
+    color: appColors.textRed,
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT15,
+    marginTop: windowHeight(4),
+  },
+});
