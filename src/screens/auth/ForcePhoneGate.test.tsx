@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { accountServices, type ApiResponse } from '@/api';
+import { accountServices } from '@/api';
 import { notifyForcedSignOut } from '@/core/signOutListeners';
 import * as toastModule from '@/ui/components/toast/notificationHelper';
 import { secureStoreFake } from '@testing/fakes/secureStore';
