@@ -1,12 +1,12 @@
 // The Android adapter itself (the set-up replaces it with the fake elsewhere).
 import { NativeModules } from 'react-native';
 
-const mockLibrary = {
-  handler: undefined as ((text: unknown) => void) | undefined,
-  removed: jest.fn(),
+const mockRemoved = jest.fn();
+const mockLibrary: { handler?: (text: unknown) => void } & Record<string, unknown> = {
+  removed: mockRemoved,
   addListener: jest.fn((handler: (text: unknown) => void) => {
     mockLibrary.handler = handler;
-    return { remove: mockLibrary.removed };
+    return { remove: mockRemoved };
   }),
   removeListener: jest.fn(),
   getOtp: jest.fn(async () => true),
@@ -36,7 +36,7 @@ test("the mockLibrary's messages become success and time-out events, and detachi
     { status: 'timeout' },
   ]);
   detach?.();
-  expect(mockLibrary.removed).toHaveBeenCalled();
+  expect(mockRemoved).toHaveBeenCalled();
   expect(retriever?.extractCode('code 482917 and 123456', 6)).toBe('482917');
   expect(retriever?.extractCode('code 4829', 6)).toBeNull();
 });
