@@ -14,6 +14,7 @@ export {
   DEVICE_LONGITUDE_KEY,
   PICKED_LATITUDE_KEY,
   PICKED_LONGITUDE_KEY,
+  coordinateText,
   loadStoredPosition,
 } from './storedPosition';
 export { useSmartLocation, type SmartLocation } from './useSmartLocation';

@@ -1,7 +1,6 @@
 import type { RideRecord } from '@/api/records';
 
 import {
-  couponsEnabled,
   homeBody,
   homePosition,
   isInsideZone,
@@ -137,14 +136,5 @@ describe('what fills the home page', () => {
     ['outside every zone', false, data, false, 'outside', 'outside'],
   ] as const)('%s', (_case, loading, homeData, busy, inZone, body) => {
     expect(homeBody(loading, homeData, busy, inZone)).toBe(body);
-  });
-
-  test.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    [undefined, false],
-  ])('coupon_enable %p shows offers: %p', (coupon_enable, shown) => {
-    expect(couponsEnabled({ cabbooking_values: { activation: { coupon_enable } } })).toBe(shown);
   });
 });

@@ -113,17 +113,6 @@ export function isHomeDataEmpty(data: unknown): boolean {
   return !isRecord(data) || Object.keys(data).length === 0;
 }
 
-export function hasEntries(list: unknown): boolean {
-  return Array.isArray(list) && list.length > 0;
-}
-
-export function couponsEnabled(bookingSettings: unknown): boolean {
-  const flag = readRecord(
-    readRecord(readRecord(bookingSettings)?.cabbooking_values)?.activation,
-  )?.coupon_enable;
-  return flag === 1 || flag === '1';
-}
-
 export type InZone = 'unknown' | 'inside' | 'outside';
 
 export type HomeBody = 'loader' | 'pageLoader' | 'inside' | 'outside';

@@ -1,6 +1,7 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
 import { standInScreen } from '../standIn';
 
-export const HomeScreen = standInScreen('HomeScreen');
+export { HomeScreen } from './HomeScreen';
+
 export const HomeService = standInScreen('HomeService');
 export const CategoryScreen = standInScreen('CategoryScreen');

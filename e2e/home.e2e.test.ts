@@ -1,0 +1,120 @@
+// The home tab of a signed-in rider, against the devserver's Kampala data.
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+
+// Rider 1's completed, paid ride that still waits for its review.
+const UNREVIEWED_RIDE_ID = '103';
+const JINJA = { latitude: 0.4244, longitude: 33.2042 };
+// The devserver names category pictures under /media/ but serves none of them yet:
+// the page gets a one-pixel picture in their place so that its guard stays strict.
+const CATEGORY_PICTURE = /\/media\/category-[\w-]+\.png$/;
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let server: DevServer;
+let browser: Browser;
+let open: GuardedPage[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, staticDir: webBuildDir() });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  for (const guarded of open) {
+    guarded.assertClean();
+    await guarded.context.close();
+  }
+  open = [];
+});
+
+interface HomeOptions {
+  /** Ride ids this device has already seen reviewed. */
+  reviewedHere?: string[];
+  position?: { latitude: number; longitude: number };
+}
+
+async function openHome({ reviewedHere, position }: HomeOptions = {}): Promise<GuardedPage> {
+  const guarded = await openGuardedPage(browser, {
+    secureItems: { token: server.settings.riderToken },
+    plainItems: reviewedHere ? { zembo_reviewed_ride_ids: JSON.stringify(reviewedHere) } : undefined,
+  });
+  open.push(guarded);
+  await guarded.context.route(CATEGORY_PICTURE, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+  );
+  if (position) {
+    await guarded.context.grantPermissions(['geolocation']);
+    await guarded.context.setGeolocation(position);
+  }
+  await guarded.page.goto(server.url);
+  await guarded.page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  return guarded;
+}
+
+/** On the web the navigation container names the document after the focused route. */
+async function routeIs(page: Page, name: string) {
+  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 20000 });
+}
+
+async function homeCategories(): Promise<{ name: string; slug: string }[]> {
+  const answer = await fetch(`${server.url}/api/home-screen`, {
+    headers: { Authorization: `Bearer ${server.settings.riderToken}` },
+  });
+  return ((await answer.json()) as { service_categories: { name: string; slug: string }[] })
+    .service_categories;
+}
+
+test('a signed-in rider sees the area, the live ride banner, the service cards and the footer', async () => {
+  const { page } = await openHome();
+  await page.getByTestId('top-category').waitFor({ timeout: 20000 });
+
+  await expect(page.getByTestId('home-area').textContent()).resolves.toContain('Kampala');
+  await expect(page.getByTestId('home-ride-banner').textContent()).resolves.toContain('Ongoing ride');
+  for (const category of await homeCategories()) {
+    await expect(page.getByText(category.name, { exact: true }).count()).resolves.toBeGreaterThan(0);
+  }
+  await expect(page.getByTestId('home-footer').textContent()).resolves.toContain('#RideZembo');
+  await screenshot(page, 'home');
+});
+
+test('a ride card opens "Ride" with its service and category', async () => {
+  const { page } = await openHome({ reviewedHere: [UNREVIEWED_RIDE_ID] });
+  await page.getByTestId('top-category').waitFor({ timeout: 20000 });
+  await page.getByTestId('service-card-0').click();
+  await routeIs(page, 'Ride');
+});
+
+test('with a paid ride still to review, a card opens "ForceReview" instead', async () => {
+  const { page } = await openHome();
+  await page.getByTestId('top-category').waitFor({ timeout: 20000 });
+  await page.getByTestId('service-card-0').click();
+  await routeIs(page, 'ForceReview');
+  await page.getByText('Please rate your last ride before booking another.').waitFor();
+  await screenshot(page, 'home-force-review');
+});
+
+test('a position outside every zone shows the no-service state', async () => {
+  const { page } = await openHome({ position: JINJA });
+  await page.getByTestId('service-unavailable').waitFor({ timeout: 30000 });
+  await expect(page.getByText('Service Unavailable').count()).resolves.toBe(1);
+  await expect(page.getByTestId('top-category').count()).resolves.toBe(0);
+  await screenshot(page, 'home-no-service');
+});
+
+test('the wallet entry of a signed-out rider leads to sign-in', async () => {
+  const { page } = await openHome();
+  await page.evaluate(() => window.localStorage.removeItem('zembo.secure.token'));
+  await page.getByTestId('home-wallet').click();
+  await routeIs(page, 'SignIn');
+  await expect(page.evaluate(() => window.localStorage.getItem('CountinueScreen'))).resolves.toBe('Wallet');
+});

@@ -1,0 +1,84 @@
+// The sheet a back press on the home tab opens: leave the app, or stay.
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
+
+const SNAP_POINTS = ['1%', '22%'];
+const OPEN_INDEX = 1;
+
+export interface ExitSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+interface ExitSheetProps {
+  title: string;
+  noText: string;
+  yesText: string;
+  onConfirm: () => void;
+}
+
+export const ExitSheet = forwardRef<ExitSheetHandle, ExitSheetProps>(function ExitSheet(
+  { title, noText, yesText, onConfirm },
+  ref,
+) {
+  const sheet = useRef<BottomSheet>(null);
+  const { isDark, viewRTLStyle, textColorStyle, bgFullStyle } = useValues();
+
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.snapToIndex(OPEN_INDEX),
+    close: () => sheet.current?.close(),
+  }));
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={OPEN_INDEX}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      snapPoints={SNAP_POINTS}
+      enablePanDownToClose
+      enableDynamicSizing={false}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={{ backgroundColor: bgFullStyle || appColors.whiteColor }}
+    >
+      <BottomSheetView style={styles.content} testID="exit-sheet">
+        <Text style={[styles.title, { color: textColorStyle || appColors.primaryText }]}>{title}</Text>
+        <View style={[styles.buttons, { flexDirection: viewRTLStyle ?? 'row' }]}>
+          <Button width="47%" title={noText} onPress={() => sheet.current?.close()} />
+          <Button
+            width="47%"
+            title={yesText}
+            onPress={onConfirm}
+            backgroundColor={isDark ? appColors.darkPrimary : appColors.lightGray}
+            textColor={isDark ? appColors.whiteColor : appColors.primary}
+          />
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: windowHeight(16), paddingTop: windowHeight(8), gap: windowHeight(18) },
+  title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT22, textAlign: 'center' },
+  buttons: { justifyContent: 'space-between' },
+});

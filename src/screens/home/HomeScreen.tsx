@@ -1,0 +1,133 @@
+// The home tab: header, then the page of the rider's zone (live ride, service
+// cards, footer), a skeleton while it loads, and an exit sheet on back.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, RefreshControl, ScrollView, View } from 'react-native';
+
+import { readHomeScreen } from '@/api/records';
+import { getValue } from '@/core/storage';
+import { useSmartLocation, useStoredLocation } from '@/maps';
+import { useAppSelector } from '@/store';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation } from '@/ui/components/navigation';
+import { appColors } from '@/ui/theme';
+
+import { BottomTitle } from './BottomTitle';
+import { ExitSheet, type ExitSheetHandle } from './ExitSheet';
+import { HomeHeaderContainer } from './HomeHeaderContainer';
+import { HomeLoader } from './HomeLoader';
+import { homeBody, liveRideTarget } from './homeRules';
+import { homeStyles as styles } from './homeStyles';
+import { RideBanner } from './RideBanner';
+import { ServiceUnavailable } from './ServiceUnavailable';
+import { TopCategory } from './TopCategory';
+import { useInitialLoads, useRefreshHome } from './useHomeLoads';
+import { useLiveRide } from './useLiveRide';
+import { useTranslate } from './useTranslate';
+import { useZoneCheck } from './useZoneCheck';
+
+export const EXIT_DELAY_MS = 500;
+
+/** Switches right-to-left layout on when the stored language is Arabic; never switches it off. */
+function useStoredLanguageDirection() {
+  const { isRTL, setIsRTL } = useValues();
+  useEffect(() => {
+    getValue('selectedLanguage').then(
+      (language) => {
+        if (language === 'ar') setIsRTL(true);
+      },
+      (error: unknown) => console.warn('Error loading language from storage:', error),
+    );
+  }, [isRTL, setIsRTL]);
+}
+
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const { isDark } = useValues();
+  const t = useTranslate();
+  const stored = useStoredLocation();
+  useSmartLocation();
+  useStoredLanguageDirection();
+  useInitialLoads();
+  const { inZone, busy, checkServiceZone } = useZoneCheck(stored);
+  const { refreshing, refreshHome } = useRefreshHome(checkServiceZone);
+  const liveRide = useLiveRide();
+  const homeData = useAppSelector((state) => state.home.homeScreenDataPrimary);
+  const homeLoading = useAppSelector((state) => state.home.loading);
+  const exitSheet = useRef<ExitSheetHandle>(null);
+  const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        exitSheet.current?.open();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  useEffect(() => () => clearTimeout(exitTimer.current), []);
+
+  const confirmExit = () => {
+    exitSheet.current?.close();
+    exitTimer.current = setTimeout(() => {
+      BackHandler.exitApp();
+      (navigation.getParent() ?? navigation).reset({ index: 0, routes: [{ name: 'Splash' }] });
+    }, EXIT_DELAY_MS);
+  };
+
+  const openLiveRide = () => {
+    const target = liveRideTarget(liveRide);
+    if (target) navigation.navigate(target.route, target.params);
+  };
+
+  const categories = readHomeScreen(homeData).service_categories;
+  const body = homeBody(homeLoading, homeData, busy, inZone);
+  const background = { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray };
+
+  return (
+    <View style={[styles.screen, background]} testID="screen-HomeScreen">
+      <HomeHeaderContainer />
+      {body === 'loader' ? (
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <HomeLoader />
+        </ScrollView>
+      ) : (
+        <ScrollView
+          testID="home-page"
+          contentContainerStyle={styles.page}
+          showsVerticalScrollIndicator={false}
+          bounces
+          nestedScrollEnabled
+          removeClippedSubviews
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refreshHome()}
+              colors={[appColors.primary]}
+              tintColor={appColors.primary}
+            />
+          }
+        >
+          {body === 'pageLoader' && <HomeLoader />}
+          {body === 'inside' && (
+            <>
+              {liveRide?.id ? <RideBanner ride={liveRide} onPress={openLiveRide} /> : null}
+              {categories.length > 0 && <TopCategory categoryData={categories} />}
+            </>
+          )}
+          {body === 'outside' && <ServiceUnavailable t={t} onRetry={() => void checkServiceZone()} />}
+          <BottomTitle />
+        </ScrollView>
+      )}
+      <ExitSheet
+        ref={exitSheet}
+        title={t('exitTitle')}
+        noText={t('no')}
+        yesText={t('yes')}
+        onConfirm={confirmExit}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,4 @@
+// The blocks a home page is built from, for the home tab and a service's own home.
+export { BottomTitle } from './BottomTitle';
+export { HomeHeaderContainer } from './HomeHeaderContainer';
+export { TopCategory } from './TopCategory';

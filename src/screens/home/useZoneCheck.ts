@@ -1,0 +1,60 @@
+// Whether the rider's position lies in a service zone. Checks overlap (mount,
+// moves, settings, Retry, refresh); only the latest one's answer counts, so an
+// older answer arriving late never overrules a newer one.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { coordinateText, type Point } from '@/maps';
+import { useAppDispatch, useAppSelector, userZone } from '@/store';
+
+import { isInsideZone, zoneCheckPoint, type InZone } from './homeRules';
+import { readHomePosition } from './readHomePosition';
+
+export interface ZoneCheck {
+  inZone: InZone;
+  busy: boolean;
+  checkServiceZone: () => Promise<void>;
+}
+
+export function useZoneCheck(held: Point): ZoneCheck {
+  const dispatch = useAppDispatch();
+  const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
+  const [inZone, setInZone] = useState<InZone>('unknown');
+  const [busy, setBusy] = useState(false);
+  const latestCheck = useRef(0);
+  const mounted = useRef(true);
+  const { latitude, longitude } = held;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkServiceZone = useCallback(async () => {
+    const check = ++latestCheck.current;
+    let inside = false;
+    try {
+      const point = zoneCheckPoint(await readHomePosition({ latitude, longitude }));
+      if (mounted.current) setBusy(true);
+      const reply = await dispatch(
+        userZone({ lat: coordinateText(point.latitude), lng: coordinateText(point.longitude) }),
+      ).unwrap();
+      inside = isInsideZone(reply);
+    } catch {
+      inside = false;
+    }
+    if (!mounted.current || check !== latestCheck.current) return;
+    setInZone(inside ? 'inside' : 'outside');
+    setBusy(false);
+  }, [dispatch, latitude, longitude]);
+
+  // On mount, on every move of the held position and whenever the booking settings are replaced.
+  useEffect(() => {
+    // The check sets state only after its first await, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void checkServiceZone();
+  }, [checkServiceZone, bookingSettings]);
+
+  return { inZone, busy, checkServiceZone };
+}
