@@ -3,7 +3,6 @@ import { NativeModules } from 'react-native';
 
 const mockRemoved = jest.fn();
 const mockLibrary: { handler?: (text: unknown) => void } & Record<string, unknown> = {
-  removed: mockRemoved,
   addListener: jest.fn((handler: (text: unknown) => void) => {
     mockLibrary.handler = handler;
     return { remove: mockRemoved };
