@@ -109,6 +109,21 @@ test('the zone check asks for the stored device position', async () => {
   expect(zoneAnswers).toHaveBeenCalledWith('0.3136', '32.5811');
 });
 
+test('pulling the page down reloads the home data and checks the zone, again once the new settings land', async () => {
+  show();
+  await screen.findByTestId('top-category');
+  expect(homeScreenService.homeScreenPrimary).not.toHaveBeenCalled();
+  const checksBefore = zoneAnswers.mock.calls.length;
+
+  const refresh = () => screen.getByTestId('home-page').props.refreshControl.props;
+  await act(async () => refresh().onRefresh());
+  expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(1);
+  expect(settingServices.kavorisettingDataGet).toHaveBeenCalledTimes(1);
+  // One check of the refresh itself, one for the booking settings it replaced.
+  expect(zoneAnswers.mock.calls.length).toBe(checksBefore + 2);
+  expect(refresh().refreshing).toBe(false);
+});
+
 test('an ongoing ride wins over an unpaid completed one, and its banner opens the pickup view', async () => {
   const accepted = {
     id: 105,
