@@ -108,6 +108,7 @@ test('a position outside every zone shows the no-service state', async () => {
   await page.getByTestId('service-unavailable').waitFor({ timeout: 30000 });
   await expect(page.getByText('Service Unavailable').count()).resolves.toBe(1);
   await expect(page.getByTestId('top-category').count()).resolves.toBe(0);
+  expect(server.requests.last('zone-by-point', 'GET')?.query).toBe('lat=0.4244&lng=33.2042');
   await screenshot(page, 'home-no-service');
 });
 
