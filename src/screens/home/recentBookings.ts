@@ -75,7 +75,7 @@ export function storedPlacePoint(ride: RideRecord, index: number, count: number)
 export interface BookAgainServices {
   geocode(text: string | undefined, isStop: boolean): Promise<GeocodedPoint | undefined>;
   /** The ride-location answer's body. */
-  rideLocation(rideId: unknown): Promise<unknown>;
+  rideLocation(rideId: RideRecord['id']): Promise<unknown>;
   /** Settles when the vehicle types have been asked for, whatever the outcome. */
   vehicleTypes(body: {
     locations: LatLngPoint[];

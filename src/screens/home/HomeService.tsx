@@ -1,0 +1,76 @@
+// A service's own home: the same blocks as the home tab, fed with that service's
+// home data, under a header with the service's name.
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  readRecord,
+  type BannerRecord,
+  type CouponRecord,
+  type RideRecord,
+  type ServiceCategoryRecord,
+} from '@/api/records';
+import { useAppSelector } from '@/store';
+import { Header } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { useAppRoute } from '@/ui/components/navigation';
+import { appColors } from '@/ui/theme';
+
+import { BottomTitle } from './BottomTitle';
+import { HomeServiceLoader } from './HomeServiceLoader';
+import { HomeSlider } from './HomeSlider';
+import { isHomeDataEmpty } from './homeRules';
+import { Recentbooking } from './RecentBookings';
+import { useServiceHomeAnswer } from './serviceHomeData';
+import { TodayOfferContainer } from './TodayOfferContainer';
+import { TopCategory } from './TopCategory';
+
+/** A list of the answer as it holds it; anything else reaches the block as no list. */
+function listOf<T>(answer: unknown, key: string): T[] | undefined {
+  const value = readRecord(answer)?.[key];
+  return Array.isArray(value) ? (value as T[]) : undefined;
+}
+
+function ServicePage({ answer }: { answer: unknown }) {
+  const { isDark } = useValues();
+  return (
+    <ScrollView
+      testID="home-service-page"
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
+      removeClippedSubviews
+      style={{ backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }}
+    >
+      <HomeSlider bannerData={listOf<BannerRecord>(answer, 'banners')} />
+      <TopCategory categoryData={listOf<ServiceCategoryRecord>(answer, 'service_categories')} />
+      <Recentbooking recentRideData={listOf<RideRecord>(answer, 'recent_rides')} />
+      <TodayOfferContainer couponsData={listOf<CouponRecord>(answer, 'coupons')} />
+      <BottomTitle />
+    </ScrollView>
+  );
+}
+
+export function HomeService() {
+  const params = readRecord(useAppRoute().params);
+  const itemName = typeof params?.itemName === 'string' ? params.itemName : '';
+  const service = typeof params?.service === 'string' ? params.service : undefined;
+  const loading = useAppSelector((state) => state.home.loading);
+  const answer = useServiceHomeAnswer(service);
+  const { isDark, linearColorStyle } = useValues();
+  const waiting = loading || isHomeDataEmpty(answer);
+
+  return (
+    <View
+      testID="screen-HomeService"
+      style={[styles.screen, { backgroundColor: isDark ? linearColorStyle : appColors.lightGray }]}
+    >
+      <Header
+        value={itemName}
+        container={waiting ? <HomeServiceLoader /> : <ServicePage answer={answer} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
