@@ -1,5 +1,6 @@
 // The home tab: header, then the page of the rider's zone (live ride, service
-// cards, footer), a skeleton while it loads, and an exit sheet on back.
+// cards, banners, recent rides, offers, footer), a skeleton while it loads, the
+// live-ride pill above it, and an exit sheet on back.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, RefreshControl, ScrollView, View } from 'react-native';
@@ -13,13 +14,19 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors } from '@/ui/theme';
 
 import { BottomTitle } from './BottomTitle';
+import { couponsEnabled } from './couponRules';
 import { ExitSheet, type ExitSheetHandle } from './ExitSheet';
 import { HomeHeaderContainer } from './HomeHeaderContainer';
+import { HomeHeroFallback } from './HomeHeroFallback';
 import { HomeLoader } from './HomeLoader';
+import { HomeSlider } from './HomeSlider';
 import { homeBody, liveRideTarget } from './homeRules';
 import { homeStyles as styles } from './homeStyles';
+import { DynamicIceland } from './LiveRidePill';
+import { Recentbooking } from './RecentBookings';
 import { RideBanner } from './RideBanner';
 import { ServiceUnavailable } from './ServiceUnavailable';
+import { TodayOfferContainer } from './TodayOfferContainer';
 import { TopCategory } from './TopCategory';
 import { useInitialLoads, useRefreshHome } from './useHomeLoads';
 import { useLiveRide } from './useLiveRide';
@@ -54,6 +61,7 @@ export function HomeScreen() {
   const liveRide = useLiveRide();
   const homeData = useAppSelector((state) => state.home.homeScreenDataPrimary);
   const homeLoading = useAppSelector((state) => state.home.loading);
+  const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
   const exitSheet = useRef<ExitSheetHandle>(null);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -82,7 +90,8 @@ export function HomeScreen() {
     if (target) navigation.navigate(target.route, target.params);
   };
 
-  const categories = readHomeScreen(homeData).service_categories;
+  const { service_categories: categories, banners, recent_rides, coupons } = readHomeScreen(homeData);
+  const offersShown = coupons.length > 0 && couponsEnabled(bookingSettings);
   const body = homeBody(homeLoading, homeData, busy, inZone);
   const background = { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray };
 
@@ -115,12 +124,16 @@ export function HomeScreen() {
             <>
               {liveRide?.id ? <RideBanner ride={liveRide} onPress={openLiveRide} /> : null}
               {categories.length > 0 && <TopCategory categoryData={categories} />}
+              {banners.length > 0 ? <HomeSlider bannerData={banners} /> : <HomeHeroFallback />}
+              {recent_rides.length > 0 && <Recentbooking recentRideData={recent_rides} />}
+              {offersShown && <TodayOfferContainer couponsData={coupons} />}
             </>
           )}
           {body === 'outside' && <ServiceUnavailable t={t} onRetry={() => void checkServiceZone()} />}
           <BottomTitle />
         </ScrollView>
       )}
+      <DynamicIceland rideData={liveRide} />
       <ExitSheet
         ref={exitSheet}
         title={t('exitTitle')}

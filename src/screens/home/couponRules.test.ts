@@ -3,6 +3,7 @@ import { clipboardFake } from '@testing/fakes/clipboard';
 
 import {
   copyToClipboard,
+  couponsEnabled,
   discountText,
   getDaysRemaining,
   isExpiringSoon,
@@ -44,6 +45,16 @@ describe('days remaining', () => {
   ])('%p days left: expiring soon is %p', (days, soon) => {
     expect(isExpiringSoon(days)).toBe(soon);
   });
+});
+
+test.each([
+  [1, true],
+  ['1', true],
+  [0, false],
+  [true, false],
+  [undefined, false],
+])('coupon_enable %p shows the offers block: %p', (flag, shown) => {
+  expect(couponsEnabled({ cabbooking_values: { activation: { coupon_enable: flag } } })).toBe(shown);
 });
 
 describe('card texts', () => {

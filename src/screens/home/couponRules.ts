@@ -13,6 +13,13 @@ const DAY_MS = 86_400_000;
 /** Amounts show after the zone's currency symbol, this one while no zone is known. */
 export const DEFAULT_CURRENCY_SYMBOL = 'UGX';
 
+/** The booking settings switch the home tab's offers block on with `coupon_enable` 1 (number or text). */
+export function couponsEnabled(bookingSettings: unknown): boolean {
+  const activation = readRecord(readRecord(readRecord(bookingSettings)?.cabbooking_values)?.activation);
+  const flag = activation?.coupon_enable;
+  return flag === 1 || flag === '1';
+}
+
 export function firstCoupons(coupons: readonly CouponRecord[]): CouponRecord[] {
   return coupons.slice(0, HOME_COUPON_LIMIT);
 }
