@@ -187,9 +187,9 @@ export function SignUp() {
                   accessibilityRole="button"
                   accessibilityLabel="Country code"
                   testID="sign-up-calling-code"
-                  activeOpacity={mode === 'email' ? 0.7 : 1}
+                  activeOpacity={mode === 'phone' ? 1 : 0.7}
                   onPress={() => {
-                    if (mode === 'email') setPickerOpen(true);
+                    if (mode !== 'phone') setPickerOpen(true);
                   }}
                   style={[styles.codeButton, { borderColor: pickerOpen ? appColors.primary : border }]}
                 >

@@ -104,6 +104,7 @@ test.each([
   ['  ivy@zembo.test ', 'email'],
   ['Ivy@zembo.test', 'phone'],
   ['772481930', 'phone'],
+  ['  ', 'none'],
 ])('the identity %j locks the %s field', (identity, mode) => {
   expect(signUpMode(identity)).toBe(mode);
 });

@@ -8,13 +8,17 @@ import { normalizeAuthPhone } from './ugPhone';
 
 export type Translate = (key: string, fallback?: string) => string;
 
-export type SignUpMode = 'email' | 'phone';
+/** Which field the identity signed in with locks; none when the screen was opened without one. */
+export type SignUpMode = 'email' | 'phone' | 'none';
 
 const isValidEmail = (text: string) => validateInput(text) === 'valid_email';
 
-/** An identity that is a well-formed lower-case e-mail address locks the e-mail field; any other the phone field. */
-export const signUpMode = (identity: string): SignUpMode =>
-  isValidEmail(identity.trim()) ? 'email' : 'phone';
+/** A well-formed lower-case e-mail address locks the e-mail field; any other identity the phone field. */
+export function signUpMode(identity: string): SignUpMode {
+  const trimmed = identity.trim();
+  if (trimmed === '') return 'none';
+  return isValidEmail(trimmed) ? 'email' : 'phone';
+}
 
 /** What typing into the phone field keeps: its digits. */
 export const phoneDigits = (text: string) => text.replace(/\D/g, '');
