@@ -22,6 +22,18 @@ async function post(path: string, body: unknown, token?: string) {
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
 
+/** What the app does before sign-up: a code sent to the number and checked while no account holds it. */
+async function proveWithCode(phone: string) {
+  await post('rider/login', { email_or_phone: phone, country_code: '256' });
+  const code = server.sentCodes.last(`256:${phone}`)?.code;
+  const checked = await post('rider/verify-token', {
+    email_or_phone: phone,
+    country_code: '256',
+    token: code,
+  });
+  expect(checked.body).toMatchObject({ success: true, is_registered: false });
+}
+
 async function self(token: string) {
   const answer = await fetch(`${server.url}/api/rider/self`, {
     headers: { authorization: `Bearer ${token}` },
@@ -106,6 +118,7 @@ describe('rider/register', () => {
       accuracy: 12,
       captured_at: '2026-01-05T09:30:00.000Z',
     };
+    await proveWithCode('772481930');
     const answer = await post('rider/register', {
       ...registration,
       email: ' Ivy@Zembo.test ',
@@ -153,6 +166,26 @@ describe('rider/register', () => {
     expect(answer).toEqual({ status: 422, body: { success: false, message } });
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM riders').get()).toEqual(before);
   });
+});
+
+test('registering needs a number or address proved by a code, and one proof registers once', async () => {
+  const refused = await post('rider/register', registration);
+  expect(refused).toEqual({
+    status: 403,
+    body: { success: false, message: 'Verify your phone number or e-mail address with a code first.' },
+  });
+  expect(server.db.prepare("SELECT COUNT(*) AS n FROM riders WHERE phone = '772481930'").get()).toEqual({
+    n: 0,
+  });
+
+  await proveWithCode('772481930');
+  expect((await post('rider/register', registration)).body).toMatchObject({ success: true });
+  const again = await post('rider/register', {
+    ...registration,
+    phone: '772481931',
+    email: 'other@zembo.test',
+  });
+  expect(again.status).toBe(403);
 });
 
 describe('the seeded rider without a phone', () => {

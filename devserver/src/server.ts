@@ -14,6 +14,7 @@ import { seed } from './db/seed';
 import { Faults } from './faults';
 import { SentCodeJournal } from './oneTimeCodes';
 import { PusherServer } from './realtime/pusherServer';
+import { RegistrationGrants } from './registrationGrants';
 import { RequestJournal } from './requestLog';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { registerRoutes } from './routes';
@@ -57,6 +58,7 @@ export interface RouteContext {
   signer: Pusher;
   log: (line: string) => void;
   sentCodes: SentCodeJournal;
+  registrationGrants: RegistrationGrants;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -88,7 +90,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes });
+  const registrationGrants = new RegistrationGrants();
+  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants });
   mediaRoutes(app);
   await serveWebBuild(app, options.staticDir);
 

@@ -91,6 +91,7 @@ export function signInRoutes(api: FastifyInstance, context: RouteContext) {
     const rider = findRider(db, destination);
     if (!rider) {
       spendCode(context, 'login', destination);
+      context.registrationGrants.grant(destination);
       return { success: true, is_registered: false, message: 'Code verified. Create your account.' };
     }
     const outcome = openSession(db, realtime, rider, isOn(body.confirm_takeover), 'Signed in.');

@@ -123,6 +123,8 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
     if (email && findRider(db, email)) return fail(reply, 422, 'The email has already been taken.');
     if (phone && findRider(db, `${country}:${phone}`))
       return fail(reply, 422, 'The phone has already been taken.');
+    if (!context.registrationGrants.take([phone ? `${country}:${phone}` : null, email]))
+      return fail(reply, 403, 'Verify your phone number or e-mail address with a code first.');
 
     const location = registrationLocationOf(body);
     const trackingId = toText(body.registration_tracking_id);

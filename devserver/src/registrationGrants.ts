@@ -1,0 +1,27 @@
+// Who may register: a phone number or e-mail address whose code was checked by
+// rider/verify-token while no account held it. Without this, anyone could create
+// an account on a number or address they do not control.
+export const REGISTRATION_GRANT_MS = 30 * 60 * 1000;
+
+export class RegistrationGrants {
+  private readonly grants = new Map<string, number>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** The destination ("256:772123456" or a lower-case address) proved itself with a code. */
+  grant(destination: string) {
+    this.grants.set(destination, this.now() + REGISTRATION_GRANT_MS);
+  }
+
+  /** Uses up a live grant for the first of the destinations that has one; false when none has. */
+  take(destinations: readonly (string | null | undefined)[]): boolean {
+    for (const destination of destinations) {
+      if (!destination) continue;
+      const until = this.grants.get(destination);
+      if (until === undefined) continue;
+      this.grants.delete(destination);
+      if (until >= this.now()) return true;
+    }
+    return false;
+  }
+}
