@@ -42,6 +42,8 @@ import { startAndroidSmsOtpCapture } from './smsOtpCapture';
 
 const toast: Toast = (message, type) => notificationHelper('', message, type);
 
+export const TRANSLATION_RETRY_MS = 4000;
+
 const CONSENT_TEXT =
   'If I create a Zembo account, save my location once at signup to help with account support (optional).';
 
@@ -114,6 +116,17 @@ export function SignIn() {
         back.remove();
       };
     }, [dispatch]),
+  );
+
+  // Without texts the screen cannot be used: while the table stays empty and the
+  // screen is focused, ask for it again every few seconds instead of only at the next focus.
+  const translationsMissing = !hasTranslations(translateData);
+  useFocusEffect(
+    useCallback(() => {
+      if (!translationsMissing) return undefined;
+      const retry = setInterval(() => void dispatch(translateDataGet()), TRANSLATION_RETRY_MS);
+      return () => clearInterval(retry);
+    }, [dispatch, translationsMissing]),
   );
 
   const askForCode = async () => {
