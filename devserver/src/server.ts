@@ -19,6 +19,7 @@ import { RequestJournal } from './requestLog';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { registerRoutes } from './routes';
 import { mediaRoutes } from './routes/media';
+import { nominatimRoutes } from './routes/nominatim';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -93,6 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const registrationGrants = new RegistrationGrants();
   await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants });
   mediaRoutes(app);
+  nominatimRoutes(app);
   await serveWebBuild(app, options.staticDir);
 
   app.server.on('upgrade', (request, socket, head) => {
