@@ -16,7 +16,7 @@ const COLD_LOADS = 10;
 const APP: WebTarget = {
   name: 'app',
   distDir: path.join(root, 'dist'),
-  readySelector: '[data-testid="default-language"]',
+  readySelector: '[data-testid="sign-in-identity"]',
 };
 const BASELINE: WebTarget = {
   name: 'baseline',
