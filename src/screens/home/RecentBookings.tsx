@@ -80,11 +80,11 @@ function RideCard({ ride, running, onBookAgain }: RideCardProps) {
         <View style={styles.when}>
           <View style={[styles.whenRow, row]}>
             <CalenderSmall />
-            <Text style={styles.grey}>{date}</Text>
+            <Text style={[styles.grey, styles.whenText]}>{date}</Text>
           </View>
           <View style={[styles.whenRow, row]}>
             <ClockSmall />
-            <Text style={styles.grey}>{time}</Text>
+            <Text style={[styles.grey, styles.whenText]}>{time}</Text>
           </View>
         </View>
       </View>
@@ -177,8 +177,8 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT14,
     color: appColors.gray,
-    marginHorizontal: 4,
   },
+  whenText: { marginHorizontal: windowWidth(4) },
   when: { alignItems: 'flex-end' },
   whenRow: { alignItems: 'center', marginVertical: windowHeight(2) },
   dashed: {

@@ -1,0 +1,180 @@
+// The live-ride pill, booking a recent ride again, copying a coupon code, the
+// services tab and a service's own home, against the devserver's Kampala data.
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+
+const WAITING_REQUEST_KEY = 'current_ride_request_id';
+// Rider 1's rides that are under way: accepted, arrived and started.
+const LIVE_RIDES = [105, 106, 107];
+const GEOCODE_PATH = '/maps/api/geocode/json';
+
+let server: DevServer;
+let browser: Browser;
+let open: GuardedPage[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, staticDir: webBuildDir() });
+});
+
+afterEach(async () => {
+  for (const guarded of open) {
+    guarded.assertClean();
+    await guarded.context.close();
+  }
+  open = [];
+  await server.close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHome(plainItems?: Record<string, string>): Promise<GuardedPage> {
+  const guarded = await openGuardedPage(browser, {
+    secureItems: { token: server.settings.riderToken },
+    plainItems,
+  });
+  open.push(guarded);
+  await guarded.page.goto(server.url);
+  await guarded.page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  return guarded;
+}
+
+/** On the web the navigation container names the document after the focused route. */
+async function routeIs(page: Page, name: string) {
+  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 20000 });
+}
+
+/** Leaves one live ride, in the given status; the other rides under way end. */
+function onlyLiveRide(id: number, status: string, paymentStatus = 'PENDING') {
+  for (const other of LIVE_RIDES.filter((ride) => ride !== id))
+    server.db.prepare("UPDATE rides SET status = 'cancelled' WHERE id = ?").run(other);
+  server.db
+    .prepare('UPDATE rides SET status = ?, payment_status = ? WHERE id = ?')
+    .run(status, paymentStatus, id);
+}
+
+const storedItem = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+test.each([
+  ['arrived', 'Driver arrived', 'RideActive', '201'],
+  ['started', 'Trip in progress', 'Payment', '201'],
+  ['completed', 'Pay final fare', 'Payment', null],
+])(
+  'a %s ride shows the pill reading "%s"; a tap opens "%s" and leaves the waiting request as %p',
+  async (status, label, route, requestLeft) => {
+    onlyLiveRide(106, status);
+    const { page } = await openHome({ [WAITING_REQUEST_KEY]: '201' });
+    const pill = page.getByTestId('live-ride-pill');
+    await pill.getByText(label).waitFor({ timeout: 20000 });
+    await screenshot(page, `home-pill-${status}`);
+    await pill.click();
+    await routeIs(page, route);
+    expect(await storedItem(page, WAITING_REQUEST_KEY)).toBe(requestLeft);
+    expect(server.requests.last('zone-by-point', 'GET')?.query).toBe('lat=0.3163&lng=32.5789');
+    expect(server.requests.last('vehicleType/locations', 'POST')?.body).toMatchObject({
+      locations: [
+        { lat: 0.3163, lng: 32.5789 },
+        { lat: 0.2962, lng: 32.5986 },
+      ],
+    });
+  },
+);
+
+test.each([
+  ['uses the stored coordinates of a ride and geocodes nothing', false, 0],
+  ['geocodes the place texts of a ride that holds no coordinates', true, 2],
+])('book again %s, then opens the booking with its places', async (_case, withoutCoordinates, lookups) => {
+  // Ride 103, Kololo Airstrip to Bugolobi Village Mall, made the newest so that it leads the recent rides.
+  server.db.prepare("UPDATE rides SET created_at = datetime('now', '+3 days') WHERE id = 103").run();
+  if (withoutCoordinates)
+    server.db.prepare("UPDATE rides SET location_coordinates = '[]' WHERE id = 103").run();
+  const { page } = await openHome();
+  const geocoded: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === GEOCODE_PATH) geocoded.push(url.searchParams.get('address') ?? '');
+  });
+  const card = page.getByTestId('recent-ride-103');
+  await card.waitFor({ timeout: 20000 });
+  await card.getByRole('button', { name: 'Book again' }).click();
+  await routeIs(page, 'BookRide');
+  expect(geocoded).toHaveLength(lookups);
+  if (lookups > 0) expect(geocoded).toEqual(['Kololo Airstrip, Kampala', 'Bugolobi Village Mall, Kampala']);
+  expect(server.requests.last('ride-location/103', 'GET')).toBeDefined();
+  expect(server.requests.last('vehicleType/locations', 'POST')?.body).toMatchObject({
+    locations: [
+      { lat: 0.3299, lng: 32.5943 },
+      { lat: 0.3189, lng: 32.6199 },
+    ],
+    service_id: 1,
+    service_category_id: 1,
+  });
+});
+
+test('a copied coupon code is on the clipboard, and the card opens its details', async () => {
+  const guarded = await openHome();
+  const { page, context } = guarded;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+  const copy = page.getByTestId('coupon-copy-KAMPALA10');
+  await copy.waitFor({ timeout: 20000 });
+  await expect(
+    page
+      .getByTestId('today-offers')
+      .getByTestId(/^coupon-[A-Z0-9]+$/)
+      .count(),
+  ).resolves.toBe(3);
+  await copy.click();
+  // A plain expression: the test file is transpiled, and its helpers do not exist in the page.
+  await page.waitForFunction("navigator.clipboard.readText().then((text) => text === 'KAMPALA10')", null, {
+    timeout: 5000,
+  });
+  expect(await page.title()).not.toBe('PromoCodeDetail');
+  await page.getByTestId('coupon-KAMPALA10').click();
+  await routeIs(page, 'PromoCodeDetail');
+});
+
+test('the services tab lists the active services; a service opens its own home with its banners and cards', async () => {
+  server.db.prepare('UPDATE services SET status = 0 WHERE id = 3').run();
+  // Without banners the home tab shows the hero card, whose button leads to the services tab.
+  const banners = server.db.prepare('SELECT * FROM banners').all();
+  server.db.prepare('DELETE FROM banners').run();
+  const { page } = await openHome();
+  await page.getByText('Explore Services ›').click();
+  await routeIs(page, 'CategoryScreen');
+  const restore = server.db.prepare(
+    'INSERT INTO banners (id, image_url, service_type, sort) VALUES (@id, @image_url, @service_type, @sort)',
+  );
+  for (const banner of banners) restore.run(banner);
+  const grid = page.getByTestId('service-grid');
+  await grid.waitFor({ timeout: 20000 });
+  const tiles = await grid
+    .getByTestId(/^service-\d+$/)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(tiles).toEqual(['service-1', 'service-2', 'service-4', 'service-5', 'service-10']);
+  await screenshot(page, 'services-tab');
+
+  await grid.getByTestId('service-2').click();
+  await routeIs(page, 'HomeService');
+  const home = page.getByTestId('screen-HomeService');
+  await home.getByTestId('home-service-page').waitFor({ timeout: 20000 });
+  await expect(home.getByText('Parcel', { exact: true }).first().isVisible()).resolves.toBe(true);
+  // The parcel banner beside the one for every service; the parcel categories as cards.
+  await expect(home.getByTestId(/^banner-\d+$/).count()).resolves.toBe(2);
+  const categories = server.db
+    .prepare(
+      "SELECT service_categories.name FROM service_categories JOIN services ON services.id = service_id WHERE services.type = 'parcel' AND service_categories.status = 1",
+    )
+    .all() as { name: string }[];
+  await expect(home.getByTestId(/^service-card-\d+$/).count()).resolves.toBe(categories.length);
+  for (const { name } of categories) await home.getByText(name, { exact: true }).first().waitFor();
+  await screenshot(page, 'service-home-parcel');
+});
+
+jest.setTimeout(90000);
