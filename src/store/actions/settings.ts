@@ -1,5 +1,5 @@
 // General and booking settings, currencies, addresses, languages and translations.
-import { settingServices } from '@/api';
+import { settingServices, type ApiResponse } from '@/api';
 
 import { CURRENCY, KAVORISETTING, LANGUAGE, SETTING, TRANSLATE } from '../actionTypes';
 
@@ -19,8 +19,20 @@ export const settingDataGet = appThunk(SETTING, async () => {
   return { data: bodyOf(response), response: { status: response.status } };
 });
 
+/**
+ * A failed load keeps what the store already holds: an error body is neither a
+ * translation table nor booking settings, and would hide the texts and switches
+ * the app had (and, empty of keys the screens look for, leave them blank).
+ */
+function loadedBody(response: ApiResponse, what: string): unknown {
+  const status = response.status;
+  if (typeof status !== 'number' || status < 200 || status > 299)
+    throw new Error(`Could not load the ${what}`);
+  return bodyOf(response);
+}
+
 export const kavorisettingDataGet = appThunk(KAVORISETTING, async () =>
-  bodyOf(await settingServices.kavorisettingDataGet()),
+  loadedBody(await settingServices.kavorisettingDataGet(), 'booking settings'),
 );
 
 export const languageDataGet = appThunk(LANGUAGE, async () =>
@@ -28,5 +40,5 @@ export const languageDataGet = appThunk(LANGUAGE, async () =>
 );
 
 export const translateDataGet = appThunk(TRANSLATE, async () =>
-  bodyOf(await settingServices.translateDataGet()),
+  loadedBody(await settingServices.translateDataGet(), 'translations'),
 );
