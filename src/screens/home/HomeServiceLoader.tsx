@@ -94,7 +94,7 @@ export function HomeServiceLoader() {
       <View style={styles.tiles}>
         {[0, 1, 2, 3].map((tile) => (
           <View key={tile} style={styles.tile}>
-            <Bone color={color} width={windowWidth(80)} height={70} radius={10} />
+            <Bone color={color} width={windowHeight(70)} height={70} radius={10} />
             <Bone color={color} width={windowWidth(56)} height={10} />
           </View>
         ))}
