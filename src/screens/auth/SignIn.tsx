@@ -2,17 +2,7 @@
 // one-time code, the language, the optional location consent and Google.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  BackHandler,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/startup/useTranslation';
 import type { SignInReply } from '@/core/sessionTakeover';
@@ -27,13 +17,14 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { Google } from '@/ui/icons';
 import appImages from '@/ui/images';
-import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
+import { appColors, windowHeight } from '@/ui/theme';
 
 import { clearPendingRiderLoginOtp } from './pendingRiderLoginOtp';
 import { currentPushToken } from './pushToken';
 import { captureRegistrationLocation } from './registrationLocation';
 import { requestLoginCode, signInWithGoogle, type Toast } from './signInFlows';
 import { AuthContainer, SocialButton } from './signInParts';
+import { LocationConsent } from './signInParts/LocationConsent';
 import { AuthLanguageDropdown } from './signInParts/AuthLanguageDropdown';
 import { CountryCodeContainer } from './signInParts/CountryCodeContainer';
 import { SignInTextContainer } from './signInParts/SignInTextContainer';
@@ -63,7 +54,7 @@ export function SignIn() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslation();
-  const { Google_Sign_Key, textColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { Google_Sign_Key } = useValues();
   const translateData = useAppSelector((state) => state.setting.translateData);
   const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
 
@@ -185,20 +176,12 @@ export function SignIn() {
               resizeMode="contain"
               accessibilityIgnoresInvertColors
             />
-            <TouchableOpacity
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: locationConsent }}
-              accessibilityLabel={CONSENT_TEXT}
-              onPress={() => setLocationConsent((ticked) => !ticked)}
-              style={[styles.consent, { flexDirection: viewRTLStyle ?? 'row' }]}
-            >
-              <View style={[styles.box, locationConsent && styles.boxTicked]}>
-                {locationConsent ? <Text style={styles.tick}>✓</Text> : null}
-              </View>
-              <Text style={[styles.consentText, { color: textColorStyle, textAlign: textRTLStyle }]}>
-                {CONSENT_TEXT}
-              </Text>
-            </TouchableOpacity>
+            <LocationConsent
+              text={CONSENT_TEXT}
+              ticked={locationConsent}
+              onToggle={() => setLocationConsent((ticked) => !ticked)}
+              style={styles.consent}
+            />
             <SocialButton
               icon={<Google />}
               title={t('google', 'Sign in with Google')}
@@ -218,19 +201,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: windowHeight(10) },
   gap: { height: windowHeight(18) },
   or: { width: '100%', height: windowHeight(22), marginVertical: windowHeight(12) },
-  consent: { alignItems: 'flex-start', gap: 10, marginBottom: windowHeight(14) },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 1.5,
-    borderColor: appColors.primary,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: appColors.primary },
-  tick: { color: appColors.whiteColor, fontSize: 13, lineHeight: 16 },
-  consentText: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
+  consent: { marginBottom: windowHeight(14) },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',

@@ -33,6 +33,7 @@ import { captureRegistrationLocation } from './registrationLocation';
 import { startRegistration, trackRegistration } from './registrationJourney';
 import { withoutPlus } from './signInRules';
 import { AuthContainer, AuthText } from './signInParts';
+import { LocationConsent } from './signInParts/LocationConsent';
 import { AuthLanguageDropdown } from './signInParts/AuthLanguageDropdown';
 import { CountryPicker } from './signInParts/CountryPicker';
 import { SignUpDropdown } from './SignUpDropdown';
@@ -274,20 +275,12 @@ export function SignUp() {
                 borderColor={border}
               />
 
-              <TouchableOpacity
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: locationConsent }}
-                accessibilityLabel={CONSENT_TEXT}
-                onPress={() => setLocationConsent((ticked) => !ticked)}
-                style={[styles.consent, { flexDirection: viewRTLStyle ?? 'row' }]}
-              >
-                <View style={[styles.box, locationConsent && styles.boxTicked]}>
-                  {locationConsent ? <Text style={styles.tick}>✓</Text> : null}
-                </View>
-                <Text style={[styles.consentText, { color: textColorStyle, textAlign: textRTLStyle }]}>
-                  {CONSENT_TEXT}
-                </Text>
-              </TouchableOpacity>
+              <LocationConsent
+                text={CONSENT_TEXT}
+                ticked={locationConsent}
+                onToggle={() => setLocationConsent((ticked) => !ticked)}
+                style={styles.consent}
+              />
 
               <Button title={t('register')} loading={sending} onPress={handleRegister} />
             </ScrollView>
@@ -329,17 +322,5 @@ const styles = StyleSheet.create({
   },
   countryDropdown: { zIndex: 5 },
   warning: { color: appColors.textRed, fontSize: fontSizes.FONT14SMALL, marginTop: windowHeight(4.8) },
-  consent: { alignItems: 'flex-start', gap: 10, marginVertical: windowHeight(16) },
-  box: {
-    width: 20,
-    height: 20,
-    borderWidth: 1.5,
-    borderColor: appColors.primary,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: appColors.primary },
-  tick: { color: appColors.whiteColor, fontSize: 13, lineHeight: 16 },
-  consentText: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
+  consent: { marginVertical: windowHeight(16) },
 });
