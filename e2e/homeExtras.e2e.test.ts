@@ -99,7 +99,9 @@ test.each([
   const geocoded: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === GEOCODE_PATH) geocoded.push(url.searchParams.get('address') ?? '');
+    // Lookups of a place text; the area pill's reverse lookups by position go to the same path.
+    const address = url.searchParams.get('address');
+    if (url.pathname === GEOCODE_PATH && address !== null) geocoded.push(address);
   });
   const card = page.getByTestId('recent-ride-103');
   await card.waitFor({ timeout: 20000 });

@@ -6,15 +6,9 @@ import {
   ANDROID_CERT_SHA1_DEBUG,
   ANDROID_CERT_SHA1_PLAY,
   GOOGLE_MAPS_KEY,
-  PRIMARY_URL,
-  PROFILE,
 } from '@/core/config';
 import { isRecord, readNumber } from '@/api/records';
-
-/** Scheme and host of Google's Maps web services. */
-export const GOOGLE_MAPS_ORIGIN =
-  process.env.EXPO_PUBLIC_GOOGLE_MAPS_ORIGIN ||
-  (PROFILE === 'development' ? PRIMARY_URL : 'https://maps.googleapis.com');
+import { GOOGLE_GEOCODE_ORIGIN } from '@/maps/reverseGeocode';
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
 
@@ -75,7 +69,7 @@ export async function convertToCoords(
   if (!address) return undefined;
   try {
     const body = await mapsRequest(
-      geocodeUrl(address, options.origin ?? GOOGLE_MAPS_ORIGIN, options.key ?? GOOGLE_MAPS_KEY),
+      geocodeUrl(address, options.origin ?? GOOGLE_GEOCODE_ORIGIN, options.key ?? GOOGLE_MAPS_KEY),
       options.fetch ?? (fetch as Fetch),
       options.certificates ?? CONFIGURED_CERTIFICATES,
     );
