@@ -103,6 +103,12 @@ test('a stored token whose profile loads opens the four tabs, mirrored for right
   expect(await order()).toEqual(['HomeScreen', 'CategoryScreen', 'RideScreen', 'Profile']);
   await screenshot(page, 'gate-tabs');
 
+  // A tab press switches the tab in place: the app is not loaded again.
+  const requestsBefore = server.requests.all().filter((entry) => entry.path === 'settings').length;
+  await page.getByTestId('tab-RideScreen').click();
+  await page.getByTestId('screen-RideScreen').waitFor();
+  expect(server.requests.all().filter((entry) => entry.path === 'settings').length).toBe(requestsBefore);
+
   const rtl = await start({
     secureItems: { token: server.settings.riderToken },
     plainItems: { selectedLanguage: 'ar' },

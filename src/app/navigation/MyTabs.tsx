@@ -142,6 +142,8 @@ function GuardedTabButton({
   tab,
   guardedPress,
   onPress,
+  // On the web a button with an address becomes a link the browser follows, reloading the app.
+  href: _href,
   ...props
 }: BottomTabBarButtonProps & { tab: TabName; guardedPress: ReturnType<typeof useTabGuard>['guardedPress'] }) {
   return (
