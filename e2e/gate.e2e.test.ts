@@ -2,11 +2,19 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+import {
+  closeCleanly,
+  launchBrowser,
+  openGuardedPage,
+  routeIs,
+  screenshot,
+  webBuildDir,
+  type GuardedPage,
+} from './support/browser';
 
 let server: DevServer;
 let browser: Browser;
-let open: GuardedPage[] = [];
+const open: GuardedPage[] = [];
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, staticDir: webBuildDir() });
@@ -19,11 +27,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  for (const guarded of open) {
-    guarded.assertClean();
-    await guarded.context.close();
-  }
-  open = [];
+  await closeCleanly(open);
   server.faults.clear();
   server.settingsSwitches.maintenance(false);
   server.settingsSwitches.appVersion('1.0.0', 0);
@@ -35,11 +39,6 @@ async function start(options: Parameters<typeof openGuardedPage>[1] = {}): Promi
   open.push(guarded);
   await guarded.page.goto(server.url);
   return guarded.page;
-}
-
-/** On the web the navigation container names the document after the focused route. */
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 20000 });
 }
 
 test('a server error on the general settings leads to "NoInternalServer"', async () => {

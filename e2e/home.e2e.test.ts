@@ -1,8 +1,16 @@
 // The home tab of a signed-in rider, against the devserver's Kampala data.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+import {
+  closeCleanly,
+  launchBrowser,
+  openGuardedPage,
+  routeIs,
+  screenshot,
+  webBuildDir,
+  type GuardedPage,
+} from './support/browser';
 
 // Rider 1's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
@@ -17,7 +25,7 @@ const ONE_PIXEL_PNG = Buffer.from(
 
 let server: DevServer;
 let browser: Browser;
-let open: GuardedPage[] = [];
+const open: GuardedPage[] = [];
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, staticDir: webBuildDir() });
@@ -30,11 +38,7 @@ afterAll(async () => {
 });
 
 afterEach(async () => {
-  for (const guarded of open) {
-    guarded.assertClean();
-    await guarded.context.close();
-  }
-  open = [];
+  await closeCleanly(open);
 });
 
 interface HomeOptions {
@@ -59,11 +63,6 @@ async function openHome({ reviewedHere, position }: HomeOptions = {}): Promise<G
   await guarded.page.goto(server.url);
   await guarded.page.getByTestId('home-header').waitFor({ timeout: 30000 });
   return guarded;
-}
-
-/** On the web the navigation container names the document after the focused route. */
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 20000 });
 }
 
 async function homeCategories(): Promise<{ name: string; slug: string }[]> {

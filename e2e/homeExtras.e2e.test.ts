@@ -3,7 +3,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+import {
+  closeCleanly,
+  launchBrowser,
+  openGuardedPage,
+  routeIs,
+  screenshot,
+  webBuildDir,
+  type GuardedPage,
+} from './support/browser';
 
 const WAITING_REQUEST_KEY = 'current_ride_request_id';
 // Rider 1's rides that are under way: accepted, arrived and started.
@@ -12,7 +20,7 @@ const GEOCODE_PATH = '/maps/api/geocode/json';
 
 let server: DevServer;
 let browser: Browser;
-let open: GuardedPage[] = [];
+const open: GuardedPage[] = [];
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -23,11 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const guarded of open) {
-    guarded.assertClean();
-    await guarded.context.close();
-  }
-  open = [];
+  await closeCleanly(open);
   await server.close();
 });
 
@@ -44,11 +48,6 @@ async function openHome(plainItems?: Record<string, string>): Promise<GuardedPag
   await guarded.page.goto(server.url);
   await guarded.page.getByTestId('home-header').waitFor({ timeout: 30000 });
   return guarded;
-}
-
-/** On the web the navigation container names the document after the focused route. */
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 20000 });
 }
 
 /** Leaves one live ride, in the given status; the other rides under way end. */

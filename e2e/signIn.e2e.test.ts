@@ -3,11 +3,19 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+import {
+  closeCleanly,
+  launchBrowser,
+  openGuardedPage,
+  routeIs,
+  screenshot,
+  webBuildDir,
+  type GuardedPage,
+} from './support/browser';
 
 let server: DevServer;
 let browser: Browser;
-let open: GuardedPage[] = [];
+const open: GuardedPage[] = [];
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -19,11 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const guarded of open) {
-    guarded.assertClean();
-    await guarded.context.close();
-  }
-  open = [];
+  await closeCleanly(open);
   await server?.close();
 });
 
@@ -37,11 +41,6 @@ async function openApp(install?: (guarded: GuardedPage) => Promise<void>): Promi
   await install?.(guarded);
   await guarded.page.goto(server.url);
   return guarded.page;
-}
-
-/** On the web the navigation container names the document after the focused route. */
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 20000 });
 }
 
 /** Types the identity, asks for a code, and reads it as the rider would, from what the server sent. */

@@ -4,11 +4,19 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+import {
+  closeCleanly,
+  launchBrowser,
+  openGuardedPage,
+  routeIs,
+  screenshot,
+  webBuildDir,
+  type GuardedPage,
+} from './support/browser';
 
 let server: DevServer;
 let browser: Browser;
-let open: GuardedPage[] = [];
+const open: GuardedPage[] = [];
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -19,11 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const guarded of open) {
-    guarded.assertClean();
-    await guarded.context.close();
-  }
-  open = [];
+  await closeCleanly(open);
   await server?.close();
 });
 
@@ -36,11 +40,6 @@ async function openApp(options: Parameters<typeof openGuardedPage>[1] = {}): Pro
   open.push(guarded);
   await guarded.page.goto(server.url);
   return guarded.page;
-}
-
-/** On the web the navigation container names the document after the focused route. */
-async function routeIs(page: Page, name: string) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout: 20000 });
 }
 
 /** The tabs: the document takes the stack's route or, once the tabs are drawn, the home tab's. */

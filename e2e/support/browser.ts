@@ -106,3 +106,16 @@ export async function screenshot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
 }
+
+/** On the web the navigation container names the document after the focused route. */
+export async function routeIs(page: Page, name: string, timeout = 20000) {
+  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+}
+
+/** Checks every page opened since the last call (no error, nothing outside 127.0.0.1), closes it and forgets it. */
+export async function closeCleanly(pages: GuardedPage[]) {
+  for (const guarded of pages.splice(0)) {
+    guarded.assertClean();
+    await guarded.context.close();
+  }
+}
