@@ -6,7 +6,6 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: '1',
   EXPO_PUBLIC_ZEMBO_PROFILE: 'development',
-  EXPO_PUBLIC_DEV_RIDER_TOKEN: process.env.ZEMBO_DEV_RIDER_TOKEN || 'dev-rider-1-token',
 };
 
 function buildWeb() {

@@ -86,9 +86,6 @@ export const WHATSAPP_CHAT_LINK_BASE = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK_BASE || 'https://wa.me',
 );
 
-/** Rider token the development build uses until someone signs in (the devserver seeds it). */
-export const DEV_RIDER_TOKEN = isDevelopment ? process.env.EXPO_PUBLIC_DEV_RIDER_TOKEN || '' : '';
-
 /** True for a text whose trimmed form has ".svg" (any case) followed by "?", "#" or its end. */
 export function isSvgUrl(value: unknown): boolean {
   if (typeof value !== 'string') return false;
