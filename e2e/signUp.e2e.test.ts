@@ -134,8 +134,21 @@ test('a first start with slides shows them, applies the first language, and a ch
   await page.waitForFunction(() => window.localStorage.getItem('rtl') === 'true');
   expect(await stored(page, 'selectedLanguage')).toBe('ar');
 
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('onboarding-next').click();
+  // One press per slide, each once the slide it leads to has scrolled into view.
+  for (const title of ['Send a parcel', 'Pay your way']) {
+    await page.getByTestId('onboarding-next').click();
+    await page.getByText(title).evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const check = () => {
+            const { left, right } = element.getBoundingClientRect();
+            if (left >= -1 && right <= window.innerWidth + 1) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+  }
   await routeIs(page, 'SignIn');
   expect(server.requests.last('translate/rider-app', 'GET')?.headers['accept-lang']).toBe('ar');
 });

@@ -47,9 +47,9 @@ function ensureChromium() {
 const reports = mkdtempSync(path.join(tmpdir(), 'zembo-test-'));
 const totals = { passed: 0, failed: 0 };
 
-function jest(name, projects) {
+function jest(name, projects, extra = []) {
   const output = path.join(reports, `${name}.json`);
-  const args = ['--selectProjects', ...projects, '--json', `--outputFile=${output}`];
+  const args = ['--selectProjects', ...projects, '--json', `--outputFile=${output}`, ...extra];
   const status = run('jest', args, { CHROMIUM_PATH: chromiumPath });
   try {
     const report = JSON.parse(readFileSync(output, 'utf8'));
@@ -80,5 +80,6 @@ step('type check', () => run('tsc', ['--noEmit']));
 step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
 step('unit and integration tests', () => jest('jest', ['unit', 'node']));
 step('web build', () => buildWeb());
-step('browser tests', () => jest('e2e', ['e2e']));
+// Each browser test runs its own chromium and devserver: a few at a time keeps their timing honest.
+step('browser tests', () => jest('e2e', ['e2e'], ['--maxWorkers=3']));
 finish(0);
