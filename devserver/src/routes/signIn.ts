@@ -2,18 +2,15 @@
 // and Google sign-in with the test accounts' ID tokens. A rider with a live
 // session on another device is asked first; a confirmed takeover signs that
 // device out.
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RiderRow } from '../auth';
-import type { Db } from '../db/database';
 import { verifyIdToken } from '../googleTestAccounts';
+import { createRider, registrationLocationOf, saveRegistrationLocation } from '../newRiders';
 import { checkCode, codeRefusals, issueCode, spendCode } from '../oneTimeCodes';
 import type { RouteContext } from '../server';
 import { openSession, takeoverQuestion } from '../sessions';
 import { destinationOf, findRider } from './account';
-import { bodyOf, fail, isOn, toNumber, toText, type Body } from './shared';
+import { bodyOf, fail, isOn, toText } from './shared';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -21,45 +18,6 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 function identityProblem(target: string): string | null {
   if (target.includes('@')) return EMAIL_PATTERN.test(target) ? null : 'Enter a valid e-mail address.';
   return target.replace(/\D/g, '').length >= 6 ? null : 'Enter a valid phone number.';
-}
-
-interface RegistrationLocation {
-  latitude: number;
-  longitude: number;
-  accuracy: number | null;
-  captured_at: string;
-}
-
-function readRegistrationLocation(body: Body): RegistrationLocation | null {
-  if (!isOn(body.registration_location_consent)) return null;
-  const location = body.registration_location;
-  if (typeof location !== 'object' || location === null) return null;
-  const record = location as Body;
-  const latitude = toNumber(record.latitude);
-  const longitude = toNumber(record.longitude);
-  const capturedAt = toText(record.captured_at);
-  if (latitude === undefined || longitude === undefined || !capturedAt) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180 || Number.isNaN(Date.parse(capturedAt)))
-    return null;
-  return { latitude, longitude, accuracy: toNumber(record.accuracy) ?? null, captured_at: capturedAt };
-}
-
-function createGoogleRider(db: Db, email: string, name: string, picture: string | null): RiderRow {
-  const publicId = `ZBC${randomBytes(4).toString('hex').toUpperCase().slice(0, 6)}`;
-  const result = db
-    .prepare(
-      `INSERT INTO riders (name, email, profile_image_url, public_id, referral_code)
-       VALUES (?, ?, ?, ?, ?)`,
-    )
-    .run(name, email, picture, publicId, publicId.slice(3));
-  return db.prepare('SELECT * FROM riders WHERE id = ?').get(result.lastInsertRowid) as RiderRow;
-}
-
-function saveRegistrationLocation(db: Db, riderId: number, location: RegistrationLocation, source: string) {
-  db.prepare(
-    `INSERT INTO registration_locations (rider_id, latitude, longitude, accuracy, captured_at, source)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(riderId, location.latitude, location.longitude, location.accuracy, location.captured_at, source);
 }
 
 export function signInRoutes(api: FastifyInstance, context: RouteContext) {
@@ -110,8 +68,8 @@ export function signInRoutes(api: FastifyInstance, context: RouteContext) {
     let rider = findRider(db, email);
     let message = 'Signed in with Google.';
     if (!rider) {
-      rider = createGoogleRider(db, email, claims.name, claims.picture);
-      const location = readRegistrationLocation(body);
+      rider = createRider(db, { name: claims.name, email, pictureUrl: claims.picture });
+      const location = registrationLocationOf(body);
       if (location) saveRegistrationLocation(db, rider.id, location, 'google');
       message = 'Account created with Google.';
     }

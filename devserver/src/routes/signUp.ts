@@ -1,15 +1,14 @@
 // Registering a new rider, and the registration journey: one journey per person
 // registering, with the stage events the app reports on the way to the account.
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { RiderRow } from '../auth';
-import type { Db } from '../db/database';
+import { createRider, registrationLocationOf, saveRegistrationLocation } from '../newRiders';
 import type { RouteContext } from '../server';
 import { signedIn } from '../sessions';
 import { findRider, nationalNumber } from './account';
-import { bodyOf, fail, isOn, paramsOf, toNumber, toText, type Body } from './shared';
+import { bodyOf, fail, paramsOf, toText } from './shared';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_LABEL_LENGTH = 64;
@@ -27,38 +26,6 @@ interface JourneyRow {
   id: number;
   tracking_id: string;
   completed_at: string | null;
-}
-
-export interface RegistrationLocation {
-  latitude: number;
-  longitude: number;
-  accuracy: number | null;
-  captured_at: string;
-}
-
-/** The position a rider allowed at registration, when the body carries a sound one. */
-export function registrationLocationOf(body: Body): RegistrationLocation | null {
-  if (!isOn(body.registration_location_consent)) return null;
-  const location = body.registration_location;
-  if (typeof location !== 'object' || location === null) return null;
-  const record = location as Body;
-  const latitude = toNumber(record.latitude);
-  const longitude = toNumber(record.longitude);
-  const capturedAt = toText(record.captured_at);
-  if (latitude === undefined || longitude === undefined || !capturedAt) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180 || Number.isNaN(Date.parse(capturedAt)))
-    return null;
-  return { latitude, longitude, accuracy: toNumber(record.accuracy) ?? null, captured_at: capturedAt };
-}
-
-function createRider(db: Db, name: string, email: string | null, country: string, phone: string | null) {
-  const publicId = `ZBC${randomBytes(4).toString('hex').toUpperCase().slice(0, 6)}`;
-  const result = db
-    .prepare(
-      'INSERT INTO riders (name, email, country_code, phone, public_id, referral_code) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(name, email, country, phone, publicId, publicId.slice(3));
-  return db.prepare('SELECT * FROM riders WHERE id = ?').get(result.lastInsertRowid) as RiderRow;
 }
 
 export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
@@ -129,18 +96,13 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
     const location = registrationLocationOf(body);
     const trackingId = toText(body.registration_tracking_id);
     const rider = db.transaction(() => {
-      const created = createRider(db, name, email, country, phone);
+      const created = createRider(db, { name, email, countryCode: country, phone });
       if (trackingId) {
         db.prepare(
           'UPDATE registration_journeys SET rider_id = ? WHERE tracking_id = ? AND rider_id IS NULL',
         ).run(created.id, trackingId);
       }
-      if (location) {
-        db.prepare(
-          `INSERT INTO registration_locations (rider_id, latitude, longitude, accuracy, captured_at, source)
-           VALUES (?, ?, ?, ?, ?, 'signup')`,
-        ).run(created.id, location.latitude, location.longitude, location.accuracy, location.captured_at);
-      }
+      if (location) saveRegistrationLocation(db, created.id, location, 'signup');
       return created;
     })();
     return signedIn(db, rider, 'Account created.');
