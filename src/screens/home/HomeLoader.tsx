@@ -1,36 +1,15 @@
 // Shimmering placeholders in the shape of the home page while its data loads.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
+import { usePulse } from './usePulse';
+
 const SHIMMER_MS = 900;
 
-function useShimmer(): Animated.Value {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: SHIMMER_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: SHIMMER_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return pulse;
-}
+const useShimmer = () => usePulse(SHIMMER_MS);
 
 interface BoneProps {
   width: DimensionValue;

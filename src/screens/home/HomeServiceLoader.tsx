@@ -1,38 +1,19 @@
 // Shimmering placeholders: the shape of a service's own home while its data
 // loads, and a plain list of rows for lists still loading.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+
+import { usePulse } from './usePulse';
 
 type Shimmer = Animated.AnimatedInterpolation<string>;
 
 /** A colour that swings between the theme's loader colours once per `seconds`. */
 function useShimmer(seconds: number): Shimmer {
   const { isDark } = useValues();
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const half = (seconds * 1000) / 2;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: half,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: half,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse, seconds]);
+  const pulse = usePulse((seconds * 1000) / 2);
   return pulse.interpolate({
     inputRange: [0, 1],
     outputRange: isDark
