@@ -15,14 +15,6 @@ import {
 // Rider 1's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
 const JINJA = { latitude: 0.4244, longitude: 33.2042 };
-// The devserver names category pictures under /media/ but serves none of them yet:
-// the page gets a one-pixel picture in their place so that its guard stays strict.
-const CATEGORY_PICTURE = /\/media\/category-[\w-]+\.png$/;
-const ONE_PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 let server: DevServer;
 let browser: Browser;
 const open: GuardedPage[] = [];
@@ -53,9 +45,6 @@ async function openHome({ reviewedHere, position }: HomeOptions = {}): Promise<G
     plainItems: reviewedHere ? { zembo_reviewed_ride_ids: JSON.stringify(reviewedHere) } : undefined,
   });
   open.push(guarded);
-  await guarded.context.route(CATEGORY_PICTURE, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
-  );
   if (position) {
     await guarded.context.grantPermissions(['geolocation']);
     await guarded.context.setGeolocation(position);

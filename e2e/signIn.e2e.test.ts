@@ -1,47 +1,12 @@
 // Signing in through the browser build: a code to a phone number or an e-mail
 // address, resuming code entry after a reload, and one phone per account.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import {
-  closeCleanly,
-  launchBrowser,
-  openGuardedPage,
-  routeIs,
-  screenshot,
-  webBuildDir,
-  type GuardedPage,
-} from './support/browser';
-
-let server: DevServer;
-let browser: Browser;
-const open: GuardedPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
 
 // A fresh backend for each test: no device session is left over from another one.
-beforeEach(async () => {
-  server = await startDevServer({ port: 0, staticDir: webBuildDir(), settings: { fixedOtp: '' } });
-});
-
-afterEach(async () => {
-  await closeCleanly(open);
-  await server?.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openApp(install?: (guarded: GuardedPage) => Promise<void>): Promise<Page> {
-  const guarded = await openGuardedPage(browser);
-  open.push(guarded);
-  await install?.(guarded);
-  await guarded.page.goto(server.url);
-  return guarded.page;
-}
+const suite = appSuite({ serverPerTest: true, server: { settings: { fixedOtp: '' } } });
 
 /** Types the identity, asks for a code, and reads it as the rider would, from what the server sent. */
 async function askForCode(page: Page, identity: string, destination: string): Promise<string> {
@@ -49,7 +14,7 @@ async function askForCode(page: Page, identity: string, destination: string): Pr
   await page.getByTestId('sign-in-identity').fill(identity);
   await page.getByRole('button', { name: 'Get code' }).click();
   await routeIs(page, 'OtpVerification');
-  const sent = server.sentCodes.last(destination);
+  const sent = suite.server.sentCodes.last(destination);
   if (!sent) throw new Error(`no code was sent to ${destination}`);
   return sent.code;
 }
@@ -62,13 +27,13 @@ test.each([
 ])(
   '%s and the code sent to it open the tabs, and a reload stays signed in',
   async (_label, identity, to, id) => {
-    const page = await openApp();
+    const page = await suite.openApp();
     const code = await askForCode(page, identity, to);
     await page.getByTestId('otp-input').fill(code);
     await routeIs(page, 'MyTabs');
     expect(await stored(page, 'zembo.secure.token')).toEqual(expect.any(String));
     expect(await stored(page, 'zembo.pendingRiderLoginOtp')).toBeNull();
-    expect(server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({ token: code });
+    expect(suite.server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({ token: code });
     await screenshot(page, `sign-in-${id}`);
 
     await page.reload();
@@ -77,7 +42,7 @@ test.each([
 );
 
 test('a wrong code is refused with a message and the rider stays on code entry', async () => {
-  const page = await openApp();
+  const page = await suite.openApp();
   const code = await askForCode(page, '772123456', '256:772123456');
   await page.getByTestId('otp-input').fill(code === '000000' ? '111111' : '000000');
   await page.getByText('Invalid code').waitFor({ timeout: 10000 });
@@ -85,7 +50,7 @@ test('a wrong code is refused with a message and the rider stays on code entry',
 });
 
 test('a reload after asking for a code comes back to code entry for that number', async () => {
-  const page = await openApp();
+  const page = await suite.openApp();
   await askForCode(page, '0772123456', '256:772123456');
   const pending = JSON.parse((await stored(page, 'zembo.pendingRiderLoginOtp')) ?? '{}') as Record<
     string,
@@ -99,12 +64,12 @@ test('a reload after asking for a code comes back to code entry for that number'
 });
 
 test('Google sign-in through the test account chooser opens the tabs', async () => {
-  const page = await openApp();
+  const page = await suite.openApp();
   await routeIs(page, 'SignIn');
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await page.frameLocator('iframe[title="Choose a Google account"]').getByText('Amina Nakato').click();
   await routeIs(page, 'MyTabs');
-  expect(server.requests.last('rider/social/login', 'POST')?.body).toMatchObject({
+  expect(suite.server.requests.last('rider/social/login', 'POST')?.body).toMatchObject({
     login_type: 'google',
     user: { email: 'amina@zembo.test' },
     registration_location_consent: 0,
@@ -114,12 +79,12 @@ test('Google sign-in through the test account chooser opens the tabs', async () 
 
 test('a second browser signing in with the same phone takes the session over and signs the first out', async () => {
   // The first phone's own guard after its sign-in lasts 30 s; its clock is moved past it.
-  const first = await openApp((guarded) => guarded.context.clock.install());
+  const first = await suite.openApp({ install: (guarded) => guarded.context.clock.install() });
   const firstCode = await askForCode(first, '772123456', '256:772123456');
   await first.getByTestId('otp-input').fill(firstCode);
   await routeIs(first, 'MyTabs');
 
-  const second = await openApp();
+  const second = await suite.openApp();
   const dialogs: string[] = [];
   second.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -130,7 +95,9 @@ test('a second browser signing in with the same phone takes the session over and
   await routeIs(second, 'MyTabs');
   expect(dialogs[0]).toMatch(/^Already logged in elsewhere/);
   expect(dialogs[1]).toMatch(/^Signed in on this device/);
-  expect(server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({ confirm_takeover: 1 });
+  expect(suite.server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({
+    confirm_takeover: 1,
+  });
 
   await first.clock.fastForward(40000);
   await first.reload();

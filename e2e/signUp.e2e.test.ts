@@ -1,46 +1,12 @@
 // Getting in as a new rider through the browser build: registering after a
 // code, the first-start slides with the first language, and the phone check
 // that holds a rider without a phone number.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import {
-  closeCleanly,
-  launchBrowser,
-  openGuardedPage,
-  routeIs,
-  screenshot,
-  webBuildDir,
-  type GuardedPage,
-} from './support/browser';
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
 
-let server: DevServer;
-let browser: Browser;
-const open: GuardedPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0, staticDir: webBuildDir(), settings: { fixedOtp: '' } });
-});
-
-afterEach(async () => {
-  await closeCleanly(open);
-  await server?.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openApp(options: Parameters<typeof openGuardedPage>[1] = {}): Promise<Page> {
-  const guarded = await openGuardedPage(browser, options);
-  open.push(guarded);
-  await guarded.page.goto(server.url);
-  return guarded.page;
-}
+const suite = appSuite({ serverPerTest: true, server: { settings: { fixedOtp: '' } } });
 
 /** The tabs: the document takes the stack's route or, once the tabs are drawn, the home tab's. */
 async function tabsShown(page: Page) {
@@ -62,17 +28,17 @@ async function until<T>(read: () => T, done: (value: T) => boolean): Promise<T> 
 }
 
 test('a new phone number and its code lead to sign-up, and registering opens the tabs; the journey is kept in order', async () => {
-  const page = await openApp();
+  const page = await suite.openApp();
   await routeIs(page, 'SignIn');
   await page.getByTestId('sign-in-identity').fill('0752481930');
   await page.getByRole('button', { name: 'Get code' }).click();
   await routeIs(page, 'OtpVerification');
-  await page.getByTestId('otp-input').fill(server.sentCodes.last('256:752481930')?.code ?? '');
+  await page.getByTestId('otp-input').fill(suite.server.sentCodes.last('256:752481930')?.code ?? '');
   await routeIs(page, 'SignUp');
 
   await page.getByRole('button', { name: 'Register' }).click();
   await page.getByText('Please select a country').waitFor();
-  expect(server.requests.last('rider/register', 'POST')).toBeUndefined();
+  expect(suite.server.requests.last('rider/register', 'POST')).toBeUndefined();
 
   await page.getByPlaceholder('Please enter your name').fill(' Ivy Namubiru ');
   await page.getByPlaceholder('Enter email').fill('ivy@zembo.test');
@@ -86,21 +52,23 @@ test('a new phone number and its code lead to sign-up, and registering opens the
   await page.getByRole('button', { name: 'Register' }).click();
   await tabsShown(page);
 
-  expect(server.requests.last('rider/register', 'POST')?.body).toMatchObject({
+  expect(suite.server.requests.last('rider/register', 'POST')?.body).toMatchObject({
     name: 'Ivy Namubiru',
     email: 'ivy@zembo.test',
     phone: '752481930',
     country_code: '256',
   });
   expect(await stored(page, 'zembo.secure.token')).toEqual(expect.any(String));
-  const rider = server.db.prepare('SELECT id FROM riders WHERE phone = ?').get('752481930') as { id: number };
-  const journey = server.db
+  const rider = suite.server.db.prepare('SELECT id FROM riders WHERE phone = ?').get('752481930') as {
+    id: number;
+  };
+  const journey = suite.server.db
     .prepare('SELECT id, rider_id, completed_at FROM registration_journeys WHERE phone = ?')
     .get('752481930') as { id: number; rider_id: number; completed_at: string | null };
   expect(journey.rider_id).toBe(rider.id);
   const events = await until(
     () =>
-      server.db
+      suite.server.db
         .prepare('SELECT stage, event_type FROM registration_events WHERE journey_id = ? ORDER BY id')
         .all(journey.id),
     (rows) => rows.length >= 3,
@@ -114,12 +82,12 @@ test('a new phone number and its code lead to sign-up, and registering opens the
 });
 
 test('a first start with slides shows them, applies the first language, and a chosen one reaches sign-in', async () => {
-  server.settingsSwitches.onboardingSlides([
+  suite.server.settingsSwitches.onboardingSlides([
     { title: 'Ride across Kampala', description: 'Boda or car, at your door', onboarding_image_url: '' },
     { title: 'Send a parcel', description: 'Across town the same day', onboarding_image_url: '' },
     { title: 'Pay your way', description: 'Cash, wallet or mobile money', onboarding_image_url: '' },
   ]);
-  const page = await openApp();
+  const page = await suite.openApp();
   await routeIs(page, 'Onboarding');
   await page.getByText('Ride across Kampala').waitFor();
   expect(await stored(page, 'selectedLanguage')).toBeNull();
@@ -150,15 +118,17 @@ test('a first start with slides shows them, applies the first language, and a ch
     );
   }
   await routeIs(page, 'SignIn');
-  expect(server.requests.last('translate/rider-app', 'GET')?.headers['accept-lang']).toBe('ar');
+  expect(suite.server.requests.last('translate/rider-app', 'GET')?.headers['accept-lang']).toBe('ar');
 });
 
 test('a rider signed out by the server while held is let go: the gate never covers sign-in', async () => {
-  const page = await openApp({ secureItems: { token: server.settings.riderWithoutPhoneToken } });
+  const page = await suite.openApp({
+    page: { secureItems: { token: suite.server.settings.riderWithoutPhoneToken } },
+  });
   const gate = page.getByTestId('phone-gate');
   await gate.waitFor({ timeout: 20000 });
   await gate.getByTestId('phone-gate-number').fill('0782481930');
-  server.db.prepare("UPDATE rider_tokens SET revoked_at = datetime('now') WHERE rider_id = 3").run();
+  suite.server.db.prepare("UPDATE rider_tokens SET revoked_at = datetime('now') WHERE rider_id = 3").run();
   // The send meets the 401, unless one of the home tab's own requests met it first.
   await gate
     .getByRole('button', { name: 'Send OTP' })
@@ -171,7 +141,9 @@ test('a rider signed out by the server while held is let go: the gate never cove
 });
 
 test('a rider without a phone is held until a Uganda number is verified, and stays free after a reload', async () => {
-  const page = await openApp({ secureItems: { token: server.settings.riderWithoutPhoneToken } });
+  const page = await suite.openApp({
+    page: { secureItems: { token: suite.server.settings.riderWithoutPhoneToken } },
+  });
   await tabsShown(page);
   const gate = page.getByTestId('phone-gate');
   await gate.waitFor();
@@ -180,22 +152,22 @@ test('a rider without a phone is held until a Uganda number is verified, and sta
   await gate.getByTestId('phone-gate-number').fill('078248193');
   await gate.getByRole('button', { name: 'Send OTP' }).click();
   await page.getByText('Enter a valid Uganda mobile number (e.g. 7XXXXXXXX)').waitFor();
-  expect(server.requests.last('rider/updatePhoneOrEmail', 'POST')).toBeUndefined();
+  expect(suite.server.requests.last('rider/updatePhoneOrEmail', 'POST')).toBeUndefined();
   await gate.getByTestId('phone-gate-number').fill('0782481930');
   await gate.getByRole('button', { name: 'Send OTP' }).click();
   await gate.getByText('Enter OTP sent to +256782481930').waitFor();
-  await gate.getByTestId('otp-input').fill(server.sentCodes.last('256:782481930')?.code ?? '');
+  await gate.getByTestId('otp-input').fill(suite.server.sentCodes.last('256:782481930')?.code ?? '');
   await gate.waitFor({ state: 'detached' });
 
-  const verified = server.db.prepare('SELECT phone FROM riders WHERE id = 3').get();
+  const verified = suite.server.db.prepare('SELECT phone FROM riders WHERE id = 3').get();
   expect(verified).toEqual({ phone: '782481930' });
-  expect(await stored(page, 'zembo.secure.token')).not.toBe(server.settings.riderWithoutPhoneToken);
+  expect(await stored(page, 'zembo.secure.token')).not.toBe(suite.server.settings.riderWithoutPhoneToken);
 
-  server.requests.clear();
+  suite.server.requests.clear();
   await page.reload();
   await tabsShown(page);
   await until(
-    () => server.requests.last('rider/self', 'GET'),
+    () => suite.server.requests.last('rider/self', 'GET'),
     (request) => request !== undefined,
   );
   await page.waitForTimeout(500);

@@ -1,0 +1,58 @@
+// The set-up every browser test file shares: one chromium, a devserver on the
+// web build (for the whole file, or fresh for each test), and app pages whose
+// guard is checked and which are closed after each test.
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/src/server';
+import { closeCleanly, launchBrowser, openGuardedPage, webBuildDir, type GuardedPage } from './browser';
+
+export interface AppSuiteOptions {
+  /** A fresh backend for each test, so nothing (a device session, a code) is left over from another. */
+  serverPerTest?: boolean;
+  server?: Omit<DevServerOptions, 'port' | 'staticDir'>;
+}
+
+export interface OpenAppOptions {
+  page?: Parameters<typeof openGuardedPage>[1];
+  /** Runs on the new page before the app loads (routes, clocks). */
+  install?: (guarded: GuardedPage) => Promise<void>;
+}
+
+export function appSuite(options: AppSuiteOptions = {}) {
+  let server: DevServer | undefined;
+  let browser: Browser | undefined;
+  const open: GuardedPage[] = [];
+  const start = async () => {
+    server = await startDevServer({ port: 0, staticDir: webBuildDir(), ...options.server });
+  };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    if (!options.serverPerTest) await start();
+  });
+  if (options.serverPerTest) beforeEach(start);
+  afterEach(async () => {
+    await closeCleanly(open);
+    if (options.serverPerTest) await server?.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    if (!options.serverPerTest) await server?.close();
+  });
+
+  return {
+    get server(): DevServer {
+      if (!server) throw new Error('the devserver is not running');
+      return server;
+    },
+    /** Opens the app in a fresh browser context. */
+    async openApp({ page: pageOptions, install }: OpenAppOptions = {}): Promise<Page> {
+      if (!browser || !server) throw new Error('the suite has not started');
+      const guarded = await openGuardedPage(browser, pageOptions);
+      open.push(guarded);
+      await install?.(guarded);
+      await guarded.page.goto(server.url);
+      return guarded.page;
+    },
+  };
+}
