@@ -1,71 +1,44 @@
 // The start-up gate, one row each, every row from a fresh browser context.
-import type { Browser, Page } from 'playwright-core';
+import { routeIs, screenshot } from './support/browser';
+import { appSuite, type OpenAppOptions } from './support/suite';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import {
-  closeCleanly,
-  launchBrowser,
-  openGuardedPage,
-  routeIs,
-  screenshot,
-  webBuildDir,
-  type GuardedPage,
-} from './support/browser';
+const suite = appSuite();
+const server = () => suite.server;
 
-let server: DevServer;
-let browser: Browser;
-const open: GuardedPage[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, staticDir: webBuildDir() });
-  browser = await launchBrowser();
+afterEach(() => {
+  server().faults.clear();
+  server().settingsSwitches.maintenance(false);
+  server().settingsSwitches.appVersion('1.0.0', 0);
+  server().settingsSwitches.onboardingSlides([]);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  await closeCleanly(open);
-  server.faults.clear();
-  server.settingsSwitches.maintenance(false);
-  server.settingsSwitches.appVersion('1.0.0', 0);
-  server.settingsSwitches.onboardingSlides([]);
-});
-
-async function start(options: Parameters<typeof openGuardedPage>[1] = {}): Promise<Page> {
-  const guarded = await openGuardedPage(browser, options);
-  open.push(guarded);
-  await guarded.page.goto(server.url);
-  return guarded.page;
-}
+const start = (options: OpenAppOptions['page'] = {}) => suite.openApp({ page: options });
 
 test('a server error on the general settings leads to "NoInternalServer"', async () => {
-  server.faults.add({ path: 'settings', method: 'GET', action: { kind: 'status', status: 500 } });
+  server().faults.add({ path: 'settings', method: 'GET', action: { kind: 'status', status: 500 } });
   const page = await start();
   await routeIs(page, 'NoInternalServer');
   await page.getByTestId('screen-NoInternalServer').waitFor();
 });
 
 test('maintenance shows the maintenance view, whose Refresh loads both settings again and goes on', async () => {
-  server.settingsSwitches.maintenance(true);
+  server().settingsSwitches.maintenance(true);
   const page = await start();
   await page.getByRole('button', { name: 'Refresh' }).waitFor({ timeout: 20000 });
   await screenshot(page, 'gate-maintenance');
-  server.requests.clear();
-  server.settingsSwitches.maintenance(false);
+  server().requests.clear();
+  server().settingsSwitches.maintenance(false);
   await page.getByRole('button', { name: 'Refresh' }).click();
   await routeIs(page, 'SignIn');
-  expect(server.requests.last('settings', 'GET')).toBeDefined();
-  expect(server.requests.last('cabbooking/settings', 'GET')).toBeDefined();
+  expect(server().requests.last('settings', 'GET')).toBeDefined();
+  expect(server().requests.last('cabbooking/settings', 'GET')).toBeDefined();
 });
 
 test.each([
   ['optional', 0, true],
   ['forced', 1, false],
 ])('a newer app version shows the %s update dialog', async (_kind, force, canPutOff) => {
-  server.settingsSwitches.appVersion('9.0.0', force);
+  server().settingsSwitches.appVersion('9.0.0', force);
   const page = await start();
   await page.getByTestId('update-modal').waitFor({ timeout: 20000 });
   await expect(page.getByText(canPutOff ? 'Update Available' : 'Update Required').count()).resolves.toBe(1);
@@ -88,7 +61,7 @@ test('a code asked for less than 24 hours ago reopens "OtpVerification"', async 
 });
 
 test('a stored token whose profile loads opens the four tabs, mirrored for right-to-left', async () => {
-  const page = await start({ secureItems: { token: server.settings.riderToken } });
+  const page = await start({ secureItems: { token: server().settings.riderToken } });
   await routeIs(page, 'MyTabs');
   const order = async () => {
     const tabs = ['HomeScreen', 'CategoryScreen', 'RideScreen', 'Profile'];
@@ -103,13 +76,19 @@ test('a stored token whose profile loads opens the four tabs, mirrored for right
   await screenshot(page, 'gate-tabs');
 
   // A tab press switches the tab in place: the app is not loaded again.
-  const requestsBefore = server.requests.all().filter((entry) => entry.path === 'settings').length;
+  const requestsBefore = server()
+    .requests.all()
+    .filter((entry) => entry.path === 'settings').length;
   await page.getByTestId('tab-RideScreen').click();
   await page.getByTestId('screen-RideScreen').waitFor();
-  expect(server.requests.all().filter((entry) => entry.path === 'settings').length).toBe(requestsBefore);
+  expect(
+    server()
+      .requests.all()
+      .filter((entry) => entry.path === 'settings').length,
+  ).toBe(requestsBefore);
 
   const rtl = await start({
-    secureItems: { token: server.settings.riderToken },
+    secureItems: { token: server().settings.riderToken },
     plainItems: { selectedLanguage: 'ar' },
   });
   await routeIs(rtl, 'MyTabs');
@@ -129,21 +108,21 @@ test('a stored token that the backend no longer knows leads to "SignIn"', async 
 });
 
 test('without a token, onboarding slides lead to "Onboarding", and none to "SignIn"', async () => {
-  server.settingsSwitches.onboardingSlides([
+  server().settingsSwitches.onboardingSlides([
     { title: 'Ride across Kampala', description: 'Boda or car', onboarding_image_url: '' },
   ]);
   const withSlides = await start();
   await routeIs(withSlides, 'Onboarding');
 
-  server.settingsSwitches.onboardingSlides([]);
+  server().settingsSwitches.onboardingSlides([]);
   const without = await start();
   await routeIs(without, 'SignIn');
 });
 
 test('a deep link is answered with the app page, and an unknown API path with a JSON error', async () => {
-  const page = await fetch(`${server.url}/some/screen`);
+  const page = await fetch(`${server().url}/some/screen`);
   expect(page.headers.get('content-type')).toContain('text/html');
-  const api = await fetch(`${server.url}/api/no/such/path`);
+  const api = await fetch(`${server().url}/api/no/such/path`);
   expect(api.status).toBe(404);
   expect(await api.json()).toMatchObject({ success: false });
 });
