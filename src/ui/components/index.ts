@@ -23,3 +23,4 @@ export { CustomNotification, notificationHelper } from './toast';
 export { BarProgress } from './BarProgress';
 export { formatDateTime } from './formatDateTime';
 export { SafeBottomBar, useBottomSafePad } from './SafeBottomBar';
+export { useTranslate, type Translate } from './storeReads';
