@@ -27,6 +27,7 @@ import {
   readTranslations,
   readVehicleTypes,
   readZone,
+  signInWay,
   rideOtpText,
   ridePaymentStatus,
   rideStatusValue,
@@ -285,6 +286,18 @@ describe('settings', () => {
     ).toBe(on);
   });
 
+  test.each<[unknown, string | undefined]>([
+    [1, 'phone'],
+    ['1', 'phone'],
+    [0, 'email'],
+    ['0', 'email'],
+    [2, undefined],
+    [true, undefined],
+    [undefined, undefined],
+  ])('login_number %p signs riders in by %p', (loginNumber, way) => {
+    expect(signInWay({ values: { activation: { login_number: loginNumber } } })).toBe(way);
+  });
+
   test('the realtime read finds the groups under data too; a radius must be positive', () => {
     const settings = { data: { cabbooking_values: { location: { map_provider: 'osm', radius_meter: -5 } } } };
     expect(mapProvider(settings)).toBe('osm');
@@ -292,11 +305,12 @@ describe('settings', () => {
     expect(isUnderMaintenance({ values: { maintenance: { maintenance_mode: 1 } } })).toBe(true);
   });
 
-  test('translations keep text members only; a missing or empty text falls back', () => {
-    const table = readTranslations({ save: 'Save', empty: '', count: 3 });
-    expect(table).toEqual({ save: 'Save', empty: '' });
+  test('translations keep text members only; a missing, empty or blank text falls back', () => {
+    const table = readTranslations({ save: 'Save', empty: '', blank: '  ', count: 3 });
+    expect(table).toEqual({ save: 'Save', empty: '', blank: '  ' });
     expect(translated(table, 'save', 'x')).toBe('Save');
     expect(translated(table, 'empty', 'Fallback')).toBe('Fallback');
+    expect(translated(table, 'blank', 'Fallback')).toBe('Fallback');
     expect(translated([], 'save', 'Fallback')).toBe('Fallback');
   });
 });
@@ -345,6 +359,7 @@ const fieldNames = [
   'activation',
   'maintenance',
   'maintenance_mode',
+  'login_number',
   'general',
   'default_language',
   'locale',

@@ -24,7 +24,8 @@ export interface RiderRecord {
   name?: string;
   first_name?: string;
   email?: string;
-  phone?: string | number;
+  /** Null for a rider who signed up without a number. */
+  phone?: string | number | null;
   phone_number?: string;
   country_code?: string;
   profile_image_url?: string;
@@ -34,6 +35,13 @@ export interface RiderRecord {
   wallet_balance?: Amount;
   rating_count?: Amount;
   address?: RiderAddress[];
+}
+
+/** A country offered at sign-up. */
+export interface CountryRecord {
+  id?: number;
+  name?: string;
+  calling_code?: string;
 }
 
 export interface WalletTransactionRecord {
@@ -116,6 +124,11 @@ export interface ReferralProgress {
 /** The rider of GET rider/self (or GET self), at the top level of the body. */
 export function readRider(body: unknown): RiderRecord | undefined {
   return readRecord(body) as RiderRecord | undefined;
+}
+
+/** The countries of the whole GET country response, whose body's `data` lists them. */
+export function readCountries(response: unknown): CountryRecord[] {
+  return readList<CountryRecord>(response, ['data.data']);
 }
 
 /** The wallet balance: the wallet's own when numeric, else the rider's `wallet_balance`, else 0. */

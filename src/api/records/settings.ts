@@ -2,6 +2,7 @@
 // Until their first load the slices hold an empty list in their place, so a
 // list reads as "not loaded": no groups, switches off, limits at their defaults.
 import {
+  readFilledText,
   readFlag,
   readList,
   readNumber,
@@ -58,8 +59,20 @@ export function readAppSettings(value: unknown): AppSettingsRecord | undefined {
   return readRecord(value) as AppSettingsRecord | undefined;
 }
 
+/** The booking settings, or undefined while they are not loaded (a list) or are not a record. */
+export function readBookingSettings(value: unknown): KavoriSettingsRecord | undefined {
+  return readRecord(value) as KavoriSettingsRecord | undefined;
+}
+
 export function signsInByPhone(settings: unknown): boolean {
   return readFlag(readPath(settings, 'values.activation.login_number'));
+}
+
+/** How riders sign in: 1 by phone number, 0 by e-mail address; undefined when the settings name neither. */
+export function signInWay(settings: unknown): 'phone' | 'email' | undefined {
+  const way = readNumber(readPath(settings, 'values.activation.login_number'));
+  if (way === 1) return 'phone';
+  return way === 0 ? 'email' : undefined;
 }
 
 export function isDemoMode(settings: unknown): boolean {
@@ -132,8 +145,7 @@ export function readTranslations(body: unknown): TranslationTable {
   return table;
 }
 
-/** A text by key, with the fallback when the key is missing or empty. */
+/** A text by key, with the fallback when the key is missing, empty or blank. */
 export function translated(table: unknown, key: string, fallback = ''): string {
-  const value = readRecord(table)?.[key];
-  return typeof value === 'string' && value !== '' ? value : fallback;
+  return readFilledText(readRecord(table)?.[key]) ?? fallback;
 }

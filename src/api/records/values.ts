@@ -10,6 +10,19 @@ export type Flag = number | boolean | string;
 /** An amount or count as the backend sends it: a number, or numeric text. */
 export type Amount = number | string;
 
+/**
+ * A backend body as a store field holds it: the expected record when the answer
+ * was one, else what came in its place (an error record, an empty list before
+ * the first load, an error page's text, nothing). Read it through the readers,
+ * never member by member.
+ */
+export type Stored<T> = T | JsonRecord | unknown[] | string | null | undefined;
+
+/** A list answer: the entries under `data`, or under a page's `data.data`. */
+export interface ListBody<T> {
+  data?: T[] | { data?: T[] };
+}
+
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

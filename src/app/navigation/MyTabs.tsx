@@ -4,12 +4,12 @@ import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-n
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { vibration } from '@/platform/vibration';
 import * as home from '@/screens/home';
 import * as rides from '@/screens/rides';
 import * as account from '@/screens/account';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Category, HistoryEmpty, HistoryFill, Home, HomeLight, Setting, SettingPrimary } from '@/ui/icons';
 import { appColors, fontSizes, windowHeight } from '@/ui/theme';
@@ -65,26 +65,12 @@ export function tabOrder(isRTL: boolean): readonly TabSpec[] {
   return isRTL ? [...TABS].reverse() : TABS;
 }
 
-type TranslationState = { setting?: { translateData?: unknown } };
-
-function useTranslations(): Record<string, unknown> {
-  const table = useSelector((state: TranslationState) => state.setting?.translateData);
-  return table && typeof table === 'object' && !Array.isArray(table)
-    ? (table as Record<string, unknown>)
-    : {};
-}
-
 export function MyTabs() {
   const { isDark, isRTL } = useValues();
   const insets = useSafeAreaInsets();
-  const translations = useTranslations();
+  const t = useTranslate();
   const { guardedPress } = useTabGuard();
   const bottomInset = Math.max(0, insets.bottom);
-
-  const label = (key: string) => {
-    const text = translations[key];
-    return typeof text === 'string' ? text : '';
-  };
 
   return (
     <View style={[styles.behind, { backgroundColor: isDark ? appColors.primaryText : appColors.lightGray }]}>
@@ -125,7 +111,7 @@ export function MyTabs() {
             name={tab.name}
             component={tab.component}
             options={{
-              tabBarLabel: label(tab.labelKey),
+              tabBarLabel: t(tab.labelKey),
               tabBarIcon: ({ focused }) => tab.icon(focused),
               tabBarButton: (props) => (
                 <GuardedTabButton {...props} tab={tab.name} guardedPress={guardedPress} />

@@ -1,15 +1,14 @@
 // Where the start-up gate goes when the backend answers its settings with a server error. No way on.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
-import { useTranslation } from './useTranslation';
-
 export function NoInternalServer() {
   const { isDark, textColorStyle } = useValues();
-  const t = useTranslation();
+  const t = useTranslate();
   return (
     <View
       testID="screen-NoInternalServer"

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { DEFAULT_MAP_COORDS, useStoredLocation } from '@/maps';
 import type { AppDispatch } from '@/store';
 import { userZone } from '@/store/actions';
+import { useTranslate } from '@/ui/components';
 import { Button } from '@/ui/components/Button';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
@@ -13,8 +14,6 @@ import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { Info } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
-
-import { useTranslation } from './useTranslation';
 
 /** A stored coordinate that is missing, zero or not a number falls back to Kampala's. */
 export function lookupPoint(latitude: unknown, longitude: unknown) {
@@ -30,7 +29,7 @@ export function NoService() {
   const navigation = useAppNavigation();
   const { isDark, viewRTLStyle, textColorStyle } = useValues();
   const { latitude, longitude } = useStoredLocation();
-  const t = useTranslation();
+  const t = useTranslate();
   const [loading, setLoading] = useState(false);
 
   const retry = async () => {

@@ -18,6 +18,7 @@ import {
   settingDataGet,
   translateDataGet,
 } from '@/store/actions';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
@@ -27,7 +28,6 @@ import { isOn, isRtlLanguage, isVersionOlder, withTimeout } from './gate';
 import { NoInternet } from './NoInternet';
 import { updateUrl, type SupportSetting } from './supportLinks';
 import { UpdateRequiredModal } from './UpdateRequiredModal';
-import { useTranslation } from './useTranslation';
 
 export const START_UP_LIMIT_MS = 18000;
 
@@ -41,7 +41,7 @@ export function Splash() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useAppNavigation();
   const { isDark, setIsRTL } = useValues();
-  const t = useTranslation();
+  const t = useTranslate();
   const { settingData, kavoriSettingData, serverStatus } = useSelector((state: StoreState) => state.setting);
 
   const [failed, setFailed] = useState(false);

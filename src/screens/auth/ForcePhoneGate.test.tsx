@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { accountServices } from '@/api';
+import type { RiderRecord, Stored } from '@/api/records';
 import { notifyForcedSignOut } from '@/core/signOutListeners';
 import * as toastModule from '@/ui/components/toast/notificationHelper';
 import { secureStoreFake } from '@testing/fakes/secureStore';
@@ -49,7 +50,7 @@ async function settle(ms = 0) {
   });
 }
 
-async function showGate(profile: unknown = withoutPhone) {
+async function showGate(profile: Stored<RiderRecord> = withoutPhone) {
   const view = renderWithProviders(<ForcePhoneGate />, { state: { account: { self: profile } } });
   await settle();
   return view;

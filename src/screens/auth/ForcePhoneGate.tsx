@@ -5,10 +5,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { readFilledText, readPath } from '@/api/records/values';
+import { isRecord, readFilledText, readPath } from '@/api/records';
 import { onForcedSignOut } from '@/core/signOutListeners';
 import { getValue, setValue } from '@/core/storage';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { selfData, updateMobileEmail, verifyMobileEmail } from '@/store/actions';
 import { Button } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -30,8 +30,7 @@ import { toLocalUgPhone } from './ugPhone';
 
 /** The text a refused request carries: the thunk's reason, or the failure's message. */
 function failureText(failure: unknown): string | undefined {
-  if (typeof failure === 'string') return failure.trim() === '' ? undefined : failure;
-  return readFilledText(readPath(failure, 'message'));
+  return readFilledText(isRecord(failure) ? failure.message : failure);
 }
 
 /** Whether a token is stored, read again whenever the session may have changed. */
@@ -52,7 +51,7 @@ function useTokenStored(contextToken: string, profile: unknown): boolean {
 
 export function ForcePhoneGate() {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.account.self);
+  const profile = useAppSelector(selectRider);
   const { token, setToken } = useValues();
   const tokenStored = useTokenStored(token, profile);
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { settingServices } from '@/api';
+import type { AppSettingsRecord, KavoriSettingsRecord, Stored } from '@/api/records';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
 import { Onboarding } from './Onboarding';
@@ -16,7 +17,7 @@ const languages = {
   ],
 };
 
-let booking: unknown;
+let booking: Stored<KavoriSettingsRecord>;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -34,7 +35,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(slides: unknown[] | null, settingData: unknown = []) {
+function open(slides: unknown[] | null, settingData: Stored<AppSettingsRecord> = []) {
   booking = slides === null ? [] : bookingWith(slides);
   return renderWithProviders(<Onboarding />, {
     routes: ['SignIn'],

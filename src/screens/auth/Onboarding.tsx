@@ -17,11 +17,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useTranslation } from '@/app/startup/useTranslation';
 import { resolveMediaUrl } from '@/core/config';
 import { setValue } from '@/core/storage';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { selectLanguages, useAppDispatch, useAppSelector } from '@/store';
 import { kavorisettingDataGet, languageDataGet, settingDataGet, translateDataGet } from '@/store/actions';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { BackArrow } from '@/ui/icons';
@@ -45,16 +45,15 @@ import { SignUpDropdown } from './SignUpDropdown';
 export function Onboarding() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const t = useTranslation();
+  const t = useTranslate();
   const { isDark, setIsRTL, viewRTLStyle, textColorStyle, bgFullStyle } = useValues();
   const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
   const generalSettings = useAppSelector((state) => state.setting.settingData);
-  const languageData = useAppSelector((state) => state.setting.languageData);
+  const languages = useAppSelector(selectLanguages);
   const slides = useMemo(() => onboardingSlides(bookingSettings), [bookingSettings]);
   const items = useMemo(
-    () =>
-      languageItems(languageData).map((item) => ({ label: item.label, value: item.value, icon: item.flag })),
-    [languageData],
+    () => languageItems(languages).map((item) => ({ label: item.label, value: item.value, icon: item.flag })),
+    [languages],
   );
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<OnboardingSlide>>(null);

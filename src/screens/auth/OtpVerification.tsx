@@ -13,13 +13,12 @@ import {
   View,
 } from 'react-native';
 
-import { useTranslation } from '@/app/startup/useTranslation';
 import type { SignInReply } from '@/core/sessionTakeover';
 import { syncFcmTokenToServer } from '@/notifications';
 import { push } from '@/platform/push';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { selectAppSettings, useAppDispatch, useAppSelector } from '@/store';
 import { selfData, userLogin, userVerifyOtp } from '@/store/actions';
-import { Button } from '@/ui/components';
+import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
@@ -51,10 +50,10 @@ export function OtpVerification() {
     phoneNumber: params?.phoneNumber ?? '',
     cca2: params?.cca2 ?? '',
   };
-  const t = useTranslation();
+  const t = useTranslate();
   const { textColorStyle, textRTLStyle } = useValues();
   const signingIn = useAppSelector((state) => state.auth.loading);
-  const generalSettings = useAppSelector((state) => state.setting.settingData);
+  const generalSettings = useAppSelector(selectAppSettings);
 
   // Demo mode is read once, at the first drawing.
   const [code, setCode] = useState(() => initialOtpCode(generalSettings));

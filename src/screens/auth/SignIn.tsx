@@ -4,14 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/app/startup/useTranslation';
 import type { SignInReply } from '@/core/sessionTakeover';
 import { useSmartLocation } from '@/maps';
 import { syncFcmTokenToServer } from '@/notifications';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { selectBookingSettings, selectTranslationsLoaded, useAppDispatch, useAppSelector } from '@/store';
 import { kavorisettingDataGet, selfData, socialLogin, translateDataGet, userLogin } from '@/store/actions';
-import { Button } from '@/ui/components';
+import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
@@ -28,7 +27,7 @@ import { LocationConsent } from './signInParts/LocationConsent';
 import { AuthLanguageDropdown } from './signInParts/AuthLanguageDropdown';
 import { CountryCodeContainer } from './signInParts/CountryCodeContainer';
 import { SignInTextContainer } from './signInParts/SignInTextContainer';
-import { countryCodeFromSettings, GOOGLE_IOS_CLIENT_ID, hasTranslations } from './signInRules';
+import { countryCodeFromSettings, GOOGLE_IOS_CLIENT_ID } from './signInRules';
 import { startAndroidSmsOtpCapture } from './smsOtpCapture';
 
 const toast: Toast = (message, type) => notificationHelper('', message, type);
@@ -53,10 +52,10 @@ function LoadingOverlay() {
 export function SignIn() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const t = useTranslation();
+  const t = useTranslate();
   const { Google_Sign_Key } = useValues();
-  const translateData = useAppSelector((state) => state.setting.translateData);
-  const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
+  const translationsLoaded = useAppSelector(selectTranslationsLoaded);
+  const bookingSettings = useAppSelector(selectBookingSettings);
 
   const [text, setText] = useState('');
   // A picked code holds until the booking settings change and bring their own.
@@ -111,7 +110,7 @@ export function SignIn() {
 
   // Without texts the screen cannot be used: while the table stays empty and the
   // screen is focused, ask for it again every few seconds instead of only at the next focus.
-  const translationsMissing = !hasTranslations(translateData);
+  const translationsMissing = !translationsLoaded;
   useFocusEffect(
     useCallback(() => {
       if (!translationsMissing) return undefined;
@@ -191,7 +190,7 @@ export function SignIn() {
           </ScrollView>
         }
       />
-      {hasTranslations(translateData) ? null : <LoadingOverlay />}
+      {translationsLoaded ? null : <LoadingOverlay />}
     </View>
   );
 }

@@ -15,12 +15,11 @@ import {
 } from 'react-native';
 
 import { readText } from '@/api/records/values';
-import { useTranslation } from '@/app/startup/useTranslation';
 import { setValue } from '@/core/storage';
 import { push } from '@/platform/push';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { selectCountryNames, useAppDispatch, useAppSelector } from '@/store';
 import { countryData, selfData, userRegistration } from '@/store/actions';
-import { Button, InputText } from '@/ui/components';
+import { Button, InputText, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
@@ -39,7 +38,6 @@ import { CountryPicker } from './signInParts/CountryPicker';
 import { SignUpDropdown } from './SignUpDropdown';
 import {
   checkSignUpForm,
-  countryNames,
   journeyStartFields,
   nameWarning,
   phoneDigits,
@@ -58,9 +56,9 @@ export function SignUp() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'SignUp'>();
-  const t = useTranslation();
+  const t = useTranslate();
   const { isDark, isRTL, setToken, textColorStyle, textRTLStyle, viewRTLStyle } = useValues();
-  const countryList = useAppSelector((state) => state.account.countryList);
+  const countryNames = useAppSelector(selectCountryNames);
   const { height } = useWindowDimensions();
 
   const identity = readText(params?.phoneNumber) ?? '';
@@ -88,8 +86,8 @@ export function SignUp() {
   const email = mode === 'email' ? identity.trim() : typedEmail;
   const phone = mode === 'phone' ? identity : typedPhone;
   const countries = useMemo(
-    () => countryNames(countryList).map((countryName) => ({ label: countryName, value: countryName })),
-    [countryList],
+    () => countryNames.map((countryName) => ({ label: countryName, value: countryName })),
+    [countryNames],
   );
 
   useEffect(() => {

@@ -1,6 +1,5 @@
 import {
   checkSignUpForm,
-  countryNames,
   journeyStartFields,
   registrationBody,
   signUpMode,
@@ -114,12 +113,6 @@ test.each([
   ['772481930', '+256', { phone: '772481930', country_code: '256' }],
 ])('the journey of %j starts with %j', (identity, code, fields) => {
   expect(journeyStartFields(identity, code)).toEqual(fields);
-});
-
-test('the country names come from the body of the whole country response', () => {
-  const response = { status: 200, data: { data: [{ name: 'Kenya' }, { id: 2 }, { name: 'Uganda' }] } };
-  expect(countryNames(response)).toEqual(['Kenya', 'Uganda']);
-  expect(countryNames([])).toEqual([]);
 });
 
 describe('registrationBody', () => {

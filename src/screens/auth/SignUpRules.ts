@@ -1,12 +1,10 @@
 // Decisions of the sign-up screen, apart from the screen so they can be tested alone.
-import { readPath, readText } from '@/api/records/values';
+import type { Translate } from '@/ui/components';
 
 import type { RegistrationLocation } from './registrationLocation';
 import type { RegistrationTrackingId } from './registrationJourney';
 import { isEmailIdentity, validateInput, withoutPlus } from './signInRules';
 import { normalizeAuthPhone } from './ugPhone';
-
-export type Translate = (key: string, fallback?: string) => string;
 
 /** Which field the identity signed in with locks; none when the screen was opened without one. */
 export type SignUpMode = 'email' | 'phone' | 'none';
@@ -95,16 +93,6 @@ export function journeyStartFields(identity: string, countryCode: string) {
     ...(isEmailIdentity(trimmed) ? { email: trimmed } : { phone: trimmed }),
     country_code: withoutPlus(countryCode),
   };
-}
-
-/** The country names of the country list response (its body's `data`), each its own label and value. */
-export function countryNames(countryList: unknown): string[] {
-  const list = readPath(countryList, 'data.data');
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => {
-    const name = readText(readPath(entry, 'name'));
-    return name ? [name] : [];
-  });
 }
 
 export interface RegistrationExtras {

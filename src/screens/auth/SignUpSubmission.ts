@@ -1,10 +1,11 @@
 // What the register button does once the form has passed its checks, as a plain
 // function over the calls it needs, so a test can drive every outcome.
-import { readText } from '@/api/records/values';
+import { readFilledText } from '@/api/records';
+import type { Translate } from '@/ui/components';
 
 import type { RegistrationLocation } from './registrationLocation';
 import type { JourneyFields, RegistrationTrackingId } from './registrationJourney';
-import { registrationBody, submittedEventFields, type SignUpForm, type Translate } from './SignUpRules';
+import { registrationBody, submittedEventFields, type SignUpForm } from './SignUpRules';
 
 export const REGISTRATION_FAILED = 'Rider registration failed';
 
@@ -31,11 +32,6 @@ export interface SignUpSubmission {
   /** The token got when the screen opened, for when none comes at submission. */
   fallbackPushToken: string;
 }
-
-const textOf = (value: unknown) => {
-  const text = readText(value);
-  return text && text.trim() !== '' ? text : undefined;
-};
 
 interface RegistrationAnswer {
   success?: unknown;
@@ -64,7 +60,7 @@ export async function submitRegistration(
 
     if (answer?.success) {
       void deps.trackRegistration('completed', 'registration_completed');
-      const token = textOf(answer.access_token);
+      const token = readFilledText(answer.access_token);
       if (token) {
         await deps.storeToken(token);
         deps.refreshProfile();
@@ -74,7 +70,7 @@ export async function submitRegistration(
       }
       return;
     }
-    const message = textOf(answer?.message);
+    const message = readFilledText(answer?.message);
     void deps.trackRegistration('account_details', 'error', {
       message: message ?? REGISTRATION_FAILED,
       http_status: answer?.status,
@@ -82,7 +78,7 @@ export async function submitRegistration(
     deps.toast(message ?? somethingWrong(), 'error');
   } catch (error) {
     const failure = error as { message?: unknown; response?: { status?: unknown } } | null;
-    const message = textOf(failure?.message);
+    const message = readFilledText(failure?.message);
     void deps.trackRegistration('account_details', 'error', {
       message: message ?? REGISTRATION_FAILED,
       http_status: failure?.response?.status,

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readLanguages } from '@/api/records';
+
 import { applyLanguageChoice, languageItems, selectedLanguage } from './languageChoice';
 
 const languages = {
@@ -13,13 +15,12 @@ const languages = {
 beforeEach(() => AsyncStorage.clear());
 
 test('the items are the languages that have a locale; the stored choice, else English, is selected', () => {
-  const items = languageItems(languages);
+  const items = languageItems(readLanguages(languages));
   expect(items.map((item) => item.value)).toEqual(['en', 'ar']);
   expect(selectedLanguage(items, 'ar')).toBe('ar');
   expect(selectedLanguage(items, 'sw')).toBe('en');
   expect(selectedLanguage(items.slice(1), null)).toBe('ar');
   expect(selectedLanguage([], 'ar')).toBeNull();
-  expect(languageItems('not a body')).toEqual([]);
 });
 
 test.each([

@@ -1,7 +1,7 @@
 // Applying a language picked on the sign-in screens: stored first, so the
 // reloads that follow carry it in their language header; then the direction.
+import { readFilledText, readText, type LanguageRecord } from '@/api/records';
 import { setValue } from '@/core/storage';
-import { readPath, readText } from '@/api/records/values';
 
 export interface LanguageItem {
   label: string;
@@ -9,16 +9,12 @@ export interface LanguageItem {
   flag?: string;
 }
 
-/** The dropdown's items from the language list body (`data` of `LanguageRecord`s). */
-export function languageItems(languageData: unknown): LanguageItem[] {
-  const list = readPath(languageData, 'data');
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => {
-    const value = readText(readPath(entry, 'locale'));
+/** The dropdown's items: the languages that have a locale. */
+export function languageItems(languages: readonly LanguageRecord[]): LanguageItem[] {
+  return languages.flatMap((language) => {
+    const value = readFilledText(language.locale);
     if (!value) return [];
-    return [
-      { label: readText(readPath(entry, 'name')) ?? value, value, flag: readText(readPath(entry, 'flag')) },
-    ];
+    return [{ label: readText(language.name) ?? value, value, flag: readText(language.flag) }];
   });
 }
 

@@ -6,8 +6,9 @@ import {
   type SignInReply,
 } from '@/core/sessionTakeover';
 import { setValue } from '@/core/storage';
-import { readText } from '@/api/records/values';
+import { readFilledText, readPath, readText } from '@/api/records';
 import { GOOGLE_SIGN_IN_CANCELLED, type GoogleSignInAdapter } from '@/platform/googleSignIn.types';
+import type { Translate } from '@/ui/components';
 
 import { savePendingRiderLoginOtp } from './pendingRiderLoginOtp';
 import type { RegistrationLocation } from './registrationLocation';
@@ -16,12 +17,8 @@ import { signInIdentity } from './ugPhone';
 
 export type ToastType = 'error' | 'success';
 export type Toast = (message: string, type: ToastType) => void;
-export type Translate = (key: string, fallback?: string) => string;
 
-const messageOf = (value: unknown): string | undefined => {
-  const text = readText((value as { message?: unknown } | null | undefined)?.message);
-  return text && text.trim() !== '' ? text : undefined;
-};
+const messageOf = (value: unknown): string | undefined => readFilledText(readPath(value, 'message'));
 
 type SignInCall = (body: Record<string, unknown>) => Promise<SignInReply | undefined>;
 

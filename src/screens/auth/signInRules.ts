@@ -1,7 +1,7 @@
 // Decisions of the sign-in and code-entry screens, apart from the screens so
 // they can be tested alone.
 import { PROFILE } from '@/core/config';
-import { readFlag, readPath, readText } from '@/api/records/values';
+import { bookingText, isDemoMode, readText } from '@/api/records';
 
 export type InputKind = 'valid_email' | 'invalid_email' | 'valid_phone' | 'invalid_phone';
 
@@ -18,20 +18,13 @@ export const showsCountryCode = (text: string) => /^\d*$/.test(text);
 
 /** "+" and the booking settings' calling code, or empty when they carry none. */
 export function countryCodeFromSettings(bookingSettings: unknown): string {
-  const code = readText(readPath(bookingSettings, 'cabbooking_values.ride.country_code'));
+  const code = bookingText(bookingSettings, 'ride', 'country_code');
   return code ? `+${code.replace(/^\+/, '')}` : '';
 }
 
 export const withoutPlus = (countryCode: string) => countryCode.replace(/^\+/, '');
 
 export const isEmailIdentity = (identity: string) => identity.includes('@');
-
-/** The translation table has loaded when it holds at least one text. */
-export function hasTranslations(table: unknown): boolean {
-  return (
-    typeof table === 'object' && table !== null && !Array.isArray(table) && Object.keys(table).length > 0
-  );
-}
 
 /** The iOS OAuth client id for Google sign-in, a setting of the build like the web client id. */
 export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '';
@@ -54,9 +47,7 @@ export const DEMO_LOGIN_ALLOWED =
   (PROFILE === 'development' && process.env.EXPO_PUBLIC_ZEMBO_ALLOW_DEMO_LOGIN !== 'false');
 
 export function initialOtpCode(generalSettings: unknown, demoAllowed = DEMO_LOGIN_ALLOWED): string {
-  const demoMode = readPath(generalSettings, 'values.activation.demo_mode');
-  // The backend's switch, compared loosely: 1, "1" or true.
-  return demoAllowed && readFlag(demoMode) ? otpDigits(DEMO_OTP_CODE) : '';
+  return demoAllowed && isDemoMode(generalSettings) ? otpDigits(DEMO_OTP_CODE) : '';
 }
 
 /** The answer of a verification that is no verdict on the code: no answer, or a refusal to try. */

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 import { homeScreenService } from '@/api';
+import type { ServiceState } from '@/store';
 
 import { CategoryDetail } from './CategoryScreen';
 
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => homeData.mockRestore());
 
-const show = (serviceData: unknown = { data: services }) =>
+const show = (serviceData: ServiceState['serviceData'] = { data: services }) =>
   renderWithProviders(<CategoryDetail />, {
     state: { service: { serviceData }, setting: { translateData: { moreSoon: 'More coming soon' } } },
     routes: ['HomeService', 'AmbulanceSearch'],

@@ -1,8 +1,17 @@
 // The signed-in rider's profile, countries, and the answers to phone and e-mail
 // changes. Every sign-in profile load shares the profile prefix and lands here too.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { readFlag, readPath } from '@/api/records/values';
+import {
+  readCountries,
+  readFilledText,
+  readFlag,
+  readPath,
+  readRider,
+  type RiderAddress,
+  type RiderRecord,
+  type Stored,
+} from '@/api/records';
 
 import {
   accountDelete,
@@ -17,11 +26,11 @@ import { member, whileLoading } from './cases';
 
 export interface AccountState {
   loading: boolean;
-  /** The rider profile, `RiderRecord`; an empty list or absent means no profile. */
-  self: unknown;
+  /** The rider profile; an empty list or absent means no profile. */
+  self: Stored<RiderRecord>;
   selfStatus: unknown;
   /** The last of the profile's addresses marked as the default. */
-  defaultAddress: unknown;
+  defaultAddress: RiderAddress | null;
   accountDetails: unknown;
   /** The whole country list response; its body's `data` lists the countries. */
   countryList: unknown;
@@ -41,11 +50,12 @@ const initialState: AccountState = {
   verifyMobileEmailData: [],
 };
 
-function lastDefaultAddress(profile: unknown): unknown {
+function lastDefaultAddress(profile: unknown): RiderAddress | undefined {
   const addresses = readPath(profile, 'address');
   if (!Array.isArray(addresses)) return undefined;
-  let found: unknown;
-  for (const address of addresses) if (readFlag(readPath(address, 'is_default'))) found = address;
+  let found: RiderAddress | undefined;
+  for (const address of addresses)
+    if (readFlag(readPath(address, 'is_default'))) found = address as RiderAddress;
   return found;
 }
 
@@ -53,7 +63,7 @@ export const accountSlice = createSlice({
   name: 'account',
   initialState,
   reducers: {
-    updateDefaultAdd(state, action: PayloadAction<unknown>) {
+    updateDefaultAdd(state, action: PayloadAction<RiderAddress | null>) {
       state.defaultAddress = action.payload;
     },
     financialState(state, action: PayloadAction<unknown>) {
@@ -66,7 +76,7 @@ export const accountSlice = createSlice({
   extraReducers: (builder) => {
     whileLoading(builder, selfData, {
       fulfilled: (state, payload) => {
-        const profile = member(payload, 'data');
+        const profile = member(payload, 'data') as Stored<RiderRecord>;
         state.self = profile;
         const address = lastDefaultAddress(profile);
         if (address !== undefined) state.defaultAddress = address;
@@ -93,3 +103,14 @@ export const accountSlice = createSlice({
 });
 
 export const { updateDefaultAdd, financialState, updateLoading } = accountSlice.actions;
+
+type WithAccount = { account: AccountState };
+
+/** The signed-in rider's profile; undefined while there is none. */
+export const selectRider = (state: WithAccount) => readRider(state.account.self);
+
+/** The names of the countries offered at sign-up, in the backend's order. */
+export const selectCountryNames = createSelector(
+  [(state: WithAccount) => state.account.countryList],
+  (list) => readCountries(list).flatMap((country) => readFilledText(country.name) ?? []),
+);

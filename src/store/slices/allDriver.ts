@@ -1,5 +1,7 @@
 // Drivers online in a zone and not on a ride.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readDrivers } from '@/api/records';
 
 import { allDriver } from '../actions/driver';
 
@@ -34,3 +36,8 @@ export const allDriverSlice = createSlice({
     });
   },
 });
+
+export const selectDrivers = createSelector(
+  [(state: { allDriver: AllDriverState }) => state.allDriver.driverData],
+  readDrivers,
+);

@@ -2,6 +2,8 @@
 // account actions shares the profile prefix, so it lands here too.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { RiderRecord, Stored } from '@/api/records';
+
 import {
   self,
   socialLogin,
@@ -14,8 +16,8 @@ import {
 import { member, whileLoading } from './cases';
 
 export interface AuthState {
-  /** The rider profile (`RiderRecord`) from the last profile load or social sign-in. */
-  user: unknown;
+  /** The rider profile from the last profile load or social sign-in. */
+  user: Stored<RiderRecord>;
   token: string;
   loading: boolean;
   success: boolean;
@@ -38,7 +40,7 @@ export const authSlice = createSlice({
   },
   extraReducers: (builder) => {
     const takeUser = (state: AuthState, payload: unknown) => {
-      state.user = member(payload, 'data');
+      state.user = member(payload, 'data') as Stored<RiderRecord>;
     };
     whileLoading(builder, userLogin);
     whileLoading(builder, socialLogin, { fulfilled: takeUser });

@@ -1,6 +1,8 @@
 // Bids on a ride request and the last bid answer. The driver-hire search shares
 // the bid prefix, so its whole response lands in `bidValue` too.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readBids } from '@/api/records';
 
 import { bidDataGet, bidUpdate } from '../actions/bid';
 
@@ -43,3 +45,6 @@ export const bidSlice = createSlice({
     });
   },
 });
+
+/** The bids of the last bid load. */
+export const selectBids = createSelector([(state: { bid: BidState }) => state.bid.bidValue], readBids);

@@ -1,13 +1,19 @@
 // Reasons for cancelling before, or ending after, the trip starts.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import {
+  readCancellationReasons,
+  type CancellationReasonRecord,
+  type ListBody,
+  type Stored,
+} from '@/api/records';
 
 import { cancelationDataGet } from '../actions/cancellation';
 
 import { loadInto } from './cases';
 
 export interface CancelationReasonState {
-  /** A record whose `data` lists the `CancellationReasonRecord`s. */
-  canceldata: unknown;
+  canceldata: Stored<ListBody<CancellationReasonRecord>>;
   loading: boolean;
   success: boolean;
 }
@@ -22,3 +28,8 @@ export const cancelationReasonSlice = createSlice({
     loadInto(builder, cancelationDataGet, 'canceldata');
   },
 });
+
+export const selectCancellationReasons = createSelector(
+  [(state: { cancelationReason: CancelationReasonState }) => state.cancelationReason.canceldata],
+  readCancellationReasons,
+);

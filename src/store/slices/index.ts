@@ -6,7 +6,13 @@ export * from './vehicleType';
 export * from './setting';
 export * from './serviceCategory';
 export * from './rideRequest';
-export { accountSlice, updateDefaultAdd, type AccountState } from './account';
+export {
+  accountSlice,
+  selectCountryNames,
+  selectRider,
+  updateDefaultAdd,
+  type AccountState,
+} from './account';
 export * from './service';
 export * from './bid';
 export * from './allDriver';

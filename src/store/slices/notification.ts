@@ -1,13 +1,14 @@
 // The rider's notifications.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readNotifications, type ListBody, type NotificationRecord, type Stored } from '@/api/records';
 
 import { notificationDataGet } from '../actions/notification';
 
 import { loadInto } from './cases';
 
 export interface NotificationState {
-  /** The notification list body; its `data` lists `NotificationRecord`s. */
-  notificationList: unknown;
+  notificationList: Stored<ListBody<NotificationRecord>>;
   loading: boolean;
   success: boolean;
 }
@@ -22,3 +23,8 @@ export const notificationSlice = createSlice({
     loadInto(builder, notificationDataGet, 'notificationList');
   },
 });
+
+export const selectNotifications = createSelector(
+  [(state: { notification: NotificationState }) => state.notification.notificationList],
+  readNotifications,
+);

@@ -1,13 +1,15 @@
 // Hourly packages of a zone.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readHourlyPackages, type HourlyPackageRecord, type ListBody, type Stored } from '@/api/records';
 
 import { packageDataGet } from '../actions/package';
 
 import { loadInto } from './cases';
 
 export interface PackageState {
-  /** The hourly package body of a zone; its `data` lists `HourlyPackageRecord`s. */
-  packageList: unknown;
+  /** The hourly packages of a zone. */
+  packageList: Stored<ListBody<HourlyPackageRecord>>;
   loading: boolean;
   success: boolean;
 }
@@ -22,3 +24,8 @@ export const packageSlice = createSlice({
     loadInto(builder, packageDataGet, 'packageList');
   },
 });
+
+export const selectHourlyPackages = createSelector(
+  [(state: { package: PackageState }) => state.package.packageList],
+  readHourlyPackages,
+);

@@ -1,14 +1,16 @@
 // Payment methods and the last payment verification. `success` is false from
 // the moment a payment action starts until it ends.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readPaymentMethods } from '@/api/records';
 
 import { paymentsData, paymentVerify } from '../actions/payment';
 
 import { listOrData, member, whileLoading } from './cases';
 
 export interface PaymentState {
-  /** The `PaymentMethodRecord`s. */
-  paymentMethodData: unknown;
+  /** The payment methods' entries as they came; `selectPaymentMethods` reads them. */
+  paymentMethodData: unknown[];
   paymentVerifyData: unknown;
   token: string;
   fcmToken: string;
@@ -55,3 +57,8 @@ export const paymentSlice = createSlice({
     });
   },
 });
+
+export const selectPaymentMethods = createSelector(
+  [(state: { payment: PaymentState }) => state.payment.paymentMethodData],
+  readPaymentMethods,
+);

@@ -1,5 +1,7 @@
 // The rider's referrals.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readReferrals } from '@/api/records';
 
 import { referralData } from '../actions/referral';
 
@@ -30,3 +32,8 @@ export const referSlice = createSlice({
     });
   },
 });
+
+export const selectReferrals = createSelector(
+  [(state: { refer: ReferState }) => state.refer.referralList],
+  readReferrals,
+);

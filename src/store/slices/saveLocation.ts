@@ -1,5 +1,7 @@
 // The rider's saved places and the answer to adding one.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readSavedPlaces, type ListBody, type SavedPlaceRecord, type Stored } from '@/api/records';
 
 import {
   addSaveLocation,
@@ -14,8 +16,8 @@ export interface SaveLocationState {
   /** The `data` of the last add-place body. */
   saveLocationData: unknown;
   saveLocationDataUpdate: unknown;
-  /** The saved-places body; its `data` lists `SavedPlaceRecord`s. */
-  saveLocationDataGet: unknown;
+  /** The rider's saved places. */
+  saveLocationDataGet: Stored<ListBody<SavedPlaceRecord>>;
   loading: boolean;
   success: boolean;
   statusCode: unknown;
@@ -54,3 +56,8 @@ export const saveLocationSlice = createSlice({
     loadInto(builder, userSaveLocation, 'saveLocationDataGet');
   },
 });
+
+export const selectSavedPlaces = createSelector(
+  [(state: { saveLocation: SaveLocationState }) => state.saveLocation.saveLocationDataGet],
+  readSavedPlaces,
+);

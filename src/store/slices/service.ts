@@ -1,13 +1,14 @@
 // The service catalogue.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readServices, type ListBody, type ServiceRecord, type Stored } from '@/api/records';
 
 import { serviceDataGet } from '../actions/service';
 
 import { loadInto } from './cases';
 
 export interface ServiceState {
-  /** The service list body; its `data` lists `ServiceRecord`s. */
-  serviceData: unknown;
+  serviceData: Stored<ListBody<ServiceRecord>>;
   loading: boolean;
   success: boolean;
 }
@@ -22,3 +23,8 @@ export const serviceSlice = createSlice({
     loadInto(builder, serviceDataGet, 'serviceData');
   },
 });
+
+export const selectServices = createSelector(
+  [(state: { service: ServiceState }) => state.service.serviceData],
+  readServices,
+);

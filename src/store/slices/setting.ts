@@ -1,6 +1,17 @@
 // The backend's configuration: general and booking settings, currencies,
 // languages and translations. Its five loads share one loading flag.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import {
+  readAppSettings,
+  readBookingSettings,
+  readLanguages,
+  readTranslations,
+  type AppSettingsRecord,
+  type KavoriSettingsRecord,
+  type Stored,
+  type TranslationTable,
+} from '@/api/records';
 
 import {
   currencyDataGet,
@@ -14,16 +25,15 @@ import { loadInto, member, whileLoading } from './cases';
 
 export interface SettingState {
   currencyData: unknown;
-  /** The general settings, `AppSettingsRecord`. */
-  settingData: unknown;
+  /** The general settings. */
+  settingData: Stored<AppSettingsRecord>;
   /** The HTTP status of the last settings answer. */
   serverStatus: unknown;
-  /** The booking settings, `KavoriSettingsRecord`. */
-  kavoriSettingData: unknown;
+  kavoriSettingData: Stored<KavoriSettingsRecord>;
   /** The language list body; its `data` lists `LanguageRecord`s. */
   languageData: unknown;
-  /** The `TranslationTable` of the chosen language. */
-  translateData: unknown;
+  /** The texts of the chosen language. */
+  translateData: Stored<TranslationTable>;
   loading: boolean;
   success: boolean;
 }
@@ -49,7 +59,7 @@ export const settingSlice = createSlice({
     // Settings fail only without an answer, and then keep what they held.
     whileLoading(builder, settingDataGet, {
       fulfilled: (state, payload) => {
-        state.settingData = member(payload, 'data');
+        state.settingData = member(payload, 'data') as Stored<AppSettingsRecord>;
         state.serverStatus = member(payload, 'response.status');
         state.success = true;
       },
@@ -62,3 +72,27 @@ export const settingSlice = createSlice({
     loadInto(builder, translateDataGet, 'translateData');
   },
 });
+
+type WithSetting = { setting: SettingState };
+
+/** The general settings; undefined until they load. */
+export const selectAppSettings = (state: WithSetting) => readAppSettings(state.setting.settingData);
+
+/** The booking settings; undefined until they load. */
+export const selectBookingSettings = (state: WithSetting) =>
+  readBookingSettings(state.setting.kavoriSettingData);
+
+/** The texts of the chosen language; an empty table until they load. */
+export const selectTranslations = createSelector(
+  [(state: WithSetting) => state.setting.translateData],
+  readTranslations,
+);
+
+/** Whether the translations have loaded: the table holds at least one text. */
+export const selectTranslationsLoaded = (state: WithSetting) =>
+  Object.keys(selectTranslations(state)).length > 0;
+
+export const selectLanguages = createSelector(
+  [(state: WithSetting) => state.setting.languageData],
+  readLanguages,
+);

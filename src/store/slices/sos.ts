@@ -1,13 +1,15 @@
 // The SOS contacts of a zone, and the answer to an alert sent through the store.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readSosContacts, type ListBody, type SosContactRecord, type Stored } from '@/api/records';
 
 import { sosAlertData, sosData } from '../actions/sos';
 
 import { whileLoading } from './cases';
 
 export interface SosState {
-  /** The SOS list body; its `data` lists the emergency contacts. */
-  sosValue: unknown;
+  /** The zone's emergency contacts. */
+  sosValue: Stored<ListBody<SosContactRecord>>;
   sosAlertvalue: unknown;
   token: string;
   fcmToken: string;
@@ -31,7 +33,7 @@ export const sosSlice = createSlice({
   extraReducers: (builder) => {
     whileLoading(builder, sosData, {
       fulfilled: (state, payload) => {
-        state.sosValue = payload;
+        state.sosValue = payload as SosState['sosValue'];
       },
     });
     whileLoading(builder, sosAlertData, {
@@ -41,3 +43,8 @@ export const sosSlice = createSlice({
     });
   },
 });
+
+export const selectSosContacts = createSelector(
+  [(state: { sos: SosState }) => state.sos.sosValue],
+  readSosContacts,
+);

@@ -1,5 +1,16 @@
 // Support tickets, their priorities and departments, and one ticket with its messages.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import {
+  readTicket,
+  readTicketChoices,
+  readTicketMessages,
+  readTickets,
+  type ListBody,
+  type Stored,
+  type TicketChoice,
+  type TicketRecord,
+} from '@/api/records';
 
 import {
   addTicket,
@@ -12,12 +23,11 @@ import {
 import { loadInto, member, whileLoading } from './cases';
 
 export interface TicketsState {
-  /** The ticket list body; its `data` lists `TicketRecord`s. */
-  ticketData: unknown;
-  priorityData: unknown;
-  departmentData: unknown;
-  /** The body of one ticket: the `TicketRecord` with its `messages`. */
-  messageData: unknown;
+  ticketData: Stored<ListBody<TicketRecord>>;
+  priorityData: Stored<ListBody<TicketChoice>>;
+  departmentData: Stored<ListBody<TicketChoice>>;
+  /** One ticket with its `messages`. */
+  messageData: Stored<TicketRecord>;
   loading: boolean;
   /** The HTTP status of the last ticket list or ticket load. */
   statusCode: unknown;
@@ -44,7 +54,7 @@ export const ticketsSlice = createSlice({
     };
     whileLoading(builder, ticketDataGet, {
       fulfilled: (state, payload) => {
-        state.ticketData = member(payload, 'data');
+        state.ticketData = member(payload, 'data') as TicketsState['ticketData'];
         state.statusCode = member(payload, 'status');
         state.success = true;
       },
@@ -52,7 +62,7 @@ export const ticketsSlice = createSlice({
     });
     whileLoading(builder, messageDataGet, {
       fulfilled: (state, payload) => {
-        state.messageData = member(payload, 'data');
+        state.messageData = member(payload, 'data') as Stored<TicketRecord>;
         state.statusCode = member(payload, 'status');
         state.success = true;
       },
@@ -61,7 +71,7 @@ export const ticketsSlice = createSlice({
     loadInto(builder, priorityDataGet, 'priorityData');
     whileLoading(builder, departmentDataGet, {
       fulfilled: (state, payload) => {
-        state.departmentData = payload;
+        state.departmentData = payload as TicketsState['departmentData'];
         state.success = true;
       },
     });
@@ -72,3 +82,25 @@ export const ticketsSlice = createSlice({
     });
   },
 });
+
+type WithTickets = { tickets: TicketsState };
+
+export const selectTickets = createSelector([(state: WithTickets) => state.tickets.ticketData], readTickets);
+
+/** The ticket last opened; undefined until it loads. */
+export const selectTicket = (state: WithTickets) => readTicket(state.tickets.messageData);
+
+export const selectTicketMessages = createSelector(
+  [(state: WithTickets) => state.tickets.messageData],
+  readTicketMessages,
+);
+
+export const selectTicketPriorities = createSelector(
+  [(state: WithTickets) => state.tickets.priorityData],
+  readTicketChoices,
+);
+
+export const selectTicketDepartments = createSelector(
+  [(state: WithTickets) => state.tickets.departmentData],
+  readTicketChoices,
+);

@@ -1,5 +1,7 @@
 // Vehicle types priced for a route or offered by a service, and every vehicle type.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readVehicleTypes } from '@/api/records';
 
 import { vehicleTypeDataGetAction } from '../actions/findDriver';
 import { vehicleData, vehicleTypeDataGet } from '../actions/vehicleType';
@@ -63,3 +65,16 @@ export const vehicleTypeSlice = createSlice({
     });
   },
 });
+
+type WithVehicleTypes = { vehicleType: VehicleTypeState };
+
+/** The vehicle types of the current choice. */
+export const selectVehicleTypes = createSelector(
+  [(state: WithVehicleTypes) => state.vehicleType.vehicleTypedata],
+  readVehicleTypes,
+);
+
+export const selectAllVehicleTypes = createSelector(
+  [(state: WithVehicleTypes) => state.vehicleType.allVehicle],
+  readVehicleTypes,
+);

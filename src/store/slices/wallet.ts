@@ -1,13 +1,17 @@
 // The wallet: balance with history, and the last top-up answer.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readWalletHistory, walletBalanceOf, type Stored, type WalletRecord } from '@/api/records';
+
+import type { AccountState } from './account';
 
 import { walletData, walletTopUpData } from '../actions/wallet';
 
 import { member, statusOr500, whileLoading } from './cases';
 
 export interface WalletState {
-  /** The `WalletRecord`: `balance` and `histories`. */
-  walletTypedata: unknown;
+  /** The balance and its movements. */
+  walletTypedata: Stored<WalletRecord>;
   /** The body of the last top-up request. */
   walletTopup: unknown;
   token: string;
@@ -34,11 +38,11 @@ export const walletSlice = createSlice({
   extraReducers: (builder) => {
     whileLoading(builder, walletData, {
       fulfilled: (state, payload) => {
-        state.walletTypedata = payload;
+        state.walletTypedata = payload as Stored<WalletRecord>;
         state.statusCode = member(payload, 'status');
       },
       rejected: (state, payload) => {
-        state.walletTypedata = member(payload, 'data');
+        state.walletTypedata = member(payload, 'data') as Stored<WalletRecord>;
         state.statusCode = statusOr500(payload);
         state.success = false;
       },
@@ -54,3 +58,12 @@ export const walletSlice = createSlice({
     });
   },
 });
+
+/** The balance: the wallet's own, else the one the rider's profile carries, else 0. */
+export const selectWalletBalance = (state: { wallet: WalletState; account: AccountState }) =>
+  walletBalanceOf(state.wallet.walletTypedata, state.account.self);
+
+export const selectWalletHistory = createSelector(
+  [(state: { wallet: WalletState }) => state.wallet.walletTypedata],
+  readWalletHistory,
+);

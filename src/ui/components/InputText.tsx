@@ -10,12 +10,11 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { translated } from '@/api/records';
 import { useValues } from '@/ui/components/common';
 import { external } from '@/ui/theme/external';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { useTranslations } from './storeReads';
+import { useTranslate } from './storeReads';
 
 export interface InputTextProps {
   title?: string;
@@ -65,7 +64,7 @@ export function InputText({
   marginVertical,
 }: InputTextProps) {
   const { isDark, viewRTLStyle, textRTLStyle, bgFullStyle } = useValues();
-  const translations = useTranslations();
+  const t = useTranslate();
   const [focused, setFocused] = useState(false);
   const readOnly = editable === false;
   const textColour = readOnly ? appColors.regularText : isDark ? appColors.whiteColor : appColors.blackColor;
@@ -83,9 +82,7 @@ export function InputText({
             {title}
           </Text>
           {Optional ? (
-            <Text style={[styles.optional, { textAlign: textRTLStyle }]}>
-              {translated(translations, 'optional', 'Optional')}
-            </Text>
+            <Text style={[styles.optional, { textAlign: textRTLStyle }]}>{t('optional', 'Optional')}</Text>
           ) : null}
         </View>
       ) : null}

@@ -12,11 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { resolveMediaUrl } from '@/core/config';
 import { getValue } from '@/core/storage';
-import type { AppDispatch, StoreState } from '@/store';
+import { selectLanguages, useAppDispatch, useAppSelector } from '@/store';
 import { kavorisettingDataGet, languageDataGet, settingDataGet, translateDataGet } from '@/store/actions';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
@@ -35,10 +34,10 @@ function Flag({ item }: { item: LanguageItem }) {
 }
 
 export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDropdownProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { isDark, setIsRTL, textColorStyle, bgContainer } = useValues();
-  const languageData = useSelector((state: StoreState) => state.setting.languageData);
-  const items = useMemo(() => languageItems(languageData), [languageData]);
+  const languages = useAppSelector(selectLanguages);
+  const items = useMemo(() => languageItems(languages), [languages]);
   const [open, setOpen] = useState(false);
   const [loadingList, setLoadingList] = useState(false);
   const [busy, setBusy] = useState(false);

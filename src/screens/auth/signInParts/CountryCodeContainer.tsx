@@ -2,10 +2,9 @@
 // while the text is digits only, and opens the country picker.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type DimensionValue } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { useTranslation } from '@/app/startup/useTranslation';
-import type { StoreState } from '@/store';
+import { selectBookingSettings, useAppSelector } from '@/store';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -41,9 +40,9 @@ export function CountryCodeContainer({
   borderColor,
   borderColor1,
 }: CountryCodeContainerProps) {
-  const t = useTranslation();
+  const t = useTranslate();
   const { isDark, textColorStyle, textRTLStyle, viewRTLStyle } = useValues();
-  const bookingSettings = useSelector((state: StoreState) => state.setting.kavoriSettingData);
+  const bookingSettings = useAppSelector(selectBookingSettings);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [focused, setFocused] = useState(false);
 

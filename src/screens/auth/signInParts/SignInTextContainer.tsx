@@ -1,9 +1,10 @@
 // The sign-in screen's title block, from the translation table.
-import { useTranslation } from '@/app/startup/useTranslation';
+
+import { useTranslate } from '@/ui/components';
 
 import { AuthText } from './AuthText';
 
 export function SignInTextContainer() {
-  const t = useTranslation();
+  const t = useTranslate();
   return <AuthText title={t('authTitle')} subtitle={t('authDescription')} />;
 }

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber, readPath } from '@/api/records';
+import { signInWay, type AppSettingsRecord, type RiderRecord } from '@/api/records';
 import { getValue, setValue } from '@/core/storage';
 import { useValues } from '@/ui/components/common';
 import { Notification, WalletIcon } from '@/ui/icons';
@@ -34,13 +34,16 @@ async function storedToken(): Promise<string> {
  * The wallet button: a signed-in rider goes to the wallet (or its PIN gate); a
  * signed-out rider is sent to sign in when the settings name a sign-in way.
  */
-export async function openWalletFromHeader(navigation: AppNavigation, settings: unknown, rider: unknown) {
+export async function openWalletFromHeader(
+  navigation: AppNavigation,
+  settings: AppSettingsRecord | undefined,
+  rider: RiderRecord | undefined,
+) {
   if (await storedToken()) {
-    openMyWallet(navigation, readPath(rider, 'has_wallet_pin'));
+    openMyWallet(navigation, rider?.has_wallet_pin);
     return;
   }
-  const loginNumber = readNumber(readPath(settings, 'values.activation.login_number'));
-  if (loginNumber !== 0 && loginNumber !== 1) return;
+  if (signInWay(settings) === undefined) return;
   try {
     await setValue(CONTINUE_SCREEN_KEY, 'Wallet');
   } catch (error) {
