@@ -25,5 +25,5 @@ test.each([
 
 test('the cells show the digits held', () => {
   const { screen } = setUp('4829');
-  for (const digit of ['4', '8', '2', '9']) expect(screen.getByText(digit)).toBeTruthy();
+  for (const digit of ['4', '8', '2', '9']) expect(screen.getByText(digit)).toBeOnTheScreen();
 });

@@ -138,7 +138,7 @@ describe('the number', () => {
     await showGate();
     await sendCodeTo('0772481930');
     expect(toasts).toEqual([['This number or address is already in use.', 'error']]);
-    expect(screen.getByText('Send OTP')).toBeTruthy();
+    expect(screen.getByText('Send OTP')).toBeOnTheScreen();
   });
 });
 
@@ -150,7 +150,7 @@ describe('the code', () => {
       phone: '772481930',
       country_code: '256',
     });
-    expect(screen.getByText('Enter OTP sent to +256772481930')).toBeTruthy();
+    expect(screen.getByText('Enter OTP sent to +256772481930')).toBeOnTheScreen();
     await typeCode('48291');
     expect(accountServices.verifyMobileEmail).not.toHaveBeenCalled();
     await typeCode('482917');
@@ -195,14 +195,14 @@ describe('the code', () => {
   test('resending waits 60 seconds; "Change number" leads back to a send that does not wait', async () => {
     await showGate();
     await sendCodeTo('772481930');
-    expect(screen.getByText('Resend OTP in 60s')).toBeTruthy();
+    expect(screen.getByText('Resend OTP in 60s')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Resend OTP in 60s'));
     expect(accountServices.updateMobileEmail).toHaveBeenCalledTimes(1);
     for (let second = 0; second < 60; second += 1) await settle(1000);
     fireEvent.press(screen.getByText('Resend OTP'));
     await settle();
     expect(accountServices.updateMobileEmail).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Resend OTP in 60s')).toBeTruthy();
+    expect(screen.getByText('Resend OTP in 60s')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Change number'));
     fireEvent.press(screen.getByText('Send OTP'));

@@ -76,7 +76,7 @@ test('one press with every field wrong shows all six warnings and sends nothing'
     'Enter a password',
     'Confirm the password',
   ]) {
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   }
   expect(authServices.userRegistration).not.toHaveBeenCalled();
 });
@@ -110,7 +110,7 @@ test('a valid form registers with the checked values, and the new rider lands on
   });
   expect(secureStoreFake.items.get('token')).toBe('new-rider-token');
   expect(pushFake.topics).toEqual(['user_9']);
-  expect(screen.getByText('route:MyTabs')).toBeTruthy();
+  expect(screen.getByText('route:MyTabs')).toBeOnTheScreen();
 });
 
 test('a refused registration keeps the form as it was, with the button usable again', async () => {
@@ -133,7 +133,7 @@ test('a refused registration keeps the form as it was, with the button usable ag
     http_status: undefined,
   });
   expect(screen.getByPlaceholderText('Your phone').props.value).toBe('0772481930');
-  expect(screen.getByText('Register')).toBeTruthy();
+  expect(screen.getByText('Register')).toBeOnTheScreen();
   expect(screen.queryByText('route:MyTabs')).toBeNull();
 });
 
@@ -154,6 +154,6 @@ describe('the locked identity', () => {
     expect(screen.getByPlaceholderText('Your e-mail').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('sign-up-calling-code'));
     fireEvent.press(screen.getByText('Albania'));
-    expect(screen.getByText('+355')).toBeTruthy();
+    expect(screen.getByText('+355')).toBeOnTheScreen();
   });
 });

@@ -154,6 +154,6 @@ describe('Header and HeaderContainer', () => {
     fireEvent.press(await screen.findByText('Bell'));
     expect(onPressIcon).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(await screen.findByText(routeProbeText('Home'))).toBeTruthy();
+    expect(await screen.findByText(routeProbeText('Home'))).toBeOnTheScreen();
   });
 });

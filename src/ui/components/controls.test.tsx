@@ -148,10 +148,10 @@ test('ToggleMenu shows the chosen option and closes; a press outside the field c
   fireEvent.press(screen.getByText('2'));
   expect(onSelect).toHaveBeenCalledWith('2');
   expect(screen.queryByText('1')).toBeNull();
-  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('2')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('toggle-menu-field'));
-  expect(screen.getByText('1')).toBeTruthy();
+  expect(screen.getByText('1')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Seats'));
   expect(screen.queryByText('1')).toBeNull();
 });

@@ -86,7 +86,7 @@ describe('InputText', () => {
     renderWithProviders(<InputText showTitle title="E-mail" Optional />, {
       state: { setting: { translateData: { optional: '(hiari)' } } },
     });
-    expect(screen.getByText('(hiari)')).toBeTruthy();
+    expect(screen.getByText('(hiari)')).toBeOnTheScreen();
   });
 });
 
@@ -97,7 +97,7 @@ describe('LocationDetails', () => {
     ${41}  | ${`${'a'.repeat(40)}...`}
   `('an address of $length characters shows as $shown.length characters', ({ length, shown }) => {
     renderWithProviders(<LocationDetails locationDetails={['a'.repeat(length)]} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   test('counts UTF-16 units and never fails on a missing address', () => {
@@ -107,7 +107,7 @@ describe('LocationDetails', () => {
 
   test('a single address shows the pickup only: no connector, rule or drop', () => {
     renderWithProviders(<LocationDetails locationDetails={['Kampala Road']} />);
-    expect(screen.getByText('Kampala Road')).toBeTruthy();
+    expect(screen.getByText('Kampala Road')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-connector')).toBeNull();
     expect(screen.queryByTestId('location-rule')).toBeNull();
   });
@@ -120,9 +120,9 @@ describe('LocationDetails', () => {
     renderWithProviders(<LocationDetails locationDetails={['Kampala Road', 'Ntinda']} />, { isDark, isRTL });
     expect(styleOf('location-details').flexDirection).toBe(direction);
     expect(styleOf('location-rule').borderColor).toBe(rule);
-    expect(screen.getByTestId('location-connector')).toBeTruthy();
+    expect(screen.getByTestId('location-connector')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Kampala Road').props.style).textAlign).toBe(align);
-    expect(screen.getByText('Ntinda')).toBeTruthy();
+    expect(screen.getByText('Ntinda')).toBeOnTheScreen();
   });
 
   test('without a list it draws nothing', () => {

@@ -83,7 +83,7 @@ describe('the safe bottom pad', () => {
     ${24} | ${10}        | ${34}
   `('is $pad with an inset of $inset and an extra of $extra', ({ inset, extra, pad }) => {
     renderWithProviders(<Pad extra={extra} />, { bottomInset: inset });
-    expect(screen.getByText(`pad ${pad}`)).toBeTruthy();
+    expect(screen.getByText(`pad ${pad}`)).toBeOnTheScreen();
   });
 
   test('SafeBottomBar adds only its extra padding without an inset, and a caller style can replace it', () => {
@@ -116,7 +116,7 @@ describe('RemoteSvgIcon', () => {
   test('shows a spinner until the picture arrives, then draws it 40 by 40', async () => {
     fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => svg });
     render(<RemoteSvgIcon uri="http://127.0.0.1/icon.svg" />);
-    expect(screen.getByTestId('remote-svg-loading')).toBeTruthy();
+    expect(screen.getByTestId('remote-svg-loading')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('remote-svg-loading')).toBeNull());
     expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1/icon.svg');
   });
@@ -129,7 +129,7 @@ describe('RemoteSvgIcon', () => {
     fetchMock.mockImplementation(answer);
     render(<RemoteSvgIcon uri="http://127.0.0.1/missing.svg" />);
     await waitFor(() => expect(console.warn).toHaveBeenCalledWith('SVG fetch error:', expect.any(Error)));
-    expect(screen.getByTestId('remote-svg-loading')).toBeTruthy();
+    expect(screen.getByTestId('remote-svg-loading')).toBeOnTheScreen();
   });
 });
 

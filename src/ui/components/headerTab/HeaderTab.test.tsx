@@ -32,7 +32,7 @@ describe('the wallet button of a signed-out rider', () => {
     async (loginNumber) => {
       await renderTab(settingsWith(loginNumber));
       fireEvent.press(screen.getByTestId('header-tab-wallet'));
-      expect(await screen.findByText(routeProbeText('SignIn'))).toBeTruthy();
+      expect(await screen.findByText(routeProbeText('SignIn'))).toBeOnTheScreen();
       expect(screen.queryByTestId('header-tab')).toBeNull();
       expect(await AsyncStorage.getItem('CountinueScreen')).toBe('Wallet');
     },
@@ -46,7 +46,7 @@ describe('the wallet button of a signed-out rider', () => {
     await renderTab(state);
     fireEvent.press(screen.getByTestId('header-tab-wallet'));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByTestId('header-tab')).toBeTruthy();
+    expect(screen.getByTestId('header-tab')).toBeOnTheScreen();
     expect(screen.queryByText(/^route:/)).toBeNull();
     expect(await AsyncStorage.getItem('CountinueScreen')).toBeNull();
   });
@@ -67,7 +67,7 @@ describe('the wallet button of a signed-in rider', () => {
       if (unlocked) markWalletUnlocked();
       await renderTab({ ...settingsWith(1), account: { self: { id: 1, has_wallet_pin: hasWalletPin } } });
       fireEvent.press(screen.getByTestId('header-tab-wallet'));
-      expect(await screen.findByText(opened)).toBeTruthy();
+      expect(await screen.findByText(opened)).toBeOnTheScreen();
       expect(await AsyncStorage.getItem('CountinueScreen')).toBeNull();
     },
   );
@@ -77,14 +77,16 @@ describe('the wallet button of a signed-in rider', () => {
     markWalletUnlocked();
     await renderTab({ account: { self: [] } });
     fireEvent.press(screen.getByTestId('header-tab-wallet'));
-    expect(await screen.findByText(routeProbeText('WalletPinGate', { hasWalletPin: false }))).toBeTruthy();
+    expect(
+      await screen.findByText(routeProbeText('WalletPinGate', { hasWalletPin: false })),
+    ).toBeOnTheScreen();
   });
 });
 
 test('the notifications button opens "Notifications" for a signed-out rider too', async () => {
   await renderTab({});
   fireEvent.press(screen.getByTestId('header-tab-notifications'));
-  expect(await screen.findByText(routeProbeText('Notifications'))).toBeTruthy();
+  expect(await screen.findByText(routeProbeText('Notifications'))).toBeOnTheScreen();
 });
 
 test.each`

@@ -28,11 +28,11 @@ function App() {
 
 test('starts false; once set, every reader sees true, screens opened later too', () => {
   render(<App />);
-  expect(screen.getByText('first: false')).toBeTruthy();
+  expect(screen.getByText('first: false')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('set'));
   fireEvent.press(screen.getByTestId('open'));
-  expect(screen.getByText('first: true')).toBeTruthy();
-  expect(screen.getByText('later: true')).toBeTruthy();
+  expect(screen.getByText('first: true')).toBeOnTheScreen();
+  expect(screen.getByText('later: true')).toBeOnTheScreen();
 });
 
 test('the setter takes a function of the current flag', () => {

@@ -38,13 +38,13 @@ test('a toast shows for 3000 ms from the start of its slide-in, then slides out 
   showHost();
   toast('Saved', 'success');
   layOutCard();
-  expect(screen.getByText('Saved')).toBeTruthy();
+  expect(screen.getByText('Saved')).toBeOnTheScreen();
   advance(2999);
   expect(currentToastState().closing).toBe(false);
   advance(1);
   expect(currentToastState().closing).toBe(true);
   advance(400 - FRAME_MS);
-  expect(screen.getByText('Saved')).toBeTruthy();
+  expect(screen.getByText('Saved')).toBeOnTheScreen();
   advance(2 * FRAME_MS);
   expect(screen.queryByText('Saved')).toBeNull();
 });
@@ -59,7 +59,7 @@ test('a newer toast cuts the showing one short and slides in once it has gone, f
   advance(400 - FRAME_MS);
   expect(shownText()).toBe('first');
   advance(2 * FRAME_MS);
-  expect(screen.getByText('second')).toBeTruthy();
+  expect(screen.getByText('second')).toBeOnTheScreen();
   layOutCard();
   advance(2999);
   expect(currentToastState().closing).toBe(false);
@@ -109,10 +109,10 @@ test.each<[string, unknown]>([
 test('a message of exactly 180 characters shows whole, and a number as its digits', () => {
   showHost();
   toast('b'.repeat(180));
-  expect(screen.getByText('b'.repeat(180))).toBeTruthy();
+  expect(screen.getByText('b'.repeat(180))).toBeOnTheScreen();
   act(() => toastHidden(currentToastState().current!.id));
   toast(404);
-  expect(screen.getByText('404')).toBeTruthy();
+  expect(screen.getByText('404')).toBeOnTheScreen();
 });
 
 test.each`
@@ -134,7 +134,7 @@ test.each`
       borderLeftColor: border,
     });
     expect(screen.queryByText('Error')).toBeNull();
-    expect(screen.getByText('Cannot select past time')).toBeTruthy();
+    expect(screen.getByText('Cannot select past time')).toBeOnTheScreen();
   },
 );
 
