@@ -1,15 +1,14 @@
 // Drivers online in a zone and not on a ride.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { readDrivers } from '@/api/records';
+import { readDrivers, type DriverRecord, type ListBody, type Stored } from '@/api/records';
 
 import { allDriver } from '../actions/driver';
 
 import { whileLoading } from './cases';
 
 export interface AllDriverState {
-  /** The driver list body, `DriverRecord`s in their envelope. */
-  driverData: unknown;
+  driverData: Stored<ListBody<DriverRecord>>;
   token: string;
   fcmToken: string;
   loading: boolean;
@@ -31,7 +30,7 @@ export const allDriverSlice = createSlice({
   extraReducers: (builder) => {
     whileLoading(builder, allDriver, {
       fulfilled: (state, payload) => {
-        state.driverData = payload;
+        state.driverData = payload as AllDriverState['driverData'];
       },
     });
   },

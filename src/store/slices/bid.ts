@@ -2,15 +2,15 @@
 // the bid prefix, so its whole response lands in `bidValue` too.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { readBids } from '@/api/records';
+import { readBids, type BidRecord, type ListBody, type Stored } from '@/api/records';
 
 import { bidDataGet, bidUpdate } from '../actions/bid';
 
 import { whileLoading } from './cases';
 
 export interface BidState {
-  /** The bid list body (`BidRecord`s in their envelope); after a driver-hire search, its response. */
-  bidValue: unknown;
+  /** The bid list body; after a driver-hire search, its response. */
+  bidValue: Stored<ListBody<BidRecord>>;
   /** The body of the last bid acceptance or rejection. */
   bidUpdateData: unknown;
   token: string;
@@ -35,7 +35,7 @@ export const bidSlice = createSlice({
   extraReducers: (builder) => {
     whileLoading(builder, bidDataGet, {
       fulfilled: (state, payload) => {
-        state.bidValue = payload;
+        state.bidValue = payload as BidState['bidValue'];
       },
     });
     whileLoading(builder, bidUpdate, {

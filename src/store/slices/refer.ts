@@ -1,15 +1,15 @@
 // The rider's referrals.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { readReferrals } from '@/api/records';
+import { readReferrals, type ListBody, type ReferralRecord, type Stored } from '@/api/records';
 
 import { referralData } from '../actions/referral';
 
 import { whileLoading } from './cases';
 
 export interface ReferState {
-  /** The pair of the referral body (`data`, whose own `data` lists `ReferralRecord`s) and the HTTP `status`. */
-  referralList: unknown;
+  /** The pair of the referral body (`data`, whose own `data` lists the referrals) and the HTTP `status`. */
+  referralList: Stored<ListBody<ReferralRecord>>;
   success: boolean;
   /** Absent until the first referral load. */
   loading?: boolean;
@@ -24,7 +24,7 @@ export const referSlice = createSlice({
   extraReducers: (builder) => {
     whileLoading(builder, referralData, {
       fulfilled: (state, payload) => {
-        state.referralList = payload;
+        state.referralList = payload as ReferState['referralList'];
       },
       rejected: (state) => {
         state.success = false;

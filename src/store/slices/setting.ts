@@ -9,6 +9,8 @@ import {
   readTranslations,
   type AppSettingsRecord,
   type KavoriSettingsRecord,
+  type LanguageRecord,
+  type ListBody,
   type Stored,
   type TranslationTable,
 } from '@/api/records';
@@ -30,8 +32,8 @@ export interface SettingState {
   /** The HTTP status of the last settings answer. */
   serverStatus: unknown;
   kavoriSettingData: Stored<KavoriSettingsRecord>;
-  /** The language list body; its `data` lists `LanguageRecord`s. */
-  languageData: unknown;
+  /** The languages offered. */
+  languageData: Stored<ListBody<LanguageRecord>>;
   /** The texts of the chosen language. */
   translateData: Stored<TranslationTable>;
   loading: boolean;

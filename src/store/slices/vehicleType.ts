@@ -1,7 +1,7 @@
 // Vehicle types priced for a route or offered by a service, and every vehicle type.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { readVehicleTypes } from '@/api/records';
+import { readVehicleTypes, type ListBody, type Stored, type VehicleTypeRecord } from '@/api/records';
 
 import { vehicleTypeDataGetAction } from '../actions/findDriver';
 import { vehicleData, vehicleTypeDataGet } from '../actions/vehicleType';
@@ -10,12 +10,12 @@ import { listOrData, member, whileLoading } from './cases';
 
 export interface VehicleTypeState {
   /**
-   * The `VehicleTypeRecord`s of the current choice: a list after a priced-types
-   * load, the body as it came (the list or under `data`) after a service's types.
+   * The vehicle types of the current choice: a list after a priced-types load,
+   * the body as it came (the list or under `data`) after a service's types.
    */
-  vehicleTypedata: unknown;
+  vehicleTypedata: Stored<ListBody<VehicleTypeRecord>>;
   /** Every vehicle type, as the load delivers it. */
-  allVehicle: unknown;
+  allVehicle: Stored<ListBody<VehicleTypeRecord>>;
   token: string;
   loading: boolean;
   success: boolean;
@@ -52,13 +52,13 @@ export const vehicleTypeSlice = createSlice({
     });
     whileLoading(builder, vehicleData, {
       fulfilled: (state, payload) => {
-        state.allVehicle = payload;
+        state.allVehicle = payload as VehicleTypeState['allVehicle'];
       },
       rejected: failed,
     });
     whileLoading(builder, vehicleTypeDataGetAction, {
       fulfilled: (state, payload) => {
-        state.vehicleTypedata = payload;
+        state.vehicleTypedata = payload as VehicleTypeState['vehicleTypedata'];
         state.success = true;
       },
       rejected: failed,

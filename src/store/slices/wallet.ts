@@ -1,7 +1,13 @@
 // The wallet: balance with history, and the last top-up answer.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { readWalletHistory, walletBalanceOf, type Stored, type WalletRecord } from '@/api/records';
+import {
+  readWalletHistory,
+  walletBalanceOf,
+  type PaymentReply,
+  type Stored,
+  type WalletRecord,
+} from '@/api/records';
 
 import type { AccountState } from './account';
 
@@ -13,7 +19,7 @@ export interface WalletState {
   /** The balance and its movements. */
   walletTypedata: Stored<WalletRecord>;
   /** The body of the last top-up request. */
-  walletTopup: unknown;
+  walletTopup: Stored<PaymentReply>;
   token: string;
   fcmToken: string;
   loading: boolean;
@@ -49,10 +55,10 @@ export const walletSlice = createSlice({
     });
     whileLoading(builder, walletTopUpData, {
       fulfilled: (state, payload) => {
-        state.walletTopup = payload;
+        state.walletTopup = payload as Stored<PaymentReply>;
       },
       rejected: (state, payload) => {
-        state.walletTopup = member(payload, 'data');
+        state.walletTopup = member(payload, 'data') as Stored<PaymentReply>;
         state.success = false;
       },
     });
