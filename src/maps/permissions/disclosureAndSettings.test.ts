@@ -66,22 +66,24 @@ describe('disclosure', () => {
   });
 });
 
-const details = (pkg = USER_ANDROID_PACKAGE): SettingsAttempt => ({
+type IntentAttempt = Extract<SettingsAttempt, { intent: string }>;
+
+const details = (pkg = USER_ANDROID_PACKAGE): IntentAttempt => ({
   intent: 'android.settings.APPLICATION_DETAILS_SETTINGS',
   extras: [{ key: 'android.provider.extra.APP_PACKAGE', value: pkg }],
 });
 const packageAddress = (pkg = USER_ANDROID_PACKAGE): SettingsAttempt => ({ address: `package:${pkg}` });
 const appSettings: SettingsAttempt = { appSettings: true };
-const notificationPage: SettingsAttempt = {
+const notificationPage: IntentAttempt = {
   intent: 'android.settings.APP_NOTIFICATION_SETTINGS',
   extras: [
     { key: 'android.provider.extra.APP_PACKAGE', value: USER_ANDROID_PACKAGE },
     { key: 'app_package', value: USER_ANDROID_PACKAGE },
   ],
 };
-const locationSource: SettingsAttempt = { intent: 'android.settings.LOCATION_SOURCE_SETTINGS', extras: [] };
+const locationSource: IntentAttempt = { intent: 'android.settings.LOCATION_SOURCE_SETTINGS', extras: [] };
 const overlayAction = 'android.settings.action.MANAGE_OVERLAY_PERMISSION';
-const overlayPage: SettingsAttempt = {
+const overlayPage: IntentAttempt = {
   intent: overlayAction,
   extras: [{ key: 'android.provider.extra.APP_PACKAGE', value: USER_ANDROID_PACKAGE }],
 };
