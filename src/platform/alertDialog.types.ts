@@ -8,6 +8,8 @@ export interface AlertDialogButton {
 export interface AlertDialogOptions {
   /** False: only a button closes the dialog (no tap outside, no back button). */
   cancelable?: boolean;
+  /** Called when the dialog is closed without a button (a tap outside, the back button). */
+  onDismiss?: () => void;
 }
 
 /** The platform's own modal dialog, for questions and blocking notices. */

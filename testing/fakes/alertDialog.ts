@@ -25,5 +25,11 @@ export const alertDialogFake = {
     if (!button) throw new Error(`No button "${text}" on the last dialog`);
     button.onPress?.();
   },
+  /** Closes the newest dialog without a button, as a tap outside does; only a cancelable one closes. */
+  dismiss() {
+    const options = shown[shown.length - 1]?.options;
+    if (options?.cancelable !== true) throw new Error('The last dialog cannot be dismissed');
+    options.onDismiss?.();
+  },
   reset: () => void shown.splice(0),
 };
