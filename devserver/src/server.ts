@@ -12,14 +12,12 @@ import { devServerSettings, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
-import { SentCodeJournal } from './oneTimeCodes';
+import { SentCodeJournal } from './signIn/oneTimeCodes';
 import { PusherServer } from './realtime/pusherServer';
-import { RegistrationGrants } from './registrationGrants';
+import { RegistrationGrants } from './signIn/registrationGrants';
 import { RequestJournal } from './requestLog';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { registerRoutes } from './routes';
-import { mediaRoutes } from './routes/media';
-import { nominatimRoutes } from './routes/nominatim';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -93,8 +91,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const registrationGrants = new RegistrationGrants();
   await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants });
-  mediaRoutes(app);
-  nominatimRoutes(app);
   await serveWebBuild(app, options.staticDir);
 
   app.server.on('upgrade', (request, socket, head) => {

@@ -3,12 +3,12 @@
 // registering in signUp.ts.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import { pinHash } from '../db/seed/kampala';
-import { issueCode, takeCode } from '../oneTimeCodes';
+import { issueCode, takeCode } from '../signIn/oneTimeCodes';
 import type { RouteContext } from '../server';
-import { issueSessionToken } from '../sessions';
+import { issueSessionToken } from '../signIn/sessions';
 import { riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
 import { bodyOf, fail, nowText, toText } from './shared';

@@ -2,7 +2,7 @@
 // a live token (the app also reports before anyone has signed in).
 import type { FastifyInstance } from 'fastify';
 
-import { riderForRequest } from '../auth';
+import { riderForRequest } from '../signIn/auth';
 import type { RouteContext } from '../server';
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';

@@ -2,7 +2,7 @@
 // bearer token names the rider, the channel policy decides, `pusher` signs.
 import type { FastifyInstance } from 'fastify';
 
-import { riderForRequest } from '../auth';
+import { riderForRequest } from '../signIn/auth';
 import { grantChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
 

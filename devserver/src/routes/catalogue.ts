@@ -2,7 +2,7 @@
 // data, priced vehicle types, languages and the app's texts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireRider, riderForRequest } from '../auth';
+import { requireRider, riderForRequest } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import {

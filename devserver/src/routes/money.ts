@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';

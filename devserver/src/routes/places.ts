@@ -1,7 +1,7 @@
 // Saved places, hourly packages, rentals by the day and ambulances.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { driverById, rentalVehicleRecord, vehicleTypeRecord, zoneRowForPoint } from './records';

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { driverById, driversWhere, priceRoute, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';

@@ -4,11 +4,11 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createRider, registrationLocationOf, saveRegistrationLocation } from '../newRiders';
+import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
 import type { RouteContext } from '../server';
-import { signedIn } from '../sessions';
-import { findRider, nationalNumber } from './account';
-import { bodyOf, fail, paramsOf, toText } from './shared';
+import { signedIn } from './sessions';
+import { findRider, nationalNumber } from '../routes/account';
+import { bodyOf, fail, paramsOf, toText } from '../routes/shared';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_LABEL_LENGTH = 64;

@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startDevServer, type DevServer } from './src/server';
+import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
 const lines: string[] = [];

@@ -3,7 +3,7 @@
 // to the page that opened it, on this origin only.
 import type { FastifyInstance } from 'fastify';
 
-import { googleTestAccounts, mintIdToken } from '../googleTestAccounts';
+import { googleTestAccounts, mintIdToken } from './googleTestAccounts';
 import type { RouteContext } from '../server';
 
 export const GOOGLE_CHOOSER_PATH = '/dev/google/chooser';

@@ -4,13 +4,13 @@
 // device out.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { verifyIdToken } from '../googleTestAccounts';
-import { createRider, registrationLocationOf, saveRegistrationLocation } from '../newRiders';
-import { checkCode, codeRefusals, issueCode, spendCode } from '../oneTimeCodes';
+import { verifyIdToken } from './googleTestAccounts';
+import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
+import { checkCode, codeRefusals, issueCode, spendCode } from './oneTimeCodes';
 import type { RouteContext } from '../server';
-import { openSession, takeoverQuestion } from '../sessions';
-import { destinationOf, findRider } from './account';
-import { bodyOf, fail, isOn, toText } from './shared';
+import { openSession, takeoverQuestion } from './sessions';
+import { destinationOf, findRider } from '../routes/account';
+import { bodyOf, fail, isOn, toText } from '../routes/shared';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
