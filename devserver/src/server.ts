@@ -12,6 +12,7 @@ import { devServerSettings, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
+import { fixtures, type Fixtures } from './fixtures';
 import { SentCodeJournal } from './signIn/oneTimeCodes';
 import { PusherServer } from './realtime/pusherServer';
 import { RegistrationGrants } from './signIn/registrationGrants';
@@ -45,6 +46,8 @@ export interface DevServer {
   sentCodes: SentCodeJournal;
   /** Changes to the stored settings, for tests of the start-up gate. */
   settingsSwitches: SettingSwitches;
+  /** Named changes and reads of the seeded data, so tests need no SQL. */
+  fixtures: Fixtures;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -112,6 +115,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests,
     sentCodes,
     settingsSwitches: settingSwitches(db),
+    fixtures: fixtures(db),
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();
