@@ -82,8 +82,11 @@ export function fixtures(db: Db): Fixtures {
         | { id: number; phone: string | null }
         | undefined,
     phoneOf: (riderId) =>
-      (db.prepare('SELECT phone FROM riders WHERE id = ?').get(riderId) as { phone: string | null } | undefined)
-        ?.phone,
+      (
+        db.prepare('SELECT phone FROM riders WHERE id = ?').get(riderId) as
+          | { phone: string | null }
+          | undefined
+      )?.phone,
     registrationJourney: (phone) => {
       const journey = db
         .prepare(

@@ -8,7 +8,7 @@ let server: DevServer;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: (line) => lines.push(line) });
+  server = await startDevServer({ port: 0, recordRequests: true, log: (line) => lines.push(line) });
 });
 
 afterAll(() => server.close());

@@ -13,12 +13,14 @@ import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
 import { fixtures, type Fixtures } from './fixtures';
-import { SentCodeJournal } from './signIn/oneTimeCodes';
+import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimits } from './limits';
 import { PusherServer } from './realtime/pusherServer';
-import { RegistrationGrants } from './signIn/registrationGrants';
 import { RequestJournal } from './requestLog';
-import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { registerRoutes } from './routes';
+import { installBodyTypes } from './routes/uploads';
+import { settingSwitches, type SettingSwitches } from './settingSwitches';
+import { SentCodeJournal } from './signIn/oneTimeCodes';
+import { RegistrationGrants } from './signIn/registrationGrants';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -31,6 +33,9 @@ export interface DevServerOptions {
   /** Receives one line per request and per notable event; silent when absent. */
   log?: (line: string) => void;
   settings?: Partial<DevServerSettings>;
+  /** Keeps what the server received for `requests` (off by default: only tests that read it need it). */
+  recordRequests?: boolean;
+  limits?: Partial<ServerLimits>;
 }
 
 export interface DevServer {
@@ -40,7 +45,7 @@ export interface DevServer {
   settings: DevServerSettings;
   faults: Faults;
   realtime: PusherServer;
-  /** What the server received, for tests. */
+  /** What the server received, for tests that started it with recordRequests. */
   requests: RequestJournal;
   /** The one-time codes sent, for tests: what the rider would read in the SMS or e-mail. */
   sentCodes: SentCodeJournal;
@@ -61,6 +66,7 @@ export interface RouteContext {
   log: (line: string) => void;
   sentCodes: SentCodeJournal;
   registrationGrants: RegistrationGrants;
+  limits: ServerLimits;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -70,7 +76,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   seed(db, settings);
 
   const faults = new Faults();
-  const requests = new RequestJournal();
+  const limits = { ...defaultLimits, ...options.limits };
+  const requests = new RequestJournal(options.recordRequests ?? false);
   const sentCodes = new SentCodeJournal();
   const realtime = new PusherServer({
     app: { id: settings.realtimeAppId, key: settings.realtimeKey, secret: settings.realtimeSecret },
@@ -83,17 +90,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     host: '127.0.0.1',
   });
 
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: limits.jsonBodyBytes,
+    serverFactory: limitedServerFactory(limits),
+  });
+  installBodyLimits(app, limits);
+  installBodyTypes(app);
   installErrorHandling(app, log);
   installFaults(app, faults);
   // Recorded once the body is parsed (requests a fault answers first are not seen here).
   app.addHook('preHandler', async (request) => requests.record(request));
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
 
   const registrationGrants = new RegistrationGrants();
-  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants });
+  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants, limits });
   await serveWebBuild(app, options.staticDir);
 
   app.server.on('upgrade', (request, socket, head) => {

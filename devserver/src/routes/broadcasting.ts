@@ -7,7 +7,7 @@ import { grantChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
 
 export function broadcastingRoutes(api: FastifyInstance, { db, signer }: RouteContext) {
-  api.post('/broadcasting/auth', async (request, reply) => {
+  api.post('/broadcasting/auth', { config: { formEncoded: true } }, async (request, reply) => {
     const rider = riderForRequest(db, request);
     if (!rider) return reply.code(403).send({ success: false, message: 'Unauthenticated.' });
     const body = (request.body ?? {}) as Record<string, unknown>;

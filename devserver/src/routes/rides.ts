@@ -137,7 +137,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
   const announceRide = (ride: ReturnType<typeof rideRecord>) =>
     realtime.trigger(`private-ride-status.${ride.id}`, 'ride.status', ride);
 
-  api.post('/rideRequest', async (request, reply) => {
+  api.post('/rideRequest', { config: { uploads: 3 } }, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);

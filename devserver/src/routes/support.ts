@@ -189,7 +189,7 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { success: true };
   });
 
-  api.post('/sos-alert/:id/recording', async (request, reply) => {
+  api.post('/sos-alert/:id/recording', { config: { uploads: 1 } }, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -264,10 +264,10 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     const ticket = db.prepare('SELECT * FROM tickets WHERE id = ?').get(id) as Row;
     return { success: true, message: 'Ticket created.', data: ticketRecord(db, ticket) };
   };
-  api.post('/tickets', openTicket);
-  api.post('/ticket', openTicket);
+  api.post('/tickets', { config: { uploads: 5 } }, openTicket);
+  api.post('/ticket', { config: { uploads: 5 } }, openTicket);
 
-  api.post('/ticket/reply', async (request, reply) => {
+  api.post('/ticket/reply', { config: { uploads: 5 } }, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
