@@ -17,6 +17,7 @@ import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimi
 import { PusherServer } from './realtime/pusherServer';
 import { RequestJournal } from './requestLog';
 import { registerRoutes } from './routes';
+import { validationMessage } from './routes/schemas';
 import { installBodyTypes } from './routes/uploads';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { SentCodeJournal } from './signIn/oneTimeCodes';
@@ -94,6 +95,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     logger: false,
     bodyLimit: limits.jsonBodyBytes,
     serverFactory: limitedServerFactory(limits),
+    // The declared shapes take values as the app sends them (no coercion), and a
+    // body schema leaves out `type` so that a request without a body is let through.
+    ajv: { customOptions: { coerceTypes: false, strictTypes: false } },
+    schemaErrorFormatter: (issues, part) => new Error(validationMessage(issues, part)),
   });
   installBodyLimits(app, limits);
   installBodyTypes(app);
@@ -136,6 +141,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
+interface ServerError {
+  statusCode?: number;
+  code?: string;
+  message?: string;
+  /** Set when a query or body does not have its route's shape. */
+  validation?: unknown;
+}
+
 function installErrorHandling(app: FastifyInstance, log: (line: string) => void) {
   app.addHook('onResponse', async (request, reply) => {
     // Path only: queries carry positions and codes, bodies and headers carry secrets.
@@ -143,9 +156,13 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
     log(`${request.method} ${pathOnly} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
-  app.setErrorHandler((error: { statusCode?: number; code?: string; message?: string }, request, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  app.setErrorHandler((error: ServerError, request, reply) => {
+    // A query or body of the wrong shape is refused as the backend refuses bad fields.
+    const status = error.validation
+      ? 422
+      : error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
     if (status >= 500) log(`error ${request.method} ${request.url.split('?')[0]}: ${error.message ?? error}`);
     const message =
       error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError

@@ -5,9 +5,16 @@ import type { FastifyInstance } from 'fastify';
 import { riderForRequest } from '../signIn/auth';
 import { grantChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
+import { accepts, scalar } from './schemas';
+
+// Standard realtime clients send the authorisation form-encoded.
+const accepted = {
+  ...accepts({ body: { socket_id: scalar(64), channel_name: scalar(200) } }),
+  config: { formEncoded: true },
+};
 
 export function broadcastingRoutes(api: FastifyInstance, { db, signer }: RouteContext) {
-  api.post('/broadcasting/auth', { config: { formEncoded: true } }, async (request, reply) => {
+  api.post('/broadcasting/auth', accepted, async (request, reply) => {
     const rider = riderForRequest(db, request);
     if (!rider) return reply.code(403).send({ success: false, message: 'Unauthenticated.' });
     const body = (request.body ?? {}) as Record<string, unknown>;
