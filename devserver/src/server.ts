@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Pusher from 'pusher';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { devServerSettings, type DevServerSettings } from './config';
+import { devServerSettings, publicOriginOf, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
@@ -72,6 +72,7 @@ export interface RouteContext {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = { ...devServerSettings(), ...options.settings };
+  if (settings.publicOrigin) settings.publicOrigin = publicOriginOf(settings.publicOrigin);
   const log = options.log ?? (() => {});
   const db = openDatabase(options.dbPath ?? ':memory:');
   seed(db, settings);
@@ -118,6 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   const url = `http://${address.address}:${address.port}`;
+  settings.publicOrigin ||= url;
   log(`devserver listening on ${url}`);
 
   return {

@@ -10,7 +10,7 @@ import type { RouteContext } from '../server';
 import { positiveAmount, readAmount } from './amounts';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
 import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
-import { bodyOf, fail, originOf, parseJson, toNumber, toPoints, toText } from './shared';
+import { bodyOf, fail, parseJson, toNumber, toPoints, toText } from './shared';
 
 type Row = Record<string, unknown>;
 
@@ -143,7 +143,7 @@ const accepted = {
   transfer: accepts({ body: { amount: AMOUNT, public_id: LABEL, note: NOTE } }),
 };
 
-export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext) {
+export function moneyRoutes(api: FastifyInstance, { db, realtime, settings }: RouteContext) {
   api.get('/payment-methods', async () =>
     (db.prepare('SELECT * FROM payment_methods ORDER BY id').all() as Row[]).map(paymentMethodRecord),
   );
@@ -199,7 +199,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
       return {
         success: true,
         is_redirect: true,
-        url: `${originOf(request)}/checkout/${txId}`,
+        url: `${settings.publicOrigin}/checkout/${txId}`,
         item_id: ride.id,
         type: 'ride',
         transaction_id: txId,
@@ -327,13 +327,13 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
       return {
         success: true,
         message: 'Approve the payment on your phone.',
-        data: { ...verification, momo_prompt: 1, status_url: `${originOf(request)}/momo/status/${txId}` },
+        data: { ...verification, momo_prompt: 1, status_url: `${settings.publicOrigin}/momo/status/${txId}` },
       };
     }
     return {
       success: true,
       message: 'Continue on the checkout page.',
-      data: { ...verification, is_redirect: true, url: `${originOf(request)}/checkout/${txId}` },
+      data: { ...verification, is_redirect: true, url: `${settings.publicOrigin}/checkout/${txId}` },
     };
   });
 
