@@ -86,3 +86,22 @@ test('the wallet entry of a signed-out rider leads to sign-in', async () => {
   await routeIs(page, 'SignIn');
   await expect(page.evaluate(() => window.localStorage.getItem('CountinueScreen'))).resolves.toBe('Wallet');
 });
+
+test('the app runs under its page policy, which keeps an injected inline script from running', async () => {
+  const page = await suite.openApp({
+    page: {
+      secureItems: { token: server().settings.riderToken },
+      allowConsoleErrors: [
+        /inline script violates the following Content Security Policy directive 'script-src/,
+      ],
+    },
+  });
+  await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injectedScriptRan = true;';
+    document.body.appendChild(script);
+    return (window as unknown as { injectedScriptRan?: boolean }).injectedScriptRan === true;
+  });
+  expect(ran).toBe(false);
+});

@@ -15,6 +15,7 @@ import { Faults } from './faults';
 import { fixtures, type Fixtures } from './fixtures';
 import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimits } from './limits';
 import { PusherServer } from './realtime/pusherServer';
+import { installPageHeaders } from './pageHeaders';
 import { RequestJournal } from './requestLog';
 import { registerRoutes } from './routes';
 import { validationMessage } from './routes/schemas';
@@ -104,6 +105,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   installBodyLimits(app, limits);
   installBodyTypes(app);
   installErrorHandling(app, log);
+  installPageHeaders(app, settings);
   installFaults(app, faults);
   // Recorded once the body is parsed (requests a fault answers first are not seen here).
   app.addHook('preHandler', async (request) => requests.record(request));
