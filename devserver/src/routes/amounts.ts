@@ -1,7 +1,7 @@
 // Amounts of money as riders send them: a JSON number or decimal text, at most
 // two decimals, within the cap. Read as text so that hexadecimal ("0x64"),
 // exponents ("1e308") and sums with float noise are refused, not reinterpreted.
-export const MAX_AMOUNT = 10_000_000;
+const MAX_AMOUNT = 10_000_000;
 
 const DECIMAL = /^\d{1,8}(?:\.\d{1,2})?$/;
 
