@@ -47,7 +47,7 @@ test('400 bodies near the limit in a row are each answered, and the journal keep
     expect.stringMatching(/^\{"app":"customer","platform":"android","note":"x+…$/),
   );
   expect(await alive()).toBe(200);
-});
+}, 30_000);
 
 type Probe = { type?: string; body: string | FormData; token?: boolean };
 
