@@ -17,7 +17,7 @@ interface ParsedForm {
   forEach(visit: (value: string | File, name: string) => void): void;
 }
 
-export class BadBody extends Error {
+class BadBody extends Error {
   constructor(
     message: string,
     readonly statusCode = 400,
@@ -27,7 +27,7 @@ export class BadBody extends Error {
 }
 
 /** The refusal of a body type the route does not take. */
-export const unsupportedBody = () => new BadBody('This path takes JSON only.', 415);
+const unsupportedBody = () => new BadBody('This path takes JSON only.', 415);
 
 interface FileRules {
   files: number;
