@@ -25,7 +25,12 @@ export function appSuite(options: AppSuiteOptions = {}) {
   let browser: Browser | undefined;
   const open: GuardedPage[] = [];
   const start = async () => {
-    server = await startDevServer({ port: 0, staticDir: webBuildDir(), recordRequests: true, ...options.server });
+    server = await startDevServer({
+      port: 0,
+      staticDir: webBuildDir(),
+      recordRequests: true,
+      ...options.server,
+    });
   };
 
   beforeAll(async () => {
