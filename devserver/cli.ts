@@ -1,5 +1,7 @@
 // Starts the devserver from the command line: PORT (8080), HOST (127.0.0.1),
-// ZEMBO_DEV_DB (a file; the default keeps data in memory), ZEMBO_WEB_DIR (dist).
+// ZEMBO_DEV_DB (a file; the default keeps data in memory), ZEMBO_WEB_DIR (dist),
+// ZEMBO_DEV_PUBLIC_ORIGIN (the origin phones reach it at, when that is not the
+// listening one: with HOST=0.0.0.0, say).
 import path from 'node:path';
 
 import { startDevServer } from './src/server';

@@ -1,37 +1,15 @@
 // The home tab of a signed-in rider, against the devserver's Kampala data.
-import type { Browser } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import {
-  closeCleanly,
-  launchBrowser,
-  openGuardedPage,
-  routeIs,
-  screenshot,
-  webBuildDir,
-  type GuardedPage,
-} from './support/browser';
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
 
 // Rider 1's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
 const JINJA = { latitude: 0.4244, longitude: 33.2042 };
-let server: DevServer;
-let browser: Browser;
-const open: GuardedPage[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, staticDir: webBuildDir() });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  await closeCleanly(open);
-});
+const suite = appSuite();
+const server = () => suite.server;
 
 interface HomeOptions {
   /** Ride ids this device has already seen reviewed. */
@@ -39,31 +17,32 @@ interface HomeOptions {
   position?: { latitude: number; longitude: number };
 }
 
-async function openHome({ reviewedHere, position }: HomeOptions = {}): Promise<GuardedPage> {
-  const guarded = await openGuardedPage(browser, {
-    secureItems: { token: server.settings.riderToken },
-    plainItems: reviewedHere ? { zembo_reviewed_ride_ids: JSON.stringify(reviewedHere) } : undefined,
+async function openHome({ reviewedHere, position }: HomeOptions = {}): Promise<Page> {
+  const page = await suite.openApp({
+    page: {
+      secureItems: { token: server().settings.riderToken },
+      plainItems: reviewedHere ? { zembo_reviewed_ride_ids: JSON.stringify(reviewedHere) } : undefined,
+    },
+    install: async ({ context }) => {
+      if (!position) return;
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(position);
+    },
   });
-  open.push(guarded);
-  if (position) {
-    await guarded.context.grantPermissions(['geolocation']);
-    await guarded.context.setGeolocation(position);
-  }
-  await guarded.page.goto(server.url);
-  await guarded.page.getByTestId('home-header').waitFor({ timeout: 30000 });
-  return guarded;
+  await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  return page;
 }
 
 async function homeCategories(): Promise<{ name: string; slug: string }[]> {
-  const answer = await fetch(`${server.url}/api/home-screen`, {
-    headers: { Authorization: `Bearer ${server.settings.riderToken}` },
+  const answer = await fetch(`${server().url}/api/home-screen`, {
+    headers: { Authorization: `Bearer ${server().settings.riderToken}` },
   });
   return ((await answer.json()) as { service_categories: { name: string; slug: string }[] })
     .service_categories;
 }
 
 test('a signed-in rider sees the area, the live ride banner, the service cards and the footer', async () => {
-  const { page } = await openHome();
+  const page = await openHome();
   await page.getByTestId('top-category').waitFor({ timeout: 20000 });
 
   await expect(page.getByTestId('home-area').textContent()).resolves.toContain('Kampala');
@@ -76,14 +55,14 @@ test('a signed-in rider sees the area, the live ride banner, the service cards a
 });
 
 test('a ride card opens "Ride" with its service and category', async () => {
-  const { page } = await openHome({ reviewedHere: [UNREVIEWED_RIDE_ID] });
+  const page = await openHome({ reviewedHere: [UNREVIEWED_RIDE_ID] });
   await page.getByTestId('top-category').waitFor({ timeout: 20000 });
   await page.getByTestId('service-card-0').click();
   await routeIs(page, 'Ride');
 });
 
 test('with a paid ride still to review, a card opens "ForceReview" instead', async () => {
-  const { page } = await openHome();
+  const page = await openHome();
   await page.getByTestId('top-category').waitFor({ timeout: 20000 });
   await page.getByTestId('service-card-0').click();
   await routeIs(page, 'ForceReview');
@@ -92,18 +71,37 @@ test('with a paid ride still to review, a card opens "ForceReview" instead', asy
 });
 
 test('a position outside every zone shows the no-service state', async () => {
-  const { page } = await openHome({ position: JINJA });
+  const page = await openHome({ position: JINJA });
   await page.getByTestId('service-unavailable').waitFor({ timeout: 30000 });
   await expect(page.getByText('Service Unavailable').count()).resolves.toBe(1);
   await expect(page.getByTestId('top-category').count()).resolves.toBe(0);
-  expect(server.requests.last('zone-by-point', 'GET')?.query).toBe('lat=0.4244&lng=33.2042');
+  expect(server().requests.last('zone-by-point', 'GET')?.query).toBe('lat=0.4244&lng=33.2042');
   await screenshot(page, 'home-no-service');
 });
 
 test('the wallet entry of a signed-out rider leads to sign-in', async () => {
-  const { page } = await openHome();
+  const page = await openHome();
   await page.evaluate(() => window.localStorage.removeItem('zembo.secure.token'));
   await page.getByTestId('home-wallet').click();
   await routeIs(page, 'SignIn');
   await expect(page.evaluate(() => window.localStorage.getItem('CountinueScreen'))).resolves.toBe('Wallet');
+});
+
+test('the app runs under its page policy, which keeps an injected inline script from running', async () => {
+  const page = await suite.openApp({
+    page: {
+      secureItems: { token: server().settings.riderToken },
+      allowConsoleErrors: [
+        /inline script violates the following Content Security Policy directive 'script-src/,
+      ],
+    },
+  });
+  await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injectedScriptRan = true;';
+    document.body.appendChild(script);
+    return (window as unknown as { injectedScriptRan?: boolean }).injectedScriptRan === true;
+  });
+  expect(ran).toBe(false);
 });

@@ -1,62 +1,31 @@
 // The live-ride pill, booking a recent ride again, copying a coupon code, the
 // services tab and a service's own home, against the devserver's Kampala data.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import {
-  closeCleanly,
-  launchBrowser,
-  openGuardedPage,
-  routeIs,
-  screenshot,
-  webBuildDir,
-  type GuardedPage,
-} from './support/browser';
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
 
 const WAITING_REQUEST_KEY = 'current_ride_request_id';
 // Rider 1's rides that are under way: accepted, arrived and started.
 const LIVE_RIDES = [105, 106, 107];
 const GEOCODE_PATH = '/maps/api/geocode/json';
 
-let server: DevServer;
-let browser: Browser;
-const open: GuardedPage[] = [];
+const suite = appSuite({ serverPerTest: true });
+const server = () => suite.server;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0, staticDir: webBuildDir() });
-});
-
-afterEach(async () => {
-  await closeCleanly(open);
-  await server.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openHome(plainItems?: Record<string, string>): Promise<GuardedPage> {
-  const guarded = await openGuardedPage(browser, {
-    secureItems: { token: server.settings.riderToken },
-    plainItems,
+async function openHome(plainItems?: Record<string, string>): Promise<Page> {
+  const page = await suite.openApp({
+    page: { secureItems: { token: server().settings.riderToken }, plainItems },
   });
-  open.push(guarded);
-  await guarded.page.goto(server.url);
-  await guarded.page.getByTestId('home-header').waitFor({ timeout: 30000 });
-  return guarded;
+  await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  return page;
 }
 
 /** Leaves one live ride, in the given status; the other rides under way end. */
-function onlyLiveRide(id: number, status: string, paymentStatus = 'PENDING') {
+function onlyLiveRide(id: number, status: string) {
   for (const other of LIVE_RIDES.filter((ride) => ride !== id))
-    server.db.prepare("UPDATE rides SET status = 'cancelled' WHERE id = ?").run(other);
-  server.db
-    .prepare('UPDATE rides SET status = ?, payment_status = ? WHERE id = ?')
-    .run(status, paymentStatus, id);
+    server().fixtures.rideStatus(other, 'cancelled');
+  server().fixtures.rideStatus(id, status, 'PENDING');
 }
 
 const storedItem = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
@@ -69,15 +38,15 @@ test.each([
   'a %s ride shows the pill reading "%s"; a tap opens "%s" and leaves the waiting request as %p',
   async (status, label, route, requestLeft) => {
     onlyLiveRide(106, status);
-    const { page } = await openHome({ [WAITING_REQUEST_KEY]: '201' });
+    const page = await openHome({ [WAITING_REQUEST_KEY]: '201' });
     const pill = page.getByTestId('live-ride-pill');
     await pill.getByText(label).waitFor({ timeout: 20000 });
     await screenshot(page, `home-pill-${status}`);
     await pill.click();
     await routeIs(page, route);
     expect(await storedItem(page, WAITING_REQUEST_KEY)).toBe(requestLeft);
-    expect(server.requests.last('zone-by-point', 'GET')?.query).toBe('lat=0.3163&lng=32.5789');
-    expect(server.requests.last('vehicleType/locations', 'POST')?.body).toMatchObject({
+    expect(server().requests.last('zone-by-point', 'GET')?.query).toBe('lat=0.3163&lng=32.5789');
+    expect(server().requests.last('vehicleType/locations', 'POST')?.body).toMatchObject({
       locations: [
         { lat: 0.3163, lng: 32.5789 },
         { lat: 0.2962, lng: 32.5986 },
@@ -91,10 +60,9 @@ test.each([
   ['geocodes the place texts of a ride that holds no coordinates', true, 2],
 ])('book again %s, then opens the booking with its places', async (_case, withoutCoordinates, lookups) => {
   // Ride 103, Kololo Airstrip to Bugolobi Village Mall, made the newest so that it leads the recent rides.
-  server.db.prepare("UPDATE rides SET created_at = datetime('now', '+3 days') WHERE id = 103").run();
-  if (withoutCoordinates)
-    server.db.prepare("UPDATE rides SET location_coordinates = '[]' WHERE id = 103").run();
-  const { page } = await openHome();
+  server().fixtures.makeRideNewest(103);
+  if (withoutCoordinates) server().fixtures.forgetRideCoordinates(103);
+  const page = await openHome();
   const geocoded: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -108,8 +76,8 @@ test.each([
   await routeIs(page, 'BookRide');
   expect(geocoded).toHaveLength(lookups);
   if (lookups > 0) expect(geocoded).toEqual(['Kololo Airstrip, Kampala', 'Bugolobi Village Mall, Kampala']);
-  expect(server.requests.last('ride-location/103', 'GET')).toBeDefined();
-  expect(server.requests.last('vehicleType/locations', 'POST')?.body).toMatchObject({
+  expect(server().requests.last('ride-location/103', 'GET')).toBeDefined();
+  expect(server().requests.last('vehicleType/locations', 'POST')?.body).toMatchObject({
     locations: [
       { lat: 0.3299, lng: 32.5943 },
       { lat: 0.3189, lng: 32.6199 },
@@ -120,9 +88,8 @@ test.each([
 });
 
 test('a copied coupon code is on the clipboard, and the card opens its details', async () => {
-  const guarded = await openHome();
-  const { page, context } = guarded;
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+  const page = await openHome();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server().url });
   const copy = page.getByTestId('coupon-copy-KAMPALA10');
   await copy.waitFor({ timeout: 20000 });
   await expect(
@@ -142,17 +109,13 @@ test('a copied coupon code is on the clipboard, and the card opens its details',
 });
 
 test('the services tab lists the active services; a service opens its own home with its banners and cards', async () => {
-  server.db.prepare('UPDATE services SET status = 0 WHERE id = 3').run();
+  server().fixtures.serviceActive(3, false);
   // Without banners the home tab shows the hero card, whose button leads to the services tab.
-  const banners = server.db.prepare('SELECT * FROM banners').all();
-  server.db.prepare('DELETE FROM banners').run();
-  const { page } = await openHome();
+  const restoreBanners = server().fixtures.hideBanners();
+  const page = await openHome();
   await page.getByText('Explore Services ›').click();
   await routeIs(page, 'CategoryScreen');
-  const restore = server.db.prepare(
-    'INSERT INTO banners (id, image_url, service_type, sort) VALUES (@id, @image_url, @service_type, @sort)',
-  );
-  for (const banner of banners) restore.run(banner);
+  restoreBanners();
   const grid = page.getByTestId('service-grid');
   await grid.waitFor({ timeout: 20000 });
   const tiles = await grid
@@ -168,13 +131,9 @@ test('the services tab lists the active services; a service opens its own home w
   await expect(home.getByText('Parcel', { exact: true }).first().isVisible()).resolves.toBe(true);
   // The parcel banner beside the one for every service; the parcel categories as cards.
   await expect(home.getByTestId(/^banner-\d+$/).count()).resolves.toBe(2);
-  const categories = server.db
-    .prepare(
-      "SELECT service_categories.name FROM service_categories JOIN services ON services.id = service_id WHERE services.type = 'parcel' AND service_categories.status = 1",
-    )
-    .all() as { name: string }[];
+  const categories = server().fixtures.categoryNames('parcel');
   await expect(home.getByTestId(/^service-card-\d+$/).count()).resolves.toBe(categories.length);
-  for (const { name } of categories) await home.getByText(name, { exact: true }).first().waitFor();
+  for (const name of categories) await home.getByText(name, { exact: true }).first().waitFor();
   await screenshot(page, 'service-home-parcel');
 });
 

@@ -4,10 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
 import { ICON_TABLE } from '../src/ui/icons/iconTable';
-import { ARTIFACTS, launchBrowser, openGuardedPage, screenshot } from './support/browser';
+import { ARTIFACTS, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
 
 interface IconReport {
   name: string;
@@ -21,15 +20,15 @@ interface IconReport {
 const ROOT = path.join(__dirname, '..');
 const PAGE = path.join(ARTIFACTS, 'icons.html');
 
-let browser: Browser;
+const suite = appSuite({ withoutServer: true });
 let reports: IconReport[];
 
 beforeAll(async () => {
   execFileSync(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['e2e/iconGallery/build.ts', PAGE], {
     cwd: ROOT,
   });
-  browser = await launchBrowser();
-  const guarded = await openGuardedPage(browser);
+  // Checked for errors and closed by the suite after the first test.
+  const guarded = await suite.openPage();
   await guarded.page.setViewportSize({ width: 1500, height: 900 });
   await guarded.page.setContent(readFileSync(PAGE, 'utf8'));
   reports = await guarded.page.$$eval('.icon', (holders) =>
@@ -58,12 +57,6 @@ beforeAll(async () => {
     }),
   );
   await screenshot(guarded.page, 'icons');
-  guarded.assertClean();
-  await guarded.context.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 const drawnNames = ICON_TABLE.filter((row) => !row.art).map((row) => row.name);

@@ -59,21 +59,14 @@ test('a new phone number and its code lead to sign-up, and registering opens the
     country_code: '256',
   });
   expect(await stored(page, 'zembo.secure.token')).toEqual(expect.any(String));
-  const rider = suite.server.db.prepare('SELECT id FROM riders WHERE phone = ?').get('752481930') as {
-    id: number;
-  };
-  const journey = suite.server.db
-    .prepare('SELECT id, rider_id, completed_at FROM registration_journeys WHERE phone = ?')
-    .get('752481930') as { id: number; rider_id: number; completed_at: string | null };
-  expect(journey.rider_id).toBe(rider.id);
-  const events = await until(
-    () =>
-      suite.server.db
-        .prepare('SELECT stage, event_type FROM registration_events WHERE journey_id = ? ORDER BY id')
-        .all(journey.id),
-    (rows) => rows.length >= 3,
+  const rider = suite.server.fixtures.riderByPhone('752481930');
+  expect(rider).toEqual({ id: expect.any(Number), phone: '752481930' });
+  const journey = await until(
+    () => suite.server.fixtures.registrationJourney('752481930'),
+    (found) => (found?.events.length ?? 0) >= 3,
   );
-  expect(events).toEqual([
+  expect(journey?.riderId).toBe(rider?.id);
+  expect(journey?.events).toEqual([
     { stage: 'account_details', event_type: 'stage_viewed' },
     { stage: 'account_details', event_type: 'registration_submitted' },
     { stage: 'completed', event_type: 'registration_completed' },
@@ -128,7 +121,7 @@ test('a rider signed out by the server while held is let go: the gate never cove
   const gate = page.getByTestId('phone-gate');
   await gate.waitFor({ timeout: 20000 });
   await gate.getByTestId('phone-gate-number').fill('0782481930');
-  suite.server.db.prepare("UPDATE rider_tokens SET revoked_at = datetime('now') WHERE rider_id = 3").run();
+  suite.server.fixtures.signOutEverywhere(3);
   // The send meets the 401, unless one of the home tab's own requests met it first.
   await gate
     .getByRole('button', { name: 'Send OTP' })
@@ -159,8 +152,7 @@ test('a rider without a phone is held until a Uganda number is verified, and sta
   await gate.getByTestId('otp-input').fill(suite.server.sentCodes.last('256:782481930')?.code ?? '');
   await gate.waitFor({ state: 'detached' });
 
-  const verified = suite.server.db.prepare('SELECT phone FROM riders WHERE id = 3').get();
-  expect(verified).toEqual({ phone: '782481930' });
+  expect(suite.server.fixtures.phoneOf(3)).toBe('782481930');
   expect(await stored(page, 'zembo.secure.token')).not.toBe(suite.server.settings.riderWithoutPhoneToken);
 
   suite.server.requests.clear();

@@ -2,33 +2,23 @@
 // failing answers and dropped sockets; then with the backend gone and back.
 // The rider acts as a person would: presses Refresh on the maintenance view and
 // asks again when a request failed. Bounded to two minutes.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/src/server';
-import { launchBrowser, openGuardedPage, screenshot, webBuildDir, type GuardedPage } from './support/browser';
+import { screenshot } from './support/browser';
+import { appSuite, type OpenAppOptions } from './support/suite';
 
 const BOUND_MS = 120_000;
 const PHONE = '0701234567';
 const DESTINATION = '256:701234567';
 
-let server: DevServer;
-let browser: Browser;
+const suite = appSuite({ server: { settings: { fixedOtp: '' } } });
+const server = () => suite.server;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, staticDir: webBuildDir(), settings: { fixedOtp: '' } });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(() => server.faults.clear());
+afterEach(() => server().faults.clear());
 
 /** Only uncaught errors and requests outside 127.0.0.1 fail a soak: failing answers are the point. */
-async function soakPage(options: Parameters<typeof openGuardedPage>[1] = {}): Promise<GuardedPage> {
-  return openGuardedPage(browser, { ...options, allowConsoleErrors: [/.*/] });
+function openSoakApp(page: OpenAppOptions['page'] = {}, install?: OpenAppOptions['install']) {
+  return suite.openApp({ page: { ...page, allowConsoleErrors: [/.*/] }, install });
 }
 
 const title = (page: Page) => page.title();
@@ -67,7 +57,7 @@ async function actTowardsHome(page: Page, state: { codeAskedAt: number }) {
     return;
   }
   if (route === 'OtpVerification' && (await visible(page, 'otp-input'))) {
-    const sent = server.sentCodes.last(DESTINATION);
+    const sent = server().sentCodes.last(DESTINATION);
     // As a person would after a failed check: clear the cells and type the code again.
     const cells = page.getByTestId('otp-input');
     if (sent)
@@ -94,40 +84,36 @@ test(
   'sign-in reaches the home tab under 300 ± 200 ms latency, 20% failing answers and two dropped sockets',
   async () => {
     const deadline = Date.now() + BOUND_MS;
-    server.faults.add({ path: '', action: { kind: 'delay', ms: 100, jitterMs: 400 } });
-    server.faults.add({
+    server().faults.add({ path: '', action: { kind: 'delay', ms: 100, jitterMs: 400 } });
+    server().faults.add({
       path: '',
       share: 0.2,
       action: { kind: 'status', status: 500, message: 'Injected failure' },
     });
 
-    const guarded = await soakPage();
-    const { page } = guarded;
-    await page.goto(server.url);
-    setTimeout(() => server.realtime.dropAll(), 3000);
-    setTimeout(() => server.realtime.dropAll(), 9000);
+    const page = await openSoakApp();
+    setTimeout(() => server().realtime.dropAll(), 3000);
+    setTimeout(() => server().realtime.dropAll(), 9000);
 
     await reachHome(page, deadline);
     await page.getByTestId('tab-HomeScreen').waitFor({ timeout: 10000 });
     await screenshot(page, 'soak-home');
-    guarded.assertClean();
-    await guarded.context.close();
   },
   BOUND_MS + 30_000,
 );
 
 test('with the backend gone the app shows its maintenance view, and it recovers when the backend is back', async () => {
-  const guarded = await soakPage({ secureItems: { token: server.settings.riderToken } });
-  const { page } = guarded;
   // The page itself loads; every call to the backend is refused, as from a stopped server.
-  await guarded.context.route('**/api/**', (route) => route.abort('connectionrefused'));
-  await page.goto(server.url);
+  const page = await openSoakApp(
+    { secureItems: { token: server().settings.riderToken } },
+    async ({ context }) => {
+      await context.route('**/api/**', (route) => route.abort('connectionrefused'));
+    },
+  );
   await refreshButton(page).waitFor({ timeout: 30000 });
   await screenshot(page, 'soak-backend-gone');
 
-  await guarded.context.unroute('**/api/**');
+  await page.context().unroute('**/api/**');
   await refreshButton(page).click();
   await page.waitForFunction(() => document.title === 'MyTabs', undefined, { timeout: 30000 });
-  guarded.assertClean();
-  await guarded.context.close();
 });

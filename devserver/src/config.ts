@@ -16,6 +16,12 @@ export interface DevServerSettings {
   otpHashKey: string;
   /** Key that signs the ID tokens of the test Google accounts. */
   googleTokenKey: string;
+  /**
+   * The origin the addresses the server hands out name (the realtime host, checkout and
+   * mobile-money status pages), e.g. "https://dev.zembo.example". Empty: the origin it
+   * listens on. Never taken from a request, whose Host header anyone can write.
+   */
+  publicOrigin: string;
 }
 
 export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
@@ -30,5 +36,19 @@ export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServ
     fixedOtp: env.ZEMBO_DEV_FIXED_OTP ?? '123456',
     otpHashKey: env.ZEMBO_DEV_OTP_HASH_KEY || 'zembo-dev-otp-hash-key',
     googleTokenKey: env.ZEMBO_DEV_GOOGLE_TOKEN_KEY || 'zembo-dev-google-token-key',
+    publicOrigin: env.ZEMBO_DEV_PUBLIC_ORIGIN || '',
   };
+}
+
+/** The configured public origin in its plain form ("https://host[:port]"); throws for anything else. */
+export function publicOriginOf(configured: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(configured);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search || url.hash)
+    throw new Error(`The public origin must be like https://dev.zembo.example, not "${configured}".`);
+  return url.origin;
 }

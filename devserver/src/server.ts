@@ -8,18 +8,21 @@ import fastifyStatic from '@fastify/static';
 import Pusher from 'pusher';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { devServerSettings, type DevServerSettings } from './config';
+import { devServerSettings, publicOriginOf, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
-import { SentCodeJournal } from './oneTimeCodes';
+import { fixtures, type Fixtures } from './fixtures';
+import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimits } from './limits';
 import { PusherServer } from './realtime/pusherServer';
-import { RegistrationGrants } from './registrationGrants';
+import { installPageHeaders } from './pageHeaders';
 import { RequestJournal } from './requestLog';
-import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { registerRoutes } from './routes';
-import { mediaRoutes } from './routes/media';
-import { nominatimRoutes } from './routes/nominatim';
+import { validationMessage } from './routes/schemas';
+import { installBodyTypes } from './routes/uploads';
+import { settingSwitches, type SettingSwitches } from './settingSwitches';
+import { SentCodeJournal } from './signIn/oneTimeCodes';
+import { RegistrationGrants } from './signIn/registrationGrants';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -32,6 +35,9 @@ export interface DevServerOptions {
   /** Receives one line per request and per notable event; silent when absent. */
   log?: (line: string) => void;
   settings?: Partial<DevServerSettings>;
+  /** Keeps what the server received for `requests` (off by default: only tests that read it need it). */
+  recordRequests?: boolean;
+  limits?: Partial<ServerLimits>;
 }
 
 export interface DevServer {
@@ -41,12 +47,14 @@ export interface DevServer {
   settings: DevServerSettings;
   faults: Faults;
   realtime: PusherServer;
-  /** What the server received, for tests. */
+  /** What the server received, for tests that started it with recordRequests. */
   requests: RequestJournal;
   /** The one-time codes sent, for tests: what the rider would read in the SMS or e-mail. */
   sentCodes: SentCodeJournal;
   /** Changes to the stored settings, for tests of the start-up gate. */
   settingsSwitches: SettingSwitches;
+  /** Named changes and reads of the seeded data, so tests need no SQL. */
+  fixtures: Fixtures;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -60,16 +68,19 @@ export interface RouteContext {
   log: (line: string) => void;
   sentCodes: SentCodeJournal;
   registrationGrants: RegistrationGrants;
+  limits: ServerLimits;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = { ...devServerSettings(), ...options.settings };
+  if (settings.publicOrigin) settings.publicOrigin = publicOriginOf(settings.publicOrigin);
   const log = options.log ?? (() => {});
   const db = openDatabase(options.dbPath ?? ':memory:');
   seed(db, settings);
 
   const faults = new Faults();
-  const requests = new RequestJournal();
+  const limits = { ...defaultLimits, ...options.limits };
+  const requests = new RequestJournal(options.recordRequests ?? false);
   const sentCodes = new SentCodeJournal();
   const realtime = new PusherServer({
     app: { id: settings.realtimeAppId, key: settings.realtimeKey, secret: settings.realtimeSecret },
@@ -82,19 +93,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     host: '127.0.0.1',
   });
 
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: limits.jsonBodyBytes,
+    serverFactory: limitedServerFactory(limits),
+    // The declared shapes take values as the app sends them (no coercion), and a
+    // body schema leaves out `type` so that a request without a body is let through.
+    ajv: { customOptions: { coerceTypes: false, strictTypes: false } },
+    schemaErrorFormatter: (issues, part) => new Error(validationMessage(issues, part)),
+  });
+  installBodyLimits(app, limits);
+  installBodyTypes(app);
   installErrorHandling(app, log);
+  installPageHeaders(app, settings);
   installFaults(app, faults);
   // Recorded once the body is parsed (requests a fault answers first are not seen here).
   app.addHook('preHandler', async (request) => requests.record(request));
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
 
   const registrationGrants = new RegistrationGrants();
-  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants });
-  mediaRoutes(app);
-  nominatimRoutes(app);
+  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants, limits });
   await serveWebBuild(app, options.staticDir);
 
   app.server.on('upgrade', (request, socket, head) => {
@@ -104,6 +121,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
   const url = `http://${address.address}:${address.port}`;
+  settings.publicOrigin ||= url;
   log(`devserver listening on ${url}`);
 
   return {
@@ -116,6 +134,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests,
     sentCodes,
     settingsSwitches: settingSwitches(db),
+    fixtures: fixtures(db),
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();
@@ -126,6 +145,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
+interface ServerError {
+  statusCode?: number;
+  code?: string;
+  message?: string;
+  /** Set when a query or body does not have its route's shape. */
+  validation?: unknown;
+}
+
 function installErrorHandling(app: FastifyInstance, log: (line: string) => void) {
   app.addHook('onResponse', async (request, reply) => {
     // Path only: queries carry positions and codes, bodies and headers carry secrets.
@@ -133,9 +160,13 @@ function installErrorHandling(app: FastifyInstance, log: (line: string) => void)
     log(`${request.method} ${pathOnly} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
-  app.setErrorHandler((error: { statusCode?: number; code?: string; message?: string }, request, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  app.setErrorHandler((error: ServerError, request, reply) => {
+    // A query or body of the wrong shape is refused as the backend refuses bad fields.
+    const status = error.validation
+      ? 422
+      : error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
     if (status >= 500) log(`error ${request.method} ${request.url.split('?')[0]}: ${error.message ?? error}`);
     const message =
       error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError

@@ -1,6 +1,6 @@
 // The set-up every browser test file shares: one chromium, a devserver on the
-// web build (for the whole file, or fresh for each test), and app pages whose
-// guard is checked and which are closed after each test.
+// web build (for the whole file, fresh for each test, or none), and guarded
+// pages whose guard is checked and which are closed after each test.
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/src/server';
@@ -9,6 +9,8 @@ import { closeCleanly, launchBrowser, openGuardedPage, webBuildDir, type Guarded
 export interface AppSuiteOptions {
   /** A fresh backend for each test, so nothing (a device session, a code) is left over from another. */
   serverPerTest?: boolean;
+  /** Only the browser: for pages the test writes itself. */
+  withoutServer?: boolean;
   server?: Omit<DevServerOptions, 'port' | 'staticDir'>;
 }
 
@@ -23,12 +25,17 @@ export function appSuite(options: AppSuiteOptions = {}) {
   let browser: Browser | undefined;
   const open: GuardedPage[] = [];
   const start = async () => {
-    server = await startDevServer({ port: 0, staticDir: webBuildDir(), ...options.server });
+    server = await startDevServer({
+      port: 0,
+      staticDir: webBuildDir(),
+      recordRequests: true,
+      ...options.server,
+    });
   };
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    if (!options.serverPerTest) await start();
+    if (!options.serverPerTest && !options.withoutServer) await start();
   });
   if (options.serverPerTest) beforeEach(start);
   afterEach(async () => {
@@ -40,16 +47,24 @@ export function appSuite(options: AppSuiteOptions = {}) {
     if (!options.serverPerTest) await server?.close();
   });
 
+  /** A guarded page in a fresh browser context, on no address yet. */
+  const openPage = async (pageOptions?: OpenAppOptions['page']): Promise<GuardedPage> => {
+    if (!browser) throw new Error('the suite has not started');
+    const guarded = await openGuardedPage(browser, pageOptions);
+    open.push(guarded);
+    return guarded;
+  };
+
   return {
     get server(): DevServer {
       if (!server) throw new Error('the devserver is not running');
       return server;
     },
+    openPage,
     /** Opens the app in a fresh browser context. */
     async openApp({ page: pageOptions, install }: OpenAppOptions = {}): Promise<Page> {
-      if (!browser || !server) throw new Error('the suite has not started');
-      const guarded = await openGuardedPage(browser, pageOptions);
-      open.push(guarded);
+      if (!server) throw new Error('the suite has not started');
+      const guarded = await openPage(pageOptions);
       await install?.(guarded);
       await guarded.page.goto(server.url);
       return guarded.page;

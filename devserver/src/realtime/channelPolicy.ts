@@ -1,6 +1,6 @@
 // Which realtime channels a rider may join. A rider reaches its own channels
 // only; anything not named here is refused.
-import type { RiderRow } from '../auth';
+import type { RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 
 export interface ChannelGrant {

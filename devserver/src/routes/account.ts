@@ -3,14 +3,15 @@
 // registering in signUp.ts.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import { pinHash } from '../db/seed/kampala';
-import { issueCode, takeCode } from '../oneTimeCodes';
+import { issueCode, takeCode } from '../signIn/oneTimeCodes';
 import type { RouteContext } from '../server';
-import { issueSessionToken } from '../sessions';
+import { issueSessionToken } from '../signIn/sessions';
 import { riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
+import { accepts, CODE, COUNTRY_CODE, EMAIL, LABEL, NAME, PHONE } from './schemas';
 import { bodyOf, fail, nowText, toText } from './shared';
 
 export function fullRiderRecord(db: Db, rider: RiderRow) {
@@ -50,6 +51,16 @@ function maskEmail(email: string): string {
   return `${name.slice(0, 2)}***@${domain}`;
 }
 
+/** What each route takes. */
+const accepted = {
+  profile: accepts({ body: { name: NAME, email: EMAIL } }),
+  changeIdentity: accepts({ body: { email: EMAIL, phone: PHONE, country_code: COUNTRY_CODE } }),
+  verifyIdentity: accepts({ body: { email_or_phone: EMAIL, country_code: COUNTRY_CODE, token: CODE } }),
+  paymentAccount: accepts({ body: { phone: PHONE, network: LABEL } }),
+  setPin: accepts({ body: { pin: CODE, pin_confirmation: CODE, token: CODE } }),
+  verifyPin: accepts({ body: { pin: CODE } }),
+};
+
 export function accountRoutes(api: FastifyInstance, context: RouteContext) {
   const { db } = context;
 
@@ -58,7 +69,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     return rider ? fullRiderRecord(db, rider) : reply;
   });
 
-  api.put('/updateProfile', async (request, reply) => {
+  api.put('/updateProfile', accepted.profile, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -94,7 +105,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     return { success: true, message: 'Your account has been deleted.' };
   });
 
-  api.post('/rider/updatePhoneOrEmail', async (request, reply) => {
+  api.post('/rider/updatePhoneOrEmail', accepted.changeIdentity, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -107,7 +118,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     return { success: true, message: 'A verification code was sent.' };
   });
 
-  api.post('/rider/verifyPhoneOrEmail', async (request, reply) => {
+  api.post('/rider/verifyPhoneOrEmail', accepted.verifyIdentity, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -123,7 +134,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     return { success: true, message: 'Phone number updated.', access_token: issueSessionToken(db, rider.id) };
   });
 
-  api.post('/payment-account/lookup', async (request, reply) => {
+  api.post('/payment-account/lookup', accepted.paymentAccount, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const body = bodyOf(request);
     const phone = (toText(body.phone) ?? '').replace(/\D/g, '');
@@ -142,7 +153,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     return { success: true, message: 'A code was e-mailed to you.', email_masked: maskEmail(rider.email) };
   });
 
-  api.post('/rider/wallet-pin/set', async (request, reply) => {
+  api.post('/rider/wallet-pin/set', accepted.setPin, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -155,7 +166,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     return { success: true, message: 'Wallet PIN saved.' };
   });
 
-  api.post('/rider/wallet-pin/verify', async (request, reply) => {
+  api.post('/rider/wallet-pin/verify', accepted.verifyPin, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const stored = accountColumns(rider).wallet_pin_hash;

@@ -2,13 +2,16 @@
 // a live token (the app also reports before anyone has signed in).
 import type { FastifyInstance } from 'fastify';
 
-import { riderForRequest } from '../auth';
+import { riderForRequest } from '../signIn/auth';
 import type { RouteContext } from '../server';
+import { accepts, LABEL } from './schemas';
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
+const accepted = accepts({ body: { app: LABEL, platform: LABEL } });
+
 export function appOpenRoutes(api: FastifyInstance, { db }: RouteContext) {
-  api.post('/app-open', async (request, reply) => {
+  api.post('/app-open', accepted, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (!filledText(body.app) || !filledText(body.platform)) {
       return reply.code(422).send({ success: false, message: 'app and platform are required.' });

@@ -2,12 +2,19 @@
 // bearer token names the rider, the channel policy decides, `pusher` signs.
 import type { FastifyInstance } from 'fastify';
 
-import { riderForRequest } from '../auth';
+import { riderForRequest } from '../signIn/auth';
 import { grantChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
+import { accepts, scalar } from './schemas';
+
+// Standard realtime clients send the authorisation form-encoded.
+const accepted = {
+  ...accepts({ body: { socket_id: scalar(64), channel_name: scalar(200) } }),
+  config: { formEncoded: true },
+};
 
 export function broadcastingRoutes(api: FastifyInstance, { db, signer }: RouteContext) {
-  api.post('/broadcasting/auth', async (request, reply) => {
+  api.post('/broadcasting/auth', accepted, async (request, reply) => {
     const rider = riderForRequest(db, request);
     if (!rider) return reply.code(403).send({ success: false, message: 'Unauthenticated.' });
     const body = (request.body ?? {}) as Record<string, unknown>;

@@ -2,7 +2,7 @@
 // data, priced vehicle types, languages and the app's texts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireRider, riderForRequest } from '../auth';
+import { requireRider, riderForRequest } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import {
@@ -14,6 +14,7 @@ import {
   zoneRowForPoint,
 } from './records';
 import { bodyOf, fail, paramsOf, parseJson, queryOf, toNumber, toPoints, type Point } from './shared';
+import { accepts, ID, LABEL, NUMBER, POINTS, queryText } from './schemas';
 
 type Row = Record<string, unknown>;
 
@@ -68,8 +69,18 @@ export function requestLocale(db: Db, request: FastifyRequest): string {
   return known ? wanted : DEFAULT_LOCALE;
 }
 
+/** What each route takes. */
+const accepted = {
+  zoneByPoint: accepts({ query: { lat: queryText(), lng: queryText() } }),
+  homeScreen: accepts({ query: { service: queryText() } }),
+  pricedTypes: accepts({
+    body: { locations: POINTS, service_category: LABEL, service_id: ID, weight: NUMBER },
+  }),
+  vehicleTypes: accepts({ query: { service_id: queryText() } }),
+};
+
 export function catalogueRoutes(api: FastifyInstance, { db }: RouteContext) {
-  api.get('/zone-by-point', async (request, reply) => {
+  api.get('/zone-by-point', accepted.zoneByPoint, async (request, reply) => {
     const { lat, lng } = queryOf(request);
     const point = { lat: toNumber(lat), lng: toNumber(lng) };
     if (point.lat === undefined || point.lng === undefined)
@@ -104,7 +115,7 @@ export function catalogueRoutes(api: FastifyInstance, { db }: RouteContext) {
     ),
   }));
 
-  api.get('/home-screen', async (request) => {
+  api.get('/home-screen', accepted.homeScreen, async (request) => {
     const service = queryOf(request).service || undefined;
     const rider = riderForRequest(db, request);
     const banners = db
@@ -131,7 +142,7 @@ export function catalogueRoutes(api: FastifyInstance, { db }: RouteContext) {
     };
   });
 
-  api.post('/vehicleType/locations', async (request, reply) => {
+  api.post('/vehicleType/locations', accepted.pricedTypes, async (request, reply) => {
     const body = bodyOf(request);
     const points = toPoints(body.locations);
     if (points.length === 0) return fail(reply, 422, 'At least one location is required.');
@@ -152,7 +163,7 @@ export function catalogueRoutes(api: FastifyInstance, { db }: RouteContext) {
     return types.map((type) => vehicleTypeRecord(type, priceRoute(type, route, weight)));
   });
 
-  api.get('/vehicleType', async (request) => {
+  api.get('/vehicleType', accepted.vehicleTypes, async (request) => {
     const serviceId = toNumber(queryOf(request).service_id);
     if (serviceId !== undefined) {
       const types = db

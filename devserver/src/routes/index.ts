@@ -1,17 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../server';
+import { googleChooserRoutes } from '../signIn/googleChooser';
+import { signInRoutes } from '../signIn/signIn';
+import { signUpRoutes } from '../signIn/signUp';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
-import { googleChooserRoutes } from './googleChooser';
 import { homeExtrasRoutes } from './homeExtras';
+import { mediaRoutes } from './media';
+import { nominatimRoutes } from './nominatim';
 import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
-import { signInRoutes } from './signIn';
-import { signUpRoutes } from './signUp';
 
-/** Every REST route of the devserver, under /api/. */
+/** Every route of the devserver: REST under /api/, then the pages and stand-ins at the root. */
 export async function registerRoutes(app: FastifyInstance, context: RouteContext) {
   await app.register(
     async (api) => {
@@ -27,4 +29,6 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
   );
   googleChooserRoutes(app, context);
   homeExtrasRoutes(app);
+  mediaRoutes(app);
+  nominatimRoutes(app);
 }

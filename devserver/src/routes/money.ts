@@ -4,23 +4,17 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
+import { positiveAmount, readAmount } from './amounts';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
-import { bodyOf, fail, originOf, parseJson, toNumber, toPoints, toText } from './shared';
+import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
+import { bodyOf, fail, parseJson, toNumber, toPoints, toText } from './shared';
 
 type Row = Record<string, unknown>;
 
-const MAX_AMOUNT = 10_000_000;
 const ONLINE_METHODS = new Set(['kacyber', 'paystack']);
-
-/** A positive amount of money with at most two decimals, up to the cap; undefined otherwise. */
-function positiveAmount(value: unknown): number | undefined {
-  const amount = toNumber(value);
-  if (amount === undefined || amount <= 0 || amount > MAX_AMOUNT) return undefined;
-  return Math.round(amount * 100) === amount * 100 ? amount : undefined;
-}
 
 function transactionId(): string {
   return `TX-${randomBytes(6).toString('hex').toUpperCase()}`;
@@ -134,12 +128,27 @@ function recipientByPublicId(db: Db, publicId: unknown): RiderRow | undefined {
     .get(text) as RiderRow | undefined;
 }
 
-export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext) {
+/** What each route takes. */
+const accepted = {
+  payment: accepts({ body: { ride_id: ID, payment_method: LABEL, driver_tip: AMOUNT, coupon: LABEL } }),
+  verifyPayment: accepts({
+    body: { type: LABEL, transaction_id: LABEL, item_id: ID, kacyber_reference: LABEL },
+  }),
+  verifyCoupon: accepts({
+    body: { vehicle_type_id: ID, service_id: ID, locations: POINTS, weight: NUMBER, coupon: LABEL },
+  }),
+  topUp: accepts({ body: { amount: AMOUNT, payment_method: LABEL, msisdn: PHONE, phone: PHONE } }),
+  withdraw: accepts({ body: { amount: AMOUNT, msisdn: PHONE, phone: PHONE } }),
+  lookup: accepts({ body: { public_id: LABEL } }),
+  transfer: accepts({ body: { amount: AMOUNT, public_id: LABEL, note: NOTE } }),
+};
+
+export function moneyRoutes(api: FastifyInstance, { db, realtime, settings }: RouteContext) {
   api.get('/payment-methods', async () =>
     (db.prepare('SELECT * FROM payment_methods ORDER BY id').all() as Row[]).map(paymentMethodRecord),
   );
 
-  api.post('/ride/payment', async (request, reply) => {
+  api.post('/ride/payment', accepted.payment, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -151,7 +160,9 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
     if (ride.status !== 'completed') return fail(reply, 422, 'Only a completed ride can be paid.');
     const method = activeMethod(db, body.payment_method);
     if (!method) return fail(reply, 422, 'This payment method is not available.');
-    const tip = Math.max(0, toNumber(body.driver_tip) ?? 0);
+    // No tip is a tip of 0; one that is given must be an amount.
+    const tip = (body.driver_tip ?? '') === '' ? 0 : readAmount(body.driver_tip);
+    if (tip === undefined) return fail(reply, 422, 'The tip must be an amount such as 2000 or 1500.50.');
     const total = Number(ride.total);
     const coupon = toText(body.coupon)
       ? checkCoupon(db, body.coupon, ride.service_id, ride.vehicle_type_id, Number(ride.ride_fare), total)
@@ -188,7 +199,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
       return {
         success: true,
         is_redirect: true,
-        url: `${originOf(request)}/checkout/${txId}`,
+        url: `${settings.publicOrigin}/checkout/${txId}`,
         item_id: ride.id,
         type: 'ride',
         transaction_id: txId,
@@ -200,7 +211,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
     return { success: true, payment_status: 'COMPLETED', message: 'Payment received.', transaction_id: txId };
   });
 
-  api.post('/ride/verify-payment', async (request, reply) => {
+  api.post('/ride/verify-payment', accepted.verifyPayment, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -242,7 +253,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
     ).map((row) => couponRecord(row, db)),
   }));
 
-  api.post('/ride/verify-coupon', async (request, reply) => {
+  api.post('/ride/verify-coupon', accepted.verifyCoupon, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -290,7 +301,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
     return { balance: balanceOf(db, rider.id), currency_symbol: 'UGX', histories };
   });
 
-  api.post('/rider/top-up', async (request, reply) => {
+  api.post('/rider/top-up', accepted.topUp, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -316,17 +327,17 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
       return {
         success: true,
         message: 'Approve the payment on your phone.',
-        data: { ...verification, momo_prompt: 1, status_url: `${originOf(request)}/momo/status/${txId}` },
+        data: { ...verification, momo_prompt: 1, status_url: `${settings.publicOrigin}/momo/status/${txId}` },
       };
     }
     return {
       success: true,
       message: 'Continue on the checkout page.',
-      data: { ...verification, is_redirect: true, url: `${originOf(request)}/checkout/${txId}` },
+      data: { ...verification, is_redirect: true, url: `${settings.publicOrigin}/checkout/${txId}` },
     };
   });
 
-  api.post('/rider/withdraw', async (request, reply) => {
+  api.post('/rider/withdraw', accepted.withdraw, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -346,7 +357,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
     };
   });
 
-  api.post('/wallet/lookup', async (request, reply) => {
+  api.post('/wallet/lookup', accepted.lookup, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const recipient = recipientByPublicId(db, bodyOf(request).public_id);
@@ -355,7 +366,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime }: RouteContext
     return { success: true, public_id: (recipient as unknown as Row).public_id, name: recipient.name };
   });
 
-  api.post('/wallet/transfer', async (request, reply) => {
+  api.post('/wallet/transfer', accepted.transfer, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);

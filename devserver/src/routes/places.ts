@@ -1,10 +1,23 @@
 // Saved places, hourly packages, rentals by the day and ambulances.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { driverById, rentalVehicleRecord, vehicleTypeRecord, zoneRowForPoint } from './records';
+import {
+  accepts,
+  COUNTRY_CODE,
+  FLAG,
+  ID,
+  LABEL,
+  NAME,
+  NOTE,
+  POINT,
+  POINTS,
+  queryText,
+  TEXTS,
+} from './schemas';
 import {
   bodyOf,
   distanceKm,
@@ -74,8 +87,46 @@ function createRequest(db: Db, rider: RiderRow, kind: string, body: Body, detail
   );
 }
 
+/** What each route takes. */
+const accepted = {
+  place: accepts({ body: { title: NAME, location: NOTE, type: LABEL, location_coordinates: POINT } }),
+  hourlyPackages: accepts({ query: { zone_id: queryText() } }),
+  rentalVehicles: accepts({
+    query: { start_time: queryText(), vehicle_type_id: queryText(), lat: queryText(), lng: queryText() },
+  }),
+  rentalVehicle: accepts({ query: { no_of_days: queryText(), is_with_driver: queryText() } }),
+  rental: accepts({
+    body: {
+      location_coordinates: POINTS,
+      locations: TEXTS,
+      rental_vehicle_id: ID,
+      is_with_driver: FLAG,
+      payment_method: LABEL,
+      start_time: LABEL,
+      end_time: LABEL,
+      currency_code: COUNTRY_CODE,
+      service_id: ID,
+      service_category_id: ID,
+      vehicle_type_id: ID,
+    },
+  }),
+  ambulances: accepts({ query: { lat: queryText(), lng: queryText() } }),
+  ambulance: accepts({
+    body: {
+      location_coordinates: POINTS,
+      locations: TEXTS,
+      ambulance_id: ID,
+      payment_method: LABEL,
+      select_type: LABEL,
+      service_id: ID,
+      service_category_id: ID,
+      vehicle_type_id: ID,
+    },
+  }),
+};
+
 export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
-  api.post('/location', async (request, reply) => {
+  api.post('/location', accepted.place, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const form = placeForm(bodyOf(request));
@@ -97,7 +148,7 @@ export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { data: rows.map(placeRecord) };
   });
 
-  api.put('/location/:id', async (request, reply) => {
+  api.put('/location/:id', accepted.place, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const place = ownPlace(db, rider, paramsOf(request).id);
@@ -122,7 +173,7 @@ export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { success: true, message: 'Address deleted.' };
   });
 
-  api.get('/hourlyPackage', async (request, reply) => {
+  api.get('/hourlyPackage', accepted.hourlyPackages, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const rows = db
       .prepare('SELECT * FROM hourly_packages WHERE zone_id = ? ORDER BY hour')
@@ -149,7 +200,7 @@ export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
     };
   });
 
-  api.get('/rental-vehicle', async (request, reply) => {
+  api.get('/rental-vehicle', accepted.rentalVehicles, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const { start_time, vehicle_type_id, lat, lng } = queryOf(request);
     const point = toPoint({ lat, lng });
@@ -168,7 +219,7 @@ export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { data: rows.map((row) => rentalVehicleRecord(db, row)) };
   });
 
-  api.get('/rental-vehicle/:id', async (request, reply) => {
+  api.get('/rental-vehicle/:id', accepted.rentalVehicle, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const row = db.prepare('SELECT * FROM rental_vehicles WHERE id = ?').get(paramsOf(request).id) as
       | Row
@@ -193,7 +244,7 @@ export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
     };
   });
 
-  api.post('/rental/rideRequest', async (request, reply) => {
+  api.post('/rental/rideRequest', accepted.rental, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -224,7 +275,7 @@ export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
     };
   });
 
-  api.get('/driver/ambulance', async (request, reply) => {
+  api.get('/driver/ambulance', accepted.ambulances, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const point = toPoint(queryOf(request));
     if (!point) return fail(reply, 422, 'lat and lng are required.');
@@ -249,7 +300,7 @@ export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
     };
   });
 
-  api.post('/ambulance/rideRequest', async (request, reply) => {
+  api.post('/ambulance/rideRequest', accepted.ambulance, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { RouteContext } from '../server';
 import { riderAccountFields } from './riderProfile';
 

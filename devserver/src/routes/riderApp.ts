@@ -13,7 +13,7 @@ import { installBodyParsers } from './uploads';
 
 export function riderAppRoutes(context: RouteContext) {
   return async (scope: FastifyInstance) => {
-    installBodyParsers(scope);
+    installBodyParsers(scope, context.limits);
     accountRoutes(scope, context);
     catalogueRoutes(scope, context);
     rideRoutes(scope, context);

@@ -1,6 +1,6 @@
 // The parts of the rider's profile that live beside the riders row: the wallet
 // PIN flag, the public profile ID, the balance, the rating and the addresses.
-import type { RiderRow } from '../auth';
+import type { RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 
 export interface RiderAccountColumns {

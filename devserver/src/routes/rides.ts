@@ -4,10 +4,22 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { driverById, driversWhere, priceRoute, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
+import {
+  accepts,
+  ID,
+  LABEL,
+  MESSAGE,
+  NOTE,
+  NUMBER,
+  POINTS,
+  POINTS_OR_JSON,
+  queryText,
+  TEXTS,
+} from './schemas';
 import {
   bodyOf,
   fail,
@@ -133,11 +145,38 @@ function createRideFromBid(db: Db, request: Row, bid: Row): number {
   return rideId;
 }
 
+/** What each route takes. */
+const accepted = {
+  newRequest: accepts({
+    body: {
+      location_coordinates: POINTS_OR_JSON,
+      locations: TEXTS,
+      service_id: ID,
+      service_category_id: ID,
+      vehicle_type_id: ID,
+    },
+    uploads: 3,
+  }),
+  requests: accepts({ query: { service_type: queryText() } }),
+  cancelRequest: accepts({ body: { status: LABEL, cancellation_reason: NOTE } }),
+  bids: accepts({ query: { ride_request_id: queryText() } }),
+  answerBid: accepts({ body: { status: LABEL } }),
+  drivers: accepts({ query: { zones: queryText(), is_online: queryText(), is_on_ride: queryText() } }),
+  cancellationReasons: accepts({ query: { for: queryText(), ride_start: queryText() } }),
+  changeRide: accepts({
+    body: { status: LABEL, cancellation_reason: NOTE, location_coordinates: POINTS, locations: TEXTS },
+  }),
+  stopCharge: accepts({ body: { ride_id: ID, location_coordinates: POINTS } }),
+  endEarly: accepts({ body: { reason: NOTE } }),
+  findDriver: accepts({ body: { location_coordinates: POINTS, vehicle_type_id: ID } }),
+  review: accepts({ body: { ride_id: ID, rating: NUMBER, message: MESSAGE, description: MESSAGE } }),
+};
+
 export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext) {
   const announceRide = (ride: ReturnType<typeof rideRecord>) =>
     realtime.trigger(`private-ride-status.${ride.id}`, 'ride.status', ride);
 
-  api.post('/rideRequest', async (request, reply) => {
+  api.post('/rideRequest', accepted.newRequest, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -171,7 +210,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return { success: true, message: 'Your request was sent to nearby drivers.', ...requestRecord(db, row) };
   });
 
-  api.get('/rideRequest', async (request, reply) => {
+  api.get('/rideRequest', accepted.requests, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const serviceType = queryOf(request).service_type || null;
@@ -184,7 +223,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return { success: true, data: rows.map((row) => requestRecord(db, row)) };
   });
 
-  api.put('/rideRequest/:id', async (request, reply) => {
+  api.put('/rideRequest/:id', accepted.cancelRequest, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const row = ownRequest(db, rider, paramsOf(request).id);
@@ -208,7 +247,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     };
   });
 
-  api.get('/bid', async (request, reply) => {
+  api.get('/bid', accepted.bids, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const rideRequest = ownRequest(db, rider, queryOf(request).ride_request_id);
@@ -219,7 +258,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return { data: rows.map((row) => bidRecord(db, row)) };
   });
 
-  api.put('/bid/:id', async (request, reply) => {
+  api.put('/bid/:id', accepted.answerBid, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const bid = db.prepare('SELECT * FROM bids WHERE id = ?').get(paramsOf(request).id) as Row | undefined;
@@ -247,7 +286,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return ride;
   });
 
-  api.get('/driver', async (request, reply) => {
+  api.get('/driver', accepted.drivers, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const { zones, is_online, is_on_ride } = queryOf(request);
     const drivers = driversWhere(
@@ -261,7 +300,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return { data: drivers };
   });
 
-  api.get('/cancellationReason', async (request) => {
+  api.get('/cancellationReason', accepted.cancellationReasons, async (request) => {
     const { for: audience, ride_start } = queryOf(request);
     return db
       .prepare(
@@ -297,7 +336,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return { success: true, data: rideRecord(db, row) };
   });
 
-  api.put('/ride/:id', async (request, reply) => {
+  api.put('/ride/:id', accepted.changeRide, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const row = rideRowOfRider(db, rider.id, paramsOf(request).id);
@@ -365,7 +404,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     };
   });
 
-  api.post('/ride/location/charge', async (request, reply) => {
+  api.post('/ride/location/charge', accepted.stopCharge, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -378,7 +417,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return { success: true, total: charges.total, distance: charges.total_distance, currency_symbol: 'UGX' };
   });
 
-  api.put('/ride/:id/mid-trip-termination-reason', async (request, reply) => {
+  api.put('/ride/:id/mid-trip-termination-reason', accepted.endEarly, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const row = rideRowOfRider(db, rider.id, paramsOf(request).id);
@@ -398,7 +437,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     };
   });
 
-  api.post('/find-driver', async (request, reply) => {
+  api.post('/find-driver', accepted.findDriver, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const body = bodyOf(request);
     const points = toPoints(body.location_coordinates);
@@ -413,7 +452,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return rows.map((row) => ({ ...driverById(db, row.id), image: null, ride_fare: row.hire_per_day }));
   });
 
-  api.post('/riderReview', async (request, reply) => {
+  api.post('/riderReview', accepted.review, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);

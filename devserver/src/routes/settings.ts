@@ -1,34 +1,31 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { readSetting } from '../db/database';
 import type { RouteContext } from '../server';
 
-export function settingsRoutes(api: FastifyInstance, { db }: RouteContext) {
+export function settingsRoutes(api: FastifyInstance, { db, settings }: RouteContext) {
   api.get('/settings', async () => readSetting(db, 'general') ?? {});
 
-  api.get('/cabbooking/settings', async (request) => {
+  api.get('/cabbooking/settings', async () => {
     const stored = readSetting<{ cabbooking_values: { realtime: Record<string, unknown> } }>(
       db,
       'cabbooking',
     );
     if (!stored) return {};
-    return withOwnRealtimeAddress(stored, request);
+    return withOwnRealtimeAddress(stored, settings.publicOrigin);
   });
 }
 
-/** The realtime record names this server's own host and port, whatever port it was started on. */
+/** The realtime record names this server's public host and port, whatever port it was started on. */
 function withOwnRealtimeAddress<T extends { cabbooking_values: { realtime: Record<string, unknown> } }>(
   stored: T,
-  request: FastifyRequest,
+  origin: string,
 ): T {
-  const [host, port] = splitHost(request.headers.host ?? '127.0.0.1');
+  const url = new URL(origin);
+  const host = url.hostname;
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
   const realtime = { ...stored.cabbooking_values.realtime };
   if (!realtime.host) realtime.host = host;
   if (!realtime.port) realtime.port = port;
   return { ...stored, cabbooking_values: { ...stored.cabbooking_values, realtime } };
-}
-
-function splitHost(header: string): [string, number] {
-  const match = /^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/.exec(header);
-  return [match?.[1] ?? '127.0.0.1', Number(match?.[2] ?? 80)];
 }

@@ -111,11 +111,6 @@ export function pointInArea(point: Point, area: Point[]): boolean {
   return inside;
 }
 
-/** This server's own origin as the request reached it. */
-export function originOf(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 /** Now in the backend's date-time form, "YYYY-MM-DD HH:MM:SS" (UTC). */
 export function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');

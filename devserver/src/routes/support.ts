@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireRider, type RiderRow } from '../auth';
+import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import {
@@ -19,6 +19,7 @@ import {
   toPoint,
   toText,
 } from './shared';
+import { accepts, CODE, ID, LABEL, MESSAGE, NOTE, POINT, queryText, scalar } from './schemas';
 import type { UploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
@@ -83,8 +84,29 @@ function attachmentsOf(body: Record<string, unknown>): string[] {
     .map((file) => `/media/uploads/${file.filename}`);
 }
 
+/** What each route takes. */
+const accepted = {
+  sosOptions: accepts({ query: { zones: queryText() } }),
+  alert: accepts({ body: { client_event_id: LABEL, location_coordinates: POINT, sos_id: ID, ride_id: ID } }),
+  ofAlert: accepts({ body: { incident_token: LABEL } }),
+  safeCancel: accepts({ body: { incident_token: LABEL, pin: CODE } }),
+  localRecording: accepts({ body: { incident_token: LABEL, local_path: NOTE } }),
+  recording: accepts({ body: { incident_token: LABEL, local_path: NOTE }, uploads: 1 }),
+  ticket: accepts({
+    body: {
+      subject: scalar(200),
+      description: MESSAGE,
+      message: MESSAGE,
+      department_id: ID,
+      priority_id: ID,
+    },
+    uploads: 5,
+  }),
+  ticketReply: accepts({ body: { ticket_id: ID, message: MESSAGE }, uploads: 5 }),
+};
+
 export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
-  api.get('/sos', async (request, reply) => {
+  api.get('/sos', accepted.sosOptions, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const rows = db
       .prepare('SELECT * FROM sos_options WHERE zone_id = ? ORDER BY id')
@@ -99,7 +121,7 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     };
   });
 
-  api.post('/sos-alert', async (request, reply) => {
+  api.post('/sos-alert', accepted.alert, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -131,7 +153,7 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { success: true, message: 'SOS alert sent to the safety team.', data: alertRecord(alert) };
   });
 
-  api.post('/sos-alert/:id/telemetry', async (request, reply) => {
+  api.post('/sos-alert/:id/telemetry', accepted.ofAlert, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -145,7 +167,7 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { success: true };
   });
 
-  api.post('/sos-alert/:id/safe-cancel', async (request, reply) => {
+  api.post('/sos-alert/:id/safe-cancel', accepted.safeCancel, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -159,7 +181,7 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { success: true, message: 'You are marked safe.' };
   });
 
-  api.post('/sos-alert/:id/agora-token', async (request, reply) => {
+  api.post('/sos-alert/:id/agora-token', accepted.ofAlert, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const alert = ownAlert(db, rider, paramsOf(request).id, bodyOf(request).incident_token);
@@ -176,7 +198,7 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     };
   });
 
-  api.post('/sos-alert/:id/recording-local', async (request, reply) => {
+  api.post('/sos-alert/:id/recording-local', accepted.localRecording, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -189,7 +211,7 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { success: true };
   });
 
-  api.post('/sos-alert/:id/recording', async (request, reply) => {
+  api.post('/sos-alert/:id/recording', accepted.recording, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
@@ -264,10 +286,10 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     const ticket = db.prepare('SELECT * FROM tickets WHERE id = ?').get(id) as Row;
     return { success: true, message: 'Ticket created.', data: ticketRecord(db, ticket) };
   };
-  api.post('/tickets', openTicket);
-  api.post('/ticket', openTicket);
+  api.post('/tickets', accepted.ticket, openTicket);
+  api.post('/ticket', accepted.ticket, openTicket);
 
-  api.post('/ticket/reply', async (request, reply) => {
+  api.post('/ticket/reply', accepted.ticketReply, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);

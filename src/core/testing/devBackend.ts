@@ -4,7 +4,7 @@
 import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver/src/server';
 
 export async function startBackendForApp(options: DevServerOptions = {}): Promise<DevServer> {
-  const server = await startDevServer({ port: 0, ...options });
+  const server = await startDevServer({ port: 0, recordRequests: true, ...options });
   process.env.EXPO_PUBLIC_ZEMBO_PROFILE = 'development';
   process.env.EXPO_PUBLIC_DEV_ORIGIN = server.url;
   return server;

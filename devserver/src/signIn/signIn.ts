@@ -4,13 +4,23 @@
 // device out.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { verifyIdToken } from '../googleTestAccounts';
-import { createRider, registrationLocationOf, saveRegistrationLocation } from '../newRiders';
-import { checkCode, codeRefusals, issueCode, spendCode } from '../oneTimeCodes';
+import { verifyIdToken } from './googleTestAccounts';
+import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
+import { checkCode, codeRefusals, issueCode, spendCode } from './oneTimeCodes';
 import type { RouteContext } from '../server';
-import { openSession, takeoverQuestion } from '../sessions';
-import { destinationOf, findRider } from './account';
-import { bodyOf, fail, isOn, toText } from './shared';
+import { openSession, takeoverQuestion } from './sessions';
+import { destinationOf, findRider } from '../routes/account';
+import { bodyOf, fail, isOn, toText } from '../routes/shared';
+import {
+  accepts,
+  CODE,
+  COUNTRY_CODE,
+  EMAIL,
+  FLAG,
+  LABEL,
+  REGISTRATION_LOCATION,
+  scalar,
+} from '../routes/schemas';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -19,6 +29,23 @@ function identityProblem(target: string): string | null {
   if (target.includes('@')) return EMAIL_PATTERN.test(target) ? null : 'Enter a valid e-mail address.';
   return target.replace(/\D/g, '').length >= 6 ? null : 'Enter a valid phone number.';
 }
+
+/** What each route takes. */
+const accepted = {
+  sendCode: accepts({ body: { email_or_phone: EMAIL, email: EMAIL, country_code: COUNTRY_CODE } }),
+  checkCode: accepts({
+    body: { email_or_phone: EMAIL, country_code: COUNTRY_CODE, token: CODE, confirm_takeover: FLAG },
+  }),
+  google: accepts({
+    body: {
+      login_type: LABEL,
+      id_token: scalar(4096),
+      confirm_takeover: FLAG,
+      registration_location_consent: FLAG,
+      registration_location: REGISTRATION_LOCATION,
+    },
+  }),
+};
 
 export function signInRoutes(api: FastifyInstance, context: RouteContext) {
   const { db, realtime } = context;
@@ -35,10 +62,10 @@ export function signInRoutes(api: FastifyInstance, context: RouteContext) {
       message: target.includes('@') ? 'A code was sent to your e-mail.' : 'A one-time code was sent.',
     };
   };
-  api.post('/rider/login', sendLoginCode);
-  api.post('/rider/email/login', sendLoginCode);
+  api.post('/rider/login', accepted.sendCode, sendLoginCode);
+  api.post('/rider/email/login', accepted.sendCode, sendLoginCode);
 
-  api.post('/rider/verify-token', async (request, reply) => {
+  api.post('/rider/verify-token', accepted.checkCode, async (request, reply) => {
     const body = bodyOf(request);
     const target = toText(body.email_or_phone)?.trim();
     if (!target) return fail(reply, 422, 'Enter your phone number or e-mail address.');
@@ -58,7 +85,7 @@ export function signInRoutes(api: FastifyInstance, context: RouteContext) {
     return outcome.answer;
   });
 
-  api.post('/rider/social/login', async (request, reply) => {
+  api.post('/rider/social/login', accepted.google, async (request, reply) => {
     const body = bodyOf(request);
     if (body.login_type !== undefined && body.login_type !== 'google')
       return fail(reply, 422, 'Only Google sign-in is offered.');

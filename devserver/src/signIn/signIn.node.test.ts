@@ -1,7 +1,7 @@
-import { mintIdToken, googleTestAccounts } from './src/googleTestAccounts';
-import { MAX_WRONG_ATTEMPTS } from './src/oneTimeCodes';
-import { startDevServer, type DevServer } from './src/server';
-import { takenOverNotice } from './src/sessions';
+import { mintIdToken, googleTestAccounts } from './googleTestAccounts';
+import { MAX_WRONG_ATTEMPTS } from './oneTimeCodes';
+import { startDevServer, type DevServer } from '../server';
+import { takenOverNotice } from './sessions';
 
 let server: DevServer;
 const lines: string[] = [];

@@ -4,9 +4,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RiderRow } from './auth';
-import type { Db } from './db/database';
-import { hashToken } from './db/seed';
-import type { PusherServer } from './realtime/pusherServer';
+import type { Db } from '../db/database';
+import { hashToken } from '../db/seed';
+import type { PusherServer } from '../realtime/pusherServer';
 
 export const TAKEOVER_QUESTION =
   'This account is already active on another phone. If you continue, that phone will be signed out.';

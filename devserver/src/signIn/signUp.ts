@@ -4,11 +4,22 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createRider, registrationLocationOf, saveRegistrationLocation } from '../newRiders';
+import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
 import type { RouteContext } from '../server';
-import { signedIn } from '../sessions';
-import { findRider, nationalNumber } from './account';
-import { bodyOf, fail, paramsOf, toText } from './shared';
+import { signedIn } from './sessions';
+import { findRider, nationalNumber } from '../routes/account';
+import { bodyOf, fail, paramsOf, toText } from '../routes/shared';
+import {
+  accepts,
+  COUNTRY_CODE,
+  EMAIL,
+  FLAG,
+  LABEL,
+  NAME,
+  PHONE,
+  REGISTRATION_LOCATION,
+  scalar,
+} from '../routes/schemas';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_LABEL_LENGTH = 64;
@@ -28,10 +39,32 @@ interface JourneyRow {
   completed_at: string | null;
 }
 
+/** What each route takes. */
+const accepted = {
+  startJourney: accepts({
+    body: { account_type: LABEL, email: EMAIL, phone: PHONE, country_code: COUNTRY_CODE },
+  }),
+  journeyEvent: accepts({ body: { stage: LABEL, event_type: LABEL } }),
+  register: accepts({
+    body: {
+      name: NAME,
+      username: NAME,
+      email: EMAIL,
+      country_code: COUNTRY_CODE,
+      phone: PHONE,
+      password: scalar(128),
+      password_confirmation: scalar(128),
+      registration_tracking_id: LABEL,
+      registration_location_consent: FLAG,
+      registration_location: REGISTRATION_LOCATION,
+    },
+  }),
+};
+
 export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
   const { db } = context;
 
-  api.post('/registration-tracking/start', async (request, reply) => {
+  api.post('/registration-tracking/start', accepted.startJourney, async (request, reply) => {
     const body = bodyOf(request);
     const accountType = labelOf(body.account_type);
     if (!accountType) return fail(reply, 422, 'The account type is required.');
@@ -49,7 +82,7 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
     return { success: true, tracking_id: trackingId };
   });
 
-  api.post('/registration-tracking/:trackingId/event', async (request, reply) => {
+  api.post('/registration-tracking/:trackingId/event', accepted.journeyEvent, async (request, reply) => {
     const journey = db
       .prepare('SELECT id, tracking_id, completed_at FROM registration_journeys WHERE tracking_id = ?')
       .get(paramsOf(request).trackingId ?? '') as JourneyRow | undefined;
@@ -74,7 +107,7 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
     return { success: true };
   });
 
-  api.post('/rider/register', async (request, reply) => {
+  api.post('/rider/register', accepted.register, async (request, reply) => {
     const body = bodyOf(request);
     const name = toText(body.name ?? body.username)?.trim();
     const email = toText(body.email)?.trim().toLowerCase() || null;

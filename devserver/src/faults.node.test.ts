@@ -1,8 +1,8 @@
 // The fault switches behave as a failing backend would, one per test.
 import WebSocket from 'ws';
 
-import { CHALLENGE_PAGE } from './src/faults';
-import { startDevServer, type DevServer } from './src/server';
+import { CHALLENGE_PAGE } from './faults';
+import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
 

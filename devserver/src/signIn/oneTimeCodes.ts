@@ -3,8 +3,8 @@
 // it to the log: that line is the development stand-in for the SMS or e-mail.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import type { Db } from './db/database';
-import { randomDigits } from './routes/shared';
+import type { Db } from '../db/database';
+import { randomDigits } from '../routes/shared';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_WRONG_ATTEMPTS = 5;

@@ -1,9 +1,11 @@
 // The test account chooser that the web build's Google sign-in opens: a small
 // page listing the test accounts. Choosing one hands a freshly signed ID token
 // to the page that opened it, on this origin only.
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
-import { googleTestAccounts, mintIdToken } from '../googleTestAccounts';
+import { googleTestAccounts, mintIdToken } from './googleTestAccounts';
 import type { RouteContext } from '../server';
 
 export const GOOGLE_CHOOSER_PATH = '/dev/google/chooser';
@@ -16,7 +18,7 @@ const escapeHtml = (text: string) =>
     (sign) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[sign] ?? sign,
   );
 
-function chooserPage(key: string): string {
+function chooserPage(key: string, nonce: string): string {
   const rows = googleTestAccounts
     .map((account) => {
       const data = {
@@ -33,7 +35,7 @@ function chooserPage(key: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Choose an account</title>
-<style>
+<style nonce="${nonce}">
   body { font-family: sans-serif; margin: 0; padding: 16px; color: #1f1f1f; }
   h1 { font-size: 18px; margin: 0 0 12px; }
   ul { list-style: none; margin: 0; padding: 0; }
@@ -50,7 +52,7 @@ function chooserPage(key: string): string {
 ${rows}
 </ul>
 <button type="button" id="cancel">Cancel</button>
-<script>
+<script nonce="${nonce}">
   (function () {
     var target = window.parent !== window ? window.parent : window.opener;
     function answer(message) {
@@ -72,11 +74,17 @@ ${rows}
 }
 
 export function googleChooserRoutes(app: FastifyInstance, { settings }: RouteContext) {
-  app.get(GOOGLE_CHOOSER_PATH, async (_request, reply) =>
-    reply
+  app.get(GOOGLE_CHOOSER_PATH, async (_request, reply) => {
+    // Its one script and style are inline, allowed by a nonce fresh for each answer.
+    const nonce = randomBytes(16).toString('base64');
+    return reply
       .header('cache-control', 'no-store')
       .header('x-frame-options', 'SAMEORIGIN')
+      .header(
+        'content-security-policy',
+        `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; frame-ancestors 'self'; base-uri 'none'; form-action 'none'`,
+      )
       .type('text/html; charset=utf-8')
-      .send(chooserPage(settings.googleTokenKey)),
-  );
+      .send(chooserPage(settings.googleTokenKey, nonce));
+  });
 }

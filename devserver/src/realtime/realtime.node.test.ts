@@ -3,7 +3,7 @@ import Echo from 'laravel-echo';
 import Pusher from 'pusher-js';
 import WebSocket from 'ws';
 
-import { startDevServer, type DevServer } from './src/server';
+import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
 const clients: Echo<'pusher'>[] = [];

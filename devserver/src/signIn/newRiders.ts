@@ -3,8 +3,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RiderRow } from './auth';
-import type { Db } from './db/database';
-import { isOn, toNumber, toText, type Body } from './routes/shared';
+import type { Db } from '../db/database';
+import { isOn, toNumber, toText, type Body } from '../routes/shared';
 
 export interface RegistrationLocation {
   latitude: number;

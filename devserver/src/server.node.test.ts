@@ -2,13 +2,13 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startDevServer, type DevServer } from './src/server';
+import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: (line) => lines.push(line) });
+  server = await startDevServer({ port: 0, recordRequests: true, log: (line) => lines.push(line) });
 });
 
 afterAll(() => server.close());

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Db } from './db/database';
-import { hashToken } from './db/seed';
+import type { Db } from '../db/database';
+import { hashToken } from '../db/seed';
 
 export interface RiderRow {
   id: number;

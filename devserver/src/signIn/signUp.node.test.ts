@@ -1,5 +1,5 @@
-import { riderWithoutPhone } from './src/db/seed/riderWithoutPhone';
-import { startDevServer, type DevServer } from './src/server';
+import { riderWithoutPhone } from '../db/seed/riderWithoutPhone';
+import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
 const lines: string[] = [];

@@ -1,0 +1,103 @@
+// Named changes and reads of the seeded data, for tests: a test says what it
+// means ("ride 106 has arrived", "no banners") instead of writing SQL against
+// the devserver's tables. Nothing here is reachable over the network.
+import type { Db } from './db/database';
+
+type Row = Record<string, unknown>;
+
+export interface RegistrationJourneyView {
+  id: number;
+  riderId: number | null;
+  completedAt: string | null;
+  /** The stage events in the order they arrived. */
+  events: { stage: string; event_type: string }[];
+}
+
+export interface Fixtures {
+  /** Puts a ride in a status, and in a payment status when one is given. */
+  rideStatus(rideId: number, status: string, paymentStatus?: string): void;
+  /** Makes a ride its rider's newest, so that it leads the recent rides. */
+  makeRideNewest(rideId: number): void;
+  /** Drops a ride's stored coordinates: only its place texts are left. */
+  forgetRideCoordinates(rideId: number): void;
+  /** Switches a service off (or on again). */
+  serviceActive(serviceId: number, active: boolean): void;
+  /** Takes every banner away; the function returned puts them back as they were. */
+  hideBanners(): () => void;
+  /** Revokes every token of a rider, as a sign-out by the server. */
+  signOutEverywhere(riderId: number): void;
+  /** The names of the active categories of a service type ("cab", "parcel", ...). */
+  categoryNames(serviceType: string): string[];
+  /** The rider holding a national phone number ("752481930"). */
+  riderByPhone(phone: string): { id: number; phone: string | null } | undefined;
+  /** The phone number a rider has now. */
+  phoneOf(riderId: number): string | null | undefined;
+  /** The registration journey started with a national phone number, with its events. */
+  registrationJourney(phone: string): RegistrationJourneyView | undefined;
+}
+
+export function fixtures(db: Db): Fixtures {
+  return {
+    rideStatus: (rideId, status, paymentStatus) => {
+      db.prepare(
+        'UPDATE rides SET status = ?, payment_status = coalesce(?, payment_status) WHERE id = ?',
+      ).run(status, paymentStatus ?? null, rideId);
+    },
+    makeRideNewest: (rideId) => {
+      // Ahead of the seeded rides, which are dated up to now.
+      db.prepare("UPDATE rides SET created_at = datetime('now', '+3 days') WHERE id = ?").run(rideId);
+    },
+    forgetRideCoordinates: (rideId) => {
+      db.prepare("UPDATE rides SET location_coordinates = '[]' WHERE id = ?").run(rideId);
+    },
+    serviceActive: (serviceId, active) => {
+      db.prepare('UPDATE services SET status = ? WHERE id = ?').run(active ? 1 : 0, serviceId);
+    },
+    hideBanners: () => {
+      const banners = db.prepare('SELECT * FROM banners').all() as Row[];
+      db.prepare('DELETE FROM banners').run();
+      return () => {
+        const restore = db.prepare(
+          'INSERT OR REPLACE INTO banners (id, image_url, service_type, sort) VALUES (@id, @image_url, @service_type, @sort)',
+        );
+        db.transaction(() => banners.forEach((banner) => restore.run(banner)))();
+      };
+    },
+    signOutEverywhere: (riderId) => {
+      db.prepare(
+        "UPDATE rider_tokens SET revoked_at = datetime('now') WHERE rider_id = ? AND revoked_at IS NULL",
+      ).run(riderId);
+    },
+    categoryNames: (serviceType) =>
+      (
+        db
+          .prepare(
+            `SELECT service_categories.name FROM service_categories JOIN services ON services.id = service_id
+             WHERE services.type = ? AND service_categories.status = 1 ORDER BY service_categories.id`,
+          )
+          .all(serviceType) as { name: string }[]
+      ).map((row) => row.name),
+    riderByPhone: (phone) =>
+      db.prepare('SELECT id, phone FROM riders WHERE phone = ?').get(phone) as
+        | { id: number; phone: string | null }
+        | undefined,
+    phoneOf: (riderId) =>
+      (
+        db.prepare('SELECT phone FROM riders WHERE id = ?').get(riderId) as
+          | { phone: string | null }
+          | undefined
+      )?.phone,
+    registrationJourney: (phone) => {
+      const journey = db
+        .prepare(
+          'SELECT id, rider_id, completed_at FROM registration_journeys WHERE phone = ? ORDER BY id DESC LIMIT 1',
+        )
+        .get(phone) as { id: number; rider_id: number | null; completed_at: string | null } | undefined;
+      if (!journey) return undefined;
+      const events = db
+        .prepare('SELECT stage, event_type FROM registration_events WHERE journey_id = ? ORDER BY id')
+        .all(journey.id) as { stage: string; event_type: string }[];
+      return { id: journey.id, riderId: journey.rider_id, completedAt: journey.completed_at, events };
+    },
+  };
+}
