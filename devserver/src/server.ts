@@ -12,6 +12,7 @@ import { devServerSettings, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
+import { MapServiceSwitches } from './mapServices';
 import { SentCodeJournal } from './oneTimeCodes';
 import { PusherServer } from './realtime/pusherServer';
 import { RegistrationGrants } from './registrationGrants';
@@ -19,7 +20,6 @@ import { RequestJournal } from './requestLog';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { registerRoutes } from './routes';
 import { mediaRoutes } from './routes/media';
-import { nominatimRoutes } from './routes/nominatim';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -47,6 +47,8 @@ export interface DevServer {
   sentCodes: SentCodeJournal;
   /** Changes to the stored settings, for tests of the start-up gate. */
   settingsSwitches: SettingSwitches;
+  /** Failures of the map-service stand-ins, and what they received, for tests. */
+  mapServices: MapServiceSwitches;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -60,6 +62,7 @@ export interface RouteContext {
   log: (line: string) => void;
   sentCodes: SentCodeJournal;
   registrationGrants: RegistrationGrants;
+  mapServices: MapServiceSwitches;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -92,9 +95,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const registrationGrants = new RegistrationGrants();
-  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants });
+  const mapServices = new MapServiceSwitches();
+  await registerRoutes(app, {
+    db,
+    settings,
+    realtime,
+    signer,
+    log,
+    sentCodes,
+    registrationGrants,
+    mapServices,
+  });
   mediaRoutes(app);
-  nominatimRoutes(app);
   await serveWebBuild(app, options.staticDir);
 
   app.server.on('upgrade', (request, socket, head) => {
@@ -116,6 +128,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests,
     sentCodes,
     settingsSwitches: settingSwitches(db),
+    mapServices,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { mapServiceRoutes } from '../mapServices';
 import type { RouteContext } from '../server';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
 import { googleChooserRoutes } from './googleChooser';
-import { homeExtrasRoutes } from './homeExtras';
 import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
@@ -26,5 +26,5 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
     { prefix: '/api' },
   );
   googleChooserRoutes(app, context);
-  homeExtrasRoutes(app);
+  mapServiceRoutes(app, context.mapServices);
 }
