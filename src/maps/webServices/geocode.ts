@@ -1,6 +1,6 @@
 // The position of an address text, and the address and city of a position.
 import { GOOGLE_MAPS_ORIGIN, NOMINATIM_ORIGIN, PLATFORM_MAPS_KEY } from '@/core/config';
-import { isRecord, readNumber, readText } from '@/api/records';
+import { isRecord, readFilledText, readNumber, readText } from '@/api/records';
 
 import { googleMapsFetch } from './googleMapsFetch';
 import { searchPlacesNominatim, searchPlacesPhoton } from './places';
@@ -27,18 +27,15 @@ const GOOGLE_CITY_TYPES = [
 
 const NOMINATIM_CITY_FIELDS = ['city', 'town', 'village', 'municipality', 'county', 'state'];
 
-const filled = (value: unknown): string | undefined => {
-  const text = readText(value);
-  return text !== undefined && text.trim() !== '' ? text : undefined;
-};
-
 /** The city of Google's address components, by type in a fixed order whatever the order of the components; "" for none. */
 export function cityFromGoogleComponents(components: unknown): string {
   const list = Array.isArray(components) ? components.filter(isRecord) : [];
   for (const type of GOOGLE_CITY_TYPES) {
     const match = list.find(
       (component) =>
-        Array.isArray(component.types) && component.types.includes(type) && filled(component.long_name),
+        Array.isArray(component.types) &&
+        component.types.includes(type) &&
+        readFilledText(component.long_name),
     );
     if (match) return readText(match.long_name)!;
   }
@@ -49,7 +46,7 @@ export function cityFromGoogleComponents(components: unknown): string {
 export function cityFromNominatim(address: unknown, displayName?: string): string {
   const fields = isRecord(address) ? address : {};
   for (const field of NOMINATIM_CITY_FIELDS) {
-    const value = filled(fields[field]);
+    const value = readFilledText(fields[field]);
     if (value) return value;
   }
   return (displayName ?? '').split(',')[0]!.trim() || DEFAULT_CITY;
@@ -120,7 +117,7 @@ export async function reverseGeocodeDetails(
   const nominatim = await guarded('[reverseGeocode] Nominatim failed', async () => {
     const url = `${NOMINATIM_ORIGIN}/reverse?format=jsonv2&lat=${String(lat)}&lon=${String(lng)}`;
     const body = await getJson(fetcher, url, { 'User-Agent': REVERSE_USER_AGENT });
-    const displayName = isRecord(body) ? filled(body.display_name) : undefined;
+    const displayName = isRecord(body) ? readFilledText(body.display_name) : undefined;
     return displayName && isRecord(body)
       ? { address: displayName, city: cityFromNominatim(body.address, displayName) }
       : undefined;

@@ -1,7 +1,7 @@
 // Place suggestions for a typed text near a point: Google's Places first, then
 // Photon, then Nominatim; the first provider with suggestions wins.
 import { GOOGLE_MAPS_ORIGIN, NOMINATIM_ORIGIN, PHOTON_ORIGIN, PLATFORM_MAPS_KEY } from '@/core/config';
-import { isRecord, readNumber, readText, type JsonRecord } from '@/api/records';
+import { isRecord, readFilledText, readNumber, readText, type JsonRecord } from '@/api/records';
 
 import { googleMapsFetch } from './googleMapsFetch';
 import {
@@ -22,18 +22,13 @@ const SEARCH_LIMIT = 8;
 /** Nominatim ranks results inside this many degrees on each side of the search point first. */
 const VIEWBOX_HALF_DEGREES = 0.8;
 
-const filled = (value: unknown): string | undefined => {
-  const text = readText(value);
-  return text !== undefined && text !== '' ? text : undefined;
-};
-
 const recordAt = (value: unknown, key: string): JsonRecord | undefined => {
   const inner = isRecord(value) ? value[key] : undefined;
   return isRecord(inner) ? inner : undefined;
 };
 
 /** Google's predictions with the position of each from Place Details; a failed details request fails them all. */
-export async function searchPlacesGoogle(text: string, near: LatLng, key: string, fetcher: MapsFetch) {
+async function searchPlacesGoogle(text: string, near: LatLng, key: string, fetcher: MapsFetch) {
   const url =
     `${GOOGLE_MAPS_ORIGIN}/maps/api/place/autocomplete/json?input=${encodeURIComponent(text)}` +
     `&location=${latLngText(near)}&radius=${SEARCH_RADIUS_M}&components=country:ug&language=en` +
@@ -63,9 +58,10 @@ export async function searchPlacesGoogle(text: string, near: LatLng, key: string
     const formatting = recordAt(prediction, 'structured_formatting');
     return [
       {
-        id: filled(prediction.place_id) ?? `${lat},${lng}`,
-        shortAddress: filled(formatting?.main_text) ?? filled(result?.name) ?? '',
-        detailAddress: filled(formatting?.secondary_text) ?? filled(result?.formatted_address) ?? '',
+        id: readFilledText(prediction.place_id) ?? `${lat},${lng}`,
+        shortAddress: readFilledText(formatting?.main_text) ?? readFilledText(result?.name) ?? '',
+        detailAddress:
+          readFilledText(formatting?.secondary_text) ?? readFilledText(result?.formatted_address) ?? '',
         distanceKm: distanceText(near, lat, lng),
         lat,
         lng,
@@ -98,7 +94,7 @@ export async function searchPlacesPhoton(text: string, near: LatLng, fetcher: Ma
       return [];
     }
     const properties = recordAt(feature, 'properties') ?? {};
-    const part = (name: string) => filled(properties[name]);
+    const part = (name: string) => readFilledText(properties[name]);
     const name = part('name') ?? part('street') ?? part('city') ?? part('district') ?? text;
     const detail = [
       part('name') ? part('street') : undefined,
@@ -112,7 +108,7 @@ export async function searchPlacesPhoton(text: string, near: LatLng, fetcher: Ma
       .join(', ');
     return [
       {
-        id: `photon-${readText(properties.osm_id) ?? i}-${lat},${lng}`,
+        id: `photon-${readFilledText(properties.osm_id) ?? i}-${lat},${lng}`,
         shortAddress: name,
         detailAddress: detail || 'Uganda',
         distanceKm: distanceText(near, lat, lng),
@@ -143,7 +139,7 @@ export async function searchPlacesNominatim(text: string, near: LatLng, fetcher:
     const [first, ...rest] = (readText(entry.display_name) ?? '').split(',').map((part) => part.trim());
     return [
       {
-        id: `nominatim-${readText(entry.place_id) ?? i}`,
+        id: `nominatim-${readFilledText(entry.place_id) ?? i}`,
         shortAddress: first || text,
         detailAddress: rest.filter(Boolean).join(', ') || 'Uganda',
         distanceKm: distanceText(near, lat, lng),
