@@ -5,6 +5,7 @@ import { isRecord, readFilledText, readNumber, readText } from '@/api/records';
 import { googleMapsFetch } from './googleMapsFetch';
 import { searchPlacesNominatim, searchPlacesPhoton } from './places';
 import {
+  decimalText,
   DEFAULT_POINT,
   defaultFetch,
   getJson,
@@ -115,7 +116,7 @@ export async function reverseGeocodeDetails(
   });
   if (google) return google;
   const nominatim = await guarded('[reverseGeocode] Nominatim failed', async () => {
-    const url = `${NOMINATIM_ORIGIN}/reverse?format=jsonv2&lat=${String(lat)}&lon=${String(lng)}`;
+    const url = `${NOMINATIM_ORIGIN}/reverse?format=jsonv2&lat=${decimalText(lat)}&lon=${decimalText(lng)}`;
     const body = await getJson(fetcher, url, { 'User-Agent': REVERSE_USER_AGENT });
     const displayName = isRecord(body) ? readFilledText(body.display_name) : undefined;
     return displayName && isRecord(body)

@@ -5,6 +5,7 @@ import { isRecord, readFilledText, readNumber, readText, type JsonRecord } from 
 
 import { googleMapsFetch } from './googleMapsFetch';
 import {
+  decimalText,
   DEFAULT_POINT,
   defaultFetch,
   distanceText,
@@ -76,7 +77,7 @@ const isUgandan = (properties: JsonRecord) =>
 
 export async function searchPlacesPhoton(text: string, near: LatLng, fetcher: MapsFetch) {
   const url =
-    `${PHOTON_ORIGIN}/api/?q=${encodeURIComponent(text)}&lat=${String(near.lat)}&lon=${String(near.lng)}` +
+    `${PHOTON_ORIGIN}/api/?q=${encodeURIComponent(text)}&lat=${decimalText(near.lat)}&lon=${decimalText(near.lng)}` +
     `&limit=${SEARCH_LIMIT}&lang=en`;
   const body = await getJson(fetcher, url, { 'User-Agent': SEARCH_USER_AGENT });
   const features = isRecord(body) && Array.isArray(body.features) ? body.features.filter(isRecord) : [];
@@ -125,7 +126,9 @@ export async function searchPlacesNominatim(text: string, near: LatLng, fetcher:
     near.lat + VIEWBOX_HALF_DEGREES,
     near.lng + VIEWBOX_HALF_DEGREES,
     near.lat - VIEWBOX_HALF_DEGREES,
-  ].join(',');
+  ]
+    .map(decimalText)
+    .join(',');
   const url =
     `${NOMINATIM_ORIGIN}/search?format=jsonv2&q=${encodeURIComponent(text)}&countrycodes=ug` +
     `&limit=${SEARCH_LIMIT}&addressdetails=1&viewbox=${viewbox}&bounded=0`;

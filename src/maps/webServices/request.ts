@@ -33,8 +33,20 @@ export const haversineKm = (lat1: number, lng1: number, lat2: number, lng2: numb
 export const distanceText = (from: LatLng, lat: number, lng: number) =>
   haversineKm(from.lat, from.lng, lat, lng).toFixed(2);
 
-/** A position as it goes into a URL: "<lat>,<lng>" in the shortest form that reads back the same. */
-export const latLngText = (point: LatLng) => `${String(point.lat)},${String(point.lng)}`;
+/**
+ * A number as it goes into a URL: the shortest decimal text that reads back as
+ * the same number, written out where the platform would use an exponent (1e-7).
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  const small = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(text);
+  if (!small) return text;
+  const [, sign, head, tail = '', exponent] = small;
+  return `${sign}0.${'0'.repeat(Number(exponent) - 1)}${head}${tail}`;
+}
+
+/** A position as the services take it: "<lat>,<lng>". */
+export const latLngText = (point: LatLng) => `${decimalText(point.lat)},${decimalText(point.lng)}`;
 
 /**
  * Why a step failed, for the log. Only the kind of failure: a message could

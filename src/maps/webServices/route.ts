@@ -5,7 +5,7 @@ import { isRecord, readText } from '@/api/records';
 
 import { googleMapsFetch } from './googleMapsFetch';
 import { decodePolyline } from './polyline';
-import { defaultFetch, getJson, guarded, latLngText, warnStatus } from './request';
+import { decimalText, defaultFetch, getJson, guarded, latLngText, warnStatus } from './request';
 import type { LatLng, MapsClientOptions, RouteResult } from './types';
 
 /** A decoded line that is a route: two points at least. */
@@ -42,7 +42,7 @@ export async function fetchDrivingRoute(
   if (google) return google;
   const osrm = await guarded('[fetchDrivingRoute] OSRM failed', async () => {
     const coordinates = [origin, ...waypoints, destination]
-      .map((point) => `${String(point.lng)},${String(point.lat)}`)
+      .map((point) => `${decimalText(point.lng)},${decimalText(point.lat)}`)
       .join(';');
     const body = await getJson(
       fetcher,

@@ -480,6 +480,22 @@ describe('reverse geocoding', () => {
     expect(await reverseGeocode(0.3, 32.5, 'k', { fetch: fake.fetch })).toBeNull();
   });
 
+  test.each([
+    [0.1 + 0.2, 32.5825, '0.30000000000000004', '32.5825'],
+    [1e-7, -2.5e-7, '0.0000001', '-0.00000025'],
+    [-0, 32.0, '0', '32'],
+    [-1.2345678e-5, 180, '-0.000012345678', '180'],
+  ])(
+    'the position %p, %p goes into the URLs in its shortest decimal form',
+    async (lat, lng, latText, lngText) => {
+      const fake = fakeMapsFetch({ [GEOCODE]: { status: 'ZERO_RESULTS' }, [REVERSE]: {} });
+      await reverseGeocodeDetails(lat, lng, 'k', { fetch: fake.fetch });
+      expect(fake.to(GEOCODE)[0]!.query.latlng).toBe(`${latText},${lngText}`);
+      expect(fake.to(REVERSE)[0]!.query).toMatchObject({ lat: latText, lon: lngText });
+      expect(Number(latText) === lat && Number(lngText) === lng).toBe(true);
+    },
+  );
+
   test('the address of the details otherwise', async () => {
     const fake = fakeMapsFetch({ [GEOCODE]: { status: 'OK', results: [{ formatted_address: 'Plot 1' }] } });
     expect(await reverseGeocode(0.3, 32.5, 'k', { fetch: fake.fetch })).toBe('Plot 1');
