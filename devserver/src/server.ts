@@ -14,6 +14,7 @@ import { seed } from './db/seed';
 import { Faults } from './faults';
 import { fixtures, type Fixtures } from './fixtures';
 import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimits } from './limits';
+import { MapServiceSwitches } from './mapServices';
 import { PusherServer } from './realtime/pusherServer';
 import { installPageHeaders } from './pageHeaders';
 import { RequestJournal } from './requestLog';
@@ -55,6 +56,8 @@ export interface DevServer {
   settingsSwitches: SettingSwitches;
   /** Named changes and reads of the seeded data, so tests need no SQL. */
   fixtures: Fixtures;
+  /** Failures of the map-service stand-ins, and what they received, for tests. */
+  mapServices: MapServiceSwitches;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -69,6 +72,7 @@ export interface RouteContext {
   sentCodes: SentCodeJournal;
   registrationGrants: RegistrationGrants;
   limits: ServerLimits;
+  mapServices: MapServiceSwitches;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -111,7 +115,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   app.addHook('preHandler', async (request) => requests.record(request));
 
   const registrationGrants = new RegistrationGrants();
-  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants, limits });
+  const mapServices = new MapServiceSwitches();
+  await registerRoutes(app, {
+    db,
+    settings,
+    realtime,
+    signer,
+    log,
+    sentCodes,
+    registrationGrants,
+    limits,
+    mapServices,
+  });
   await serveWebBuild(app, options.staticDir);
 
   app.server.on('upgrade', (request, socket, head) => {
@@ -135,6 +150,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     sentCodes,
     settingsSwitches: settingSwitches(db),
     fixtures: fixtures(db),
+    mapServices,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();

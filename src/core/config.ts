@@ -78,9 +78,43 @@ export const GOOGLE_MAPS_KEY = process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY || '';
 /** OAuth web client id passed to Google sign-in. */
 export const GOOGLE_SIGN_IN_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '';
 /** Signing-certificate SHA-1 fingerprints sent to Google's web services, tried in this order. */
-export const ANDROID_CERT_SHA1_PLAY = process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1_PLAY || '';
-export const ANDROID_CERT_SHA1 = process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1 || '';
-export const ANDROID_CERT_SHA1_DEBUG = process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1_DEBUG || '';
+export const ANDROID_CERT_SHA1_PLAY =
+  process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1_PLAY ||
+  (isDevelopment ? '0123456789ABCDEF0123456789ABCDEF01234567' : '');
+export const ANDROID_CERT_SHA1 =
+  process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1 ||
+  (isDevelopment ? 'FEDCBA9876543210FEDCBA9876543210FEDCBA98' : '');
+export const ANDROID_CERT_SHA1_DEBUG =
+  process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1_DEBUG ||
+  (isDevelopment ? '5E5E5E5E5E5E5E5E5E5E5E5E5E5E5E5E5E5E5E5E' : '');
+/** The Google Maps key restricted to the Android app (39 characters). */
+export const ANDROID_MAPS_KEY =
+  process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY ||
+  (isDevelopment ? 'AIzaSyZemboDevelopmentKey00000000000000' : '');
+/** The key every Google web request carries, whatever key its caller put in. */
+export const PLATFORM_MAPS_KEY = ANDROID_MAPS_KEY;
+/** The application identifier sent to Google's web services as X-Android-Package. */
+export const ANDROID_PACKAGE = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.lumenfield.zembo';
+
+/** A map web service's origin: the public service, or in development the devserver, which stands in for it. */
+const mapServiceOrigin = (configured: string | undefined, production: string) =>
+  withoutTrailingSlash(configured || (isDevelopment ? PRIMARY_URL : production));
+export const GOOGLE_MAPS_ORIGIN = mapServiceOrigin(
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_ORIGIN,
+  'https://maps.googleapis.com',
+);
+export const OSRM_ORIGIN = mapServiceOrigin(
+  process.env.EXPO_PUBLIC_OSRM_ORIGIN,
+  'https://router.project-osrm.org',
+);
+export const PHOTON_ORIGIN = mapServiceOrigin(
+  process.env.EXPO_PUBLIC_PHOTON_ORIGIN,
+  'https://photon.komoot.io',
+);
+export const NOMINATIM_ORIGIN = mapServiceOrigin(
+  process.env.EXPO_PUBLIC_NOMINATIM_ORIGIN,
+  'https://nominatim.openstreetmap.org',
+);
 /** Scheme and host of WhatsApp's click-to-chat link. */
 export const WHATSAPP_CHAT_LINK_BASE = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK_BASE || 'https://wa.me',

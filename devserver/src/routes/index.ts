@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import { mapServiceRoutes } from '../mapServices';
 import type { RouteContext } from '../server';
 import { googleChooserRoutes } from '../signIn/googleChooser';
 import { signInRoutes } from '../signIn/signIn';
 import { signUpRoutes } from '../signIn/signUp';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
-import { homeExtrasRoutes } from './homeExtras';
 import { mediaRoutes } from './media';
-import { nominatimRoutes } from './nominatim';
 import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
@@ -28,7 +27,6 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
     { prefix: '/api' },
   );
   googleChooserRoutes(app, context);
-  homeExtrasRoutes(app);
   mediaRoutes(app);
-  nominatimRoutes(app);
+  mapServiceRoutes(app, context.mapServices);
 }
