@@ -13,6 +13,7 @@ import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
 import { SentCodeJournal } from './oneTimeCodes';
+import { clientEventsAllowed } from './realtime/channelPolicy';
 import { PusherServer } from './realtime/pusherServer';
 import { RegistrationGrants } from './registrationGrants';
 import { RequestJournal } from './requestLog';
@@ -74,6 +75,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const realtime = new PusherServer({
     app: { id: settings.realtimeAppId, key: settings.realtimeKey, secret: settings.realtimeSecret },
     log,
+    limits: settings.realtimeLimits,
+    allowsClientEvents: clientEventsAllowed,
   });
   const signer = new Pusher({
     appId: settings.realtimeAppId,

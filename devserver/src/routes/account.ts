@@ -8,7 +8,7 @@ import type { Db } from '../db/database';
 import { pinHash } from '../db/seed/kampala';
 import { issueCode, takeCode } from '../oneTimeCodes';
 import type { RouteContext } from '../server';
-import { issueSessionToken } from '../sessions';
+import { issueSessionToken, revokeSessions } from '../sessions';
 import { riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
 import { bodyOf, fail, nowText, toText } from './shared';
@@ -86,10 +86,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
         nowText(),
         rider.id,
       );
-      db.prepare('UPDATE rider_tokens SET revoked_at = ? WHERE rider_id = ? AND revoked_at IS NULL').run(
-        nowText(),
-        rider.id,
-      );
+      revokeSessions(db, context.realtime, rider.id, { everyToken: true });
     })();
     return { success: true, message: 'Your account has been deleted.' };
   });

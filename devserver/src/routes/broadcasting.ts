@@ -2,11 +2,12 @@
 // bearer token names the rider, the channel policy decides, `pusher` signs.
 import type { FastifyInstance } from 'fastify';
 
-import { riderForRequest } from '../auth';
+import { bearerToken, riderForRequest } from '../auth';
+import { hashToken } from '../db/seed';
 import { grantChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
 
-export function broadcastingRoutes(api: FastifyInstance, { db, signer }: RouteContext) {
+export function broadcastingRoutes(api: FastifyInstance, { db, signer, realtime }: RouteContext) {
   api.post('/broadcasting/auth', async (request, reply) => {
     const rider = riderForRequest(db, request);
     if (!rider) return reply.code(403).send({ success: false, message: 'Unauthenticated.' });
@@ -24,6 +25,8 @@ export function broadcastingRoutes(api: FastifyInstance, { db, signer }: RouteCo
     const grant = grantChannel(db, rider, channel);
     if (!grant.allowed)
       return reply.code(403).send({ success: false, message: 'This channel is not yours.' });
+    // So that revoking this session closes the socket it authorised.
+    realtime.bindSession(socketId, hashToken(bearerToken(request) ?? ''));
     return signer.authorizeChannel(socketId, channel, grant.presence);
   });
 }
