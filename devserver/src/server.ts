@@ -12,7 +12,7 @@ import { devServerSettings, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
-import { SentCodeJournal } from './oneTimeCodes';
+import { CodeSendLimiter, SentCodeJournal } from './oneTimeCodes';
 import { clientEventsAllowed } from './realtime/channelPolicy';
 import { PusherServer } from './realtime/pusherServer';
 import { RegistrationGrants } from './registrationGrants';
@@ -60,6 +60,7 @@ export interface RouteContext {
   signer: Pusher;
   log: (line: string) => void;
   sentCodes: SentCodeJournal;
+  codeSends: CodeSendLimiter;
   registrationGrants: RegistrationGrants;
 }
 
@@ -95,7 +96,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const registrationGrants = new RegistrationGrants();
-  await registerRoutes(app, { db, settings, realtime, signer, log, sentCodes, registrationGrants });
+  await registerRoutes(app, {
+    db,
+    settings,
+    realtime,
+    signer,
+    log,
+    sentCodes,
+    codeSends: new CodeSendLimiter(),
+    registrationGrants,
+  });
   mediaRoutes(app);
   nominatimRoutes(app);
   await serveWebBuild(app, options.staticDir);
