@@ -5,8 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../auth';
 import type { Db } from '../db/database';
-import { pinHash } from '../db/seed/kampala';
 import { issueCode, takeCode, tooManyCodes } from '../oneTimeCodes';
+import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
 import { issueSessionToken, revokeSessions } from '../sessions';
 import { riderRecord } from './rider';
@@ -158,17 +158,28 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     if (pin !== toText(body.pin_confirmation)) return fail(reply, 422, 'The PINs do not match.');
     if (!takeCode(context, 'wallet-pin', `rider:${rider.id}`, body.token, rider.id))
       return fail(reply, 422, 'Invalid or expired code.');
-    db.prepare('UPDATE riders SET wallet_pin_hash = ? WHERE id = ?').run(pinHash(rider.id, pin), rider.id);
+    // A new PIN, proved by the e-mailed code, also lifts a lock.
+    db.prepare('UPDATE riders SET wallet_pin_hash = ?, wallet_pin_attempts = 0 WHERE id = ?').run(
+      await hashPin(pin),
+      rider.id,
+    );
     return { success: true, message: 'Wallet PIN saved.' };
   });
 
   api.post('/rider/wallet-pin/verify', async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
-    const stored = accountColumns(rider).wallet_pin_hash;
-    if (!stored) return fail(reply, 422, 'Set a wallet PIN first.');
-    if (pinHash(rider.id, toText(bodyOf(request).pin) ?? '') !== stored)
-      return fail(reply, 422, 'Incorrect PIN');
+    if (!accountColumns(rider).wallet_pin_hash) return fail(reply, 422, 'Set a wallet PIN first.');
+    const where = {
+      table: 'riders',
+      column: 'wallet_pin_hash',
+      attemptsColumn: 'wallet_pin_attempts',
+      id: rider.id,
+    } as const;
+    const check = await checkPin(db, where, toText(bodyOf(request).pin) ?? '');
+    if (check === 'locked')
+      return fail(reply, 429, 'Too many wrong PINs. Set a new PIN with the code we e-mail you.');
+    if (check === 'wrong') return fail(reply, 422, 'Incorrect PIN');
     return { success: true, message: 'PIN verified.' };
   });
 
