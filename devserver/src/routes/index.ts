@@ -5,6 +5,7 @@ import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
 import { googleChooserRoutes } from './googleChooser';
 import { homeExtrasRoutes } from './homeExtras';
+import { paymentProviderRoutes } from './money';
 import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
@@ -26,5 +27,6 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
     { prefix: '/api' },
   );
   googleChooserRoutes(app, context);
+  paymentProviderRoutes(app, context);
   homeExtrasRoutes(app);
 }
