@@ -52,13 +52,16 @@ export class CodeSendLimiter {
   admit(keys: readonly { key: string; limit: number }[], windowMs: number): number | null {
     const now = this.now();
     let waitMs = 0;
-    for (const { key, limit } of keys) {
+    const recentByKey = keys.map(({ key, limit }) => {
       const recent = (this.sends.get(key) ?? []).filter((at) => at > now - windowMs);
       if (recent.length >= limit) waitMs = Math.max(waitMs, recent[recent.length - limit]! + windowMs - now);
-      this.sends.set(key, recent);
-    }
+      // Keys with nothing recent are dropped, so refused floods leave nothing behind.
+      if (recent.length > 0) this.sends.set(key, recent);
+      else this.sends.delete(key);
+      return { key, recent };
+    });
     if (waitMs > 0) return Math.ceil(waitMs / 1000);
-    for (const { key } of keys) this.sends.get(key)?.push(now);
+    for (const { key, recent } of recentByKey) this.sends.set(key, [...recent, now]);
     return null;
   }
 }
