@@ -37,23 +37,16 @@ export function hasLiveSession(db: Db, riderId: number): boolean {
 
 /**
  * Revokes the rider's device sessions (every token with `everyToken`) and
- * closes the sockets they authorised; the token hashes revoked.
+ * closes the sockets they authorised.
  */
-export function revokeSessions(
-  db: Db,
-  realtime: PusherServer,
-  riderId: number,
-  { everyToken = false } = {},
-): string[] {
+export function revokeSessions(db: Db, realtime: PusherServer, riderId: number, { everyToken = false } = {}) {
   const revoked = db
     .prepare(
       `UPDATE rider_tokens SET revoked_at = datetime('now')
        WHERE rider_id = ? AND (device_session = 1 OR ?) AND revoked_at IS NULL RETURNING token_hash`,
     )
     .all(riderId, everyToken ? 1 : 0) as { token_hash: string }[];
-  const hashes = revoked.map((row) => row.token_hash);
-  realtime.endSessions(hashes);
-  return hashes;
+  realtime.endSessions(revoked.map((row) => row.token_hash));
 }
 
 /** The answer of a sign-in that issued a token. */
