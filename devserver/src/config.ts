@@ -1,5 +1,7 @@
 // Devserver settings. Every secret here is a development value that an
 // environment variable can replace; none of them guards anything real.
+import { defaultRealtimeLimits, type RealtimeLimits } from './realtime/pusherServer';
+
 export interface DevServerSettings {
   realtimeAppId: string;
   realtimeKey: string;
@@ -22,6 +24,18 @@ export interface DevServerSettings {
    * listens on. Never taken from a request, whose Host header anyone can write.
    */
   publicOrigin: string;
+  /** Codes one phone number or address may be sent per window. */
+  codeSendsPerDestination: number;
+  /** Codes one client (address) may ask for per window, whatever the destinations. */
+  codeSendsPerClient: number;
+  codeSendWindowMs: number;
+  realtimeLimits: RealtimeLimits;
+}
+
+/** A positive whole number from the environment, or the fallback. */
+function countFrom(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
 export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
@@ -37,6 +51,11 @@ export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServ
     otpHashKey: env.ZEMBO_DEV_OTP_HASH_KEY || 'zembo-dev-otp-hash-key',
     googleTokenKey: env.ZEMBO_DEV_GOOGLE_TOKEN_KEY || 'zembo-dev-google-token-key',
     publicOrigin: env.ZEMBO_DEV_PUBLIC_ORIGIN || '',
+    // A rider asks for a few codes an hour at most; a flood asks for hundreds a second.
+    codeSendsPerDestination: countFrom(env.ZEMBO_DEV_CODE_SENDS_PER_DESTINATION, 20),
+    codeSendsPerClient: countFrom(env.ZEMBO_DEV_CODE_SENDS_PER_CLIENT, 200),
+    codeSendWindowMs: 15 * 60 * 1000,
+    realtimeLimits: defaultRealtimeLimits,
   };
 }
 

@@ -16,6 +16,8 @@ export interface RegistrationJourneyView {
 export interface Fixtures {
   /** Puts a ride in a status, and in a payment status when one is given. */
   rideStatus(rideId: number, status: string, paymentStatus?: string): void;
+  /** Gives a rider an accepted ride with a driver, so the rider may follow that driver. */
+  matchDriver(riderId: number, driverId: number): void;
   /** Makes a ride its rider's newest, so that it leads the recent rides. */
   makeRideNewest(rideId: number): void;
   /** Drops a ride's stored coordinates: only its place texts are left. */
@@ -42,6 +44,13 @@ export function fixtures(db: Db): Fixtures {
       db.prepare(
         'UPDATE rides SET status = ?, payment_status = coalesce(?, payment_status) WHERE id = ?',
       ).run(status, paymentStatus ?? null, rideId);
+    },
+    matchDriver: (riderId, driverId) => {
+      const tag = `fixture-${riderId}-${driverId}-${Date.now()}`;
+      db.prepare(
+        `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, service_id, service_category_id, status)
+         VALUES (?, ?, ?, ?, 1, 1, 'accepted')`,
+      ).run(tag, tag, riderId, driverId);
     },
     makeRideNewest: (rideId) => {
       // Ahead of the seeded rides, which are dated up to now.

@@ -15,6 +15,7 @@ import { Faults } from './faults';
 import { fixtures, type Fixtures } from './fixtures';
 import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimits } from './limits';
 import { MapServiceSwitches } from './mapServices';
+import { clientEventsAllowed } from './realtime/channelPolicy';
 import { PusherServer } from './realtime/pusherServer';
 import { installPageHeaders } from './pageHeaders';
 import { RequestJournal } from './requestLog';
@@ -22,7 +23,7 @@ import { registerRoutes } from './routes';
 import { validationMessage } from './routes/schemas';
 import { installBodyTypes } from './routes/uploads';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
-import { SentCodeJournal } from './signIn/oneTimeCodes';
+import { CodeSendLimiter, SentCodeJournal } from './signIn/oneTimeCodes';
 import { RegistrationGrants } from './signIn/registrationGrants';
 
 export interface DevServerOptions {
@@ -70,6 +71,7 @@ export interface RouteContext {
   signer: Pusher;
   log: (line: string) => void;
   sentCodes: SentCodeJournal;
+  codeSends: CodeSendLimiter;
   registrationGrants: RegistrationGrants;
   limits: ServerLimits;
   mapServices: MapServiceSwitches;
@@ -89,6 +91,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const realtime = new PusherServer({
     app: { id: settings.realtimeAppId, key: settings.realtimeKey, secret: settings.realtimeSecret },
     log,
+    limits: settings.realtimeLimits,
+    allowsClientEvents: clientEventsAllowed,
   });
   const signer = new Pusher({
     appId: settings.realtimeAppId,
@@ -123,6 +127,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     signer,
     log,
     sentCodes,
+    codeSends: new CodeSendLimiter(),
     registrationGrants,
     limits,
     mapServices,

@@ -101,6 +101,8 @@ test('a presence channel lists the members present and announces those who join'
   expect(members).toEqual([expect.objectContaining({ id: 1, name: 'Amina Nakato' })]);
 
   const joined = within<{ id: number }>((done) => client.join('driver-notification.11').joining(done));
+  // Rider 2 may follow driver 11 only while it drives one of rider 2's rides.
+  server.fixtures.matchDriver(2, 11);
   const otherPhone = anotherRidersPhone();
   otherPhone.join('driver-notification.11');
   await expect(joined).resolves.toMatchObject({ id: 2, name: 'Brian Okello' });

@@ -295,9 +295,10 @@ describe('each action leaves these fields', () => {
       { payment: { paymentMethodData: containing({ slug: 'cash' }), statusCode: 200, success: true } },
     ],
     [
+      // Verifying only reads the state: the unpaid top-up stays pending until its provider settles it.
       'paymentVerify',
       (a) => a.paymentVerify({ item_id: 1, type: 'wallet' }),
-      { payment: { paymentVerifyData: { payment_status: 'COMPLETED' }, success: true } },
+      { payment: { paymentVerifyData: { payment_status: 'PENDING' }, success: true } },
     ],
     [
       'couponListData',

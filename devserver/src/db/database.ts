@@ -26,6 +26,7 @@ function migrate(db: Db) {
     if (applied.has(migration.id)) continue;
     db.transaction(() => {
       db.exec(migration.sql);
+      migration.convert?.(db);
       record.run(migration.id, migration.name);
     })();
   }

@@ -1,9 +1,54 @@
 // Schema of the devserver's database, one numbered step at a time. A step is
 // never edited once it has landed: later changes come as new steps.
+import { createHash } from 'node:crypto';
+
+import { hashPinSync } from '../pins';
+import type { Db } from './database';
+
 export interface Migration {
   id: number;
   name: string;
   sql: string;
+  /** Rewrites stored values after the SQL, in the same transaction. */
+  convert?: (db: Db) => void;
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/**
+ * Wallet PINs used to be kept as sha256("wallet-pin:<rider>:<pin>"). Four digits
+ * under a fast hash are found by trying all ten thousand, which is how the
+ * conversion learns each PIN to store it under the slow hash; a value that is
+ * no four-digit PIN is dropped, and that rider sets a new PIN.
+ */
+function legacyWalletPin(riderId: number, stored: string): string | null {
+  for (let value = 0; value < 10_000; value += 1) {
+    const pin = String(value).padStart(4, '0');
+    if (sha256(`wallet-pin:${riderId}:${pin}`) === stored) return pin;
+  }
+  return null;
+}
+
+function slowHashSecrets(db: Db) {
+  const riders = db
+    .prepare('SELECT id, wallet_pin_hash FROM riders WHERE wallet_pin_hash IS NOT NULL')
+    .all() as { id: number; wallet_pin_hash: string }[];
+  const setPin = db.prepare('UPDATE riders SET wallet_pin_hash = ? WHERE id = ?');
+  for (const rider of riders) {
+    const pin = legacyWalletPin(rider.id, rider.wallet_pin_hash);
+    setPin.run(pin === null ? null : hashPinSync(pin), rider.id);
+  }
+  const alerts = db.prepare('SELECT id, incident_token_hash, safety_pin_hash FROM sos_alerts').all() as {
+    id: number;
+    incident_token_hash: string;
+    safety_pin_hash: string;
+  }[];
+  const setAlert = db.prepare(
+    'UPDATE sos_alerts SET incident_token_hash = ?, safety_pin_hash = ? WHERE id = ?',
+  );
+  for (const alert of alerts) {
+    setAlert.run(sha256(alert.incident_token_hash), hashPinSync(alert.safety_pin_hash), alert.id);
+  }
 }
 
 export const migrations: Migration[] = [
@@ -493,5 +538,16 @@ export const migrations: Migration[] = [
       );
       CREATE INDEX registration_events_journey ON registration_events(journey_id);
     `,
+  },
+  {
+    id: 6,
+    name: 'slow-hashed PINs with a try count, hashed SOS incident tokens',
+    sql: `
+      ALTER TABLE riders ADD COLUMN wallet_pin_attempts INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE sos_alerts RENAME COLUMN incident_token TO incident_token_hash;
+      ALTER TABLE sos_alerts RENAME COLUMN safety_pin TO safety_pin_hash;
+      ALTER TABLE sos_alerts ADD COLUMN pin_attempts INTEGER NOT NULL DEFAULT 0;
+    `,
+    convert: slowHashSecrets,
   },
 ];

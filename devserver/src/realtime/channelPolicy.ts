@@ -16,16 +16,33 @@ type Rule = {
 
 const ownId = (_db: Db, rider: RiderRow, id: string) => String(rider.id) === id;
 
+/** Ride statuses in which a driver is on the way to, or driving, the rider. */
+const MATCHED_STATUSES = ['accepted', 'arrived', 'started'];
+
+const DRIVER_CHANNEL = /^presence-driver-notification\.(\d+)$/;
+
+function isMatchedDriver(db: Db, rider: RiderRow, driverId: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM rides WHERE rider_id = ? AND driver_id = ?
+         AND status IN (${MATCHED_STATUSES.map(() => '?').join(', ')})`,
+      )
+      .get(rider.id, Number(driverId), ...MATCHED_STATUSES) !== undefined
+  );
+}
+
 const rules: Rule[] = [
   { pattern: /^private-rider\.(\d+)$/, allows: ownId },
   { pattern: /^private-user\.notifications\.(\d+)$/, allows: ownId },
-  {
-    // A driver's presence channel carries its position; riders join it to follow the driver.
-    pattern: /^presence-driver-notification\.(\d+)$/,
-    allows: (db, _rider, id) =>
-      db.prepare('SELECT 1 FROM drivers WHERE id = ?').get(Number(id)) !== undefined,
-  },
+  // A driver's presence channel carries its position: only the rider it is driving for follows it.
+  { pattern: DRIVER_CHANNEL, allows: isMatchedDriver },
 ];
+
+/** Riders only listen on a driver's channel: what is said there comes from the driver. */
+export function clientEventsAllowed(channel: string): boolean {
+  return !DRIVER_CHANNEL.test(channel);
+}
 
 export function grantChannel(db: Db, rider: RiderRow, channel: string): ChannelGrant {
   for (const rule of rules) {

@@ -21,30 +21,66 @@ interface Connection {
   socketId: string;
   ws: WebSocket;
   channels: Map<string, PresenceMember | null>;
+  /** Sign-in sessions whose channel authorisations this socket used. */
+  sessions: Set<string>;
+  /** Pings after silence, then closes when no answer comes. */
+  silenceTimer?: NodeJS.Timeout;
 }
 
-/** Close codes of the protocol: 4000-4099 tell the client not to reconnect. */
+/**
+ * Close codes of the protocol: 4000-4099 tell the client not to reconnect,
+ * 4100-4199 to back off first, 4200-4299 to reconnect at once.
+ */
 export const CloseCode = {
   appDoesNotExist: 4001,
   pathNotFound: 4005,
   unsupportedProtocol: 4007,
+  unauthorized: 4009,
+  overCapacity: 4100,
+  pongNotReceived: 4201,
 } as const;
 
 export const ErrorCode = {
   badMessage: 4200,
+  generic: 4300,
   clientEventRejected: 4301,
   unauthorized: 4009,
 } as const;
 
-export const ACTIVITY_TIMEOUT_SECONDS = 30;
+/** Bounds that keep one client, or a few, from taking the server down. */
+export interface RealtimeLimits {
+  /** Largest frame a client may send; the protocol's messages are small. */
+  maxMessageBytes: number;
+  /** Output queued for a client that does not read; past it the client is dropped. */
+  maxBufferedBytes: number;
+  maxConnections: number;
+  maxChannelsPerConnection: number;
+  /** Announced to clients; a client silent this long is pinged. */
+  activityTimeoutSeconds: number;
+  /** How long a pinged client has to answer before it is closed. */
+  pongTimeoutMs: number;
+}
+
+export const defaultRealtimeLimits: RealtimeLimits = {
+  maxMessageBytes: 16 * 1024,
+  maxBufferedBytes: 1024 * 1024,
+  maxConnections: 2000,
+  maxChannelsPerConnection: 100,
+  activityTimeoutSeconds: 30,
+  pongTimeoutMs: 30_000,
+};
 
 export interface PusherServerOptions {
   app: RealtimeApp;
   log?: (line: string) => void;
+  limits?: Partial<RealtimeLimits>;
+  /** Whether clients may send their own events on a channel they joined; all may when absent. */
+  allowsClientEvents?: (channel: string) => boolean;
 }
 
 export class PusherServer {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  readonly limits: RealtimeLimits;
+  private readonly wss: WebSocketServer;
   private readonly connections = new Map<string, Connection>();
   private readonly channels = new Map<string, Set<Connection>>();
   /** Members added by the server itself (a simulated driver), per presence channel. */
@@ -52,7 +88,11 @@ export class PusherServer {
   /** While set, new connections are refused and open ones are dropped (fault switch). */
   dropConnections = false;
 
-  constructor(private readonly options: PusherServerOptions) {}
+  constructor(private readonly options: PusherServerOptions) {
+    this.limits = { ...defaultRealtimeLimits, ...options.limits };
+    // Larger frames are refused by ws before they are buffered (close code 1009).
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.maxMessageBytes });
+  }
 
   get app() {
     return this.options.app;
@@ -73,6 +113,8 @@ export class PusherServer {
         return this.refuse(ws, CloseCode.unsupportedProtocol, 'Unsupported protocol version');
       }
       if (this.dropConnections) return ws.terminate();
+      if (this.connections.size >= this.limits.maxConnections)
+        return this.refuse(ws, CloseCode.overCapacity, 'Over capacity');
       this.accept(ws);
     });
     return true;
@@ -113,6 +155,23 @@ export class PusherServer {
     }
   }
 
+  /** Remembers that a socket was authorised with a sign-in session (its token hash). */
+  bindSession(socketId: string, session: string) {
+    this.connections.get(socketId)?.sessions.add(session);
+  }
+
+  /** Closes at once every socket authorised with one of these sessions, which were revoked. */
+  endSessions(sessions: readonly string[]) {
+    if (sessions.length === 0) return;
+    const ended = new Set(sessions);
+    for (const connection of this.connections.values()) {
+      if ([...connection.sessions].some((session) => ended.has(session))) {
+        connection.ws.close(CloseCode.unauthorized, 'Session ended');
+        this.onClose(connection);
+      }
+    }
+  }
+
   /** Closes every open connection, as a lost network would. */
   dropAll() {
     for (const connection of this.connections.values()) connection.ws.terminate();
@@ -137,15 +196,31 @@ export class PusherServer {
 
   private accept(ws: WebSocket) {
     const socketId = `${randomInt(1, 1_000_000_000)}.${randomInt(1, 1_000_000_000)}`;
-    const connection: Connection = { socketId, ws, channels: new Map() };
+    const connection: Connection = { socketId, ws, channels: new Map(), sessions: new Set() };
     this.connections.set(socketId, connection);
     this.send(connection, {
       event: 'pusher:connection_established',
-      data: JSON.stringify({ socket_id: socketId, activity_timeout: ACTIVITY_TIMEOUT_SECONDS }),
+      data: JSON.stringify({ socket_id: socketId, activity_timeout: this.limits.activityTimeoutSeconds }),
     });
-    ws.on('message', (raw) => this.onMessage(connection, raw.toString()));
+    this.watchSilence(connection);
+    ws.on('message', (raw) => {
+      this.watchSilence(connection);
+      this.onMessage(connection, raw.toString());
+    });
     ws.on('close', () => this.onClose(connection));
     ws.on('error', () => ws.terminate());
+  }
+
+  /** After the announced activity time-out without a word the client is pinged; without an answer it is closed. */
+  private watchSilence(connection: Connection) {
+    clearTimeout(connection.silenceTimer);
+    connection.silenceTimer = setTimeout(() => {
+      this.send(connection, { event: 'pusher:ping', data: '{}' });
+      connection.silenceTimer = setTimeout(
+        () => connection.ws.close(CloseCode.pongNotReceived, 'Pong reply not received'),
+        this.limits.pongTimeoutMs,
+      ).unref();
+    }, this.limits.activityTimeoutSeconds * 1000).unref();
   }
 
   private onMessage(connection: Connection, raw: string) {
@@ -186,6 +261,12 @@ export class PusherServer {
     }
     if (connection.channels.has(channel)) {
       return this.succeeded(connection, channel);
+    }
+    if (connection.channels.size >= this.limits.maxChannelsPerConnection) {
+      return this.subscriptionError(connection, channel, 'Too many channels on one connection', {
+        status: 429,
+        code: ErrorCode.generic,
+      });
     }
     let member: PresenceMember | null = null;
     if (channel.startsWith('private-') || channel.startsWith('presence-')) {
@@ -228,13 +309,18 @@ export class PusherServer {
     });
   }
 
-  private subscriptionError(connection: Connection, channel: string, error: string) {
+  private subscriptionError(
+    connection: Connection,
+    channel: string,
+    error: string,
+    { status = 401, code = ErrorCode.unauthorized as number } = {},
+  ) {
     this.send(connection, {
       event: 'pusher:subscription_error',
       channel,
-      data: JSON.stringify({ type: 'AuthError', error, status: 401 }),
+      data: JSON.stringify({ type: status === 401 ? 'AuthError' : 'LimitReached', error, status }),
     });
-    this.sendError(connection, ErrorCode.unauthorized, `${error} for ${channel}`);
+    this.sendError(connection, code, `${error} for ${channel}`);
   }
 
   private unsubscribe(connection: Connection, channel: unknown) {
@@ -256,10 +342,26 @@ export class PusherServer {
         'Client events need a subscribed private channel',
       );
     }
-    this.trigger(channel, String(message.event), message.data, connection.socketId);
+    if (this.options.allowsClientEvents && !this.options.allowsClientEvents(channel)) {
+      return this.sendError(
+        connection,
+        ErrorCode.clientEventRejected,
+        `Client events are not allowed on ${channel}`,
+      );
+    }
+    const data = typeof message.data === 'string' ? message.data : JSON.stringify(message.data ?? {});
+    // On presence channels the protocol names the sender, so receivers need not trust the payload.
+    const member = connection.channels.get(channel);
+    const sender = member ? { user_id: member.user_id } : {};
+    for (const subscriber of this.channels.get(channel) ?? []) {
+      if (subscriber !== connection)
+        this.send(subscriber, { event: String(message.event), channel, data, ...sender });
+    }
   }
 
   private onClose(connection: Connection) {
+    clearTimeout(connection.silenceTimer);
+    if (!this.connections.has(connection.socketId)) return;
     for (const channel of [...connection.channels.keys()]) this.leave(connection, channel);
     this.connections.delete(connection.socketId);
   }
@@ -306,7 +408,15 @@ export class PusherServer {
   }
 
   private send(connection: Connection, message: Record<string, unknown>) {
-    if (connection.ws.readyState === WebSocket.OPEN) connection.ws.send(JSON.stringify(message));
+    const { ws } = connection;
+    if (ws.readyState !== WebSocket.OPEN) return;
+    // A client that stops reading would otherwise make the server hold everything sent to it.
+    if (ws.bufferedAmount > this.limits.maxBufferedBytes) {
+      ws.terminate();
+      this.onClose(connection);
+      return;
+    }
+    ws.send(JSON.stringify(message));
   }
 }
 

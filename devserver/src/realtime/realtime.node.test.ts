@@ -60,6 +60,8 @@ test('a rider subscribes its private channel and receives a triggered event', as
 });
 
 test('presence channels list members and announce arrivals with their info', async () => {
+  // Driver 11 drives rider 1 (seeded) and, here, rider 2 too, so both may follow it.
+  server.fixtures.matchDriver(2, 11);
   const first = connect(server.settings.riderToken).join('driver-notification.11');
   const members = await once<{ id: number; name: string }[]>((done) => first.here(done));
   expect(members).toEqual([expect.objectContaining({ id: 1, name: 'Amina Nakato', role: 'rider' })]);

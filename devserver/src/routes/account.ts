@@ -5,10 +5,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
-import { pinHash } from '../db/seed/kampala';
-import { issueCode, takeCode } from '../signIn/oneTimeCodes';
+import { issueCode, takeCode, tooManyCodes } from '../signIn/oneTimeCodes';
+import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
-import { issueSessionToken } from '../signIn/sessions';
+import { issueSessionToken, revokeSessions } from '../signIn/sessions';
 import { riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
 import { accepts, CODE, COUNTRY_CODE, EMAIL, LABEL, NAME, PHONE } from './schemas';
@@ -32,6 +32,15 @@ export function destinationOf(value: unknown, countryCode: unknown): string {
   return text.includes('@')
     ? text.toLowerCase()
     : `${(toText(countryCode) ?? '256').replace(/\D/g, '')}:${nationalNumber(text, countryCode)}`;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/** The reason a phone number or e-mail address cannot receive a code, if any. */
+export function identityProblem(target: string): string | null {
+  if (target.includes('@')) return EMAIL_PATTERN.test(target) ? null : 'Enter a valid e-mail address.';
+  const digits = target.replace(/\D/g, '').length;
+  return /^[\d\s()+-]+$/.test(target) && digits >= 6 && digits <= 15 ? null : 'Enter a valid phone number.';
 }
 
 export function findRider(db: Db, destination: string): RiderRow | undefined {
@@ -76,15 +85,10 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const name = toText(body.name)?.trim();
     const email = toText(body.email)?.trim().toLowerCase();
     if (name === '') return fail(reply, 422, 'The name field is required.');
-    if (email) {
-      const other = findRider(db, email);
-      if (other && other.id !== rider.id) return fail(reply, 422, 'The email has already been taken.');
-    }
-    db.prepare('UPDATE riders SET name = coalesce(?, name), email = coalesce(?, email) WHERE id = ?').run(
-      name ?? null,
-      email ?? null,
-      rider.id,
-    );
+    // The address signs in to this account: it changes only with a code sent to it.
+    if (email && email !== rider.email?.toLowerCase())
+      return fail(reply, 422, 'Change your e-mail address with the code we send to it.');
+    db.prepare('UPDATE riders SET name = coalesce(?, name) WHERE id = ?').run(name ?? null, rider.id);
     const updated = db.prepare('SELECT * FROM riders WHERE id = ?').get(rider.id) as RiderRow;
     return { success: true, message: 'Profile updated.', data: fullRiderRecord(db, updated) };
   });
@@ -97,10 +101,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
         nowText(),
         rider.id,
       );
-      db.prepare('UPDATE rider_tokens SET revoked_at = ? WHERE rider_id = ? AND revoked_at IS NULL').run(
-        nowText(),
-        rider.id,
-      );
+      revokeSessions(db, context.realtime, rider.id, { everyToken: true });
     })();
     return { success: true, message: 'Your account has been deleted.' };
   });
@@ -111,10 +112,13 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const body = bodyOf(request);
     const target = toText(body.email ?? body.phone)?.trim();
     if (!target) return fail(reply, 422, 'Enter a phone number or e-mail address.', { error: 'missing' });
+    const problem = identityProblem(target);
+    if (problem) return fail(reply, 422, problem, { error: 'invalid' });
     const destination = destinationOf(target, body.country_code);
     const other = findRider(db, destination);
     if (other && other.id !== rider.id) return fail(reply, 422, 'This number or address is already in use.');
-    issueCode(context, 'change', destination, rider.id);
+    const limited = issueCode(context, 'change', destination, rider.id, request.ip);
+    if (limited !== null) return tooManyCodes(reply, limited);
     return { success: true, message: 'A verification code was sent.' };
   });
 
@@ -123,8 +127,10 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     if (!rider) return reply;
     const body = bodyOf(request);
     const destination = destinationOf(body.email_or_phone, body.country_code);
-    if (!takeCode(context, 'change', destination, body.token))
+    if (!takeCode(context, 'change', destination, body.token, rider.id))
       return fail(reply, 422, 'Invalid or expired OTP');
+    const other = findRider(db, destination);
+    if (other && other.id !== rider.id) return fail(reply, 422, 'This number or address is already in use.');
     if (destination.includes('@')) {
       db.prepare('UPDATE riders SET email = ? WHERE id = ?').run(destination, rider.id);
       return { success: true, message: 'E-mail address updated.' };
@@ -149,7 +155,8 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     if (!rider.email) return fail(reply, 422, 'Add an e-mail address to your profile first.');
-    issueCode(context, 'wallet-pin', `rider:${rider.id}`, rider.id);
+    const limited = issueCode(context, 'wallet-pin', `rider:${rider.id}`, rider.id, request.ip);
+    if (limited !== null) return tooManyCodes(reply, limited);
     return { success: true, message: 'A code was e-mailed to you.', email_masked: maskEmail(rider.email) };
   });
 
@@ -160,19 +167,30 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const pin = toText(body.pin) ?? '';
     if (!/^\d{4}$/.test(pin)) return fail(reply, 422, 'The PIN must be four digits.');
     if (pin !== toText(body.pin_confirmation)) return fail(reply, 422, 'The PINs do not match.');
-    if (!takeCode(context, 'wallet-pin', `rider:${rider.id}`, body.token))
+    if (!takeCode(context, 'wallet-pin', `rider:${rider.id}`, body.token, rider.id))
       return fail(reply, 422, 'Invalid or expired code.');
-    db.prepare('UPDATE riders SET wallet_pin_hash = ? WHERE id = ?').run(pinHash(rider.id, pin), rider.id);
+    // A new PIN, proved by the e-mailed code, also lifts a lock.
+    db.prepare('UPDATE riders SET wallet_pin_hash = ?, wallet_pin_attempts = 0 WHERE id = ?').run(
+      await hashPin(pin),
+      rider.id,
+    );
     return { success: true, message: 'Wallet PIN saved.' };
   });
 
   api.post('/rider/wallet-pin/verify', accepted.verifyPin, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
-    const stored = accountColumns(rider).wallet_pin_hash;
-    if (!stored) return fail(reply, 422, 'Set a wallet PIN first.');
-    if (pinHash(rider.id, toText(bodyOf(request).pin) ?? '') !== stored)
-      return fail(reply, 422, 'Incorrect PIN');
+    if (!accountColumns(rider).wallet_pin_hash) return fail(reply, 422, 'Set a wallet PIN first.');
+    const where = {
+      table: 'riders',
+      column: 'wallet_pin_hash',
+      attemptsColumn: 'wallet_pin_attempts',
+      id: rider.id,
+    } as const;
+    const check = await checkPin(db, where, toText(bodyOf(request).pin) ?? '');
+    if (check === 'locked')
+      return fail(reply, 429, 'Too many wrong PINs. Set a new PIN with the code we e-mail you.');
+    if (check === 'wrong') return fail(reply, 422, 'Incorrect PIN');
     return { success: true, message: 'PIN verified.' };
   });
 

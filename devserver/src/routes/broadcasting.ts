@@ -2,7 +2,8 @@
 // bearer token names the rider, the channel policy decides, `pusher` signs.
 import type { FastifyInstance } from 'fastify';
 
-import { riderForRequest } from '../signIn/auth';
+import { hashToken } from '../db/seed';
+import { bearerToken, riderForRequest } from '../signIn/auth';
 import { grantChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
 import { accepts, scalar } from './schemas';
@@ -13,7 +14,7 @@ const accepted = {
   config: { formEncoded: true },
 };
 
-export function broadcastingRoutes(api: FastifyInstance, { db, signer }: RouteContext) {
+export function broadcastingRoutes(api: FastifyInstance, { db, signer, realtime }: RouteContext) {
   api.post('/broadcasting/auth', accepted, async (request, reply) => {
     const rider = riderForRequest(db, request);
     if (!rider) return reply.code(403).send({ success: false, message: 'Unauthenticated.' });
@@ -31,6 +32,8 @@ export function broadcastingRoutes(api: FastifyInstance, { db, signer }: RouteCo
     const grant = grantChannel(db, rider, channel);
     if (!grant.allowed)
       return reply.code(403).send({ success: false, message: 'This channel is not yours.' });
+    // So that revoking this session closes the socket it authorised.
+    realtime.bindSession(socketId, hashToken(bearerToken(request) ?? ''));
     return signer.authorizeChannel(socketId, channel, grant.presence);
   });
 }

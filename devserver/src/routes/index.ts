@@ -8,6 +8,7 @@ import { signUpRoutes } from '../signIn/signUp';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
 import { mediaRoutes } from './media';
+import { paymentProviderRoutes } from './money';
 import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';
@@ -29,4 +30,5 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
   googleChooserRoutes(app, context);
   mediaRoutes(app);
   mapServiceRoutes(app, context.mapServices);
+  paymentProviderRoutes(app, context);
 }

@@ -2,7 +2,7 @@
 // wallet: history, top-up, withdrawal, recipient look-up and transfers.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
@@ -10,7 +10,7 @@ import type { RouteContext } from '../server';
 import { positiveAmount, readAmount } from './amounts';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
 import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
-import { bodyOf, fail, parseJson, toNumber, toPoints, toText } from './shared';
+import { bodyOf, fail, paramsOf, parseJson, toNumber, toPoints, toText } from './shared';
 
 type Row = Record<string, unknown>;
 
@@ -101,6 +101,7 @@ function checkCoupon(
   return { ok: true, message: 'Coupon applied.', coupon, discount };
 }
 
+/** Marks a payment paid and books what it paid for; the caller runs it inside a transaction. */
 function settlePayment(db: Db, payment: Row) {
   if (payment.status === 'COMPLETED') return;
   db.prepare("UPDATE payments SET status = 'COMPLETED' WHERE id = ?").run(payment.id);
@@ -118,6 +119,133 @@ function settlePayment(db: Db, payment: Row) {
       String(payment.transaction_id),
     );
   }
+}
+
+type ProviderOutcome = 'COMPLETED' | 'FAILED';
+
+/**
+ * What the payment provider reports for a pending online payment: the only
+ * way such a payment is settled. Read and written in one immediate transaction,
+ * so two reports of the same payment book it once. The payment after the report.
+ */
+function providerReports(db: Db, txId: string, outcome: ProviderOutcome): Row | undefined {
+  return db
+    .transaction(() => {
+      const payment = db.prepare('SELECT * FROM payments WHERE transaction_id = ?').get(txId) as
+        | Row
+        | undefined;
+      if (!payment || payment.status !== 'PENDING' || !ONLINE_METHODS.has(String(payment.method)))
+        return payment;
+      if (outcome === 'COMPLETED') settlePayment(db, payment);
+      else db.prepare("UPDATE payments SET status = 'FAILED' WHERE id = ?").run(payment.id);
+      return db.prepare('SELECT * FROM payments WHERE id = ?').get(payment.id) as Row;
+    })
+    .immediate();
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+/** A small page of the provider stand-in: a title, a line, and buttons that post to `actions`. */
+function providerPage(title: string, line: string, actions: { label: string; path: string }[] = []) {
+  const buttons = actions
+    .map(
+      (action) =>
+        `<form method="post" action="${escapeHtml(action.path)}"><button type="submit">${escapeHtml(action.label)}</button></form>`,
+    )
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(line)}</p>${buttons}</body></html>`;
+}
+
+/**
+ * Stand-ins of the outside payment providers, on the server's own origin: the
+ * hosted checkout page (card or mobile money in a page), and the mobile-money
+ * prompt with its status address. Their answers are what settles a payment.
+ */
+export function paymentProviderRoutes(app: FastifyInstance, { db, log }: RouteContext) {
+  const paymentOf = (txId: string | undefined) =>
+    db.prepare('SELECT * FROM payments WHERE transaction_id = ?').get(txId ?? '') as Row | undefined;
+  const html = (reply: FastifyReply, status: number, page: string) =>
+    reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page);
+
+  app.get('/checkout/:txId', async (request, reply) => {
+    const { txId = '' } = paramsOf(request);
+    const payment = paymentOf(txId);
+    if (!payment || !ONLINE_METHODS.has(String(payment.method)))
+      return html(reply, 404, providerPage('Payment not found', 'This checkout link is not valid.'));
+    if (payment.status !== 'PENDING')
+      return html(
+        reply,
+        409,
+        providerPage('Checkout closed', `This payment is ${String(payment.status).toLowerCase()}.`),
+      );
+    return html(
+      reply,
+      200,
+      providerPage('Zembo checkout', `Pay UGX ${payment.amount} (${txId}).`, [
+        { label: 'Pay', path: `/checkout/${txId}/pay` },
+        { label: 'Cancel', path: `/checkout/${txId}/cancel` },
+      ]),
+    );
+  });
+
+  // The addresses the checkout lands on after paying are the ones the app watches for.
+  for (const [action, outcome, landing] of [
+    ['pay', 'COMPLETED', 'payment-success'],
+    ['cancel', 'FAILED', 'payment-failed'],
+  ] as const) {
+    app.post(`/checkout/:txId/${action}`, async (request, reply) => {
+      const { txId = '' } = paramsOf(request);
+      const payment = providerReports(db, txId, outcome);
+      if (!payment)
+        return html(reply, 404, providerPage('Payment not found', 'This checkout link is not valid.'));
+      return reply.redirect(`/checkout/${encodeURIComponent(txId)}/${landing}`, 303);
+    });
+  }
+  app.get('/checkout/:txId/payment-success', async (_request, reply) =>
+    html(reply, 200, providerPage('Payment received', 'You can return to the app.')),
+  );
+  app.get('/checkout/:txId/payment-failed', async (_request, reply) =>
+    html(
+      reply,
+      200,
+      providerPage('Payment not completed', 'Nothing was charged. You can return to the app.'),
+    ),
+  );
+
+  // The phone that received the prompt: the rider approves or declines there.
+  app.get('/momo/:txId', async (request, reply) => {
+    const { txId = '' } = paramsOf(request);
+    const payment = paymentOf(txId);
+    if (!payment || payment.method !== 'kacyber')
+      return html(reply, 404, providerPage('No prompt', 'No mobile-money prompt has this reference.'));
+    return html(
+      reply,
+      200,
+      providerPage('Mobile Money prompt', `Approve the payment of UGX ${payment.amount}?`, [
+        { label: 'Approve', path: `/momo/${txId}/approve` },
+        { label: 'Decline', path: `/momo/${txId}/decline` },
+      ]),
+    );
+  });
+  for (const [action, outcome] of [
+    ['approve', 'COMPLETED'],
+    ['decline', 'FAILED'],
+  ] as const) {
+    app.post(`/momo/:txId/${action}`, async (request, reply) => {
+      const { txId = '' } = paramsOf(request);
+      const payment = paymentOf(txId);
+      if (!payment || payment.method !== 'kacyber') return reply.code(404).send({ status: 'not_found' });
+      log(`[momo] ${txId} ${action}d on the phone`);
+      return { status: String(providerReports(db, txId, outcome)?.status).toLowerCase() };
+    });
+  }
+  // Read by the app's checkout screen without a token.
+  app.get('/momo/status/:txId', async (request, reply) => {
+    const payment = paymentOf(paramsOf(request).txId);
+    if (!payment || payment.method !== 'kacyber') return reply.code(404).send({ status: 'not_found' });
+    return { status: String(payment.status).toLowerCase() };
+  });
 }
 
 function recipientByPublicId(db: Db, publicId: unknown): RiderRow | undefined {
@@ -143,7 +271,7 @@ const accepted = {
   transfer: accepts({ body: { amount: AMOUNT, public_id: LABEL, note: NOTE } }),
 };
 
-export function moneyRoutes(api: FastifyInstance, { db, realtime, settings }: RouteContext) {
+export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log }: RouteContext) {
   api.get('/payment-methods', async () =>
     (db.prepare('SELECT * FROM payment_methods ORDER BY id').all() as Row[]).map(paymentMethodRecord),
   );
@@ -173,28 +301,32 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings }: Ro
     const record = db.prepare(
       'INSERT INTO payments (rider_id, item_type, item_id, transaction_id, method, amount, tip) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
-    if (method.slug === 'wallet' && balanceOf(db, rider.id) < amount) {
+    // The balance is read in the transaction that spends it, which holds the write lock from its start.
+    const paymentId = db
+      .transaction(() => {
+        if (method.slug === 'wallet' && balanceOf(db, rider.id) < amount) return null;
+        const id = Number(
+          record.run(rider.id, 'ride', ride.id, txId, method.slug, amount, tip).lastInsertRowid,
+        );
+        db.prepare('UPDATE rides SET payment_method = ?, coupon_discount = ? WHERE id = ?').run(
+          method.slug,
+          coupon?.discount ?? 0,
+          ride.id,
+        );
+        if (method.slug === 'wallet')
+          moveMoney(db, rider.id, 'debit', amount, `Payment for ride ${ride.ride_number}`, txId);
+        if (!ONLINE_METHODS.has(String(method.slug)))
+          settlePayment(db, db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as Row);
+        return id;
+      })
+      .immediate();
+    if (paymentId === null) {
       return {
         success: false,
         payment_status: 'PENDING',
         message: 'Your wallet balance is too low for this payment.',
       };
     }
-    const paymentId = db.transaction(() => {
-      const id = Number(
-        record.run(rider.id, 'ride', ride.id, txId, method.slug, amount, tip).lastInsertRowid,
-      );
-      db.prepare('UPDATE rides SET payment_method = ?, coupon_discount = ? WHERE id = ?').run(
-        method.slug,
-        coupon?.discount ?? 0,
-        ride.id,
-      );
-      if (method.slug === 'wallet')
-        moveMoney(db, rider.id, 'debit', amount, `Payment for ride ${ride.ride_number}`, txId);
-      if (!ONLINE_METHODS.has(String(method.slug)))
-        settlePayment(db, db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as Row);
-      return id;
-    })();
     if (ONLINE_METHODS.has(String(method.slug))) {
       return {
         success: true,
@@ -227,19 +359,16 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings }: Ro
             .get(type, toNumber(body.item_id) ?? -1, rider.id)
     ) as Row | undefined;
     if (!payment) return fail(reply, 404, 'Payment not found.');
-    db.transaction(() => {
-      if (toText(body.kacyber_reference)) {
-        db.prepare('UPDATE payments SET reference = ? WHERE id = ?').run(
-          toText(body.kacyber_reference),
-          payment.id,
-        );
-      }
-      settlePayment(db, payment);
-    })();
+    // Only the provider's own report settles a payment (see paymentProviderRoutes): this reads it.
+    const status = String(payment.status);
+    const messages: Record<string, string> = {
+      COMPLETED: 'Payment verified.',
+      FAILED: 'The payment was not completed.',
+    };
     return {
-      success: true,
-      payment_status: 'COMPLETED',
-      message: 'Payment verified.',
+      success: status === 'COMPLETED',
+      payment_status: status,
+      message: messages[status] ?? 'The payment is not confirmed yet. Check again in a moment.',
       item_id: payment.item_id,
       type: payment.item_type,
     };
@@ -324,6 +453,8 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings }: Ro
     };
     if (method.slug === 'kacyber') {
       if (!toText(body.msisdn ?? body.phone)) return fail(reply, 422, 'Enter the mobile-money number.');
+      // The development stand-in of the prompt on the rider's phone, like the code log line for the SMS.
+      log(`[momo] prompt ${txId}: approve at /momo/${txId}`);
       return {
         success: true,
         message: 'Approve the payment on your phone.',
@@ -346,9 +477,15 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings }: Ro
     if (!toText(body.msisdn ?? body.phone)) return fail(reply, 422, 'Enter the mobile-money number.');
     const fee = Math.max(500, Math.round(amount * 0.015));
     if (amount <= fee) return fail(reply, 422, `The amount must be more than the fee of UGX ${fee}.`);
-    if (balanceOf(db, rider.id) < amount) return fail(reply, 422, 'Your wallet balance is too low.');
     const txId = transactionId();
-    db.transaction(() => moveMoney(db, rider.id, 'debit', amount, 'Withdrawal to mobile money', txId))();
+    const withdrawn = db
+      .transaction(() => {
+        if (balanceOf(db, rider.id) < amount) return false;
+        moveMoney(db, rider.id, 'debit', amount, 'Withdrawal to mobile money', txId);
+        return true;
+      })
+      .immediate();
+    if (!withdrawn) return fail(reply, 422, 'Your wallet balance is too low.');
     return {
       success: true,
       net: amount - fee,
@@ -377,24 +514,26 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings }: Ro
     if (recipient.id === rider.id) return fail(reply, 422, 'You cannot send money to yourself.');
     const note = toText(body.note)?.trim();
     const txId = transactionId();
-    const sent = db.transaction(() => {
-      if (balanceOf(db, rider.id) < amount) return false;
-      moveMoney(db, rider.id, 'debit', amount, `Sent to ${recipient.name}${note ? `: ${note}` : ''}`, txId);
-      moveMoney(
-        db,
-        recipient.id,
-        'credit',
-        amount,
-        `Received from ${rider.name}${note ? `: ${note}` : ''}`,
-        txId,
-      );
-      db.prepare('INSERT INTO notifications (rider_id, title, message) VALUES (?, ?, ?)').run(
-        recipient.id,
-        'Money received',
-        `${rider.name} sent you UGX ${amount}.`,
-      );
-      return true;
-    })();
+    const sent = db
+      .transaction(() => {
+        if (balanceOf(db, rider.id) < amount) return false;
+        moveMoney(db, rider.id, 'debit', amount, `Sent to ${recipient.name}${note ? `: ${note}` : ''}`, txId);
+        moveMoney(
+          db,
+          recipient.id,
+          'credit',
+          amount,
+          `Received from ${rider.name}${note ? `: ${note}` : ''}`,
+          txId,
+        );
+        db.prepare('INSERT INTO notifications (rider_id, title, message) VALUES (?, ?, ?)').run(
+          recipient.id,
+          'Money received',
+          `${rider.name} sent you UGX ${amount}.`,
+        );
+        return true;
+      })
+      .immediate();
     if (!sent) return fail(reply, 422, 'Your wallet balance is too low.');
     realtime.trigger(`private-user.notifications.${recipient.id}`, 'notification', {
       type: 'wallet_transfer',

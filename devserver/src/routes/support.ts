@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
+import { hashToken } from '../db/seed';
+import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
 import {
   bodyOf,
@@ -26,14 +28,34 @@ type Row = Record<string, unknown>;
 
 const VOICE_TOKEN_SECONDS = 3600;
 
-function alertRecord(row: Row) {
+interface AlertSecrets {
+  incident_token: string;
+  safety_pin: string;
+}
+
+/**
+ * A new incident token and safety PIN, and the hashes they are kept as: the
+ * rider receives them once, and the database never holds them in clear.
+ */
+async function newAlertSecrets() {
+  const secrets: AlertSecrets = {
+    incident_token: randomBytes(16).toString('hex'),
+    safety_pin: randomDigits(6),
+  };
+  return {
+    secrets,
+    tokenHash: hashToken(secrets.incident_token),
+    pinHash: await hashPin(secrets.safety_pin),
+  };
+}
+
+function alertRecord(row: Row, secrets: AlertSecrets) {
   return {
     id: row.id,
     sos_id: row.sos_id,
     ride_id: row.ride_id,
     client_event_id: row.client_event_id,
-    incident_token: row.incident_token,
-    safety_pin: row.safety_pin,
+    ...secrets,
     status: row.status,
     location_coordinates: row.lat === null ? null : { lat: row.lat, lng: row.lng },
     created_at: row.created_at,
@@ -47,7 +69,7 @@ function ownAlert(db: Db, rider: RiderRow, id: unknown, token: unknown): Row | u
     | undefined;
   if (!alert) return undefined;
   const given = toText(token);
-  return given === undefined || given === alert.incident_token ? alert : undefined;
+  return given === undefined || hashToken(given) === alert.incident_token_hash ? alert : undefined;
 }
 
 function ticketRecord(db: Db, row: Row) {
@@ -126,17 +148,23 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     if (!rider) return reply;
     const body = bodyOf(request);
     const eventId = toText(body.client_event_id) ?? null;
+    const { secrets, tokenHash, pinHash } = await newAlertSecrets();
     if (eventId) {
       const earlier = db
         .prepare('SELECT * FROM sos_alerts WHERE rider_id = ? AND client_event_id = ?')
         .get(rider.id, eventId) as Row | undefined;
-      if (earlier)
-        return { success: true, message: 'SOS alert already received.', data: alertRecord(earlier) };
+      if (earlier) {
+        // A resend means the first answer was lost; its secrets are not kept, so new ones replace them.
+        db.prepare(
+          'UPDATE sos_alerts SET incident_token_hash = ?, safety_pin_hash = ?, pin_attempts = 0 WHERE id = ?',
+        ).run(tokenHash, pinHash, earlier.id);
+        return { success: true, message: 'SOS alert already received.', data: alertRecord(earlier, secrets) };
+      }
     }
     const point = toPoint(body.location_coordinates);
     const result = db
       .prepare(
-        `INSERT INTO sos_alerts (rider_id, sos_id, ride_id, client_event_id, lat, lng, incident_token, safety_pin)
+        `INSERT INTO sos_alerts (rider_id, sos_id, ride_id, client_event_id, lat, lng, incident_token_hash, safety_pin_hash)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
@@ -146,11 +174,15 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
         eventId,
         point?.lat ?? null,
         point?.lng ?? null,
-        randomBytes(16).toString('hex'),
-        randomDigits(6),
+        tokenHash,
+        pinHash,
       );
     const alert = db.prepare('SELECT * FROM sos_alerts WHERE id = ?').get(result.lastInsertRowid) as Row;
-    return { success: true, message: 'SOS alert sent to the safety team.', data: alertRecord(alert) };
+    return {
+      success: true,
+      message: 'SOS alert sent to the safety team.',
+      data: alertRecord(alert, secrets),
+    };
   });
 
   api.post('/sos-alert/:id/telemetry', accepted.ofAlert, async (request, reply) => {
@@ -173,7 +205,16 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     const body = bodyOf(request);
     const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
     if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    if (toText(body.pin) !== alert.safety_pin) return fail(reply, 422, 'The safety PIN is not correct.');
+    const where = {
+      table: 'sos_alerts',
+      column: 'safety_pin_hash',
+      attemptsColumn: 'pin_attempts',
+      id: Number(alert.id),
+    } as const;
+    const check = await checkPin(db, where, toText(body.pin) ?? '');
+    if (check === 'locked')
+      return fail(reply, 429, 'Too many wrong PINs. The safety team will call you to confirm you are safe.');
+    if (check === 'wrong') return fail(reply, 422, 'The safety PIN is not correct.');
     db.prepare("UPDATE sos_alerts SET status = 'resolved', resolved_at = ? WHERE id = ?").run(
       nowText(),
       alert.id,

@@ -1,10 +1,14 @@
 // One-time codes for sign-in and verification. A code is kept only as a keyed
-// hash, lives ten minutes, and dies after five wrong tries. Sending one prints
-// it to the log: that line is the development stand-in for the SMS or e-mail.
+// hash, lives ten minutes, and dies after five wrong tries; a code asked for by
+// a rider works only for that rider. Sending one prints it to the log: that
+// line is the development stand-in for the SMS or e-mail. Sends are limited
+// per destination and per client, so nobody floods a phone or the SMS bill.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
+import type { FastifyReply } from 'fastify';
+
 import type { Db } from '../db/database';
-import { randomDigits } from '../routes/shared';
+import { fail, randomDigits } from '../routes/shared';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_WRONG_ATTEMPTS = 5;
@@ -35,10 +39,44 @@ export class SentCodeJournal {
   }
 }
 
+/** Recent sends per key (a destination or a client), in memory, over a sliding window. */
+export class CodeSendLimiter {
+  private readonly sends = new Map<string, number[]>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /**
+   * Counts one send under every key unless one of them has reached its limit;
+   * then nothing is counted and the answer is the seconds until a send is allowed.
+   */
+  admit(keys: readonly { key: string; limit: number }[], windowMs: number): number | null {
+    const now = this.now();
+    let waitMs = 0;
+    const recentByKey = keys.map(({ key, limit }) => {
+      const recent = (this.sends.get(key) ?? []).filter((at) => at > now - windowMs);
+      if (recent.length >= limit) waitMs = Math.max(waitMs, recent[recent.length - limit]! + windowMs - now);
+      // Keys with nothing recent are dropped, so refused floods leave nothing behind.
+      if (recent.length > 0) this.sends.set(key, recent);
+      else this.sends.delete(key);
+      return { key, recent };
+    });
+    if (waitMs > 0) return Math.ceil(waitMs / 1000);
+    for (const { key, recent } of recentByKey) this.sends.set(key, [...recent, now]);
+    return null;
+  }
+}
+
 export interface CodeContext {
   db: Db;
-  settings: { fixedOtp: string; otpHashKey: string };
+  settings: {
+    fixedOtp: string;
+    otpHashKey: string;
+    codeSendsPerDestination: number;
+    codeSendsPerClient: number;
+    codeSendWindowMs: number;
+  };
   sentCodes: SentCodeJournal;
+  codeSends: CodeSendLimiter;
   log: (line: string) => void;
 }
 
@@ -52,20 +90,37 @@ function sameHash(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Sends a new code: earlier live codes for the same purpose and destination stop counting. */
+/**
+ * Sends a new code: earlier live codes of the same purpose, destination and rider
+ * stop counting. `client` is who asks (the request's address). Null when sent,
+ * else the seconds to wait because a send limit was reached.
+ */
 export function issueCode(
   context: CodeContext,
   purpose: string,
   destination: string,
   riderId: number | null,
-) {
+  client: string,
+): number | null {
   const { db, settings } = context;
+  const waitSeconds = context.codeSends.admit(
+    [
+      { key: `to:${destination}`, limit: settings.codeSendsPerDestination },
+      { key: `from:${client}`, limit: settings.codeSendsPerClient },
+    ],
+    settings.codeSendWindowMs,
+  );
+  if (waitSeconds !== null) {
+    context.log(`[otp] ${purpose} code refused: send limit reached`);
+    return waitSeconds;
+  }
   const code = /^\d{6}$/.test(settings.fixedOtp) ? settings.fixedOtp : randomDigits(6);
   const now = Date.now();
   db.transaction(() => {
     db.prepare(
-      'UPDATE one_time_codes SET used_at = ? WHERE purpose = ? AND destination = ? AND used_at IS NULL',
-    ).run(now, purpose, destination);
+      `UPDATE one_time_codes SET used_at = ?
+       WHERE purpose = ? AND destination = ? AND rider_id IS ? AND used_at IS NULL`,
+    ).run(now, purpose, destination, riderId);
     db.prepare(
       `INSERT INTO one_time_codes (purpose, destination, code_hash, rider_id, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
@@ -81,6 +136,18 @@ export function issueCode(
   context.sentCodes.record({ purpose, destination, code, sentAt: now });
   const shown = destination.length > 4 ? `...${destination.slice(-4)}` : destination;
   context.log(`[otp] ${purpose} code for ${shown}: ${code}`);
+  return null;
+}
+
+/** The answer when a send limit refused a code. */
+export function tooManyCodes(reply: FastifyReply, waitSeconds: number) {
+  const minutes = Math.ceil(waitSeconds / 60);
+  void reply.header('retry-after', String(waitSeconds));
+  return fail(
+    reply,
+    429,
+    `Too many codes were asked for. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  );
 }
 
 export type CodeCheck = 'accepted' | 'wrong' | 'expired' | 'none';
@@ -92,8 +159,9 @@ export const codeRefusals: Record<Exclude<CodeCheck, 'accepted'>, string> = {
 };
 
 /**
- * Checks a code against the live one for that purpose and destination. A right
- * code is used up unless `keep` is set (a sign-in that first asks for a takeover
+ * Checks a code against the live one for that purpose and destination, asked for
+ * by `riderId` (null for a sign-in, where nobody is signed in yet). A right code
+ * is used up unless `keep` is set (a sign-in that first asks for a takeover
  * checks the same code twice); a wrong one counts towards the limit.
  */
 export function checkCode(
@@ -101,15 +169,16 @@ export function checkCode(
   purpose: string,
   destination: string,
   code: unknown,
-  { keep = false }: { keep?: boolean } = {},
+  { keep = false, riderId = null }: { keep?: boolean; riderId?: number | null } = {},
 ): CodeCheck {
   const { db, settings } = context;
   const row = db
     .prepare(
       `SELECT id, code_hash, expires_at, attempts FROM one_time_codes
-       WHERE purpose = ? AND destination = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
+       WHERE purpose = ? AND destination = ? AND rider_id IS ? AND used_at IS NULL
+       ORDER BY id DESC LIMIT 1`,
     )
-    .get(purpose, destination) as
+    .get(purpose, destination, riderId) as
     | { id: number; code_hash: string; expires_at: number; attempts: number }
     | undefined;
   if (!row) return 'none';
@@ -138,7 +207,13 @@ export function spendCode(context: CodeContext, purpose: string, destination: st
     .run(Date.now(), purpose, destination);
 }
 
-/** The yes-or-no form, for routes that need no reason. */
-export function takeCode(context: CodeContext, purpose: string, destination: string, code: unknown): boolean {
-  return checkCode(context, purpose, destination, code) === 'accepted';
+/** The yes-or-no form, for a code the signed-in rider asked for. */
+export function takeCode(
+  context: CodeContext,
+  purpose: string,
+  destination: string,
+  code: unknown,
+  riderId: number,
+): boolean {
+  return checkCode(context, purpose, destination, code, { riderId }) === 'accepted';
 }

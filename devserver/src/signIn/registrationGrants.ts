@@ -13,15 +13,16 @@ export class RegistrationGrants {
     this.grants.set(destination, this.now() + REGISTRATION_GRANT_MS);
   }
 
-  /** Uses up a live grant for the first of the destinations that has one; false when none has. */
-  take(destinations: readonly (string | null | undefined)[]): boolean {
+  /** Uses up the live grants of these destinations; the destinations that had one. */
+  take(destinations: readonly (string | null | undefined)[]): string[] {
+    const proved: string[] = [];
     for (const destination of destinations) {
       if (!destination) continue;
       const until = this.grants.get(destination);
       if (until === undefined) continue;
       this.grants.delete(destination);
-      if (until >= this.now()) return true;
+      if (until >= this.now()) proved.push(destination);
     }
-    return false;
+    return proved;
   }
 }

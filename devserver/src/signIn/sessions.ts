@@ -35,14 +35,18 @@ export function hasLiveSession(db: Db, riderId: number): boolean {
   );
 }
 
-/** Revokes the rider's device sessions; the number revoked. */
-export function revokeSessions(db: Db, riderId: number): number {
-  return db
+/**
+ * Revokes the rider's device sessions (every token with `everyToken`) and
+ * closes the sockets they authorised.
+ */
+export function revokeSessions(db: Db, realtime: PusherServer, riderId: number, { everyToken = false } = {}) {
+  const revoked = db
     .prepare(
       `UPDATE rider_tokens SET revoked_at = datetime('now')
-       WHERE rider_id = ? AND device_session = 1 AND revoked_at IS NULL`,
+       WHERE rider_id = ? AND (device_session = 1 OR ?) AND revoked_at IS NULL RETURNING token_hash`,
     )
-    .run(riderId).changes;
+    .all(riderId, everyToken ? 1 : 0) as { token_hash: string }[];
+  realtime.endSessions(revoked.map((row) => row.token_hash));
 }
 
 /** The answer of a sign-in that issued a token. */
@@ -72,12 +76,13 @@ export function openSession(
   message: string,
 ): SessionOutcome {
   if (hasLiveSession(db, rider.id) && !confirmTakeover) return { kind: 'ask' };
-  const revoked = confirmTakeover ? revokeSessions(db, rider.id) : 0;
-  const answer = signedIn(db, rider, message, revoked > 0);
-  if (revoked > 0) {
+  // The old device hears why before its sockets close.
+  const takingOver = confirmTakeover && hasLiveSession(db, rider.id);
+  if (takingOver) {
     realtime.trigger(`private-user.notifications.${rider.id}`, 'session_taken_over', takenOverNotice);
+    revokeSessions(db, realtime, rider.id);
   }
-  return { kind: 'signedIn', answer };
+  return { kind: 'signedIn', answer: signedIn(db, rider, message, takingOver) };
 }
 
 export function takeoverQuestion(rider: RiderRow) {

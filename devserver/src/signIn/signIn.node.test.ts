@@ -120,6 +120,33 @@ describe('code sign-in', () => {
   });
 });
 
+test('code sends are limited per number and per client with a clear 429, until the window passes', async () => {
+  await server.close();
+  server = await startDevServer({
+    port: 0,
+    settings: { codeSendsPerDestination: 3, codeSendsPerClient: 5, codeSendWindowMs: 1500 },
+  });
+  const ask = (phone: string) => post('rider/login', { email_or_phone: phone, country_code: '256' });
+  for (let i = 0; i < 3; i += 1) expect((await ask('772123456')).status).toBe(200);
+  const flooded = await fetch(`${server.url}/api/rider/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email_or_phone: '772123456', country_code: '256' }),
+  });
+  expect(flooded.status).toBe(429);
+  expect(Number(flooded.headers.get('retry-after'))).toBeGreaterThan(0);
+  expect(await flooded.json()).toEqual({ success: false, message: expect.stringMatching(/^Too many codes/) });
+
+  // Other numbers from the same client: two more, then the client's own limit.
+  expect((await ask('701000001')).status).toBe(200);
+  expect((await ask('701000002')).status).toBe(200);
+  expect((await ask('701000003')).status).toBe(429);
+  expect(server.db.prepare('SELECT COUNT(*) AS n FROM one_time_codes').get()).toEqual({ n: 5 });
+
+  await new Promise((resolve) => setTimeout(resolve, 1600));
+  expect((await ask('772123456')).status).toBe(200);
+});
+
 describe('one device at a time', () => {
   test('a second device is asked first; confirming revokes the first and tells it on its user channel', async () => {
     const first = await post('rider/verify-token', { ...amina, token: await requestCode() });

@@ -6,10 +6,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { verifyIdToken } from './googleTestAccounts';
 import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
-import { checkCode, codeRefusals, issueCode, spendCode } from './oneTimeCodes';
+import { checkCode, codeRefusals, issueCode, spendCode, tooManyCodes } from './oneTimeCodes';
 import type { RouteContext } from '../server';
 import { openSession, takeoverQuestion } from './sessions';
-import { destinationOf, findRider } from '../routes/account';
+import { destinationOf, findRider, identityProblem } from '../routes/account';
 import { bodyOf, fail, isOn, toText } from '../routes/shared';
 import {
   accepts,
@@ -21,14 +21,6 @@ import {
   REGISTRATION_LOCATION,
   scalar,
 } from '../routes/schemas';
-
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
-/** The reason a sign-in identity cannot receive a code, if any. */
-function identityProblem(target: string): string | null {
-  if (target.includes('@')) return EMAIL_PATTERN.test(target) ? null : 'Enter a valid e-mail address.';
-  return target.replace(/\D/g, '').length >= 6 ? null : 'Enter a valid phone number.';
-}
 
 /** What each route takes. */
 const accepted = {
@@ -56,7 +48,8 @@ export function signInRoutes(api: FastifyInstance, context: RouteContext) {
     if (!target) return fail(reply, 422, 'Enter your phone number or e-mail address.');
     const problem = identityProblem(target);
     if (problem) return fail(reply, 422, problem);
-    issueCode(context, 'login', destinationOf(target, body.country_code), null);
+    const limited = issueCode(context, 'login', destinationOf(target, body.country_code), null, request.ip);
+    if (limited !== null) return tooManyCodes(reply, limited);
     return {
       success: true,
       message: target.includes('@') ? 'A code was sent to your e-mail.' : 'A one-time code was sent.',

@@ -22,12 +22,13 @@ async function post(path: string, body: unknown, token?: string) {
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
 
-/** What the app does before sign-up: a code sent to the number and checked while no account holds it. */
-async function proveWithCode(phone: string) {
-  await post('rider/login', { email_or_phone: phone, country_code: '256' });
-  const code = server.sentCodes.last(`256:${phone}`)?.code;
+/** What the app does before sign-up: a code sent to the number or address and checked while no account holds it. */
+async function proveWithCode(identity: string) {
+  await post('rider/login', { email_or_phone: identity, country_code: '256' });
+  const destination = identity.includes('@') ? identity.toLowerCase() : `256:${identity}`;
+  const code = server.sentCodes.last(destination)?.code;
   const checked = await post('rider/verify-token', {
-    email_or_phone: phone,
+    email_or_phone: identity,
     country_code: '256',
     token: code,
   });
@@ -119,6 +120,7 @@ describe('rider/register', () => {
       captured_at: '2026-01-05T09:30:00.000Z',
     };
     await proveWithCode('772481930');
+    await proveWithCode('ivy@zembo.test');
     const answer = await post('rider/register', {
       ...registration,
       email: ' Ivy@Zembo.test ',
@@ -186,6 +188,83 @@ test('registering needs a number or address proved by a code, and one proof regi
     email: 'other@zembo.test',
   });
   expect(again.status).toBe(403);
+});
+
+test.each([
+  ['the phone', '772481930', { email: null, phone: '772481930' }, 'e-mail address'],
+  ['the e-mail address', 'ivy@zembo.test', { email: 'ivy@zembo.test', phone: null }, 'phone number'],
+])(
+  'with only %s proved, the account gets only that and the other identity still belongs to its owner',
+  async (_case, proved, kept, unprovedName) => {
+    await proveWithCode(proved);
+    const answer = await post('rider/register', registration);
+    expect(answer.body).toMatchObject({ success: true, message: expect.stringContaining(unprovedName) });
+    expect(await self(String(answer.body.access_token))).toMatchObject(kept);
+
+    // The real owner of the identity that was not proved finds no account behind it.
+    const unproved = proved.includes('@') ? '772481930' : 'ivy@zembo.test';
+    await post('rider/login', { email_or_phone: unproved, country_code: '256' });
+    const code = server.sentCodes.last(unproved.includes('@') ? unproved : `256:${unproved}`)?.code;
+    const owner = await post('rider/verify-token', {
+      email_or_phone: unproved,
+      country_code: '256',
+      token: code,
+    });
+    expect(owner.body).toMatchObject({ success: true, is_registered: false });
+  },
+);
+
+describe('changing the phone number or e-mail address', () => {
+  const aminaToken = () => server.settings.riderToken;
+
+  test.each([
+    ['a number with letters', { phone: '77248abc30', country_code: '256' }],
+    ['too short a number', { phone: '4821', country_code: '256' }],
+    ['a broken address', { email: 'ivy@zembo' }],
+  ])('%s gets no code', async (_case, body) => {
+    const answer = await post('rider/updatePhoneOrEmail', body, aminaToken());
+    expect(answer).toEqual({ status: 422, body: expect.objectContaining({ success: false }) });
+    expect(server.sentCodes.last()).toBeUndefined();
+  });
+
+  test('a change code works only for the rider who asked for it', async () => {
+    const asked = await post('rider/updatePhoneOrEmail', { email: 'ivy@zembo.test' }, aminaToken());
+    expect(asked.body).toMatchObject({ success: true });
+    const code = server.sentCodes.last('ivy@zembo.test')?.code;
+
+    const other = server.settings.secondRiderToken;
+    const stolen = await post(
+      'rider/verifyPhoneOrEmail',
+      { email_or_phone: 'ivy@zembo.test', token: code },
+      other,
+    );
+    expect(stolen.status).toBe(422);
+    expect(await self(other)).toMatchObject({ email: 'brian@zembo.test' });
+
+    const own = await post(
+      'rider/verifyPhoneOrEmail',
+      { email_or_phone: 'ivy@zembo.test', token: code },
+      aminaToken(),
+    );
+    expect(own.body).toMatchObject({ success: true });
+    expect(await self(aminaToken())).toMatchObject({ email: 'ivy@zembo.test' });
+  });
+
+  test('the profile update changes the name but not the e-mail address', async () => {
+    const answer = await fetch(`${server.url}/api/updateProfile`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${aminaToken()}` },
+      body: JSON.stringify({ name: 'Amina N.', email: 'ivy@zembo.test' }),
+    });
+    expect(answer.status).toBe(422);
+    const sameAddress = await fetch(`${server.url}/api/updateProfile`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${aminaToken()}` },
+      body: JSON.stringify({ name: 'Amina N.', email: 'Amina@zembo.test' }),
+    });
+    expect(sameAddress.status).toBe(200);
+    expect(await self(aminaToken())).toMatchObject({ name: 'Amina N.', email: 'amina@zembo.test' });
+  });
 });
 
 describe('the seeded rider without a phone', () => {

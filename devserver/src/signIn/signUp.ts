@@ -123,13 +123,29 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
     if (email && findRider(db, email)) return fail(reply, 422, 'The email has already been taken.');
     if (phone && findRider(db, `${country}:${phone}`))
       return fail(reply, 422, 'The phone has already been taken.');
-    if (!context.registrationGrants.take([phone ? `${country}:${phone}` : null, email]))
+    const phoneDestination = phone ? `${country}:${phone}` : null;
+    const proved = context.registrationGrants.take([phoneDestination, email]);
+    if (proved.length === 0)
       return fail(reply, 403, 'Verify your phone number or e-mail address with a code first.');
+    // Only what was proved is kept: its owner could sign in to this account with it.
+    const provedPhone = phoneDestination !== null && proved.includes(phoneDestination);
+    const provedEmail = email !== null && proved.includes(email);
+    const unproved = [
+      phone && !provedPhone ? 'phone number' : null,
+      email && !provedEmail ? 'e-mail address' : null,
+    ]
+      .filter((what) => what !== null)
+      .join(' and ');
 
     const location = registrationLocationOf(body);
     const trackingId = toText(body.registration_tracking_id);
     const rider = db.transaction(() => {
-      const created = createRider(db, { name, email, countryCode: country, phone });
+      const created = createRider(db, {
+        name,
+        email: provedEmail ? email : null,
+        countryCode: provedPhone ? country : null,
+        phone: provedPhone ? phone : null,
+      });
       if (trackingId) {
         db.prepare(
           'UPDATE registration_journeys SET rider_id = ? WHERE tracking_id = ? AND rider_id IS NULL',
@@ -138,6 +154,12 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
       if (location) saveRegistrationLocation(db, created.id, location, 'signup');
       return created;
     })();
-    return signedIn(db, rider, 'Account created.');
+    return signedIn(
+      db,
+      rider,
+      unproved
+        ? `Account created. Add your ${unproved} from your profile: it needs a code sent to it first.`
+        : 'Account created.',
+    );
   });
 }

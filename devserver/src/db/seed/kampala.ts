@@ -1,18 +1,14 @@
 // The Kampala seed beyond riders and drivers: zones, the catalogue, rides of
 // every status for rider 1, money, support, places, rentals, ambulances and
 // languages with their texts.
-import { createHash } from 'node:crypto';
 
 import { places, zoneAreas, type Place } from '../../data/kampala';
 import { translationsByLocale } from '../../data/translations';
+import { hashPinSync } from '../../pins';
 import { writeSetting, type Db } from '../database';
 
 const json = (value: unknown) => JSON.stringify(value);
 const media = (name: string) => `/media/${name}`;
-
-export function pinHash(riderId: number, pin: string): string {
-  return createHash('sha256').update(`wallet-pin:${riderId}:${pin}`).digest('hex');
-}
 
 /** Development switches of the devserver itself (not app settings). */
 export const developmentSettings = {
@@ -614,11 +610,19 @@ function seedCatalogue(db: Db) {
   ]);
 }
 
+let seededPin: string | undefined;
+
+/** Rider 1's wallet PIN, 1234: hashed once per process, since the hash is slow on purpose. */
+function seededPinHash(): string {
+  seededPin ??= hashPinSync('1234');
+  return seededPin;
+}
+
 function seedPeople(db: Db) {
   const rider = db.prepare(
     'UPDATE riders SET public_id = ?, wallet_balance = ?, wallet_pin_hash = ?, rating = ? WHERE id = ?',
   );
-  rider.run('ZBC7K2M9Q', 50000, pinHash(1, '1234'), 4.9, 1);
+  rider.run('ZBC7K2M9Q', 50000, seededPinHash(), 4.9, 1);
   rider.run('ZBC4H8P2X', 20000, null, 4.7, 2);
   const driver = db.prepare(
     `UPDATE drivers SET vehicle_type_id = @vehicle_type_id, plate_number = @plate_number, vehicle_color = @vehicle_color,

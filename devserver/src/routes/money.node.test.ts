@@ -1,0 +1,216 @@
+// Money moves only on solid ground: a top-up is settled by the provider's own
+// report, never by the app's word; a balance is checked in the transaction that
+// spends it, also with two processes on one database; stop changes are priced
+// by the server.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { devServerSettings } from '../config';
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+const cleanups: (() => void | Promise<void>)[] = [];
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0 });
+});
+
+afterEach(async () => {
+  await server.close();
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+
+const riderToken = devServerSettings().riderToken;
+
+async function call(base: string, route: string, body?: unknown, method = 'POST') {
+  const answer = await fetch(`${base}/api/${route}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${riderToken}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+const balance = async () => (await call(server.url, 'riderWallet/history', undefined, 'GET')).body.balance;
+
+/** A press on a button of the provider stand-in's page (a form post). */
+const press = (address: string) => fetch(`${server.url}${address}`, { method: 'POST', redirect: 'manual' });
+
+describe('a top-up', () => {
+  test.each([
+    [
+      'on the card checkout',
+      { payment_method: 'paystack' },
+      (tx: string) => press(`/checkout/${tx}/pay`),
+      (tx: string) => press(`/checkout/${tx}/cancel`),
+    ],
+    [
+      'by mobile money',
+      { payment_method: 'kacyber', msisdn: '0772123456' },
+      (tx: string) => press(`/momo/${tx}/approve`),
+      (tx: string) => press(`/momo/${tx}/decline`),
+    ],
+  ])('%s is settled by the provider only, once', async (_case, method, complete, decline) => {
+    const start = Number(await balance());
+    const topUp = async () => {
+      const answer = await call(server.url, 'rider/top-up', { amount: 10_000_000, ...method });
+      return answer.body.data as { transaction_id: string; item_id: number; type: string };
+    };
+    const verify = async (data: { transaction_id: string; item_id: number; type: string }) =>
+      (await call(server.url, 'ride/verify-payment', data)).body;
+
+    const minted = await topUp();
+    expect(await verify(minted)).toMatchObject({ success: false, payment_status: 'PENDING' });
+    expect(await balance()).toBe(start);
+    expect(
+      (await call(server.url, 'rider/withdraw', { amount: 10_000_000, msisdn: '0772123456' })).status,
+    ).toBe(422);
+
+    await complete(minted.transaction_id);
+    await complete(minted.transaction_id);
+    expect(await verify(minted)).toMatchObject({ success: true, payment_status: 'COMPLETED' });
+    expect(await balance()).toBe(start + 10_000_000);
+
+    const declined = await topUp();
+    await decline(declined.transaction_id);
+    await complete(declined.transaction_id);
+    expect(await verify(declined)).toMatchObject({ success: false, payment_status: 'FAILED' });
+    expect(await balance()).toBe(start + 10_000_000);
+  });
+
+  test('the checkout page offers the payment and lands on the addresses the app watches', async () => {
+    const data = (await call(server.url, 'rider/top-up', { amount: 5000, payment_method: 'paystack' })).body
+      .data as { url: string; transaction_id: string };
+    const page = await fetch(data.url);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('UGX 5000');
+    expect(html).toContain(`action="/checkout/${data.transaction_id}/pay"`);
+
+    const paid = await press(`/checkout/${data.transaction_id}/pay`);
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe(`/checkout/${data.transaction_id}/payment-success`);
+    expect((await fetch(data.url)).status).toBe(409);
+    expect((await fetch(`${server.url}/checkout/TX-NOSUCH`)).status).toBe(404);
+  });
+
+  test("the mobile-money status address reports the phone's answer, without a token", async () => {
+    const data = (
+      await call(server.url, 'rider/top-up', {
+        amount: 5000,
+        payment_method: 'kacyber',
+        msisdn: '0772123456',
+      })
+    ).body.data as { status_url: string; transaction_id: string };
+    const status = async () => (await (await fetch(data.status_url)).json()) as { status: string };
+    expect(await status()).toEqual({ status: 'pending' });
+    await press(`/momo/${data.transaction_id}/approve`);
+    expect(await status()).toEqual({ status: 'completed' });
+  });
+});
+
+/** A devserver process on a database file, as tsx runs it from the command line; its address. */
+async function serverProcess(dbPath: string): Promise<string> {
+  const child = spawn(tsx, [path.join(__dirname, '..', '..', 'cli.ts')], {
+    env: { ...process.env, PORT: '0', ZEMBO_DEV_DB: dbPath, ZEMBO_WEB_DIR: path.join(dbPath, 'none') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  cleanups.push(() => stopped(child));
+  const output = await printed(child, /running at (http:\/\/\S+)/);
+  return output[1]!;
+}
+
+const tsx = path.join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx');
+
+function stopped(child: ChildProcess) {
+  return new Promise<void>((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+function printed(child: ChildProcess, pattern: RegExp): Promise<RegExpExecArray> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${pattern} within 20 s`)), 20_000);
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = pattern.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match);
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`ended with ${code} before ${pattern}`)));
+  });
+}
+
+/**
+ * Holds the database's write lock for a while from a third process, so that
+ * both servers take their first withdrawal in hand at the same moment.
+ */
+async function holdWriteLock(dbPath: string, ms: number) {
+  const script = `
+    const db = new (require('better-sqlite3'))(process.argv[1]);
+    db.exec('BEGIN IMMEDIATE');
+    require('node:fs').writeSync(1, 'locked\\n');
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, Number(process.argv[2]));
+    db.exec('COMMIT');
+  `;
+  const child = spawn(process.execPath, ['-e', script, dbPath, String(ms)], {
+    cwd: path.join(__dirname, '..', '..', '..'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  cleanups.push(() => stopped(child));
+  await printed(child, /locked/);
+}
+
+test('200 withdrawals of the whole balance, sent at once to two processes on one database: one goes through', async () => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'zembo-money-'));
+  cleanups.push(() => rmSync(folder, { recursive: true, force: true }));
+  const dbPath = path.join(folder, 'shared.sqlite');
+  // The first one seeds the file; the second finds it seeded.
+  const first = await serverProcess(dbPath);
+  const second = await serverProcess(dbPath);
+  const history = async () => (await call(first, 'riderWallet/history', undefined, 'GET')).body;
+  const whole = Number((await history()).balance);
+  expect(whole).toBeGreaterThan(0);
+
+  await holdWriteLock(dbPath, 700);
+  const answers = await Promise.all(
+    Array.from({ length: 200 }, (_, i) =>
+      call(i % 2 === 0 ? first : second, 'rider/withdraw', { amount: whole, msisdn: '0772123456' }),
+    ),
+  );
+  expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+  expect(answers.filter((answer) => answer.status === 422)).toHaveLength(199);
+  const after = await history();
+  expect(after.balance).toBe(0);
+  expect(
+    (after.histories as { detail: string }[]).filter((row) => row.detail === 'Withdrawal to mobile money'),
+  ).toHaveLength(1);
+}, 40_000);
+
+test('a stop change is priced by the server, whatever price the app sends', async () => {
+  const route = [
+    { lat: 0.3136, lng: 32.5811 },
+    { lat: 0.3316, lng: 32.5712 },
+    { lat: 0.3476, lng: 32.5825 },
+  ];
+  const priced = await call(server.url, 'ride/location/charge', {
+    ride_id: 105,
+    location_coordinates: route,
+  });
+  const changed = await call(
+    server.url,
+    'ride/105',
+    { location_coordinates: route, locations: ['A', 'B', 'C'], total: 1, ride_fare: 1, price: 1 },
+    'PUT',
+  );
+  expect(changed.status).toBe(200);
+  expect(Number(changed.body.total)).toBe(priced.body.total);
+  expect(Number(priced.body.total)).toBeGreaterThan(1);
+});
