@@ -36,7 +36,14 @@ async function call(base: string, route: string, body?: unknown, method = 'POST'
 const balance = async () => (await call(server.url, 'riderWallet/history', undefined, 'GET')).body.balance;
 
 /** A press on a button of the provider stand-in's page (a form post). */
-const press = (address: string) => fetch(`${server.url}${address}`, { method: 'POST', redirect: 'manual' });
+// As a browser submits the page's button: a form-encoded post with no fields.
+const press = (address: string) =>
+  fetch(`${server.url}${address}`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: '',
+  });
 
 describe('a top-up', () => {
   test.each([

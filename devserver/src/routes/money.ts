@@ -157,6 +157,9 @@ function providerPage(title: string, line: string, actions: { label: string; pat
 <title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(line)}</p>${buttons}</body></html>`;
 }
 
+// The provider pages' buttons are plain forms, which a browser posts form-encoded.
+const PAGE_FORM = { config: { formEncoded: true } };
+
 /**
  * Stand-ins of the outside payment providers, on the server's own origin: the
  * hosted checkout page (card or mobile money in a page), and the mobile-money
@@ -194,7 +197,7 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log }: RouteCo
     ['pay', 'COMPLETED', 'payment-success'],
     ['cancel', 'FAILED', 'payment-failed'],
   ] as const) {
-    app.post(`/checkout/:txId/${action}`, async (request, reply) => {
+    app.post(`/checkout/:txId/${action}`, PAGE_FORM, async (request, reply) => {
       const { txId = '' } = paramsOf(request);
       const payment = providerReports(db, txId, outcome);
       if (!payment)
@@ -232,7 +235,7 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log }: RouteCo
     ['approve', 'COMPLETED'],
     ['decline', 'FAILED'],
   ] as const) {
-    app.post(`/momo/:txId/${action}`, async (request, reply) => {
+    app.post(`/momo/:txId/${action}`, PAGE_FORM, async (request, reply) => {
       const { txId = '' } = paramsOf(request);
       const payment = paymentOf(txId);
       if (!payment || payment.method !== 'kacyber') return reply.code(404).send({ status: 'not_found' });
