@@ -1,6 +1,8 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler } from 'react-native';
 
 import { geolocationFake } from '@testing/fakes/geolocation';
@@ -19,6 +21,7 @@ import {
   type ApiResponse,
 } from '@/api';
 import { emitCurrentLocationUpdate } from '@/maps';
+import { resetState } from '@/store';
 
 import { EXIT_DELAY_MS, HomeScreen } from './HomeScreen';
 
@@ -39,6 +42,7 @@ function deferred() {
 }
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   geolocationFake.reset();
   rides = [];
@@ -141,11 +145,50 @@ test('an ongoing ride wins over an unpaid completed one, and its banner opens th
 test('empty home data shows the skeleton alone, without the page and its footer', async () => {
   // The shimmer runs for as long as the skeleton shows: its frames wait on the fake clock.
   jest.useFakeTimers();
+  jest.mocked(homeScreenService.homeScreenPrimary).mockImplementation(() => answer([]));
   show([]);
   await act(async () => {});
-  expect(screen.getByTestId('home-loader')).toBeTruthy();
+  expect(screen.getByTestId('home-loader')).toBeOnTheScreen();
   expect(screen.queryByTestId('home-page')).toBeNull();
   expect(screen.queryByTestId('home-footer')).toBeNull();
+  // Asked for once; an empty answer is not asked for again and again.
+  expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(1);
+});
+
+test('a reset empties the home data while the tab is shown; the tab asks for it and fills again', async () => {
+  const { store } = show();
+  await screen.findByTestId('top-category');
+  expect(homeScreenService.homeScreenPrimary).not.toHaveBeenCalled();
+
+  act(() => void store.dispatch(resetState()));
+  expect(screen.getByTestId('home-loader')).toBeOnTheScreen();
+  await screen.findByTestId('top-category');
+  expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(1);
+});
+
+test('a home load with no answer leaves the skeleton; the tab asks again when it regains focus', async () => {
+  // A lost connection: the request settles without a body. The skeleton's shimmer waits on the fake clock.
+  jest.useFakeTimers();
+  jest.mocked(homeScreenService.homeScreenPrimary).mockImplementationOnce(() => answer(undefined));
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const Stack = createNativeStackNavigator();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Elsewhere" component={() => null} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: { setting: { translateData: {}, kavoriSettingData: [] } } },
+  );
+  await waitFor(() => expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(screen.getByTestId('home-loader')).toBeOnTheScreen();
+
+  act(() => navigation.navigate('Elsewhere'));
+  act(() => navigation.goBack());
+  await screen.findByTestId('top-category');
+  expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(2);
 });
 
 test('a back press opens the exit sheet and goes nowhere; "Yes" restarts at Splash', async () => {

@@ -28,7 +28,7 @@ import { RideBanner } from './RideBanner';
 import { ServiceUnavailable } from './ServiceUnavailable';
 import { TodayOfferContainer } from './TodayOfferContainer';
 import { TopCategory } from './TopCategory';
-import { useInitialLoads, useRefreshHome } from './useHomeLoads';
+import { useHomeDataWhenMissing, useInitialLoads, useRefreshHome } from './useHomeLoads';
 import { useLiveRide } from './useLiveRide';
 import { useTranslate } from './useTranslate';
 import { useZoneCheck } from './useZoneCheck';
@@ -56,6 +56,7 @@ export function HomeScreen() {
   useSmartLocation();
   useStoredLanguageDirection();
   useInitialLoads();
+  useHomeDataWhenMissing();
   const { inZone, busy, checkServiceZone } = useZoneCheck(stored);
   const { refreshing, refreshHome } = useRefreshHome(checkServiceZone);
   const liveRide = useLiveRide();
