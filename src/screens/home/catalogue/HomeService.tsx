@@ -15,14 +15,14 @@ import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
 import { appColors } from '@/ui/theme';
 
-import { BottomTitle } from './BottomTitle';
-import { HomeServiceLoader } from './HomeServiceLoader';
-import { HomeSlider } from './HomeSlider';
-import { isHomeDataEmpty } from './homeRules';
-import { Recentbooking } from './RecentBookings';
+import { BottomTitle } from '../BottomTitle';
+import { HomeServiceLoader } from '../skeleton/HomeServiceLoader';
+import { HomeSlider } from '../slider/HomeSlider';
+import { isHomeDataEmpty } from '../homeRules';
+import { Recentbooking } from '../recentBookings/RecentBookings';
 import { useServiceHomeAnswer } from './serviceHomeData';
-import { TodayOfferContainer } from './TodayOfferContainer';
-import { TopCategory } from './TopCategory';
+import { TodayOfferContainer } from '../offers/TodayOfferContainer';
+import { TopCategory } from '../services/TopCategory';
 
 /** A list of the answer as it holds it; anything else reaches the block as no list. */
 function listOf<T>(answer: unknown, key: string): T[] | undefined {

@@ -19,7 +19,7 @@ import {
   shortDescription,
   validityLine,
 } from './couponRules';
-import { useTranslate } from './useTranslate';
+import { useTranslate } from '../useTranslate';
 
 export interface CouponsProps {
   couponsList?: { data?: CouponRecord[] };

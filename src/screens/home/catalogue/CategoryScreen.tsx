@@ -16,7 +16,7 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import { gridItems, gridRows, showsArrowBadge, tileAction, type GridItem } from './categoryGrid';
 import { requestServiceHome } from './serviceHomeData';
-import { useTranslate } from './useTranslate';
+import { useTranslate } from '../useTranslate';
 
 function TilePicture({ uri }: { uri: string | undefined }) {
   const { isDark } = useValues();

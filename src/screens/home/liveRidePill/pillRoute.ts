@@ -3,7 +3,7 @@
 import { readRecord, type RideRecord } from '@/api/records';
 import { rideSlug } from '@/screens/payment/reviewRule';
 
-import { placeEntries, readPoint, splitRoute, usablePoints, type LatLngPoint } from './ridePlaces';
+import { placeEntries, readPoint, splitRoute, usablePoints, type LatLngPoint } from '../ridePlaces';
 
 /** The stored id of the ride request whose driver the rider is waiting for. */
 export const WAITING_REQUEST_KEY = 'current_ride_request_id';

@@ -21,9 +21,9 @@ import {
   locationLabel,
   truncateLabel,
   type BookAgainServices,
-} from './recentBookings';
-import { placeEntries, splitRoute } from './ridePlaces';
-import { useTranslate } from './useTranslate';
+} from './bookAgain';
+import { placeEntries, splitRoute } from '../ridePlaces';
+import { useTranslate } from '../useTranslate';
 
 const STOP_LOGS = { noResult: 'No results for stop:', failure: 'Stop geocoding error:' };
 

@@ -27,7 +27,7 @@ import {
   type HeaderArea,
 } from './headerRules';
 import { useHomeAddress, type AddressLookup } from './useHomeAddress';
-import { useTranslate } from './useTranslate';
+import { useTranslate } from '../useTranslate';
 
 const PROFILE_IMAGE_KEY = 'profile_image_uri';
 

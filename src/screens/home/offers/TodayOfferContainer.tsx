@@ -13,7 +13,7 @@ import { windowHeight, windowWidth } from '@/ui/theme';
 
 import { Coupons } from './CouponCard';
 import { firstCoupons } from './couponRules';
-import { useTranslate } from './useTranslate';
+import { useTranslate } from '../useTranslate';
 
 export function TodayOfferContainer({ couponsData }: { couponsData?: CouponRecord[] }) {
   const dispatch = useAppDispatch();

@@ -3,7 +3,7 @@
 import { readNumber, readRecord, type CouponRecord } from '@/api/records';
 import { clipboard } from '@/platform/clipboard';
 
-import type { Translate } from './useTranslate';
+import type { Translate } from '../useTranslate';
 
 /** The home pages show at most this many coupons. */
 export const HOME_COUPON_LIMIT = 3;

@@ -1,7 +1,7 @@
 import type { RideRecord } from '@/api/records';
 
 import { convertToCoords } from './geocodePlace';
-import { bookAgain, locationLabel, truncateLabel, type BookAgainServices } from './recentBookings';
+import { bookAgain, locationLabel, truncateLabel, type BookAgainServices } from './bookAgain';
 
 describe('place texts', () => {
   test.each([

@@ -11,7 +11,7 @@ import {
   singleTap,
   type PillMetrics,
   type PillTapServices,
-} from './liveRidePill';
+} from './pillRoute';
 
 const coordinates = [
   { lat: '0.3315', lng: '32.5714' },

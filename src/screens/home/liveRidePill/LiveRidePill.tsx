@@ -37,7 +37,7 @@ import {
   singleTap,
   type PillMetrics,
   type PillTapServices,
-} from './liveRidePill';
+} from './pillRoute';
 
 const BOX_RADIUS = 50;
 const RADIUS_MS = 200;

@@ -9,7 +9,7 @@ import {
   isExpiringSoon,
   shortDescription,
 } from './couponRules';
-import { translate } from './useTranslate';
+import { translate } from '../useTranslate';
 
 // Late in the evening, so a date read as midnight UTC would land on the wrong day in western time zones.
 const TODAY = new Date(2025, 0, 5, 23, 30);

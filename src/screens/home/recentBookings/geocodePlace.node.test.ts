@@ -1,5 +1,5 @@
 // The app's geocoder against the devserver's stand-in of the Geocoding web service.
-import { startDevServer, type DevServer } from '../../../devserver/src/server';
+import { startDevServer, type DevServer } from '../../../../devserver/src/server';
 
 import { convertToCoords } from './geocodePlace';
 

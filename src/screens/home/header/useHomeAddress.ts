@@ -6,8 +6,8 @@ import { reverseGeocodeDetails, useStoredLocation, type Point, type ReverseGeoco
 import { useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
 
-import { isUsablePosition } from './homeRules';
-import { readHomePosition } from './readHomePosition';
+import { isUsablePosition } from '../homeRules';
+import { readHomePosition } from '../readHomePosition';
 
 export type AddressLookup = { kind: 'answer'; answer: ReverseGeocodeResult | null } | { kind: 'failed' };
 

@@ -3,7 +3,7 @@
 import { isRecord, readNumber, type RideRecord } from '@/api/records';
 
 import type { GeocodedPoint } from './geocodePlace';
-import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from './ridePlaces';
+import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from '../ridePlaces';
 
 export const PICKUP_LABEL_LIMIT = 42;
 export const DESTINATION_LABEL_LIMIT = 80;
