@@ -221,13 +221,16 @@ describe('geocoding a place text', () => {
     ['an answer that is not JSON of the service', 'denied'],
   ])('%s gives no point', async (_case, body) => {
     expect(await convertToCoords('Nowhere', { fetch: answer(body), certificates: [] })).toBeUndefined();
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('Nowhere');
   });
 
-  test('a failed request gives no point', async () => {
+  test('a failed request gives no point and logs the failure without the place text', async () => {
     const fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
     });
     expect(await convertToCoords('Kololo', { fetch, certificates: [] })).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith('Geocoding error:', 'Failed to fetch');
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('Kololo');
   });
 
   test('a refused certificate is followed by the next one', async () => {

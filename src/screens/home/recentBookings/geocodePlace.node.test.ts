@@ -26,8 +26,9 @@ test.each([
   expect(await geocode(address)).toEqual(point);
 });
 
-test('an unknown place gives no point', async () => {
+test('an unknown place gives no point, and the log does not repeat the place text', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(await geocode('Nowhere Street 9')).toBeUndefined();
-  expect(warn).toHaveBeenCalledWith('No results for:', 'Nowhere Street 9', 'ZERO_RESULTS');
+  expect(warn).toHaveBeenCalledWith('No results for:', 'ZERO_RESULTS');
+  expect(JSON.stringify(warn.mock.calls)).not.toContain('Nowhere');
 });

@@ -79,12 +79,13 @@ export async function convertToCoords(
     const latitude = isRecord(location) ? readNumber(location.lat) : undefined;
     const longitude = isRecord(location) ? readNumber(location.lng) : undefined;
     if (answerStatus(body) !== 'OK' || latitude === undefined || longitude === undefined) {
-      console.warn(logs.noResult, address, answerStatus(body));
+      // The place text is the rider's own: the log names only the service's answer.
+      console.warn(logs.noResult, answerStatus(body));
       return undefined;
     }
     return { latitude, longitude };
   } catch (error) {
-    console.warn(logs.failure, error);
+    console.warn(logs.failure, error instanceof Error ? error.message : 'unknown error');
     return undefined;
   }
 }
