@@ -2,7 +2,6 @@
 // Every field is optional: readers fall back where a field is missing.
 import {
   hasAnyOf,
-  isRecord,
   readFilledText,
   readItem,
   readList,
@@ -256,19 +255,6 @@ export function readRide(body: unknown): RideRecord | undefined {
 /** The rider's rides from GET ride (and the ride requests of GET rideRequest). */
 export function readRides(body: unknown): RideRecord[] {
   return readList<RideRecord>(body, ['data.data', 'data', 'rides']);
-}
-
-/** The status value of a ride in lower case: the status record's slug, a plain status text, else `status`. */
-export function rideStatusValue(ride: unknown): string {
-  if (!isRecord(ride)) return '';
-  const status = ride.ride_status;
-  const text = isRecord(status) ? readText(status.slug) : readText(status);
-  return (text ?? readText(ride.status) ?? '').toLowerCase();
-}
-
-/** The payment state of a ride in upper case ("PAID" for "paid"). */
-export function ridePaymentStatus(ride: unknown): string {
-  return (readText(readRecord(ride)?.payment_status) ?? '').toUpperCase();
 }
 
 /** The start PIN as text, whether it came as a number or as text. */

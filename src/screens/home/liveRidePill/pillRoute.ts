@@ -1,7 +1,6 @@
 // What the live-ride pill says and where a tap on it leads, and the rules of its
 // shape and of where it settles after a drag.
-import { readRecord, type RideRecord } from '@/api/records';
-import { rideSlug } from '@/screens/payment/reviewRule';
+import { RIDE_STATUSES, isRequestedRide, rideSlug, rideStatusInfo, type RideRecord } from '@/api/records';
 
 import { placeEntries, readPoint, splitRoute, usablePoints, type LatLngPoint } from '../ridePlaces';
 
@@ -13,27 +12,16 @@ export const TAP_FAILED_TOAST = 'Something went wrong';
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
-function isRequested(ride: RideRecord): boolean {
-  return lower(ride.status) === 'requested' || lower(readRecord(ride.ride_status)?.slug) === 'requested';
-}
-
-const STATUS_LABELS: Record<string, string> = {
-  accepted: 'Ongoing ride',
-  arrived: 'Driver arrived',
-  started: 'Trip in progress',
-  completed: 'Pay final fare',
-  '': 'Ongoing ride',
-};
-
+/** The status's name from the status table; a status it does not know reads as itself, capitalised. */
 export function getRideDisplayStatus(ride: RideRecord): string {
-  if (isRequested(ride)) return 'Finding driver...';
+  if (isRequestedRide(ride)) return RIDE_STATUSES.requested.label;
   const status = rideSlug(ride);
-  return STATUS_LABELS[status] ?? status.charAt(0).toUpperCase() + status.slice(1);
+  if (status === '') return 'Ongoing ride';
+  return rideStatusInfo(status)?.label ?? status.charAt(0).toUpperCase() + status.slice(1);
 }
 
 const RESUMABLE_CATEGORY_TYPES = new Set(['intercity', 'ride']);
 const RESUMABLE_SERVICE_TYPES = new Set(['parcel', 'freight']);
-const OVER_STATUSES = new Set(['cancelled', 'canceled']);
 
 export type PillRoute =
   /** A request still waiting for a driver, of a kind the booking screen resumes. */
@@ -45,20 +33,20 @@ export type PillRoute =
   | { kind: 'cancelled' }
   | { kind: 'unknown' };
 
-/** Where a tap leads. Statuses compare in lower case, so "Accepted" and "accepted" are one. */
+/** Where a tap leads, by the status table. */
 export function pillRoute(ride: RideRecord): PillRoute {
-  if (isRequested(ride)) {
+  if (isRequestedRide(ride)) {
     const categoryType = lower(ride.service_category?.service_category_type);
     const serviceType = lower(ride.service?.service_type);
     return RESUMABLE_CATEGORY_TYPES.has(categoryType) || RESUMABLE_SERVICE_TYPES.has(serviceType)
       ? { kind: 'resumeBooking' }
       : { kind: 'stay' };
   }
-  const status = rideSlug(ride);
-  if (status === 'accepted' || status === 'arrived') return { kind: 'open', route: 'RideActive' };
-  if (status === 'started') return { kind: 'open', route: 'Payment' };
-  if (status === 'completed') return { kind: 'completed' };
-  if (OVER_STATUSES.has(status)) return { kind: 'cancelled' };
+  const status = rideStatusInfo(rideSlug(ride));
+  if (status?.fareDue) return { kind: 'completed' };
+  if (status?.isOver) return { kind: 'cancelled' };
+  if (status?.isLive && (status.route === 'RideActive' || status.route === 'Payment'))
+    return { kind: 'open', route: status.route };
   return { kind: 'unknown' };
 }
 
