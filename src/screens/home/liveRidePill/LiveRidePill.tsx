@@ -26,16 +26,18 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import {
   LONG_PRESS_VIBRATION_MS,
-  WAITING_REQUEST_KEY,
   bottomCentre,
   createPillGesture,
   dropTarget,
-  getRideDisplayStatus,
   isInBottomArea,
   nextBoxWidth,
+  type PillMetrics,
+} from './pillGesture';
+import {
+  WAITING_REQUEST_KEY,
+  getRideDisplayStatus,
   openPillRide,
   singleTap,
-  type PillMetrics,
   type PillTapServices,
 } from './pillRoute';
 
