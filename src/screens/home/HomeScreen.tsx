@@ -5,13 +5,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, RefreshControl, ScrollView, View } from 'react-native';
 
-import { readHomeScreen } from '@/api/records';
 import { getValue } from '@/core/storage';
 import { useSmartLocation, useStoredLocation } from '@/maps';
-import { useAppSelector } from '@/store';
+import { selectHomeData, selectHomeLoading, selectHomeScreen, useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors } from '@/ui/theme';
+import { useTranslate } from '@/ui/components';
 
 import { BottomTitle } from './BottomTitle';
 import { couponsEnabled } from './offers/couponRules';
@@ -30,7 +30,6 @@ import { TodayOfferContainer } from './offers/TodayOfferContainer';
 import { TopCategory } from './services/TopCategory';
 import { useHomeDataWhenMissing, useInitialLoads, useRefreshHome } from './useHomeLoads';
 import { useLiveRide } from './useLiveRide';
-import { useTranslate } from './useTranslate';
 import { useZoneCheck } from './useZoneCheck';
 
 export const EXIT_DELAY_MS = 500;
@@ -60,8 +59,9 @@ export function HomeScreen() {
   const { inZone, busy, checkServiceZone } = useZoneCheck(stored);
   const { refreshing, refreshHome } = useRefreshHome(checkServiceZone);
   const liveRide = useLiveRide();
-  const homeData = useAppSelector((state) => state.home.homeScreenDataPrimary);
-  const homeLoading = useAppSelector((state) => state.home.loading);
+  const homeData = useAppSelector(selectHomeData);
+  const homeLoading = useAppSelector(selectHomeLoading);
+  const { service_categories: categories, banners, recent_rides, coupons } = useAppSelector(selectHomeScreen);
   const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
   const exitSheet = useRef<ExitSheetHandle>(null);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -91,7 +91,6 @@ export function HomeScreen() {
     if (target) navigation.navigate(target.route, target.params);
   };
 
-  const { service_categories: categories, banners, recent_rides, coupons } = readHomeScreen(homeData);
   const offersShown = coupons.length > 0 && couponsEnabled(bookingSettings);
   const body = homeBody(homeLoading, homeData, busy, inZone);
   const background = { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray };

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/core/config';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { HeaderTab } from '@/ui/components';
+import { HeaderTab, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { ArrowService } from '@/ui/icons';
@@ -16,7 +16,6 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import { gridItems, gridRows, showsArrowBadge, tileAction, type GridItem } from './categoryGrid';
 import { requestServiceHome } from './serviceHomeData';
-import { useTranslate } from '../useTranslate';
 
 function TilePicture({ uri }: { uri: string | undefined }) {
   const { isDark } = useValues();

@@ -9,7 +9,7 @@ import {
   type RideRecord,
   type ServiceCategoryRecord,
 } from '@/api/records';
-import { useAppSelector } from '@/store';
+import { selectHomeLoading, useAppSelector } from '@/store';
 import { Header } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
@@ -53,7 +53,7 @@ export function HomeService() {
   const params = readRecord(useAppRoute().params);
   const itemName = typeof params?.itemName === 'string' ? params.itemName : '';
   const service = typeof params?.service === 'string' ? params.service : undefined;
-  const loading = useAppSelector((state) => state.home.loading);
+  const loading = useAppSelector(selectHomeLoading);
   const answer = useServiceHomeAnswer(service);
   const { isDark, linearColorStyle } = useValues();
   const waiting = loading || isHomeDataEmpty(answer);

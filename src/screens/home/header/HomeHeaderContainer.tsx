@@ -4,7 +4,7 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readPath } from '@/api/records';
+import { readRider } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { getValue, setValue } from '@/core/storage';
 import { useAppSelector } from '@/store';
@@ -15,6 +15,7 @@ import { useAppNavigation, type AppNavigation } from '@/ui/components/navigation
 import { ArrowDown, Notification, PickLocation, WalletIcon } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { useTranslate } from '@/ui/components';
 
 import {
   AREA_ON_FAILURE,
@@ -27,7 +28,6 @@ import {
   type HeaderArea,
 } from './headerRules';
 import { useHomeAddress, type AddressLookup } from './useHomeAddress';
-import { useTranslate } from '../useTranslate';
 
 const PROFILE_IMAGE_KEY = 'profile_image_uri';
 
@@ -42,7 +42,7 @@ async function storedToken(): Promise<string> {
 /** The wallet for a signed-in rider; sign-in, in place of the tabs, for anyone else. */
 export async function gotoWallet(navigation: AppNavigation, rider: unknown): Promise<void> {
   if (await storedToken()) {
-    openMyWallet(navigation, readPath(rider, 'has_wallet_pin'));
+    openMyWallet(navigation, readRider(rider)?.has_wallet_pin);
     return;
   }
   await setValue(CONTINUE_SCREEN_KEY, 'Wallet').catch(() => undefined);
@@ -76,7 +76,7 @@ function useStoredPicture(): { picture: string | null; loaded: boolean } {
 
 function Avatar({ rider, onPress }: { rider: unknown; onPress: () => void }) {
   const stored = useStoredPicture();
-  const picture = resolveMediaUrl(readPath(rider, 'profile_image_url')) ?? stored.picture;
+  const picture = resolveMediaUrl(readRider(rider)?.profile_image_url) ?? stored.picture;
   let content = <Text style={styles.avatarLetter}>{avatarInitial(rider)}</Text>;
   if (picture)
     content = <Image testID="home-avatar-picture" source={{ uri: picture }} style={styles.avatarPicture} />;

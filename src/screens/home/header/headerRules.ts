@@ -1,5 +1,5 @@
 // What the home header shows: the unread dot, the area pill and the avatar letter.
-import { isRecord, readRecord } from '@/api/records';
+import { isRecord, readRecord, readRider } from '@/api/records';
 import type { ReverseGeocodeResult } from '@/maps';
 
 export const FALLBACK_CITY = 'Kampala';
@@ -40,7 +40,7 @@ export function addressLine(address: string): string {
 }
 
 export function avatarInitial(rider: unknown): string {
-  const name = text(readRecord(rider)?.name);
+  const name = text(readRider(rider)?.name);
   return name ? name.charAt(0).toUpperCase() : 'N';
 }
 

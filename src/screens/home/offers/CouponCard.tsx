@@ -3,13 +3,14 @@
 // the coupon's details; the promo-code list draws its cards with these too.
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { readZone, type CouponRecord } from '@/api/records';
-import { useAppSelector } from '@/store';
+import type { CouponRecord } from '@/api/records';
+import { selectZone, useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Copied } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { useTranslate } from '@/ui/components';
 
 import {
   copyToClipboard,
@@ -19,7 +20,6 @@ import {
   shortDescription,
   validityLine,
 } from './couponRules';
-import { useTranslate } from '../useTranslate';
 
 export interface CouponsProps {
   couponsList?: { data?: CouponRecord[] };
@@ -31,7 +31,7 @@ function CouponCardItem({ coupon, route }: { coupon: CouponRecord; route?: Coupo
   const t = useTranslate();
   const navigation = useAppNavigation();
   const { isDark, viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
-  const currencySymbol = useAppSelector((state) => readZone(state.zone.zoneValue)?.currency_symbol);
+  const currencySymbol = useAppSelector(selectZone)?.currency_symbol;
   const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
   const align = { textAlign: textRTLStyle ?? 'left' } as const;
   const soon = isExpiringSoon(getDaysRemaining(coupon.end_date));

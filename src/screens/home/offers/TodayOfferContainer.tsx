@@ -6,14 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import type { CouponRecord } from '@/api/records';
 import { NoInternet } from '@/app/startup/NoInternet';
 import { couponListData, useAppDispatch } from '@/store';
-import { TitleContainer } from '@/ui/components';
+import { TitleContainer, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { windowHeight, windowWidth } from '@/ui/theme';
 
 import { Coupons } from './CouponCard';
 import { firstCoupons } from './couponRules';
-import { useTranslate } from '../useTranslate';
 
 export function TodayOfferContainer({ couponsData }: { couponsData?: CouponRecord[] }) {
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import type { CouponRecord } from '@/api/records';
+import { translated, type CouponRecord } from '@/api/records';
 import { clipboardFake } from '@testing/fakes/clipboard';
 
 import {
@@ -9,7 +9,6 @@ import {
   isExpiringSoon,
   shortDescription,
 } from './couponRules';
-import { translate } from '../useTranslate';
 
 // Late in the evening, so a date read as midnight UTC would land on the wrong day in western time zones.
 const TODAY = new Date(2025, 0, 5, 23, 30);
@@ -59,7 +58,7 @@ test.each([
 
 describe('card texts', () => {
   const t = (key: string) =>
-    translate({ flat: 'Flat', offPercentage: '% off', flatDoller: 'Flat amount', off: 'Off' }, key);
+    translated({ flat: 'Flat', offPercentage: '% off', flatDoller: 'Flat amount', off: 'Off' }, key);
 
   test.each([
     ['a percentage rounds its amount', { type: 'percentage', amount: 12.5 }, 'USh', 'Flat 13% off'],

@@ -2,8 +2,7 @@
 // and whether it ends soon; and what copying its code does.
 import { readNumber, readRecord, type CouponRecord } from '@/api/records';
 import { clipboard } from '@/platform/clipboard';
-
-import type { Translate } from '../useTranslate';
+import type { Translate } from '@/ui/components';
 
 /** The home pages show at most this many coupons. */
 export const HOME_COUPON_LIMIT = 3;

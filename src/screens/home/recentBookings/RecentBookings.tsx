@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { readZone, type RideRecord } from '@/api/records';
+import type { RideRecord } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
-import { useAppDispatch, useAppSelector, userRideLocation, vehicleTypeDataGet } from '@/store';
-import { Button, formatDateTime, notificationHelper } from '@/ui/components';
+import { selectZone, useAppDispatch, useAppSelector, userRideLocation, vehicleTypeDataGet } from '@/store';
+import { Button, formatDateTime, notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { CalenderSmall, ClockSmall, Gps, PickLocation } from '@/ui/icons';
@@ -23,7 +23,6 @@ import {
   type BookAgainServices,
 } from './bookAgain';
 import { placeEntries, splitRoute } from '../ridePlaces';
-import { useTranslate } from '../useTranslate';
 
 const STOP_LOGS = { noResult: 'No results for stop:', failure: 'Stop geocoding error:' };
 
@@ -49,7 +48,7 @@ interface RideCardProps {
 function RideCard({ ride, running, onBookAgain }: RideCardProps) {
   const t = useTranslate();
   const { isDark, viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle } = useValues();
-  const zone = useAppSelector((state) => readZone(state.zone.zoneValue));
+  const zone = useAppSelector(selectZone);
   const { date, time } = formatDateTime(ride.created_at);
   const route = splitRoute(placeEntries(ride.locations));
   const picture = resolveMediaUrl(ride.vehicle_type?.vehicle_image_url);
