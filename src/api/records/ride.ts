@@ -13,7 +13,8 @@ import {
   type JsonRecord,
 } from './values';
 
-export interface LatLng {
+/** A position as the backend writes it; inside the app positions are `LatLng` of src/maps. */
+export interface LatLngRecord {
   lat?: Amount;
   lng?: Amount;
 }
@@ -98,12 +99,12 @@ export interface RideRecord {
   color?: string;
   rental_vehicle?: RentalVehicleRecord;
   driver?: DriverRecord;
-  driver_location?: LatLng;
+  driver_location?: LatLngRecord;
   rider?: { id?: number };
   rider_id?: number;
   zone?: { id?: number };
   locations?: string[] | string;
-  location_coordinates?: LatLng[];
+  location_coordinates?: LatLngRecord[];
   ride_path?: { latitude?: Amount; longitude?: Amount }[];
   distance?: Amount;
   distance_unit?: string;
@@ -176,7 +177,7 @@ export interface DriverRecord {
   wearing_face_cover?: Flag;
   lat?: Amount;
   lng?: Amount;
-  location?: LatLng | LatLng[];
+  location?: LatLngRecord | LatLngRecord[];
   is_online?: string;
   ride_fare?: Amount;
 }

@@ -20,7 +20,7 @@ import {
   zoneService,
   type ApiResponse,
 } from '@/api';
-import { emitCurrentLocationUpdate } from '@/maps';
+import { PositionProvider, emitCurrentLocationUpdate } from '@/maps';
 import { resetState } from '@/store';
 
 import { EXIT_DELAY_MS, HomeScreen } from './HomeScreen';
@@ -63,16 +63,21 @@ afterEach(() => jest.useRealTimers());
 
 function show(homeData: unknown = HOME_DATA, storedRides: unknown[] = []) {
   rides = storedRides;
-  return renderWithProviders(<HomeScreen />, {
-    routes: ROUTES,
-    state: {
-      home: { homeScreenDataPrimary: homeData, loading: false },
-      allRide: { rideDatas: { data: storedRides } },
-      setting: { translateData: { exitTitle: 'Exit', no: 'No', yes: 'Yes' }, kavoriSettingData: [] },
-      account: { self: { name: 'Amina' } },
-      notification: { notificationList: [] },
+  return renderWithProviders(
+    <PositionProvider>
+      <HomeScreen />
+    </PositionProvider>,
+    {
+      routes: ROUTES,
+      state: {
+        home: { homeScreenDataPrimary: homeData, loading: false },
+        allRide: { rideDatas: { data: storedRides } },
+        setting: { translateData: { exitTitle: 'Exit', no: 'No', yes: 'Yes' }, kavoriSettingData: [] },
+        account: { self: { name: 'Amina' } },
+        notification: { notificationList: [] },
+      },
     },
-  });
+  );
 }
 
 test('only the latest zone check decides: an older answer arriving later is dropped', async () => {
@@ -90,6 +95,28 @@ test('only the latest zone check decides: an older answer arriving later is drop
   await act(async () => first.answer(INSIDE));
   expect(screen.getByTestId('service-unavailable')).toBeTruthy();
   expect(screen.queryByTestId('top-category')).toBeNull();
+});
+
+test('the header and the service cards share one address lookup for each move', async () => {
+  const answer = {
+    status: 'OK',
+    results: [{ formatted_address: 'Plot 5, Jinja Road', address_components: [] }],
+  };
+  const requests = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => ({ ok: true, json: async () => answer }) as unknown as Response);
+  const lookups = () =>
+    requests.mock.calls.filter(([url]) => String(url).includes('/maps/api/geocode/json?latlng=')).length;
+  show();
+  await screen.findByTestId('top-category');
+  await waitFor(() => expect(screen.getByTestId('home-area')).toHaveTextContent(/Jinja Road/));
+  const before = lookups();
+
+  act(() => emitCurrentLocationUpdate({ latitude: 0.4244, longitude: 33.2042 }));
+  await waitFor(() => expect(lookups()).toBe(before + 1));
+  await act(async () => {});
+  expect(lookups()).toBe(before + 1);
+  requests.mockRestore();
 });
 
 test('outside every zone the page says so; Retry checks again and shows the cards', async () => {

@@ -16,6 +16,7 @@ import { useTranslate } from '@/ui/components';
 import { BottomTitle } from './BottomTitle';
 import { couponsEnabled } from './offers/couponRules';
 import { ExitSheet, type ExitSheetHandle } from './ExitSheet';
+import { HomeAddressProvider } from './header/homeAddress';
 import { HomeHeaderContainer } from './header/HomeHeaderContainer';
 import { HomeHeroFallback } from './slider/HomeHeroFallback';
 import { HomeLoader } from './skeleton/HomeLoader';
@@ -96,51 +97,53 @@ export function HomeScreen() {
   const background = { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray };
 
   return (
-    <View style={[styles.screen, background]} testID="screen-HomeScreen">
-      <HomeHeaderContainer />
-      {body === 'loader' ? (
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <HomeLoader />
-        </ScrollView>
-      ) : (
-        <ScrollView
-          testID="home-page"
-          contentContainerStyle={styles.page}
-          showsVerticalScrollIndicator={false}
-          bounces
-          nestedScrollEnabled
-          removeClippedSubviews
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refreshHome()}
-              colors={[appColors.primary]}
-              tintColor={appColors.primary}
-            />
-          }
-        >
-          {body === 'pageLoader' && <HomeLoader />}
-          {body === 'inside' && (
-            <>
-              {liveRide?.id ? <RideBanner ride={liveRide} onPress={openLiveRide} /> : null}
-              {categories.length > 0 && <TopCategory categoryData={categories} />}
-              {banners.length > 0 ? <HomeSlider bannerData={banners} /> : <HomeHeroFallback />}
-              {recent_rides.length > 0 && <Recentbooking recentRideData={recent_rides} />}
-              {offersShown && <TodayOfferContainer couponsData={coupons} />}
-            </>
-          )}
-          {body === 'outside' && <ServiceUnavailable t={t} onRetry={() => void checkServiceZone()} />}
-          <BottomTitle />
-        </ScrollView>
-      )}
-      <DynamicIceland rideData={liveRide} />
-      <ExitSheet
-        ref={exitSheet}
-        title={t('exitTitle')}
-        noText={t('no')}
-        yesText={t('yes')}
-        onConfirm={confirmExit}
-      />
-    </View>
+    <HomeAddressProvider>
+      <View style={[styles.screen, background]} testID="screen-HomeScreen">
+        <HomeHeaderContainer />
+        {body === 'loader' ? (
+          <ScrollView showsVerticalScrollIndicator={false}>
+            <HomeLoader />
+          </ScrollView>
+        ) : (
+          <ScrollView
+            testID="home-page"
+            contentContainerStyle={styles.page}
+            showsVerticalScrollIndicator={false}
+            bounces
+            nestedScrollEnabled
+            removeClippedSubviews
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void refreshHome()}
+                colors={[appColors.primary]}
+                tintColor={appColors.primary}
+              />
+            }
+          >
+            {body === 'pageLoader' && <HomeLoader />}
+            {body === 'inside' && (
+              <>
+                {liveRide?.id ? <RideBanner ride={liveRide} onPress={openLiveRide} /> : null}
+                {categories.length > 0 && <TopCategory categoryData={categories} />}
+                {banners.length > 0 ? <HomeSlider bannerData={banners} /> : <HomeHeroFallback />}
+                {recent_rides.length > 0 && <Recentbooking recentRideData={recent_rides} />}
+                {offersShown && <TodayOfferContainer couponsData={coupons} />}
+              </>
+            )}
+            {body === 'outside' && <ServiceUnavailable t={t} onRetry={() => void checkServiceZone()} />}
+            <BottomTitle />
+          </ScrollView>
+        )}
+        <DynamicIceland rideData={liveRide} />
+        <ExitSheet
+          ref={exitSheet}
+          title={t('exitTitle')}
+          noText={t('no')}
+          yesText={t('yes')}
+          onConfirm={confirmExit}
+        />
+      </View>
+    </HomeAddressProvider>
   );
 }

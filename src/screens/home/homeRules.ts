@@ -8,7 +8,7 @@ import {
   rideStatusInfo,
   type RideRecord,
 } from '@/api/records';
-import { DEFAULT_MAP_COORDS, type Point } from '@/maps';
+import { DEFAULT_MAP_COORDS, type LatLng, type StoredPositionTexts } from '@/maps';
 
 const statusOf = (ride: RideRecord) => rideStatusInfo(rideSlug(ride));
 
@@ -68,18 +68,11 @@ export function isInsideZone(reply: unknown): boolean {
   return Boolean(readRecord(reply.data)?.id);
 }
 
-export interface StoredPositionTexts {
-  latitude: string | null;
-  longitude: string | null;
-  pickedLatitude: string | null;
-  pickedLongitude: string | null;
-}
-
 /**
  * The device pair when both are stored, else the picked pair; a coordinate not
  * stored there comes from the position the screen already holds.
  */
-export function homePosition(stored: StoredPositionTexts, held: Point): Point {
+export function homePosition(stored: StoredPositionTexts, held: LatLng): LatLng {
   const deviceComplete = Boolean(stored.latitude) && Boolean(stored.longitude);
   const latitudeText = deviceComplete ? stored.latitude : stored.pickedLatitude;
   const longitudeText = deviceComplete ? stored.longitude : stored.pickedLongitude;
@@ -92,12 +85,12 @@ export function homePosition(stored: StoredPositionTexts, held: Point): Point {
 const usable = (value: number) => Number.isFinite(value) && value !== 0;
 
 /** Whether a position can be looked up: both coordinates numbers other than 0. */
-export function isUsablePosition(point: Point): boolean {
+export function isUsablePosition(point: LatLng): boolean {
   return usable(point.latitude) && usable(point.longitude);
 }
 
 /** The point of a zone check: Kampala for both coordinates when either is 0 or not a number. */
-export function zoneCheckPoint(point: Point): Point {
+export function zoneCheckPoint(point: LatLng): LatLng {
   return isUsablePosition(point) ? point : { ...DEFAULT_MAP_COORDS };
 }
 

@@ -16,6 +16,7 @@ import { useAppRoute } from '@/ui/components/navigation';
 import { appColors } from '@/ui/theme';
 
 import { BottomTitle } from '../BottomTitle';
+import { HomeAddressProvider } from '../header/homeAddress';
 import { HomeServiceLoader } from '../skeleton/HomeServiceLoader';
 import { HomeSlider } from '../slider/HomeSlider';
 import { isHomeDataEmpty } from '../homeRules';
@@ -33,19 +34,21 @@ function listOf<T>(answer: unknown, key: string): T[] | undefined {
 function ServicePage({ answer }: { answer: unknown }) {
   const { isDark } = useValues();
   return (
-    <ScrollView
-      testID="home-service-page"
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      removeClippedSubviews
-      style={{ backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }}
-    >
-      <HomeSlider bannerData={listOf<BannerRecord>(answer, 'banners')} />
-      <TopCategory categoryData={listOf<ServiceCategoryRecord>(answer, 'service_categories')} />
-      <Recentbooking recentRideData={listOf<RideRecord>(answer, 'recent_rides')} />
-      <TodayOfferContainer couponsData={listOf<CouponRecord>(answer, 'coupons')} />
-      <BottomTitle />
-    </ScrollView>
+    <HomeAddressProvider>
+      <ScrollView
+        testID="home-service-page"
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        removeClippedSubviews
+        style={{ backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }}
+      >
+        <HomeSlider bannerData={listOf<BannerRecord>(answer, 'banners')} />
+        <TopCategory categoryData={listOf<ServiceCategoryRecord>(answer, 'service_categories')} />
+        <Recentbooking recentRideData={listOf<RideRecord>(answer, 'recent_rides')} />
+        <TodayOfferContainer couponsData={listOf<CouponRecord>(answer, 'coupons')} />
+        <BottomTitle />
+      </ScrollView>
+    </HomeAddressProvider>
   );
 }
 

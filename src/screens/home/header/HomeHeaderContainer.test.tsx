@@ -3,21 +3,30 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStoreFake } from '@testing/fakes/secureStore';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
+import { PositionProvider } from '@/maps';
 
+import { HomeAddressProvider } from './homeAddress';
 import { HomeHeaderContainer } from './HomeHeaderContainer';
 
 const ROUTES = ['Notifications', 'EditProfile', 'LocationSelect', 'Wallet', 'WalletPinGate', 'SignIn'];
 
 function show(state: Record<string, unknown> = {}) {
-  return renderWithProviders(<HomeHeaderContainer />, {
-    routes: ROUTES,
-    state: {
-      account: { self: { name: 'amina', has_wallet_pin: 0 } },
-      notification: { notificationList: [] },
-      setting: { translateData: { addressnot: 'Address not available' }, kavoriSettingData: [] },
-      ...state,
+  return renderWithProviders(
+    <PositionProvider>
+      <HomeAddressProvider>
+        <HomeHeaderContainer />
+      </HomeAddressProvider>
+    </PositionProvider>,
+    {
+      routes: ROUTES,
+      state: {
+        account: { self: { name: 'amina', has_wallet_pin: 0 } },
+        notification: { notificationList: [] },
+        setting: { translateData: { addressnot: 'Address not available' }, kavoriSettingData: [] },
+        ...state,
+      },
     },
-  });
+  );
 }
 
 beforeEach(async () => {

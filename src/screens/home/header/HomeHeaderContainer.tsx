@@ -27,7 +27,7 @@ import {
   hasUnreadNotification,
   type HeaderArea,
 } from './headerRules';
-import { useHomeAddress, type AddressLookup } from './useHomeAddress';
+import { useHomeAddress, type AddressLookup } from './homeAddress';
 
 const PROFILE_IMAGE_KEY = 'profile_image_uri';
 

@@ -1,8 +1,8 @@
 // Booking a recent ride again: its place texts, the positions of its places,
 // and the booking screen its category leads to.
 import { isRecord, readNumber, type RideRecord } from '@/api/records';
+import { toLatLngRecord, type LatLng } from '@/maps';
 
-import type { GeocodedPoint } from './geocodePlace';
 import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from '../ridePlaces';
 
 export const PICKUP_LABEL_LIMIT = 42;
@@ -73,7 +73,7 @@ export function storedPlacePoint(ride: RideRecord, index: number, count: number)
 }
 
 export interface BookAgainServices {
-  geocode(text: string | undefined, isStop: boolean): Promise<GeocodedPoint | undefined>;
+  geocode(text: string | undefined, isStop: boolean): Promise<LatLng | undefined>;
   /** The ride-location answer's body. */
   rideLocation(rideId: RideRecord['id']): Promise<unknown>;
   /** Settles when the vehicle types have been asked for, whatever the outcome. */
@@ -160,8 +160,8 @@ export function bookAgainRoute(ride: RideRecord, values: BookAgainValues): BookA
   return undefined;
 }
 
-const asPoint = (point: GeocodedPoint | undefined): LatLngPoint | undefined =>
-  point ? { lat: point.latitude, lng: point.longitude } : undefined;
+const asPoint = (point: LatLng | undefined): LatLngPoint | undefined =>
+  point ? toLatLngRecord(point) : undefined;
 
 function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;

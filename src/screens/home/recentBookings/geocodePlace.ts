@@ -7,15 +7,11 @@ import {
   ANDROID_CERT_SHA1_PLAY,
   GOOGLE_MAPS_KEY,
 } from '@/core/config';
-import { isRecord, readNumber } from '@/api/records';
+import { isRecord } from '@/api/records';
+import { fromLatLngRecord, type LatLng } from '@/maps/latLng';
 import { GOOGLE_GEOCODE_ORIGIN } from '@/maps/reverseGeocode';
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
-
-export interface GeocodedPoint {
-  latitude: number;
-  longitude: number;
-}
 
 type Fetch = (
   url: string,
@@ -65,7 +61,7 @@ export async function convertToCoords(
   address: string | undefined,
   options: GeocodeOptions = {},
   logs: { noResult: string; failure: string } = { noResult: 'No results for:', failure: 'Geocoding error:' },
-): Promise<GeocodedPoint | undefined> {
+): Promise<LatLng | undefined> {
   if (!address) return undefined;
   try {
     const body = await mapsRequest(
@@ -76,14 +72,13 @@ export async function convertToCoords(
     const results = isRecord(body) && Array.isArray(body.results) ? body.results : [];
     const location =
       isRecord(results[0]) && isRecord(results[0].geometry) ? results[0].geometry.location : undefined;
-    const latitude = isRecord(location) ? readNumber(location.lat) : undefined;
-    const longitude = isRecord(location) ? readNumber(location.lng) : undefined;
-    if (answerStatus(body) !== 'OK' || latitude === undefined || longitude === undefined) {
+    const point = fromLatLngRecord(location);
+    if (answerStatus(body) !== 'OK' || !point) {
       // The place text is the rider's own: the log names only the service's answer.
       console.warn(logs.noResult, answerStatus(body));
       return undefined;
     }
-    return { latitude, longitude };
+    return point;
   } catch (error) {
     console.warn(logs.failure, error instanceof Error ? error.message : 'unknown error');
     return undefined;

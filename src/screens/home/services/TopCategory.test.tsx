@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
+import { PositionProvider } from '@/maps';
 import type { ServiceCategoryRecord } from '@/api/records';
 import {
   currentToastState,
   subscribeToToasts,
   type ToastRequest,
 } from '@/ui/components/toast/notificationHelper';
+
+import { HomeAddressProvider } from '../header/homeAddress';
 
 import { RATE_FIRST_MESSAGE, TopCategory } from './TopCategory';
 
@@ -60,10 +63,17 @@ beforeEach(async () => {
 afterEach(() => stopToasts());
 
 function show(categoryData: ServiceCategoryRecord[] | undefined, rides: unknown[] = []) {
-  return renderWithProviders(<TopCategory categoryData={categoryData} />, {
-    routes: ROUTES,
-    state: { allRide: { rideDatas: { data: rides } } },
-  });
+  return renderWithProviders(
+    <PositionProvider>
+      <HomeAddressProvider>
+        <TopCategory categoryData={categoryData} />
+      </HomeAddressProvider>
+    </PositionProvider>,
+    {
+      routes: ROUTES,
+      state: { allRide: { rideDatas: { data: rides } } },
+    },
+  );
 }
 
 /** Waits for the default pickup to be worked out, so a tap carries it. */

@@ -29,7 +29,7 @@ import {
   whereToTexts,
   type DefaultPickup,
 } from './serviceRouting';
-import { useHomeAddress } from '../header/useHomeAddress';
+import { useHomeAddress } from '../header/homeAddress';
 import { VEHICLE_ART } from './vehicleArt';
 
 export const RATE_FIRST_MESSAGE = 'Please rate your last ride before booking another.';

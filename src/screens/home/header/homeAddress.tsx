@@ -1,8 +1,9 @@
 // The rider's home position and its address, worked out again whenever the stored
-// position, the booking settings or the maps key change.
-import { useEffect, useState } from 'react';
+// position, the booking settings or the maps key change. One provider per home
+// page looks it up, so the header and the service cards share one lookup.
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { reverseGeocodeDetails, useStoredLocation, type Point, type ReverseGeocodeResult } from '@/maps';
+import { reverseGeocodeDetails, useStoredLocation, type LatLng, type ReverseGeocodeResult } from '@/maps';
 import { useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
 
@@ -13,12 +14,14 @@ export type AddressLookup = { kind: 'answer'; answer: ReverseGeocodeResult | nul
 
 export interface HomeAddress {
   /** The position last worked out, usable or not. */
-  point?: Point;
+  point?: LatLng;
   /** The last lookup's outcome; it stays while the position cannot be looked up. */
   lookup?: AddressLookup;
 }
 
-export function useHomeAddress(): HomeAddress {
+const HomeAddressContext = createContext<HomeAddress>({});
+
+export function HomeAddressProvider({ children }: { children: ReactNode }) {
   const { latitude, longitude } = useStoredLocation();
   const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
   const { Google_Map_Key } = useValues();
@@ -48,5 +51,10 @@ export function useHomeAddress(): HomeAddress {
     };
   }, [latitude, longitude, bookingSettings, Google_Map_Key]);
 
-  return address;
+  return <HomeAddressContext.Provider value={address}>{children}</HomeAddressContext.Provider>;
+}
+
+/** The home address of the nearest home page; empty outside one. */
+export function useHomeAddress(): HomeAddress {
+  return useContext(HomeAddressContext);
 }
