@@ -93,7 +93,7 @@ test('only the latest zone check decides: an older answer arriving later is drop
   await screen.findByTestId('service-unavailable');
 
   await act(async () => first.answer(INSIDE));
-  expect(screen.getByTestId('service-unavailable')).toBeTruthy();
+  expect(screen.getByTestId('service-unavailable')).toBeOnTheScreen();
   expect(screen.queryByTestId('top-category')).toBeNull();
 });
 
@@ -123,7 +123,7 @@ test('outside every zone the page says so; Retry checks again and shows the card
   zoneAnswers.mockImplementationOnce(() => answer(OUTSIDE));
   show();
   await screen.findByText('Service Unavailable');
-  expect(screen.getByTestId('home-footer')).toBeTruthy();
+  expect(screen.getByTestId('home-footer')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Retry'));
   await screen.findByTestId('top-category');

@@ -39,7 +39,7 @@ test('three services make two rows: two services, then the third and the more-se
     ['service-1', 'service-4'],
     ['service-7', 'service-10'],
   ]);
-  expect(screen.getByText('More coming soon')).toBeTruthy();
+  expect(screen.getByText('More coming soon')).toBeOnTheScreen();
 });
 
 test('without a stored list the grid holds the more-services tile alone', () => {
@@ -53,13 +53,13 @@ test("a ride service asks for its home data first, then opens its own home with 
   expect(order).toEqual(['request cab']);
   expect(
     await screen.findByText(routeProbeText('HomeService', { itemName: 'Ride', service: 'cab' })),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
 });
 
 test('the ambulance opens its search at once and asks for its home data after', async () => {
   show();
   fireEvent.press(screen.getByTestId('service-4'));
-  expect(await screen.findByText(routeProbeText('AmbulanceSearch'))).toBeTruthy();
+  expect(await screen.findByText(routeProbeText('AmbulanceSearch'))).toBeOnTheScreen();
   await waitFor(() => expect(order).toEqual(['request ambulance']));
 });
 

@@ -62,16 +62,15 @@ test("a late answer for another service is dropped: the page keeps its own servi
   });
   await request(store, 'parcel');
   await request(store, 'cab');
-  expect(screen.getByText('Ride')).toBeTruthy();
-  expect(screen.getByTestId('home-service-loader')).toBeTruthy();
-  expect(screen.getByTestId('home-service-loader')).toBeTruthy();
+  expect(screen.getByText('Ride')).toBeOnTheScreen();
+  expect(screen.getByTestId('home-service-loader')).toBeOnTheScreen();
 
   await answer('cab', answerFor('RIDE10'));
-  expect(await screen.findByTestId('coupon-RIDE10')).toBeTruthy();
+  expect(await screen.findByTestId('coupon-RIDE10')).toBeOnTheScreen();
 
   await answer('parcel', answerFor('PARCEL15'));
   expect(store.getState().home.homeScreenData).toEqual(answerFor('PARCEL15'));
-  expect(screen.getByTestId('coupon-RIDE10')).toBeTruthy();
+  expect(screen.getByTestId('coupon-RIDE10')).toBeOnTheScreen();
   expect(screen.queryByTestId('coupon-PARCEL15')).toBeNull();
 });
 
@@ -82,11 +81,11 @@ test("another service's answer still on the store shows the skeleton until this 
   });
   await request(store, 'cab');
   await answer('cab', answerFor('RIDE10'));
-  expect(screen.getByTestId('home-service-loader')).toBeTruthy();
+  expect(screen.getByTestId('home-service-loader')).toBeOnTheScreen();
 
   await request(store, 'parcel');
   await answer('parcel', { ...answerFor('PARCEL15'), banners: [] });
-  expect(await screen.findByTestId('coupon-PARCEL15')).toBeTruthy();
+  expect(await screen.findByTestId('coupon-PARCEL15')).toBeOnTheScreen();
   expect(screen.queryByTestId('home-slider')).toBeNull();
   expect(screen.queryByTestId('home-hero')).toBeNull();
 });

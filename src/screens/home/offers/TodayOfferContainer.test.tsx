@@ -43,17 +43,17 @@ const show = (couponsData?: CouponRecord[]) =>
 test('five coupons give three cards, the first three in order, and the coupon list is asked for once', async () => {
   show(five);
   await waitFor(() => expect(couponList).toHaveBeenCalledTimes(1));
-  expect(screen.getByText('Trending offers')).toBeTruthy();
+  expect(screen.getByText('Trending offers')).toBeOnTheScreen();
   const shown = screen.getAllByTestId(/^coupon-[A-Z]+$/).map((card) => card.props.testID);
   expect(shown).toEqual(['coupon-ONE', 'coupon-TWO', 'coupon-THREE']);
 });
 
 test('an empty list shows the notice; an absent one the title alone', async () => {
   const view = show([]);
-  expect(screen.getByText('No coupons')).toBeTruthy();
+  expect(screen.getByText('No coupons')).toBeOnTheScreen();
   view.unmount();
   show(undefined);
-  expect(screen.getByText('Trending offers')).toBeTruthy();
+  expect(screen.getByText('Trending offers')).toBeOnTheScreen();
   expect(screen.queryByText('No coupons')).toBeNull();
   await waitFor(() => expect(couponList).toHaveBeenCalled());
 });
@@ -64,5 +64,5 @@ test('copy puts the code on the clipboard without opening the details; the card 
   await waitFor(() => expect(clipboardFake.text).toBe('ONE'));
   expect(screen.queryByText(/^route:PromoCodeDetail/)).toBeNull();
   fireEvent.press(screen.getByTestId('coupon-ONE'));
-  expect(await screen.findByText(routeProbeText('PromoCodeDetail', { item: five[0] }))).toBeTruthy();
+  expect(await screen.findByText(routeProbeText('PromoCodeDetail', { item: five[0] }))).toBeOnTheScreen();
 });

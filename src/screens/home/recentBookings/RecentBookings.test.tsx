@@ -50,9 +50,9 @@ test.each([
     state: { zone: { zoneValue }, setting: { translateData: texts } },
     routes: [],
   });
-  expect(screen.getByText('#ZB103')).toBeTruthy();
-  expect(screen.getByText(fare)).toBeTruthy();
-  expect(screen.getByText('3.1 km')).toBeTruthy();
+  expect(screen.getByText('#ZB103')).toBeOnTheScreen();
+  expect(screen.getByText(fare)).toBeOnTheScreen();
+  expect(screen.getByText('3.1 km')).toBeOnTheScreen();
 });
 
 test.each([[undefined], [[]]])('%p rides draw nothing', (recentRideData) => {
@@ -84,7 +84,7 @@ test('book again asks for the ride zone and the priced route, then opens the boo
         destinationCoords: points[1],
       }),
     ),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(rideLocation).toHaveBeenCalledWith({ ride_number: 103 });
   await waitFor(() =>
     expect(vehicleTypes).toHaveBeenCalledWith({ locations: points, service_id: 1, service_category_id: 1 }),

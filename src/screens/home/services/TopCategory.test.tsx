@@ -145,8 +145,8 @@ test('a small card only selects; the where-to card then books it', async () => {
   fireEvent.press(screen.getByTestId('service-card-1'));
   await act(async () => {});
   expect(screen.queryByText(/^route:/)).toBeNull();
-  expect(screen.getByText('Request a Ride')).toBeTruthy();
-  expect(screen.getByText('Now')).toBeTruthy();
+  expect(screen.getByText('Request a Ride')).toBeOnTheScreen();
+  expect(screen.getByText('Now')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('where-to-find-ride'));
   await screen.findByText(routeProbeText('Ride', rideParams(intercity, 'boda')));
 });
@@ -171,7 +171,7 @@ test('without categories the where-to card shows but books nothing; recent place
   fireEvent.press(screen.getByTestId('where-to-find-ride'));
   await act(async () => {});
   expect(screen.queryByText(/^route:/)).toBeNull();
-  expect(screen.getByText('Pickup location')).toBeTruthy();
+  expect(screen.getByText('Pickup location')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('recent-places-link'));
   await screen.findByText('route:RecentPlaces');
 });

@@ -50,5 +50,5 @@ test("the hero card's button opens the services tab unless the host gives its ow
 
   renderWithProviders(<HomeHeroFallback />, { routes: ['CategoryScreen'] });
   fireEvent.press(screen.getByText('Explore Services ›'));
-  expect(screen.getByText(routeProbeText('CategoryScreen'))).toBeTruthy();
+  expect(screen.getByText(routeProbeText('CategoryScreen'))).toBeOnTheScreen();
 });
