@@ -16,7 +16,6 @@ export {
   DEVICE_LONGITUDE_KEY,
   PICKED_LATITUDE_KEY,
   PICKED_LONGITUDE_KEY,
-  loadStoredPosition,
   readStoredPosition,
   type StoredPositionTexts,
 } from './storedPosition';
