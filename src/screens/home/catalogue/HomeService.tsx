@@ -1,14 +1,9 @@
 // A service's own home: the same blocks as the home tab, fed with that service's
 // home data, under a header with the service's name.
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  readRecord,
-  type BannerRecord,
-  type CouponRecord,
-  type RideRecord,
-  type ServiceCategoryRecord,
-} from '@/api/records';
+import { readHomeScreen, readRecord } from '@/api/records';
 import { selectHomeLoading, useAppSelector } from '@/store';
 import { Header } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -25,14 +20,13 @@ import { useServiceHomeAnswer } from './serviceHomeData';
 import { TodayOfferContainer } from '../offers/TodayOfferContainer';
 import { TopCategory } from '../services/TopCategory';
 
-/** A list of the answer as it holds it; anything else reaches the block as no list. */
-function listOf<T>(answer: unknown, key: string): T[] | undefined {
-  const value = readRecord(answer)?.[key];
-  return Array.isArray(value) ? (value as T[]) : undefined;
-}
-
 function ServicePage({ answer }: { answer: unknown }) {
   const { isDark } = useValues();
+  // Read once per answer: the blocks tell a new list from the one they show by its identity.
+  const { banners, service_categories, recent_rides, coupons } = useMemo(
+    () => readHomeScreen(answer),
+    [answer],
+  );
   return (
     <HomeAddressProvider>
       <ScrollView
@@ -42,10 +36,10 @@ function ServicePage({ answer }: { answer: unknown }) {
         removeClippedSubviews
         style={{ backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }}
       >
-        <HomeSlider bannerData={listOf<BannerRecord>(answer, 'banners')} />
-        <TopCategory categoryData={listOf<ServiceCategoryRecord>(answer, 'service_categories')} />
-        <Recentbooking recentRideData={listOf<RideRecord>(answer, 'recent_rides')} />
-        <TodayOfferContainer couponsData={listOf<CouponRecord>(answer, 'coupons')} />
+        <HomeSlider bannerData={banners} />
+        <TopCategory categoryData={service_categories} />
+        <Recentbooking recentRideData={recent_rides} />
+        <TodayOfferContainer couponsData={coupons} />
         <BottomTitle />
       </ScrollView>
     </HomeAddressProvider>

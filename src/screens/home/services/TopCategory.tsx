@@ -8,7 +8,7 @@ import type { ServiceCategoryRecord } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { vibration } from '@/platform/vibration';
 import { rideToRateBeforeBooking } from '@/screens/payment/reviewRule';
-import type { StoreState } from '@/store';
+import { selectRides, type StoreState } from '@/store';
 import { notificationHelper } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
@@ -73,7 +73,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
     try {
       const preferredVehicle = preferredVehicleFor(category, chosenKey);
       if (category.preferred_vehicle) setChosenKey(category.preferred_vehicle);
-      const rideToRate = await rideToRateBeforeBooking(store.getState().allRide.rideDatas);
+      const rideToRate = await rideToRateBeforeBooking(selectRides(store.getState()));
       if (rideToRate?.id) {
         notificationHelper('', RATE_FIRST_MESSAGE, 'error');
         navigation.navigate('ForceReview', { rideData: rideToRate, rideId: rideToRate.id });
