@@ -77,7 +77,7 @@ test('Google sign-in through the test account chooser opens the tabs', async () 
   expect(await stored(page, 'zembo.secure.token')).toEqual(expect.any(String));
 });
 
-test('a second browser signing in with the same phone takes the session over and signs the first out', async () => {
+test('a second browser signing in with the same phone takes the session over; the first signs in again', async () => {
   // The first phone's own guard after its sign-in lasts 30 s; its clock is moved past it.
   const first = await suite.openApp({ install: (guarded) => guarded.context.clock.install() });
   const firstCode = await askForCode(first, '772123456', '256:772123456');
@@ -105,4 +105,14 @@ test('a second browser signing in with the same phone takes the session over and
   await routeIs(first, 'SignIn');
   expect(await stored(first, 'zembo.secure.token')).toBeNull();
   await screenshot(first, 'sign-in-taken-over');
+
+  // Signing in again on the first phone takes the session back; its home tab fills, not only the skeleton.
+  first.on('dialog', (dialog) => void dialog.accept());
+  const againCode = await askForCode(first, '772123456', '256:772123456');
+  await first.getByTestId('otp-input').fill(againCode);
+  await routeIs(first, 'MyTabs');
+  await first.getByTestId('top-category').waitFor({ timeout: 20000 });
+  await first.getByTestId('home-footer').waitFor();
+  await expect(first.getByTestId('home-loader').count()).resolves.toBe(0);
+  await screenshot(first, 'sign-in-again-home');
 });

@@ -1,2 +1,2 @@
-/** Kampala: the map point wherever no position is known. */
-export const DEFAULT_MAP_COORDS = Object.freeze({ latitude: 0.3476, longitude: 32.5825 });
+// The platform layer owns the point, since the browser's adapter answers with it too.
+export { DEFAULT_POSITION as DEFAULT_MAP_COORDS } from '@/platform/defaultPosition';

@@ -1,14 +1,11 @@
+import type { LatLng } from './latLng';
+
 const EARTH_DIAMETER_M = 12742000;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
-export interface Point {
-  latitude: number;
-  longitude: number;
-}
-
 /** Great-circle distance in metres (haversine). */
-export function distanceMeters(from: Point, to: Point): number {
+export function distanceMeters(from: LatLng, to: LatLng): number {
   const dLat = radians(to.latitude - from.latitude);
   const dLng = radians(to.longitude - from.longitude);
   const a =

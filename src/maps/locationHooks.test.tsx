@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,20 +8,17 @@ import { Provider } from 'react-redux';
 import { geolocationFake } from '@testing/fakes/geolocation';
 import { zoneService } from '@/api';
 
-import {
-  emitCurrentLocationUpdate,
-  onCurrentLocationUpdate,
-  type CurrentLocationUpdate,
-} from './locationEvents';
+import type { LatLng } from './latLng';
+import { emitCurrentLocationUpdate, onCurrentLocationUpdate } from './locationEvents';
+import { PositionProvider, useStoredLocation } from './PositionProvider';
 import { useSmartLocation } from './useSmartLocation';
-import { useStoredLocation } from './useStoredLocation';
 
 // Metres along a meridian, in degrees of latitude.
 const north = (metres: number) => metres / ((12742000 / 2) * (Math.PI / 180));
 const START = { latitude: 0.3136, longitude: 32.5811 };
 
 const zoneRequests = jest.spyOn(zoneService, 'userZone');
-let broadcasts: CurrentLocationUpdate[] = [];
+let broadcasts: LatLng[] = [];
 let stopListening = () => {};
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -52,8 +49,10 @@ beforeEach(async () => {
 afterEach(() => stopListening());
 
 describe('useStoredLocation', () => {
+  const inProvider = { wrapper: PositionProvider };
+
   test('a fresh install gives Kampala and stores it as the device position', async () => {
-    const { result } = renderHook(() => useStoredLocation());
+    const { result } = renderHook(() => useStoredLocation(), inProvider);
     await waitFor(async () => expect(await stored()).toEqual(['0.3476', '32.5825']));
     expect(result.current).toEqual({ latitude: 0.3476, longitude: 32.5825 });
   });
@@ -64,12 +63,12 @@ describe('useStoredLocation', () => {
       ['user_latitude_Selected', '0.9'],
       ['user_longitude_Selected', '32.61'],
     ]);
-    const { result } = renderHook(() => useStoredLocation());
+    const { result } = renderHook(() => useStoredLocation(), inProvider);
     await waitFor(() => expect(result.current).toEqual({ latitude: 0.31, longitude: 32.61 }));
   });
 
   test('follows broadcasts and reloads the store on return to the foreground', async () => {
-    const { result } = renderHook(() => useStoredLocation());
+    const { result } = renderHook(() => useStoredLocation(), inProvider);
     await waitFor(async () => expect(await stored()).toEqual(['0.3476', '32.5825']));
     act(() => emitCurrentLocationUpdate({ latitude: 1.5, longitude: 33 }));
     expect(result.current).toEqual({ latitude: 1.5, longitude: 33 });
@@ -80,6 +79,34 @@ describe('useStoredLocation', () => {
     ]);
     await act(async () => appStateListener()('active'));
     await waitFor(() => expect(result.current).toEqual({ latitude: 0.05, longitude: 32.44 }));
+  });
+
+  test('every reader shares the one provider: one read of the store, one listener of broadcasts', async () => {
+    await AsyncStorage.multiSet([
+      ['user_latitude', '0.31'],
+      ['user_longitude', '32.61'],
+    ]);
+    const reads = jest.spyOn(AsyncStorage, 'getItem');
+    const readsBefore = reads.mock.calls.length;
+    const seen: LatLng[][] = [];
+    function Readers() {
+      seen.push([useStoredLocation(), useStoredLocation(), useStoredLocation()]);
+      return null;
+    }
+    render(
+      <PositionProvider>
+        <Readers />
+      </PositionProvider>,
+    );
+    await waitFor(() => expect(seen.at(-1)?.[0]).toEqual({ latitude: 0.31, longitude: 32.61 }));
+    const readsSince = reads.mock.calls.slice(readsBefore);
+    expect(readsSince.filter(([key]) => key === 'user_latitude')).toHaveLength(1);
+    expect(new Set(seen.at(-1)).size).toBe(1);
+  });
+
+  test('outside the provider the position is Kampala', () => {
+    const { result } = renderHook(() => useStoredLocation());
+    expect(result.current).toEqual({ latitude: 0.3476, longitude: 32.5825 });
   });
 });
 

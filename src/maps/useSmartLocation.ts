@@ -4,21 +4,15 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { readNumber } from '@/api/records';
-import { getValue } from '@/core/storage';
 import { geolocation } from '@/platform/geolocation';
 import type { DevicePosition, PositionWatch } from '@/platform/geolocation.types';
 import { useAppDispatch, userZone } from '@/store';
 
-import { distanceMeters, type Point } from './distance';
+import { distanceMeters } from './distance';
+import { zoneQuery, type LatLng } from './latLng';
 import { emitCurrentLocationUpdate } from './locationEvents';
 import { requestLocationPermission } from './locationPermission';
-import {
-  DEVICE_LATITUDE_KEY,
-  DEVICE_LONGITUDE_KEY,
-  coordinateText,
-  storeDevicePosition,
-} from './storedPosition';
+import { readStoredPosition, storeDevicePosition, storedDevicePosition } from './storedPosition';
 
 export const STORE_AFTER_M = 30;
 export const BROADCAST_AFTER_M = 750;
@@ -40,21 +34,21 @@ export interface SmartLocation {
   locationStatus: string;
 }
 
-const farFrom = (last: Point | undefined, fix: Point, metres: number) =>
+const farFrom = (last: LatLng | undefined, fix: LatLng, metres: number) =>
   !last || distanceMeters(last, fix) >= metres;
 
 export function useSmartLocation(): SmartLocation {
   const dispatch = useAppDispatch();
-  const [current, setCurrent] = useState<Point | null>(null);
+  const [current, setCurrent] = useState<LatLng | null>(null);
   const [locationStatus, setLocationStatus] = useState('Checking location...');
 
   useEffect(() => {
     let mounted = true;
     let permitted = false;
     let watch: PositionWatch | undefined;
-    let lastStored: Point | undefined;
-    let lastBroadcast: Point | undefined;
-    let lastZone: Point | undefined;
+    let lastStored: LatLng | undefined;
+    let lastBroadcast: LatLng | undefined;
+    let lastZone: LatLng | undefined;
     let lastZoneAt = 0;
 
     const onLocationError = (error: unknown) => {
@@ -80,7 +74,7 @@ export function useSmartLocation(): SmartLocation {
       if (farFrom(lastZone, fix, ZONE_AFTER_M) || now - lastZoneAt >= ZONE_AFTER_MS) {
         lastZone = fix;
         lastZoneAt = now;
-        void dispatch(userZone({ lat: coordinateText(fix.latitude), lng: coordinateText(fix.longitude) }));
+        void dispatch(userZone(zoneQuery(fix)));
       }
     };
 
@@ -115,14 +109,8 @@ export function useSmartLocation(): SmartLocation {
     });
 
     const initialize = async () => {
-      const [latitude, longitude] = await Promise.all([
-        getValue(DEVICE_LATITUDE_KEY),
-        getValue(DEVICE_LONGITUDE_KEY),
-      ]).catch(() => [null, null]);
-      const lat = readNumber(latitude);
-      const lng = readNumber(longitude);
-      if (lat !== undefined && lng !== undefined) {
-        const stored = { latitude: lat, longitude: lng };
+      const stored = await readStoredPosition().then(storedDevicePosition, () => undefined);
+      if (stored) {
         lastStored = lastBroadcast = lastZone = stored;
         if (mounted) setCurrent(stored);
       }

@@ -1,7 +1,6 @@
 // The device position in the browser. A browser that is refused the position,
 // or has none to give, answers with Kampala, where the service runs.
-import { DEFAULT_MAP_COORDS } from '@/maps/defaultMapCoords';
-
+import { DEFAULT_POSITION } from './defaultPosition';
 import type { DevicePosition, GeolocationAdapter } from './geolocation.types';
 
 const PERMISSION_DENIED = 1;
@@ -12,7 +11,7 @@ function browserGeolocation(): Geolocation | undefined {
 }
 
 function fallbackPosition(): DevicePosition {
-  return { ...DEFAULT_MAP_COORDS, timestamp: Date.now() };
+  return { ...DEFAULT_POSITION, timestamp: Date.now() };
 }
 
 function toPosition(position: GeolocationPosition): DevicePosition {

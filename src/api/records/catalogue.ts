@@ -1,6 +1,6 @@
 // Service zones, the catalogue and the home data.
 import type { CouponRecord, PaymentMethodRecord } from './rider';
-import type { LatLng, RideRecord } from './ride';
+import type { LatLngRecord, RideRecord } from './ride';
 import { isRecord, readList, readNumber, readRecord, type Amount } from './values';
 
 export interface ZoneRecord {
@@ -12,7 +12,7 @@ export interface ZoneRecord {
   exchange_rate?: Amount;
   distance_type?: string;
   payment_method?: PaymentMethodRecord[];
-  locations?: LatLng[];
+  locations?: LatLngRecord[];
 }
 
 export interface ServiceRecord {
@@ -67,8 +67,8 @@ export function zoneExchangeRate(zone: unknown): number {
 }
 
 /** The zone's boundary; fewer than two points means no service area. */
-export function zoneBoundary(zone: unknown): LatLng[] {
-  return readList<LatLng>(readRecord(zone)?.locations, []);
+export function zoneBoundary(zone: unknown): LatLngRecord[] {
+  return readList<LatLngRecord>(readRecord(zone)?.locations, []);
 }
 
 export function readServices(body: unknown): ServiceRecord[] {

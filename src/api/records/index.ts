@@ -1,5 +1,6 @@
 export * from './values';
 export * from './ride';
+export * from './rideStatus';
 export * from './rider';
 export * from './settings';
 export * from './catalogue';

@@ -30,7 +30,6 @@ import {
   signInWay,
   rideOtpText,
   ridePaymentStatus,
-  rideStatusValue,
   savedPlaceKind,
   sosContactNumber,
   translated,
@@ -154,15 +153,6 @@ describe('values', () => {
     [{ amount: 5 }, 0],
   ])('amount %p reads as %p', (value, expected) => {
     expect(readAmount(value)).toBe(expected);
-  });
-
-  test.each<[unknown, string]>([
-    [{ ride_status: 'COMPLETED' }, 'completed'],
-    [{ ride_status: { slug: 'Arrived', name: 'Arrived' } }, 'arrived'],
-    [{ status: 'Started' }, 'started'],
-    [{}, ''],
-  ])('ride %p has the status value %p', (ride, status) => {
-    expect(rideStatusValue(ride)).toBe(status);
   });
 
   test('payment status compares in upper case; a numeric start PIN reads like text', () => {

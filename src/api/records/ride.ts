@@ -2,7 +2,6 @@
 // Every field is optional: readers fall back where a field is missing.
 import {
   hasAnyOf,
-  isRecord,
   readFilledText,
   readItem,
   readList,
@@ -14,7 +13,8 @@ import {
   type JsonRecord,
 } from './values';
 
-export interface LatLng {
+/** A position as the backend writes it; inside the app positions are `LatLng` of src/maps. */
+export interface LatLngRecord {
   lat?: Amount;
   lng?: Amount;
 }
@@ -99,12 +99,12 @@ export interface RideRecord {
   color?: string;
   rental_vehicle?: RentalVehicleRecord;
   driver?: DriverRecord;
-  driver_location?: LatLng;
+  driver_location?: LatLngRecord;
   rider?: { id?: number };
   rider_id?: number;
   zone?: { id?: number };
   locations?: string[] | string;
-  location_coordinates?: LatLng[];
+  location_coordinates?: LatLngRecord[];
   ride_path?: { latitude?: Amount; longitude?: Amount }[];
   distance?: Amount;
   distance_unit?: string;
@@ -177,7 +177,7 @@ export interface DriverRecord {
   wearing_face_cover?: Flag;
   lat?: Amount;
   lng?: Amount;
-  location?: LatLng | LatLng[];
+  location?: LatLngRecord | LatLngRecord[];
   is_online?: string;
   ride_fare?: Amount;
 }
@@ -256,19 +256,6 @@ export function readRide(body: unknown): RideRecord | undefined {
 /** The rider's rides from GET ride (and the ride requests of GET rideRequest). */
 export function readRides(body: unknown): RideRecord[] {
   return readList<RideRecord>(body, ['data.data', 'data', 'rides']);
-}
-
-/** The status value of a ride in lower case: the status record's slug, a plain status text, else `status`. */
-export function rideStatusValue(ride: unknown): string {
-  if (!isRecord(ride)) return '';
-  const status = ride.ride_status;
-  const text = isRecord(status) ? readText(status.slug) : readText(status);
-  return (text ?? readText(ride.status) ?? '').toLowerCase();
-}
-
-/** The payment state of a ride in upper case ("PAID" for "paid"). */
-export function ridePaymentStatus(ride: unknown): string {
-  return (readText(readRecord(ride)?.payment_status) ?? '').toUpperCase();
 }
 
 /** The start PIN as text, whether it came as a number or as text. */

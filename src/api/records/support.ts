@@ -1,6 +1,6 @@
 // Tickets, notifications, saved places, hourly packages, cancellation reasons
 // and the zone's SOS contacts.
-import type { LatLng, VehicleTypeRecord } from './ride';
+import type { LatLngRecord, VehicleTypeRecord } from './ride';
 import { readFilledText, readFlag, readList, readRecord, readText, type Amount, type Flag } from './values';
 
 export interface TicketMessage {
@@ -40,7 +40,7 @@ export interface SavedPlaceRecord {
   title?: string;
   type?: string;
   location?: string;
-  location_coordinates?: LatLng;
+  location_coordinates?: LatLngRecord;
 }
 
 export interface HourlyPackageRecord {

@@ -49,6 +49,11 @@ export function readAmount(value: unknown, fallback = 0): number {
   return readNumber(value) ?? fallback;
 }
 
+/** Present and not empty: not null, undefined, '', 0 or false. */
+export function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
+}
+
 /** Text from a string or a number; undefined for anything else. */
 export function readText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -1,7 +1,7 @@
 // The closing branding of the home page: the backend's hashtag and attribution line.
 import { Text, View } from 'react-native';
 
-import { readPath, readText } from '@/api/records';
+import { bookingText } from '@/api/records';
 import { useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
 import { appColors } from '@/ui/theme';
@@ -11,9 +11,8 @@ import { homeStyles as styles } from './homeStyles';
 export function BottomTitle() {
   const settings = useAppSelector((state) => state.setting.kavoriSettingData);
   const { isDark, viewRTLStyle, textRTLStyle } = useValues();
-  const general = readPath(settings, 'cabbooking_values.general');
-  const hashtag = readText(readPath(general, 'footer_branding_hashtag')) ?? '';
-  const attribution = readText(readPath(general, 'footer_branding_attribution')) ?? '';
+  const hashtag = bookingText(settings, 'general', 'footer_branding_hashtag') ?? '';
+  const attribution = bookingText(settings, 'general', 'footer_branding_attribution') ?? '';
 
   return (
     <View style={styles.footer} testID="home-footer">

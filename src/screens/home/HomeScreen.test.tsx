@@ -1,6 +1,8 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler } from 'react-native';
 
 import { geolocationFake } from '@testing/fakes/geolocation';
@@ -18,7 +20,8 @@ import {
   zoneService,
   type ApiResponse,
 } from '@/api';
-import { emitCurrentLocationUpdate } from '@/maps';
+import { PositionProvider, emitCurrentLocationUpdate } from '@/maps';
+import { resetState } from '@/store';
 
 import { EXIT_DELAY_MS, HomeScreen } from './HomeScreen';
 
@@ -39,6 +42,7 @@ function deferred() {
 }
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   geolocationFake.reset();
   rides = [];
@@ -59,16 +63,21 @@ afterEach(() => jest.useRealTimers());
 
 function show(homeData: unknown = HOME_DATA, storedRides: unknown[] = []) {
   rides = storedRides;
-  return renderWithProviders(<HomeScreen />, {
-    routes: ROUTES,
-    state: {
-      home: { homeScreenDataPrimary: homeData, loading: false },
-      allRide: { rideDatas: { data: storedRides } },
-      setting: { translateData: { exitTitle: 'Exit', no: 'No', yes: 'Yes' }, kavoriSettingData: [] },
-      account: { self: { name: 'Amina' } },
-      notification: { notificationList: [] },
+  return renderWithProviders(
+    <PositionProvider>
+      <HomeScreen />
+    </PositionProvider>,
+    {
+      routes: ROUTES,
+      state: {
+        home: { homeScreenDataPrimary: homeData, loading: false },
+        allRide: { rideDatas: { data: storedRides } },
+        setting: { translateData: { exitTitle: 'Exit', no: 'No', yes: 'Yes' }, kavoriSettingData: [] },
+        account: { self: { name: 'Amina' } },
+        notification: { notificationList: [] },
+      },
     },
-  });
+  );
 }
 
 test('only the latest zone check decides: an older answer arriving later is dropped', async () => {
@@ -84,15 +93,37 @@ test('only the latest zone check decides: an older answer arriving later is drop
   await screen.findByTestId('service-unavailable');
 
   await act(async () => first.answer(INSIDE));
-  expect(screen.getByTestId('service-unavailable')).toBeTruthy();
+  expect(screen.getByTestId('service-unavailable')).toBeOnTheScreen();
   expect(screen.queryByTestId('top-category')).toBeNull();
+});
+
+test('the header and the service cards share one address lookup for each move', async () => {
+  const answer = {
+    status: 'OK',
+    results: [{ formatted_address: 'Plot 5, Jinja Road', address_components: [] }],
+  };
+  const requests = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => ({ ok: true, json: async () => answer }) as unknown as Response);
+  const lookups = () =>
+    requests.mock.calls.filter(([url]) => String(url).includes('/maps/api/geocode/json?latlng=')).length;
+  show();
+  await screen.findByTestId('top-category');
+  await waitFor(() => expect(screen.getByTestId('home-area')).toHaveTextContent(/Jinja Road/));
+  const before = lookups();
+
+  act(() => emitCurrentLocationUpdate({ latitude: 0.4244, longitude: 33.2042 }));
+  await waitFor(() => expect(lookups()).toBe(before + 1));
+  await act(async () => {});
+  expect(lookups()).toBe(before + 1);
+  requests.mockRestore();
 });
 
 test('outside every zone the page says so; Retry checks again and shows the cards', async () => {
   zoneAnswers.mockImplementationOnce(() => answer(OUTSIDE));
   show();
   await screen.findByText('Service Unavailable');
-  expect(screen.getByTestId('home-footer')).toBeTruthy();
+  expect(screen.getByTestId('home-footer')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Retry'));
   await screen.findByTestId('top-category');
@@ -141,11 +172,50 @@ test('an ongoing ride wins over an unpaid completed one, and its banner opens th
 test('empty home data shows the skeleton alone, without the page and its footer', async () => {
   // The shimmer runs for as long as the skeleton shows: its frames wait on the fake clock.
   jest.useFakeTimers();
+  jest.mocked(homeScreenService.homeScreenPrimary).mockImplementation(() => answer([]));
   show([]);
   await act(async () => {});
-  expect(screen.getByTestId('home-loader')).toBeTruthy();
+  expect(screen.getByTestId('home-loader')).toBeOnTheScreen();
   expect(screen.queryByTestId('home-page')).toBeNull();
   expect(screen.queryByTestId('home-footer')).toBeNull();
+  // Asked for once; an empty answer is not asked for again and again.
+  expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(1);
+});
+
+test('a reset empties the home data while the tab is shown; the tab asks for it and fills again', async () => {
+  const { store } = show();
+  await screen.findByTestId('top-category');
+  expect(homeScreenService.homeScreenPrimary).not.toHaveBeenCalled();
+
+  act(() => void store.dispatch(resetState()));
+  expect(screen.getByTestId('home-loader')).toBeOnTheScreen();
+  await screen.findByTestId('top-category');
+  expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(1);
+});
+
+test('a home load with no answer leaves the skeleton; the tab asks again when it regains focus', async () => {
+  // A lost connection: the request settles without a body. The skeleton's shimmer waits on the fake clock.
+  jest.useFakeTimers();
+  jest.mocked(homeScreenService.homeScreenPrimary).mockImplementationOnce(() => answer(undefined));
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const Stack = createNativeStackNavigator();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Elsewhere" component={() => null} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { state: { setting: { translateData: {}, kavoriSettingData: [] } } },
+  );
+  await waitFor(() => expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  expect(screen.getByTestId('home-loader')).toBeOnTheScreen();
+
+  act(() => navigation.navigate('Elsewhere'));
+  act(() => navigation.goBack());
+  await screen.findByTestId('top-category');
+  expect(homeScreenService.homeScreenPrimary).toHaveBeenCalledTimes(2);
 });
 
 test('a back press opens the exit sheet and goes nowhere; "Yes" restarts at Splash', async () => {

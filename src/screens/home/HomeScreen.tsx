@@ -5,32 +5,32 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, RefreshControl, ScrollView, View } from 'react-native';
 
-import { readHomeScreen } from '@/api/records';
 import { getValue } from '@/core/storage';
 import { useSmartLocation, useStoredLocation } from '@/maps';
-import { useAppSelector } from '@/store';
+import { selectHomeData, selectHomeLoading, selectHomeScreen, useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors } from '@/ui/theme';
+import { useTranslate } from '@/ui/components';
 
 import { BottomTitle } from './BottomTitle';
-import { couponsEnabled } from './couponRules';
+import { couponsEnabled } from './offers/couponRules';
 import { ExitSheet, type ExitSheetHandle } from './ExitSheet';
-import { HomeHeaderContainer } from './HomeHeaderContainer';
-import { HomeHeroFallback } from './HomeHeroFallback';
-import { HomeLoader } from './HomeLoader';
-import { HomeSlider } from './HomeSlider';
+import { HomeAddressProvider } from './header/homeAddress';
+import { HomeHeaderContainer } from './header/HomeHeaderContainer';
+import { HomeHeroFallback } from './slider/HomeHeroFallback';
+import { HomeLoader } from './skeleton/HomeLoader';
+import { HomeSlider } from './slider/HomeSlider';
 import { homeBody, liveRideTarget } from './homeRules';
 import { homeStyles as styles } from './homeStyles';
-import { DynamicIceland } from './LiveRidePill';
-import { Recentbooking } from './RecentBookings';
+import { DynamicIceland } from './liveRidePill/LiveRidePill';
+import { Recentbooking } from './recentBookings/RecentBookings';
 import { RideBanner } from './RideBanner';
 import { ServiceUnavailable } from './ServiceUnavailable';
-import { TodayOfferContainer } from './TodayOfferContainer';
-import { TopCategory } from './TopCategory';
-import { useInitialLoads, useRefreshHome } from './useHomeLoads';
+import { TodayOfferContainer } from './offers/TodayOfferContainer';
+import { TopCategory } from './services/TopCategory';
+import { useHomeDataWhenMissing, useInitialLoads, useRefreshHome } from './useHomeLoads';
 import { useLiveRide } from './useLiveRide';
-import { useTranslate } from './useTranslate';
 import { useZoneCheck } from './useZoneCheck';
 
 export const EXIT_DELAY_MS = 500;
@@ -56,11 +56,13 @@ export function HomeScreen() {
   useSmartLocation();
   useStoredLanguageDirection();
   useInitialLoads();
+  useHomeDataWhenMissing();
   const { inZone, busy, checkServiceZone } = useZoneCheck(stored);
   const { refreshing, refreshHome } = useRefreshHome(checkServiceZone);
   const liveRide = useLiveRide();
-  const homeData = useAppSelector((state) => state.home.homeScreenDataPrimary);
-  const homeLoading = useAppSelector((state) => state.home.loading);
+  const homeData = useAppSelector(selectHomeData);
+  const homeLoading = useAppSelector(selectHomeLoading);
+  const { service_categories: categories, banners, recent_rides, coupons } = useAppSelector(selectHomeScreen);
   const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
   const exitSheet = useRef<ExitSheetHandle>(null);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -90,57 +92,58 @@ export function HomeScreen() {
     if (target) navigation.navigate(target.route, target.params);
   };
 
-  const { service_categories: categories, banners, recent_rides, coupons } = readHomeScreen(homeData);
   const offersShown = coupons.length > 0 && couponsEnabled(bookingSettings);
   const body = homeBody(homeLoading, homeData, busy, inZone);
   const background = { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray };
 
   return (
-    <View style={[styles.screen, background]} testID="screen-HomeScreen">
-      <HomeHeaderContainer />
-      {body === 'loader' ? (
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <HomeLoader />
-        </ScrollView>
-      ) : (
-        <ScrollView
-          testID="home-page"
-          contentContainerStyle={styles.page}
-          showsVerticalScrollIndicator={false}
-          bounces
-          nestedScrollEnabled
-          removeClippedSubviews
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refreshHome()}
-              colors={[appColors.primary]}
-              tintColor={appColors.primary}
-            />
-          }
-        >
-          {body === 'pageLoader' && <HomeLoader />}
-          {body === 'inside' && (
-            <>
-              {liveRide?.id ? <RideBanner ride={liveRide} onPress={openLiveRide} /> : null}
-              {categories.length > 0 && <TopCategory categoryData={categories} />}
-              {banners.length > 0 ? <HomeSlider bannerData={banners} /> : <HomeHeroFallback />}
-              {recent_rides.length > 0 && <Recentbooking recentRideData={recent_rides} />}
-              {offersShown && <TodayOfferContainer couponsData={coupons} />}
-            </>
-          )}
-          {body === 'outside' && <ServiceUnavailable t={t} onRetry={() => void checkServiceZone()} />}
-          <BottomTitle />
-        </ScrollView>
-      )}
-      <DynamicIceland rideData={liveRide} />
-      <ExitSheet
-        ref={exitSheet}
-        title={t('exitTitle')}
-        noText={t('no')}
-        yesText={t('yes')}
-        onConfirm={confirmExit}
-      />
-    </View>
+    <HomeAddressProvider>
+      <View style={[styles.screen, background]} testID="screen-HomeScreen">
+        <HomeHeaderContainer />
+        {body === 'loader' ? (
+          <ScrollView showsVerticalScrollIndicator={false}>
+            <HomeLoader />
+          </ScrollView>
+        ) : (
+          <ScrollView
+            testID="home-page"
+            contentContainerStyle={styles.page}
+            showsVerticalScrollIndicator={false}
+            bounces
+            nestedScrollEnabled
+            removeClippedSubviews
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void refreshHome()}
+                colors={[appColors.primary]}
+                tintColor={appColors.primary}
+              />
+            }
+          >
+            {body === 'pageLoader' && <HomeLoader />}
+            {body === 'inside' && (
+              <>
+                {liveRide?.id ? <RideBanner ride={liveRide} onPress={openLiveRide} /> : null}
+                {categories.length > 0 && <TopCategory categoryData={categories} />}
+                {banners.length > 0 ? <HomeSlider bannerData={banners} /> : <HomeHeroFallback />}
+                {recent_rides.length > 0 && <Recentbooking recentRideData={recent_rides} />}
+                {offersShown && <TodayOfferContainer couponsData={coupons} />}
+              </>
+            )}
+            {body === 'outside' && <ServiceUnavailable t={t} onRetry={() => void checkServiceZone()} />}
+            <BottomTitle />
+          </ScrollView>
+        )}
+        <DynamicIceland rideData={liveRide} />
+        <ExitSheet
+          ref={exitSheet}
+          title={t('exitTitle')}
+          noText={t('no')}
+          yesText={t('yes')}
+          onConfirm={confirmExit}
+        />
+      </View>
+    </HomeAddressProvider>
   );
 }

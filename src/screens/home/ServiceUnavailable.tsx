@@ -1,13 +1,12 @@
 // What the home page shows when the rider's position lies in no service zone.
 import { Image, Text, View } from 'react-native';
 
-import { Button } from '@/ui/components';
+import { Button, type Translate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors } from '@/ui/theme';
 
 import { homeStyles as styles } from './homeStyles';
-import type { Translate } from './useTranslate';
 
 export function ServiceUnavailable({ t, onRetry }: { t: Translate; onRetry: () => void }) {
   const { isDark } = useValues();

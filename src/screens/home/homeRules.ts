@@ -1,21 +1,23 @@
 // What the home tab decides from its data: the live ride and its banner, whether
 // the rider stands in a service zone, and which blocks the page shows.
-import { isRecord, readRecord, type RideRecord } from '@/api/records';
-import { DEFAULT_MAP_COORDS, type Point } from '@/maps';
-import { rideSlug } from '@/screens/payment/reviewRule';
+import {
+  isPaymentDone,
+  isRecord,
+  readRecord,
+  rideSlug,
+  rideStatusInfo,
+  type RideRecord,
+} from '@/api/records';
+import { DEFAULT_MAP_COORDS, type LatLng, type StoredPositionTexts } from '@/maps';
 
-const ONGOING_STATUSES: ReadonlySet<string> = new Set(['accepted', 'arrived', 'started']);
+const statusOf = (ride: RideRecord) => rideStatusInfo(rideSlug(ride));
 
 export function pickActiveRide(rides: readonly RideRecord[]): RideRecord | undefined {
-  return rides.find((ride) => ONGOING_STATUSES.has(rideSlug(ride)));
+  return rides.find((ride) => statusOf(ride)?.isLive);
 }
 
 export function pickUnpaidCompletedRide(rides: readonly RideRecord[]): RideRecord | undefined {
-  return rides.find((ride) => {
-    if (rideSlug(ride) !== 'completed') return false;
-    const payment = String(ride.payment_status ?? '').toUpperCase();
-    return payment !== 'COMPLETED' && payment !== 'PAID';
-  });
+  return rides.find((ride) => statusOf(ride)?.fareDue && !isPaymentDone(ride));
 }
 
 /** An ongoing ride wins over a completed one still to be paid. */
@@ -29,27 +31,20 @@ export interface RideBannerTexts {
   detail: string;
 }
 
-const BANNER_TITLES: Record<string, string> = {
-  accepted: 'Driver on the way',
-  arrived: 'Driver arrived',
-  started: 'Trip in progress',
-  completed: 'Pay final fare',
-};
-
 function placeTexts(ride: RideRecord): unknown[] {
   return Array.isArray(ride.locations) ? ride.locations : [];
 }
 
 export function rideBannerTexts(ride: RideRecord): RideBannerTexts {
-  const status = rideSlug(ride);
+  const status = statusOf(ride);
   const driver = readRecord(ride.driver)?.name;
   const secondPlace = placeTexts(ride)[1];
   let detail = 'Tap to open trip';
   if (typeof driver === 'string' && driver !== '') detail = `With ${driver}`;
   else if (typeof secondPlace === 'string' && secondPlace !== '') detail = secondPlace;
   return {
-    smallLine: status === 'completed' ? 'Ride completed' : 'Ongoing ride',
-    title: BANNER_TITLES[status] ?? 'Ongoing ride',
+    smallLine: status?.fareDue ? 'Ride completed' : 'Ongoing ride',
+    title: status?.bannerTitle ?? 'Ongoing ride',
     detail,
   };
 }
@@ -61,8 +56,7 @@ export type LiveRideTarget =
 /** Where the banner leads: the payment view once the trip has started or ended, else the pickup view. */
 export function liveRideTarget(ride: RideRecord | undefined): LiveRideTarget | undefined {
   if (!ride?.id) return undefined;
-  const status = rideSlug(ride);
-  return status === 'completed' || status === 'started'
+  return statusOf(ride)?.route === 'Payment'
     ? { route: 'Payment', params: { rideId: ride.id } }
     : { route: 'RideActive', params: { activeRideOTP: ride } };
 }
@@ -74,18 +68,11 @@ export function isInsideZone(reply: unknown): boolean {
   return Boolean(readRecord(reply.data)?.id);
 }
 
-export interface StoredPositionTexts {
-  latitude: string | null;
-  longitude: string | null;
-  pickedLatitude: string | null;
-  pickedLongitude: string | null;
-}
-
 /**
  * The device pair when both are stored, else the picked pair; a coordinate not
  * stored there comes from the position the screen already holds.
  */
-export function homePosition(stored: StoredPositionTexts, held: Point): Point {
+export function homePosition(stored: StoredPositionTexts, held: LatLng): LatLng {
   const deviceComplete = Boolean(stored.latitude) && Boolean(stored.longitude);
   const latitudeText = deviceComplete ? stored.latitude : stored.pickedLatitude;
   const longitudeText = deviceComplete ? stored.longitude : stored.pickedLongitude;
@@ -98,12 +85,12 @@ export function homePosition(stored: StoredPositionTexts, held: Point): Point {
 const usable = (value: number) => Number.isFinite(value) && value !== 0;
 
 /** Whether a position can be looked up: both coordinates numbers other than 0. */
-export function isUsablePosition(point: Point): boolean {
+export function isUsablePosition(point: LatLng): boolean {
   return usable(point.latitude) && usable(point.longitude);
 }
 
 /** The point of a zone check: Kampala for both coordinates when either is 0 or not a number. */
-export function zoneCheckPoint(point: Point): Point {
+export function zoneCheckPoint(point: LatLng): LatLng {
   return isUsablePosition(point) ? point : { ...DEFAULT_MAP_COORDS };
 }
 

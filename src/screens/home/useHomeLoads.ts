@@ -1,6 +1,7 @@
 // The rider's data loads of the home tab: staggered on mount, all together on
-// pull-to-refresh.
-import { useCallback, useEffect, useState } from 'react';
+// pull-to-refresh, and the home data whenever the store lacks it.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   allRides,
@@ -8,14 +9,52 @@ import {
   kavorisettingDataGet,
   notificationDataGet,
   paymentsData,
+  selectHomeData,
+  selectHomeLoading,
   serviceDataGet,
   useAppDispatch,
+  useAppSelector,
   userSaveLocation,
   vehicleData,
   walletData,
 } from '@/store';
 
+import { isHomeDataEmpty } from './homeRules';
+
 export const LOAD_PAUSE_MS = 300;
+
+/**
+ * The start-up gate loads the home data once, but a forced sign-out's reset
+ * empties the store and the next sign-in does not pass the gate: the tab asks
+ * for it itself, once each time it is missing; after a failed answer, again
+ * when the tab regains focus.
+ */
+export function useHomeDataWhenMissing(): void {
+  const dispatch = useAppDispatch();
+  const missing = isHomeDataEmpty(useAppSelector(selectHomeData));
+  const loading = useAppSelector(selectHomeLoading);
+  const asked = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!missing) {
+        asked.current = false;
+        return;
+      }
+      if (loading || asked.current) return;
+      asked.current = true;
+      void dispatch(homeScreenPrimary());
+    }, [dispatch, missing, loading]),
+  );
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        asked.current = false;
+      },
+      [],
+    ),
+  );
+}
 
 /** Starts the mount loads; the screen draws from the store meanwhile. */
 export function useInitialLoads(): void {

@@ -3,21 +3,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { RideRecord } from '@/api/records';
-import { normalizeRideList } from '@/screens/payment/reviewRule';
-import { allRides, useAppDispatch, useAppSelector } from '@/store';
+import { readRides, type RideRecord } from '@/api/records';
+import { allRides, selectRides, useAppDispatch, useAppSelector } from '@/store';
 
 import { pickLiveRide } from './homeRules';
 
 export function useLiveRide(): RideRecord | undefined {
   const dispatch = useAppDispatch();
-  const rideDatas = useAppSelector((state) => state.allRide.rideDatas);
+  const storeRides = useAppSelector(selectRides);
   // The latest rides list: the store's whenever it changes, the focus reply when it arrives.
-  const [rides, setRides] = useState<unknown>(rideDatas);
-  const [storeRides, setStoreRides] = useState<unknown>(rideDatas);
-  if (rideDatas !== storeRides) {
-    setStoreRides(rideDatas);
-    setRides(rideDatas);
+  const [rides, setRides] = useState<readonly RideRecord[]>(storeRides);
+  const [heldStoreRides, setHeldStoreRides] = useState(storeRides);
+  if (storeRides !== heldStoreRides) {
+    setHeldStoreRides(storeRides);
+    setRides(storeRides);
   }
 
   useFocusEffect(
@@ -26,7 +25,7 @@ export function useLiveRide(): RideRecord | undefined {
       dispatch(allRides())
         .unwrap()
         .then(
-          (reply) => focused && setRides(reply),
+          (reply) => focused && setRides(readRides(reply)),
           () => undefined,
         );
       return () => {
@@ -35,5 +34,5 @@ export function useLiveRide(): RideRecord | undefined {
     }, [dispatch]),
   );
 
-  return useMemo(() => pickLiveRide(normalizeRideList(rides)), [rides]);
+  return useMemo(() => pickLiveRide(rides), [rides]);
 }

@@ -3,7 +3,7 @@
 // older answer arriving late never overrules a newer one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { coordinateText, type Point } from '@/maps';
+import { zoneQuery, type LatLng } from '@/maps';
 import { useAppDispatch, useAppSelector, userZone } from '@/store';
 
 import { isInsideZone, zoneCheckPoint, type InZone } from './homeRules';
@@ -15,7 +15,7 @@ export interface ZoneCheck {
   checkServiceZone: () => Promise<void>;
 }
 
-export function useZoneCheck(held: Point): ZoneCheck {
+export function useZoneCheck(held: LatLng): ZoneCheck {
   const dispatch = useAppDispatch();
   const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
   const [inZone, setInZone] = useState<InZone>('unknown');
@@ -37,9 +37,7 @@ export function useZoneCheck(held: Point): ZoneCheck {
     try {
       const point = zoneCheckPoint(await readHomePosition({ latitude, longitude }));
       if (mounted.current) setBusy(true);
-      const reply = await dispatch(
-        userZone({ lat: coordinateText(point.latitude), lng: coordinateText(point.longitude) }),
-      ).unwrap();
+      const reply = await dispatch(userZone(zoneQuery(point))).unwrap();
       inside = isInsideZone(reply);
     } catch {
       inside = false;

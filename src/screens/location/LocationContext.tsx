@@ -1,6 +1,10 @@
 // Booking inputs that several screens edit: the pickup, stops and drop-off texts
 // and a chosen category option. In memory only; a sign-out leaves them as they are.
+// The root mounts this provider once, so it also holds the one provider of the
+// rider's stored position.
 import { createContext, useMemo, useState, type ReactNode } from 'react';
+
+import { PositionProvider } from '@/maps';
 
 export interface LocationContextValue {
   pickupLocationLocal: string;
@@ -36,5 +40,9 @@ export function LocationProvider({ children }: { children: ReactNode }) {
     [pickupLocationLocal, stopsLocal, destinationLocal, categoryOptionID],
   );
 
-  return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
+  return (
+    <PositionProvider>
+      <LocationContext.Provider value={value}>{children}</LocationContext.Provider>
+    </PositionProvider>
+  );
 }

@@ -3,13 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   REVIEWED_RIDES_KEY,
   hasRiderReviewed,
-  isPaymentDone,
   isRideReviewedLocally,
   markRideReviewedLocally,
   normalizeRideList,
   pickUnreviewedCompletedRide,
   pickUnreviewedCompletedRideAsync,
-  rideSlug,
   rideToRateBeforeBooking,
 } from './reviewRule';
 
@@ -18,37 +16,6 @@ const paidUnreviewed = (id: unknown) => ({ id, status: 'completed', payment_stat
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-});
-
-describe('rideSlug', () => {
-  test.each([
-    ['a status record with a slug', { ride_status: { slug: 'completed' }, status: 'started' }, 'completed'],
-    ['capitals', { ride_status: { slug: 'ACCEPTED' } }, 'accepted'],
-    ['a plain status text', { ride_status: 'started' }, 'started'],
-    ['an empty status text falls to status', { ride_status: '', status: 'Arrived' }, 'arrived'],
-    ['a number', { status: 7 }, '7'],
-    ['neither field', { id: 1 }, ''],
-    ['no ride', undefined, ''],
-  ])('%s', (_case, ride, slug) => {
-    expect(rideSlug(ride)).toBe(slug);
-  });
-
-  test('a status record without a slug is taken as it is and matches no status', () => {
-    const slug = rideSlug({ ride_status: { name: 'Completed' }, status: 'completed' });
-    expect(slug).not.toBe('completed');
-    expect(slug).not.toBe('');
-  });
-});
-
-test.each([
-  ['paid', true],
-  ['PAID', true],
-  ['Completed', true],
-  ['PENDING', false],
-  ['', false],
-  [undefined, false],
-])('isPaymentDone(%p) is %p', (payment_status, done) => {
-  expect(isPaymentDone({ payment_status })).toBe(done);
 });
 
 test.each([

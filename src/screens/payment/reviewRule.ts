@@ -1,35 +1,14 @@
 // A rider rates the last completed, paid ride before booking another. The
 // server's rides carry the rider's review once it has it; the short list of ride
 // ids kept on the device covers the time until the server's list shows it.
-import { isRecord, type RideRecord } from '@/api/records';
+import { isFilled, isPaymentDone, isRecord, rideSlug, rideStatusInfo, type RideRecord } from '@/api/records';
 import { getValue, setValue } from '@/core/storage';
 
 export const REVIEWED_RIDES_KEY = 'zembo_reviewed_ride_ids';
 const REVIEWED_RIDES_LIMIT = 50;
 
-/** Present and not empty: not null, undefined, '', 0 or false. */
-function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
-}
-
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;
-}
-
-/** The ride's status in lower case: the status record's slug, the status itself, else `status`. */
-export function rideSlug(ride: unknown): string {
-  if (!isRecord(ride)) return '';
-  const status = ride.ride_status;
-  const candidates = [isRecord(status) ? status.slug : undefined, status, ride.status];
-  const found = candidates.find(isFilled);
-  return found === undefined ? '' : String(found).toLowerCase();
-}
-
-/** Paid: "COMPLETED" or "PAID", in any case. */
-export function isPaymentDone(ride: unknown): boolean {
-  if (!isRecord(ride) || !isPresent(ride.payment_status)) return false;
-  const status = String(ride.payment_status).toUpperCase();
-  return status === 'COMPLETED' || status === 'PAID';
 }
 
 const REVIEW_FIELDS = ['riderReview', 'rider_review', 'rider_reviews', 'review'] as const;
@@ -47,8 +26,14 @@ export function hasRiderReviewed(ride: unknown): boolean {
   return review === true;
 }
 
+/** A ride that ran to its end, is paid and carries no review of the rider's. */
 export function isUnreviewedCompletedRide(ride: unknown): boolean {
-  return isRecord(ride) && rideSlug(ride) === 'completed' && isPaymentDone(ride) && !hasRiderReviewed(ride);
+  return (
+    isRecord(ride) &&
+    rideStatusInfo(rideSlug(ride))?.fareDue === true &&
+    isPaymentDone(ride) &&
+    !hasRiderReviewed(ride)
+  );
 }
 
 export function pickUnreviewedCompletedRide(rides: unknown): RideRecord | null {

@@ -1,7 +1,9 @@
 // One ride, the rider's rides, and the answers to payments, invoices, stop
 // changes and ride updates. The two ride loads are polls and never turn the
 // loading flag on.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readRides } from '@/api/records';
 
 import { allInvoice, allpayment, allRide, allRides, locationChanges, rideDataPut } from '../actions/ride';
 
@@ -79,3 +81,9 @@ export const allRideSlice = createSlice({
     });
   },
 });
+
+/** The rider's rides from the last rides-list answer, read once per answer. */
+export const selectRides = createSelector(
+  [(state: { allRide: AllRideState }) => state.allRide.rideDatas],
+  readRides,
+);

@@ -1,5 +1,7 @@
 // The home data: of one service, and of the main home screen.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readHomeScreen } from '@/api/records';
 
 import { homeScreenData, homeScreenPrimary } from '../actions/home';
 
@@ -54,3 +56,10 @@ export const homeSlice = createSlice({
 });
 
 export const { clearHomePrimaryData } = homeSlice.actions;
+
+type WithHome = { home: HomeState };
+
+export const selectHomeData = (state: WithHome): unknown => state.home.homeScreenDataPrimary;
+export const selectHomeLoading = (state: WithHome): boolean => state.home.loading;
+/** The home tab's lists, read once per home answer. */
+export const selectHomeScreen = createSelector([selectHomeData], readHomeScreen);

@@ -1,5 +1,7 @@
 // The service zone of the rider's position.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readZone } from '@/api/records';
 
 import { userZone } from '../actions/zone';
 
@@ -28,3 +30,6 @@ export const zoneSlice = createSlice({
     });
   },
 });
+
+/** The rider's zone record, read once per zone answer. */
+export const selectZone = createSelector([(state: { zone: ZoneState }) => state.zone.zoneValue], readZone);

@@ -1,0 +1,123 @@
+// The ride statuses in one table that every screen reads: what a status is
+// called, the screen a ride in it belongs to, whether the trip is under way and
+// whether it is over. Statuses compare in lower case, and the backend's two
+// spellings of the cancelled status are one status.
+import { isFilled, isRecord, readRecord, readText } from './values';
+
+export type RideStatusValue =
+  | 'requested'
+  | 'pending'
+  | 'accepted'
+  | 'arrived'
+  | 'started'
+  | 'completed'
+  | 'cancelled'
+  | 'rejected';
+
+/** The screen a ride in a status belongs to. */
+export type RideStatusRoute = 'BookRide' | 'RideActive' | 'Payment' | 'MyTabs';
+
+export interface RideStatusInfo {
+  status: RideStatusValue;
+  /** What the home tab calls a ride in this status. */
+  label: string;
+  /** The title of the home tab's ride banner. */
+  bannerTitle: string;
+  route: RideStatusRoute | undefined;
+  /** A driver has the ride and the trip has not ended. */
+  isLive: boolean;
+  /** The trip has ended, run to its end or cancelled. */
+  isOver: boolean;
+  /** The trip ran to its end: its fare is due until the payment status says it is paid. */
+  fareDue: boolean;
+}
+
+const ONGOING = 'Ongoing ride';
+
+const entry = (
+  status: RideStatusValue,
+  label: string,
+  bannerTitle: string,
+  route: RideStatusRoute | undefined,
+  flags: Partial<Pick<RideStatusInfo, 'isLive' | 'isOver' | 'fareDue'>> = {},
+): RideStatusInfo => ({
+  status,
+  label,
+  bannerTitle,
+  route,
+  isLive: false,
+  isOver: false,
+  fareDue: false,
+  ...flags,
+});
+
+/** Every status with what the screens read of it. */
+export const RIDE_STATUSES: Readonly<Record<RideStatusValue, RideStatusInfo>> = {
+  requested: entry('requested', 'Finding driver...', ONGOING, 'BookRide'),
+  pending: entry('pending', 'Pending', ONGOING, 'BookRide'),
+  accepted: entry('accepted', ONGOING, 'Driver on the way', 'RideActive', { isLive: true }),
+  arrived: entry('arrived', 'Driver arrived', 'Driver arrived', 'RideActive', { isLive: true }),
+  started: entry('started', 'Trip in progress', 'Trip in progress', 'Payment', { isLive: true }),
+  completed: entry('completed', 'Pay final fare', 'Pay final fare', 'Payment', {
+    isOver: true,
+    fareDue: true,
+  }),
+  cancelled: entry('cancelled', 'Cancelled', ONGOING, 'MyTabs', { isOver: true }),
+  // Bids use it; a ride list never counts it as live.
+  rejected: entry('rejected', 'Rejected', ONGOING, undefined),
+};
+
+const BY_TEXT: ReadonlyMap<string, RideStatusInfo> = new Map(Object.entries(RIDE_STATUSES));
+
+/** A status text in the form it is compared in: lower case, "canceled" spelled "cancelled". */
+function comparable(text: string): string {
+  const lower = text.toLowerCase();
+  return lower === 'canceled' ? 'cancelled' : lower;
+}
+
+/** The table's entry for a status text in any letter case; none for any other text or value. */
+export function rideStatusInfo(status: unknown): RideStatusInfo | undefined {
+  return typeof status === 'string' ? BY_TEXT.get(comparable(status)) : undefined;
+}
+
+/**
+ * The status of a ride as the live-trip screens read it: `ride_status` when it
+ * is a text, else its record's `slug`; when that is absent or empty, `status`.
+ */
+export function rideStatusValue(ride: unknown): string {
+  if (!isRecord(ride)) return '';
+  const status = ride.ride_status;
+  const own = isRecord(status) ? readText(status.slug) : readText(status);
+  return comparable(own || readText(ride.status) || '');
+}
+
+/**
+ * The status as the ride lists read it: the first filled of the status record's
+ * `slug`, `ride_status` itself and `status`. It differs from `rideStatusValue`
+ * only for a status record without a slug, which is taken as it is and so
+ * matches no status.
+ */
+export function rideSlug(ride: unknown): string {
+  if (!isRecord(ride)) return '';
+  const status = ride.ride_status;
+  const found = [isRecord(status) ? status.slug : undefined, status, ride.status].find(isFilled);
+  return found === undefined ? '' : comparable(String(found));
+}
+
+/** A request still waiting for a driver: `status` or the status record's `slug` says "requested". */
+export function isRequestedRide(ride: unknown): boolean {
+  const record = readRecord(ride);
+  const marks = [record?.status, readRecord(record?.ride_status)?.slug];
+  return marks.some((mark) => rideStatusInfo(mark)?.status === 'requested');
+}
+
+/** The payment state of a ride in upper case ("PAID" for "paid"). */
+export function ridePaymentStatus(ride: unknown): string {
+  return (readText(readRecord(ride)?.payment_status) ?? '').toUpperCase();
+}
+
+/** Paid: a payment status of "COMPLETED" or "PAID", in any case. */
+export function isPaymentDone(ride: unknown): boolean {
+  const payment = ridePaymentStatus(ride);
+  return payment === 'COMPLETED' || payment === 'PAID';
+}

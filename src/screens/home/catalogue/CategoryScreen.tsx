@@ -1,0 +1,181 @@
+// The services tab: every active service as a tile, two to a row, and a tile
+// announcing more. A tile opens the ambulance search or that service's own home.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { resolveMediaUrl } from '@/core/config';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { HeaderTab, useTranslate } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation } from '@/ui/components/navigation';
+import { ArrowService } from '@/ui/icons';
+import appImages from '@/ui/images';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+
+import { gridItems, gridRows, showsArrowBadge, tileAction, type GridItem } from './categoryGrid';
+import { requestServiceHome } from './serviceHomeData';
+
+function TilePicture({ uri }: { uri: string | undefined }) {
+  const { isDark } = useValues();
+  const [loading, setLoading] = useState(true);
+  if (!uri) return <Image source={appImages.imagePlaceholder} style={styles.picture} resizeMode="stretch" />;
+  const done = () => setLoading(false);
+  return (
+    <View style={styles.picture}>
+      {loading ? (
+        <Image
+          source={appImages.imagePlaceholder}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: isDark ? appColors.darkHeader : appColors.loaderBackground },
+          ]}
+          resizeMode="stretch"
+        />
+      ) : null}
+      <Image
+        source={{ uri }}
+        style={[StyleSheet.absoluteFill, loading && styles.hidden]}
+        resizeMode="stretch"
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={done}
+        onError={done}
+      />
+    </View>
+  );
+}
+
+export function CategoryItem({ item, onPress }: { item: GridItem; onPress: () => void }) {
+  const { isDark, viewRTLStyle, textRTLStyle, bgFullStyle } = useValues();
+  const align = { textAlign: textRTLStyle ?? 'left' } as const;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={onPress}
+      testID={`service-${String(item.id)}`}
+      style={[styles.tile, { backgroundColor: bgFullStyle || appColors.whiteColor }]}
+    >
+      <TilePicture uri={resolveMediaUrl(item.service_image_url)} />
+      <View style={[styles.nameRow, { flexDirection: viewRTLStyle ?? 'row' }]}>
+        <Text style={[styles.name, align]} numberOfLines={1}>
+          {item.name}
+        </Text>
+        {showsArrowBadge(item) ? (
+          <View
+            style={[styles.badge, { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }]}
+          >
+            <ArrowService />
+          </View>
+        ) : null}
+      </View>
+      {item.description ? (
+        <Text style={[styles.description, align]} numberOfLines={2}>
+          {item.description}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+export function CategoryDetail() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const t = useTranslate();
+  const serviceData = useAppSelector((state) => state.service.serviceData);
+  const items = gridItems(serviceData, t('moreSoon'));
+
+  const open = (item: GridItem) => {
+    const action = tileAction(item);
+    if (action.kind === 'ambulance') {
+      navigation.navigate('AmbulanceSearch');
+      void requestServiceHome(dispatch, 'ambulance');
+    } else if (action.kind === 'serviceHome') {
+      void requestServiceHome(dispatch, action.service);
+      navigation.navigate('HomeService', { itemName: item.name, service: action.service });
+    }
+  };
+
+  return (
+    <View style={styles.grid} testID="service-grid">
+      {gridRows(items).map((row, index) => (
+        <View
+          key={row.map((item) => String(item.id)).join('-')}
+          style={styles.row}
+          testID={`service-row-${index}`}
+        >
+          {row.map((item) => (
+            <CategoryItem key={String(item.id)} item={item} onPress={() => open(item)} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function CategoryScreen() {
+  const navigation = useAppNavigation();
+  const t = useTranslate();
+  const { bgFullStyle, linearColorStyle } = useValues();
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!navigation.canGoBack()) return false;
+        navigation.navigate('HomeScreen');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: bgFullStyle }]} testID="screen-CategoryScreen">
+      <HeaderTab tabName={t('services')} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={{ backgroundColor: linearColorStyle }}
+        contentContainerStyle={styles.body}
+      >
+        <CategoryDetail />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingBottom: windowHeight(20) },
+  grid: { paddingHorizontal: windowWidth(16), paddingTop: windowHeight(12) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: windowHeight(12) },
+  tile: { width: '47.3%', height: windowHeight(160), borderRadius: windowHeight(6), overflow: 'hidden' },
+  picture: { width: '100%', height: windowHeight(82) },
+  hidden: { opacity: 0 },
+  nameRow: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: windowWidth(8),
+    marginTop: windowHeight(6),
+  },
+  name: {
+    width: windowWidth(120),
+    height: windowHeight(30),
+    color: appColors.primary,
+    fontFamily: appFonts.medium,
+    fontSize: fontSizes.FONT18,
+    textAlignVertical: 'center',
+  },
+  badge: {
+    width: windowHeight(22),
+    height: windowHeight(22),
+    borderRadius: windowHeight(11),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  description: {
+    paddingHorizontal: windowWidth(8),
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT14,
+    color: appColors.regularText,
+  },
+});

@@ -1,0 +1,112 @@
+// The pill's shape, where it settles after a drag, and its press, move and
+// release handling.
+
+// In screen pixels once the design units are scaled.
+
+export interface PillMetrics {
+  windowWidth: number;
+  windowHeight: number;
+  boxHeight: number;
+  minBoxWidth: number;
+  /** Added to the content's measured width. */
+  contentPadding: number;
+  bottomMargin: number;
+}
+
+export const SIDE_MARGIN = 20;
+export const TAP_SLOP = 10;
+export const LONG_PRESS_MS = 500;
+export const LONG_PRESS_VIBRATION_MS = 100;
+const BOX_WIDTH_TOLERANCE = 5;
+const BOTTOM_AREA_FROM = 0.75;
+
+/** The box width for a measured content width; the current width stays unless the change is more than 5. */
+export function nextBoxWidth(measured: number, current: number, metrics: PillMetrics): number {
+  const wanted = Math.max(measured + metrics.contentPadding, metrics.minBoxWidth);
+  return Math.abs(wanted - current) > BOX_WIDTH_TOLERANCE ? wanted : current;
+}
+
+export function isInBottomArea(y: number, metrics: PillMetrics): boolean {
+  return y > BOTTOM_AREA_FROM * metrics.windowHeight;
+}
+
+export function bottomCentre(boxWidth: number, metrics: PillMetrics) {
+  return {
+    x: (metrics.windowWidth - boxWidth) / 2,
+    y: metrics.windowHeight - metrics.boxHeight - metrics.bottomMargin,
+  };
+}
+
+/** Where a dropped bubble settles: bottom centre when the finger is low, else the nearer side at the height it was left. */
+export function dropTarget(
+  finger: { x: number; y: number },
+  droppedY: number,
+  boxWidth: number,
+  metrics: PillMetrics,
+): { x: number; y: number } {
+  if (isInBottomArea(finger.y, metrics)) return bottomCentre(boxWidth, metrics);
+  const x = finger.x > metrics.windowWidth / 2 ? metrics.windowWidth - boxWidth - SIDE_MARGIN : SIDE_MARGIN;
+  return { x, y: droppedY };
+}
+
+export interface PillGestureHandlers {
+  onTap(): void;
+  onLongPress(): void;
+  onDrag(dx: number, dy: number): void;
+  onDrop(release: { dx: number; dy: number; fingerX: number; fingerY: number }): void;
+}
+
+interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const realTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Press, move and release of the pill. A press that stays within 10 pixels is a
+ * tap on release; held 500 ms it also becomes a draggable bubble. Moving further
+ * rules out both.
+ */
+export function createPillGesture(handlers: PillGestureHandlers, timers: Timers = realTimers) {
+  let timer: unknown;
+  let tapPossible = false;
+  let dragging = false;
+  const clear = () => {
+    if (timer !== undefined) timers.clearTimeout(timer);
+    timer = undefined;
+  };
+  return {
+    press() {
+      dragging = false;
+      clear();
+      tapPossible = true;
+      timer = timers.setTimeout(() => {
+        timer = undefined;
+        dragging = true;
+        handlers.onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    move(dx: number, dy: number) {
+      if (tapPossible && (Math.abs(dx) > TAP_SLOP || Math.abs(dy) > TAP_SLOP)) {
+        clear();
+        tapPossible = false;
+      }
+      if (dragging) handlers.onDrag(dx, dy);
+    },
+    release(release: { dx: number; dy: number; fingerX: number; fingerY: number }) {
+      clear();
+      if (tapPossible) handlers.onTap();
+      tapPossible = false;
+      if (dragging) handlers.onDrop(release);
+    },
+    /** Dragging ends once the bubble has settled. */
+    settled() {
+      dragging = false;
+    },
+    dispose: clear,
+  };
+}

@@ -1,0 +1,158 @@
+// What the live-ride pill says and where a tap on it leads.
+import { RIDE_STATUSES, isRequestedRide, rideSlug, rideStatusInfo, type RideRecord } from '@/api/records';
+
+import { placeEntries, readPoint, splitRoute, usablePoints, type LatLngPoint } from '../ridePlaces';
+
+/** The stored id of the ride request whose driver the rider is waiting for. */
+export const WAITING_REQUEST_KEY = 'current_ride_request_id';
+
+export const COMPLETED_TOAST = 'Ride completed — pay final fare';
+export const TAP_FAILED_TOAST = 'Something went wrong';
+
+const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
+
+/** The status's name from the status table; a status it does not know reads as itself, capitalised. */
+export function getRideDisplayStatus(ride: RideRecord): string {
+  if (isRequestedRide(ride)) return RIDE_STATUSES.requested.label;
+  const status = rideSlug(ride);
+  if (status === '') return 'Ongoing ride';
+  return rideStatusInfo(status)?.label ?? status.charAt(0).toUpperCase() + status.slice(1);
+}
+
+const RESUMABLE_CATEGORY_TYPES = new Set(['intercity', 'ride']);
+const RESUMABLE_SERVICE_TYPES = new Set(['parcel', 'freight']);
+
+export type PillRoute =
+  /** A request still waiting for a driver, of a kind the booking screen resumes. */
+  | { kind: 'resumeBooking' }
+  /** A request of a kind nothing resumes: nothing opens. */
+  | { kind: 'stay' }
+  | { kind: 'open'; route: 'RideActive' | 'Payment' }
+  | { kind: 'completed' }
+  | { kind: 'cancelled' }
+  | { kind: 'unknown' };
+
+/** Where a tap leads, by the status table. */
+export function pillRoute(ride: RideRecord): PillRoute {
+  if (isRequestedRide(ride)) {
+    const categoryType = lower(ride.service_category?.service_category_type);
+    const serviceType = lower(ride.service?.service_type);
+    return RESUMABLE_CATEGORY_TYPES.has(categoryType) || RESUMABLE_SERVICE_TYPES.has(serviceType)
+      ? { kind: 'resumeBooking' }
+      : { kind: 'stay' };
+  }
+  const status = rideStatusInfo(rideSlug(ride));
+  if (status?.fareDue) return { kind: 'completed' };
+  if (status?.isOver) return { kind: 'cancelled' };
+  if (status?.isLive && (status.route === 'RideActive' || status.route === 'Payment'))
+    return { kind: 'open', route: status.route };
+  return { kind: 'unknown' };
+}
+
+/** The parameters with which the booking screen resumes waiting for a driver. */
+export function resumeBookingParams(ride: RideRecord, zoneValue: unknown, points: LatLngPoint[]) {
+  const places = splitRoute(placeEntries(ride.locations));
+  const route = splitRoute(points);
+  return {
+    pickupLocation: places.pickup,
+    stops: places.stops,
+    destination: places.destination,
+    service_ID: ride.service_id,
+    service_category_ID: ride.service_category_id,
+    zoneValue,
+    scheduleDate: undefined,
+    filteredLocations: points,
+    pickupCoords: route.pickup,
+    destinationCoords: route.destination,
+    vehicleIdValue: ride.vehicle_type?.id,
+    countinueRide: true,
+    countinueRideId: ride.id,
+  };
+}
+
+export interface PillTapServices {
+  /** The zone answer's body for a point. */
+  zoneOf(point: LatLngPoint): Promise<unknown>;
+  vehicleTypes(body: {
+    locations: LatLngPoint[];
+    service_id: unknown;
+    service_category_id: unknown;
+  }): Promise<unknown>;
+  navigate(route: 'BookRide' | 'RideActive' | 'Payment', params: object): void;
+  forgetWaitingRequest(): Promise<void>;
+  toast(message: string, type: 'error' | 'success'): void;
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return typeof error === 'string' && error !== '' ? error : TAP_FAILED_TOAST;
+}
+
+/**
+ * Reloads the pickup's zone and the route's vehicle types, then opens the ride
+ * where its status belongs. The waiting request is forgotten only once the ride
+ * is known to be over; a failed tap or a status the app does not know keeps it.
+ */
+export async function openPillRide(ride: RideRecord, services: PillTapServices): Promise<void> {
+  try {
+    const pickup = readPoint(
+      Array.isArray(ride.location_coordinates) ? ride.location_coordinates[0] : undefined,
+    );
+    const zoneValue = pickup ? await services.zoneOf(pickup) : undefined;
+    const points = usablePoints(ride);
+    if (points.length > 0) {
+      await services.vehicleTypes({
+        locations: points,
+        service_id: ride.service_id,
+        service_category_id: ride.service_category_id,
+      });
+    }
+    const target = pillRoute(ride);
+    switch (target.kind) {
+      case 'resumeBooking':
+        services.navigate('BookRide', resumeBookingParams(ride, zoneValue, points));
+        return;
+      case 'open':
+        services.navigate(
+          target.route,
+          target.route === 'RideActive' ? { activeRideOTP: ride } : { rideId: ride.id },
+        );
+        return;
+      case 'completed':
+        await services.forgetWaitingRequest();
+        services.toast(COMPLETED_TOAST, 'success');
+        services.navigate('Payment', { rideId: ride.id });
+        return;
+      case 'cancelled':
+        await services.forgetWaitingRequest();
+        services.toast(TAP_FAILED_TOAST, 'error');
+        return;
+      case 'unknown':
+        services.toast(TAP_FAILED_TOAST, 'error');
+        return;
+      case 'stay':
+        return;
+    }
+  } catch (error) {
+    services.toast(failureText(error), 'error');
+  }
+}
+
+/** One tap at a time: a tap while the previous one runs is dropped. */
+export function singleTap<A extends unknown[]>(
+  work: (...args: A) => Promise<void>,
+  onBusy: (busy: boolean) => void,
+): (...args: A) => Promise<void> {
+  let running = false;
+  return async (...args) => {
+    if (running) return;
+    running = true;
+    onBusy(true);
+    try {
+      await work(...args);
+    } finally {
+      running = false;
+      onBusy(false);
+    }
+  };
+}

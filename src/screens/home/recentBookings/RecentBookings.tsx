@@ -1,0 +1,203 @@
+// The rider's recent rides on a home page, each with a book-again button that
+// opens the booking screen of the ride's category with its places.
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { RideRecord } from '@/api/records';
+import { resolveMediaUrl } from '@/core/config';
+import { selectZone, useAppDispatch, useAppSelector, userRideLocation, vehicleTypeDataGet } from '@/store';
+import { Button, formatDateTime, notificationHelper, useTranslate } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation } from '@/ui/components/navigation';
+import { CalenderSmall, ClockSmall, Gps, PickLocation } from '@/ui/icons';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+
+import { convertToCoords } from './geocodePlace';
+import {
+  DESTINATION_LABEL_LIMIT,
+  bookAgain,
+  distanceLine,
+  fareLine,
+  locationLabel,
+  truncateLabel,
+  type BookAgainServices,
+} from './bookAgain';
+import { placeEntries, splitRoute } from '../ridePlaces';
+
+const STOP_LOGS = { noResult: 'No results for stop:', failure: 'Stop geocoding error:' };
+
+function useBookAgainServices(): BookAgainServices {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { Google_Map_Key } = useValues();
+  return {
+    geocode: (text, isStop) => convertToCoords(text, { key: Google_Map_Key }, isStop ? STOP_LOGS : undefined),
+    rideLocation: (rideId) => dispatch(userRideLocation({ ride_number: rideId })).unwrap(),
+    vehicleTypes: (body) => dispatch(vehicleTypeDataGet(body)),
+    navigate: (route, params) => navigation.navigate(route, params as Record<string, unknown>),
+    toast: (message) => notificationHelper('', message, 'error'),
+  };
+}
+
+interface RideCardProps {
+  ride: RideRecord;
+  running: boolean;
+  onBookAgain: () => void;
+}
+
+function RideCard({ ride, running, onBookAgain }: RideCardProps) {
+  const t = useTranslate();
+  const { isDark, viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const zone = useAppSelector(selectZone);
+  const { date, time } = formatDateTime(ride.created_at);
+  const route = splitRoute(placeEntries(ride.locations));
+  const picture = resolveMediaUrl(ride.vehicle_type?.vehicle_image_url);
+  const iconColour = isDark ? appColors.whiteColor : appColors.primaryText;
+  const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
+  const align = { textAlign: textRTLStyle ?? 'left' } as const;
+
+  return (
+    <View
+      testID={`recent-ride-${String(ride.id ?? '')}`}
+      style={[
+        styles.card,
+        { backgroundColor: bgFullStyle || appColors.whiteColor },
+        isDark && styles.cardDark,
+      ]}
+    >
+      <View style={[styles.summary, row]}>
+        <View style={[styles.leading, row]}>
+          <View style={styles.vehicleTile}>
+            {picture ? <Image source={{ uri: picture }} style={styles.vehicle} resizeMode="contain" /> : null}
+          </View>
+          <View style={styles.numbers}>
+            <Text style={[styles.rideNumber, { color: textColorStyle }, align]}>#{ride.ride_number}</Text>
+            <Text style={[styles.fare, align]}>{fareLine(ride, zone?.currency_symbol)}</Text>
+            <Text style={[styles.grey, align]}>{distanceLine(ride)}</Text>
+          </View>
+        </View>
+        <View style={styles.when}>
+          <View style={[styles.whenRow, row]}>
+            <CalenderSmall />
+            <Text style={[styles.grey, styles.whenText]}>{date}</Text>
+          </View>
+          <View style={[styles.whenRow, row]}>
+            <ClockSmall />
+            <Text style={[styles.grey, styles.whenText]}>{time}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.dashed, isDark && styles.dashedDark]} />
+      <View style={[styles.route, row]}>
+        <View style={styles.routeIcons}>
+          <PickLocation width={12} height={12} colors={iconColour} />
+          <View style={styles.dotted} />
+          <Gps width={12} height={12} colors={iconColour} />
+        </View>
+        <View style={styles.routeTexts}>
+          <Text style={[styles.place, { color: textColorStyle }, align]} numberOfLines={1}>
+            {truncateLabel(locationLabel(route.pickup))}
+          </Text>
+          <View style={[styles.dashed, styles.routeDash, isDark && styles.dashedDark]} />
+          <Text style={[styles.place, { color: textColorStyle }, align]} numberOfLines={2}>
+            {truncateLabel(locationLabel(route.destination), DESTINATION_LABEL_LIMIT)}
+          </Text>
+        </View>
+      </View>
+      <Button
+        title={t('BookAgainTextttt')}
+        loading={running}
+        onPress={onBookAgain}
+        backgroundColor={appColors.primary}
+        textColor={appColors.whiteColor}
+      />
+    </View>
+  );
+}
+
+/** The recent-rides block; draws nothing without rides. */
+export function Recentbooking({ recentRideData }: { recentRideData?: RideRecord[] }) {
+  const t = useTranslate();
+  const { textColorStyle, textRTLStyle } = useValues();
+  const services = useBookAgainServices();
+  const [running, setRunning] = useState<number | undefined>(undefined);
+
+  if (!Array.isArray(recentRideData) || recentRideData.length === 0) return null;
+
+  const start = (ride: RideRecord, index: number) => {
+    setRunning(index);
+    void bookAgain(ride, services).finally(() => setRunning(undefined));
+  };
+
+  return (
+    <View style={styles.block} testID="recent-bookings">
+      <Text style={[styles.title, { color: textColorStyle, textAlign: textRTLStyle ?? 'left' }]}>
+        {t('homeRecentRides')}
+      </Text>
+      {recentRideData.map((ride, index) => (
+        <RideCard
+          key={ride.id ?? `ride-${index}`}
+          ride={ride}
+          running={running === index}
+          onBookAgain={() => start(ride, index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: windowWidth(16), marginTop: windowHeight(14) },
+  title: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT22, marginBottom: windowHeight(8) },
+  card: {
+    borderWidth: 1,
+    borderColor: appColors.border,
+    borderRadius: windowHeight(6),
+    padding: windowHeight(10),
+    marginBottom: windowHeight(10),
+  },
+  cardDark: { borderColor: appColors.darkBorder },
+  summary: { justifyContent: 'space-between', alignItems: 'center' },
+  leading: { alignItems: 'center', flexShrink: 1 },
+  vehicleTile: {
+    width: windowWidth(56),
+    height: windowHeight(50),
+    borderRadius: windowHeight(6),
+    backgroundColor: appColors.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: windowWidth(8),
+  },
+  vehicle: { width: windowWidth(48), height: windowHeight(40) },
+  numbers: { flexShrink: 1 },
+  rideNumber: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
+  fare: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: appColors.price },
+  grey: {
+    fontFamily: appFonts.regular,
+    fontSize: fontSizes.FONT14,
+    color: appColors.gray,
+  },
+  whenText: { marginHorizontal: windowWidth(4) },
+  when: { alignItems: 'flex-end' },
+  whenRow: { alignItems: 'center', marginVertical: windowHeight(2) },
+  dashed: {
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: appColors.primaryGray,
+    marginVertical: windowHeight(10),
+  },
+  dashedDark: { borderColor: appColors.darkBorder },
+  route: { alignItems: 'stretch', marginBottom: windowHeight(10) },
+  routeIcons: { alignItems: 'center', paddingVertical: windowHeight(3), marginHorizontal: windowWidth(6) },
+  dotted: {
+    flex: 1,
+    minHeight: windowHeight(18),
+    borderLeftWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: appColors.gray,
+    marginVertical: windowHeight(3),
+  },
+  routeTexts: { flex: 1 },
+  routeDash: { marginVertical: windowHeight(6) },
+  place: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
+});
