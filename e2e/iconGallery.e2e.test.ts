@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { ICON_TABLE } from '../src/ui/icons/iconTable';
+import { ICON_TABLE } from '../testing/iconTable';
 import { ARTIFACTS, launchBrowser, openGuardedPage, screenshot } from './support/browser';
 
 interface IconReport {
