@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { median } from './stats';
-import { coldStartTimes, gzippedBundleBytes, type WebTarget } from './web';
+import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
 
 const root = path.join(__dirname, '..');
 const COLD_LOADS = 10;
@@ -56,20 +56,35 @@ function transportFigures() {
 
 const ratio = (value: number, reference: number) => (reference > 0 ? value / reference : NaN);
 
+/** Ratios the web build aims at, and what they were before screens loaded on demand (2026-12-28). */
+const GOALS = { startUp: 3, beforeSignIn: 4 };
+const BEFORE = { startUp: 4.83, beforeSignIn: 7.14 };
+
 async function main() {
   buildBoth();
   const browser = await launchBrowser();
-  const appStart = median(await coldStartTimes(APP, COLD_LOADS, browser));
-  const baselineStart = median(await coldStartTimes(BASELINE, COLD_LOADS, browser));
+  const app = await coldStarts(APP, COLD_LOADS, browser);
+  const baseline = await coldStarts(BASELINE, COLD_LOADS, browser);
   await browser.close();
-  const appBundle = gzippedBundleBytes(APP.distDir);
-  const baselineBundle = gzippedBundleBytes(BASELINE.distDir);
+  const appStart = median(app.times);
+  const baselineStart = median(baseline.times);
+  const appFirstJs = gzippedBytes(APP.distDir, app.scriptsBeforeReady);
+  const baselineFirstJs = gzippedBytes(BASELINE.distDir, baseline.scriptsBeforeReady);
+  const appAllJs = gzippedBytes(APP.distDir, allScripts(APP.distDir));
   const transport = transportFigures();
   const perRequest = (ms: number) => ms / transport.requestPath.requests;
 
-  const rows = [
-    ['start-up, median of 10 cold loads (ms)', appStart, baselineStart],
-    ['web bundle, gzipped (KiB)', appBundle / 1024, baselineBundle / 1024],
+  type Row = readonly [name: string, value: number, reference: number, goal?: number, before?: number];
+  const rows: Row[] = [
+    ['start-up, median of 10 cold loads (ms)', appStart, baselineStart, GOALS.startUp, BEFORE.startUp],
+    [
+      'JavaScript loaded before the sign-in screen, gzipped (KiB)',
+      appFirstJs / 1024,
+      baselineFirstJs / 1024,
+      GOALS.beforeSignIn,
+      BEFORE.beforeSignIn,
+    ],
+    ['every web bundle, those loaded on demand too, gzipped (KiB)', appAllJs / 1024, baselineFirstJs / 1024],
     [
       `request path, mean of ${transport.requestPath.requests} GETs (ms)`,
       perRequest(transport.requestPath.appMs),
@@ -85,14 +100,15 @@ async function main() {
       transport.realtime.app.p99,
       transport.realtime.bare.p99,
     ],
-  ] as const;
+  ];
 
+  const optional = (figure?: number) => (figure === undefined ? '' : figure.toFixed(2));
   const table = [
-    '| measure | app | reference | ratio |',
-    '|---|---:|---:|---:|',
+    '| measure | app | reference | ratio | goal (ratio at most) | ratio before on-demand screens |',
+    '|---|---:|---:|---:|---:|---:|',
     ...rows.map(
-      ([name, value, reference]) =>
-        `| ${name} | ${value.toFixed(2)} | ${reference.toFixed(2)} | ${ratio(value, reference).toFixed(2)} |`,
+      ([name, value, reference, goal, before]) =>
+        `| ${name} | ${value.toFixed(2)} | ${reference.toFixed(2)} | ${ratio(value, reference).toFixed(2)} | ${optional(goal)} | ${optional(before)} |`,
     ),
   ].join('\n');
   console.log(`\n${table}\n`);
@@ -101,11 +117,13 @@ async function main() {
     date: new Date().toISOString(),
     cores: cpus().length,
     node: process.version,
-    rows: rows.map(([name, value, reference]) => ({
+    rows: rows.map(([name, value, reference, goal, before]) => ({
       name,
       value,
       reference,
       ratio: ratio(value, reference),
+      goal,
+      before,
     })),
   };
   writeFileSync(path.join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2));

@@ -7,15 +7,13 @@ import axios from 'axios';
 import Pusher from 'pusher-js';
 
 import type { DevServer } from '../devserver/src/server';
-import { startBackendForApp } from '../src/core/testing/devBackend';
+import { startBackendForApp } from '../testing/devBackend';
 import { secureStoreFake } from '../testing/fakes/secureStore';
 import { percentile } from './stats';
 
 // No navigation container in plain Node.
 jest.mock('@/core/navigationRef', () =>
-  jest
-    .requireActual<typeof import('../src/core/testing/devBackend')>('../src/core/testing/devBackend')
-    .navigationStandIn(),
+  jest.requireActual<typeof import('../testing/devBackend')>('../testing/devBackend').navigationStandIn(),
 );
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 2000);

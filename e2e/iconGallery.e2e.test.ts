@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ICON_TABLE } from '../src/ui/icons/iconTable';
+import { ICON_TABLE } from '../testing/iconTable';
 import { ARTIFACTS, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 

@@ -1,5 +1,6 @@
-// Builds the web app into dist/ with the development profile (the devserver is its backend).
-const { ensureDependencies, run } = require('./setup');
+// Builds the app with the development profile (the devserver is its backend): the web app
+// into dist/, and the Android bundle as a check that every Android file resolves and compiles.
+const { ensureDependencies, run, runInBackground } = require('./setup');
 
 const env = {
   EXPO_OFFLINE: '1',
@@ -13,7 +14,17 @@ function buildWeb() {
   return run('expo', ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'], env);
 }
 
-module.exports = { buildWeb };
+/** Exports the Android bundle into `outputDir` in the background; resolves to the exit status. */
+function exportAndroid(outputDir, logFile) {
+  return runInBackground(
+    'expo',
+    ['export', '--platform', 'android', '--output-dir', outputDir],
+    env,
+    logFile,
+  );
+}
+
+module.exports = { buildWeb, exportAndroid };
 
 if (require.main === module) {
   ensureDependencies();

@@ -1,7 +1,7 @@
 // First step of `npm start` and `npm test` on a fresh clone: installs the
 // locked dependencies when node_modules is missing or older than the lock file.
-const { spawnSync } = require('node:child_process');
-const { existsSync, statSync } = require('node:fs');
+const { spawn, spawnSync } = require('node:child_process');
+const { existsSync, openSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
@@ -22,20 +22,38 @@ function ensureDependencies() {
   }
 }
 
-/** Runs a command from node_modules/.bin (or PATH) and stops the script when it fails. */
+function commandEnv(env) {
+  return {
+    ...process.env,
+    ...env,
+    PATH: `${path.join(root, 'node_modules', '.bin')}${path.delimiter}${process.env.PATH}`,
+  };
+}
+
+/** Runs a command from node_modules/.bin (or PATH) and returns its exit status. */
 function run(command, args, env = {}) {
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...env,
-      PATH: `${path.join(root, 'node_modules', '.bin')}${path.delimiter}${process.env.PATH}`,
-    },
-  });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: commandEnv(env) });
   return result.status ?? 1;
 }
 
-module.exports = { ensureDependencies, run, root };
+/**
+ * Starts a command in the background with its output in `logFile`; resolves to its exit
+ * status. The command is stopped if this script exits first.
+ */
+function runInBackground(command, args, env, logFile) {
+  const output = openSync(logFile, 'w');
+  const child = spawn(command, args, { cwd: root, stdio: ['ignore', output, output], env: commandEnv(env) });
+  const stop = () => child.kill();
+  process.on('exit', stop);
+  return new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('close', (code) => {
+      process.off('exit', stop);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+module.exports = { ensureDependencies, run, runInBackground, root };
 
 if (require.main === module) ensureDependencies();

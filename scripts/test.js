@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, unit and integration tests, the web build and
-// the browser tests, then one closing line with the counts.
+// `npm test`: type check, lint, the Android bundle, unit and integration tests, the web
+// build and the browser tests, then one closing line with the counts.
 const { spawnSync } = require('node:child_process');
 const { mkdtempSync, readFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -9,7 +9,7 @@ const { ensureDependencies, run } = require('./setup');
 
 ensureDependencies();
 const { findChromium } = require('./chromium');
-const { buildWeb } = require('./build-web');
+const { buildWeb, exportAndroid } = require('./build-web');
 
 function ensureChromium() {
   const found = findChromium();
@@ -70,16 +70,36 @@ function step(name, action) {
   }
 }
 
+/** Waits for the background Android export; on failure shows its log. */
+async function androidBundleStep(pending, logFile) {
+  console.log('\n[test] Android bundle');
+  const status = await pending;
+  if (status !== 0) {
+    console.error(readFileSync(logFile, 'utf8'));
+    console.error('[test] Android bundle failed');
+    finish(1);
+  }
+}
+
 function finish(code) {
   console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
   process.exit(code);
 }
 
+async function main() {
+  // The Android export runs beside the type check and lint, which use one core each; it ends
+  // before the web build, whose --clear empties the bundler cache they would share.
+  const androidLog = path.join(reports, 'android-export.log');
+  const android = exportAndroid(path.join(reports, 'android'), androidLog);
+  step('type check', () => run('tsc', ['--noEmit']));
+  step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
+  await androidBundleStep(android, androidLog);
+  step('unit and integration tests', () => jest('jest', ['unit', 'node']));
+  step('web build', () => buildWeb());
+  // Each browser test runs its own chromium and devserver: a few at a time keeps their timing honest.
+  step('browser tests', () => jest('e2e', ['e2e'], ['--maxWorkers=3']));
+  finish(0);
+}
+
 const chromiumPath = ensureChromium();
-step('type check', () => run('tsc', ['--noEmit']));
-step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
-step('unit and integration tests', () => jest('jest', ['unit', 'node']));
-step('web build', () => buildWeb());
-// Each browser test runs its own chromium and devserver: a few at a time keeps their timing honest.
-step('browser tests', () => jest('e2e', ['e2e'], ['--maxWorkers=3']));
-finish(0);
+void main();

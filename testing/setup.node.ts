@@ -1,8 +1,6 @@
 // Integration tests run in plain Node: device adapters are the in-memory fakes, and
 // the navigation container (which needs react-native) is a stand-in that records calls.
-jest.mock('@/core/navigationRef', () =>
-  jest.requireActual('../src/core/testing/devBackend').navigationStandIn(),
-);
+jest.mock('@/core/navigationRef', () => jest.requireActual('./devBackend').navigationStandIn());
 jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/platform/deviceInfo', () => require('./fakes/deviceInfo'));
 jest.mock('@/platform/alertDialog', () => require('./fakes/alertDialog'));

@@ -5,7 +5,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 
 import { CommonContext, defaultCommonValue, iconColorStyle } from '@/ui/components/common';
 import * as icons from '@/ui/icons';
-import { ICON_TABLE, type IconRow } from '@/ui/icons/iconTable';
+import { ICON_TABLE, type IconRow } from '@testing/iconTable';
 
 type AnyIcon = ComponentType<Record<string, unknown>>;
 

@@ -4,12 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
-import { startBackendForApp } from '../core/testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 jest.mock('@/core/navigationRef', () =>
-  jest
-    .requireActual<typeof import('../core/testing/devBackend')>('@/core/testing/devBackend')
-    .navigationStandIn(),
+  jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
 );
 
 type Api = typeof import('./index');

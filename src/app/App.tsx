@@ -2,7 +2,6 @@
 // after it, what stays mounted for the whole run; plus the one-time start-up steps.
 import { StatusBar, StyleSheet } from 'react-native';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -28,6 +27,7 @@ import { LoadingProvider } from '@/ui/components/loading';
 import { ToastHost } from '@/ui/components/toast/ToastHost';
 import { appColors } from '@/ui/theme';
 
+import { GestureRoot } from './GestureRoot';
 import { MyStack } from './navigation/MyStack';
 import { runStartupSteps } from './startupSteps';
 
@@ -47,7 +47,7 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ToastHost />
       <MenuProvider>
         <Provider store={store}>
@@ -60,7 +60,7 @@ export function App() {
           </LoadingProvider>
         </Provider>
       </MenuProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

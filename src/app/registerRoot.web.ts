@@ -1,3 +1,5 @@
+// 'expo' installs the loader that fetches the bundles of screens loaded on demand.
+import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 

@@ -1,7 +1,7 @@
 // App-open reports reach the devserver at most once every 30 minutes.
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
-import { startBackendForApp } from './testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 type AppStateListener = (state: string) => void;
 const mockAppStateListeners = new Set<AppStateListener>();
@@ -15,7 +15,7 @@ jest.mock('react-native', () => ({
   },
 }));
 jest.mock('@/core/navigationRef', () =>
-  jest.requireActual<typeof import('./testing/devBackend')>('@/core/testing/devBackend').navigationStandIn(),
+  jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
 );
 
 type Tracking = typeof import('./appOpenTracking');

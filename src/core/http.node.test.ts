@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
-import { startBackendForApp } from './testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 jest.mock('@/core/navigationRef', () =>
-  jest.requireActual<typeof import('./testing/devBackend')>('@/core/testing/devBackend').navigationStandIn(),
+  jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
 );
 
 type Http = typeof import('./http');

@@ -6,10 +6,10 @@ import Pusher from 'pusher-js';
 import type { FaultAction } from '../../devserver/src/faults';
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
-import { startBackendForApp } from './testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 jest.mock('@/core/navigationRef', () =>
-  jest.requireActual<typeof import('./testing/devBackend')>('@/core/testing/devBackend').navigationStandIn(),
+  jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
 );
 
 type Realtime = typeof import('./realtime');

@@ -2,10 +2,10 @@
 // to the next host's authorisation address.
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
-import { startBackendForApp } from './testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 jest.mock('@/core/navigationRef', () =>
-  jest.requireActual<typeof import('./testing/devBackend')>('@/core/testing/devBackend').navigationStandIn(),
+  jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
 );
 jest.mock('@/core/config', () => {
   const actual = jest.requireActual<typeof import('./config')>('@/core/config');

@@ -1,5 +1,5 @@
 import type { DevServer } from '../../devserver/src/server';
-import { startBackendForApp } from '../core/testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 let server: DevServer;
 let reverse: typeof import('./reverseGeocode').reverseGeocodeDetails;

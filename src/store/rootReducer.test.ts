@@ -8,7 +8,7 @@ import { resetState, rootReducer } from './rootReducer';
 import { sessionRequestId } from './session';
 import { updateToken } from './slices/auth';
 import { financialState } from './slices/account';
-import { everyThunk, fulfilled, pending, rejected } from './testing/actions';
+import { everyThunk, fulfilled, pending, rejected } from '@testing/storeActions';
 
 const MEMBERS = [
   'auth',

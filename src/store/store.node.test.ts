@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FaultAction } from '../../devserver/src/faults';
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
-import { startBackendForApp } from '../core/testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 type Store = typeof import('./index');
 type DriverHire = typeof import('./actions/findDriver');

@@ -1,26 +1,32 @@
 // The screen shown for each stack route. Four routes show a screen of another
 // name: "Rental", "Ride", "ForceReview" and "carpoolingDate".
+//
+// The start-up gate, the sign-in screens and the tabs are in the first bundle; every
+// other screen loads on demand, one bundle per area of screens on the web.
 import type { ComponentType } from 'react';
 
-import * as account from '@/screens/account';
-import * as ambulance from '@/screens/ambulance';
 import * as auth from '@/screens/auth';
-import * as booking from '@/screens/booking';
-import * as carpool from '@/screens/carpool';
-import * as chat from '@/screens/chat';
-import * as driverhire from '@/screens/driverhire';
-import * as home from '@/screens/home';
-import * as location from '@/screens/location';
-import * as payment from '@/screens/payment';
-import * as rental from '@/screens/rental';
-import * as rides from '@/screens/rides';
-import * as support from '@/screens/support';
-import * as trip from '@/screens/trip';
-import * as wallet from '@/screens/wallet';
+import { HomeScreen } from '@/screens/home';
 
 import { MyTabs } from './MyTabs';
+import { onDemandScreen } from './onDemandScreen';
 import type { RouteName } from './routes';
 import { NoInternalServer, NoInternet, NoService, Splash } from '../startup';
+
+const account = () => import('@/screens/account');
+const ambulance = () => import('@/screens/ambulance');
+const booking = () => import('@/screens/booking');
+const carpool = () => import('@/screens/carpool');
+const chat = () => import('@/screens/chat');
+const driverhire = () => import('@/screens/driverhire');
+const home = () => import('@/screens/home');
+const location = () => import('@/screens/location');
+const payment = () => import('@/screens/payment');
+const rental = () => import('@/screens/rental');
+const rides = () => import('@/screens/rides');
+const support = () => import('@/screens/support');
+const trip = () => import('@/screens/trip');
+const wallet = () => import('@/screens/wallet');
 
 export const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
   Splash,
@@ -30,83 +36,83 @@ export const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
   OtpVerification: auth.OtpVerification,
   SignUp: auth.SignUp,
   MyTabs,
-  PromoCodeScreen: account.PromoCodeScreen,
-  SavedLocation: location.SavedLocation,
-  RecentPlaces: location.RecentPlaces,
-  EditProfile: account.EditProfile,
-  Notifications: account.Notifications,
-  AppPageScreen: account.AppPageScreen,
-  CompleteRide: rides.CompleteRide,
-  LocationSelect: location.LocationSelect,
-  ActiveRideScreen: rides.ActiveRideScreen,
-  CancelRideScreen: rides.CancelRideScreen,
-  PendingRideScreen: rides.PendingRideScreen,
-  RideMapView: location.RideMapView,
-  ScheduleRideScreen: rides.ScheduleRideScreen,
-  HomeScreen: home.HomeScreen,
-  DateTimeSchedule: booking.DateTimeSchedule,
-  Rental: rental.HourlyRentalScreen,
-  DriverDetails: rides.DriverDetails,
-  FindingDriver: rides.FindingDriver,
-  Outstation: booking.Outstation,
-  Ride: location.LocationDrop,
-  AddNewRider: booking.AddNewRider,
-  BookRide: booking.BookRide,
-  OnTheWayDetails: rides.OnTheWayDetails,
-  DriverInfos: trip.DriverInfos,
-  ChatScreen: chat.ChatScreen,
-  RideActive: trip.RideActive,
-  Payment: trip.Payment,
-  PaymentRental: rental.PaymentRental,
-  Calander: booking.Calander,
-  WalletPinGate: wallet.WalletPinGate,
-  Wallet: wallet.Wallet,
-  WalletHistory: wallet.WalletHistory,
-  SendMoney: wallet.SendMoney,
-  WithdrawMoney: wallet.WithdrawMoney,
-  PaymentMethod: payment.PaymentMethod,
-  PromoCodeDetail: account.PromoCodeDetail,
-  AddLocation: booking.AddLocation,
-  TopUpWallet: wallet.TopUpWallet,
-  HomeService: home.HomeService,
-  PaymentWebView: payment.PaymentWebView,
-  ForceReview: payment.ForceReviewScreen,
-  RentalLocation: rental.RentalLocation,
-  RentalLocationSearch: rental.RentalLocationSearch,
-  LocationSave: location.LocationSave,
-  RentalBooking: rental.RentalBooking,
-  RentalVehicleSelect: rental.RentalVehicleSelect,
-  CreateTicket: support.CreateTicket,
-  SupportTicket: support.SupportTicket,
-  TicketDetails: support.TicketDetails,
-  RentalCarDetails: rental.RentalCarDetails,
-  AmbulanceSearch: ambulance.AmbulanceSearch,
-  BookAmbulance: ambulance.BookAmbulance,
-  AmbulancePayment: ambulance.AmbulancePayment,
-  CarpoolingHome: carpool.CarpoolingHome,
-  PublishRide: carpool.PublishRide,
-  AddVehicle: carpool.AddVehicle,
+  PromoCodeScreen: onDemandScreen(account, 'PromoCodeScreen'),
+  SavedLocation: onDemandScreen(location, 'SavedLocation'),
+  RecentPlaces: onDemandScreen(location, 'RecentPlaces'),
+  EditProfile: onDemandScreen(account, 'EditProfile'),
+  Notifications: onDemandScreen(account, 'Notifications'),
+  AppPageScreen: onDemandScreen(account, 'AppPageScreen'),
+  CompleteRide: onDemandScreen(rides, 'CompleteRide'),
+  LocationSelect: onDemandScreen(location, 'LocationSelect'),
+  ActiveRideScreen: onDemandScreen(rides, 'ActiveRideScreen'),
+  CancelRideScreen: onDemandScreen(rides, 'CancelRideScreen'),
+  PendingRideScreen: onDemandScreen(rides, 'PendingRideScreen'),
+  RideMapView: onDemandScreen(location, 'RideMapView'),
+  ScheduleRideScreen: onDemandScreen(rides, 'ScheduleRideScreen'),
+  HomeScreen: HomeScreen,
+  DateTimeSchedule: onDemandScreen(booking, 'DateTimeSchedule'),
+  Rental: onDemandScreen(rental, 'HourlyRentalScreen'),
+  DriverDetails: onDemandScreen(rides, 'DriverDetails'),
+  FindingDriver: onDemandScreen(rides, 'FindingDriver'),
+  Outstation: onDemandScreen(booking, 'Outstation'),
+  Ride: onDemandScreen(location, 'LocationDrop'),
+  AddNewRider: onDemandScreen(booking, 'AddNewRider'),
+  BookRide: onDemandScreen(booking, 'BookRide'),
+  OnTheWayDetails: onDemandScreen(rides, 'OnTheWayDetails'),
+  DriverInfos: onDemandScreen(trip, 'DriverInfos'),
+  ChatScreen: onDemandScreen(chat, 'ChatScreen'),
+  RideActive: onDemandScreen(trip, 'RideActive'),
+  Payment: onDemandScreen(trip, 'Payment'),
+  PaymentRental: onDemandScreen(rental, 'PaymentRental'),
+  Calander: onDemandScreen(booking, 'Calander'),
+  WalletPinGate: onDemandScreen(wallet, 'WalletPinGate'),
+  Wallet: onDemandScreen(wallet, 'Wallet'),
+  WalletHistory: onDemandScreen(wallet, 'WalletHistory'),
+  SendMoney: onDemandScreen(wallet, 'SendMoney'),
+  WithdrawMoney: onDemandScreen(wallet, 'WithdrawMoney'),
+  PaymentMethod: onDemandScreen(payment, 'PaymentMethod'),
+  PromoCodeDetail: onDemandScreen(account, 'PromoCodeDetail'),
+  AddLocation: onDemandScreen(booking, 'AddLocation'),
+  TopUpWallet: onDemandScreen(wallet, 'TopUpWallet'),
+  HomeService: onDemandScreen(home, 'HomeService'),
+  PaymentWebView: onDemandScreen(payment, 'PaymentWebView'),
+  ForceReview: onDemandScreen(payment, 'ForceReviewScreen'),
+  RentalLocation: onDemandScreen(rental, 'RentalLocation'),
+  RentalLocationSearch: onDemandScreen(rental, 'RentalLocationSearch'),
+  LocationSave: onDemandScreen(location, 'LocationSave'),
+  RentalBooking: onDemandScreen(rental, 'RentalBooking'),
+  RentalVehicleSelect: onDemandScreen(rental, 'RentalVehicleSelect'),
+  CreateTicket: onDemandScreen(support, 'CreateTicket'),
+  SupportTicket: onDemandScreen(support, 'SupportTicket'),
+  TicketDetails: onDemandScreen(support, 'TicketDetails'),
+  RentalCarDetails: onDemandScreen(rental, 'RentalCarDetails'),
+  AmbulanceSearch: onDemandScreen(ambulance, 'AmbulanceSearch'),
+  BookAmbulance: onDemandScreen(ambulance, 'BookAmbulance'),
+  AmbulancePayment: onDemandScreen(ambulance, 'AmbulancePayment'),
+  CarpoolingHome: onDemandScreen(carpool, 'CarpoolingHome'),
+  PublishRide: onDemandScreen(carpool, 'PublishRide'),
+  AddVehicle: onDemandScreen(carpool, 'AddVehicle'),
   NoService,
-  FindDriverHome: driverhire.FindDriverHome,
-  OneWaySelect: driverhire.OneWaySelect,
-  OneWayRideDetails: driverhire.OneWayRideDetails,
-  OneWayDaily: driverhire.OneWayDaily,
-  AmbulanceHome: ambulance.AmbulanceHome,
-  PdfViewer: rides.PdfViewer,
+  FindDriverHome: onDemandScreen(driverhire, 'FindDriverHome'),
+  OneWaySelect: onDemandScreen(driverhire, 'OneWaySelect'),
+  OneWayRideDetails: onDemandScreen(driverhire, 'OneWayRideDetails'),
+  OneWayDaily: onDemandScreen(driverhire, 'OneWayDaily'),
+  AmbulanceHome: onDemandScreen(ambulance, 'AmbulanceHome'),
+  PdfViewer: onDemandScreen(rides, 'PdfViewer'),
   NoInternalServer,
-  ChooseRiderScreen: booking.ChooseRiderScreen,
-  ReferralList: account.ReferralList,
-  ReferralID: account.ReferralID,
-  Stopover: carpool.Stopover,
-  EditStopOver: carpool.EditStopOver,
-  carpoolingDate: carpool.CarpoolingDate,
-  EditVehicle: carpool.EditVehicle,
-  SeatSet: carpool.SeatSet,
-  PriceSet: carpool.PriceSet,
-  CarpoolingDetails: carpool.CarpoolingDetails,
-  AddressChange: location.AddressChange,
-  EditDetails: account.EditDetails,
-  FindLocationScreen: driverhire.FindLocationScreen,
-  DriverRequestScreen: driverhire.DriverRequestScreen,
-  DriverRequestDetailsScreen: driverhire.DriverRequestDetailsScreen,
+  ChooseRiderScreen: onDemandScreen(booking, 'ChooseRiderScreen'),
+  ReferralList: onDemandScreen(account, 'ReferralList'),
+  ReferralID: onDemandScreen(account, 'ReferralID'),
+  Stopover: onDemandScreen(carpool, 'Stopover'),
+  EditStopOver: onDemandScreen(carpool, 'EditStopOver'),
+  carpoolingDate: onDemandScreen(carpool, 'CarpoolingDate'),
+  EditVehicle: onDemandScreen(carpool, 'EditVehicle'),
+  SeatSet: onDemandScreen(carpool, 'SeatSet'),
+  PriceSet: onDemandScreen(carpool, 'PriceSet'),
+  CarpoolingDetails: onDemandScreen(carpool, 'CarpoolingDetails'),
+  AddressChange: onDemandScreen(location, 'AddressChange'),
+  EditDetails: onDemandScreen(account, 'EditDetails'),
+  FindLocationScreen: onDemandScreen(driverhire, 'FindLocationScreen'),
+  DriverRequestScreen: onDemandScreen(driverhire, 'DriverRequestScreen'),
+  DriverRequestDetailsScreen: onDemandScreen(driverhire, 'DriverRequestDetailsScreen'),
 };

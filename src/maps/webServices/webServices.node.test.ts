@@ -3,7 +3,7 @@
 import type { DevServer } from '../../../devserver/src/server';
 import type { MapProvider } from '../../../devserver/src/mapServices';
 import { places } from '../../../devserver/src/data/kampala';
-import { startBackendForApp } from '../../core/testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 let server: DevServer;
 let client: typeof import('.');

@@ -3,7 +3,7 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 import type { DevServer } from '../../../devserver/src/server';
-import { startBackendForApp } from '../../core/testing/devBackend';
+import { startBackendForApp } from '@testing/devBackend';
 
 type Journey = typeof import('./registrationJourney');
 

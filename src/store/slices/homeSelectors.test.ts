@@ -2,7 +2,7 @@
 // for the slice's body, and the same object while that body stays the same.
 import { allRides, homeScreenPrimary, selectHomeScreen, selectRides, selectZone, userZone } from '../index';
 import { rootReducer } from '../rootReducer';
-import { fulfilled } from '../testing/actions';
+import { fulfilled } from '@testing/storeActions';
 
 const initial = () => rootReducer(undefined, { type: 'test/start' });
 

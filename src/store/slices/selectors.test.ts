@@ -55,7 +55,7 @@ import {
   type StoreState,
 } from '../index';
 import { rootReducer } from '../rootReducer';
-import { fulfilled, pending } from '../testing/actions';
+import { fulfilled, pending } from '@testing/storeActions';
 
 const after = (...actions: UnknownAction[]) =>
   actions.reduce(rootReducer, rootReducer(undefined, { type: 'test/start' }));

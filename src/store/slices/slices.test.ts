@@ -22,7 +22,7 @@ import {
 } from '../index';
 import { vehicleTypeDataGetAction } from '../actions/findDriver';
 import { rootReducer } from '../rootReducer';
-import { everyThunk, fulfilled, pending, rejected } from '../testing/actions';
+import { everyThunk, fulfilled, pending, rejected } from '@testing/storeActions';
 
 const initial = (): StoreState => rootReducer(undefined, { type: 'test/start' });
 const after = (...actions: UnknownAction[]) => actions.reduce(rootReducer, initial());

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settingDataGet, translateDataGet } from '@/store/actions';
-import { fulfilled, pending } from '@/store/testing/actions';
+import { fulfilled, pending } from '@testing/storeActions';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
 import { useTranslate, type Translate } from './storeReads';

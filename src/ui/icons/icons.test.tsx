@@ -15,7 +15,7 @@ import {
 } from '@/ui/components/common';
 import * as icons from '@/ui/icons';
 
-import { ICON_TABLE, type ColourProp, type IconRow } from './iconTable';
+import { ICON_TABLE, type ColourProp, type IconRow } from '@testing/iconTable';
 
 type AnyIcon = ComponentType<Record<string, unknown>>;
 const iconIndex = icons as unknown as Record<string, AnyIcon>;

@@ -1,6 +1,6 @@
-// Draws every picture of pictures.ts into its PNG file beside this folder,
+// Draws every picture of pictures.ts into its PNG file under src/assets/images/,
 // at twice its size, with a transparent background:
-//   npx tsx src/assets/images/draw/render.ts
+//   npx tsx testing/pictures/render.ts
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { PICTURES } from './pictures';
 
-const IMAGES_DIR = path.resolve(__dirname, '..');
+const IMAGES_DIR = path.resolve(__dirname, '..', '..', 'src', 'assets', 'images');
 const SCALE = 2;
 
 async function main() {

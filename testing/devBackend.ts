@@ -1,7 +1,7 @@
 // Integration tests run the app's core against a devserver of their own. The
 // configuration reads its origin when first loaded, so a test starts the server
 // with this, then requires the app's units (not imports: those load first).
-import { startDevServer, type DevServer, type DevServerOptions } from '../../../devserver/src/server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/src/server';
 
 export async function startBackendForApp(options: DevServerOptions = {}): Promise<DevServer> {
   const server = await startDevServer({ port: 0, recordRequests: true, ...options });

@@ -2,8 +2,8 @@
 // request, so reducers can be driven outcome by outcome.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import * as indexed from '../actions';
-import * as driverHire from '../actions/findDriver';
+import * as indexed from '@/store/actions';
+import * as driverHire from '@/store/actions/findDriver';
 
 /** What a test needs of an asynchronous action (methods, so any payload type fits). */
 export interface ThunkLike {
