@@ -39,7 +39,7 @@ import {
   onboardingSlides,
   slideText,
   type OnboardingSlide,
-} from './OnboardingRules';
+} from './onboardingRules';
 import { SignUpDropdown } from './SignUpDropdown';
 
 export function Onboarding() {

@@ -4,7 +4,7 @@ import { readText } from '@/api/records/values';
 
 import type { RegistrationLocation } from './registrationLocation';
 import type { JourneyFields, RegistrationTrackingId } from './registrationJourney';
-import { registrationBody, submittedEventFields, type SignUpForm, type Translate } from './SignUpRules';
+import { registrationBody, submittedEventFields, type SignUpForm, type Translate } from './signUpRules';
 
 export const REGISTRATION_FAILED = 'Rider registration failed';
 
