@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/app/startup/useTranslation';
+import { defaultLocale, onboardingSlides, type OnboardingSlide } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { setValue } from '@/core/storage';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -35,10 +36,7 @@ import {
   NO_SLIDES_DELAY_MS,
   arrowAction,
   bookingSettingsLoaded,
-  defaultLocale,
-  onboardingSlides,
   slideText,
-  type OnboardingSlide,
 } from './onboardingRules';
 import { SignUpDropdown } from './SignUpDropdown';
 
