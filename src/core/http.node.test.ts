@@ -10,11 +10,9 @@ jest.mock('@/core/navigationRef', () =>
 );
 
 type Http = typeof import('./http');
-type Toasts = typeof import('@/ui/components/toast/notificationHelper');
 
 let server: DevServer;
 let http: Http;
-let toasts: Toasts;
 let resetToSignIn: jest.Mock;
 let shown: string[];
 let stopToasts: () => void;
@@ -22,7 +20,6 @@ let stopToasts: () => void;
 beforeAll(async () => {
   server = await startBackendForApp();
   http = jest.requireActual('./http');
-  toasts = jest.requireActual('@/ui/components/toast/notificationHelper');
   resetToSignIn = jest.requireMock<{ resetToSignIn: jest.Mock }>('./navigationRef').resetToSignIn;
 });
 
@@ -35,16 +32,9 @@ beforeEach(async () => {
   server.requests.clear();
   resetToSignIn.mockClear();
   shown = [];
-  const { current, waiting } = toasts.currentToastState();
-  const seen = new Set([current?.id, waiting?.id]);
-  stopToasts = toasts.subscribeToToasts((state) => {
-    for (const toast of [state.current, state.waiting]) {
-      if (toast && !seen.has(toast.id)) {
-        seen.add(toast.id);
-        shown.push(toast.description);
-      }
-    }
-  });
+  stopToasts = jest
+    .requireActual<typeof import('./coreToasts')>('./coreToasts')
+    .onCoreToast((message) => shown.push(message));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

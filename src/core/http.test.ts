@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { currentToastState, subscribeToToasts } from '@/ui/components/toast/notificationHelper';
-
 import * as config from './config';
+import { onCoreToast } from './coreToasts';
 import { api, GET_API, isExemptFromLimits, POST_API } from './http';
 import { resetRateLimit, resetThrottler } from './rateLimit';
 
@@ -36,17 +35,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetRateLimit();
   resetThrottler();
-  const { current, waiting } = currentToastState();
-  const seen = new Set([current?.id, waiting?.id]);
   toasts = [];
-  stopToasts = subscribeToToasts((state) => {
-    for (const toast of [state.current, state.waiting]) {
-      if (toast && !seen.has(toast.id)) {
-        seen.add(toast.id);
-        toasts.push(toast.description);
-      }
-    }
-  });
+  stopToasts = onCoreToast((message) => toasts.push(message));
 });
 
 afterEach(() => {

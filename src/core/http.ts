@@ -11,9 +11,9 @@ import axios, {
 } from 'axios';
 
 import { deviceInfo } from '@/platform/deviceInfo';
-import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 
 import * as config from './config';
+import { raiseCoreToast } from './coreToasts';
 import { resetToSignIn } from './navigationRef';
 import { isGlobalRateLimited, isThrottled } from './rateLimit';
 import { shouldIgnoreRemoteSessionTakeover } from './sessionTakeover';
@@ -90,7 +90,7 @@ function showBusyToast(text: string, spacingMs: number) {
   const now = Date.now();
   if (now - busyToastShownAt <= spacingMs) return;
   busyToastShownAt = now;
-  notificationHelper('', text, 'error');
+  raiseCoreToast(text);
 }
 
 const isFormBody = (body: unknown) => typeof FormData !== 'undefined' && body instanceof FormData;
@@ -163,7 +163,7 @@ async function signOutOnUnauthorised() {
   } catch (error) {
     console.warn('[API] Local sign-out failed', error instanceof Error ? error.message : error);
   }
-  notificationHelper('', 'Signed out on another device', 'error');
+  raiseCoreToast('Signed out on another device');
   notifyForcedSignOut();
   resetToSignIn();
 }

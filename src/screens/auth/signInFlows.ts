@@ -11,7 +11,13 @@ import { GOOGLE_SIGN_IN_CANCELLED, type GoogleSignInAdapter } from '@/platform/g
 
 import { savePendingRiderLoginOtp } from './pendingRiderLoginOtp';
 import type { RegistrationLocation } from './registrationLocation';
-import { isEmailIdentity, validateInput, verificationFailureMessage, withoutPlus } from './signInRules';
+import {
+  isEmailIdentity,
+  takeoverFields,
+  validateInput,
+  verificationFailureMessage,
+  withoutPlus,
+} from './signInRules';
 import { signInIdentity } from './ugPhone';
 
 export type ToastType = 'error' | 'success';
@@ -27,7 +33,7 @@ type SignInCall = (body: Record<string, unknown>) => Promise<SignInReply | undef
 
 /** The takeover wrapper over a call that resolves to nothing when no answer came. */
 const withTakeover = (call: SignInCall, body: Record<string, unknown>) =>
-  verifyWithSessionTakeover(call as (body: Record<string, unknown>) => Promise<SignInReply>, body) as Promise<
+  verifyWithSessionTakeover(call, body, takeoverFields) as Promise<
     { cancelled: true; res?: undefined } | { cancelled?: false; res: SignInReply | undefined }
   >;
 
