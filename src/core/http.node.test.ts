@@ -119,6 +119,20 @@ describe('a 401 answer', () => {
     expect(resetToSignIn).toHaveBeenCalledTimes(1);
   });
 
+  test('for a token replaced while the request was out changes nothing', async () => {
+    secureStoreFake.items.set('token', 'former-token');
+    server.faults.add({ path: 'rider/self', action: { kind: 'delay', ms: 300 } });
+    const answer = http.GET_API('rider/self');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    secureStoreFake.items.set('token', server.settings.riderToken);
+
+    await expect(answer).resolves.toMatchObject({ status: 401 });
+    expect(server.requests.last('rider/self', 'GET')?.headers.authorization).toBe('Bearer former-token');
+    expect(secureStoreFake.items.get('token')).toBe(server.settings.riderToken);
+    expect(shown).toEqual([]);
+    expect(resetToSignIn).not.toHaveBeenCalled();
+  });
+
   test('without a stored token changes nothing', async () => {
     await AsyncStorage.setItem('darkTheme', 'true');
     await expect(http.GET_API('rider/self')).resolves.toMatchObject({ status: 401 });

@@ -63,6 +63,9 @@ test.each<[string, string, boolean]>([
   ['sos-alert/7/telemetry', 'POST', true],
   ['sos-alerts-history', 'GET', false],
   ['wallet/topup', 'POST', false],
+  ['rides?tab=settings', 'GET', false],
+  ['wallet/history?from=home-screen', 'GET', false],
+  ['notifications?lang=language', 'GET', false],
 ])('%s by %s is exempt from the limits: %p', (path, method, exempt) => {
   expect(isExemptFromLimits(path, method)).toBe(exempt);
 });
