@@ -235,7 +235,12 @@ export async function signInWithGoogle(
     setLoading(false);
     const code = errorCode(error);
     if (code === GOOGLE_SIGN_IN_CANCELLED || code === '12501') return;
-    console.log('Google sign-in error', error);
+    // The code and the kind of error only: the error can hold the account the rider picked.
+    console.log(
+      'Google sign-in error',
+      code ?? 'no code',
+      error instanceof Error ? error.name : typeof error,
+    );
     deps.toast(messageOf(error) ?? 'Google sign-in cancelled or failed', 'error');
     return;
   }
