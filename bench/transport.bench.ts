@@ -48,9 +48,11 @@ test('request path: the app facade beside bare axios', async () => {
     timeout: 20000,
     headers: { Accept: 'application/json', Authorization: `Bearer ${server.settings.riderToken}` },
   });
-  // Warm both paths so neither pays for first-use set-up.
-  await GET_API('rider/self');
-  await bare.get('rider/self');
+  // Warm both paths alike, so that neither pays for first use or for the
+  // compiling of its code inside the measured run.
+  const WARM_UP = 200;
+  await timeSequential(WARM_UP, () => GET_API('rider/self'));
+  await timeSequential(WARM_UP, () => bare.get('rider/self'));
 
   const app = await timeSequential(REQUESTS, async () => {
     const answer = await GET_API('rider/self');

@@ -15,6 +15,4 @@ jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/geolocation', () => require('./fakes/geolocation'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));

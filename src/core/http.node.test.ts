@@ -124,7 +124,9 @@ describe('a 401 answer', () => {
     server.faults.add({ path: 'rider/self', action: { kind: 'delay', ms: 300 } });
     const answer = http.GET_API('rider/self');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    secureStoreFake.items.set('token', server.settings.riderToken);
+    await jest
+      .requireActual<typeof import('./storage')>('./storage')
+      .setValue('token', server.settings.riderToken);
 
     await expect(answer).resolves.toMatchObject({ status: 401 });
     expect(server.requests.last('rider/self', 'GET')?.headers.authorization).toBe('Bearer former-token');

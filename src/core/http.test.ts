@@ -5,6 +5,7 @@ import * as config from './config';
 import { onCoreToast } from './coreToasts';
 import { api, GET_API, isExemptFromLimits, POST_API } from './http';
 import { resetRateLimit, resetThrottler } from './rateLimit';
+import { forgetRememberedValues } from './storage';
 
 let now = 0;
 let sent: InternalAxiosRequestConfig[] = [];
@@ -146,6 +147,7 @@ test('a cancelled request resolves to "Request cancelled"', async () => {
 });
 
 test('a storage read that fails stops the request before it is sent', async () => {
+  forgetRememberedValues(); // as at the first request of a run, the device is read
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage is locked'));
   await expect(GET_API('rides')).resolves.toEqual({ message: 'storage is locked' });
