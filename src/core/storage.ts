@@ -4,6 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/platform/secureStore';
 
+import { REMEMBERED_KEYS } from './rememberedKeys';
+
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['token']);
 
 export const TAKEOVER_GUARD_KEY = 'zembo_ignore_session_takeover_until';
@@ -18,11 +20,8 @@ export const KEPT_KEYS: readonly string[] = [TAKEOVER_GUARD_KEY, SOS_OUTBOX_KEY,
 
 export type StorableValue = string | number | boolean | null | undefined;
 
-/**
- * Values every request reads, kept in memory after their first read and written
- * through: on Android each read of the token would decrypt it from the keystore.
- */
-const REMEMBERED_KEYS: ReadonlySet<string> = new Set(['token', 'selectedLanguage', 'defaultLanguage']);
+// The values every request reads are kept in memory after their first read and
+// written through (which keys, per platform, in rememberedKeys).
 const remembered = new Map<string, string | null>();
 /** Counts the changes of each remembered key, so a read that a write overtook is not kept. */
 const changes = new Map<string, number>();

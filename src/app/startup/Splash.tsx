@@ -66,7 +66,7 @@ export function Splash() {
       setBookingFailed(kavorisettingDataGet.rejected.match(result)),
     );
 
-  // 1. The loads, all four at once, under the start-up limit, and what the device holds.
+  // The loads, all four at once, under the start-up limit, and what the device holds.
   useEffect(() => {
     resetRateLimit();
     resetThrottler();
@@ -96,7 +96,7 @@ export function Splash() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // 3. Text direction follows the chosen language, else the backend's default one.
+  // Text direction follows the chosen language, else the backend's default one.
   useEffect(() => {
     if (readPath(settingData, 'values.general.default_language') === undefined) return;
     void (async () => {
@@ -107,7 +107,7 @@ export function Splash() {
     })();
   }, [settingData, setIsRTL]);
 
-  // 4. The gate's decision: leave for a route once, or load the profile of a stored token.
+  // The gate's decision: leave for a route once, or load the profile of a stored token.
   useEffect(() => {
     if (route.to === 'loadProfile') {
       if (profileAsked.current) return;
@@ -124,7 +124,7 @@ export function Splash() {
     else navigation.replace(route.to);
   }, [route, dispatch, navigation]);
 
-  // 6. The splash picture named by the booking settings is kept for next time.
+  // The splash picture named by the booking settings is kept for next time.
   useEffect(() => {
     const url = bookingText(kavoriSettingData, 'setting', 'splash_screen_url');
     const change = url ? setValue('splashImage', url) : deleteValue('splashImage');
