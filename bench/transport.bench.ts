@@ -46,15 +46,25 @@ test('request path: the app facade beside bare axios', async () => {
     timeout: 20000,
     headers: { Accept: 'application/json', Authorization: `Bearer ${server.settings.riderToken}` },
   });
-  // Warm both paths so neither pays for first-use set-up.
-  await GET_API('rider/self');
-  await bare.get('rider/self');
-
-  const app = await timeSequential(REQUESTS, async () => {
+  const appRequest = async () => {
     const answer = await GET_API('rider/self');
     if (answer.status !== 200) throw new Error(`app request failed: ${answer.status}`);
-  });
-  const reference = await timeSequential(REQUESTS, () => bare.get('rider/self'));
+  };
+  const bareRequest = () => bare.get('rider/self');
+  // Warm both paths alike, so that neither pays for first use or for the
+  // compiling of its code inside the measured run.
+  const WARM_UP = 200;
+  await timeSequential(WARM_UP, appRequest);
+  await timeSequential(WARM_UP, bareRequest);
+
+  // One of each in turn, so that a busy machine slows both alike rather than
+  // whichever happened to run while it was busy.
+  let app = 0;
+  let reference = 0;
+  for (let i = 0; i < REQUESTS; i += 1) {
+    app += await timeSequential(1, appRequest);
+    reference += await timeSequential(1, bareRequest);
+  }
   results.requestPath = { requests: REQUESTS, appMs: app, bareMs: reference };
 });
 

@@ -21,6 +21,16 @@ test('a server error on the general settings leads to "NoInternalServer"', async
   await page.getByTestId('screen-NoInternalServer').waitFor();
 });
 
+test('a server error on the booking settings lets the rider go on', async () => {
+  server().faults.add({
+    path: 'cabbooking/settings',
+    method: 'GET',
+    action: { kind: 'status', status: 503 },
+  });
+  const page = await start();
+  await routeIs(page, 'SignIn');
+});
+
 test('maintenance shows the maintenance view, whose Refresh loads both settings again and goes on', async () => {
   server().settingsSwitches.maintenance(true);
   const page = await start();

@@ -13,6 +13,5 @@ jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/geolocation', () => require('./fakes/geolocation'));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
+jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));

@@ -12,6 +12,5 @@ jest.mock('@/platform/geolocation', () => require('./fakes/geolocation'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
+jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));

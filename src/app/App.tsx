@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { enableScreens } from 'react-native-screens';
 
 import { startAppOpenTracking } from '@/core/appOpenTracking';
+import { onCoreToast } from '@/core/coreToasts';
 import { CallScreen, CallService } from '@/calls';
 import {
   ChatUnreadListener,
@@ -24,12 +25,16 @@ import { DangerModeGate } from '@/sos';
 import { store } from '@/store';
 import { CommonProvider, useValues } from '@/ui/components/common';
 import { LoadingProvider } from '@/ui/components/loading';
+import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { ToastHost } from '@/ui/components/toast/ToastHost';
 import { appColors } from '@/ui/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { MyStack } from './navigation/MyStack';
 import { runStartupSteps } from './startupSteps';
+
+// Once per run: the toasts that core raises (limits, a busy server, a forced sign-out).
+onCoreToast((message) => notificationHelper('', message, 'error'));
 
 enableScreens(true);
 

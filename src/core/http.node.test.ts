@@ -10,11 +10,9 @@ jest.mock('@/core/navigationRef', () =>
 );
 
 type Http = typeof import('./http');
-type Toasts = typeof import('@/ui/components/toast/notificationHelper');
 
 let server: DevServer;
 let http: Http;
-let toasts: Toasts;
 let resetToSignIn: jest.Mock;
 let shown: string[];
 let stopToasts: () => void;
@@ -22,7 +20,6 @@ let stopToasts: () => void;
 beforeAll(async () => {
   server = await startBackendForApp();
   http = jest.requireActual('./http');
-  toasts = jest.requireActual('@/ui/components/toast/notificationHelper');
   resetToSignIn = jest.requireMock<{ resetToSignIn: jest.Mock }>('./navigationRef').resetToSignIn;
 });
 
@@ -35,16 +32,9 @@ beforeEach(async () => {
   server.requests.clear();
   resetToSignIn.mockClear();
   shown = [];
-  const { current, waiting } = toasts.currentToastState();
-  const seen = new Set([current?.id, waiting?.id]);
-  stopToasts = toasts.subscribeToToasts((state) => {
-    for (const toast of [state.current, state.waiting]) {
-      if (toast && !seen.has(toast.id)) {
-        seen.add(toast.id);
-        shown.push(toast.description);
-      }
-    }
-  });
+  stopToasts = jest
+    .requireActual<typeof import('./coreToasts')>('./coreToasts')
+    .onCoreToast((message) => shown.push(message));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -127,6 +117,22 @@ describe('a 401 answer', () => {
     expect(await AsyncStorage.getItem('zembo_ignore_session_takeover_until')).toBe('1000');
     expect(shown).toEqual(['Signed out on another device']);
     expect(resetToSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  test('for a token replaced while the request was out changes nothing', async () => {
+    secureStoreFake.items.set('token', 'former-token');
+    server.faults.add({ path: 'rider/self', action: { kind: 'delay', ms: 300 } });
+    const answer = http.GET_API('rider/self');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await jest
+      .requireActual<typeof import('./storage')>('./storage')
+      .setValue('token', server.settings.riderToken);
+
+    await expect(answer).resolves.toMatchObject({ status: 401 });
+    expect(server.requests.last('rider/self', 'GET')?.headers.authorization).toBe('Bearer former-token');
+    expect(secureStoreFake.items.get('token')).toBe(server.settings.riderToken);
+    expect(shown).toEqual([]);
+    expect(resetToSignIn).not.toHaveBeenCalled();
   });
 
   test('without a stored token changes nothing', async () => {

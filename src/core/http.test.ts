@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { currentToastState, subscribeToToasts } from '@/ui/components/toast/notificationHelper';
-
 import * as config from './config';
+import { onCoreToast } from './coreToasts';
 import { api, GET_API, isExemptFromLimits, POST_API } from './http';
 import { resetRateLimit, resetThrottler } from './rateLimit';
+import { forgetRememberedValues } from './storage';
 
 let now = 0;
 let sent: InternalAxiosRequestConfig[] = [];
@@ -36,17 +36,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   resetRateLimit();
   resetThrottler();
-  const { current, waiting } = currentToastState();
-  const seen = new Set([current?.id, waiting?.id]);
   toasts = [];
-  stopToasts = subscribeToToasts((state) => {
-    for (const toast of [state.current, state.waiting]) {
-      if (toast && !seen.has(toast.id)) {
-        seen.add(toast.id);
-        toasts.push(toast.description);
-      }
-    }
-  });
+  stopToasts = onCoreToast((message) => toasts.push(message));
 });
 
 afterEach(() => {
@@ -73,6 +64,9 @@ test.each<[string, string, boolean]>([
   ['sos-alert/7/telemetry', 'POST', true],
   ['sos-alerts-history', 'GET', false],
   ['wallet/topup', 'POST', false],
+  ['rides?tab=settings', 'GET', false],
+  ['wallet/history?from=home-screen', 'GET', false],
+  ['notifications?lang=language', 'GET', false],
 ])('%s by %s is exempt from the limits: %p', (path, method, exempt) => {
   expect(isExemptFromLimits(path, method)).toBe(exempt);
 });
@@ -153,6 +147,7 @@ test('a cancelled request resolves to "Request cancelled"', async () => {
 });
 
 test('a storage read that fails stops the request before it is sent', async () => {
+  forgetRememberedValues(); // as at the first request of a run, the device is read
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage is locked'));
   await expect(GET_API('rides')).resolves.toEqual({ message: 'storage is locked' });

@@ -11,9 +11,9 @@ import axios, {
 } from 'axios';
 
 import { deviceInfo } from '@/platform/deviceInfo';
-import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 
 import * as config from './config';
+import { raiseCoreToast } from './coreToasts';
 import { resetToSignIn } from './navigationRef';
 import { isGlobalRateLimited, isThrottled } from './rateLimit';
 import { shouldIgnoreRemoteSessionTakeover } from './sessionTakeover';
@@ -62,15 +62,15 @@ const EXEMPT_PATH_PARTS = [
  * SOS request, so the app never refuses its own alert.
  */
 export function isExemptFromLimits(path: string, method: string): boolean {
-  if (EXEMPT_PATH_PARTS.some((part) => path.includes(part))) return true;
-  if (path === 'sos-alert' || path.startsWith('sos-alert/') || path.startsWith('sos-alert?')) return true;
-  return (
-    method.toUpperCase() === 'GET' && (path === 'ride' || path.startsWith('ride?') || /^ride\/\d/.test(path))
-  );
+  // The query never counts: "rides?tab=settings" is no settings read.
+  const bare = withoutQuery(path);
+  if (EXEMPT_PATH_PARTS.some((part) => bare.includes(part))) return true;
+  if (bare === 'sos-alert' || bare.startsWith('sos-alert/')) return true;
+  return method.toUpperCase() === 'GET' && (bare === 'ride' || /^ride\/\d/.test(bare));
 }
 
-/** The path for the log: never the query, which can hold the rider's position or a code. */
-const pathForLog = (path: string | undefined) => (path ?? '').split('?')[0];
+/** The path alone; also what the log shows, since a query can hold the rider's position or a code. */
+const withoutQuery = (path: string | undefined) => (path ?? '').split('?')[0] ?? '';
 
 interface RetriedConfig extends InternalAxiosRequestConfig {
   _retriedOnFallback?: boolean;
@@ -90,7 +90,7 @@ function showBusyToast(text: string, spacingMs: number) {
   const now = Date.now();
   if (now - busyToastShownAt <= spacingMs) return;
   busyToastShownAt = now;
-  notificationHelper('', text, 'error');
+  raiseCoreToast(text);
 }
 
 const isFormBody = (body: unknown) => typeof FormData !== 'undefined' && body instanceof FormData;
@@ -138,7 +138,7 @@ api.interceptors.request.use(async (request) => {
     throw error;
   }
   requestNumber += 1;
-  console.log(`[API #${requestNumber}] [${new Date().toLocaleTimeString()}] ${method} ${pathForLog(path)}`);
+  console.log(`[API #${requestNumber}] [${new Date().toLocaleTimeString()}] ${method} ${withoutQuery(path)}`);
   return request;
 });
 
@@ -146,8 +146,20 @@ function isNetworkFailure(error: AxiosError) {
   return error.message === 'Network Error' || error.code === 'ERR_NETWORK' || error.code === 'ECONNABORTED';
 }
 
-async function signOutOnUnauthorised() {
-  if (!(await getValue('token').catch(() => null))) return;
+/** The token a request was sent with, from its bearer header. */
+function carriedToken(request: InternalAxiosRequestConfig | undefined): string | null {
+  const header = request ? AxiosHeaders.from(request.headers).get('Authorization') : undefined;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
+/**
+ * Signs out only when the refused request carried the token stored now: an
+ * answer to a request sent with a former token (or none) says nothing about
+ * the rider signed in since.
+ */
+async function signOutOnUnauthorised(carried: string | null) {
+  const stored = await getValue('token').catch(() => null);
+  if (!stored || stored !== carried) return;
   let guarded = false;
   try {
     guarded = await shouldIgnoreRemoteSessionTakeover();
@@ -163,7 +175,7 @@ async function signOutOnUnauthorised() {
   } catch (error) {
     console.warn('[API] Local sign-out failed', error instanceof Error ? error.message : error);
   }
-  notificationHelper('', 'Signed out on another device', 'error');
+  raiseCoreToast('Signed out on another device');
   notifyForcedSignOut();
   resetToSignIn();
 }
@@ -172,7 +184,7 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
   const failure = error instanceof AxiosError ? error : null;
   const answer = failure?.response;
   const path = failure?.config?.url;
-  if (answer) console.warn('[API Response Error]', answer.status, pathForLog(path), answer.data);
+  if (answer) console.warn('[API Response Error]', answer.status, withoutQuery(path), answer.data);
   else
     console.warn(
       '[API Network/Unknown Error]',
@@ -200,7 +212,7 @@ api.interceptors.response.use(undefined, async (error: unknown) => {
   }
 
   if (answer?.status === 429) showBusyToast('Server is busy — retrying shortly', BUSY_TOAST_SPACING_MS);
-  if (answer?.status === 401) await signOutOnUnauthorised();
+  if (answer?.status === 401) await signOutOnUnauthorised(carriedToken(failure.config));
   throw failure;
 });
 

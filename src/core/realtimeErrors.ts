@@ -1,6 +1,7 @@
 // Recognising a bot-challenge page where realtime answers were expected, and
 // turning realtime failures into texts fit to show the rider.
-import { CHALLENGE_HOST } from '@/ui/components/toast/toastFilter';
+/** Host name of the CDN's bot-challenge service, as it appears in its pages. */
+export const CHALLENGE_HOST = 'challenges.cloudflare.com';
 
 const CHALLENGE_MARKERS = ['Just a moment', '<!DOCTYPE', '<html', CHALLENGE_HOST, 'cf-browser-verification'];
 const SHOWN_ERROR_MAX_LENGTH = 160;

@@ -1,5 +1,5 @@
 // Each test loads the unit afresh: the guard and the minted mark live for a run.
-import type { SignInReply } from './sessionTakeover';
+import type { TakeoverFields } from './sessionTakeover';
 
 type Takeover = typeof import('./sessionTakeover');
 type AlertFake = typeof import('@testing/fakes/alertDialog').alertDialogFake;
@@ -102,21 +102,33 @@ describe('a remote takeover message', () => {
 
 describe('verifyWithSessionTakeover', () => {
   const request = { phone: '700000001', code: '123456' };
+  /** Replies here are already plain; the reading of the backend's forms is tested with the sign-in rules. */
+  const plain = (reply: Partial<TakeoverFields>): TakeoverFields => ({
+    requiresTakeover: false,
+    success: false,
+    isRegistered: false,
+    sessionTakenOver: false,
+    ...reply,
+  });
 
-  test.each<[string, SignInReply, boolean]>([
-    ['requires_takeover', { requires_takeover: true }, true],
-    ['requires_takeover as "1"', { requires_takeover: '1' }, true],
-    ['registered and signed in but no token', { success: true, is_registered: 1, access_token: '' }, true],
-    ['a token and no takeover field', { success: true, is_registered: true, access_token: 'abc' }, false],
+  test.each<[string, Partial<TakeoverFields>, boolean]>([
+    ['a takeover asked for', { requiresTakeover: true }, true],
+    ['registered and signed in but no token', { success: true, isRegistered: true, accessToken: '' }, true],
+    [
+      'registered and signed in with a token',
+      { success: true, isRegistered: true, accessToken: 'abc' },
+      false,
+    ],
+    ['a failed sign-in without a token', { success: false, isRegistered: true }, false],
   ])('needsTakeover: %s is %p', (_case, reply, expected) => {
-    expect(takeover.needsTakeover(reply)).toBe(expected);
+    expect(takeover.needsTakeover(plain(reply))).toBe(expected);
   });
 
   test('"Cancel" resolves cancelled, with no second sign-in and no guard', async () => {
     const signIn = jest
       .fn()
-      .mockResolvedValue({ requires_takeover: true, message: 'Active on a Tecno phone' });
-    const outcome = takeover.verifyWithSessionTakeover(signIn, request);
+      .mockResolvedValue({ requiresTakeover: true, message: 'Active on a Tecno phone' });
+    const outcome = takeover.verifyWithSessionTakeover(signIn, request, plain);
     await settled();
     expect(alerts.last()).toMatchObject({
       title: 'Already logged in elsewhere',
@@ -137,12 +149,12 @@ describe('verifyWithSessionTakeover', () => {
     let guardedAtSecondCall: boolean | undefined;
     const signIn = jest
       .fn()
-      .mockResolvedValueOnce({ requires_takeover: true })
+      .mockResolvedValueOnce({ requiresTakeover: true })
       .mockImplementationOnce(async () => {
         guardedAtSecondCall = await takeover.shouldIgnoreRemoteSessionTakeover();
-        return { success: true, access_token: 'fresh-token', session_taken_over: 1 };
+        return { success: true, accessToken: 'fresh-token', sessionTakenOver: true };
       });
-    const outcome = takeover.verifyWithSessionTakeover(signIn, request);
+    const outcome = takeover.verifyWithSessionTakeover(signIn, request, plain);
     await settled();
     expect(alerts.last()?.message).toBe(
       'This account is already active on another phone. If you continue, that phone will be signed out.',
@@ -150,7 +162,7 @@ describe('verifyWithSessionTakeover', () => {
     alerts.press('Continue');
 
     await expect(outcome).resolves.toEqual({
-      res: { success: true, access_token: 'fresh-token', session_taken_over: 1 },
+      res: { success: true, accessToken: 'fresh-token', sessionTakenOver: true },
     });
     expect(signIn.mock.calls[1]).toEqual([{ ...request, confirm_takeover: 1 }]);
     expect(guardedAtSecondCall).toBe(true);
@@ -165,23 +177,23 @@ describe('verifyWithSessionTakeover', () => {
   });
 
   test.each<[object, string]>([
-    [{ requires_takeover: true, message: 'Try later' }, 'Try later'],
-    [{ requires_takeover: true }, 'Could not complete sign-in on this device. Please try again.'],
+    [{ requiresTakeover: true, message: 'Try later' }, 'Try later'],
+    [{ requiresTakeover: true }, 'Could not complete sign-in on this device. Please try again.'],
   ])('a repeated reply that still needs a takeover fails: %j', async (repeated, message) => {
     const signIn = jest
       .fn()
-      .mockResolvedValueOnce({ requires_takeover: true })
+      .mockResolvedValueOnce({ requiresTakeover: true })
       .mockResolvedValueOnce(repeated);
-    const outcome = takeover.verifyWithSessionTakeover(signIn, request);
+    const outcome = takeover.verifyWithSessionTakeover(signIn, request, plain);
     await settled();
     alerts.press('Continue');
     await expect(outcome).rejects.toThrow(message);
   });
 
   test('a plain reply with a token opens the guard and stores it, without any dialog', async () => {
-    const signIn = jest.fn().mockResolvedValue({ success: true, is_registered: true, access_token: 'abc' });
-    await expect(takeover.verifyWithSessionTakeover(signIn, request)).resolves.toMatchObject({
-      res: { access_token: 'abc' },
+    const signIn = jest.fn().mockResolvedValue({ success: true, isRegistered: true, accessToken: 'abc' });
+    await expect(takeover.verifyWithSessionTakeover(signIn, request, plain)).resolves.toMatchObject({
+      res: { accessToken: 'abc' },
     });
     expect(alerts.shown).toEqual([]);
     await expect(takeover.shouldIgnoreRemoteSessionTakeover()).resolves.toBe(true);

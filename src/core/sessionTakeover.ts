@@ -3,7 +3,6 @@
 // hears of it by a push message or a 401 and signs itself out. Right after a
 // takeover or a sign-in that issues a token, a short local guard ignores both,
 // since they are about the session this phone has just replaced.
-import { readFlag } from '@/api/records/values';
 import { alertDialog } from '@/platform/alertDialog';
 
 import { resetToSignIn } from './navigationRef';
@@ -18,7 +17,7 @@ const FRESH_TOKEN_GRACE_MS = 5000;
 let guardEnd = 0;
 let mintedToken: string | undefined;
 
-/** The fields of a sign-in reply that decide the takeover. */
+/** A sign-in reply as the backend sends it; `TakeoverFields` is what the takeover reads of it. */
 export interface SignInReply {
   success?: unknown;
   is_registered?: unknown;
@@ -27,6 +26,21 @@ export interface SignInReply {
   session_taken_over?: unknown;
   message?: unknown;
   [field: string]: unknown;
+}
+
+/**
+ * The fields of a sign-in reply that decide the takeover, as plain values: the
+ * caller reads them from the reply, where the backend's flag forms are known.
+ */
+export interface TakeoverFields {
+  requiresTakeover: boolean;
+  success: boolean;
+  isRegistered: boolean;
+  /** The issued token; absent or empty when none came. */
+  accessToken?: string;
+  sessionTakenOver: boolean;
+  /** The backend's own text for the rider, when it sent one. */
+  message?: string;
 }
 
 export interface RemoteTakeoverMessage {
@@ -39,11 +53,8 @@ export type TakeoverOutcome<Reply> = { cancelled: true } | { cancelled?: false; 
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-export function needsTakeover(reply: SignInReply | null | undefined): boolean {
-  if (!reply) return false;
-  // Flags arrive as 1/0, true/false or "1"/"0".
-  if (readFlag(reply.requires_takeover)) return true;
-  return readFlag(reply.success) && readFlag(reply.is_registered) && !nonEmptyText(reply.access_token);
+export function needsTakeover(reply: TakeoverFields): boolean {
+  return reply.requiresTakeover || (reply.success && reply.isRegistered && !reply.accessToken);
 }
 
 /** Opens or renews the guard; a token marks that this phone was just issued one. */
@@ -120,37 +131,35 @@ function askToTakeOver(message: string): Promise<boolean> {
  * Runs a sign-in, asking to take the account over when another phone holds it.
  * A failure of the sign-in call itself is passed on for the screen to report.
  */
-export async function verifyWithSessionTakeover<Request extends object, Reply extends SignInReply>(
+export async function verifyWithSessionTakeover<Request extends object, Reply>(
   signIn: (request: Request) => Promise<Reply>,
   request: Request,
+  readReply: (reply: Reply) => TakeoverFields,
 ): Promise<TakeoverOutcome<Reply>> {
   let reply = await signIn(request);
-  if (needsTakeover(reply)) {
+  let fields = readReply(reply);
+  if (needsTakeover(fields)) {
     const proceed = await askToTakeOver(
-      nonEmptyText(reply.message)
-        ? reply.message
-        : 'This account is already active on another phone. If you continue, that phone will be signed out.',
+      fields.message ||
+        'This account is already active on another phone. If you continue, that phone will be signed out.',
     );
     if (!proceed) return { cancelled: true };
     await markLocalSessionTakeover();
     reply = await signIn({ ...request, confirm_takeover: 1 });
+    fields = readReply(reply);
   }
-  if (needsTakeover(reply)) {
-    throw new Error(
-      nonEmptyText(reply?.message)
-        ? reply.message
-        : 'Could not complete sign-in on this device. Please try again.',
-    );
+  if (needsTakeover(fields)) {
+    throw new Error(fields.message || 'Could not complete sign-in on this device. Please try again.');
   }
-  if (nonEmptyText(reply?.access_token)) {
-    await markLocalSessionTakeover(reply.access_token);
+  if (fields.accessToken) {
+    await markLocalSessionTakeover(fields.accessToken);
     try {
-      await setValue('token', reply.access_token);
+      await setValue('token', fields.accessToken);
     } catch {
       // The sign-in screen stores the token once more.
     }
   }
-  if (readFlag(reply?.session_taken_over)) {
+  if (fields.sessionTakenOver) {
     alertDialog.show('Signed in on this device', 'Your other device has been signed out.');
   }
   return { res: reply };

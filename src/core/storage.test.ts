@@ -93,3 +93,68 @@ test('a key never written reads as nothing', async () => {
   expect(await getValue('never')).toBeNull();
   expect(await getValue('token')).toBeNull();
 });
+
+describe('the token and the two language values are kept in memory', () => {
+  test('read from the device once, then answered from memory, and written through', async () => {
+    secureStoreFake.items.set('token', 'abc');
+    await AsyncStorage.setItem('selectedLanguage', 'ar');
+    const secureReads = jest.spyOn(secureStoreFake.adapter, 'getItem');
+    const plainReads = jest.spyOn(AsyncStorage, 'getItem');
+    plainReads.mockClear(); // the key-value mock counts across tests
+    for (let i = 0; i < 3; i += 1) {
+      expect(await getValue('token')).toBe('abc');
+      expect(await getValue('selectedLanguage')).toBe('ar');
+      expect(await getValue('defaultLanguage')).toBeNull();
+    }
+    expect(secureReads).toHaveBeenCalledTimes(1);
+    expect(plainReads.mock.calls.map(([key]) => key)).toEqual(['selectedLanguage', 'defaultLanguage']);
+
+    await setValue('token', 'next');
+    await setValue('defaultLanguage', 'en');
+    expect(await getValue('token')).toBe('next');
+    expect(await getValue('defaultLanguage')).toBe('en');
+    await deleteValue('selectedLanguage');
+    expect(await getValue('selectedLanguage')).toBeNull();
+    expect(secureReads).toHaveBeenCalledTimes(1);
+    expect(secureStoreFake.items.get('token')).toBe('next');
+  });
+
+  test('clearValue forgets them', async () => {
+    await setValue('token', 'abc');
+    await setValue('selectedLanguage', 'ar');
+    await clearValue();
+    expect(await getValue('token')).toBeNull();
+    expect(await getValue('selectedLanguage')).toBeNull();
+  });
+
+  test('a keystore that could not be read is asked again next time', async () => {
+    secureStoreFake.items.set('token', 'abc');
+    jest.spyOn(secureStoreFake.adapter, 'getItem').mockRejectedValueOnce(new Error('device locked'));
+    expect(await getValue('token')).toBeNull();
+    expect(await getValue('token')).toBe('abc');
+  });
+
+  test('a failed write leaves nothing stale in memory', async () => {
+    await setValue('token', 'abc');
+    secureStoreFake.failNextWith(new Error('keystore locked'));
+    await expect(setValue('token', 'next')).rejects.toThrow('keystore locked');
+    expect(await getValue('token')).toBe('abc');
+  });
+
+  test('a read that a write overtook does not keep the older value', async () => {
+    await AsyncStorage.setItem('selectedLanguage', 'en');
+    let finishRead: () => void = () => {};
+    const realGet = AsyncStorage.getItem.bind(AsyncStorage);
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      const value = await realGet(key);
+      await new Promise<void>((resolve) => (finishRead = resolve));
+      return value;
+    });
+    const slowRead = getValue('selectedLanguage');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await setValue('selectedLanguage', 'ar');
+    finishRead();
+    expect(await slowRead).toBe('en');
+    expect(await getValue('selectedLanguage')).toBe('ar');
+  });
+});

@@ -1,7 +1,27 @@
 // In-memory secure store. Tests read and seed it through `secureStoreFake`.
 import type { SecureStoreAdapter } from '@/platform/secureStore.types';
 
-const items = new Map<string, string>();
+import { forgetStorageMemory } from './forgetStorageMemory';
+
+/** Seeding it directly makes the storage unit read it afresh. */
+class SeededItems extends Map<string, string> {
+  override set(key: string, value: string) {
+    super.set(key, value);
+    forgetStorageMemory([key]);
+    return this;
+  }
+  override delete(key: string) {
+    const had = super.delete(key);
+    forgetStorageMemory([key]);
+    return had;
+  }
+  override clear() {
+    super.clear();
+    forgetStorageMemory();
+  }
+}
+
+const items = new SeededItems();
 let failNext: Error | null = null;
 
 function takeFailure() {

@@ -1,6 +1,5 @@
 // A status view with an optional Refresh: the start-up gate's maintenance view,
 // and the empty state of some lists (with the button hidden).
-import NetInfo from '@react-native-community/netinfo';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { networkStatus } from '@/platform/networkStatus';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
@@ -44,8 +44,7 @@ export function NoInternet({ title, details, image, btnHide, onRefresh }: NoInte
     }, BUSY_MS);
     try {
       if (onRefresh) return onRefresh();
-      const network = await NetInfo.fetch();
-      if (!network.isConnected) return;
+      if (!(await networkStatus.isConnected())) return;
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.replace('Splash');
     } catch (error) {

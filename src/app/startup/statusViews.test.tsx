@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '@testing/renderWithProviders';
+import { networkStatusFake } from '@testing/fakes/networkStatus';
+import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
 import { ContactSupportModal } from './ContactSupportModal';
 import { NoInternet } from './NoInternet';
@@ -37,6 +38,23 @@ describe('NoInternet', () => {
     act(() => jest.advanceTimersByTime(800));
     refresh();
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  describe('Refresh without its own action', () => {
+    afterEach(() => networkStatusFake.reset());
+
+    test.each([
+      ['offline, it stays', false, undefined, null],
+      ['online with nowhere to go back to, it restarts at Splash', true, undefined, 'Splash'],
+      ['online, it goes back', true, 'Home', 'Home'],
+    ])('%s', async (_case, connected, openedFrom, landed) => {
+      networkStatusFake.setConnected(connected);
+      renderWithProviders(<NoInternet />, { routes: ['Splash', 'Home'], openedFrom });
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      await act(async () => {});
+      if (landed) expect(screen.getByText(routeProbeText(landed))).toBeOnTheScreen();
+      else expect(screen.getByRole('button', { name: 'Refresh' })).toBeOnTheScreen();
+    });
   });
 });
 

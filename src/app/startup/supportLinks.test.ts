@@ -45,6 +45,18 @@ test.each([
   [{ customer_play_link: '', customer_apk_url: 'https://zembo.test/app.apk' }, 'https://zembo.test/app.apk'],
   [{ customer_apk_url: 'http://zembo.test/app.apk' }, 'market://details?id=com.lumenfield.zembo'],
   [{ customer_apk_url: 'file:///sdcard/evil.apk' }, 'market://details?id=com.lumenfield.zembo'],
+  [
+    { customer_play_link: 'intent://x#Intent;end', customer_apk_url: 'https://zembo.test/app.apk' },
+    'https://zembo.test/app.apk',
+  ],
+  [
+    { customer_play_link: 'http://zembo.test/store', customer_apk_url: 'market://details?id=other.app' },
+    'market://details?id=com.lumenfield.zembo',
+  ],
+  [
+    { customer_play_link: 'market://details?id=com.lumenfield.zembo', customer_apk_url: 'https://x.test/a' },
+    'market://details?id=com.lumenfield.zembo',
+  ],
   [undefined, 'market://details?id=com.lumenfield.zembo'],
 ])('update link for %j is %s', (given, url) => {
   expect(updateUrl(given, 'com.lumenfield.zembo')).toBe(url);

@@ -23,13 +23,21 @@ export function phoneDigits(value: unknown): string {
  * link: a download address must not be able to hand the rider anything else.
  */
 export function isSafeExternalUrl(url: string): boolean {
-  return /^https:\/\/[^\s/]+/i.test(url) || /^market:\/\/details\?id=[\w.]+/i.test(url);
+  return isHttpsPage(url) || /^market:\/\/details\?id=[\w.]+/i.test(url);
 }
 
+const isHttpsPage = (url: string) => /^https:\/\/[^\s/]+/i.test(url);
+
+/**
+ * Where "Update Now" goes: the store link when it is safe, else the download
+ * address when it is an https page, else the app's own store page. An unsafe
+ * store link is skipped rather than ending the search.
+ */
 export function updateUrl(setting: SupportSetting | undefined, applicationId: string): string {
-  const candidates = [text(setting?.customer_play_link), text(setting?.customer_apk_url)];
-  const configured = candidates.find((candidate) => candidate !== '');
-  if (configured && isSafeExternalUrl(configured)) return configured;
+  const storeLink = text(setting?.customer_play_link);
+  if (isSafeExternalUrl(storeLink)) return storeLink;
+  const download = text(setting?.customer_apk_url);
+  if (isHttpsPage(download)) return download;
   return `market://details?id=${applicationId}`;
 }
 

@@ -25,7 +25,7 @@ import {
   profileNeedsLoading,
   riderNeedsPhone,
   unquotedToken,
-} from './ForcePhoneGateRules';
+} from './forcePhoneGateRules';
 import { toLocalUgPhone } from './ugPhone';
 
 /** The text a refused request carries: the thunk's reason, or the failure's message. */

@@ -17,6 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { defaultLocale, onboardingSlides, type OnboardingSlide } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { setValue } from '@/core/storage';
 import { selectLanguages, useAppDispatch, useAppSelector } from '@/store';
@@ -35,11 +36,8 @@ import {
   NO_SLIDES_DELAY_MS,
   arrowAction,
   bookingSettingsLoaded,
-  defaultLocale,
-  onboardingSlides,
   slideText,
-  type OnboardingSlide,
-} from './OnboardingRules';
+} from './onboardingRules';
 import { SignUpDropdown } from './SignUpDropdown';
 
 export function Onboarding() {

@@ -44,7 +44,7 @@ import {
   signUpMode,
   warningText,
   type SignUpWarnings,
-} from './SignUpRules';
+} from './signUpRules';
 import { submitRegistration } from './SignUpSubmission';
 
 const CONSENT_TEXT =

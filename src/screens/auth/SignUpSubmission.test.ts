@@ -1,4 +1,4 @@
-import type { SignUpForm } from './SignUpRules';
+import type { SignUpForm } from './signUpRules';
 import { submitRegistration, type SignUpSubmissionDeps } from './SignUpSubmission';
 
 const form: SignUpForm = {

@@ -5,7 +5,7 @@ import type { Translate } from '@/ui/components';
 
 import type { RegistrationLocation } from './registrationLocation';
 import type { JourneyFields, RegistrationTrackingId } from './registrationJourney';
-import { registrationBody, submittedEventFields, type SignUpForm } from './SignUpRules';
+import { registrationBody, submittedEventFields, type SignUpForm } from './signUpRules';
 
 export const REGISTRATION_FAILED = 'Rider registration failed';
 

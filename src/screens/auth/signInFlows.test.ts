@@ -311,6 +311,19 @@ describe('Google sign-in', () => {
     expect(deps.toast).toHaveBeenCalledWith('Play services missing', 'error');
   });
 
+  test('the log names the code and kind of error, never what it carries of the account', async () => {
+    const failure = Object.assign(googleError('DEVELOPER_ERROR', 'No client for amina@zembo.test'), {
+      user: { email: 'amina@zembo.test', name: 'Amina' },
+    });
+    googleSignInFake.failPlayServicesWith(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { run } = setUp();
+    await run();
+    expect(log).toHaveBeenCalledWith('Google sign-in error', 'DEVELOPER_ERROR', 'Error');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/amina|Amina/);
+    log.mockRestore();
+  });
+
   test.each([
     ['a refusal with its reason', 'Social login failed (403)', 'Social login failed (403)'],
     ['an answer without a token', { success: false, message: 'Account blocked' }, 'Account blocked'],

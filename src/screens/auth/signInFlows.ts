@@ -12,7 +12,13 @@ import type { Translate } from '@/ui/components';
 
 import { savePendingRiderLoginOtp } from './pendingRiderLoginOtp';
 import type { RegistrationLocation } from './registrationLocation';
-import { isEmailIdentity, validateInput, verificationFailureMessage, withoutPlus } from './signInRules';
+import {
+  isEmailIdentity,
+  takeoverFields,
+  validateInput,
+  verificationFailureMessage,
+  withoutPlus,
+} from './signInRules';
 import { signInIdentity } from './ugPhone';
 
 export type ToastType = 'error' | 'success';
@@ -24,7 +30,7 @@ type SignInCall = (body: Record<string, unknown>) => Promise<SignInReply | undef
 
 /** The takeover wrapper over a call that resolves to nothing when no answer came. */
 const withTakeover = (call: SignInCall, body: Record<string, unknown>) =>
-  verifyWithSessionTakeover(call as (body: Record<string, unknown>) => Promise<SignInReply>, body) as Promise<
+  verifyWithSessionTakeover(call, body, takeoverFields) as Promise<
     { cancelled: true; res?: undefined } | { cancelled?: false; res: SignInReply | undefined }
   >;
 
@@ -226,7 +232,12 @@ export async function signInWithGoogle(
     setLoading(false);
     const code = errorCode(error);
     if (code === GOOGLE_SIGN_IN_CANCELLED || code === '12501') return;
-    console.log('Google sign-in error', error);
+    // The code and the kind of error only: the error can hold the account the rider picked.
+    console.log(
+      'Google sign-in error',
+      code ?? 'no code',
+      error instanceof Error ? error.name : typeof error,
+    );
     deps.toast(messageOf(error) ?? 'Google sign-in cancelled or failed', 'error');
     return;
   }

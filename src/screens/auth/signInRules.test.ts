@@ -1,4 +1,5 @@
 import {
+  takeoverFields,
   codeSentToText,
   countryCodeFromSettings,
   initialOtpCode,
@@ -65,4 +66,34 @@ test('the resend row counts down, then offers its tappable part', () => {
   const texts = { resendOtp: 'Resend code', NoOtp: "Didn't receive the code?", resendIt: 'Resend' };
   expect(resendRow(7, texts)).toEqual({ title: 'Resend code 7s', action: '' });
   expect(resendRow(0, texts)).toEqual({ title: "Didn't receive the code?", action: 'Resend' });
+});
+
+test.each([
+  ['a takeover asked for as "1"', { requires_takeover: '1' }, { requiresTakeover: true }],
+  [
+    'registered and signed in, flags as 1 and true, an empty token',
+    { success: 1, is_registered: true, access_token: '' },
+    { success: true, isRegistered: true, accessToken: undefined },
+  ],
+  [
+    'a token, a taken-over flag and a message',
+    { success: true, access_token: 'abc', session_taken_over: '1', message: 'Welcome back' },
+    { success: true, accessToken: 'abc', sessionTakenOver: true, message: 'Welcome back' },
+  ],
+  [
+    'flags as "true" and 0 are off; a blank message is none',
+    { success: 'true', requires_takeover: 0, message: ' ' },
+    {},
+  ],
+  ['no reply at all', undefined, {}],
+])('takeoverFields: %s', (_case, reply, read) => {
+  expect(takeoverFields(reply)).toEqual({
+    requiresTakeover: false,
+    success: false,
+    isRegistered: false,
+    accessToken: undefined,
+    sessionTakenOver: false,
+    message: undefined,
+    ...read,
+  });
 });

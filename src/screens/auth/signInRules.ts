@@ -1,7 +1,8 @@
 // Decisions of the sign-in and code-entry screens, apart from the screens so
 // they can be tested alone.
 import { PROFILE } from '@/core/config';
-import { bookingText, isDemoMode, readText } from '@/api/records';
+import type { SignInReply, TakeoverFields } from '@/core/sessionTakeover';
+import { bookingText, isDemoMode, readFilledText, readFlag, readText } from '@/api/records';
 
 export type InputKind = 'valid_email' | 'invalid_email' | 'valid_phone' | 'invalid_phone';
 
@@ -72,4 +73,17 @@ export function resendRow(
   return countdown > 0
     ? { title: `${texts.resendOtp} ${countdown}s`, action: '' }
     : { title: texts.NoOtp, action: texts.resendIt };
+}
+
+/** What the session takeover reads of a sign-in reply; no reply reads as nothing asked. */
+export function takeoverFields(reply: SignInReply | undefined): TakeoverFields {
+  const token = readText(reply?.access_token);
+  return {
+    requiresTakeover: readFlag(reply?.requires_takeover),
+    success: readFlag(reply?.success),
+    isRegistered: readFlag(reply?.is_registered),
+    accessToken: token === '' ? undefined : token,
+    sessionTakenOver: readFlag(reply?.session_taken_over),
+    message: readFilledText(reply?.message),
+  };
 }

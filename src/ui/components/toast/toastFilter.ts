@@ -2,10 +2,9 @@
 // read, or something that is not a message at all (a web page that came back
 // instead of data, a bot-challenge page, the realtime client's failure texts).
 
-export const TOAST_MAX_LENGTH = 180;
+import { CHALLENGE_HOST } from '@/core/realtimeErrors';
 
-/** Host name of the CDN's bot-challenge service, as it appears in its pages. */
-export const CHALLENGE_HOST = 'challenges.cloudflare.com';
+export const TOAST_MAX_LENGTH = 180;
 
 // Case-sensitive on purpose: "<HTML" in an ordinary sentence is left alone.
 const DROPPED_MARKERS = ['Just a moment', '<!DOCTYPE', '<html', CHALLENGE_HOST, 'Pusher error', 'CLOUDFLARE'];

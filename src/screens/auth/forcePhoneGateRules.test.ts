@@ -1,4 +1,4 @@
-import { profileNeedsLoading, riderNeedsPhone, unquotedToken } from './ForcePhoneGateRules';
+import { profileNeedsLoading, riderNeedsPhone, unquotedToken } from './forcePhoneGateRules';
 
 const rider = { id: 3, name: 'Daniel Kato', email: 'daniel@zembo.test' };
 

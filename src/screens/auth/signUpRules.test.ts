@@ -6,7 +6,7 @@ import {
   ValidatePhoneNumber,
   warningText,
   type SignUpForm,
-} from './SignUpRules';
+} from './signUpRules';
 
 const texts: Record<string, string> = {
   enteryourNameeErrorrrr: 'Enter your name',

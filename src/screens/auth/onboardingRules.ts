@@ -1,17 +1,5 @@
 // Decisions of the onboarding screen, apart from the screen so they can be tested alone.
-import { isRecord, readPath, readText } from '@/api/records/values';
-
-export interface OnboardingSlide {
-  onboarding_image_url?: unknown;
-  title?: unknown;
-  description?: unknown;
-}
-
-/** The slides of the booking settings; anything that is not a list counts as none. */
-export function onboardingSlides(bookingSettings: unknown): OnboardingSlide[] {
-  const slides = readPath(bookingSettings, 'cabbooking_values.onboarding');
-  return Array.isArray(slides) ? slides.map((slide) => (isRecord(slide) ? slide : {})) : [];
-}
+import { isRecord, readText } from '@/api/records/values';
 
 /** The settings slice holds an empty list until the booking settings have been loaded. */
 export const bookingSettingsLoaded = (bookingSettings: unknown) => isRecord(bookingSettings);
@@ -24,10 +12,6 @@ export const NO_SLIDES_DELAY_MS = 400;
 /** What a slide's arrow does: the last slide's moves on to sign-in, any other's goes one slide on. */
 export const arrowAction = (index: number, slideCount: number): 'signIn' | 'next' =>
   index >= slideCount - 1 ? 'signIn' : 'next';
-
-/** The server's default locale, when the general settings name one. */
-export const defaultLocale = (generalSettings: unknown) =>
-  readText(readPath(generalSettings, 'values.general.default_language.locale')) || undefined;
 
 /** A slide's text as it came, or nothing for a value that is not text. */
 export const slideText = (value: unknown) => readText(value) ?? '';
