@@ -8,7 +8,7 @@ export {
   emitCurrentLocationUpdate,
   onCurrentLocationUpdate,
 } from './locationEvents';
-export { requestLocationPermission } from './locationPermission';
+export { PermissionHelper } from './permissions';
 export { PositionProvider, useStoredLocation } from './PositionProvider';
 export {
   DEVICE_LATITUDE_KEY,
