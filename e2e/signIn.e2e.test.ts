@@ -87,7 +87,9 @@ test('a second browser signing in with the same phone takes the session over; th
   const second = await suite.openApp();
   const dialogs: string[] = [];
   second.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
+    // The sign-in screen's position hook may ask about location first; only the session's questions count.
+    if (!/^(Allow location access|Location permission needed)/.test(dialog.message()))
+      dialogs.push(dialog.message());
     void dialog.accept();
   });
   const secondCode = await askForCode(second, '772123456', '256:772123456');

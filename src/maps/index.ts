@@ -1,5 +1,5 @@
-// The device position, its app event and the one provider of the stored
-// position; the maps client grows here.
+// The device position, its app event, the one provider of the stored position,
+// and the lookups of the maps client that screens call.
 export { DEFAULT_MAP_COORDS } from './defaultMapCoords';
 export { distanceMeters } from './distance';
 export { coordinateText, fromLatLngRecord, toLatLngRecord, zoneQuery, type LatLng } from './latLng';
@@ -8,9 +8,8 @@ export {
   emitCurrentLocationUpdate,
   onCurrentLocationUpdate,
 } from './locationEvents';
-export { requestLocationPermission } from './locationPermission';
+export { PermissionHelper } from './permissions';
 export { PositionProvider, useStoredLocation } from './PositionProvider';
-export { reverseGeocodeDetails, type ReverseGeocodeResult } from './reverseGeocode';
 export {
   DEVICE_LATITUDE_KEY,
   DEVICE_LONGITUDE_KEY,
@@ -20,3 +19,10 @@ export {
   type StoredPositionTexts,
 } from './storedPosition';
 export { useSmartLocation, type SmartLocation } from './useSmartLocation';
+export {
+  forwardGeocode,
+  reverseGeocode,
+  reverseGeocodeDetails,
+  type GeocodeResult,
+  type ReverseGeocodeResult,
+} from './webServices';

@@ -11,7 +11,7 @@ import { useAppDispatch, userZone } from '@/store';
 import { distanceMeters } from './distance';
 import { zoneQuery, type LatLng } from './latLng';
 import { emitCurrentLocationUpdate } from './locationEvents';
-import { requestLocationPermission } from './locationPermission';
+import { PermissionHelper } from './permissions';
 import { readStoredPosition, storeDevicePosition, storedDevicePosition } from './storedPosition';
 
 export const STORE_AFTER_M = 30;
@@ -114,7 +114,8 @@ export function useSmartLocation(): SmartLocation {
         lastStored = lastBroadcast = lastZone = stored;
         if (mounted) setCurrent(stored);
       }
-      permitted = await requestLocationPermission();
+      // With no options: a refusal offers the system settings.
+      permitted = await PermissionHelper.requestLocationPermission();
       if (!mounted) return;
       if (!permitted) return setLocationStatus('Permission denied');
       setLocationStatus('Getting current location...');

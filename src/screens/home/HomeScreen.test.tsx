@@ -102,9 +102,10 @@ test('the header and the service cards share one address lookup for each move', 
     status: 'OK',
     results: [{ formatted_address: 'Plot 5, Jinja Road', address_components: [] }],
   };
+  const reply = () => ({ ok: true, json: async () => answer, clone: reply });
   const requests = jest
     .spyOn(globalThis, 'fetch')
-    .mockImplementation(async () => ({ ok: true, json: async () => answer }) as unknown as Response);
+    .mockImplementation(async () => reply() as unknown as Response);
   const lookups = () =>
     requests.mock.calls.filter(([url]) => String(url).includes('/maps/api/geocode/json?latlng=')).length;
   show();

@@ -12,26 +12,24 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import { CalenderSmall, ClockSmall, Gps, PickLocation } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { convertToCoords } from './geocodePlace';
 import {
   DESTINATION_LABEL_LIMIT,
   bookAgain,
   distanceLine,
   fareLine,
   locationLabel,
+  placePosition,
   truncateLabel,
   type BookAgainServices,
 } from './bookAgain';
 import { placeEntries, splitRoute } from '../ridePlaces';
-
-const STOP_LOGS = { noResult: 'No results for stop:', failure: 'Stop geocoding error:' };
 
 function useBookAgainServices(): BookAgainServices {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { Google_Map_Key } = useValues();
   return {
-    geocode: (text, isStop) => convertToCoords(text, { key: Google_Map_Key }, isStop ? STOP_LOGS : undefined),
+    geocode: (text) => placePosition(text, Google_Map_Key),
     rideLocation: (rideId) => dispatch(userRideLocation({ ride_number: rideId })).unwrap(),
     vehicleTypes: (body) => dispatch(vehicleTypeDataGet(body)),
     navigate: (route, params) => navigation.navigate(route, params as Record<string, unknown>),

@@ -1,7 +1,6 @@
 import type { RideRecord } from '@/api/records';
 
-import { convertToCoords } from './geocodePlace';
-import { bookAgain, locationLabel, truncateLabel, type BookAgainServices } from './bookAgain';
+import { bookAgain, locationLabel, placePosition, truncateLabel, type BookAgainServices } from './bookAgain';
 
 describe('place texts', () => {
   test.each([
@@ -197,55 +196,35 @@ describe('book again', () => {
   });
 });
 
-describe('geocoding a place text', () => {
-  const answer = (body: unknown) => jest.fn(async () => ({ json: async () => body }));
+describe('the position of a place text', () => {
+  // The maps client's answer, the same for every provider it asks.
+  const answer = (body: unknown) => {
+    const reply = () => ({ json: async () => body, clone: reply });
+    return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply() as unknown as Response);
+  };
 
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
 
-  test('the first result gives the point; the address travels encoded with the key', async () => {
+  test("the first result gives the point in the app's shape; the address travels encoded", async () => {
     const fetch = answer({ status: 'OK', results: [{ geometry: { location: { lat: 0.33, lng: 32.59 } } }] });
-    const point = await convertToCoords('Acacia Mall, Kisementi', {
-      fetch,
-      origin: 'http://127.0.0.1:9',
-      key: 'k y',
-      certificates: [],
-    });
-    expect(point).toEqual({ latitude: 0.33, longitude: 32.59 });
-    expect(fetch).toHaveBeenCalledWith(
-      'http://127.0.0.1:9/maps/api/geocode/json?address=Acacia%20Mall%2C%20Kisementi&key=k%20y',
-    );
+    expect(await placePosition('Acacia Mall, Kisementi', 'k')).toEqual({ latitude: 0.33, longitude: 32.59 });
+    expect(String(fetch.mock.calls[0]?.[0])).toContain('address=Acacia%20Mall%2C%20Kisementi');
   });
 
   test.each([
     ['no results', { status: 'ZERO_RESULTS', results: [] }],
     ['an answer that is not JSON of the service', 'denied'],
-  ])('%s gives no point', async (_case, body) => {
-    expect(await convertToCoords('Nowhere', { fetch: answer(body), certificates: [] })).toBeUndefined();
+  ])('%s gives no point, and the log does not repeat the place text', async (_case, body) => {
+    answer(body);
+    expect(await placePosition('Nowhere', '')).toBeUndefined();
     expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('Nowhere');
   });
 
   test('a failed request gives no point and logs the failure without the place text', async () => {
-    const fetch = jest.fn(async () => {
-      throw new TypeError('Failed to fetch');
-    });
-    expect(await convertToCoords('Kololo', { fetch, certificates: [] })).toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('Geocoding error:', 'Failed to fetch');
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch Kololo'));
+    expect(await placePosition('Kololo', '')).toBeUndefined();
+    expect(console.warn).toHaveBeenCalled();
     expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).not.toContain('Kololo');
-  });
-
-  test('a refused certificate is followed by the next one', async () => {
-    const bodies = [
-      { status: 'REQUEST_DENIED' },
-      { status: 'OK', results: [{ geometry: { location: { lat: 1, lng: 2 } } }] },
-    ];
-    const fetch = jest.fn(async () => ({ json: async () => bodies.shift() }));
-    expect(await convertToCoords('Kololo', { fetch, certificates: ['AA', 'BB'] })).toEqual({
-      latitude: 1,
-      longitude: 2,
-    });
-    expect(fetch.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
-      { headers: { 'X-Android-Package': 'com.lumenfield.zembo', 'X-Android-Cert': 'AA' } },
-      { headers: { 'X-Android-Package': 'com.lumenfield.zembo', 'X-Android-Cert': 'BB' } },
-    ]);
   });
 });

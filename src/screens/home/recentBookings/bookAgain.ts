@@ -1,7 +1,9 @@
 // Booking a recent ride again: its place texts, the positions of its places,
 // and the booking screen its category leads to.
 import { isRecord, readNumber, type RideRecord } from '@/api/records';
-import { toLatLngRecord, type LatLng } from '@/maps';
+// The units themselves, not the folder's index: this one also runs in plain Node.
+import { fromLatLngRecord, toLatLngRecord, type LatLng } from '@/maps/latLng';
+import { forwardGeocode } from '@/maps/webServices';
 
 import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from '../ridePlaces';
 
@@ -72,8 +74,14 @@ export function storedPlacePoint(ride: RideRecord, index: number, count: number)
   return undefined;
 }
 
+/** The position of a place text through the maps client; none for an empty text or when no provider finds it. */
+export async function placePosition(text: string | undefined, mapsKey: string): Promise<LatLng | undefined> {
+  if (!text) return undefined;
+  return fromLatLngRecord(await forwardGeocode(text, mapsKey || undefined));
+}
+
 export interface BookAgainServices {
-  geocode(text: string | undefined, isStop: boolean): Promise<LatLng | undefined>;
+  geocode(text: string | undefined): Promise<LatLng | undefined>;
   /** The ride-location answer's body. */
   rideLocation(rideId: RideRecord['id']): Promise<unknown>;
   /** Settles when the vehicle types have been asked for, whatever the outcome. */
@@ -178,14 +186,14 @@ export async function bookAgain(ride: RideRecord, services: BookAgainServices): 
   try {
     const places = bookAgainPlaces(ride);
     const count = placeEntries(ride.locations).length;
-    const positionOf = async (text: string | undefined, index: number, isStop: boolean) =>
-      storedPlacePoint(ride, index, count) ?? asPoint(await services.geocode(text, isStop));
+    const positionOf = async (text: string | undefined, index: number) =>
+      storedPlacePoint(ride, index, count) ?? asPoint(await services.geocode(text));
 
-    const pickup = await positionOf(places.pickupLocation, 0, false);
+    const pickup = await positionOf(places.pickupLocation, 0);
     const destination =
-      places.destination === undefined ? undefined : await positionOf(places.destination, count - 1, false);
+      places.destination === undefined ? undefined : await positionOf(places.destination, count - 1);
     const stops: (LatLngPoint | undefined)[] = [];
-    for (const [offset, stop] of places.stops.entries()) stops.push(await positionOf(stop, offset + 1, true));
+    for (const [offset, stop] of places.stops.entries()) stops.push(await positionOf(stop, offset + 1));
 
     const answer = await services.rideLocation(ride.id);
     const zoneList = isRecord(answer) && Array.isArray(answer.data) ? answer.data : [];
