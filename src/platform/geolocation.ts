@@ -1,6 +1,8 @@
 // The device position on Android, through the platform's fused location provider.
 import * as Location from 'expo-location';
 
+import { withTimeout } from '@/core/withTimeout';
+
 import type { DevicePosition, GeolocationAdapter, PositionWatch } from './geolocation.types';
 
 function accuracyOf(highAccuracy: boolean): Location.LocationAccuracy {
@@ -16,22 +18,6 @@ function toPosition(location: Location.LocationObject): DevicePosition {
   };
 }
 
-function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Location request timed out')), timeoutMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
-
 export const geolocation: GeolocationAdapter = {
   async requestPermission() {
     const answer = await Location.requestForegroundPermissionsAsync();
@@ -44,7 +30,10 @@ export const geolocation: GeolocationAdapter = {
       if (cached) return toPosition(cached);
     }
     const fix = Location.getCurrentPositionAsync({ accuracy: accuracyOf(options.highAccuracy) });
-    return toPosition(await withTimeout(fix, options.timeoutMs));
+    const settled = fix.catch((error: unknown) => {
+      throw error instanceof Error ? error : new Error(String(error));
+    });
+    return toPosition(await withTimeout(settled, options.timeoutMs, 'Location request'));
   },
 
   watchPosition(options, onPosition, onError) {

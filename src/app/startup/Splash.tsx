@@ -7,6 +7,7 @@ import { appConfig } from '@/app/appConfig';
 import { bookingGroup, bookingText, readPath } from '@/api/records';
 import { resetRateLimit, resetThrottler } from '@/core/rateLimit';
 import { deleteValue, getValue, setValue } from '@/core/storage';
+import { withTimeout } from '@/core/withTimeout';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { links } from '@/platform/links';
 import { getPendingRiderLoginOtp } from '@/screens/auth/pendingRiderLoginOtp';
@@ -24,7 +25,7 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
 
 import { ContactSupportModal } from './ContactSupportModal';
-import { gateRoute, isRtlLanguage, withTimeout, type GateInputs } from './gate';
+import { gateRoute, isRtlLanguage, type GateInputs } from './gate';
 import { NoInternet } from './NoInternet';
 import { updateUrl } from './supportLinks';
 import { UpdateRequiredModal } from './UpdateRequiredModal';
@@ -87,6 +88,7 @@ export function Splash() {
         dispatch(homeScreenPrimary()),
       ]),
       START_UP_LIMIT_MS,
+      '[Splash] init APIs',
     )
       .catch((error: unknown) =>
         console.warn('[Splash] Init API failed', error instanceof Error ? error.message : error),

@@ -1,4 +1,4 @@
-import { gateRoute, isRtlLanguage, isVersionOlder, withTimeout, type GateInputs } from './gate';
+import { gateRoute, isRtlLanguage, isVersionOlder, type GateInputs } from './gate';
 
 test.each([
   ['1.2.0', '1.2', false],
@@ -111,29 +111,5 @@ describe('gateRoute', () => {
     ['no token, an empty slide list', { bookingSettings: booking({}, { onboarding: [] }) }, { to: 'SignIn' }],
   ])('%s', (_case, given, route) => {
     expect(gateRoute({ ...base, ...given })).toEqual(route);
-  });
-});
-
-describe('withTimeout', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('fails with the step and the limit once the limit passes first', async () => {
-    const never = new Promise<never>(() => {});
-    const raced = withTimeout(never, 18000);
-    jest.advanceTimersByTime(17999);
-    const outcome = jest.fn();
-    raced.catch(outcome);
-    await Promise.resolve();
-    expect(outcome).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    await expect(raced).rejects.toThrow('[Splash] init APIs timed out after 18000ms');
-  });
-
-  test('settles as the promise does when it is first', async () => {
-    await expect(withTimeout(Promise.resolve('done'), 18000)).resolves.toBe('done');
-    await expect(withTimeout(Promise.reject(new Error('Settings unavailable')), 18000)).rejects.toThrow(
-      'Settings unavailable',
-    );
   });
 });

@@ -30,26 +30,6 @@ export function isVersionOlder(
   return false;
 }
 
-/** Settles as `promise` does, or fails once `limitMs` passes first. The work itself goes on. */
-export function withTimeout<T>(promise: Promise<T>, limitMs: number, stepName = 'init APIs'): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`[Splash] ${stepName} timed out after ${limitMs}ms`)),
-      limitMs,
-    );
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /** Right-to-left follows the chosen language, else the backend's default one: on for Arabic. */
 export function isRtlLanguage(storedLanguage: string | null, settings: unknown): boolean {
   const chosen = (storedLanguage ?? '').replace(/^"/, '').replace(/"$/, '');

@@ -14,7 +14,7 @@ export { decodePolyline } from './polyline';
 export { fetchDrivingRoute } from './route';
 export type {
   GeocodeResult,
-  LatLng,
+  LatLngPoint,
   MapsClientOptions,
   MapsFetch,
   MapsResponse,

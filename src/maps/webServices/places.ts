@@ -15,7 +15,7 @@ import {
   SEARCH_USER_AGENT,
   warnStatus,
 } from './request';
-import type { LatLng, MapsClientOptions, MapsFetch, PlaceSuggestion } from './types';
+import type { LatLngPoint, MapsClientOptions, MapsFetch, PlaceSuggestion } from './types';
 
 const MIN_TEXT_LENGTH = 3;
 const SEARCH_RADIUS_M = 80000;
@@ -29,7 +29,7 @@ const recordAt = (value: unknown, key: string): JsonRecord | undefined => {
 };
 
 /** Google's predictions with the position of each from Place Details; a failed details request fails them all. */
-async function searchPlacesGoogle(text: string, near: LatLng, key: string, fetcher: MapsFetch) {
+async function searchPlacesGoogle(text: string, near: LatLngPoint, key: string, fetcher: MapsFetch) {
   const url =
     `${GOOGLE_MAPS_ORIGIN}/maps/api/place/autocomplete/json?input=${encodeURIComponent(text)}` +
     `&location=${latLngText(near)}&radius=${SEARCH_RADIUS_M}&components=country:ug&language=en` +
@@ -75,7 +75,7 @@ const isUgandan = (properties: JsonRecord) =>
   (readText(properties.countrycode) ?? '').toLowerCase() === 'ug' ||
   (readText(properties.country) ?? '').toLowerCase().includes('uganda');
 
-export async function searchPlacesPhoton(text: string, near: LatLng, fetcher: MapsFetch) {
+export async function searchPlacesPhoton(text: string, near: LatLngPoint, fetcher: MapsFetch) {
   const url =
     `${PHOTON_ORIGIN}/api/?q=${encodeURIComponent(text)}&lat=${decimalText(near.lat)}&lon=${decimalText(near.lng)}` +
     `&limit=${SEARCH_LIMIT}&lang=en`;
@@ -120,7 +120,7 @@ export async function searchPlacesPhoton(text: string, near: LatLng, fetcher: Ma
   });
 }
 
-export async function searchPlacesNominatim(text: string, near: LatLng, fetcher: MapsFetch) {
+export async function searchPlacesNominatim(text: string, near: LatLngPoint, fetcher: MapsFetch) {
   const viewbox = [
     near.lng - VIEWBOX_HALF_DEGREES,
     near.lat + VIEWBOX_HALF_DEGREES,

@@ -2,10 +2,13 @@
 // the log line of a failed provider step.
 import { DEFAULT_MAP_COORDS } from '../defaultMapCoords';
 import { distanceMeters } from '../distance';
-import type { LatLng, MapsFetch, MapsResponse } from './types';
+import type { LatLngPoint, MapsFetch, MapsResponse } from './types';
 
 /** Kampala, where a lookup searches when it is given no point. */
-export const DEFAULT_POINT: LatLng = { lat: DEFAULT_MAP_COORDS.latitude, lng: DEFAULT_MAP_COORDS.longitude };
+export const DEFAULT_POINT: LatLngPoint = {
+  lat: DEFAULT_MAP_COORDS.latitude,
+  lng: DEFAULT_MAP_COORDS.longitude,
+};
 
 export const defaultFetch: MapsFetch = (url, init) => fetch(url, init);
 
@@ -30,7 +33,7 @@ export async function getJson(
 export const haversineKm = (lat1: number, lng1: number, lat2: number, lng2: number) =>
   distanceMeters({ latitude: lat1, longitude: lng1 }, { latitude: lat2, longitude: lng2 }) / 1000;
 
-export const distanceText = (from: LatLng, lat: number, lng: number) =>
+export const distanceText = (from: LatLngPoint, lat: number, lng: number) =>
   haversineKm(from.lat, from.lng, lat, lng).toFixed(2);
 
 /**
@@ -46,7 +49,7 @@ export function decimalText(value: number): string {
 }
 
 /** A position as the services take it: "<lat>,<lng>". */
-export const latLngText = (point: LatLng) => `${decimalText(point.lat)},${decimalText(point.lng)}`;
+export const latLngText = (point: LatLngPoint) => `${decimalText(point.lat)},${decimalText(point.lng)}`;
 
 /**
  * Why a step failed, for the log. Only the kind of failure: a message could

@@ -6,7 +6,7 @@ import { isRecord, readText } from '@/api/records';
 import { googleMapsFetch } from './googleMapsFetch';
 import { decodePolyline } from './polyline';
 import { decimalText, defaultFetch, getJson, guarded, latLngText, warnStatus } from './request';
-import type { LatLng, MapsClientOptions, RouteResult } from './types';
+import type { LatLngPoint, MapsClientOptions, RouteResult } from './types';
 
 /** A decoded line that is a route: two points at least. */
 const usable = (encoded: unknown): RouteResult | undefined => {
@@ -19,9 +19,9 @@ const firstRoute = (body: unknown) =>
 
 /** The route's points in travel order, stops never reordered. Never rejects. */
 export async function fetchDrivingRoute(
-  origin: LatLng,
-  destination: LatLng,
-  waypoints: LatLng[] = [],
+  origin: LatLngPoint,
+  destination: LatLngPoint,
+  waypoints: LatLngPoint[] = [],
   key: string = PLATFORM_MAPS_KEY,
   options: MapsClientOptions = {},
 ): Promise<RouteResult> {

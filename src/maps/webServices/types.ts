@@ -1,7 +1,7 @@
 // Records of the maps web-service client and the HTTP client it runs over.
 
-/** A position as the lookups take it. */
-export interface LatLng {
+/** A position as the lookups, requests and route parameters take it ({lat, lng}). */
+export interface LatLngPoint {
   lat: number;
   lng: number;
 }
@@ -16,7 +16,7 @@ export interface PlaceSuggestion {
   lng: number;
 }
 
-export type GeocodeResult = LatLng;
+export type GeocodeResult = LatLngPoint;
 
 export interface ReverseGeocodeResult {
   /** The provider's full formatted address; empty when Google's answer holds none. */

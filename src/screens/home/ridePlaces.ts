@@ -1,12 +1,10 @@
 // A ride's places as the home blocks read them: the place entries pickup first,
 // split into pickup, stops and destination, and the stored coordinates.
 import { isRecord, readNumber, type RideRecord } from '@/api/records';
+import type { LatLngPoint } from '@/maps/webServices';
 
-/** A point as requests and route parameters carry it. */
-export interface LatLngPoint {
-  lat: number;
-  lng: number;
-}
+// Requests and route parameters carry points in the maps client's {lat, lng} form.
+export type { LatLngPoint };
 
 /** The place entries, pickup first; a text holding a JSON list is read as that list. */
 export function placeEntries(locations: unknown): unknown[] {
