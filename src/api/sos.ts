@@ -4,6 +4,7 @@ import { URL as backendOrigin } from '@/core/config';
 import { getValue } from '@/core/storage';
 import { formFile } from '@/platform/formFile';
 
+import { readFilledText } from './records/values';
 import { getRequest, postRequest, withIds, withQuery, type PathValue, type ServiceBody } from './request';
 
 export const sosPaths = {
@@ -50,7 +51,7 @@ function parseBody(text: string): unknown {
 
 function failureMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Upload failed';
+  return readFilledText(message) ?? 'Upload failed';
 }
 
 /**

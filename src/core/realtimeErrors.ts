@@ -1,5 +1,7 @@
 // Recognising a bot-challenge page where realtime answers were expected, and
 // turning realtime failures into texts fit to show the rider.
+import { isFilledText } from './text';
+
 /** Host name of the CDN's bot-challenge service, as it appears in its pages. */
 export const CHALLENGE_HOST = 'challenges.cloudflare.com';
 
@@ -7,8 +9,6 @@ const CHALLENGE_MARKERS = ['Just a moment', '<!DOCTYPE', '<html', CHALLENGE_HOST
 const SHOWN_ERROR_MAX_LENGTH = 160;
 
 type Loose = { [field: string]: unknown } | null | undefined;
-
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function field(value: unknown, ...names: string[]): unknown {
   let current: unknown = value;
@@ -27,7 +27,7 @@ function carriedMessage(value: unknown, withDataMessage: boolean): string | unde
     field(value, 'error', 'data', 'message'),
     ...(withDataMessage ? [field(value, 'data', 'message'), field(value, 'error')] : []),
   ];
-  return candidates.find(filled);
+  return candidates.find(isFilledText);
 }
 
 function jsonText(value: unknown): string {

@@ -1,6 +1,7 @@
 // Readers of the loose values backend records carry. The backend sends flags
 // as 1/0, true/false or "1"/"0", amounts as numbers or numeric text, and lists
 // bare or inside envelopes; none of these readers throws on any JSON value.
+import { isFilledText } from '@/core/text';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ export function readText(value: unknown): string | undefined {
 /** Text that holds something other than white space. */
 export function readFilledText(value: unknown): string | undefined {
   const text = readText(value);
-  return text !== undefined && text.trim() !== '' ? text : undefined;
+  return isFilledText(text) ? text : undefined;
 }
 
 /** The member at a dotted path ("data.data"), or undefined where a step is not a record. */

@@ -1,5 +1,6 @@
 // What the live-ride pill says and where a tap on it leads.
 import { RIDE_STATUSES, isRequestedRide, rideSlug, rideStatusInfo, type RideRecord } from '@/api/records';
+import { isFilledText } from '@/core/text';
 
 import { placeEntries, readPoint, splitRoute, usablePoints, type LatLngPoint } from '../ridePlaces';
 
@@ -85,7 +86,7 @@ export interface PillTapServices {
 
 function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
-  return typeof error === 'string' && error !== '' ? error : TAP_FAILED_TOAST;
+  return isFilledText(error) ? error : TAP_FAILED_TOAST;
 }
 
 /**

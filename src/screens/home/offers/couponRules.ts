@@ -1,6 +1,7 @@
 // What a coupon card says: its discount, a shortened description, its validity
 // and whether it ends soon; and what copying its code does.
 import { readNumber, readRecord, type CouponRecord } from '@/api/records';
+import { isFilledText } from '@/core/text';
 import { clipboard } from '@/platform/clipboard';
 import type { Translate } from '@/ui/components';
 
@@ -79,8 +80,7 @@ export function shortDescription(text: unknown): string {
 export function discountText(coupon: CouponRecord, t: Translate, currencySymbol: unknown): string {
   const amount = Math.round(readNumber(coupon.amount) ?? 0);
   if (coupon.type === 'percentage') return `${t('flat')} ${amount}${t('offPercentage')}`;
-  const symbol =
-    typeof currencySymbol === 'string' && currencySymbol !== '' ? currencySymbol : DEFAULT_CURRENCY_SYMBOL;
+  const symbol = isFilledText(currencySymbol) ? currencySymbol : DEFAULT_CURRENCY_SYMBOL;
   return `${t('flatDoller')} ${symbol}${amount} ${t('off')}`;
 }
 

@@ -1,5 +1,6 @@
 // Booking a recent ride again: its place texts, the positions of its places,
 // and the booking screen its category leads to.
+import { isFilledText } from '@/core/text';
 import { isRecord, readNumber, type RideRecord } from '@/api/records';
 // The units themselves, not the folder's index: this one also runs in plain Node.
 import { fromLatLngRecord, toLatLngRecord, type LatLng } from '@/maps/latLng';
@@ -173,7 +174,7 @@ const asPoint = (point: LatLng | undefined): LatLngPoint | undefined =>
 
 function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
-  return typeof error === 'string' && error !== '' ? error : 'Something went wrong';
+  return isFilledText(error) ? error : 'Something went wrong';
 }
 
 /**
