@@ -33,7 +33,7 @@ test('navigate is dropped before the container is ready, and works once it is', 
   expect(navigationRef.isReady()).toBe(true);
 
   act(() => navigate('Wallet'));
-  expect(await screen.findByText('Wallet screen')).toBeTruthy();
+  expect(await screen.findByText('Wallet screen')).toBeOnTheScreen();
 });
 
 test('the reset to sign-in leaves "SignIn" alone on the stack', async () => {

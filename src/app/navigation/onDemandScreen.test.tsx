@@ -39,15 +39,15 @@ describe('onDemandScreen', () => {
     const Screen = onDemandScreen(load, 'Greeting');
 
     const first = renderWithProviders(<Screen who="rider" />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
     expect(screen.queryByText('hello rider')).toBeNull();
     await settle('resolve');
-    expect(screen.getByText('hello rider')).toBeTruthy();
+    expect(screen.getByText('hello rider')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     first.unmount();
 
     renderWithProviders(<Screen who="again" />);
-    expect(screen.getByText('hello again')).toBeTruthy();
+    expect(screen.getByText('hello again')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -57,16 +57,16 @@ describe('onDemandScreen', () => {
 
     renderWithProviders(<Screen who="rider" />, { routes: [] });
     await settle('reject');
-    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+    expect(screen.getByText(/could not be loaded/)).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     // The first page of the stack has nowhere to go back to.
     expect(screen.queryByText('Back')).toBeNull();
 
     fireEvent.press(screen.getByText('Try again'));
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
     await settle('resolve');
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('hello rider')).toBeTruthy();
+    expect(screen.getByText('hello rider')).toBeOnTheScreen();
   });
 
   it('treats a loader that throws at once like a bundle that did not arrive', async () => {
@@ -76,7 +76,7 @@ describe('onDemandScreen', () => {
 
     renderWithProviders(<Screen who="rider" />, { routes: [] });
     await act(async () => undefined);
-    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('screen-load-failed')).toBeOnTheScreen();
   });
 
   it('offers a way back from a page that failed to load, when there is somewhere to go', async () => {
@@ -86,6 +86,6 @@ describe('onDemandScreen', () => {
     renderWithProviders(<Screen who="rider" />, { routes: ['Earlier'], openedFrom: 'Earlier' });
     await settle('reject');
     fireEvent.press(screen.getByText('Back'));
-    expect(screen.getByText(routeProbeText('Earlier'))).toBeTruthy();
+    expect(screen.getByText(routeProbeText('Earlier'))).toBeOnTheScreen();
   });
 });

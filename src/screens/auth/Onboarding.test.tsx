@@ -98,7 +98,7 @@ describe('moving on to sign-in', () => {
 
   test('settings with no slides wait on "Getting ready..." and move on 400 ms later', async () => {
     open([]);
-    expect(screen.getByText('Getting ready...')).toBeTruthy();
+    expect(screen.getByText('Getting ready...')).toBeOnTheScreen();
     await wait(399);
     expect(signInOpened()).toBe(false);
     await wait(1);
