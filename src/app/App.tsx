@@ -27,7 +27,6 @@ import { CommonProvider, useValues } from '@/ui/components/common';
 import { LoadingProvider } from '@/ui/components/loading';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { ToastHost } from '@/ui/components/toast/ToastHost';
-import { appColors } from '@/ui/theme';
 
 import { GestureRoot } from './GestureRoot';
 import { MyStack } from './navigation/MyStack';
@@ -70,17 +69,16 @@ export function App() {
 }
 
 export function AppContent() {
-  const { isDark } = useValues();
-  const background = isDark ? appColors.darkHeader : appColors.whiteColor;
+  const { isDark, colors } = useValues();
   return (
     <SafeAreaProvider>
       {/* The tab bar pads the bottom edge itself. */}
       <SafeAreaView
         testID="app-frame"
         edges={['top', 'left', 'right']}
-        style={[styles.fill, { backgroundColor: background }]}
+        style={[styles.fill, { backgroundColor: colors.surface }]}
       >
-        <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={background} />
+        <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={colors.surface} />
         <MyStack />
         <CallScreen />
         <DangerModeGate />

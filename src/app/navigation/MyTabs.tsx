@@ -66,14 +66,14 @@ export function tabOrder(isRTL: boolean): readonly TabSpec[] {
 }
 
 export function MyTabs() {
-  const { isDark, isRTL } = useValues();
+  const { isRTL, colors } = useValues();
   const insets = useSafeAreaInsets();
   const t = useTranslate();
   const { guardedPress } = useTabGuard();
   const bottomInset = Math.max(0, insets.bottom);
 
   return (
-    <View style={[styles.behind, { backgroundColor: isDark ? appColors.primaryText : appColors.lightGray }]}>
+    <View style={[styles.behind, { backgroundColor: colors.background }]}>
       <Tab.Navigator
         initialRouteName="HomeScreen"
         safeAreaInsets={{ bottom: 0 }}
@@ -101,7 +101,7 @@ export function MyTabs() {
             shadowOpacity: 0.08,
             shadowRadius: 8,
             shadowOffset: { width: 0, height: -2 },
-            backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor,
+            backgroundColor: colors.surface,
           },
         }}
       >

@@ -5,7 +5,7 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button, useTranslate } from '@/ui/components';
-import { bgFullStyle, textColorStyle, useValues } from '@/ui/components/common';
+import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, fontSizes } from '@/ui/theme';
 
@@ -56,21 +56,21 @@ export function onDemandScreen<Module extends Record<Name, AnyScreen>, Name exte
 }
 
 function ScreenPlaceholder() {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   return (
-    <View testID="screen-loading" style={[styles.screen, { backgroundColor: bgFullStyle(isDark) }]}>
+    <View testID="screen-loading" style={[styles.screen, { backgroundColor: colors.surface }]}>
       <ActivityIndicator color={appColors.primary} />
     </View>
   );
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   const t = useTranslate();
   const navigation = useAppNavigation();
   return (
-    <View testID="screen-load-failed" style={[styles.screen, { backgroundColor: bgFullStyle(isDark) }]}>
-      <Text style={[styles.message, { color: textColorStyle(isDark) }]}>
+    <View testID="screen-load-failed" style={[styles.screen, { backgroundColor: colors.surface }]}>
+      <Text style={[styles.message, { color: colors.textPrimary }]}>
         {t('screenLoadFailed', 'This page could not be loaded. Check your connection and try again.')}
       </Text>
       <Button title={t('tryAgain', 'Try again')} width="60%" onPress={onRetry} />

@@ -39,9 +39,8 @@ export async function contactSupport(
 }
 
 export function ContactSupportModal({ visible, setting, onClose }: ContactSupportModalProps) {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   const [message, setMessage] = useState(DEFAULT_SUPPORT_MESSAGE);
-  const textColor = isDark ? appColors.whiteColor : appColors.primaryText;
 
   // Every showing starts from the prefilled message.
   const [shownBefore, setShownBefore] = useState(visible);
@@ -55,15 +54,9 @@ export function ContactSupportModal({ visible, setting, onClose }: ContactSuppor
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={modalStyles.backdrop}>
-        <View
-          testID="support-modal"
-          style={[
-            modalStyles.card,
-            { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor },
-          ]}
-        >
-          <Text style={[modalStyles.title, { color: textColor }]}>{TITLE}</Text>
-          <Text style={[modalStyles.text, { color: isDark ? appColors.lightGray : appColors.regularText }]}>
+        <View testID="support-modal" style={[modalStyles.card, { backgroundColor: colors.surface }]}>
+          <Text style={[modalStyles.title, { color: colors.textPrimary }]}>{TITLE}</Text>
+          <Text style={[modalStyles.text, { color: colors.textSecondary }]}>
             Text the admin below. You can still update the app when you are ready.
           </Text>
           <TextInput
@@ -73,19 +66,16 @@ export function ContactSupportModal({ visible, setting, onClose }: ContactSuppor
             onChangeText={setMessage}
             placeholder="Type your message to admin…"
             placeholderTextColor={appColors.regularText}
-            style={[
-              styles.input,
-              { color: textColor, borderColor: isDark ? appColors.darkBorder : appColors.border },
-            ]}
+            style={[styles.input, { color: colors.textPrimary, borderColor: colors.border }]}
           />
           <Button title="Send SMS" onPress={act('sms')} />
-          <OutlinedButton title="WhatsApp Admin" onPress={act('whatsapp')} color={textColor} />
+          <OutlinedButton title="WhatsApp Admin" onPress={act('whatsapp')} color={colors.textPrimary} />
           <View style={styles.row}>
             <View style={styles.half}>
-              <OutlinedButton title="Call" onPress={act('call')} color={textColor} />
+              <OutlinedButton title="Call" onPress={act('call')} color={colors.textPrimary} />
             </View>
             <View style={styles.half}>
-              <OutlinedButton title="Email" onPress={act('email')} color={textColor} />
+              <OutlinedButton title="Email" onPress={act('email')} color={colors.textPrimary} />
             </View>
           </View>
           <Pressable accessibilityRole="link" onPress={onClose} style={styles.back}>

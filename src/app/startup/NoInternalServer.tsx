@@ -7,17 +7,12 @@ import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 export function NoInternalServer() {
-  const { isDark, textColorStyle } = useValues();
+  const { colors } = useValues();
   const t = useTranslate();
   return (
-    <View
-      testID="screen-NoInternalServer"
-      style={[styles.column, { backgroundColor: isDark ? appColors.primaryText : appColors.whiteColor }]}
-    >
+    <View testID="screen-NoInternalServer" style={[styles.column, { backgroundColor: colors.page }]}>
       <Image source={appImages.internalSerivce} style={styles.image} resizeMode="contain" />
-      <Text style={[styles.title, { color: textColorStyle || appColors.primaryText }]}>
-        {t('serverError')}
-      </Text>
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{t('serverError')}</Text>
       <Text style={styles.details}>{t('serverErrorDetail')}</Text>
     </View>
   );

@@ -28,7 +28,7 @@ export interface NoInternetProps {
 const BUSY_MS = 800;
 
 export function NoInternet({ title, details, image, btnHide, onRefresh }: NoInternetProps) {
-  const { isDark, viewRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, colors } = useValues();
   const navigation = useAppNavigation();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -57,20 +57,15 @@ export function NoInternet({ title, details, image, btnHide, onRefresh }: NoInte
   const shownDetails = details ?? (withFallbacks ? 'No Internet Available' : undefined);
 
   return (
-    <View style={[styles.column, { backgroundColor: isDark ? appColors.primaryText : appColors.whiteColor }]}>
+    <View style={[styles.column, { backgroundColor: colors.page }]}>
       {shownImage ? <Image source={shownImage} style={styles.image} resizeMode="contain" /> : null}
       {shownTitle ? (
         <View style={[styles.titleRow, { flexDirection: viewRTLStyle ?? 'row' }]}>
-          <Text style={[styles.title, { color: textColorStyle || appColors.primaryText }]}>{shownTitle}</Text>
+          <Text style={[styles.title, { color: colors.textPrimary }]}>{shownTitle}</Text>
         </View>
       ) : null}
       {shownDetails ? (
-        <Text
-          style={[
-            styles.details,
-            details !== undefined && { color: textColorStyle || appColors.primaryText },
-          ]}
-        >
+        <Text style={[styles.details, details !== undefined && { color: colors.textPrimary }]}>
           {shownDetails}
         </Text>
       ) : null}

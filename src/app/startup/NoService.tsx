@@ -13,7 +13,7 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { Info } from '@/ui/icons';
 import appImages from '@/ui/images';
-import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 /** A stored coordinate that is missing, zero or not a number falls back to Kampala's. */
 export function lookupPoint(latitude: unknown, longitude: unknown) {
@@ -27,7 +27,7 @@ export function lookupPoint(latitude: unknown, longitude: unknown) {
 export function NoService() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useAppNavigation();
-  const { isDark, viewRTLStyle, textColorStyle } = useValues();
+  const { isDark, viewRTLStyle, colors } = useValues();
   const { latitude, longitude } = useStoredLocation();
   const t = useTranslate();
   const [loading, setLoading] = useState(false);
@@ -45,19 +45,14 @@ export function NoService() {
   };
 
   return (
-    <View
-      testID="screen-NoService"
-      style={[styles.column, { backgroundColor: isDark ? appColors.primaryText : appColors.whiteColor }]}
-    >
+    <View testID="screen-NoService" style={[styles.column, { backgroundColor: colors.page }]}>
       <Image
         source={isDark ? appImages.noServiceDark : appImages.noServices}
         style={styles.image}
         resizeMode="contain"
       />
       <View style={[styles.titleRow, { flexDirection: viewRTLStyle ?? 'row' }]}>
-        <Text style={[styles.title, { color: textColorStyle || appColors.primaryText }]}>
-          {t('ServiceUnavailableNo')}
-        </Text>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>{t('ServiceUnavailableNo')}</Text>
         <Info />
       </View>
       <Text style={styles.text}>{t('ServiceUnavailableNoTextt')}</Text>

@@ -21,32 +21,30 @@ export function UpdateRequiredModal({
   onLater,
   onContactSupport,
 }: UpdateRequiredModalProps) {
-  const { isDark } = useValues();
-  const textColor = isDark ? appColors.whiteColor : appColors.primaryText;
+  const { colors } = useValues();
   return (
     // The back button does nothing: only the owner closes the dialog.
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => {}} statusBarTranslucent>
       <StatusBar barStyle="light-content" />
       <View style={styles.backdrop}>
-        <View
-          testID="update-modal"
-          style={[styles.card, { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor }]}
-        >
+        <View testID="update-modal" style={[styles.card, { backgroundColor: colors.surface }]}>
           <View style={styles.badge}>
             <Image source={appImages.splash} style={styles.badgeImage} resizeMode="contain" />
           </View>
-          <Text style={[styles.title, { color: textColor }]}>
+          <Text style={[styles.title, { color: colors.textPrimary }]}>
             {optional ? 'Update Available' : 'Update Required'}
           </Text>
-          <Text style={[styles.text, { color: isDark ? appColors.lightGray : appColors.regularText }]}>
+          <Text style={[styles.text, { color: colors.textSecondary }]}>
             {optional
               ? 'A new version of ZEMBO is available with improvements. Update now or continue using this version.'
               : 'A new version of the app is available. Please update to continue using the app.'}
           </Text>
           <Button title="Update Now" onPress={onUpdate} />
-          {optional && onLater ? <OutlinedButton title="Later" onPress={onLater} color={textColor} /> : null}
+          {optional && onLater ? (
+            <OutlinedButton title="Later" onPress={onLater} color={colors.textPrimary} />
+          ) : null}
           {onContactSupport ? (
-            <OutlinedButton title="Contact Support" onPress={onContactSupport} color={textColor} />
+            <OutlinedButton title="Contact Support" onPress={onContactSupport} color={colors.textPrimary} />
           ) : null}
         </View>
       </View>

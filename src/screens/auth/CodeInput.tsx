@@ -19,7 +19,7 @@ export interface CodeInputProps {
 }
 
 export function CodeInput({ value, onChangeText, onFill, cellCount = 6 }: CodeInputProps) {
-  const { isDark, textColorStyle, viewRTLStyle } = useValues();
+  const { viewRTLStyle, colors } = useValues();
   const [focused, setFocused] = useState(true);
 
   const onRawChange = (text: string) => {
@@ -37,16 +37,11 @@ export function CodeInput({ value, onChangeText, onFill, cellCount = 6 }: CodeIn
           style={[
             styles.cell,
             {
-              borderColor:
-                focused && index === active
-                  ? appColors.primary
-                  : isDark
-                    ? appColors.darkBorder
-                    : appColors.gray,
+              borderColor: focused && index === active ? appColors.primary : colors.borderStrong,
             },
           ]}
         >
-          <Text style={[styles.digit, { color: textColorStyle }]}>{value[index] ?? ''}</Text>
+          <Text style={[styles.digit, { color: colors.textPrimary }]}>{value[index] ?? ''}</Text>
         </View>
       ))}
       <TextInput

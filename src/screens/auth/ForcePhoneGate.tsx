@@ -101,7 +101,7 @@ type Stage = 'phone' | 'otp';
 /** The card's state lives while the gate shows, so closing the gate starts it afresh. */
 function PhoneGateCard() {
   const dispatch = useAppDispatch();
-  const { isDark, viewRTLStyle, textColorStyle, setToken } = useValues();
+  const { viewRTLStyle, setToken, colors } = useValues();
   const [stage, setStage] = useState<Stage>('phone');
   const [number, setNumber] = useState('');
   const [code, setCode] = useState('');
@@ -182,24 +182,15 @@ function PhoneGateCard() {
   const resendBlocked = countdown > 0 || sending;
   return (
     <View style={styles.overlay}>
-      <View
-        testID="phone-gate"
-        style={[styles.card, { backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor }]}
-      >
-        <Text style={[styles.title, { color: textColorStyle }]}>Add your phone number</Text>
+      <View testID="phone-gate" style={[styles.card, { backgroundColor: colors.surface }]}>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>Add your phone number</Text>
         <Text style={styles.text}>
           A verified Uganda phone number is required to book rides and receive updates.
         </Text>
         {stage === 'phone' ? (
           <>
-            <Text style={[styles.label, { color: textColorStyle }]}>Mobile number</Text>
-            <View
-              style={[
-                styles.numberRow,
-                row,
-                { borderColor: isDark ? appColors.darkBorder : appColors.border },
-              ]}
-            >
+            <Text style={[styles.label, { color: colors.textPrimary }]}>Mobile number</Text>
+            <View style={[styles.numberRow, row, { borderColor: colors.border }]}>
               <Text style={styles.prefix}>+{GATE_COUNTRY_CODE}</Text>
               <TextInput
                 testID="phone-gate-number"
@@ -210,7 +201,7 @@ function PhoneGateCard() {
                 placeholderTextColor={appColors.regularText}
                 maxLength={GATE_NUMBER_MAX_LENGTH}
                 autoFocus
-                style={[styles.numberInput, { color: textColorStyle }]}
+                style={[styles.numberInput, { color: colors.textPrimary }]}
               />
             </View>
             <Text style={styles.hint}>Leading 0 is removed automatically (077… → 77…)</Text>
@@ -220,7 +211,7 @@ function PhoneGateCard() {
           </>
         ) : (
           <>
-            <Text style={[styles.label, { color: textColorStyle }]}>
+            <Text style={[styles.label, { color: colors.textPrimary }]}>
               Enter OTP sent to +{GATE_COUNTRY_CODE}
               {target}
             </Text>

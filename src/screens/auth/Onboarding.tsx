@@ -44,7 +44,7 @@ export function Onboarding() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { isDark, setIsRTL, viewRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const { isDark, setIsRTL, viewRTLStyle, colors } = useValues();
   const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
   const generalSettings = useAppSelector((state) => state.setting.settingData);
   const languages = useAppSelector(selectLanguages);
@@ -156,9 +156,9 @@ export function Onboarding() {
 
   if (slides.length === 0) {
     return (
-      <View style={[styles.waiting, { backgroundColor: bgFullStyle }]}>
+      <View style={[styles.waiting, { backgroundColor: colors.surface }]}>
         <ActivityIndicator size="large" color={appColors.primary} />
-        <Text style={[styles.waitingText, { color: textColorStyle }]}>
+        <Text style={[styles.waitingText, { color: colors.textPrimary }]}>
           {t('loading', 'Getting ready...')}
         </Text>
         <TouchableOpacity accessibilityRole="link" onPress={handleNavigation}>
@@ -195,9 +195,9 @@ export function Onboarding() {
           <TouchableOpacity
             accessibilityRole="button"
             onPress={handleNavigation}
-            style={[styles.skip, { borderColor: isDark ? appColors.darkBorder : appColors.border }]}
+            style={[styles.skip, { borderColor: colors.border }]}
           >
-            <Text style={[styles.skipText, { color: textColorStyle }]}>{t('skip', 'Skip')}</Text>
+            <Text style={[styles.skipText, { color: colors.textPrimary }]}>{t('skip', 'Skip')}</Text>
           </TouchableOpacity>
         </View>
         <View style={styles.pictureArea}>
@@ -215,7 +215,7 @@ export function Onboarding() {
           style={styles.panel}
           resizeMode="stretch"
         >
-          <Text style={[styles.title, { color: textColorStyle }]}>{slideText(item.title)}</Text>
+          <Text style={[styles.title, { color: colors.textPrimary }]}>{slideText(item.title)}</Text>
           <Text style={styles.description}>{slideText(item.description)}</Text>
           <TouchableOpacity
             accessibilityRole="button"
@@ -232,7 +232,7 @@ export function Onboarding() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle }]}>
+    <View style={[styles.screen, { backgroundColor: colors.surface }]}>
       <FlatList
         ref={listRef}
         data={slides}
@@ -257,9 +257,7 @@ export function Onboarding() {
             key={dotIndex}
             style={[
               styles.dot,
-              dotIndex === index
-                ? styles.currentDot
-                : { backgroundColor: isDark ? appColors.dotDark : appColors.dotLight },
+              dotIndex === index ? styles.currentDot : { backgroundColor: colors.indicator },
             ]}
           />
         ))}

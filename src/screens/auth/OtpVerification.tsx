@@ -51,7 +51,7 @@ export function OtpVerification() {
     cca2: params?.cca2 ?? '',
   };
   const t = useTranslate();
-  const { textColorStyle, textRTLStyle } = useValues();
+  const { textRTLStyle, colors } = useValues();
   const signingIn = useAppSelector((state) => state.auth.loading);
   const generalSettings = useAppSelector(selectAppSettings);
 
@@ -170,7 +170,7 @@ export function OtpVerification() {
                   title={t('otpVerification')}
                   subtitle={codeSentToText(t('otpSendTo'), route.phoneNumber, route.countryCode)}
                 />
-                <Text style={[styles.label, { color: textColorStyle, textAlign: textRTLStyle }]}>
+                <Text style={[styles.label, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
                   {t('otp')}
                 </Text>
                 <CodeInput value={code} onChangeText={applyOtp} onFill={applyOtp} />

@@ -57,7 +57,7 @@ export function SignUp() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'SignUp'>();
   const t = useTranslate();
-  const { isDark, isRTL, setToken, textColorStyle, textRTLStyle, viewRTLStyle } = useValues();
+  const { isRTL, setToken, textRTLStyle, viewRTLStyle, colors } = useValues();
   const countryNames = useAppSelector(selectCountryNames);
   const { height } = useWindowDimensions();
 
@@ -149,7 +149,6 @@ export function SignUp() {
   };
 
   const warning = (field: keyof SignUpWarnings) => warningText(warnings[field], t);
-  const border = isDark ? appColors.darkBorder : appColors.border;
   const eye = (shown: boolean) => (shown ? <EyeOpen /> : <EyeClose />);
 
   return (
@@ -175,10 +174,10 @@ export function SignUp() {
                   setWarnings((shown) => ({ ...shown, name: nameWarning(text) }));
                 }}
                 warningText={warning('name')}
-                borderColor={border}
+                borderColor={colors.border}
               />
 
-              <Text style={[styles.heading, { color: textColorStyle, textAlign: textRTLStyle }]}>
+              <Text style={[styles.heading, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
                 {t('mobileNumber')}
               </Text>
               <View style={[styles.phoneRow, { flexDirection: viewRTLStyle ?? 'row' }]}>
@@ -190,9 +189,9 @@ export function SignUp() {
                   onPress={() => {
                     if (mode !== 'phone') setPickerOpen(true);
                   }}
-                  style={[styles.codeButton, { borderColor: pickerOpen ? appColors.primary : border }]}
+                  style={[styles.codeButton, { borderColor: pickerOpen ? appColors.primary : colors.border }]}
                 >
-                  <Text style={[styles.codeText, { color: textColorStyle }]}>+{callingCode}</Text>
+                  <Text style={[styles.codeText, { color: colors.textPrimary }]}>+{callingCode}</Text>
                 </TouchableOpacity>
                 <TextInput
                   testID="sign-up-phone"
@@ -207,16 +206,16 @@ export function SignUp() {
                   style={[
                     styles.phoneField,
                     {
-                      color: mode === 'phone' ? appColors.regularText : textColorStyle,
+                      color: mode === 'phone' ? appColors.regularText : colors.textPrimary,
                       textAlign: textRTLStyle,
-                      borderColor: phoneFocused ? appColors.primary : border,
+                      borderColor: phoneFocused ? appColors.primary : colors.border,
                     },
                   ]}
                 />
               </View>
               {warning('phone') ? <Text style={styles.warning}>{warning('phone')}</Text> : null}
 
-              <Text style={[styles.heading, { color: textColorStyle, textAlign: textRTLStyle }]}>
+              <Text style={[styles.heading, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
                 {t('countryTitle')}
               </Text>
               <SignUpDropdown
@@ -244,7 +243,7 @@ export function SignUp() {
                 keyboard="email-address"
                 autoCapitalize="none"
                 warningText={warning('email')}
-                borderColor={border}
+                borderColor={colors.border}
               />
               <InputText
                 showTitle
@@ -257,7 +256,7 @@ export function SignUp() {
                 rightIcon={eye(passwordShown)}
                 onPress={() => setPasswordShown((shown) => !shown)}
                 warningText={warning('password')}
-                borderColor={border}
+                borderColor={colors.border}
               />
               <InputText
                 showTitle
@@ -270,7 +269,7 @@ export function SignUp() {
                 rightIcon={eye(confirmationShown)}
                 onPress={() => setConfirmationShown((shown) => !shown)}
                 warningText={warning('confirmPassword')}
-                borderColor={border}
+                borderColor={colors.border}
               />
 
               <LocationConsent

@@ -92,14 +92,13 @@ export function SignUpDropdown({
   testID,
   style,
 }: SignUpDropdownProps) {
-  const { isDark, textColorStyle, bgContainer, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   const { height: screenHeight } = useWindowDimensions();
   const buttonRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterItems(items, search), [items, search]);
   const current = items.find((item) => item.value === value);
-  const border = isDark ? appColors.darkBorder : appColors.border;
   const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
 
   const openList = () => {
@@ -126,7 +125,7 @@ export function SignUpDropdown({
         style={[
           styles.button,
           row,
-          { borderColor: open ? appColors.primary : border, backgroundColor: bgContainer },
+          { borderColor: open ? appColors.primary : colors.border, backgroundColor: colors.surfaceRaised },
         ]}
       >
         {current ? <ItemIcon icon={current.icon} /> : null}
@@ -134,7 +133,7 @@ export function SignUpDropdown({
           numberOfLines={1}
           style={[
             styles.label,
-            { color: current ? textColorStyle : appColors.regularText, textAlign: textRTLStyle },
+            { color: current ? colors.textPrimary : appColors.regularText, textAlign: textRTLStyle },
           ]}
         >
           {current?.label ?? placeholder}
@@ -152,7 +151,7 @@ export function SignUpDropdown({
           style={[
             styles.list,
             listPlacement(anchor, screenHeight),
-            { borderColor: appColors.primary, backgroundColor: bgContainer },
+            { borderColor: appColors.primary, backgroundColor: colors.surfaceRaised },
           ]}
         >
           {searchable ? (
@@ -162,7 +161,10 @@ export function SignUpDropdown({
               placeholder={searchPlaceholder}
               placeholderTextColor={appColors.regularText}
               autoCorrect={false}
-              style={[styles.search, { color: textColorStyle, borderColor: border, textAlign: textRTLStyle }]}
+              style={[
+                styles.search,
+                { color: colors.textPrimary, borderColor: colors.border, textAlign: textRTLStyle },
+              ]}
             />
           ) : null}
           <FlatList
@@ -178,7 +180,7 @@ export function SignUpDropdown({
                 style={[styles.item, row]}
               >
                 <ItemIcon icon={item.icon} />
-                <Text style={[styles.label, { color: textColorStyle, textAlign: textRTLStyle }]}>
+                <Text style={[styles.label, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
                   {item.label}
                 </Text>
               </TouchableOpacity>

@@ -4,13 +4,12 @@ import { Text, View } from 'react-native';
 import { bookingText } from '@/api/records';
 import { useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
-import { appColors } from '@/ui/theme';
 
 import { homeStyles as styles } from './homeStyles';
 
 export function BottomTitle() {
   const settings = useAppSelector((state) => state.setting.kavoriSettingData);
-  const { isDark, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   const hashtag = bookingText(settings, 'general', 'footer_branding_hashtag') ?? '';
   const attribution = bookingText(settings, 'general', 'footer_branding_attribution') ?? '';
 
@@ -18,9 +17,7 @@ export function BottomTitle() {
     <View style={styles.footer} testID="home-footer">
       <Text style={[styles.hashtag, { textAlign: textRTLStyle }]}>{hashtag}</Text>
       <View style={[styles.attributionRow, { flexDirection: viewRTLStyle }]}>
-        <Text style={[styles.attribution, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}>
-          {attribution}
-        </Text>
+        <Text style={[styles.attribution, { color: colors.textPrimary }]}>{attribution}</Text>
       </View>
     </View>
   );

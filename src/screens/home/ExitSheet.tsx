@@ -9,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 const SNAP_POINTS = ['1%', '22%'];
 const OPEN_INDEX = 1;
@@ -31,7 +31,7 @@ export const ExitSheet = forwardRef<ExitSheetHandle, ExitSheetProps>(function Ex
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
-  const { isDark, viewRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, colors } = useValues();
 
   useImperativeHandle(ref, () => ({
     open: () => sheet.current?.snapToIndex(OPEN_INDEX),
@@ -58,18 +58,18 @@ export const ExitSheet = forwardRef<ExitSheetHandle, ExitSheetProps>(function Ex
       enablePanDownToClose
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: bgFullStyle || appColors.whiteColor }}
+      backgroundStyle={{ backgroundColor: colors.surface }}
     >
       <BottomSheetView style={styles.content} testID="exit-sheet">
-        <Text style={[styles.title, { color: textColorStyle || appColors.primaryText }]}>{title}</Text>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
         <View style={[styles.buttons, { flexDirection: viewRTLStyle ?? 'row' }]}>
           <Button width="47%" title={noText} onPress={() => sheet.current?.close()} />
           <Button
             width="47%"
             title={yesText}
             onPress={onConfirm}
-            backgroundColor={isDark ? appColors.darkPrimary : appColors.lightGray}
-            textColor={isDark ? appColors.whiteColor : appColors.primary}
+            backgroundColor={colors.surfaceMuted}
+            textColor={colors.accent}
           />
         </View>
       </BottomSheetView>

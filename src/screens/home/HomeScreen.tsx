@@ -50,7 +50,7 @@ function useStoredLanguageDirection() {
 
 export function HomeScreen() {
   const navigation = useAppNavigation();
-  const { isDark } = useValues();
+  const { colors } = useValues();
   const t = useTranslate();
   const stored = useStoredLocation();
   useSmartLocation();
@@ -94,7 +94,7 @@ export function HomeScreen() {
 
   const offersShown = coupons.length > 0 && couponsEnabled(bookingSettings);
   const body = homeBody(homeLoading, homeData, busy, inZone);
-  const background = { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray };
+  const background = { backgroundColor: colors.background };
 
   return (
     <HomeAddressProvider>

@@ -4,21 +4,18 @@ import { Image, Text, View } from 'react-native';
 import { Button, type Translate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
-import { appColors } from '@/ui/theme';
 
 import { homeStyles as styles } from './homeStyles';
 
 export function ServiceUnavailable({ t, onRetry }: { t: Translate; onRetry: () => void }) {
-  const { isDark } = useValues();
+  const { isDark, colors } = useValues();
   return (
     <View style={styles.unavailable} testID="service-unavailable">
       <Image
         source={isDark ? appImages.noServiceDark : appImages.noServices}
         style={styles.unavailableImage}
       />
-      <Text
-        style={[styles.unavailableTitle, { color: isDark ? appColors.whiteColor : appColors.primaryText }]}
-      >
+      <Text style={[styles.unavailableTitle, { color: colors.textPrimary }]}>
         {t('ServiceUnavailableNo', 'Service Unavailable')}
       </Text>
       <Text style={styles.unavailableHint}>

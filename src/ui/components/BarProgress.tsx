@@ -1,4 +1,3 @@
-import { DefaultTheme } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
@@ -11,23 +10,17 @@ export interface BarProgressProps {
 }
 
 const DEFAULT_BARS = 4;
-const LIGHT_UNFILLED = '#E3F2EE';
-
 /** A step indicator of equal bars; in right-to-left layouts the first bar is the right-most. */
 export function BarProgress({ fill = 0, totalBars = DEFAULT_BARS }: BarProgressProps) {
-  const { isDark, viewRTLStyle } = useValues();
+  const { colors, viewRTLStyle } = useValues();
   const count = Number.isFinite(totalBars) ? Math.max(0, Math.floor(totalBars)) : DEFAULT_BARS;
-  const unfilled = isDark ? appColors.darkBorder : LIGHT_UNFILLED;
   return (
-    // The root's navigation container has no theme of its own, so the dark card is the default one.
-    <View
-      style={[styles.wrapper, { backgroundColor: isDark ? DefaultTheme.colors.card : appColors.whiteColor }]}
-    >
+    <View style={styles.wrapper}>
       <View testID="bar-progress" style={[styles.row, { flexDirection: viewRTLStyle }]}>
         {Array.from({ length: count }, (_, index) => (
           <View
             key={index}
-            style={[styles.bar, { backgroundColor: index < fill ? appColors.primary : unfilled }]}
+            style={[styles.bar, { backgroundColor: index < fill ? appColors.primary : colors.progressIdle }]}
           />
         ))}
       </View>
@@ -40,6 +33,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(15),
     paddingVertical: windowHeight(2),
     borderRadius: windowHeight(2),
+    backgroundColor: appColors.whiteColor,
   },
   row: { justifyContent: 'space-between', alignItems: 'center' },
   bar: {

@@ -37,7 +37,7 @@ export function CommonModal({
   style,
   stylesbg,
 }: CommonModalProps) {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   return (
     <Modal transparent animationType="none" visible={!!isVisible} onRequestClose={closeModal}>
       <Pressable
@@ -48,11 +48,7 @@ export function CommonModal({
         <Pressable
           testID="common-modal-card"
           onPress={keepPress}
-          style={[
-            styles.card,
-            style,
-            { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor },
-          ]}
+          style={[styles.card, style, { backgroundColor: colors.surfaceRaised }]}
         >
           {value}
         </Pressable>

@@ -10,11 +10,11 @@ export interface DetailContainerProps {
 
 /** One label and value row; the label stays grey in both themes. */
 export function DetailContainer({ title, value }: DetailContainerProps) {
-  const { viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   return (
     <View testID="detail-row" style={[styles.row, { flexDirection: viewRTLStyle }]}>
       <Text style={[commonStyles.regularText, { textAlign: textRTLStyle }]}>{title}</Text>
-      <Text style={[commonStyles.regularText, { color: textColorStyle, textAlign: textRTLStyle }]}>
+      <Text style={[commonStyles.regularText, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
         {value}
       </Text>
     </View>

@@ -15,10 +15,10 @@ export interface HeaderProps {
 }
 
 export function Header({ value, container, backgroundColor }: HeaderProps) {
-  const { linearColorStyle, bgFullStyle } = useValues();
+  const { colors } = useValues();
   return (
-    <View style={[styles.area, { backgroundColor: linearColorStyle }]}>
-      <View testID="header-bar" style={[styles.bar, { backgroundColor: backgroundColor || bgFullStyle }]}>
+    <View style={[styles.area, { backgroundColor: colors.background }]}>
+      <View testID="header-bar" style={[styles.bar, { backgroundColor: backgroundColor || colors.surface }]}>
         <HeaderContainer value={value} />
       </View>
       {container}

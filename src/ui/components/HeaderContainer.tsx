@@ -6,7 +6,7 @@ import { useValues } from '@/ui/components/common';
 import { Back } from '@/ui/icons';
 import { commonStyles } from '@/ui/theme/commonStyles';
 import { external } from '@/ui/theme/external';
-import { appColors, windowHeight } from '@/ui/theme';
+import { windowHeight } from '@/ui/theme';
 
 import { useAppNavigation } from './navigation';
 
@@ -21,7 +21,7 @@ export interface HeaderContainerProps {
 /** The back button, the title and an optional icon button, mirrored for right-to-left layout. */
 export function HeaderContainer({ value, show = false, icon, onPressIcon }: HeaderContainerProps) {
   const navigation = useAppNavigation();
-  const { viewRTLStyle, bgContainer, isDark, imageRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, imageRTLStyle, colors } = useValues();
   return (
     <SafeAreaView
       testID="header-row"
@@ -45,8 +45,8 @@ export function HeaderContainer({ value, show = false, icon, onPressIcon }: Head
           style={[
             styles.backBox,
             {
-              backgroundColor: bgContainer,
-              borderColor: isDark ? appColors.darkBorder : appColors.border,
+              backgroundColor: colors.surfaceRaised,
+              borderColor: colors.border,
               transform: [{ scaleX: imageRTLStyle }, { scaleY: imageRTLStyle }],
             },
           ]}
@@ -54,7 +54,7 @@ export function HeaderContainer({ value, show = false, icon, onPressIcon }: Head
           <Back />
         </View>
       </TouchableOpacity>
-      <Text style={[commonStyles.mediumText23, styles.title, { color: textColorStyle }]}>{value}</Text>
+      <Text style={[commonStyles.mediumText23, styles.title, { color: colors.textPrimary }]}>{value}</Text>
       {show ? (
         <TouchableOpacity testID="header-icon" activeOpacity={0.7} onPress={onPressIcon}>
           {icon}

@@ -63,24 +63,17 @@ export function InputText({
   backgroundColor,
   marginVertical,
 }: InputTextProps) {
-  const { isDark, viewRTLStyle, textRTLStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   const t = useTranslate();
   const [focused, setFocused] = useState(false);
   const readOnly = editable === false;
-  const textColour = readOnly ? appColors.regularText : isDark ? appColors.whiteColor : appColors.blackColor;
+  const textColour = readOnly ? appColors.regularText : colors.inputText;
 
   return (
     <View testID="input-text" style={styles.container}>
       {showTitle ? (
         <View testID="input-title-row" style={[external.ai_center, { flexDirection: viewRTLStyle }]}>
-          <Text
-            style={[
-              styles.title,
-              { textAlign: textRTLStyle, color: isDark ? appColors.whiteColor : appColors.primaryText },
-            ]}
-          >
-            {title}
-          </Text>
+          <Text style={[styles.title, { textAlign: textRTLStyle, color: colors.textPrimary }]}>{title}</Text>
           {Optional ? (
             <Text style={[styles.optional, { textAlign: textRTLStyle }]}>{t('optional', 'Optional')}</Text>
           ) : null}
@@ -92,7 +85,7 @@ export function InputText({
           styles.field,
           {
             marginVertical,
-            backgroundColor: backgroundColor || bgFullStyle,
+            backgroundColor: backgroundColor || colors.surface,
             borderColor: focused ? appColors.primary : borderColor,
           },
         ]}

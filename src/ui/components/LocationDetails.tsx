@@ -21,18 +21,18 @@ export function shortAddress(address: string | null | undefined): string {
 
 /** The pickup and drop pair with their markers; nothing without a list. */
 export function LocationDetails({ locationDetails }: LocationDetailsProps) {
-  const { viewRTLStyle, iconColorStyle, textColorStyle, textRTLStyle, isDark } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   if (!locationDetails) return null;
   const [pickup, drop] = locationDetails;
   const hasDrop = !!drop;
   return (
     <View testID="location-details" style={{ flexDirection: viewRTLStyle }}>
       <View style={[external.mh_15, external.mt_8]}>
-        <PickLocation width={windowHeight(12)} height={windowHeight(12)} colors={iconColorStyle} />
+        <PickLocation width={windowHeight(12)} height={windowHeight(12)} colors={colors.icon} />
         {hasDrop ? (
           <>
             <View testID="location-connector" style={styles.connector} />
-            <Gps width={windowHeight(12)} height={windowHeight(12)} colors={iconColorStyle} />
+            <Gps width={windowHeight(12)} height={windowHeight(12)} colors={colors.icon} />
           </>
         ) : null}
       </View>
@@ -41,19 +41,16 @@ export function LocationDetails({ locationDetails }: LocationDetailsProps) {
           style={[
             commonStyles.regularText,
             styles.pickup,
-            { color: textColorStyle, textAlign: textRTLStyle },
+            { color: colors.textPrimary, textAlign: textRTLStyle },
           ]}
         >
           {shortAddress(pickup)}
         </Text>
         {hasDrop ? (
           <>
-            <View
-              testID="location-rule"
-              style={[styles.rule, { borderColor: isDark ? appColors.darkBorder : appColors.border }]}
-            />
+            <View testID="location-rule" style={[styles.rule, { borderColor: colors.border }]} />
             <View style={styles.dropBox}>
-              <Text style={[commonStyles.regularText, styles.drop, { color: textColorStyle }]}>
+              <Text style={[commonStyles.regularText, styles.drop, { color: colors.textPrimary }]}>
                 {shortAddress(drop)}
               </Text>
             </View>

@@ -17,7 +17,7 @@ export interface LocationHeaderProps {
 
 export function LocationHeader({ value, show, icon, onPressIcon }: LocationHeaderProps) {
   const navigation = useAppNavigation();
-  const { viewRTLStyle, bgContainer, imageRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, imageRTLStyle, colors } = useValues();
   return (
     <View style={[styles.row, { flexDirection: viewRTLStyle }]}>
       <TouchableOpacity
@@ -26,12 +26,15 @@ export function LocationHeader({ value, show, icon, onPressIcon }: LocationHeade
         onPress={() => navigation.goBack()}
         style={[
           styles.backBox,
-          { backgroundColor: bgContainer, transform: [{ scaleX: imageRTLStyle }, { scaleY: imageRTLStyle }] },
+          {
+            backgroundColor: colors.surfaceRaised,
+            transform: [{ scaleX: imageRTLStyle }, { scaleY: imageRTLStyle }],
+          },
         ]}
       >
         <Back />
       </TouchableOpacity>
-      <Text style={[commonStyles.mediumText23, { color: textColorStyle }]}>{value}</Text>
+      <Text style={[commonStyles.mediumText23, { color: colors.textPrimary }]}>{value}</Text>
       {show ? <TouchableOpacity onPress={onPressIcon}>{icon}</TouchableOpacity> : null}
     </View>
   );

@@ -15,14 +15,14 @@ export function progressPercent(value: number | undefined): number {
 
 /** A linear progress bar; its users raise the value step by step up to 100. */
 export function ProgressBar({ value }: ProgressBarProps) {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   return (
     <View>
       <View
         testID="progress-track"
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: progressPercent(value) }}
-        style={[styles.track, { borderColor: isDark ? appColors.darkBorder : appColors.border }]}
+        style={[styles.track, { borderColor: colors.border }]}
       >
         <View testID="progress-fill" style={[styles.fill, { width: `${progressPercent(value)}%` }]} />
       </View>

@@ -22,7 +22,7 @@ const KNOB_TRAVEL = TRACK_WIDTH - 2 * TRACK_BORDER - 2 * KNOB_INSET - KNOB_SIZE;
 const SLIDE_MS = 300;
 
 export function SwitchComponent({ Enable, onPress }: SwitchComponentProps) {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   const on = !!Enable;
   const [position] = useState(() => new Animated.Value(on ? 1 : 0));
   const shown = useRef(on);
@@ -38,7 +38,6 @@ export function SwitchComponent({ Enable, onPress }: SwitchComponentProps) {
     return () => slide.stop();
   }, [on, position]);
 
-  const offTrack = isDark ? appColors.lightGray : appColors.whiteColor;
   return (
     <Pressable accessibilityRole="switch" accessibilityState={{ checked: on }} onPress={onPress}>
       <Animated.View
@@ -46,10 +45,10 @@ export function SwitchComponent({ Enable, onPress }: SwitchComponentProps) {
         style={[
           styles.track,
           {
-            borderColor: isDark ? appColors.switchGray : appColors.border,
+            borderColor: colors.switchBorder,
             backgroundColor: position.interpolate({
               inputRange: [0, 1],
-              outputRange: [offTrack, appColors.primary],
+              outputRange: [colors.switchTrackOff, appColors.primary],
             }),
           },
         ]}

@@ -4,9 +4,9 @@ import { useValues } from '@/ui/components/common';
 import { commonStyles } from '@/ui/theme/commonStyles';
 
 export function TitleContainer({ title }: { title?: string }) {
-  const { textColorStyle, textRTLStyle } = useValues();
+  const { textRTLStyle, colors } = useValues();
   return (
-    <Text style={[commonStyles.mediumText23, { color: textColorStyle, textAlign: textRTLStyle }]}>
+    <Text style={[commonStyles.mediumText23, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
       {title}
     </Text>
   );

@@ -16,7 +16,7 @@ export interface ToggleMenuProps {
 
 /** A dropdown field; a press anywhere on the component outside the field and the list closes the list. */
 export function ToggleMenu({ title, placeholder, options = [], onSelect }: ToggleMenuProps) {
-  const { textColorStyle, bgContainer, ShadowContainer, textRTLStyle } = useValues();
+  const { textRTLStyle, colors } = useValues();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
 
@@ -29,26 +29,26 @@ export function ToggleMenu({ title, placeholder, options = [], onSelect }: Toggl
   return (
     <Pressable testID="toggle-menu" onPress={() => setOpen(false)}>
       {title ? (
-        <Text style={[styles.title, { color: textColorStyle, textAlign: textRTLStyle }]}>{title}</Text>
+        <Text style={[styles.title, { color: colors.textPrimary, textAlign: textRTLStyle }]}>{title}</Text>
       ) : null}
       <Pressable
         testID="toggle-menu-field"
         onPress={() => setOpen((shown) => !shown)}
-        style={[styles.field, { backgroundColor: bgContainer, borderColor: ShadowContainer }]}
+        style={[styles.field, { backgroundColor: colors.surfaceRaised, borderColor: colors.border }]}
       >
-        <Text style={[styles.text, { color: chosen ? textColorStyle : appColors.regularText }]}>
+        <Text style={[styles.text, { color: chosen ? colors.textPrimary : appColors.regularText }]}>
           {chosen ?? placeholder}
         </Text>
         <ArrowDown />
       </Pressable>
       {open ? (
-        <View style={[styles.list, { backgroundColor: bgContainer, borderColor: ShadowContainer }]}>
+        <View style={[styles.list, { backgroundColor: colors.surfaceRaised, borderColor: colors.border }]}>
           <ScrollView nestedScrollEnabled>
             {options.map((option, index) => (
               <View key={`${index}-${option}`}>
                 {index > 0 ? <SolidLine /> : null}
                 <Pressable onPress={() => choose(option)}>
-                  <Text style={[styles.text, { color: textColorStyle }]}>{option}</Text>
+                  <Text style={[styles.text, { color: colors.textPrimary }]}>{option}</Text>
                 </Pressable>
               </View>
             ))}

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
-import { appColors, windowHeight } from '@/ui/theme';
+import { windowHeight } from '@/ui/theme';
 
 export function VerticalLine({ dynamicHeight }: { dynamicHeight?: DimensionValue }) {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   return (
     <View
       testID="vertical-line"
@@ -12,7 +12,7 @@ export function VerticalLine({ dynamicHeight }: { dynamicHeight?: DimensionValue
         styles.line,
         {
           height: dynamicHeight ?? '100%',
-          backgroundColor: isDark ? appColors.darkBorder : appColors.border,
+          backgroundColor: colors.border,
         },
       ]}
     />

@@ -1,3 +1,4 @@
 export { appColors } from './appColors';
 export { appFonts } from './appFonts';
 export { fontSizes, windowHeight, windowWidth } from './scaling';
+export { darkColors, lightColors, themeColors, type ThemeColors } from './themeColors';

@@ -13,9 +13,9 @@ export interface AuthContainerProps {
 }
 
 export function AuthContainer({ container, imageShow }: AuthContainerProps) {
-  const { isDark, bgFullStyle, bgContainer } = useValues();
+  const { isDark, colors } = useValues();
   return (
-    <View style={[styles.screen, { backgroundColor: bgFullStyle }]}>
+    <View style={[styles.screen, { backgroundColor: colors.surface }]}>
       <View style={styles.topBand}>
         {imageShow ? (
           <Image
@@ -33,7 +33,7 @@ export function AuthContainer({ container, imageShow }: AuthContainerProps) {
           style={styles.background}
           resizeMode="cover"
         />
-        <View style={[styles.card, { backgroundColor: bgContainer }]}>{container}</View>
+        <View style={[styles.card, { backgroundColor: colors.surfaceRaised }]}>{container}</View>
       </View>
     </View>
   );

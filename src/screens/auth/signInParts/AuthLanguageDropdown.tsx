@@ -35,7 +35,7 @@ function Flag({ item }: { item: LanguageItem }) {
 
 export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDropdownProps) {
   const dispatch = useAppDispatch();
-  const { isDark, setIsRTL, textColorStyle, bgContainer } = useValues();
+  const { setIsRTL, colors } = useValues();
   const languages = useAppSelector(selectLanguages);
   const items = useMemo(() => languageItems(languages), [languages]);
   const [open, setOpen] = useState(false);
@@ -93,7 +93,6 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
   };
 
   const current = items.find((item) => item.value === selected);
-  const border = isDark ? appColors.darkBorder : appColors.border;
   return (
     <View style={[styles.frame, { alignSelf: align === 'right' ? 'flex-end' : 'flex-start' }, style]}>
       <TouchableOpacity
@@ -101,10 +100,10 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
         accessibilityLabel="Language"
         testID="language-dropdown"
         onPress={() => void toggle()}
-        style={[styles.button, { borderColor: border, backgroundColor: bgContainer }]}
+        style={[styles.button, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
       >
         {current ? <Flag item={current} /> : null}
-        <Text style={[styles.label, { color: current ? textColorStyle : appColors.regularText }]}>
+        <Text style={[styles.label, { color: current ? colors.textPrimary : appColors.regularText }]}>
           {current?.label ?? 'Language'}
         </Text>
         {busy || loadingList ? (
@@ -115,7 +114,7 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
       </TouchableOpacity>
       {open ? (
         <ScrollView
-          style={[styles.list, { borderColor: border, backgroundColor: bgContainer }]}
+          style={[styles.list, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
           nestedScrollEnabled
         >
           {items.map((item) => (
@@ -127,7 +126,7 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
               style={styles.item}
             >
               <Flag item={item} />
-              <Text style={[styles.label, { color: textColorStyle }]}>{item.label}</Text>
+              <Text style={[styles.label, { color: colors.textPrimary }]}>{item.label}</Text>
             </TouchableOpacity>
           ))}
         </ScrollView>

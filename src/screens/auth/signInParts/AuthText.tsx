@@ -11,7 +11,8 @@ export interface AuthTextProps {
 }
 
 /** A small pulsing mark, 20 by 20, in each theme's own colours. */
-function AuthMark({ isDark }: { isDark: boolean }) {
+function AuthMark() {
+  const { colors } = useValues();
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -36,22 +37,17 @@ function AuthMark({ isDark }: { isDark: boolean }) {
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
   return (
     <View style={styles.markBox}>
-      <Animated.View
-        style={[
-          styles.mark,
-          { backgroundColor: isDark ? appColors.whiteColor : appColors.primary, transform: [{ scale }] },
-        ]}
-      />
+      <Animated.View style={[styles.mark, { backgroundColor: colors.accent, transform: [{ scale }] }]} />
     </View>
   );
 }
 
 export function AuthText({ title, subtitle }: AuthTextProps) {
-  const { isDark, textColorStyle, textRTLStyle } = useValues();
+  const { textRTLStyle, colors } = useValues();
   return (
     <View>
-      <AuthMark isDark={isDark} />
-      <Text style={[styles.title, { color: textColorStyle, textAlign: textRTLStyle }]}>{title}</Text>
+      <AuthMark />
+      <Text style={[styles.title, { color: colors.textPrimary, textAlign: textRTLStyle }]}>{title}</Text>
       <Text style={[styles.subtitle, { textAlign: textRTLStyle }]}>{subtitle}</Text>
     </View>
   );

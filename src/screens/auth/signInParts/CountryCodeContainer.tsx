@@ -41,7 +41,7 @@ export function CountryCodeContainer({
   borderColor1,
 }: CountryCodeContainerProps) {
   const t = useTranslate();
-  const { isDark, textColorStyle, textRTLStyle, viewRTLStyle } = useValues();
+  const { textRTLStyle, viewRTLStyle, colors } = useValues();
   const bookingSettings = useAppSelector(selectBookingSettings);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -56,7 +56,7 @@ export function CountryCodeContainer({
 
   const showCode = showsCountryCode(phoneNumber);
 
-  const idleBorder = borderColor ?? (isDark ? appColors.darkBorder : appColors.border);
+  const idleBorder = borderColor ?? colors.border;
   const onChange = (text: string) => {
     if (error) setError('');
     setPhoneNumber(text);
@@ -84,7 +84,7 @@ export function CountryCodeContainer({
               },
             ]}
           >
-            <Text style={[styles.codeText, { color: textColorStyle }]}>{countryCode}</Text>
+            <Text style={[styles.codeText, { color: colors.textPrimary }]}>{countryCode}</Text>
           </TouchableOpacity>
         ) : null}
         <TextInput
@@ -102,7 +102,7 @@ export function CountryCodeContainer({
             styles.field,
             {
               width: showCode ? width : '100%',
-              color: textColorStyle,
+              color: colors.textPrimary,
               textAlign: textRTLStyle,
               backgroundColor: backGroundColor,
               borderColor: focused ? appColors.primary : idleBorder,

@@ -26,14 +26,14 @@ export interface CountryPickerProps {
 }
 
 export function CountryPicker({ visible, arabic, onSelect, onClose }: CountryPickerProps) {
-  const { bgContainer, textColorStyle, textRTLStyle, viewRTLStyle } = useValues();
+  const { textRTLStyle, viewRTLStyle, colors } = useValues();
   const [letter, setLetter] = useState<string | null>(null);
   const rows = useMemo(() => countryRows({ arabic, letter }), [arabic, letter]);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
-      <View style={[styles.sheet, { backgroundColor: bgContainer }]} testID="country-picker">
+      <View style={[styles.sheet, { backgroundColor: colors.surfaceRaised }]} testID="country-picker">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.letters}>
           {COUNTRY_LETTERS.map((initial) => (
             <TouchableOpacity
@@ -46,7 +46,7 @@ export function CountryPicker({ visible, arabic, onSelect, onClose }: CountryPic
               <Text
                 style={[
                   styles.letterText,
-                  { color: letter === initial ? appColors.whiteColor : textColorStyle },
+                  { color: letter === initial ? appColors.whiteColor : colors.textPrimary },
                 ]}
               >
                 {initial}
@@ -66,7 +66,7 @@ export function CountryPicker({ visible, arabic, onSelect, onClose }: CountryPic
             >
               <Text style={styles.flag}>{item.flag}</Text>
               <Text
-                style={[styles.name, { color: textColorStyle, textAlign: textRTLStyle }]}
+                style={[styles.name, { color: colors.textPrimary, textAlign: textRTLStyle }]}
                 numberOfLines={1}
               >
                 {item.label}

@@ -12,7 +12,7 @@ export interface LocationConsentProps {
 }
 
 export function LocationConsent({ text, ticked, onToggle, style }: LocationConsentProps) {
-  const { textColorStyle, viewRTLStyle, textRTLStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -24,7 +24,7 @@ export function LocationConsent({ text, ticked, onToggle, style }: LocationConse
       <View style={[styles.box, ticked && styles.boxTicked]}>
         {ticked ? <Text style={styles.tick}>✓</Text> : null}
       </View>
-      <Text style={[styles.consentText, { color: textColorStyle, textAlign: textRTLStyle }]}>{text}</Text>
+      <Text style={[styles.consentText, { color: colors.textPrimary, textAlign: textRTLStyle }]}>{text}</Text>
     </TouchableOpacity>
   );
 }

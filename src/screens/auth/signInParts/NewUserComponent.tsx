@@ -11,10 +11,10 @@ export interface NewUserComponentProps {
 }
 
 export function NewUserComponent({ title, subtitle, onPress }: NewUserComponentProps) {
-  const { viewRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, colors } = useValues();
   return (
     <View style={[styles.row, { flexDirection: viewRTLStyle ?? 'row' }]}>
-      <Text style={[styles.title, { color: textColorStyle }]}>{title}</Text>
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
       {subtitle ? (
         <Text accessibilityRole="button" onPress={onPress} style={styles.action}>
           {subtitle}

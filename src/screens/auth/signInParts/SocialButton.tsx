@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
-import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 export interface SocialButtonProps {
   icon?: ReactNode;
@@ -13,7 +13,7 @@ export interface SocialButtonProps {
 }
 
 export function SocialButton({ icon, title, onPress, disabled }: SocialButtonProps) {
-  const { viewRTLStyle, textColorStyle, isDark } = useValues();
+  const { viewRTLStyle, colors } = useValues();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -25,13 +25,13 @@ export function SocialButton({ icon, title, onPress, disabled }: SocialButtonPro
         styles.button,
         {
           flexDirection: viewRTLStyle ?? 'row',
-          borderColor: isDark ? appColors.darkBorder : appColors.border,
+          borderColor: colors.border,
           opacity: disabled ? 0.5 : 1,
         },
       ]}
     >
       {icon}
-      <Text style={[styles.title, { color: textColorStyle }]}>{title}</Text>
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
     </TouchableOpacity>
   );
 }

@@ -18,7 +18,7 @@ import { gridItems, gridRows, showsArrowBadge, tileAction, type GridItem } from 
 import { requestServiceHome } from './serviceHomeData';
 
 function TilePicture({ uri }: { uri: string | undefined }) {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   const [loading, setLoading] = useState(true);
   if (!uri) return <Image source={appImages.imagePlaceholder} style={styles.picture} resizeMode="stretch" />;
   const done = () => setLoading(false);
@@ -27,10 +27,7 @@ function TilePicture({ uri }: { uri: string | undefined }) {
       {loading ? (
         <Image
           source={appImages.imagePlaceholder}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: isDark ? appColors.darkHeader : appColors.loaderBackground },
-          ]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.skeleton }]}
           resizeMode="stretch"
         />
       ) : null}
@@ -47,14 +44,14 @@ function TilePicture({ uri }: { uri: string | undefined }) {
 }
 
 export function CategoryItem({ item, onPress }: { item: GridItem; onPress: () => void }) {
-  const { isDark, viewRTLStyle, textRTLStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   const align = { textAlign: textRTLStyle ?? 'left' } as const;
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       onPress={onPress}
       testID={`service-${String(item.id)}`}
-      style={[styles.tile, { backgroundColor: bgFullStyle || appColors.whiteColor }]}
+      style={[styles.tile, { backgroundColor: colors.surface }]}
     >
       <TilePicture uri={resolveMediaUrl(item.service_image_url)} />
       <View style={[styles.nameRow, { flexDirection: viewRTLStyle ?? 'row' }]}>
@@ -62,9 +59,7 @@ export function CategoryItem({ item, onPress }: { item: GridItem; onPress: () =>
           {item.name}
         </Text>
         {showsArrowBadge(item) ? (
-          <View
-            style={[styles.badge, { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }]}
-          >
+          <View style={[styles.badge, { backgroundColor: colors.surfaceRaised }]}>
             <ArrowService />
           </View>
         ) : null}
@@ -116,7 +111,7 @@ export function CategoryDetail() {
 export function CategoryScreen() {
   const navigation = useAppNavigation();
   const t = useTranslate();
-  const { bgFullStyle, linearColorStyle } = useValues();
+  const { colors } = useValues();
 
   useFocusEffect(
     useCallback(() => {
@@ -130,11 +125,11 @@ export function CategoryScreen() {
   );
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: bgFullStyle }]} testID="screen-CategoryScreen">
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.surface }]} testID="screen-CategoryScreen">
       <HeaderTab tabName={t('services')} />
       <ScrollView
         showsVerticalScrollIndicator={false}
-        style={{ backgroundColor: linearColorStyle }}
+        style={{ backgroundColor: colors.background }}
         contentContainerStyle={styles.body}
       >
         <CategoryDetail />

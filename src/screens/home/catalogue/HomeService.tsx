@@ -8,7 +8,6 @@ import { selectHomeLoading, useAppSelector } from '@/store';
 import { Header } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
-import { appColors } from '@/ui/theme';
 
 import { BottomTitle } from '../BottomTitle';
 import { HomeAddressProvider } from '../header/homeAddress';
@@ -21,7 +20,7 @@ import { TodayOfferContainer } from '../offers/TodayOfferContainer';
 import { TopCategory } from '../services/TopCategory';
 
 function ServicePage({ answer }: { answer: unknown }) {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   // Read once per answer: the blocks tell a new list from the one they show by its identity.
   const { banners, service_categories, recent_rides, coupons } = useMemo(
     () => readHomeScreen(answer),
@@ -34,7 +33,7 @@ function ServicePage({ answer }: { answer: unknown }) {
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
         removeClippedSubviews
-        style={{ backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }}
+        style={{ backgroundColor: colors.background }}
       >
         <HomeSlider bannerData={banners} />
         <TopCategory categoryData={service_categories} />
@@ -52,14 +51,11 @@ export function HomeService() {
   const service = typeof params?.service === 'string' ? params.service : undefined;
   const loading = useAppSelector(selectHomeLoading);
   const answer = useServiceHomeAnswer(service);
-  const { isDark, linearColorStyle } = useValues();
+  const { colors } = useValues();
   const waiting = loading || isHomeDataEmpty(answer);
 
   return (
-    <View
-      testID="screen-HomeService"
-      style={[styles.screen, { backgroundColor: isDark ? linearColorStyle : appColors.lightGray }]}
-    >
+    <View testID="screen-HomeService" style={[styles.screen, { backgroundColor: colors.background }]}>
       <Header
         value={itemName}
         container={waiting ? <HomeServiceLoader /> : <ServicePage answer={answer} />}

@@ -30,7 +30,7 @@ export interface CouponsProps {
 function CouponCardItem({ coupon, route }: { coupon: CouponRecord; route?: CouponsProps['route'] }) {
   const t = useTranslate();
   const navigation = useAppNavigation();
-  const { isDark, viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  const { isDark, viewRTLStyle, textRTLStyle, colors } = useValues();
   const currencySymbol = useAppSelector(selectZone)?.currency_symbol;
   const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
   const align = { textAlign: textRTLStyle ?? 'left' } as const;
@@ -52,7 +52,7 @@ function CouponCardItem({ coupon, route }: { coupon: CouponRecord; route?: Coupo
       >
         <View style={[couponCardStyles.upperRow, row]}>
           <View style={couponCardStyles.texts}>
-            <Text style={[couponCardStyles.discount, { color: textColorStyle }, align]}>
+            <Text style={[couponCardStyles.discount, { color: colors.textPrimary }, align]}>
               {discountText(coupon, t, currencySymbol)}
             </Text>
             <Text style={[couponCardStyles.description, align]}>{shortDescription(coupon.description)}</Text>
@@ -60,12 +60,7 @@ function CouponCardItem({ coupon, route }: { coupon: CouponRecord; route?: Coupo
           </View>
           <Image source={appImages.discount} style={couponCardStyles.discountPicture} />
         </View>
-        <View
-          style={[
-            couponCardStyles.dashed,
-            { borderColor: isDark ? appColors.darkBorder : appColors.primaryGray },
-          ]}
-        />
+        <View style={[couponCardStyles.dashed, { borderColor: colors.border }]} />
         <View style={[couponCardStyles.lowerRow, row]}>
           <View style={[couponCardStyles.codeGroup, row]}>
             <View style={couponCardStyles.codeChip}>

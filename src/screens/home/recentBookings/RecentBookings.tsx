@@ -45,23 +45,18 @@ interface RideCardProps {
 
 function RideCard({ ride, running, onBookAgain }: RideCardProps) {
   const t = useTranslate();
-  const { isDark, viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   const zone = useAppSelector(selectZone);
   const { date, time } = formatDateTime(ride.created_at);
   const route = splitRoute(placeEntries(ride.locations));
   const picture = resolveMediaUrl(ride.vehicle_type?.vehicle_image_url);
-  const iconColour = isDark ? appColors.whiteColor : appColors.primaryText;
   const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
   const align = { textAlign: textRTLStyle ?? 'left' } as const;
 
   return (
     <View
       testID={`recent-ride-${String(ride.id ?? '')}`}
-      style={[
-        styles.card,
-        { backgroundColor: bgFullStyle || appColors.whiteColor },
-        isDark && styles.cardDark,
-      ]}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <View style={[styles.summary, row]}>
         <View style={[styles.leading, row]}>
@@ -69,7 +64,7 @@ function RideCard({ ride, running, onBookAgain }: RideCardProps) {
             {picture ? <Image source={{ uri: picture }} style={styles.vehicle} resizeMode="contain" /> : null}
           </View>
           <View style={styles.numbers}>
-            <Text style={[styles.rideNumber, { color: textColorStyle }, align]}>#{ride.ride_number}</Text>
+            <Text style={[styles.rideNumber, { color: colors.textPrimary }, align]}>#{ride.ride_number}</Text>
             <Text style={[styles.fare, align]}>{fareLine(ride, zone?.currency_symbol)}</Text>
             <Text style={[styles.grey, align]}>{distanceLine(ride)}</Text>
           </View>
@@ -85,19 +80,19 @@ function RideCard({ ride, running, onBookAgain }: RideCardProps) {
           </View>
         </View>
       </View>
-      <View style={[styles.dashed, isDark && styles.dashedDark]} />
+      <View style={[styles.dashed, { borderColor: colors.border }]} />
       <View style={[styles.route, row]}>
         <View style={styles.routeIcons}>
-          <PickLocation width={12} height={12} colors={iconColour} />
+          <PickLocation width={12} height={12} colors={colors.icon} />
           <View style={styles.dotted} />
-          <Gps width={12} height={12} colors={iconColour} />
+          <Gps width={12} height={12} colors={colors.icon} />
         </View>
         <View style={styles.routeTexts}>
-          <Text style={[styles.place, { color: textColorStyle }, align]} numberOfLines={1}>
+          <Text style={[styles.place, { color: colors.textPrimary }, align]} numberOfLines={1}>
             {truncateLabel(locationLabel(route.pickup))}
           </Text>
-          <View style={[styles.dashed, styles.routeDash, isDark && styles.dashedDark]} />
-          <Text style={[styles.place, { color: textColorStyle }, align]} numberOfLines={2}>
+          <View style={[styles.dashed, styles.routeDash, { borderColor: colors.border }]} />
+          <Text style={[styles.place, { color: colors.textPrimary }, align]} numberOfLines={2}>
             {truncateLabel(locationLabel(route.destination), DESTINATION_LABEL_LIMIT)}
           </Text>
         </View>
@@ -116,7 +111,7 @@ function RideCard({ ride, running, onBookAgain }: RideCardProps) {
 /** The recent-rides block; draws nothing without rides. */
 export function Recentbooking({ recentRideData }: { recentRideData?: RideRecord[] }) {
   const t = useTranslate();
-  const { textColorStyle, textRTLStyle } = useValues();
+  const { textRTLStyle, colors } = useValues();
   const services = useBookAgainServices();
   const [running, setRunning] = useState<number | undefined>(undefined);
 
@@ -129,7 +124,7 @@ export function Recentbooking({ recentRideData }: { recentRideData?: RideRecord[
 
   return (
     <View style={styles.block} testID="recent-bookings">
-      <Text style={[styles.title, { color: textColorStyle, textAlign: textRTLStyle ?? 'left' }]}>
+      <Text style={[styles.title, { color: colors.textPrimary, textAlign: textRTLStyle ?? 'left' }]}>
         {t('homeRecentRides')}
       </Text>
       {recentRideData.map((ride, index) => (
@@ -149,12 +144,10 @@ const styles = StyleSheet.create({
   title: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT22, marginBottom: windowHeight(8) },
   card: {
     borderWidth: 1,
-    borderColor: appColors.border,
     borderRadius: windowHeight(6),
     padding: windowHeight(10),
     marginBottom: windowHeight(10),
   },
-  cardDark: { borderColor: appColors.darkBorder },
   summary: { justifyContent: 'space-between', alignItems: 'center' },
   leading: { alignItems: 'center', flexShrink: 1 },
   vehicleTile: {
@@ -181,10 +174,8 @@ const styles = StyleSheet.create({
   dashed: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
-    borderColor: appColors.primaryGray,
     marginVertical: windowHeight(10),
   },
-  dashedDark: { borderColor: appColors.darkBorder },
   route: { alignItems: 'stretch', marginBottom: windowHeight(10) },
   routeIcons: { alignItems: 'center', paddingVertical: windowHeight(3), marginHorizontal: windowWidth(6) },
   dotted: {

@@ -50,7 +50,7 @@ function useDefaultPickup(): DefaultPickup {
 export function TopCategory({ categoryData }: TopCategoryProps) {
   const navigation = useAppNavigation();
   const store = useStore<StoreState>();
-  const { isDark, isRTL, viewRTLStyle } = useValues();
+  const { isRTL, viewRTLStyle, colors } = useValues();
   const { width: windowSize } = useWindowDimensions();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [selected, setSelected] = useState<ServiceCategoryRecord | undefined>(categoryData?.[0]);
@@ -110,9 +110,9 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
       ? { borderColor: appColors.primary, backgroundColor: appColors.lightPink }
       : {
           borderColor: 'transparent',
-          backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor,
+          backgroundColor: colors.surfaceRaised,
         };
-  const nameColor = { color: isDark ? appColors.whiteColor : appColors.primaryText };
+  const nameColor = { color: colors.textPrimary };
   const below = belowStripFor(selected);
   const whereTo = whereToTexts(selected);
   const rowDirection = { flexDirection: viewRTLStyle ?? 'row' };
@@ -191,9 +191,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
       </ScrollView>
 
       {below === 'whereTo' && (
-        <View
-          style={[styles.whereTo, { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor }]}
-        >
+        <View style={[styles.whereTo, { backgroundColor: colors.surfaceRaised }]}>
           <View style={[styles.whereToHeader, rowDirection]}>
             <PickLocation width={18} height={18} colors={appColors.primary} />
             <View style={styles.fill}>
@@ -283,11 +281,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
         testID="recent-places-link"
         accessibilityRole="button"
         onPress={() => navigation.navigate('RecentPlaces')}
-        style={[
-          styles.recent,
-          rowDirection,
-          { backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor },
-        ]}
+        style={[styles.recent, rowDirection, { backgroundColor: colors.surfaceRaised }]}
       >
         <View style={styles.fill}>
           <Text style={[styles.recentTitle, nameColor]}>Recent Places</Text>

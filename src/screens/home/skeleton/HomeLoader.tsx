@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
-import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+import { windowHeight, windowWidth } from '@/ui/theme';
 
 import { usePulse } from './usePulse';
 
@@ -31,15 +31,12 @@ function Card({ children, background }: { children: ReactNode; background: strin
 }
 
 export function HomeLoader() {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   const pulse = useShimmer();
   const color = pulse.interpolate({
     inputRange: [0, 1],
-    outputRange: isDark
-      ? [appColors.darkPrimary, appColors.darkHeader]
-      : [appColors.loaderBackground, appColors.loaderLightHighlight],
+    outputRange: [colors.shimmer, colors.shimmerHighlight],
   });
-  const cardBackground = isDark ? appColors.bgDark : appColors.whiteColor;
 
   return (
     <View testID="home-loader" style={styles.frame}>
@@ -49,7 +46,7 @@ export function HomeLoader() {
           <Bone key={tile} width="22%" height={80} radius={12} color={color} />
         ))}
       </View>
-      <Card background={cardBackground}>
+      <Card background={colors.page}>
         {[0, 1, 2].map((row) => (
           <View key={row} style={styles.iconRow}>
             <Bone width={windowWidth(36)} height={30} radius={18} color={color} />
@@ -60,7 +57,7 @@ export function HomeLoader() {
           </View>
         ))}
       </Card>
-      <Card background={cardBackground}>
+      <Card background={colors.page}>
         <Bone width="100%" height={110} radius={12} color={color} />
         <View style={styles.route}>
           <Bone width="85%" height={12} color={color} />
@@ -68,7 +65,7 @@ export function HomeLoader() {
         </View>
       </Card>
       {[0, 1, 2].map((item) => (
-        <Card key={item} background={cardBackground}>
+        <Card key={item} background={colors.page}>
           <Bone width="55%" height={12} color={color} />
           <Bone width="80%" height={10} color={color} />
         </Card>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
-import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+import { windowHeight, windowWidth } from '@/ui/theme';
 
 import { usePulse } from './usePulse';
 
@@ -12,13 +12,11 @@ type Shimmer = Animated.AnimatedInterpolation<string>;
 
 /** A colour that swings between the theme's loader colours once per `seconds`. */
 function useShimmer(seconds: number): Shimmer {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   const pulse = usePulse((seconds * 1000) / 2);
   return pulse.interpolate({
     inputRange: [0, 1],
-    outputRange: isDark
-      ? [appColors.bgDark, appColors.darkPrimary]
-      : [appColors.loaderBackground, appColors.loaderLightHighlight],
+    outputRange: [colors.shimmerDim, colors.shimmerDimHighlight],
   });
 }
 
@@ -38,12 +36,8 @@ function Bone({ color, width, height, radius = 4 }: BoneProps) {
 }
 
 function Card({ children }: { children: ReactNode }) {
-  const { isDark } = useValues();
-  return (
-    <View style={[styles.card, { backgroundColor: isDark ? appColors.bgDark : appColors.whiteColor }]}>
-      {children}
-    </View>
-  );
+  const { colors } = useValues();
+  return <View style={[styles.card, { backgroundColor: colors.page }]}>{children}</View>;
 }
 
 function OfferCardBones() {
@@ -60,13 +54,13 @@ function OfferCardBones() {
 }
 
 export function HomeServiceLoader() {
-  const { isDark } = useValues();
+  const { colors } = useValues();
   const color = useShimmer(2);
   return (
     <ScrollView
       testID="home-service-loader"
       showsVerticalScrollIndicator={false}
-      style={{ backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }}
+      style={{ backgroundColor: colors.surfaceMuted }}
       contentContainerStyle={styles.page}
     >
       <View style={styles.banner}>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as storage from '@/core/storage';
+import { darkColors, lightColors } from '@/ui/theme';
 import { secureStoreFake } from '@testing/fakes/secureStore';
 
 import { CommonProvider, useValues } from './CommonContext';
@@ -26,14 +27,16 @@ async function store(values: Record<string, string>) {
 const lightLeftToRight = {
   isDark: false,
   isRTL: false,
-  bgFullStyle: '#fff',
-  bgFullLayout: '#F5F5F5',
-  bgContainer: '#fff',
-  ShadowContainer: '#E9E9E9',
-  textColorStyle: '#1F1F1F',
+  colors: {
+    surface: '#fff',
+    surfaceRaised: '#fff',
+    border: '#E9E9E9',
+    textPrimary: '#1F1F1F',
+    icon: '#1F1F1F',
+    background: '#F5F5F5',
+    page: '#fff',
+  },
   iconColorStyle: '#1F1F1F',
-  linearColorStyle: '#F5F5F5',
-  linearColorStyleTwo: '#fff',
   textRTLStyle: 'left',
   viewRTLStyle: 'row',
   imageRTLStyle: 1,
@@ -42,14 +45,16 @@ const lightLeftToRight = {
 
 const darkColours = {
   isDark: true,
-  bgFullStyle: '#272727',
-  bgFullLayout: '#272727',
-  bgContainer: '#343434',
-  ShadowContainer: '#474747',
-  textColorStyle: '#fff',
+  colors: {
+    surface: '#272727',
+    surfaceRaised: '#343434',
+    border: '#474747',
+    textPrimary: '#fff',
+    icon: '#fff',
+    background: '#1F1F1F',
+    page: '#1F1F1F',
+  },
   iconColorStyle: '#fff',
-  linearColorStyle: '#1F1F1F',
-  linearColorStyleTwo: '#1F1F1F',
 };
 
 const rightToLeftLayout = {
@@ -92,6 +97,16 @@ describe('derived values', () => {
       result.current.setIsRTL(false);
     });
     expect(result.current).toMatchObject(lightLeftToRight);
+  });
+
+  test('the theme picks one whole colour set: light by default, dark when the stored theme is dark', async () => {
+    expect(Object.keys(darkColors).sort()).toEqual(Object.keys(lightColors).sort());
+    for (const set of [lightColors, darkColors]) {
+      for (const colour of Object.values(set)) expect(colour).toMatch(/^(#[0-9A-Fa-f]{3,8}|rgba?\(.+\))$/);
+    }
+    expect((await startApp()).result.current.colors).toBe(lightColors);
+    await store({ darkTheme: 'true' });
+    expect((await startApp()).result.current.colors).toBe(darkColors);
   });
 
   test('a setter given a function applies it to the current value, so two quick toggles are two changes', async () => {

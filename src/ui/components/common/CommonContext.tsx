@@ -14,16 +14,9 @@ import {
 
 import { GOOGLE_MAPS_KEY, GOOGLE_SIGN_IN_CLIENT_ID } from '@/core/config';
 
-import {
-  bgContainer,
-  bgFullLayout,
-  bgFullStyle,
-  iconColorStyle,
-  linearColorStyle,
-  linearColorStyleTwo,
-  ShadowContainer,
-  textColorStyle,
-} from './darkThemeStyles';
+import { lightColors, themeColors, type ThemeColors } from '@/ui/theme';
+
+import { iconColorStyle } from './darkThemeStyles';
 import {
   imageRTLStyle,
   textRTLStyle,
@@ -40,14 +33,10 @@ export interface CommonContextValue {
   setIsRTL: Dispatch<SetStateAction<boolean>>;
   isDark: boolean;
   setIsDark: Dispatch<SetStateAction<boolean>>;
-  ShadowContainer: string;
-  bgContainer: string;
-  bgFullLayout: string;
-  linearColorStyleTwo: string;
-  linearColorStyle: string;
-  textColorStyle: string;
+  /** The colours of the chosen theme, by role; the light set outside a provider. */
+  colors: Readonly<ThemeColors>;
+  /** The icon role again, for drawings given a theme without a provider; empty outside one. */
   iconColorStyle: string;
-  bgFullStyle: string;
   /** Absent outside a provider. */
   textRTLStyle: TextAlignment | undefined;
   viewRTLStyle: RowDirection | undefined;
@@ -73,14 +62,8 @@ export const defaultCommonValue: CommonContextValue = {
   setIsRTL: ignore,
   isDark: false,
   setIsDark: ignore,
-  ShadowContainer: '',
-  bgContainer: '',
-  bgFullLayout: '',
-  linearColorStyleTwo: '',
-  linearColorStyle: '',
-  textColorStyle: '',
+  colors: lightColors,
   iconColorStyle: '',
-  bgFullStyle: '',
   textRTLStyle: undefined,
   viewRTLStyle: undefined,
   imageRTLStyle: 0,
@@ -114,14 +97,8 @@ export function CommonProvider({ children }: { children?: ReactNode }) {
       setIsRTL,
       isDark,
       setIsDark,
-      ShadowContainer: ShadowContainer(isDark),
-      bgContainer: bgContainer(isDark),
-      bgFullLayout: bgFullLayout(isDark),
-      linearColorStyleTwo: linearColorStyleTwo(isDark),
-      linearColorStyle: linearColorStyle(isDark),
-      textColorStyle: textColorStyle(isDark),
+      colors: themeColors(isDark),
       iconColorStyle: iconColorStyle(isDark),
-      bgFullStyle: bgFullStyle(isDark),
       textRTLStyle: textRTLStyle(isRTL),
       viewRTLStyle: viewRTLStyle(isRTL),
       imageRTLStyle: imageRTLStyle(isRTL),

@@ -7,7 +7,7 @@ import { useValues } from '@/ui/components/common';
 import { Notification, WalletIcon } from '@/ui/icons';
 import { commonStyles } from '@/ui/theme/commonStyles';
 import { external } from '@/ui/theme/external';
-import { appColors, windowHeight } from '@/ui/theme';
+import { windowHeight } from '@/ui/theme';
 
 import { IconBackground } from '../IconBackground';
 import { useAppNavigation, type AppNavigation } from '../navigation';
@@ -61,33 +61,35 @@ export function HeaderTab({ tabName }: HeaderTabProps) {
   const navigation = useAppNavigation();
   const settings = useGeneralSettings();
   const rider = useRiderProfile();
-  const { textColorStyle, linearColorStyleTwo, iconColorStyle, viewRTLStyle, textRTLStyle, isDark } =
-    useValues();
-  const buttonBorder = isDark ? appColors.darkBorder : appColors.border;
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   return (
     <View
       testID="header-tab"
       style={[styles.row, external.ph_20, external.ai_center, { flexDirection: viewRTLStyle }]}
     >
       <Text
-        style={[commonStyles.mediumText23, external.fg_1, { color: textColorStyle, textAlign: textRTLStyle }]}
+        style={[
+          commonStyles.mediumText23,
+          external.fg_1,
+          { color: colors.textPrimary, textAlign: textRTLStyle },
+        ]}
       >
         {tabName}
       </Text>
       <View style={external.mh_10}>
         <IconBackground
           testID="header-tab-notifications"
-          icon={<Notification colors={iconColorStyle} />}
-          backgroundColor={linearColorStyleTwo}
-          borderColor={buttonBorder}
+          icon={<Notification colors={colors.icon} />}
+          backgroundColor={colors.page}
+          borderColor={colors.border}
           onPress={() => navigation.navigate('Notifications')}
         />
       </View>
       <IconBackground
         testID="header-tab-wallet"
-        icon={<WalletIcon colors={iconColorStyle} />}
-        backgroundColor={linearColorStyleTwo}
-        borderColor={buttonBorder}
+        icon={<WalletIcon colors={colors.icon} />}
+        backgroundColor={colors.page}
+        borderColor={colors.border}
         onPress={() => void openWalletFromHeader(navigation, settings, rider)}
       />
     </View>

@@ -1,0 +1,94 @@
+// The app's colours by what they paint, one set per theme. The provider picks the
+// set once, so a screen reads `colors.border` instead of testing the theme itself.
+import { appColors } from './appColors';
+
+export interface ThemeColors {
+  /** Screens, sheets, the tab bar and the cards of the start-up notices. */
+  surface: string;
+  /** What sits raised on a surface: dropdowns, modal cards, category tiles. */
+  surfaceRaised: string;
+  /** Quiet fills: secondary buttons and the backdrop of the service loader. */
+  surfaceMuted: string;
+  /** The backdrop behind the home cards and the tabs. */
+  background: string;
+  /** A flat page: the start-up views, loader cards and header buttons; the darkest tone when dark. */
+  page: string;
+  border: string;
+  /** A firmer outline, for the empty cells of the code input. */
+  borderStrong: string;
+  textPrimary: string;
+  /** Body text under a title in the start-up notices. */
+  textSecondary: string;
+  /** Typed text in an editable field. */
+  inputText: string;
+  icon: string;
+  /** The brand colour where it must stay legible on a dark surface. */
+  accent: string;
+  /** A page indicator that is not the current page. */
+  indicator: string;
+  /** A step of the bar progress not reached yet. */
+  progressIdle: string;
+  switchTrackOff: string;
+  switchBorder: string;
+  /** A still placeholder block. */
+  skeleton: string;
+  /** The two ends of the home loader's pulse. */
+  shimmer: string;
+  shimmerHighlight: string;
+  /** The two ends of the service loader's pulse, which starts on the darkest tone. */
+  shimmerDim: string;
+  shimmerDimHighlight: string;
+}
+
+export const lightColors: Readonly<ThemeColors> = Object.freeze({
+  surface: appColors.whiteColor,
+  surfaceRaised: appColors.whiteColor,
+  surfaceMuted: appColors.lightGray,
+  background: appColors.lightGray,
+  page: appColors.whiteColor,
+  border: appColors.border,
+  borderStrong: appColors.gray,
+  textPrimary: appColors.primaryText,
+  textSecondary: appColors.regularText,
+  inputText: appColors.blackColor,
+  icon: appColors.primaryText,
+  accent: appColors.primary,
+  indicator: appColors.dotLight,
+  progressIdle: '#E3F2EE',
+  switchTrackOff: appColors.whiteColor,
+  switchBorder: appColors.border,
+  skeleton: appColors.loaderBackground,
+  shimmer: appColors.loaderBackground,
+  shimmerHighlight: appColors.loaderLightHighlight,
+  shimmerDim: appColors.loaderBackground,
+  shimmerDimHighlight: appColors.loaderLightHighlight,
+});
+
+export const darkColors: Readonly<ThemeColors> = Object.freeze({
+  surface: appColors.darkHeader,
+  surfaceRaised: appColors.darkPrimary,
+  surfaceMuted: appColors.darkPrimary,
+  background: appColors.bgDark,
+  page: appColors.bgDark,
+  border: appColors.darkBorder,
+  borderStrong: appColors.darkBorder,
+  textPrimary: appColors.whiteColor,
+  textSecondary: appColors.lightGray,
+  inputText: appColors.whiteColor,
+  icon: appColors.whiteColor,
+  accent: appColors.whiteColor,
+  indicator: appColors.dotDark,
+  progressIdle: appColors.darkBorder,
+  switchTrackOff: appColors.lightGray,
+  switchBorder: appColors.switchGray,
+  skeleton: appColors.darkHeader,
+  shimmer: appColors.darkPrimary,
+  shimmerHighlight: appColors.darkHeader,
+  shimmerDim: appColors.bgDark,
+  shimmerDimHighlight: appColors.darkPrimary,
+});
+
+/** The colour set of the chosen theme; an unset flag reads as light. */
+export function themeColors(isDark: boolean | undefined): Readonly<ThemeColors> {
+  return isDark ? darkColors : lightColors;
+}
