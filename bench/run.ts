@@ -6,6 +6,7 @@ import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { webEnv } from '../scripts/build-web';
 import { median } from './stats';
 import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
 
@@ -34,14 +35,14 @@ function run(command: string, args: string[], cwd = root, env: Record<string, st
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
+/** The app and the reference, both built by the app's own web build settings. */
 function buildBoth() {
   run('node', ['scripts/build-web.js']);
-  const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   run(
     'expo',
     ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
     BASELINE.distDir.replace(/dist$/, ''),
-    expoEnv,
+    webEnv,
   );
 }
 

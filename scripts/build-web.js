@@ -9,9 +9,18 @@ const env = {
   EXPO_PUBLIC_ZEMBO_PROFILE: 'development',
 };
 
+// The web build drops the exports nothing imports (Metro's tree shaking, which needs the
+// whole graph first): the icon index, the store's libraries and the screens' shared
+// components otherwise bring all they offer into the first bundle.
+const webEnv = {
+  ...env,
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function buildWeb() {
   console.log('[build] web app → dist/');
-  return run('expo', ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'], env);
+  return run('expo', ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'], webEnv);
 }
 
 /** Exports the Android bundle into `outputDir` in the background; resolves to the exit status. */
@@ -24,7 +33,7 @@ function exportAndroid(outputDir, logFile) {
   );
 }
 
-module.exports = { buildWeb, exportAndroid };
+module.exports = { buildWeb, exportAndroid, webEnv };
 
 if (require.main === module) {
   ensureDependencies();

@@ -2,7 +2,6 @@
 // after it, what stays mounted for the whole run; plus the one-time start-up steps.
 import { StatusBar, StyleSheet } from 'react-native';
 import { useEffect } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { enableScreens } from 'react-native-screens';
@@ -29,6 +28,7 @@ import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { ToastHost } from '@/ui/components/toast/ToastHost';
 
 import { GestureRoot } from './GestureRoot';
+import { MenuRoot } from './MenuRoot';
 import { MyStack } from './navigation/MyStack';
 import { runStartupSteps } from './startupSteps';
 
@@ -53,7 +53,7 @@ export function App() {
   return (
     <GestureRoot style={styles.fill}>
       <ToastHost />
-      <MenuProvider>
+      <MenuRoot>
         <Provider store={store}>
           <LoadingProvider>
             <CommonProvider>
@@ -63,7 +63,7 @@ export function App() {
             </CommonProvider>
           </LoadingProvider>
         </Provider>
-      </MenuProvider>
+      </MenuRoot>
     </GestureRoot>
   );
 }

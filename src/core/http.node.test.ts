@@ -185,5 +185,5 @@ test('the request log line has the number, method and path, never the query or a
   const line = (console.log as jest.Mock).mock.calls
     .map((call) => call.join(' '))
     .find((text) => text.includes('GET ride'));
-  expect(line).toMatch(/^\[API #\d+\] \[.+\] GET ride$/);
+  expect(line).toMatch(/^\[API #\d+\] \[\d\d:\d\d:\d\d\] GET ride$/);
 });

@@ -93,6 +93,14 @@ function showBusyToast(text: string, spacingMs: number) {
   raiseCoreToast(text);
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+// The request log's clock, without the locale formatting: the browser's first
+// toLocaleTimeString loads its locale data, some 30 ms on the start-up path.
+function clockTime(now = new Date()) {
+  return [now.getHours(), now.getMinutes(), now.getSeconds()].map(twoDigits).join(':');
+}
+
 const isFormBody = (body: unknown) => typeof FormData !== 'undefined' && body instanceof FormData;
 
 async function addHeaders(request: InternalAxiosRequestConfig) {
@@ -138,7 +146,7 @@ api.interceptors.request.use(async (request) => {
     throw error;
   }
   requestNumber += 1;
-  console.log(`[API #${requestNumber}] [${new Date().toLocaleTimeString()}] ${method} ${withoutQuery(path)}`);
+  console.log(`[API #${requestNumber}] [${clockTime()}] ${method} ${withoutQuery(path)}`);
   return request;
 });
 

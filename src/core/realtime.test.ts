@@ -11,6 +11,7 @@ import {
   buildEcho,
   getEchoInstance,
   loadRealtimeConfig,
+  loadRealtimeLibraries,
   resetEchoInstance,
   rotateRealtimeHost,
   type RealtimeSettingsRecord,
@@ -83,11 +84,15 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test("the protocol client's own console logging is off", () => {
+test("once loaded, the protocol client's own console logging is off", async () => {
+  const { Pusher } = await loadRealtimeLibraries();
+  expect(Pusher).toBe(RecordingPusher);
   expect(RecordingPusher.logToConsole).toBe(false);
 });
 
 describe('building the client', () => {
+  beforeAll(() => loadRealtimeLibraries());
+
   test('"PUSHER" selects the hosted cloud: TLS, cluster us2 when none is given, no connection listeners', () => {
     const pusher = pusherOf(buildEcho('t', 0, { broadcast_driver: 'PUSHER', key: 'cloudkey' }));
     expect(pusher.key).toBe('cloudkey');

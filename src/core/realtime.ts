@@ -2,12 +2,15 @@
 // laravel-echo over pusher-js), in the hosted cloud or on the backend's own
 // socket server. Channels are authorised against the backend; a bot-challenge
 // page or a failed connection moves the client on to the next configured host.
-import Echo from 'laravel-echo';
-import Pusher, { type ChannelAuthorizationCallback, type ChannelAuthorizationHandler } from 'pusher-js';
+// The two libraries are loaded with the first client (realtimeLibraries).
+import type Echo from 'laravel-echo';
+import type { ChannelAuthorizationCallback, ChannelAuthorizationHandler } from 'pusher-js';
 
 import * as config from './config';
 import { api } from './http';
 import { isCloudflareChallenge, sanitizeRealtimeError } from './realtimeErrors';
+import { importRealtimeLibraries } from './realtimeLibraries';
+import type { RealtimeLibraries } from './realtimeLibraries.types';
 import { getValue } from './storage';
 
 export { isCloudflareChallenge, sanitizeRealtimeError };
@@ -32,8 +35,25 @@ export const CHALLENGE_FAILURE = 'CLOUDFLARE_CHALLENGE';
 /** What the backend signs for a channel: the signature and, for presence channels, the member. */
 export type ChannelAuthorizationData = NonNullable<Parameters<ChannelAuthorizationCallback>[1]>;
 
-// The protocol client would otherwise write its own diagnostics to the console.
-Pusher.logToConsole = false;
+let libraries: RealtimeLibraries | null = null;
+let pendingLibraries: Promise<RealtimeLibraries> | null = null;
+
+/** Loads the protocol libraries once; a load that fails (the bundle did not arrive) is tried again next time. */
+export function loadRealtimeLibraries(): Promise<RealtimeLibraries> {
+  pendingLibraries ??= importRealtimeLibraries().then(
+    (loaded) => {
+      // The protocol client would otherwise write its own diagnostics to the console.
+      loaded.Pusher.logToConsole = false;
+      libraries = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      pendingLibraries = null;
+      throw error;
+    },
+  );
+  return pendingLibraries;
+}
 
 let client: RealtimeClient | null = null;
 let clientToken: string | null = null;
@@ -170,12 +190,14 @@ export function rotateRealtimeHost(token: string | null, record: RealtimeSetting
   }, ROTATION_GUARD_MS);
 }
 
-/** A new client for the token, the host index and the settings record. */
+/** A new client for the token, the host index and the settings record, once the libraries are loaded. */
 export function buildEcho(
   token: string | null,
   index: number,
   record: RealtimeSettingsRecord,
 ): RealtimeClient {
+  if (!libraries) throw new Error('The realtime libraries are not loaded yet');
+  const { Echo, Pusher } = libraries;
   const authUrl = entryAt(config.REALTIME_AUTH_URLS, index);
   const hosted = isHosted(record);
 
@@ -241,7 +263,7 @@ export function buildEcho(
 /** The shared client, rebuilt when the stored token or the realtime settings change. */
 export async function getEchoInstance(): Promise<RealtimeClient> {
   const token = await getValue('token');
-  const record = await loadRealtimeConfig();
+  const [record] = await Promise.all([loadRealtimeConfig(), loadRealtimeLibraries()]);
   const signature = signatureOf(record);
   if (client && token === clientToken && signature === clientSignature) return client;
   if (client) disconnectQuietly(client, '[Echo] disconnect stale failed');
