@@ -105,6 +105,26 @@ test('exit leaves the app, and the dialog stays away while services remain off u
   expect(dialogShown()).toBe(true);
 });
 
+test('the back action while the dialog shows leaves the app, as the exit button does', async () => {
+  let back: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    back = handler;
+    return { remove: () => (back = undefined) };
+  });
+  permissionsFake.setLocationServices(false);
+  mount();
+  await advance(0);
+  expect(dialogShown()).toBe(true);
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = back?.();
+  });
+  expect(handled).toBe(true);
+  expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  expect(dialogShown()).toBe(false);
+  expect(back).toBeUndefined();
+});
+
 test('before the translations load the dialog still shows its two buttons', async () => {
   permissionsFake.setLocationServices(false);
   renderWithProviders(<GPSStatusMonitor />);
