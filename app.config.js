@@ -14,7 +14,11 @@ module.exports = {
       permissions: identity.android.permissions,
     },
     web: { bundler: 'metro', output: 'single', name: identity.displayName },
-    plugins: ['expo-secure-store'],
+    plugins: [
+      'expo-secure-store',
+      // The Android map's Google key is a build setting, the same one the maps client sends; empty here.
+      ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY || '' }],
+    ],
     extra: { registeredName: identity.name },
   },
 };

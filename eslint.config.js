@@ -4,7 +4,8 @@ const globals = require('globals');
 
 // Native libraries are reached through src/platform alone. They are listed as
 // patterns, so a library added later falls under them; the exceptions are the
-// drawing, layout and navigation toolkits that screens draw with directly.
+// drawing, layout and navigation toolkits that screens draw with directly. The web
+// map library counts as one too: the map adapter alone draws with it.
 const nativeLibraries = {
   group: [
     'expo-*',
@@ -27,6 +28,8 @@ const nativeLibraries = {
     '@react-native-firebase/*',
     '@react-native-google-signin/*',
     '@notifee/*',
+    'leaflet',
+    'leaflet/*',
   ],
   message: 'Native libraries are reached through an adapter in src/platform.',
 };

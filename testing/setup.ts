@@ -13,4 +13,5 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
+jest.mock('@/platform/mapView', () => require('./fakes/mapView'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));

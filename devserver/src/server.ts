@@ -15,6 +15,7 @@ import { Faults } from './faults';
 import { fixtures, type Fixtures } from './fixtures';
 import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimits } from './limits';
 import { MapServiceSwitches } from './mapServices';
+import { DriverMoves } from './mapServices/driverMoves';
 import { clientEventsAllowed } from './realtime/channelPolicy';
 import { PusherServer } from './realtime/pusherServer';
 import { installPageHeaders } from './pageHeaders';
@@ -59,6 +60,8 @@ export interface DevServer {
   fixtures: Fixtures;
   /** Failures of the map-service stand-ins, and what they received, for tests. */
   mapServices: MapServiceSwitches;
+  /** The clock the seeded drivers' positions follow, which tests can fix. */
+  driverMoves: DriverMoves;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -75,6 +78,7 @@ export interface RouteContext {
   registrationGrants: RegistrationGrants;
   limits: ServerLimits;
   mapServices: MapServiceSwitches;
+  driverMoves: DriverMoves;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -120,6 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const registrationGrants = new RegistrationGrants();
   const mapServices = new MapServiceSwitches();
+  const driverMoves = new DriverMoves();
   await registerRoutes(app, {
     db,
     settings,
@@ -131,6 +136,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     registrationGrants,
     limits,
     mapServices,
+    driverMoves,
   });
   await serveWebBuild(app, options.staticDir);
 
@@ -156,6 +162,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settingsSwitches: settingSwitches(db),
     fixtures: fixtures(db),
     mapServices,
+    driverMoves,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();

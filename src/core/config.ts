@@ -115,6 +115,13 @@ export const NOMINATIM_ORIGIN = mapServiceOrigin(
   process.env.EXPO_PUBLIC_NOMINATIM_ORIGIN,
   'https://nominatim.openstreetmap.org',
 );
+/**
+ * The map's raster tiles, a template with {z}, {x} and {y}: the operator's tile host, or in
+ * development the devserver's own plain tiles, served from the app's origin.
+ */
+export const MAP_TILE_URL =
+  process.env.EXPO_PUBLIC_MAP_TILE_URL ||
+  (isDevelopment ? `${PRIMARY_URL}/tiles/{z}/{x}/{y}.svg` : 'https://tiles.zembo.ug/{z}/{x}/{y}.png');
 /** Scheme and host of WhatsApp's click-to-chat link. */
 export const WHATSAPP_CHAT_LINK_BASE = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK_BASE || 'https://wa.me',

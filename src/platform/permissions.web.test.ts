@@ -1,4 +1,4 @@
-import { permissions } from './permissions.web';
+import { LOCATION_SERVICES_OFF_HOOK, permissions } from './permissions.web';
 import type { PermissionAnswer, RuntimePermission } from './permissions.types';
 
 type Globals = { navigator?: unknown; Notification?: unknown };
@@ -95,8 +95,13 @@ test('an allowed camera is let go at once, and a failing device reaches the call
   await expect(permissions.request('RECORD_AUDIO')).rejects.toThrow('NotReadableError');
 });
 
-test('no API level, location services always on, and no settings page opens', async () => {
+test('no API level, location services on unless the test hook turns them off, and no settings page opens', async () => {
   expect(permissions.apiLevel()).toBeUndefined();
+  await expect(permissions.locationServicesEnabled()).resolves.toBe(true);
+  const hooks = window as unknown as Record<string, unknown>;
+  hooks[LOCATION_SERVICES_OFF_HOOK] = true;
+  await expect(permissions.locationServicesEnabled()).resolves.toBe(false);
+  hooks[LOCATION_SERVICES_OFF_HOOK] = false;
   await expect(permissions.locationServicesEnabled()).resolves.toBe(true);
   await expect(
     permissions.sendSettingsIntent('android.settings.LOCATION_SOURCE_SETTINGS', []),

@@ -1,8 +1,14 @@
 // Permissions in the browser. It asks the user itself when a capability is first used,
 // so a request here is that first use; a refusal the browser remembers counts as
 // blocked, since only the site settings can lift it. The browser has no API level, no
-// switch for location services and no settings page a page could open.
+// switch for location services (they count as on) and no settings page a page could open.
 import type { PermissionAnswer, PermissionsAdapter, RuntimePermission } from './permissions.types';
+
+/**
+ * Test hook: a browser test sets `window.__zemboLocationServicesOff = true` (through
+ * page.evaluate) to play a device whose location services are off, and false to turn them on.
+ */
+export const LOCATION_SERVICES_OFF_HOOK = '__zemboLocationServicesOff';
 
 type BrowserKind = 'geolocation' | 'notifications' | 'camera' | 'microphone';
 
@@ -92,7 +98,9 @@ export const permissions: PermissionsAdapter = {
     return askForMedia(kind);
   },
 
-  locationServicesEnabled: async () => true,
+  locationServicesEnabled: async () =>
+    typeof window === 'undefined' ||
+    (window as unknown as Record<string, unknown>)[LOCATION_SERVICES_OFF_HOOK] !== true,
   promptLocationServices: async () => {},
   sendSettingsIntent: noSettingsPage,
   openSettingsAddress: noSettingsPage,

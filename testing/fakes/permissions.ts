@@ -30,6 +30,7 @@ const state = {
   failures: new Map<RuntimePermission, Error>(),
   requests: [] as PermissionRequest[],
   servicesOn: true,
+  servicesCheckFailure: undefined as Error | undefined,
   servicesOnAfterPrompt: false,
   servicesPromptFailure: undefined as Error | undefined,
   servicesPrompts: [] as LocationServicesRequest[],
@@ -62,6 +63,7 @@ export const permissions: PermissionsAdapter = {
     return answer;
   },
   async locationServicesEnabled() {
+    if (state.servicesCheckFailure) throw state.servicesCheckFailure;
     return state.servicesOn;
   },
   async promptLocationServices(request) {
@@ -107,6 +109,10 @@ export const permissionsFake = {
     state.servicesOn = on;
     state.servicesOnAfterPrompt = onAfterPrompt;
   },
+  /** Checks of location services reject with the error; undefined lets them answer again. */
+  failLocationServicesChecks(error: Error | undefined) {
+    state.servicesCheckFailure = error;
+  },
   failLocationServicesPrompt(error: Error) {
     state.servicesPromptFailure = error;
   },
@@ -121,6 +127,7 @@ export const permissionsFake = {
     state.failures.clear();
     state.requests = [];
     state.servicesOn = true;
+    state.servicesCheckFailure = undefined;
     state.servicesOnAfterPrompt = false;
     state.servicesPromptFailure = undefined;
     state.servicesPrompts = [];

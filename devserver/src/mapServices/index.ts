@@ -8,6 +8,7 @@ import { nominatimRoutes } from './nominatim';
 import { osrmRoutes } from './osrm';
 import { photonRoutes } from './photon';
 import type { MapServiceSwitches } from './switches';
+import { tileRoutes } from './tiles';
 
 export { MapServiceSwitches, type MapProvider, type MapServiceRequest } from './switches';
 
@@ -16,6 +17,7 @@ export function mapServiceRoutes(app: FastifyInstance, switches: MapServiceSwitc
   osrmRoutes(app, switches);
   photonRoutes(app, switches);
   nominatimRoutes(app, switches);
+  tileRoutes(app);
   // A stalled request would hold the server open.
   app.addHook('preClose', async () => switches.clear());
 }

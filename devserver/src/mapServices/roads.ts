@@ -194,6 +194,14 @@ export function driveThrough(stops: Point[]): DrivenLeg[] {
   });
 }
 
+/** Every road as the line of its junctions, for drawing the map. */
+export function roadLines(): { name: string; points: Point[] }[] {
+  return roads.map((road) => ({
+    name: road.name,
+    points: road.through.map((junction) => junctions[junction]),
+  }));
+}
+
 /** The legs' points as one line, each joint once. */
 export function joinLegs(legs: DrivenLeg[]): Point[] {
   return legs.flatMap((leg, i) => (i === 0 ? leg.points : leg.points.slice(1)));

@@ -172,7 +172,7 @@ const accepted = {
   review: accepts({ body: { ride_id: ID, rating: NUMBER, message: MESSAGE, description: MESSAGE } }),
 };
 
-export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext) {
+export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves }: RouteContext) {
   const announceRide = (ride: ReturnType<typeof rideRecord>) =>
     realtime.trigger(`private-ride-status.${ride.id}`, 'ride.status', ride);
 
@@ -289,15 +289,20 @@ export function rideRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
   api.get('/driver', accepted.drivers, async (request, reply) => {
     if (!requireRider(db, request, reply)) return reply;
     const { zones, is_online, is_on_ride } = queryOf(request);
+    // One zone id or several, comma-separated.
+    const zoneIds = (zones ?? '')
+      .split(',')
+      .map(toNumber)
+      .filter((id) => id !== undefined);
     const drivers = driversWhere(
       db,
-      `drivers.zone_id = ? AND drivers.is_online = ? AND drivers.is_on_ride = ?
+      `drivers.zone_id IN (SELECT value FROM json_each(?)) AND drivers.is_online = ? AND drivers.is_on_ride = ?
        AND vehicle_types.service_id IN (SELECT id FROM services WHERE type IN ('cab', 'parcel', 'freight'))`,
-      toNumber(zones) ?? -1,
+      JSON.stringify(zoneIds),
       toNumber(is_online) ?? 1,
       toNumber(is_on_ride) ?? 0,
     );
-    return { data: drivers };
+    return { data: drivers.map((driver) => driverMoves.driving(driver)) };
   });
 
   api.get('/cancellationReason', accepted.cancellationReasons, async (request) => {

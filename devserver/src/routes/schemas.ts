@@ -69,16 +69,19 @@ interface Accepted {
   body?: Record<string, Schema>;
   /** The query's keys. */
   query?: Record<string, Schema>;
+  /** The path's parameters, all of them required. */
+  params?: Record<string, Schema>;
   /** How many files a multipart form may carry; without it the route takes JSON only. */
   uploads?: number;
 }
 
 /** The options of a route that takes this query and body. */
-export function accepts({ body, query, uploads }: Accepted): RouteShorthandOptions {
+export function accepts({ body, query, params, uploads }: Accepted): RouteShorthandOptions {
   const schema: FastifySchema = {};
   // No `type` on the body: one that is absent or not a record reads as empty in the handlers.
   if (body) schema.body = { properties: body };
   if (query) schema.querystring = { type: 'object', properties: query };
+  if (params) schema.params = { type: 'object', properties: params, required: Object.keys(params) };
   return { schema, ...(uploads ? { config: { uploads } } : {}) };
 }
 

@@ -1,0 +1,112 @@
+// The map on Android: react-native-maps with the Google provider.
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import NativeMap, { Circle, Marker, Polygon, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import type {
+  MapCircleProps,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+} from './mapView.types';
+
+const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
+  {
+    initialRegion,
+    style,
+    mapPadding = NO_PADDING,
+    onRegionChangeComplete,
+    onPress,
+    onMapReady,
+    showsUserLocation,
+    centrePin,
+    testID,
+    children,
+  },
+  ref,
+) {
+  const map = useRef<NativeMap>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitTo(points, padding = NO_PADDING) {
+        if (points.length > 0)
+          map.current?.fitToCoordinates([...points], { edgePadding: padding, animated: true });
+      },
+      animateTo(at, durationMs) {
+        map.current?.animateToRegion(at, durationMs);
+      },
+    }),
+    [],
+  );
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <NativeMap
+        ref={map}
+        provider={PROVIDER_GOOGLE}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        mapPadding={mapPadding}
+        showsUserLocation={showsUserLocation}
+        onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
+        onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
+        onMapReady={onMapReady}
+      >
+        {children}
+      </NativeMap>
+      {centrePin ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.pinLayer,
+            {
+              top: mapPadding.top,
+              right: mapPadding.right,
+              bottom: mapPadding.bottom,
+              left: mapPadding.left,
+            },
+          ]}
+        >
+          {centrePin}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export function MapMarker({ children, ...props }: MapMarkerProps) {
+  return (
+    <Marker
+      coordinate={props.coordinate}
+      anchor={props.anchor}
+      rotation={props.rotation}
+      zIndex={props.zIndex}
+      tracksViewChanges={props.tracksViewChanges}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      {children}
+    </Marker>
+  );
+}
+
+export function MapPolyline({ coordinates, ...props }: MapPolylineProps) {
+  return <Polyline coordinates={[...coordinates]} {...props} />;
+}
+
+export function MapPolygon({ coordinates, ...props }: MapPolygonProps) {
+  return <Polygon coordinates={[...coordinates]} {...props} />;
+}
+
+export function MapCircle(props: MapCircleProps) {
+  return <Circle {...props} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  pinLayer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,93 @@
+// The one map view of the app. Android draws it with the Google provider, the web
+// with Leaflet over the app's tile setting; screens use only these components.
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { LatLng } from '@/maps/latLng';
+
+/** A visible area: its centre and its spans in degrees. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** Points of the view kept clear on each edge (sheets, headers). */
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface MapViewHandle {
+  /** Shows every point, keeping `padding` points clear at the edges. */
+  fitTo(points: readonly LatLng[], padding?: EdgePadding): void;
+  /** Moves the camera to the region over `durationMs` milliseconds. */
+  animateTo(at: MapRegion, durationMs?: number): void;
+}
+
+export interface MapViewProps {
+  initialRegion: MapRegion;
+  style?: StyleProp<ViewStyle>;
+  /** Space the map keeps for overlays: its centre and fitting leave it out. */
+  mapPadding?: EdgePadding;
+  /** Once a move has settled, with the region now shown (its centre is under the centre pin). */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  onPress?: (at: LatLng) => void;
+  onMapReady?: () => void;
+  showsUserLocation?: boolean;
+  /** Drawn fixed over the centre of the padded map, for picking a place by moving the map under it. */
+  centrePin?: ReactNode;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  /** The point of the drawing that sits on the coordinate, as fractions of its size; the centre by default. */
+  anchor?: { x: number; y: number };
+  /** Degrees clockwise from north. */
+  rotation?: number;
+  zIndex?: number;
+  /** Off once a drawing is final, so Android stops redrawing it on every frame. */
+  tracksViewChanges?: boolean;
+  onPress?: () => void;
+  testID?: string;
+  /** The drawing: our own views or pictures. */
+  children?: ReactNode;
+}
+
+export interface MapPolylineProps {
+  coordinates: readonly LatLng[];
+  strokeColor: string;
+  strokeWidth?: number;
+  lineJoin?: 'round' | 'bevel' | 'miter';
+  lineCap?: 'round' | 'butt' | 'square';
+  /** Follows the great circle; the web draws straight segments, which for a city's distances is the same. */
+  geodesic?: boolean;
+  lineDashPattern?: number[];
+  zIndex?: number;
+  testID?: string;
+}
+
+export interface MapPolygonProps {
+  coordinates: readonly LatLng[];
+  strokeColor: string;
+  fillColor: string;
+  strokeWidth?: number;
+  zIndex?: number;
+  testID?: string;
+}
+
+export interface MapCircleProps {
+  center: LatLng;
+  /** Metres. */
+  radius: number;
+  strokeColor: string;
+  fillColor: string;
+  strokeWidth?: number;
+  zIndex?: number;
+  testID?: string;
+}

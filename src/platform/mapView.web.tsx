@@ -1,0 +1,306 @@
+// The map in the browser: Leaflet over the app's tile setting. Leaflet and its
+// stylesheet come from the app's own bundle, as the pages' security policy
+// allows only the app's origin. Marker drawings are our React views, rendered
+// into each marker's element.
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import { MAP_TILE_URL } from '@/core/config';
+
+import type {
+  EdgePadding,
+  MapCircleProps,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapPolylineProps,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './mapView.types';
+
+const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+const MAX_ZOOM = 19;
+const TILE_ATTRIBUTION = 'Zembo';
+
+const MapContext = createContext<L.Map | undefined>(undefined);
+
+const toLeaflet = (point: { latitude: number; longitude: number }): L.LatLngTuple => [
+  point.latitude,
+  point.longitude,
+];
+
+function regionBounds(region: MapRegion): L.LatLngBounds {
+  return L.latLngBounds(
+    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+  );
+}
+
+const fitOptions = (padding: EdgePadding): L.FitBoundsOptions => ({
+  paddingTopLeft: [padding.left, padding.top],
+  paddingBottomRight: [padding.right, padding.bottom],
+  maxZoom: MAX_ZOOM - 2,
+});
+
+/** The region shown, centred on the middle of the padded area, where the centre pin stands. */
+function shownRegion(map: L.Map, padding: EdgePadding): MapRegion {
+  const size = map.getSize();
+  const centre = map.containerPointToLatLng([
+    (padding.left + size.x - padding.right) / 2,
+    (padding.top + size.y - padding.bottom) / 2,
+  ]);
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
+  {
+    initialRegion,
+    style,
+    mapPadding = NO_PADDING,
+    onRegionChangeComplete,
+    onPress,
+    onMapReady,
+    centrePin,
+    testID,
+    children,
+  },
+  ref,
+) {
+  const element = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<L.Map>();
+  const padding = useRef(mapPadding);
+  const handlers = useRef({ onRegionChangeComplete, onPress, onMapReady });
+  useEffect(() => {
+    padding.current = mapPadding;
+    handlers.current = { onRegionChangeComplete, onPress, onMapReady };
+  });
+
+  // The start region is the map's first view only, as on Android.
+  const [startRegion] = useState(initialRegion);
+  useEffect(() => {
+    if (!element.current) return;
+    const created = L.map(element.current, { zoomControl: false, attributionControl: true });
+    L.tileLayer(MAP_TILE_URL, { maxZoom: MAX_ZOOM, attribution: TILE_ATTRIBUTION }).addTo(created);
+    created.fitBounds(regionBounds(startRegion), { animate: false });
+    created.on('moveend', () =>
+      handlers.current.onRegionChangeComplete?.(shownRegion(created, padding.current)),
+    );
+    created.on('click', (event: L.LeafletMouseEvent) =>
+      handlers.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+    );
+    setMap(created);
+    handlers.current.onMapReady?.();
+    return () => {
+      created.remove();
+    };
+  }, [startRegion]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitTo(points, edges = NO_PADDING) {
+        if (!map || points.length === 0) return;
+        const extra = padding.current;
+        map.fitBounds(
+          L.latLngBounds(points.map(toLeaflet)),
+          fitOptions({
+            top: edges.top + extra.top,
+            right: edges.right + extra.right,
+            bottom: edges.bottom + extra.bottom,
+            left: edges.left + extra.left,
+          }),
+        );
+      },
+      animateTo(at, durationMs = 500) {
+        map?.flyToBounds(regionBounds(at), { ...fitOptions(padding.current), duration: durationMs / 1000 });
+      },
+    }),
+    [map],
+  );
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <div ref={element} style={{ position: 'absolute', inset: 0 }} />
+      {map ? <MapContext.Provider value={map}>{children}</MapContext.Provider> : null}
+      {centrePin ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.pinLayer,
+            {
+              top: mapPadding.top,
+              right: mapPadding.right,
+              bottom: mapPadding.bottom,
+              left: mapPadding.left,
+            },
+          ]}
+        >
+          {centrePin}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function useMap(): L.Map {
+  const map = useContext(MapContext);
+  if (!map) throw new Error('A map layer is drawn inside MapView only.');
+  return map;
+}
+
+/** Adds a layer while mounted; `update` brings it to the latest props without a redraw. */
+function useLayer<Layer extends L.Layer>(create: () => Layer, update: (layer: Layer) => void) {
+  const map = useMap();
+  const [layer] = useState(create);
+  useEffect(() => {
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [map, layer]);
+  useEffect(() => update(layer));
+  return layer;
+}
+
+function MarkerDrawing({
+  host,
+  anchor,
+  rotation,
+  children,
+}: {
+  host: HTMLElement;
+  anchor: { x: number; y: number };
+  rotation: number;
+  children: ReactNode;
+}) {
+  // The icon is a point at the coordinate; the drawing hangs from it by its anchor and turns about it.
+  const origin = `${anchor.x * 100}% ${anchor.y * 100}%`;
+  return createPortal(
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        transformOrigin: origin,
+        transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`,
+      }}
+    >
+      {children}
+    </div>,
+    host,
+  );
+}
+
+export function MapMarker({
+  coordinate,
+  anchor = { x: 0.5, y: 0.5 },
+  rotation = 0,
+  zIndex = 0,
+  onPress,
+  testID,
+  children,
+}: MapMarkerProps) {
+  const [host] = useState(() => {
+    const node = document.createElement('div');
+    if (testID) node.setAttribute('data-testid', testID);
+    return node;
+  });
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+  useLayer(
+    () => {
+      const marker = L.marker(toLeaflet(coordinate), {
+        icon: L.divIcon({ html: host, className: '', iconSize: [0, 0] }),
+        keyboard: false,
+      });
+      marker.on('click', () => press.current?.());
+      return marker;
+    },
+    (marker) => {
+      marker.setLatLng(toLeaflet(coordinate));
+      marker.setZIndexOffset(zIndex);
+    },
+  );
+  return (
+    <MarkerDrawing host={host} anchor={anchor} rotation={rotation}>
+      {children}
+    </MarkerDrawing>
+  );
+}
+
+const pathStyle = (props: {
+  strokeColor: string;
+  strokeWidth?: number;
+  fillColor?: string;
+}): L.PathOptions => ({
+  color: props.strokeColor,
+  weight: props.strokeWidth ?? 1,
+  fillColor: props.fillColor,
+  fillOpacity: props.fillColor ? 1 : 0,
+  fill: !!props.fillColor,
+});
+
+export function MapPolyline(props: MapPolylineProps) {
+  useLayer(
+    () => L.polyline(props.coordinates.map(toLeaflet), { interactive: false }),
+    (line) => {
+      line.setLatLngs(props.coordinates.map(toLeaflet));
+      line.setStyle({
+        ...pathStyle(props),
+        lineJoin: props.lineJoin,
+        lineCap: props.lineCap,
+        dashArray: props.lineDashPattern?.join(' '),
+      });
+    },
+  );
+  return null;
+}
+
+export function MapPolygon(props: MapPolygonProps) {
+  useLayer(
+    () => L.polygon(props.coordinates.map(toLeaflet), { interactive: false }),
+    (area) => {
+      area.setLatLngs(props.coordinates.map(toLeaflet));
+      area.setStyle(pathStyle(props));
+    },
+  );
+  return null;
+}
+
+export function MapCircle(props: MapCircleProps) {
+  useLayer(
+    () => L.circle(toLeaflet(props.center), { radius: props.radius, interactive: false }),
+    (circle) => {
+      circle.setLatLng(toLeaflet(props.center));
+      circle.setRadius(props.radius);
+      circle.setStyle(pathStyle(props));
+    },
+  );
+  return null;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  pinLayer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});
