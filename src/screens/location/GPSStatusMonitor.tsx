@@ -80,7 +80,7 @@ export function GPSStatusMonitor({ checkInterval = DEFAULT_CHECK_INTERVAL_MS }: 
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const t = useTranslate();
-  const { isDark, textColorStyle } = useValues();
+  const { colors } = useValues();
   const window = useWindowDimensions();
 
   useEffect(() => {
@@ -118,14 +118,14 @@ export function GPSStatusMonitor({ checkInterval = DEFAULT_CHECK_INTERVAL_MS }: 
             styles.card,
             {
               width: window.width - 60,
-              backgroundColor: isDark ? appColors.darkHeader : appColors.whiteColor,
+              backgroundColor: colors.surface,
               opacity,
               transform: [{ scale }],
             },
           ]}
         >
           <Image source={appImages.gpsDisable} style={styles.picture} resizeMode="contain" />
-          <Text style={[styles.title, { color: textColorStyle }]}>{t('gpsAllowTitle')}</Text>
+          <Text style={[styles.title, { color: colors.textPrimary }]}>{t('gpsAllowTitle')}</Text>
           <Text style={styles.text}>{t('gpsAllowDescription')}</Text>
           <TouchableOpacity
             testID="gps-status-enable"
