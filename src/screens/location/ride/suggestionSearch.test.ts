@@ -36,7 +36,7 @@ it('of two searches in flight only the later one shows, whichever answers first'
   await Promise.resolve();
   answers.kol.resolve([suggestion('Kolonel')]);
   await Promise.resolve();
-  expect(show.mock.calls).toEqual([[[suggestion('Kololo')]]]);
+  expect(show.mock.calls).toEqual([[[suggestion('Kololo')], 'kolo']]);
 });
 
 it('waits for the pause after typing, searches the trimmed text, and a short text empties at once', async () => {
@@ -54,7 +54,7 @@ it('waits for the pause after typing, searches the trimmed text, and a short tex
 
   // Deleting back to two letters before the answer: the answer no longer shows.
   searches.query('nt');
-  expect(show).toHaveBeenLastCalledWith([]);
+  expect(show).toHaveBeenLastCalledWith([], 'nt');
   await Promise.resolve();
   await Promise.resolve();
   expect(show).toHaveBeenCalledTimes(1);
@@ -68,5 +68,5 @@ it('a failed search empties the list', async () => {
   jest.advanceTimersByTime(SEARCH_DELAY_MS);
   await Promise.resolve();
   await Promise.resolve();
-  expect(show).toHaveBeenCalledWith([]);
+  expect(show).toHaveBeenCalledWith([], 'kampala');
 });

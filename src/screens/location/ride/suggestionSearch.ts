@@ -14,7 +14,8 @@ export interface SuggestionSearch {
 
 export function createSuggestionSearch(
   search: (text: string) => Promise<PlaceSuggestion[]>,
-  show: (suggestions: PlaceSuggestion[]) => void,
+  /** The list for a query's trimmed text. */
+  show: (suggestions: PlaceSuggestion[], text: string) => void,
 ): SuggestionSearch {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let latest = 0;
@@ -30,19 +31,19 @@ export function createSuggestionSearch(
       const sequence = ++latest;
       const trimmed = text.trim();
       if (trimmed.length < MIN_QUERY_LENGTH) {
-        show([]);
+        show([], trimmed);
         return;
       }
       timer = setTimeout(() => {
         const current = () => sequence === latest && !cancelled;
         search(trimmed).then(
           (found) => {
-            if (current()) show(found);
+            if (current()) show(found, trimmed);
           },
           (error: unknown) => {
             if (!current()) return;
             console.warn('Error fetching suggestions with distance:', error);
-            show([]);
+            show([], trimmed);
           },
         );
       }, SEARCH_DELAY_MS);

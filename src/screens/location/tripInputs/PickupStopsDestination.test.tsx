@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -46,19 +46,21 @@ function ParentButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function renderBlock() {
+async function renderBlock() {
   renderWithProviders(
     <LocationProvider>
       <Parent />
     </LocationProvider>,
   );
+  // The provider reads the stored position once on mount.
+  await act(async () => undefined);
 }
 
 const addStop = () => fireEvent.press(screen.getByTestId('trip-input-destination-add-stop'));
 const removeStop = (n: number) => fireEvent.press(screen.getByTestId(`trip-input-stop-${n}-remove-stop`));
 
-test('adds up to three stops, numbers them, and names the focused one as the screen does', () => {
-  renderBlock();
+test('adds up to three stops, numbers them, and names the focused one as the screen does', async () => {
+  await renderBlock();
   addStop();
   addStop();
   addStop();
@@ -74,8 +76,8 @@ test('adds up to three stops, numbers them, and names the focused one as the scr
 test.each([
   [3, 'stop-2', ['', '']],
   [1, 'destination', []],
-])('removing the last of %d stops makes %s active', (count, active, left) => {
-  renderBlock();
+])('removing the last of %d stops makes %s active', async (count, active, left) => {
+  await renderBlock();
   for (let i = 0; i < count; i += 1) addStop();
   removeStop(count);
   expect(parent().active).toBe(active);
@@ -83,8 +85,8 @@ test.each([
   expect(screen.queryByTestId(`trip-input-stop-${count}`)).toBeNull();
 });
 
-test('clearing a stop keeps its row; a stop of blanks shows no clear button', () => {
-  renderBlock();
+test('clearing a stop keeps its row; a stop of blanks shows no clear button', async () => {
+  await renderBlock();
   addStop();
   fireEvent.changeText(screen.getByTestId('trip-input-stop-1'), 'Kisementi');
   fireEvent.press(screen.getByLabelText('Clear'));
@@ -93,8 +95,8 @@ test('clearing a stop keeps its row; a stop of blanks shows no clear button', ()
   expect(screen.queryByLabelText('Clear')).toBeNull();
 });
 
-test("the parent's destination shows only once the destination is the active input", () => {
-  renderBlock();
+test("the parent's destination shows only once the destination is the active input", async () => {
+  await renderBlock();
   fireEvent(screen.getByTestId('trip-input-pickup'), 'focus');
   fireEvent.press(screen.getByTestId('parent-destination'));
   expect(screen.getByTestId('trip-input-destination').props.value).toBe('');
