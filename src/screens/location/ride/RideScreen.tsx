@@ -74,7 +74,7 @@ const IDLE_SHEET_MAX = 260;
 const ZONE_LIMIT_MS = 15000;
 
 /** A point for a place without one: its full address, else its short address in Uganda. */
-async function locate(place: Place, key: string): Promise<LatLngPoint | null> {
+async function locate(place: Place, key: string | undefined): Promise<LatLngPoint | null> {
   const full = fullAddress(place);
   const found = await forwardGeocode(full, key);
   if (found || place.shortAddress === full) return found;
@@ -263,7 +263,7 @@ export function RideScreen() {
     if (field === 'destination') setProceeding(false);
     setNotice(undefined);
     if (place.lat !== undefined && place.lng !== undefined) return;
-    void locate(place, mapsKey ?? '').then((point) => {
+    void locate(place, mapsKey).then((point) => {
       if (point) setFields((now) => resolveLater(now, field, place.shortAddress, point));
       else notificationHelper('', NO_PLACE_MESSAGE, 'error');
     });
