@@ -74,7 +74,15 @@ const accepted = {
   zoneByPoint: accepts({ query: { lat: queryText(), lng: queryText() } }),
   homeScreen: accepts({ query: { service: queryText() } }),
   pricedTypes: accepts({
-    body: { locations: POINTS, service_category: LABEL, service_id: ID, weight: NUMBER },
+    body: {
+      locations: POINTS,
+      service_category: LABEL,
+      service_id: ID,
+      // The trip-location screen names its category and the rider's local time.
+      service_category_id: ID,
+      current_time: LABEL,
+      weight: NUMBER,
+    },
   }),
   vehicleTypes: accepts({ query: { service_id: queryText() } }),
 };

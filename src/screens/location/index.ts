@@ -5,7 +5,7 @@ export const SavedLocation = standInScreen('SavedLocation');
 export const RecentPlaces = standInScreen('RecentPlaces');
 export const LocationSelect = standInScreen('LocationSelect');
 export const RideMapView = standInScreen('RideMapView');
-export const LocationDrop = standInScreen('LocationDrop');
+export { RideScreen as LocationDrop } from './ride/RideScreen';
 export const LocationSave = standInScreen('LocationSave');
 export const AddressChange = standInScreen('AddressChange');
 export { LocationContext, LocationProvider } from './LocationContext';

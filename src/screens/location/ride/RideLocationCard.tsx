@@ -1,0 +1,167 @@
+// The trip's fields on the Ride screen: the pickup input in step 1; in step 2
+// the pickup as a summary, the stops and the drop-off.
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { useTranslate } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { Add, AddressMarker, Gps, Minus, PickLocation } from '@/ui/icons';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+
+import { TripTextRow } from '../tripInputs/TripTextRow';
+
+import type { Step } from './rideScreenRules';
+import { displayText, MAX_STOPS, stopField, type FieldName, type TripFields } from './tripFields';
+
+export interface RideLocationCardProps {
+  step: Step;
+  fields: TripFields;
+  focused: FieldName | undefined;
+  inputRefs: RefObject<Partial<Record<FieldName, TextInput | null>>>;
+  onType: (field: FieldName, text: string) => void;
+  onFocus: (field: FieldName) => void;
+  onBlur: () => void;
+  onClear: (field: FieldName) => void;
+  onAddStop: () => void;
+  onRemoveStop: (index: number) => void;
+  onEditPickup: () => void;
+}
+
+export function RideLocationCard({
+  step,
+  fields,
+  focused,
+  inputRefs,
+  onType,
+  onFocus,
+  onBlur,
+  onClear,
+  onAddStop,
+  onRemoveStop,
+  onEditPickup,
+}: RideLocationCardProps) {
+  const translate = useTranslate();
+  const { bgContainer, textColorStyle, viewRTLStyle } = useValues();
+  const shown = (field: FieldName, text: string) => displayText(text, focused === field);
+  const refFor = (field: FieldName) => (input: TextInput | null) => {
+    inputRefs.current[field] = input;
+  };
+  const pickupLabel = translate('pickupLocationTittle', 'Pickup location');
+  const stopText = translate('addStopPlaceHolderText');
+
+  if (step === 'pickup') {
+    return (
+      <View style={[styles.card, { backgroundColor: bgContainer }]}>
+        <TripTextRow
+          testID="ride-input-pickupLocation"
+          inputRef={refFor('pickupLocation')}
+          mark={<Gps width={20} height={20} colors={textColorStyle} />}
+          label={pickupLabel}
+          value={shown('pickupLocation', fields.pickup.text)}
+          placeholder={pickupLabel}
+          onChangeText={(text) => onType('pickupLocation', text)}
+          onFocus={() => onFocus('pickupLocation')}
+          onBlur={onBlur}
+          clearable={fields.pickup.text !== ''}
+          onClear={() => onClear('pickupLocation')}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.card, { backgroundColor: bgContainer }]}>
+      <View style={[styles.summary, { flexDirection: viewRTLStyle }]}>
+        <Gps width={20} height={20} colors={textColorStyle} />
+        <View style={styles.summaryText}>
+          <Text style={styles.label}>Pickup</Text>
+          <Text
+            testID="ride-pickup-summary"
+            numberOfLines={1}
+            style={[styles.value, { color: textColorStyle }]}
+          >
+            {fields.pickup.text || 'Choose pickup location'}
+          </Text>
+        </View>
+        <Pressable testID="ride-edit-pickup" accessibilityRole="button" onPress={onEditPickup} hitSlop={8}>
+          <Text style={styles.edit}>Edit</Text>
+        </Pressable>
+      </View>
+      {fields.stops.map((stop, index) => {
+        const field = stopField(index);
+        return (
+          <TripTextRow
+            key={field}
+            testID={`ride-input-${field}`}
+            inputRef={refFor(field)}
+            mark={index + 1}
+            label={translate('addStopPlaceHolderText', 'Stop')}
+            value={shown(field, stop.text)}
+            placeholder={stopText || 'Add stop'}
+            onChangeText={(text) => onType(field, text)}
+            onFocus={() => onFocus(field)}
+            onBlur={onBlur}
+            clearable={stop.text.trim() !== ''}
+            onClear={() => onClear(field)}
+            trailing={
+              index === fields.stops.length - 1
+                ? {
+                    label: 'Remove stop',
+                    icon: <Minus colors={textColorStyle} />,
+                    onPress: () => onRemoveStop(index),
+                  }
+                : undefined
+            }
+            divided
+          />
+        );
+      })}
+      <TripTextRow
+        testID="ride-input-destination"
+        inputRef={refFor('destination')}
+        mark={
+          fields.destination.text ? (
+            <PickLocation width={20} height={20} colors={textColorStyle} />
+          ) : (
+            <AddressMarker />
+          )
+        }
+        label="Drop-off location"
+        value={shown('destination', fields.destination.text)}
+        placeholder={translate('enterDestinationPlaceholderText', 'Enter destination')}
+        onChangeText={(text) => onType('destination', text)}
+        onFocus={() => onFocus('destination')}
+        onBlur={onBlur}
+        clearable={fields.destination.text !== ''}
+        onClear={() => onClear('destination')}
+        trailing={
+          fields.stops.length < MAX_STOPS
+            ? { label: 'Add stop', icon: <Add colors={textColorStyle} />, onPress: onAddStop }
+            : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: windowWidth(16),
+    borderRadius: windowWidth(12),
+    borderWidth: 1,
+    borderColor: appColors.border,
+    paddingHorizontal: windowWidth(12),
+    paddingVertical: windowHeight(4),
+  },
+  summary: {
+    alignItems: 'center',
+    gap: windowWidth(10),
+    paddingVertical: windowHeight(6),
+    borderBottomWidth: 1,
+    borderBottomColor: appColors.border,
+  },
+  summaryText: { flex: 1 },
+  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, color: appColors.regularText },
+  value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
+  edit: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14, color: appColors.primary },
+});
