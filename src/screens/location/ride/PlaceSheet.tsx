@@ -42,7 +42,7 @@ function PlaceRow({
   onPress: () => void;
   divided: boolean;
 }) {
-  const { viewRTLStyle, textRTLStyle, textColorStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   return (
     <Pressable
       testID={testID}
@@ -52,7 +52,10 @@ function PlaceRow({
     >
       {icon}
       <View style={styles.rowText}>
-        <Text numberOfLines={1} style={[styles.rowTitle, { color: textColorStyle, textAlign: textRTLStyle }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.rowTitle, { color: colors.textPrimary, textAlign: textRTLStyle }]}
+        >
           {title}
         </Text>
         {detail ? (
@@ -79,18 +82,18 @@ export function PlaceSheet({
   onRecent,
   onClearRecent,
 }: PlaceSheetProps) {
-  const { bgContainer, textColorStyle, viewRTLStyle } = useValues();
+  const { viewRTLStyle, colors } = useValues();
   return (
     <View
       testID="ride-sheet"
       style={[
         styles.sheet,
         height === undefined ? styles.filling : { height },
-        { backgroundColor: bgContainer },
+        { backgroundColor: colors.surfaceRaised },
       ]}
     >
       <View style={[styles.titleRow, { flexDirection: viewRTLStyle }]}>
-        <Text style={[styles.title, { color: textColorStyle }]}>{title}</Text>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
         {onClearRecent ? (
           <Pressable accessibilityRole="button" onPress={onClearRecent} hitSlop={8}>
             <Text style={styles.clear}>Clear all</Text>

@@ -41,7 +41,7 @@ export function RideLocationCard({
   onEditPickup,
 }: RideLocationCardProps) {
   const translate = useTranslate();
-  const { bgContainer, textColorStyle, viewRTLStyle } = useValues();
+  const { viewRTLStyle, colors } = useValues();
   const shown = (field: FieldName, text: string) => displayText(text, focused === field);
   const refFor = (field: FieldName) => (input: TextInput | null) => {
     inputRefs.current[field] = input;
@@ -51,11 +51,11 @@ export function RideLocationCard({
 
   if (step === 'pickup') {
     return (
-      <View style={[styles.card, { backgroundColor: bgContainer }]}>
+      <View style={[styles.card, { backgroundColor: colors.surfaceRaised }]}>
         <TripTextRow
           testID="ride-input-pickupLocation"
           inputRef={refFor('pickupLocation')}
-          mark={<Gps width={20} height={20} colors={textColorStyle} />}
+          mark={<Gps width={20} height={20} colors={colors.textPrimary} />}
           label={pickupLabel}
           value={shown('pickupLocation', fields.pickup.text)}
           placeholder={pickupLabel}
@@ -70,15 +70,15 @@ export function RideLocationCard({
   }
 
   return (
-    <View style={[styles.card, { backgroundColor: bgContainer }]}>
+    <View style={[styles.card, { backgroundColor: colors.surfaceRaised }]}>
       <View style={[styles.summary, { flexDirection: viewRTLStyle }]}>
-        <Gps width={20} height={20} colors={textColorStyle} />
+        <Gps width={20} height={20} colors={colors.textPrimary} />
         <View style={styles.summaryText}>
           <Text style={styles.label}>Pickup</Text>
           <Text
             testID="ride-pickup-summary"
             numberOfLines={1}
-            style={[styles.value, { color: textColorStyle }]}
+            style={[styles.value, { color: colors.textPrimary }]}
           >
             {fields.pickup.text || 'Choose pickup location'}
           </Text>
@@ -107,7 +107,7 @@ export function RideLocationCard({
               index === fields.stops.length - 1
                 ? {
                     label: 'Remove stop',
-                    icon: <Minus colors={textColorStyle} />,
+                    icon: <Minus colors={colors.textPrimary} />,
                     onPress: () => onRemoveStop(index),
                   }
                 : undefined
@@ -121,7 +121,7 @@ export function RideLocationCard({
         inputRef={refFor('destination')}
         mark={
           fields.destination.text ? (
-            <PickLocation width={20} height={20} colors={textColorStyle} />
+            <PickLocation width={20} height={20} colors={colors.textPrimary} />
           ) : (
             <AddressMarker />
           )
@@ -136,7 +136,7 @@ export function RideLocationCard({
         onClear={() => onClear('destination')}
         trailing={
           fields.stops.length < MAX_STOPS
-            ? { label: 'Add stop', icon: <Add colors={textColorStyle} />, onPress: onAddStop }
+            ? { label: 'Add stop', icon: <Add colors={colors.textPrimary} />, onPress: onAddStop }
             : undefined
         }
       />

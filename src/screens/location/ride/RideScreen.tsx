@@ -87,7 +87,7 @@ export function RideScreen() {
   const dispatch = useAppDispatch();
   const translate = useTranslate();
   const booking = useAppSelector(selectBookingSettings);
-  const { Google_Map_Key, bgFullStyle, textColorStyle, viewRTLStyle, bgContainer } = useValues();
+  const { Google_Map_Key, viewRTLStyle, colors } = useValues();
   const { height: windowH } = useWindowDimensions();
   const bottomPad = useBottomSafePad(12);
   const { currentLatitude, currentLongitude } = useSmartLocation();
@@ -428,7 +428,7 @@ export function RideScreen() {
   const distanceUnit = readText(readPath(booking, 'cabbooking_values.ride.distance_unit'));
 
   return (
-    <View testID="ride-screen" style={[styles.screen, { backgroundColor: bgFullStyle }]}>
+    <View testID="ride-screen" style={[styles.screen, { backgroundColor: colors.surface }]}>
       <View style={[styles.header, { flexDirection: viewRTLStyle }]}>
         <Pressable
           testID="ride-back"
@@ -440,7 +440,7 @@ export function RideScreen() {
           <Back />
         </Pressable>
         <View style={styles.headerText}>
-          <Text style={[styles.title, { color: textColorStyle }]}>
+          <Text style={[styles.title, { color: colors.textPrimary }]}>
             {step === 'pickup' ? 'Confirm pickup' : 'Set drop-off'}
           </Text>
           <Text style={styles.subtitle}>
@@ -471,9 +471,9 @@ export function RideScreen() {
             testID="ride-saved-places"
             accessibilityRole="button"
             onPress={() => void openSavedPlaces()}
-            style={[styles.pill, { backgroundColor: bgContainer }]}
+            style={[styles.pill, { backgroundColor: colors.surfaceRaised }]}
           >
-            <Text style={[styles.pillText, { color: textColorStyle }]}>Saved places</Text>
+            <Text style={[styles.pillText, { color: colors.textPrimary }]}>Saved places</Text>
           </Pressable>
         </View>
       )}
@@ -486,7 +486,7 @@ export function RideScreen() {
           style={styles.schedule}
         >
           <Calender />
-          <Text style={[styles.scheduleText, { color: textColorStyle }]}>
+          <Text style={[styles.scheduleText, { color: colors.textPrimary }]}>
             {`${ride.scheduleDate.DateValue || 'Date'} ${ride.scheduleDate.TimeValue || 'and Time'}`}
           </Text>
           {scheduleWarning && !scheduleReady ? <Text style={styles.warning}>Please Enter Date</Text> : null}
@@ -526,7 +526,7 @@ export function RideScreen() {
       />
 
       {compact ? null : (
-        <View style={[styles.footer, { paddingBottom: bottomPad, backgroundColor: bgContainer }]}>
+        <View style={[styles.footer, { paddingBottom: bottomPad, backgroundColor: colors.surfaceRaised }]}>
           {notice ? (
             <Text testID="ride-notice" style={styles.notice}>
               {notice}

@@ -49,7 +49,7 @@ export function PickupStopsDestination({
     setStopsLocal,
   } = context;
   const translate = useTranslate();
-  const { bgContainer, textColorStyle } = useValues();
+  const { colors } = useValues();
 
   // The context follows the parent only in the input the rider is in.
   useEffect(() => {
@@ -83,10 +83,10 @@ export function PickupStopsDestination({
 
   const stopPlaceholder = translate('addStopPlaceHolderText');
   return (
-    <View style={[styles.block, { borderColor: border, backgroundColor: bgContainer }]}>
+    <View style={[styles.block, { borderColor: border, backgroundColor: colors.surfaceRaised }]}>
       <TripTextRow
         testID="trip-input-pickup"
-        mark={<Gps width={20} height={20} colors={textColorStyle} />}
+        mark={<Gps width={20} height={20} colors={colors.textPrimary} />}
         value={pickupLocationLocal}
         placeholder={translate('pickupLocationTittle')}
         onChangeText={changePickup}
@@ -110,7 +110,7 @@ export function PickupStopsDestination({
             index === stopsLocal.length - 1
               ? {
                   label: 'Remove stop',
-                  icon: <Minus colors={textColorStyle} />,
+                  icon: <Minus colors={colors.textPrimary} />,
                   onPress: () => removeStop(index),
                 }
               : undefined
@@ -120,7 +120,7 @@ export function PickupStopsDestination({
       ))}
       <TripTextRow
         testID="trip-input-destination"
-        mark={<PickLocation width={20} height={20} colors={textColorStyle} />}
+        mark={<PickLocation width={20} height={20} colors={colors.textPrimary} />}
         value={destinationLocal}
         placeholder={translate('enterDestinationPlaceholderText')}
         onChangeText={changeDestination}
@@ -131,7 +131,7 @@ export function PickupStopsDestination({
           stopsLocal.length < MAX_STOPS
             ? {
                 label: 'Add stop',
-                icon: <Add colors={textColorStyle} />,
+                icon: <Add colors={colors.textPrimary} />,
                 onPress: () => changeStops([...stopsLocal, '']),
               }
             : undefined

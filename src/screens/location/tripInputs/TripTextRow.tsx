@@ -40,12 +40,12 @@ export function TripTextRow({
   inputRef,
   divided,
 }: TripTextRowProps) {
-  const { viewRTLStyle, textRTLStyle, textColorStyle, bgFullStyle } = useValues();
+  const { viewRTLStyle, textRTLStyle, colors } = useValues();
   return (
     <View style={[styles.row, { flexDirection: viewRTLStyle }, divided && styles.divided]}>
       {typeof mark === 'number' ? (
-        <View style={[styles.badge, { backgroundColor: textColorStyle }]}>
-          <Text style={[styles.badgeText, { color: bgFullStyle }]}>{mark}</Text>
+        <View style={[styles.badge, { backgroundColor: colors.textPrimary }]}>
+          <Text style={[styles.badgeText, { color: colors.surface }]}>{mark}</Text>
         </View>
       ) : (
         <View style={styles.mark}>{mark}</View>
@@ -62,7 +62,7 @@ export function TripTextRow({
           onFocus={onFocus}
           onBlur={onBlur}
           autoCorrect={false}
-          style={[styles.input, { color: textColorStyle, textAlign: textRTLStyle }]}
+          style={[styles.input, { color: colors.textPrimary, textAlign: textRTLStyle }]}
         />
       </View>
       {clearable ? (
