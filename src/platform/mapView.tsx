@@ -11,6 +11,7 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './mapView.types';
+import { MapCentrePin } from './mapCentrePin';
 
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -58,22 +59,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       >
         {children}
       </NativeMap>
-      {centrePin ? (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.pinLayer,
-            {
-              top: mapPadding.top,
-              right: mapPadding.right,
-              bottom: mapPadding.bottom,
-              left: mapPadding.left,
-            },
-          ]}
-        >
-          {centrePin}
-        </View>
-      ) : null}
+      {centrePin ? <MapCentrePin padding={mapPadding}>{centrePin}</MapCentrePin> : null}
     </View>
   );
 });
@@ -108,5 +94,4 @@ export function MapCircle(props: MapCircleProps) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  pinLayer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,6 +30,7 @@ import type {
   MapViewHandle,
   MapViewProps,
 } from './mapView.types';
+import { MapCentrePin } from './mapCentrePin';
 
 const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const MAX_ZOOM = 19;
@@ -141,22 +142,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     <View style={[styles.frame, style]} testID={testID}>
       <div ref={element} style={{ position: 'absolute', inset: 0 }} />
       {map ? <MapContext.Provider value={map}>{children}</MapContext.Provider> : null}
-      {centrePin ? (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.pinLayer,
-            {
-              top: mapPadding.top,
-              right: mapPadding.right,
-              bottom: mapPadding.bottom,
-              left: mapPadding.left,
-            },
-          ]}
-        >
-          {centrePin}
-        </View>
-      ) : null}
+      {centrePin ? <MapCentrePin padding={mapPadding}>{centrePin}</MapCentrePin> : null}
     </View>
   );
 });
@@ -302,5 +288,4 @@ export function MapCircle(props: MapCircleProps) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  pinLayer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });
