@@ -19,7 +19,8 @@ import {
   syncFcmTokenToServer,
 } from '@/notifications';
 import { ForcePhoneGate } from '@/screens/auth';
-import { GPSStatusMonitor, LocationProvider } from '@/screens/location';
+import { GPSStatusMonitor } from '@/screens/location/GPSStatusMonitor';
+import { LocationProvider } from '@/screens/location/LocationContext';
 import { DangerModeGate } from '@/sos';
 import { store } from '@/store';
 import { CommonProvider, useValues } from '@/ui/components/common';
