@@ -1,0 +1,128 @@
+// The rules of picking a point by moving the map under a fixed pin: when the
+// address of the centre is looked up, what a lookup leaves to show, and what a
+// confirmed pick hands back to the screen that opened the picker.
+import { readPath, readText } from '@/api/records';
+import { setValue } from '@/core/storage';
+import { coordinateText, PICKED_LATITUDE_KEY, PICKED_LONGITUDE_KEY, type LatLng } from '@/maps';
+
+import { isAddressText } from '../ride/addressText';
+
+/** The map must rest this long before its centre is looked up, so a drag costs one request. */
+export const LOOKUP_DELAY_MS = 800;
+/** Without a device position by then, the map opens on the default point. */
+export const START_FALLBACK_MS = 3000;
+
+/** The opener's route when the home header opened the picker: the pick is stored, not handed back. */
+export const HOME_SCREEN_VALUE = 'HomeScreen';
+
+export const NO_ADDRESS_TEXT = 'Could not find address for this location.';
+export const LOOKUP_FAILED_TEXT = 'Failed to connect to address service.';
+
+/** The device position as a start point: none while either coordinate is unknown or exactly 0. */
+export function knownPosition(latitude: number | null, longitude: number | null): LatLng | undefined {
+  if (!latitude || !longitude) return undefined;
+  return { latitude, longitude };
+}
+
+/** What a lookup leaves: an address that may be handed back, or a message that may not. */
+export type LookupOutcome = { address: string } | { message: string };
+
+export interface AddressLookup {
+  /** Looks up `point` once no newer point has come for the delay. */
+  request(point: LatLng): void;
+  /** Drops a pending lookup; one already running still reports. */
+  cancel(): void;
+}
+
+/**
+ * A debounced reverse lookup. A failure text that a provider answers with counts as
+ * no address: it is shown as our own message and never stands as the address.
+ */
+export function createAddressLookup(options: {
+  lookup: (point: LatLng) => Promise<string | null>;
+  onStart: () => void;
+  onDone: (outcome: LookupOutcome) => void;
+  delayMs?: number;
+}): AddressLookup {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  const run = async (point: LatLng) => {
+    options.onStart();
+    try {
+      const address = await options.lookup(point);
+      options.onDone(isAddressText(address) ? { address: address.trim() } : { message: NO_ADDRESS_TEXT });
+    } catch (error) {
+      console.warn('[fetchAddress] Failed:', error);
+      options.onDone({ message: LOOKUP_FAILED_TEXT });
+    }
+  };
+  return {
+    request(point) {
+      cancel();
+      timer = setTimeout(() => {
+        timer = undefined;
+        void run(point);
+      }, options.delayMs ?? LOOKUP_DELAY_MS);
+    },
+    cancel,
+  };
+}
+
+const CONTEXT_KEYS = [
+  'service_ID',
+  'service_name',
+  'service_category_ID',
+  'service_category_slug',
+  'formattedDate',
+  'formattedTime',
+] as const;
+
+/** The parameters a confirmed pick hands back: the address, the opener's field, the point and its booking context. */
+export function handBackParams(
+  routeParams: unknown,
+  address: string,
+  point: LatLng,
+): Record<string, unknown> {
+  const handed: Record<string, unknown> = {
+    selectedAddress: address,
+    fieldValue: readPath(routeParams, 'field'),
+    pinLatitude: point.latitude,
+    pinLongitude: point.longitude,
+  };
+  for (const key of CONTEXT_KEYS) handed[key] = readPath(routeParams, key);
+  return handed;
+}
+
+export interface PickerNavigation {
+  navigate(route: string, params: Record<string, unknown>): void;
+  replace(route: string): void;
+  goBack(): void;
+}
+
+/**
+ * Confirms the pick. Without an address, a point, or while a lookup runs, nothing
+ * happens and 'notReady' says so. From the home header the point is stored for the
+ * home screen and the main tabs replace the picker; otherwise the opener's route
+ * receives the pick (or, with no route named, the picker just closes).
+ */
+export async function confirmPick(
+  pick: { routeParams: unknown; address: string; point: LatLng | undefined; looking: boolean },
+  navigation: PickerNavigation,
+): Promise<'notReady' | 'done'> {
+  const { routeParams, address, point, looking } = pick;
+  if (!isAddressText(address) || !point || looking) return 'notReady';
+  const screenValue = readText(readPath(routeParams, 'screenValue'));
+  if (screenValue === HOME_SCREEN_VALUE) {
+    await setValue(PICKED_LATITUDE_KEY, coordinateText(point.latitude));
+    await setValue(PICKED_LONGITUDE_KEY, coordinateText(point.longitude));
+    navigation.replace('MyTabs');
+  } else if (screenValue) {
+    navigation.navigate(screenValue, handBackParams(routeParams, address, point));
+  } else {
+    navigation.goBack();
+  }
+  return 'done';
+}
