@@ -140,7 +140,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <div ref={element} style={{ position: 'absolute', inset: 0 }} />
+      {/* Its own stacking layer, so Leaflet's panes stay under the centre pin. */}
+      <div ref={element} style={{ position: 'absolute', inset: 0, zIndex: 0 }} />
       {map ? <MapContext.Provider value={map}>{children}</MapContext.Provider> : null}
       {centrePin ? <MapCentrePin padding={mapPadding}>{centrePin}</MapCentrePin> : null}
     </View>
