@@ -3,7 +3,7 @@ import { standInScreen } from '../standIn';
 
 export const SavedLocation = standInScreen('SavedLocation');
 export const RecentPlaces = standInScreen('RecentPlaces');
-export const LocationSelect = standInScreen('LocationSelect');
+export { LocationSelect } from './select/LocationSelect';
 export const RideMapView = standInScreen('RideMapView');
 export { RideScreen as LocationDrop } from './ride/RideScreen';
 export const LocationSave = standInScreen('LocationSave');

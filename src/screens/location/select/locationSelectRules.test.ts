@@ -52,7 +52,7 @@ describe('the address lookup under the pin', () => {
     expect(lookup).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, () => Promise<string | null>, string]>([
     ['no address', () => Promise.resolve(null), NO_ADDRESS_TEXT],
     ['a blank address', () => Promise.resolve('  '), NO_ADDRESS_TEXT],
     ["a provider's failure text", () => Promise.resolve('Address fetch failed'), NO_ADDRESS_TEXT],
@@ -140,12 +140,15 @@ describe('confirming the pick', () => {
     expect([nav.navigate, nav.replace, nav.goBack].every((call) => call.mock.calls.length === 0)).toBe(true);
   });
 
-  it('with no opener named closes without handing anything back', async () => {
-    const nav = navigation();
-    await confirmPick({ routeParams: undefined, address: 'Kololo', point: KOLOLO, looking: false }, nav);
-    expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(nav.navigate).not.toHaveBeenCalled();
-  });
+  it.each([[undefined], [{ screenValue: 'Nowhere' }]])(
+    'naming no opener (%p) closes without handing anything back',
+    async (routeParams) => {
+      const nav = navigation();
+      await confirmPick({ routeParams, address: 'Kololo', point: KOLOLO, looking: false }, nav);
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+      expect(nav.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('leaves out a booking context the opener did not give', () => {
     expect(handBackParams({ field: 'destination' }, 'Kololo', KOLOLO)).toMatchObject({

@@ -96,9 +96,15 @@ export function handBackParams(
   return handed;
 }
 
+/** The screens that open the picker to fill one of their fields, and receive the pick back. */
+const OPENER_ROUTES = ['Ride', 'RentalLocation', 'RentalBooking', 'FindLocationScreen'] as const;
+type OpenerRoute = (typeof OPENER_ROUTES)[number];
+const isOpenerRoute = (value: string | undefined): value is OpenerRoute =>
+  OPENER_ROUTES.some((route) => route === value);
+
 export interface PickerNavigation {
-  navigate(route: string, params: Record<string, unknown>): void;
-  replace(route: string): void;
+  navigate(route: OpenerRoute, params: Record<string, unknown>): void;
+  replace(route: 'MyTabs'): void;
   goBack(): void;
 }
 
@@ -106,7 +112,7 @@ export interface PickerNavigation {
  * Confirms the pick. Without an address, a point, or while a lookup runs, nothing
  * happens and 'notReady' says so. From the home header the point is stored for the
  * home screen and the main tabs replace the picker; otherwise the opener's route
- * receives the pick (or, with no route named, the picker just closes).
+ * receives the pick (or, naming none of the openers, the picker just closes).
  */
 export async function confirmPick(
   pick: { routeParams: unknown; address: string; point: LatLng | undefined; looking: boolean },
@@ -119,7 +125,7 @@ export async function confirmPick(
     await setValue(PICKED_LATITUDE_KEY, coordinateText(point.latitude));
     await setValue(PICKED_LONGITUDE_KEY, coordinateText(point.longitude));
     navigation.replace('MyTabs');
-  } else if (screenValue) {
+  } else if (isOpenerRoute(screenValue)) {
     navigation.navigate(screenValue, handBackParams(routeParams, address, point));
   } else {
     navigation.goBack();

@@ -1,0 +1,63 @@
+// Picking a point by moving the map under the centre pin, opened from the home
+// header's location pill: the address under the pin shows once the map rests,
+// and Confirm stores the picked point for the home screen and opens the tabs.
+import { places } from '../devserver/src/data/kampala';
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+const START = { latitude: places.kololo.lat, longitude: places.kololo.lng };
+
+test('moving the map looks up the address under the pin, and Confirm stores that point', async () => {
+  const page = await suite.openApp({
+    page: { secureItems: { token: suite.server.settings.riderToken } },
+    install: async ({ context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(START);
+    },
+  });
+  await page.getByTestId('home-area').click({ timeout: 30000 });
+  await routeIs(page, 'LocationSelect');
+
+  const address = page.getByTestId('location-select-address');
+  const confirm = page.getByTestId('location-select-confirm').getByRole('button');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="location-select-address"]')?.textContent?.includes('Kololo'),
+    undefined,
+    { timeout: 20000 },
+  );
+  await expect(confirm.isEnabled()).resolves.toBe(true);
+  // Drag the map down: its centre, and so the picked point, moves north.
+  const map = page.getByTestId('location-select-map');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('the map is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const lookedUp = page.waitForRequest((request) => request.url().includes('/geocode/json?latlng='), {
+    timeout: 10000,
+  });
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 120, { steps: 8 });
+  await page.mouse.up();
+  const latlng = new URL((await lookedUp).url()).searchParams.get('latlng') ?? '';
+  const [lookedUpLatitude, lookedUpLongitude] = latlng.split(',').map(Number) as [number, number];
+  await page.getByText('Locating...').waitFor({ state: 'detached', timeout: 15000 });
+  await expect(address.textContent()).resolves.toContain('Kampala');
+  await expect(confirm.isEnabled()).resolves.toBe(true);
+  await screenshot(page, 'location-select');
+
+  await confirm.click();
+  await routeIs(page, 'MyTabs');
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('user_latitude_Selected'),
+    localStorage.getItem('user_longitude_Selected'),
+  ]);
+  const [latitude, longitude] = stored.map(Number) as [number, number];
+  // The point stored is the one whose address was shown: north of the start, same meridian.
+  expect(latitude).toBeCloseTo(lookedUpLatitude, 5);
+  expect(longitude).toBeCloseTo(lookedUpLongitude, 5);
+  expect(latitude).toBeGreaterThan(START.latitude);
+  expect(latitude - START.latitude).toBeLessThan(0.05);
+  expect(Math.abs(longitude - START.longitude)).toBeLessThan(0.001);
+});
