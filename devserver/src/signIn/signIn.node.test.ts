@@ -1,38 +1,20 @@
 import { mintIdToken, googleTestAccounts } from './googleTestAccounts';
 import { MAX_WRONG_ATTEMPTS } from './oneTimeCodes';
-import { startDevServer, type DevServer } from '../server';
+import { signInTestServer } from './signInTestServer';
 import { takenOverNotice } from './sessions';
 
-let server: DevServer;
-const lines: string[] = [];
-
-beforeEach(async () => {
-  lines.length = 0;
-  // Random codes, so a test can only pass with the code the server really sent.
-  server = await startDevServer({ port: 0, log: (line) => lines.push(line), settings: { fixedOtp: '' } });
-});
-
-afterEach(() => server.close());
-
-async function post(path: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const answer = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const signIn = signInTestServer();
+const { lines, post } = signIn;
 
 const selfStatus = async (token: string) =>
-  (await fetch(`${server.url}/api/rider/self`, { headers: { authorization: `Bearer ${token}` } })).status;
+  (await fetch(`${signIn.server.url}/api/rider/self`, { headers: { authorization: `Bearer ${token}` } }))
+    .status;
 
 const amina = { email_or_phone: '772123456', country_code: '256' };
 
 async function requestCode(identity = amina) {
   expect((await post('rider/login', { ...identity, fcm_token: '' })).body).toMatchObject({ success: true });
-  const sent = server.sentCodes.last();
+  const sent = signIn.server.sentCodes.last();
   if (!sent) throw new Error('no code was sent');
   return sent.code;
 }
@@ -42,7 +24,7 @@ describe('code sign-in', () => {
     const code = await requestCode();
     expect(code).toMatch(/^\d{6}$/);
     expect(lines.filter((line) => line.includes(code))).toEqual([`[otp] login code for ...3456: ${code}`]);
-    const stored = JSON.stringify(server.db.prepare('SELECT * FROM one_time_codes').all());
+    const stored = JSON.stringify(signIn.server.db.prepare('SELECT * FROM one_time_codes').all());
     expect(stored).not.toContain(code);
 
     const answer = await post('rider/verify-token', { ...amina, token: code });
@@ -101,7 +83,7 @@ describe('code sign-in', () => {
 
   test('an expired code is refused as expired, and a new request replaces the old code', async () => {
     const old = await requestCode();
-    server.db.prepare('UPDATE one_time_codes SET expires_at = ?').run(Date.now() - 1);
+    signIn.server.db.prepare('UPDATE one_time_codes SET expires_at = ?').run(Date.now() - 1);
     const expired = await post('rider/verify-token', { ...amina, token: old });
     expect(expired.body.message).toMatch(/expired/);
 
@@ -114,21 +96,16 @@ describe('code sign-in', () => {
   });
 
   test('the development settings fix the code when they name one', async () => {
-    await server.close();
-    server = await startDevServer({ port: 0, settings: { fixedOtp: '654321' } });
+    await signIn.restart({ fixedOtp: '654321' });
     expect(await requestCode()).toBe('654321');
   });
 });
 
 test('code sends are limited per number and per client with a clear 429, until the window passes', async () => {
-  await server.close();
-  server = await startDevServer({
-    port: 0,
-    settings: { codeSendsPerDestination: 3, codeSendsPerClient: 5, codeSendWindowMs: 1500 },
-  });
+  await signIn.restart({ codeSendsPerDestination: 3, codeSendsPerClient: 5, codeSendWindowMs: 1500 });
   const ask = (phone: string) => post('rider/login', { email_or_phone: phone, country_code: '256' });
   for (let i = 0; i < 3; i += 1) expect((await ask('772123456')).status).toBe(200);
-  const flooded = await fetch(`${server.url}/api/rider/login`, {
+  const flooded = await fetch(`${signIn.server.url}/api/rider/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email_or_phone: '772123456', country_code: '256' }),
@@ -141,7 +118,7 @@ test('code sends are limited per number and per client with a clear 429, until t
   expect((await ask('701000001')).status).toBe(200);
   expect((await ask('701000002')).status).toBe(200);
   expect((await ask('701000003')).status).toBe(429);
-  expect(server.db.prepare('SELECT COUNT(*) AS n FROM one_time_codes').get()).toEqual({ n: 5 });
+  expect(signIn.server.db.prepare('SELECT COUNT(*) AS n FROM one_time_codes').get()).toEqual({ n: 5 });
 
   await new Promise((resolve) => setTimeout(resolve, 1600));
   expect((await ask('772123456')).status).toBe(200);
@@ -151,7 +128,7 @@ describe('one device at a time', () => {
   test('a second device is asked first; confirming revokes the first and tells it on its user channel', async () => {
     const first = await post('rider/verify-token', { ...amina, token: await requestCode() });
     const firstToken = String(first.body.access_token);
-    const trigger = jest.spyOn(server.realtime, 'trigger');
+    const trigger = jest.spyOn(signIn.server.realtime, 'trigger');
 
     const code = await requestCode();
     const asked = await post('rider/verify-token', { ...amina, token: code });
@@ -173,7 +150,7 @@ describe('one device at a time', () => {
   test('the seeded development token is no device session: signing in asks nothing', async () => {
     const answer = await post('rider/verify-token', { ...amina, token: await requestCode() });
     expect(answer.body).toMatchObject({ requires_takeover: false, session_taken_over: false });
-    expect(await selfStatus(server.settings.riderToken)).toBe(200);
+    expect(await selfStatus(signIn.server.settings.riderToken)).toBe(200);
   });
 });
 
@@ -189,7 +166,7 @@ describe('Google sign-in', () => {
     });
 
   test('the chooser page lists the test accounts with tokens the server accepts', async () => {
-    const page = await fetch(`${server.url}/dev/google/chooser`);
+    const page = await fetch(`${signIn.server.url}/dev/google/chooser`);
     expect(page.headers.get('content-type')).toContain('text/html');
     const html = await page.text();
     for (const account of googleTestAccounts) expect(html).toContain(account.email);
@@ -202,7 +179,7 @@ describe('Google sign-in', () => {
     ['a token it did not sign', () => mintIdToken('some other key', aminaAccount!)],
     [
       'an expired token',
-      () => mintIdToken(server.settings.googleTokenKey, aminaAccount!, Date.now() - 3600000),
+      () => mintIdToken(signIn.server.settings.googleTokenKey, aminaAccount!, Date.now() - 3600000),
     ],
     ['no token', () => ''],
   ])('%s is refused, whatever account the body names', async (_label, token) => {
@@ -213,7 +190,7 @@ describe('Google sign-in', () => {
 
   test('a new Google account is created, with its registration location only when consented', async () => {
     const unconsented = { ...newAccount!, sub: 'test-google-9', email: 'other@zembo.test' };
-    const withoutConsent = await google(mintIdToken(server.settings.googleTokenKey, unconsented), {
+    const withoutConsent = await google(mintIdToken(signIn.server.settings.googleTokenKey, unconsented), {
       registration_location_consent: 0,
       registration_location: {
         latitude: 1,
@@ -230,7 +207,7 @@ describe('Google sign-in', () => {
       accuracy: 12,
       captured_at: '2025-03-01T08:00:00.000Z',
     };
-    const token = mintIdToken(server.settings.googleTokenKey, newAccount!);
+    const token = mintIdToken(signIn.server.settings.googleTokenKey, newAccount!);
     const answer = await google(token, { registration_location_consent: 1, registration_location: location });
     expect(answer.body).toMatchObject({
       success: true,
@@ -238,14 +215,14 @@ describe('Google sign-in', () => {
       access_token: expect.any(String),
     });
     expect(
-      server.db
+      signIn.server.db
         .prepare('SELECT latitude, longitude, accuracy, captured_at FROM registration_locations')
         .all(),
     ).toEqual([{ latitude: 0.3476, longitude: 32.5825, accuracy: 12, captured_at: location.captured_at }]);
   });
 
   test('a Google sign-in on a second device asks for the takeover too', async () => {
-    const token = mintIdToken(server.settings.googleTokenKey, aminaAccount!);
+    const token = mintIdToken(signIn.server.settings.googleTokenKey, aminaAccount!);
     await google(token);
     expect((await google(token)).body).toMatchObject({ requires_takeover: true });
     expect((await google(token, { confirm_takeover: 1 })).body).toMatchObject({ session_taken_over: true });

@@ -1,32 +1,14 @@
 import { riderWithoutPhone } from '../db/seed/riderWithoutPhone';
-import { startDevServer, type DevServer } from '../server';
+import { signInTestServer } from './signInTestServer';
 
-let server: DevServer;
-const lines: string[] = [];
-
-beforeEach(async () => {
-  lines.length = 0;
-  server = await startDevServer({ port: 0, log: (line) => lines.push(line), settings: { fixedOtp: '' } });
-});
-
-afterEach(() => server.close());
-
-async function post(path: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const answer = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const signIn = signInTestServer();
+const { lines, post } = signIn;
 
 /** What the app does before sign-up: a code sent to the number or address and checked while no account holds it. */
 async function proveWithCode(identity: string) {
   await post('rider/login', { email_or_phone: identity, country_code: '256' });
   const destination = identity.includes('@') ? identity.toLowerCase() : `256:${identity}`;
-  const code = server.sentCodes.last(destination)?.code;
+  const code = signIn.server.sentCodes.last(destination)?.code;
   const checked = await post('rider/verify-token', {
     email_or_phone: identity,
     country_code: '256',
@@ -36,7 +18,7 @@ async function proveWithCode(identity: string) {
 }
 
 async function self(token: string) {
-  const answer = await fetch(`${server.url}/api/rider/self`, {
+  const answer = await fetch(`${signIn.server.url}/api/rider/self`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return (await answer.json()) as Record<string, unknown>;
@@ -73,12 +55,12 @@ describe('registration journey', () => {
       expect((await post(`registration-tracking/${id}/event`, event)).body).toEqual({ success: true });
     }
 
-    const journey = server.db
+    const journey = signIn.server.db
       .prepare('SELECT * FROM registration_journeys WHERE tracking_id = ?')
       .get(id) as Record<string, unknown>;
     expect(journey).toMatchObject({ account_type: 'rider', phone: '772481930', country_code: '256' });
     expect(journey.completed_at).not.toBeNull();
-    const stored = server.db
+    const stored = signIn.server.db
       .prepare('SELECT stage, event_type, fields FROM registration_events WHERE journey_id = ? ORDER BY id')
       .all(journey.id) as { stage: string; event_type: string; fields: string }[];
     expect(stored.map((row) => row.event_type)).toEqual(events.map((event) => event.event_type));
@@ -104,7 +86,7 @@ describe('registration journey', () => {
     expect((await post(`registration-tracking/${id}/event`, { event_type: 'stage_viewed' })).status).toBe(
       422,
     );
-    expect(server.db.prepare('SELECT COUNT(*) AS n FROM registration_events').get()).toEqual({ n: 0 });
+    expect(signIn.server.db.prepare('SELECT COUNT(*) AS n FROM registration_events').get()).toEqual({ n: 0 });
   });
 });
 
@@ -137,12 +119,12 @@ describe('rider/register', () => {
       phone: '772481930',
     });
     expect(
-      server.db.prepare('SELECT rider_id FROM registration_journeys WHERE tracking_id = ?').get(id),
+      signIn.server.db.prepare('SELECT rider_id FROM registration_journeys WHERE tracking_id = ?').get(id),
     ).toEqual({
       rider_id: answer.body.id,
     });
     expect(
-      server.db
+      signIn.server.db
         .prepare('SELECT latitude, longitude, accuracy, captured_at, source FROM registration_locations')
         .all(),
     ).toEqual([{ ...location, source: 'signup' }]);
@@ -163,10 +145,10 @@ describe('rider/register', () => {
     ['a phone already taken', { phone: '0772123456' }, 'The phone has already been taken.'],
     ['an e-mail already taken', { email: 'AMINA@zembo.test' }, 'The email has already been taken.'],
   ])('refuses %s with 422 and creates nobody', async (_case, change, message) => {
-    const before = server.db.prepare('SELECT COUNT(*) AS n FROM riders').get();
+    const before = signIn.server.db.prepare('SELECT COUNT(*) AS n FROM riders').get();
     const answer = await post('rider/register', { ...registration, ...change });
     expect(answer).toEqual({ status: 422, body: { success: false, message } });
-    expect(server.db.prepare('SELECT COUNT(*) AS n FROM riders').get()).toEqual(before);
+    expect(signIn.server.db.prepare('SELECT COUNT(*) AS n FROM riders').get()).toEqual(before);
   });
 });
 
@@ -176,7 +158,9 @@ test('registering needs a number or address proved by a code, and one proof regi
     status: 403,
     body: { success: false, message: 'Verify your phone number or e-mail address with a code first.' },
   });
-  expect(server.db.prepare("SELECT COUNT(*) AS n FROM riders WHERE phone = '772481930'").get()).toEqual({
+  expect(
+    signIn.server.db.prepare("SELECT COUNT(*) AS n FROM riders WHERE phone = '772481930'").get(),
+  ).toEqual({
     n: 0,
   });
 
@@ -204,7 +188,7 @@ test.each([
     // The real owner of the identity that was not proved finds no account behind it.
     const unproved = proved.includes('@') ? '772481930' : 'ivy@zembo.test';
     await post('rider/login', { email_or_phone: unproved, country_code: '256' });
-    const code = server.sentCodes.last(unproved.includes('@') ? unproved : `256:${unproved}`)?.code;
+    const code = signIn.server.sentCodes.last(unproved.includes('@') ? unproved : `256:${unproved}`)?.code;
     const owner = await post('rider/verify-token', {
       email_or_phone: unproved,
       country_code: '256',
@@ -215,7 +199,7 @@ test.each([
 );
 
 describe('changing the phone number or e-mail address', () => {
-  const aminaToken = () => server.settings.riderToken;
+  const aminaToken = () => signIn.server.settings.riderToken;
 
   test.each([
     ['a number with letters', { phone: '77248abc30', country_code: '256' }],
@@ -224,15 +208,15 @@ describe('changing the phone number or e-mail address', () => {
   ])('%s gets no code', async (_case, body) => {
     const answer = await post('rider/updatePhoneOrEmail', body, aminaToken());
     expect(answer).toEqual({ status: 422, body: expect.objectContaining({ success: false }) });
-    expect(server.sentCodes.last()).toBeUndefined();
+    expect(signIn.server.sentCodes.last()).toBeUndefined();
   });
 
   test('a change code works only for the rider who asked for it', async () => {
     const asked = await post('rider/updatePhoneOrEmail', { email: 'ivy@zembo.test' }, aminaToken());
     expect(asked.body).toMatchObject({ success: true });
-    const code = server.sentCodes.last('ivy@zembo.test')?.code;
+    const code = signIn.server.sentCodes.last('ivy@zembo.test')?.code;
 
-    const other = server.settings.secondRiderToken;
+    const other = signIn.server.settings.secondRiderToken;
     const stolen = await post(
       'rider/verifyPhoneOrEmail',
       { email_or_phone: 'ivy@zembo.test', token: code },
@@ -251,13 +235,13 @@ describe('changing the phone number or e-mail address', () => {
   });
 
   test('the profile update changes the name but not the e-mail address', async () => {
-    const answer = await fetch(`${server.url}/api/updateProfile`, {
+    const answer = await fetch(`${signIn.server.url}/api/updateProfile`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${aminaToken()}` },
       body: JSON.stringify({ name: 'Amina N.', email: 'ivy@zembo.test' }),
     });
     expect(answer.status).toBe(422);
-    const sameAddress = await fetch(`${server.url}/api/updateProfile`, {
+    const sameAddress = await fetch(`${signIn.server.url}/api/updateProfile`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${aminaToken()}` },
       body: JSON.stringify({ name: 'Amina N.', email: 'Amina@zembo.test' }),
@@ -269,12 +253,12 @@ describe('changing the phone number or e-mail address', () => {
 
 describe('the seeded rider without a phone', () => {
   test('adds a number with the code sent to it, and gets a session token', async () => {
-    const token = server.settings.riderWithoutPhoneToken;
+    const token = signIn.server.settings.riderWithoutPhoneToken;
     expect(await self(token)).toMatchObject({ id: riderWithoutPhone.id, phone: null });
 
     const sent = await post('rider/updatePhoneOrEmail', { phone: '772481930', country_code: '256' }, token);
     expect(sent.body).toMatchObject({ success: true });
-    const code = server.sentCodes.last('256:772481930')?.code ?? '';
+    const code = signIn.server.sentCodes.last('256:772481930')?.code ?? '';
     expect(lines).toContain(`[otp] change code for ...1930: ${code}`);
 
     const wrong = await post(
