@@ -30,6 +30,7 @@ const nativeLibraries = {
     '@notifee/*',
     'leaflet',
     'leaflet/*',
+    'leaflet-routing-machine',
   ],
   message: 'Native libraries are reached through an adapter in src/platform.',
 };
