@@ -41,6 +41,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       animateTo(at, durationMs) {
         map.current?.animateToRegion(at, durationMs);
       },
+      moveCamera(centre, zoom, durationMs) {
+        map.current?.animateCamera({ center: centre, zoom }, { duration: durationMs });
+      },
     }),
     [],
   );
@@ -70,6 +73,7 @@ export function MapMarker({ children, ...props }: MapMarkerProps) {
       coordinate={props.coordinate}
       anchor={props.anchor}
       rotation={props.rotation}
+      flat={props.flat}
       zIndex={props.zIndex}
       tracksViewChanges={props.tracksViewChanges}
       onPress={props.onPress}

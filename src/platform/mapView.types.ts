@@ -26,6 +26,8 @@ export interface MapViewHandle {
   fitTo(points: readonly LatLng[], padding?: EdgePadding): void;
   /** Moves the camera to the region over `durationMs` milliseconds. */
   animateTo(at: MapRegion, durationMs?: number): void;
+  /** Centres the camera on a point at a zoom level (web-map levels: 15 shows a few streets). */
+  moveCamera(centre: LatLng, zoom: number, durationMs?: number): void;
 }
 
 export interface MapViewProps {
@@ -50,6 +52,8 @@ export interface MapMarkerProps {
   anchor?: { x: number; y: number };
   /** Degrees clockwise from north. */
   rotation?: number;
+  /** Lies flat on the map, turning and tilting with it. */
+  flat?: boolean;
   zIndex?: number;
   /** Off once a drawing is final, so Android stops redrawing it on every frame. */
   tracksViewChanges?: boolean;

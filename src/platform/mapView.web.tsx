@@ -134,6 +134,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       animateTo(at, durationMs = 500) {
         map?.flyToBounds(regionBounds(at), { ...fitOptions(padding.current), duration: durationMs / 1000 });
       },
+      moveCamera(centre, zoom, durationMs = 500) {
+        map?.flyTo(toLeaflet(centre), Math.min(zoom, MAX_ZOOM), { duration: durationMs / 1000 });
+      },
     }),
     [map],
   );

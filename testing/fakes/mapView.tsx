@@ -19,7 +19,8 @@ import type {
 
 type HandleCall =
   | { call: 'fitTo'; points: readonly LatLng[]; padding?: EdgePadding }
-  | { call: 'animateTo'; at: MapRegion; durationMs?: number };
+  | { call: 'animateTo'; at: MapRegion; durationMs?: number }
+  | { call: 'moveCamera'; centre: LatLng; zoom: number; durationMs?: number };
 
 const Shape = View as unknown as ComponentType<ViewProps & { shape: object }>;
 
@@ -43,6 +44,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     () => ({
       fitTo: (points, padding) => void state.calls.push({ call: 'fitTo', points, padding }),
       animateTo: (at, durationMs) => void state.calls.push({ call: 'animateTo', at, durationMs }),
+      moveCamera: (centre, zoom, durationMs) =>
+        void state.calls.push({ call: 'moveCamera', centre, zoom, durationMs }),
     }),
     [],
   );
@@ -75,7 +78,7 @@ export function MapCircle({ testID = 'map-circle', ...shape }: MapCircleProps) {
 }
 
 export const mapViewFake = {
-  /** fitTo and animateTo calls of every mounted map, in order. */
+  /** fitTo, animateTo and moveCamera calls of every mounted map, in order. */
   get calls(): readonly HandleCall[] {
     return state.calls;
   },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -10,9 +10,26 @@ async function fetchSvgText(uri: string): Promise<string> {
   return response.text();
 }
 
-/** A vector image fetched from `uri`; a small spinner until it arrives and after a failure. */
-export default function RemoteSvgIcon({ uri }: { uri?: string }) {
+/**
+ * A vector image fetched from `uri`; a small spinner until it arrives. After a
+ * failure it shows `fallback` when one is given, else the spinner stays.
+ * `onSettled` is told once the picture is drawn or has failed.
+ */
+export default function RemoteSvgIcon({
+  uri,
+  fallback,
+  onSettled,
+}: {
+  uri?: string;
+  fallback?: ReactNode;
+  onSettled?: () => void;
+}) {
   const [loaded, setLoaded] = useState<{ uri: string; xml: string } | null>(null);
+  const [failedUri, setFailedUri] = useState<string>();
+  const settled = useRef(onSettled);
+  useEffect(() => {
+    settled.current = onSettled;
+  });
 
   useEffect(() => {
     if (!uri) return;
@@ -21,7 +38,10 @@ export default function RemoteSvgIcon({ uri }: { uri?: string }) {
       (xml) => {
         if (current) setLoaded({ uri, xml });
       },
-      (error: unknown) => console.warn('SVG fetch error:', error),
+      (error: unknown) => {
+        console.warn('SVG fetch error:', error);
+        if (current) setFailedUri(uri);
+      },
     );
     return () => {
       current = false;
@@ -29,7 +49,14 @@ export default function RemoteSvgIcon({ uri }: { uri?: string }) {
   }, [uri]);
 
   const [failedToDraw, setFailedToDraw] = useState<string | null>(null);
-  if (!loaded || loaded.uri !== uri || failedToDraw === loaded.xml) {
+  const failed = failedUri === uri || (loaded !== null && loaded.uri === uri && failedToDraw === loaded.xml);
+  const drawn = !failed && loaded !== null && loaded.uri === uri;
+  useEffect(() => {
+    if (failed || drawn) settled.current?.();
+  }, [failed, drawn]);
+
+  if (failed && fallback !== undefined) return fallback;
+  if (!drawn || !loaded) {
     return <ActivityIndicator testID="remote-svg-loading" size="small" color="#999" />;
   }
   return (

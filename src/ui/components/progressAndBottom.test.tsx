@@ -131,6 +131,24 @@ describe('RemoteSvgIcon', () => {
     await waitFor(() => expect(console.warn).toHaveBeenCalledWith('SVG fetch error:', expect.any(Error)));
     expect(screen.getByTestId('remote-svg-loading')).toBeOnTheScreen();
   });
+
+  test('with a fallback, a failed picture gives way to it and both outcomes report once settled', async () => {
+    const settled = jest.fn();
+    fetchMock.mockRejectedValueOnce(new Error('offline'));
+    const { rerender } = render(
+      <RemoteSvgIcon uri="http://127.0.0.1/missing.svg" fallback={<Text>car</Text>} onSettled={settled} />,
+    );
+    expect(settled).not.toHaveBeenCalled();
+    await screen.findByText('car');
+    expect(settled).toHaveBeenCalledTimes(1);
+
+    fetchMock.mockResolvedValueOnce({ ok: true, status: 200, text: async () => svg });
+    rerender(
+      <RemoteSvgIcon uri="http://127.0.0.1/icon.svg" fallback={<Text>car</Text>} onSettled={settled} />,
+    );
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('car')).toBeNull();
+  });
 });
 
 test('the advertisement slot draws an empty container', () => {

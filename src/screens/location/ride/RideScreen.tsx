@@ -16,7 +16,7 @@ import {
 import { readPath, readText } from '@/api/records';
 import { getValue } from '@/core/storage';
 import { withTimeout } from '@/core/withTimeout';
-import { DEFAULT_MAP_COORDS, reverseGeocodeDetails, useSmartLocation, zoneQuery } from '@/maps';
+import { DEFAULT_MAP_COORDS, reverseGeocodeDetails, useSmartLocation, zoneQuery, type LatLng } from '@/maps';
 import {
   forwardGeocode,
   searchPlaceSuggestions,
@@ -24,15 +24,18 @@ import {
   type PlaceSuggestion,
 } from '@/maps/webServices';
 import { alertDialog } from '@/platform/alertDialog';
+import type { MapViewHandle } from '@/platform/mapView.types';
 import { vibration } from '@/platform/vibration';
 import { selectBookingSettings, useAppDispatch, useAppSelector, userZone, vehicleTypeDataGet } from '@/store';
 import { Button, notificationHelper, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
-import { Back, Calender } from '@/ui/icons';
+import { Back, Calender, Gps } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { isAddressText, NOT_FOUND_FALLBACK } from './addressText';
+import { TripMap } from './map/TripMap';
+import { CAMERA_MS, confirmPinInto, firstKnownPoint, GPS_ZOOM } from './map/tripMapRules';
 import { PlaceSheet } from './PlaceSheet';
 import { proceed, type ProceedOutcome } from './proceed';
 import { clearRecent, loadRecent, rememberPlace, type RecentSearchEntry } from './recentSearches';
@@ -106,6 +109,8 @@ export function RideScreen() {
   const [scheduleWarning, setScheduleWarning] = useState(false);
   const [proceeding, setProceeding] = useState(false);
   const [notice, setNotice] = useState<string>();
+  const [pinMode, setPinMode] = useState(false);
+  const map = useRef<MapViewHandle>(null);
 
   const inputRefs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -177,25 +182,39 @@ export function RideScreen() {
 
   // The device position fills the pickup only while the pickup holds no place.
   const fullAddressPickup = readPath(booking, 'cabbooking_values.activation.full_address_location');
+  /** The text the device position gives the pickup, while the pickup holds no place. */
+  const pickupTextAt = useCallback(
+    async (position: LatLngPoint): Promise<string | undefined> => {
+      if (fieldsNow.current.pickup.text.trim() !== '') return undefined;
+      try {
+        const details = await reverseGeocodeDetails(position.lat, position.lng, mapsKey);
+        if (!details || !isAddressText(details.address, notFoundText)) return undefined;
+        return Number(fullAddressPickup) === 1 ? details.address : shortAddressOf(details.address);
+      } catch (error) {
+        console.warn('Error fetching short address:', error);
+        return undefined;
+      }
+    },
+    [mapsKey, notFoundText, fullAddressPickup],
+  );
+  const fillPickup = (position: LatLngPoint, text: string | undefined) => {
+    if (text === undefined) return;
+    setFields((now) =>
+      now.pickup.text.trim() === '' ? setResolved(now, 'pickupLocation', text, position) : now,
+    );
+  };
   useEffect(() => {
     if (!currentLatitude || !currentLongitude) return;
     const position = { lat: currentLatitude, lng: currentLongitude };
     device.current = position;
-    if (fieldsNow.current.pickup.text.trim() !== '') return;
     let current = true;
-    reverseGeocodeDetails(position.lat, position.lng, mapsKey)
-      .then((details) => {
-        if (!current || !details || !isAddressText(details.address, notFoundText)) return;
-        const text = Number(fullAddressPickup) === 1 ? details.address : shortAddressOf(details.address);
-        setFields((now) =>
-          now.pickup.text.trim() === '' ? setResolved(now, 'pickupLocation', text, position) : now,
-        );
-      })
-      .catch((error: unknown) => console.warn('Error fetching short address:', error));
+    void pickupTextAt(position).then((text) => {
+      if (current) fillPickup(position, text);
+    });
     return () => {
       current = false;
     };
-  }, [currentLatitude, currentLongitude, mapsKey, notFoundText, fullAddressPickup]);
+  }, [currentLatitude, currentLongitude, pickupTextAt]);
 
   // The store keeps the pickup's zone for what reads it (the map, the position checks).
   const pickupLat = fields.pickup.point?.lat;
@@ -413,6 +432,40 @@ export function RideScreen() {
     focusInput('destination', 280);
   };
 
+  const pickerParams = () => ({
+    field: resolveActiveField(active, focused, fields),
+    screenValue: 'Ride',
+    service_ID: ride.service_ID,
+    service_name: ride.service_name,
+    service_category_ID: ride.service_category_ID,
+    service_category_slug: ride.service_category_slug,
+    formattedDate: ride.formattedDate,
+    formattedTime: ride.formattedTime,
+  });
+
+  const onGps = () => {
+    vibration.vibrate(12);
+    map.current?.moveCamera(firstKnownPoint(device.current, fields.pickup.point), GPS_ZOOM, CAMERA_MS);
+    const position = device.current;
+    if (position) void pickupTextAt(position).then((text) => fillPickup(position, text));
+    else navigation.navigate('LocationSelect', pickerParams());
+  };
+
+  const enterMapPinMode = () => {
+    vibration.vibrate(12);
+    Keyboard.dismiss();
+    setFocusedField(undefined);
+    setPinMode(true);
+  };
+
+  const confirmMapPin = (address: string, point: LatLng) => {
+    const { fields: next, filled } = confirmPinInto(fieldsNow.current, address, point);
+    setFields(next);
+    if (filled === 'destination') setProceeding(false);
+    vibration.vibrate(18);
+    setPinMode(false);
+  };
+
   const onBack = () => {
     vibration.vibrate(10);
     if (compact) {
@@ -427,118 +480,161 @@ export function RideScreen() {
   const sheetHeight = expanded ? undefined : Math.min(windowH * 0.28, IDLE_SHEET_MAX);
   const distanceUnit = readText(readPath(booking, 'cabbooking_values.ride.distance_unit'));
 
+  const devicePoint = useMemo(
+    () => (currentLatitude && currentLongitude ? { lat: currentLatitude, lng: currentLongitude } : undefined),
+    [currentLatitude, currentLongitude],
+  );
+
   return (
     <View testID="ride-screen" style={[styles.screen, { backgroundColor: colors.surface }]}>
-      <View style={[styles.header, { flexDirection: viewRTLStyle }]}>
-        <Pressable
-          testID="ride-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          hitSlop={8}
-        >
-          <Back />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text style={[styles.title, { color: colors.textPrimary }]}>
-            {step === 'pickup' ? 'Confirm pickup' : 'Set drop-off'}
-          </Text>
-          <Text style={styles.subtitle}>
-            {step === 'pickup'
-              ? 'Step 1 of 2 · Where should your driver meet you?'
-              : 'Step 2 of 2 · Where are you going?'}
-          </Text>
-        </View>
-      </View>
-
-      <RideLocationCard
-        step={step}
+      <TripMap
+        ref={map}
         fields={fields}
-        focused={focused}
-        inputRefs={inputRefs}
-        onType={onType}
-        onFocus={onFocus}
-        onBlur={handleBlur}
-        onClear={onClear}
-        onAddStop={onAddStop}
-        onRemoveStop={onRemoveStop}
-        onEditPickup={() => setStep('pickup')}
+        device={devicePoint}
+        mapsKey={mapsKey}
+        pinMode={pinMode}
+        onConfirmPin={confirmMapPin}
+        onCancelPin={() => setPinMode(false)}
       />
+      {pinMode ? null : (
+        <>
+          <View style={[styles.top, { backgroundColor: colors.surface }]}>
+            <View style={[styles.header, { flexDirection: viewRTLStyle }]}>
+              <Pressable
+                testID="ride-back"
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={onBack}
+                hitSlop={8}
+              >
+                <Back />
+              </Pressable>
+              <View style={styles.headerText}>
+                <Text style={[styles.title, { color: colors.textPrimary }]}>
+                  {step === 'pickup' ? 'Confirm pickup' : 'Set drop-off'}
+                </Text>
+                <Text style={styles.subtitle}>
+                  {step === 'pickup'
+                    ? 'Step 1 of 2 · Where should your driver meet you?'
+                    : 'Step 2 of 2 · Where are you going?'}
+                </Text>
+              </View>
+              <Pressable
+                testID="ride-gps"
+                accessibilityRole="button"
+                accessibilityLabel="My location"
+                onPress={onGps}
+                hitSlop={8}
+              >
+                <Gps />
+              </Pressable>
+            </View>
 
-      {compact ? null : (
-        <View style={[styles.pills, { flexDirection: viewRTLStyle }]}>
-          <Pressable
-            testID="ride-saved-places"
-            accessibilityRole="button"
-            onPress={() => void openSavedPlaces()}
-            style={[styles.pill, { backgroundColor: colors.surfaceRaised }]}
-          >
-            <Text style={[styles.pillText, { color: colors.textPrimary }]}>Saved places</Text>
-          </Pressable>
-        </View>
-      )}
+            <RideLocationCard
+              step={step}
+              fields={fields}
+              focused={focused}
+              inputRefs={inputRefs}
+              onType={onType}
+              onFocus={onFocus}
+              onBlur={handleBlur}
+              onClear={onClear}
+              onAddStop={onAddStop}
+              onRemoveStop={onRemoveStop}
+              onEditPickup={() => setStep('pickup')}
+            />
 
-      {scheduled ? (
-        <Pressable
-          testID="ride-schedule"
-          accessibilityRole="button"
-          onPress={openSchedule}
-          style={styles.schedule}
-        >
-          <Calender />
-          <Text style={[styles.scheduleText, { color: colors.textPrimary }]}>
-            {`${ride.scheduleDate.DateValue || 'Date'} ${ride.scheduleDate.TimeValue || 'and Time'}`}
-          </Text>
-          {scheduleWarning && !scheduleReady ? <Text style={styles.warning}>Please Enter Date</Text> : null}
-        </Pressable>
-      ) : null}
+            {compact ? null : (
+              <View style={[styles.pills, { flexDirection: viewRTLStyle }]}>
+                <Pressable
+                  testID="ride-saved-places"
+                  accessibilityRole="button"
+                  onPress={() => void openSavedPlaces()}
+                  style={[styles.pill, { backgroundColor: colors.surfaceRaised }]}
+                >
+                  <Text style={[styles.pillText, { color: colors.textPrimary }]}>Saved places</Text>
+                </Pressable>
+                <Pressable
+                  testID="ride-set-on-map"
+                  accessibilityRole="button"
+                  onPress={enterMapPinMode}
+                  style={[styles.pill, { backgroundColor: colors.surfaceRaised }]}
+                >
+                  <Text style={[styles.pillText, { color: colors.textPrimary }]}>Set on map</Text>
+                </Pressable>
+              </View>
+            )}
 
-      {/* The trip map and its pin mode take this space. */}
-      {expanded ? null : <View testID="ride-map-slot" style={styles.mapSlot} />}
+            {scheduled ? (
+              <Pressable
+                testID="ride-schedule"
+                accessibilityRole="button"
+                onPress={openSchedule}
+                style={styles.schedule}
+              >
+                <Calender />
+                <Text style={[styles.scheduleText, { color: colors.textPrimary }]}>
+                  {`${ride.scheduleDate.DateValue || 'Date'} ${ride.scheduleDate.TimeValue || 'and Time'}`}
+                </Text>
+                {scheduleWarning && !scheduleReady ? (
+                  <Text style={styles.warning}>Please Enter Date</Text>
+                ) : null}
+              </Pressable>
+            ) : null}
+          </View>
 
-      <PlaceSheet
-        content={content}
-        title={
-          longQuery
-            ? translate('addressSuggestion', 'Suggestions')
-            : translate('homeRecentSearch', 'Recent searches')
-        }
-        suggestions={suggestions}
-        recent={recent}
-        distanceOf={(suggestion) => distanceLabel(suggestion, distanceUnit)}
-        notFoundText={notFoundText}
-        hint={
-          step === 'pickup'
-            ? 'Search for your pickup, or choose a saved place'
-            : 'Search for your destination, or choose a saved place'
-        }
-        height={sheetHeight}
-        onSuggestion={onSuggestion}
-        onRecent={(entry) => choosePlace(entry)}
-        onClearRecent={
-          !longQuery && recent.length > 0
-            ? () => {
-                setRecent([]);
-                void clearRecent().then(() => notificationHelper('', 'Recent searches cleared', 'success'));
-              }
-            : undefined
-        }
-      />
+          {/* The map shows through here, and takes the touches. */}
+          {expanded ? null : <View testID="ride-map-slot" pointerEvents="none" style={styles.mapSlot} />}
 
-      {compact ? null : (
-        <View style={[styles.footer, { paddingBottom: bottomPad, backgroundColor: colors.surfaceRaised }]}>
-          {notice ? (
-            <Text testID="ride-notice" style={styles.notice}>
-              {notice}
-            </Text>
-          ) : null}
-          <Button
-            title={step === 'pickup' ? 'Confirm pickup' : translate('proceed', 'Confirm destination')}
-            onPress={onProceed}
-            loading={proceeding}
-            disabled={!canProceed(step, fields, proceeding)}
+          <PlaceSheet
+            content={content}
+            title={
+              longQuery
+                ? translate('addressSuggestion', 'Suggestions')
+                : translate('homeRecentSearch', 'Recent searches')
+            }
+            suggestions={suggestions}
+            recent={recent}
+            distanceOf={(suggestion) => distanceLabel(suggestion, distanceUnit)}
+            notFoundText={notFoundText}
+            hint={
+              step === 'pickup'
+                ? 'Search for your pickup, or choose a saved place'
+                : 'Search for your destination, or choose a saved place'
+            }
+            height={sheetHeight}
+            onSuggestion={onSuggestion}
+            onRecent={(entry) => choosePlace(entry)}
+            onClearRecent={
+              !longQuery && recent.length > 0
+                ? () => {
+                    setRecent([]);
+                    void clearRecent().then(() =>
+                      notificationHelper('', 'Recent searches cleared', 'success'),
+                    );
+                  }
+                : undefined
+            }
           />
-        </View>
+
+          {compact ? null : (
+            <View
+              style={[styles.footer, { paddingBottom: bottomPad, backgroundColor: colors.surfaceRaised }]}
+            >
+              {notice ? (
+                <Text testID="ride-notice" style={styles.notice}>
+                  {notice}
+                </Text>
+              ) : null}
+              <Button
+                title={step === 'pickup' ? 'Confirm pickup' : translate('proceed', 'Confirm destination')}
+                onPress={onProceed}
+                loading={proceeding}
+                disabled={!canProceed(step, fields, proceeding)}
+              />
+            </View>
+          )}
+        </>
       )}
     </View>
   );
@@ -546,6 +642,7 @@ export function RideScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  top: { paddingBottom: windowHeight(8) },
   header: { alignItems: 'center', gap: windowWidth(12), padding: windowWidth(16) },
   headerText: { flex: 1 },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },

@@ -107,8 +107,12 @@ export function removeStop(fields: TripFields, index: number): { fields: TripFie
   };
 }
 
-export const fullAddress = (place: Place): string =>
-  [place.shortAddress, place.detailAddress].filter((part) => part.trim() !== '').join(', ');
+/** "<short>, <detail>"; a detail that already begins with the short address (a map pin's) stands alone. */
+export function fullAddress(place: Place): string {
+  const short = place.shortAddress.trim();
+  if (short !== '' && place.detailAddress.trim().startsWith(short)) return place.detailAddress.trim();
+  return [place.shortAddress, place.detailAddress].filter((part) => part.trim() !== '').join(', ');
+}
 
 const DISPLAY_LIMIT = 20;
 

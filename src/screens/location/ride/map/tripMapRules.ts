@@ -1,0 +1,72 @@
+// The trip map's decisions: where it starts, which stops the route passes, and
+// what a pin confirmed on the map fills.
+import { DEFAULT_MAP_COORDS, type LatLng } from '@/maps';
+import type { LatLngPoint } from '@/maps/webServices';
+
+import { shortAddressOf } from '../rideScreenRules';
+import { pickInto, setResolved, type TripField, type TripFields } from '../tripFields';
+
+/** Spans of the map's first view, in degrees. */
+export const START_SPAN = 0.04;
+/** Pickup and drop-off are fitted this long after the last change of either. */
+export const FIT_DELAY_MS = 350;
+/** Room for the fields above and the sheet below when the trip is fitted. */
+export const FIT_PADDING = { top: 160, right: 48, bottom: 280, left: 48 } as const;
+export const GPS_ZOOM = 15;
+export const PIN_ZOOM = 16;
+export const CAMERA_MS = 600;
+/** The map must rest this long before the point under the pin is looked up. */
+export const PIN_LOOKUP_DELAY_MS = 350;
+export const PIN_FALLBACK_TEXT = 'Selected location';
+
+const usable = (value: number | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/**
+ * Where the map first looks: the pickup, else the device position, else the
+ * default point; each coordinate on its own, a missing or zero one falling back.
+ */
+export function mapStartPoint(pickup: LatLngPoint | undefined, device: LatLngPoint | undefined): LatLng {
+  const latitude = pickup?.lat ?? device?.lat;
+  const longitude = pickup?.lng ?? device?.lng;
+  return {
+    latitude: usable(latitude) ? latitude : DEFAULT_MAP_COORDS.latitude,
+    longitude: usable(longitude) ? longitude : DEFAULT_MAP_COORDS.longitude,
+  };
+}
+
+/** The pickup's point, else the device's, else the default point: where a pin or the GPS button goes. */
+export function firstKnownPoint(...points: (LatLngPoint | undefined)[]): LatLng {
+  const found = points.find((point) => point !== undefined && usable(point.lat) && usable(point.lng));
+  return found
+    ? { latitude: found.lat, longitude: found.lng }
+    : { latitude: DEFAULT_MAP_COORDS.latitude, longitude: DEFAULT_MAP_COORDS.longitude };
+}
+
+/** The stops a route passes through, in order: those with both coordinates, neither zero. */
+export function routeWaypoints(stops: readonly TripField[]): LatLngPoint[] {
+  return stops
+    .map((stop) => stop.point)
+    .filter((point): point is LatLngPoint => point !== undefined && usable(point.lat) && usable(point.lng));
+}
+
+/**
+ * A confirmed pin fills the pickup while the pickup holds no place, else the
+ * drop-off, whose detail keeps the whole address under the pin.
+ */
+export function confirmPinInto(
+  fields: TripFields,
+  pinAddress: string,
+  pin: LatLng,
+): { fields: TripFields; filled: 'pickupLocation' | 'destination' } {
+  const detail = pinAddress.trim() === '' ? PIN_FALLBACK_TEXT : pinAddress;
+  const short = shortAddressOf(detail);
+  const point = { lat: pin.latitude, lng: pin.longitude };
+  if (fields.pickup.text.trim() === '') {
+    return { fields: setResolved(fields, 'pickupLocation', short, point), filled: 'pickupLocation' };
+  }
+  return {
+    fields: pickInto(fields, 'destination', { shortAddress: short, detailAddress: detail, ...point }),
+    filled: 'destination',
+  };
+}
