@@ -1,0 +1,161 @@
+// The map under the trip-location screen: the route to the drop-off, the free
+// drivers near the pickup gliding between polls, and the pin mode that sets the
+// pickup from the address under the pin; in the light and the dark theme.
+import type { Locator, Page } from 'playwright-core';
+
+import { places } from '../devserver/src/data/kampala';
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+const server = () => suite.server;
+const UNREVIEWED_RIDE_ID = '103';
+const START = { latitude: places.kololo.lat, longitude: places.kololo.lng };
+const POLL_MS = 8000;
+
+afterEach(() => server().driverMoves.clear());
+
+async function openRide({ dark = false, located = true } = {}): Promise<Page> {
+  const page = await suite.openApp({
+    page: {
+      secureItems: { token: server().settings.riderToken },
+      plainItems: {
+        zembo_reviewed_ride_ids: JSON.stringify([UNREVIEWED_RIDE_ID]),
+        ...(dark ? { darkTheme: 'true' } : {}),
+      },
+    },
+    install: async ({ context }) => {
+      if (!located) return;
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(START);
+    },
+  });
+  await page.getByTestId('service-card-0').click({ timeout: 30000 });
+  await routeIs(page, 'Ride');
+  await page.getByTestId('trip-map').waitFor();
+  return page;
+}
+
+/** Where a marker's drawing stands (the marker itself is a point without size). */
+async function centreOf(marker: Locator): Promise<{ x: number; y: number }> {
+  const box = await marker.locator('> div').boundingBox();
+  if (!box) throw new Error('the marker is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const apart = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
+
+test('the route to the drop-off is drawn, and the nearby drivers glide to their new places', async () => {
+  server().driverMoves.setTime(Date.UTC(2026, 11, 28, 9, 0, 0));
+  const page = await openRide();
+  await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
+  await page.getByTestId('trip-pickup-marker').waitFor({ state: 'attached', timeout: 15000 });
+
+  const drivers = page.locator('[data-testid^="nearby-driver-"]');
+  await drivers.first().waitFor({ state: 'attached', timeout: 15000 });
+  const id = await drivers.first().getAttribute('data-testid');
+  const marker = page.getByTestId(id!);
+
+  await page.getByTestId('ride-input-destination').fill('Aca');
+  await page.getByTestId('ride-suggestion-0').click({ timeout: 15000 });
+  await page.getByTestId('trip-drop-marker').waitFor({ state: 'attached', timeout: 15000 });
+  // Leaflet draws the route as one path in the app's primary colour.
+  await page.locator('.leaflet-overlay-pane path[stroke="#450463"]').waitFor({ timeout: 15000 });
+  // The fit to pickup and drop-off has settled.
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'trip-map-light');
+
+  // A minute later every seeded driver has driven on; the next poll shows it.
+  const before = await centreOf(marker);
+  server().driverMoves.setTime(Date.UTC(2026, 11, 28, 9, 1, 0));
+  await page.waitForResponse((answer) => answer.url().includes('/api/driver?'), { timeout: POLL_MS + 4000 });
+  const samples: number[] = [];
+  for (let i = 0; i < 8; i += 1) {
+    samples.push(apart(before, await centreOf(marker)));
+    await page.waitForTimeout(450);
+  }
+  const end = samples[samples.length - 1]!;
+  expect(end).toBeGreaterThan(5);
+  // Some samples lie strictly between the two places: the marker glided rather than jumped.
+  expect(samples.some((distance) => distance > 0.5 && distance < end - 0.5)).toBe(true);
+  for (let i = 1; i < samples.length; i += 1)
+    expect(samples[i]!).toBeGreaterThanOrEqual(samples[i - 1]! - 0.5);
+});
+
+test('pin mode sets an empty pickup from the address under the pin', async () => {
+  // No device position to fill the pickup again once it is cleared; the pin starts on the default point.
+  const page = await openRide({ located: false });
+  const summary = page.getByTestId('ride-pickup-summary');
+  const pickup = page.getByTestId('ride-input-pickupLocation');
+  await Promise.race([summary.waitFor(), pickup.waitFor()]);
+  if (await summary.isVisible()) await page.getByTestId('ride-edit-pickup').click();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await expect(pickup.inputValue()).resolves.toBe('');
+  await pickup.blur();
+
+  await page.getByTestId('ride-set-on-map').click();
+  const banner = page.getByTestId('trip-pin-address');
+  await banner.waitFor();
+  await expect(banner.textContent()).resolves.toBe('Move map to set location');
+  await expect(pickup.count()).resolves.toBe(0);
+
+  const map = page.getByTestId('trip-map');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('the map is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const lookups = (): string[] =>
+    server()
+      .mapServices.requests()
+      .map((request) => request.query.latlng)
+      .filter((latlng): latlng is string => typeof latlng === 'string');
+  // The camera's move to the start point ends with a lookup of it.
+  await page.waitForFunction(() => {
+    const text = document.querySelector('[data-testid="trip-pin-address"]')?.textContent ?? '';
+    return text !== 'Move map to set location';
+  });
+  const [startLatitude, startLongitude] = lookups().at(-1)!.split(',').map(Number) as [number, number];
+  expect(startLatitude).toBeCloseTo(0.3476, 4);
+  expect(startLongitude).toBeCloseTo(32.5825, 4);
+
+  const before = lookups().length;
+  await page.mouse.move(x + 40, y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x - 40, y + 100, { steps: 8 });
+  await page.mouse.up();
+  for (let waited = 0; lookups().length === before && waited < 10000; waited += 100)
+    await page.waitForTimeout(100);
+  const [latitude, longitude] = lookups().at(-1)!.split(',').map(Number) as [number, number];
+  // Dragged down and left: the point under the pin lies north and east of the start.
+  expect(latitude).toBeGreaterThan(startLatitude);
+  expect(longitude).toBeGreaterThan(startLongitude);
+  await page.getByText('Move map to set location').waitFor({ state: 'detached' });
+  const address = (await banner.textContent()) ?? '';
+  await screenshot(page, 'trip-map-pin');
+
+  const zoneAsked = page.waitForRequest((request) => request.url().includes('/api/zone-by-point'));
+  await page.getByRole('button', { name: 'Confirm location', exact: true }).click();
+  await banner.waitFor({ state: 'detached' });
+  const shortAddress = address
+    .split(',')
+    .slice(0, 2)
+    .map((part) => part.trim())
+    .join(', ');
+  await expect(pickup.inputValue()).resolves.toBe(
+    shortAddress.length > 20 ? `${shortAddress.slice(0, 20)}...` : shortAddress,
+  );
+  // The pickup is the point under the pin, and asks for its zone as a picked one does.
+  const zone = new URL((await zoneAsked).url()).searchParams;
+  expect(Number(zone.get('lat'))).toBeCloseTo(latitude, 6);
+  expect(Number(zone.get('lng'))).toBeCloseTo(longitude, 6);
+});
+
+test('the map reads as a map in the dark theme', async () => {
+  const page = await openRide({ dark: true });
+  await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('trip-pickup-marker').waitFor({ state: 'attached', timeout: 15000 });
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'trip-map-dark');
+  // Tiles cover the map: the roads of the devserver's tile set are drawn under the screen.
+  await expect(page.locator('.leaflet-tile-loaded').count()).resolves.toBeGreaterThan(3);
+});
