@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { webEnv } from '../scripts/build-web';
+import { nearbyDriversFigures } from './nearbyDrivers';
 import { median } from './stats';
 import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
 
@@ -66,6 +67,7 @@ async function main() {
   const browser = await launchBrowser();
   const app = await coldStarts(APP, COLD_LOADS, browser);
   const baseline = await coldStarts(BASELINE, COLD_LOADS, browser);
+  const drivers = await nearbyDriversFigures(browser, APP.distDir);
   await browser.close();
   const appStart = median(app.times);
   const baselineStart = median(baseline.times);
@@ -100,6 +102,11 @@ async function main() {
       `realtime latency p99 over ${transport.realtime.events} events (ms)`,
       transport.realtime.app.p99,
       transport.realtime.bare.p99,
+    ],
+    [
+      `nearby drivers: one update of ${drivers.drivers} markers, answer to drawn, median of ${drivers.updates} (ms)`,
+      drivers.appMs,
+      drivers.bareMs,
     ],
   ];
 
