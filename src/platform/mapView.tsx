@@ -56,6 +56,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         initialRegion={initialRegion}
         mapPadding={mapPadding}
         showsUserLocation={showsUserLocation}
+        // The app's maps keep their own controls: no location button or toolbar, and a marker
+        // press leaves the camera where the rider put it.
+        showsMyLocationButton={false}
+        toolbarEnabled={false}
+        moveOnMarkerPress={false}
+        mapType="standard"
+        userInterfaceStyle="light"
         onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
         onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
         onMapReady={onMapReady}
