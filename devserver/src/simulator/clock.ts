@@ -54,11 +54,6 @@ export class SimClock {
     return true;
   }
 
-  /** How many things are due, for tests that run a ride to its end. */
-  get pending(): number {
-    return this.tasks.length;
-  }
-
   close() {
     this.closed = true;
     clearTimeout(this.timer);

@@ -73,11 +73,6 @@ export class Simulator {
     return this.clock.step();
   }
 
-  /** Steps still to come. */
-  get pending(): number {
-    return this.clock.pending;
-  }
-
   /** A new ride request: the drivers near its pickup hear of it. */
   offer(requestId: number) {
     const request = this.requestRow(requestId);

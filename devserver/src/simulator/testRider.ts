@@ -115,15 +115,17 @@ export function riderClient(server: DevServer, token: string) {
     return heard;
   }
 
-  /** Joins a presence channel: its members on joining, and its events of these names. */
+  /** Joins a presence channel: its members on joining, those who leave later, and its events of these names. */
   async function join(name: string, events: string[]) {
     const channel = echo.join(name);
     const heard = keep(channel, events);
+    const left: Json[] = [];
+    channel.leaving((member: Json) => left.push(member));
     const members = await new Promise<Json[]>((resolve, reject) => {
       channel.here((here: Json[]) => resolve(here));
       channel.error((error: unknown) => reject(new Error(`refused ${name}: ${JSON.stringify(error)}`)));
     });
-    return { members, heard, leave: () => echo.leave(name) };
+    return { members, heard, left };
   }
 
   return { call, requestRide, listen, join, close: () => echo.disconnect() };

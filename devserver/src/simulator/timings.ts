@@ -34,14 +34,14 @@ export const realTimeTimings: SimulatorTimings = {
   maxDrivers: 3,
 };
 
-/** A whole ride in a few seconds, for browser tests that watch it run. */
+/** A whole ride of a few kilometres in seconds, for browser tests that watch it run. */
 export const fastTimings: SimulatorTimings = {
   ...realTimeTimings,
   firstBidMs: 300,
   bidSpacingMs: 200,
   fixedFareAcceptMs: 500,
   findDriverLimitMs: 20_000,
-  locationEveryMs: 250,
-  speedKmh: 400,
+  locationEveryMs: 100,
+  speedKmh: 3000,
   waitAtPickupMs: 1000,
 };
