@@ -97,6 +97,7 @@ const accepted = {
   }),
   requests: accepts({ query: { service_type: queryText() } }),
   cancelRequest: accepts({ body: { status: LABEL, cancellation_reason: NOTE } }),
+  manualLink: accepts({ body: { driver_id: LABEL } }),
   bids: accepts({ query: { ride_request_id: queryText() } }),
   answerBid: accepts({ body: { status: LABEL } }),
   drivers: accepts({ query: { zones: queryText(), is_online: queryText(), is_on_ride: queryText() } }),
@@ -184,6 +185,25 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
       message: 'Ride request cancelled.',
       ...requestRecord(db, ownRequest(db, rider, row.id)!),
     };
+  });
+
+  api.post('/rideRequest/:id/manual-link', accepted.manualLink, async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const row = ownRequest(db, rider, paramsOf(request).id);
+    if (!row) return fail(reply, 404, 'Ride request not found.');
+    if (row.status !== 'pending') return fail(reply, 422, 'This request is no longer waiting for a driver.');
+    const typed = toText(bodyOf(request).driver_id)?.trim() ?? '';
+    const driver = /^\d+$/.test(typed)
+      ? (db.prepare('SELECT id, is_online, is_on_ride FROM drivers WHERE id = ?').get(Number(typed)) as
+          | Row
+          | undefined)
+      : undefined;
+    if (!driver) return fail(reply, 404, `No driver has the ID ${typed || '(empty)'}.`);
+    if (driver.is_online !== 1 || driver.is_on_ride !== 0)
+      return fail(reply, 422, 'That driver is offline or on another ride.');
+    simulator.offerTo(Number(row.id), Number(driver.id));
+    return { success: true, message: 'Request sent to the driver.' };
   });
 
   api.get('/bid', accepted.bids, async (request, reply) => {

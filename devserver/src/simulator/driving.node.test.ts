@@ -194,6 +194,8 @@ describe('another rider', () => {
       expect((await other.call('GET', `bid?ride_request_id=${requestId}`)).body).toEqual({ data: [] });
       expect((await other.call('PUT', `bid/${bids[0]!.id}`, { status: 'accepted' })).status).toBe(404);
       expect((await other.call('PUT', `rideRequest/${requestId}`, { status: 'cancelled' })).status).toBe(404);
+      const link = await other.call('POST', `rideRequest/${requestId}/manual-link`, { driver_id: 12 });
+      expect(link.status).toBe(404);
       await expect(other.listen(`ride-request.${requestId}`, [])).rejects.toThrow(/refused/);
 
       const ride = (await rider.call('PUT', `bid/${bids[0]!.id}`, { status: 'accepted' })).body;

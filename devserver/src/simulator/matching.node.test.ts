@@ -173,3 +173,36 @@ describe('without bidding', () => {
     });
   });
 });
+
+describe('a request sent to one driver by its id', () => {
+  test('reaches that driver, who offers like a nearby one', async () => {
+    const created = await rider.requestRide(carTrip);
+    const requestId = created.body.id as number;
+    const offers = await rider.listen(`ride-request.${requestId}`, ['bid.new']);
+    // Driver 12 rides a boda: only the link brings it this car request.
+    const linked = await rider.call('POST', `rideRequest/${requestId}/manual-link`, { driver_id: ' 12 ' });
+    expect(linked).toMatchObject({ status: 200, body: { message: 'Request sent to the driver.' } });
+    server.simulator.advance(firstBidMs + bidSpacingMs);
+    await until(() => offers.length === 3, 'three offers');
+    expect(offers.map(({ data }) => data.driver_id)).toContain(12);
+  });
+
+  test.each<[string, string | number, number]>([
+    ['an unknown id', 999, 404],
+    ['a text that is no id', 'ZBD-GRACE', 404],
+    ['a driver on another ride', '13', 422],
+  ])('%s is refused with a message', async (_case, driverId, status) => {
+    const created = await rider.requestRide(carTrip);
+    const linked = await rider.call('POST', `rideRequest/${created.body.id}/manual-link`, {
+      driver_id: driverId,
+    });
+    expect(linked).toMatchObject({ status, body: { success: false, message: expect.any(String) } });
+  });
+
+  test('a request no longer waiting cannot be sent on', async () => {
+    const created = await rider.requestRide(carTrip);
+    await rider.call('PUT', `rideRequest/${created.body.id}`, { status: 'cancelled' });
+    const linked = await rider.call('POST', `rideRequest/${created.body.id}/manual-link`, { driver_id: 12 });
+    expect(linked.status).toBe(422);
+  });
+});

@@ -79,24 +79,37 @@ export class Simulator {
     if (!request || request.kind !== 'ride') return;
     const pickup = toPoints(parseJson<Body>(request.details, {}).location_coordinates)[0];
     if (!pickup) return;
+    this.answer(requestId, this.driversNear(pickup, toNumber(request.vehicle_type_id)));
+    this.clock.after(this.findDriverLimitMs(), () => {
+      if (this.isWaiting(requestId)) this.noDriverFound(requestId);
+    });
+  }
+
+  /** A request the rider sent to one driver by its id: that driver answers as a nearby one would. */
+  offerTo(requestId: number, driverId: number) {
+    this.answer(requestId, [driverId]);
+  }
+
+  /** With bidding the drivers bid one after another; without it the first takes the fixed fare. */
+  private answer(requestId: number, drivers: number[]) {
     const { timings } = this.options;
-    const drivers = this.driversNear(pickup, toNumber(request.vehicle_type_id));
-    const waiting = () => this.requestRow(requestId)?.status === 'pending';
+    const free = (driverId: number) => this.isWaiting(requestId) && !this.busy.has(driverId);
     if (this.bookingValue('activation', 'bidding', isOn)) {
       drivers.forEach((driverId, i) =>
         this.clock.after(timings.firstBidMs + i * timings.bidSpacingMs, () => {
-          if (waiting() && !this.busy.has(driverId)) this.bid(requestId, driverId, i);
+          if (free(driverId)) this.bid(requestId, driverId, i);
         }),
       );
     } else if (drivers[0] !== undefined) {
       const driverId = drivers[0];
       this.clock.after(timings.fixedFareAcceptMs, () => {
-        if (waiting() && !this.busy.has(driverId)) this.takeFixedFare(requestId, driverId);
+        if (free(driverId)) this.takeFixedFare(requestId, driverId);
       });
     }
-    this.clock.after(this.findDriverLimitMs(), () => {
-      if (waiting()) this.noDriverFound(requestId);
-    });
+  }
+
+  private isWaiting(requestId: number): boolean {
+    return this.requestRow(requestId)?.status === 'pending';
   }
 
   /** A request turned into a ride: its rider hears of it, and the driver sets off unless it is for later. */
