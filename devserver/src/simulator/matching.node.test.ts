@@ -206,3 +206,27 @@ describe('a request sent to one driver by its id', () => {
     expect(linked.status).toBe(422);
   });
 });
+
+test('a driver matched on one request takes back its offer on another', async () => {
+  const other = riderClient(server, server.settings.secondRiderToken);
+  try {
+    const mine = await requestWithOffers();
+    const theirs = (await other.requestRide(carTrip)).body.id as number;
+    server.simulator.advance(firstBidMs + bidSpacingMs);
+    const theirBids = async () =>
+      (await other.call('GET', `bid?ride_request_id=${theirs}`)).body.data as {
+        id: number;
+        driver: { id: number };
+      }[];
+    const before = await theirBids();
+    expect(before).toHaveLength(2);
+
+    const taken = mine.offers[0]!.data;
+    expect((await rider.call('PUT', `bid/${taken.id}`, { status: 'accepted' })).status).toBe(200);
+    const withdrawn = before.find((bid) => bid.driver.id === taken.driver_id)!;
+    expect((await theirBids()).map((bid) => bid.id)).not.toContain(withdrawn.id);
+    expect((await other.call('PUT', `bid/${withdrawn.id}`, { status: 'accepted' })).status).toBe(422);
+  } finally {
+    other.close();
+  }
+});

@@ -265,6 +265,10 @@ export class Simulator {
     const from = this.positionOf(driver);
     this.busy.add(driverId);
     db.prepare('UPDATE drivers SET is_on_ride = 1 WHERE id = ?').run(driverId);
+    // A driver with a ride takes back its offers on other requests.
+    db.prepare("UPDATE bids SET status = 'rejected' WHERE driver_id = ? AND status = 'pending'").run(
+      driverId,
+    );
     this.moveDriver(driverId, rideId, from, bearing(from, pickup), 0);
     this.drive(rideId, driverId, 'accepted', measured(joinLegs(driveThrough([from, pickup]))), () =>
       this.arrive(rideId, driverId),
