@@ -90,6 +90,25 @@ export class Simulator {
     this.answer(requestId, [driverId]);
   }
 
+  /** A request turned into a ride: its rider hears of it, and the driver sets off unless it is for later. */
+  accepted(rideId: number) {
+    const { db, realtime } = this.options;
+    const row = this.rideRow(rideId);
+    if (!row) return;
+    realtime.trigger(`private-rider.${row.rider_id}`, 'ride.accepted', {
+      ...rideRecord(db, row),
+      ride_request_id: row.ride_request_id,
+    });
+    const request = this.requestRow(Number(row.ride_request_id));
+    const scheduled = toText(parseJson<Body>(request?.details, {}).schedule_time)?.trim();
+    if (!scheduled) this.driveToPickup(rideId);
+  }
+
+  close() {
+    this.clock.close();
+    for (const driverId of [...this.busy]) this.release(driverId);
+  }
+
   /** With bidding the drivers bid one after another; without it the first takes the fixed fare. */
   private answer(requestId: number, drivers: number[]) {
     const { timings } = this.options;
@@ -110,25 +129,6 @@ export class Simulator {
 
   private isWaiting(requestId: number): boolean {
     return this.requestRow(requestId)?.status === 'pending';
-  }
-
-  /** A request turned into a ride: its rider hears of it, and the driver sets off unless it is for later. */
-  accepted(rideId: number) {
-    const { db, realtime } = this.options;
-    const row = this.rideRow(rideId);
-    if (!row) return;
-    realtime.trigger(`private-rider.${row.rider_id}`, 'ride.accepted', {
-      ...rideRecord(db, row),
-      ride_request_id: row.ride_request_id,
-    });
-    const request = this.requestRow(Number(row.ride_request_id));
-    const scheduled = toText(parseJson<Body>(request?.details, {}).schedule_time)?.trim();
-    if (!scheduled) this.driveToPickup(rideId);
-  }
-
-  close() {
-    this.clock.close();
-    for (const driverId of [...this.busy]) this.release(driverId);
   }
 
   private requestRow(id: number): Row | undefined {
@@ -198,11 +198,7 @@ export class Simulator {
     const fare = this.fareOf(request);
     if (fare === undefined) return;
     const amount = Math.ceil((fare * (1 + rank * BID_STEP)) / 100) * 100;
-    const bidId = Number(
-      db
-        .prepare('INSERT INTO bids (ride_request_id, driver_id, amount) VALUES (?, ?, ?)')
-        .run(requestId, driverId, amount).lastInsertRowid,
-    );
+    const bidId = this.insertBid(requestId, driverId, amount);
     const driver = driverById(db, driverId);
     realtime.trigger(`private-ride-request.${requestId}`, 'bid.new', {
       id: bidId,
@@ -218,15 +214,20 @@ export class Simulator {
     });
   }
 
+  private insertBid(requestId: number, driverId: number, amount: number): number {
+    const insert = this.options.db.prepare(
+      'INSERT INTO bids (ride_request_id, driver_id, amount) VALUES (?, ?, ?)',
+    );
+    return Number(insert.run(requestId, driverId, amount).lastInsertRowid);
+  }
+
   private takeFixedFare(requestId: number, driverId: number) {
     const { db, realtime } = this.options;
     const request = this.requestRow(requestId)!;
     const fare = this.fareOf(request);
     if (fare === undefined) return;
     const rideId = db.transaction(() => {
-      const bidId = db
-        .prepare('INSERT INTO bids (ride_request_id, driver_id, amount) VALUES (?, ?, ?)')
-        .run(requestId, driverId, fare).lastInsertRowid;
+      const bidId = this.insertBid(requestId, driverId, fare);
       const bid = db.prepare('SELECT * FROM bids WHERE id = ?').get(bidId) as Row;
       return createRideFromBid(db, request, bid);
     })();
