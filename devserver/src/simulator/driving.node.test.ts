@@ -6,7 +6,7 @@ import { measured, type DrivenPath } from '../mapServices/driverMoves';
 import { driveThrough, joinLegs } from '../mapServices/roads';
 import { distanceKm, type Point } from '../routes/shared';
 import { startDevServer, type DevServer } from '../server';
-import { realTimeTimings } from './timings';
+import { fastTimings, realTimeTimings } from './timings';
 import { riderClient, until, type Heard, type RiderClient, type Trip } from './testRider';
 
 let server: DevServer;
@@ -210,4 +210,31 @@ describe('another rider', () => {
       other.close();
     }
   });
+});
+
+test('running by itself, a fixed-fare ride goes from the request to completed on real timers', async () => {
+  const quick = await startDevServer({
+    port: 0,
+    simulator: {
+      ...fastTimings,
+      fixedFareAcceptMs: 20,
+      locationEveryMs: 20,
+      speedKmh: 8000,
+      waitAtPickupMs: 50,
+    },
+  });
+  const own = riderClient(quick, quick.settings.riderToken);
+  try {
+    quick.settingsSwitches.bidding(false);
+    const accepted = await own.listen('rider.1', ['ride.accepted']);
+    await own.requestRide(trip);
+    await until(() => accepted.length === 1, 'the acceptance');
+    const rideId = accepted[0]!.data.id as number;
+    const statuses = await own.listen(`ride-status.${rideId}`, ['ride.status']);
+    await until(() => statuses.length === 3, 'the ride to end', 10_000);
+    expect(statuses.map(({ data }) => data.ride_status.slug)).toEqual(['arrived', 'started', 'completed']);
+  } finally {
+    own.close();
+    await quick.close();
+  }
 });
