@@ -24,6 +24,8 @@ import { registerRoutes } from './routes';
 import { validationMessage } from './routes/schemas';
 import { installBodyTypes } from './routes/uploads';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
+import { Simulator } from './simulator/simulator';
+import { realTimeTimings, type SimulatorTimings } from './simulator/timings';
 import { CodeSendLimiter, SentCodeJournal } from './signIn/oneTimeCodes';
 import { RegistrationGrants } from './signIn/registrationGrants';
 
@@ -41,6 +43,8 @@ export interface DevServerOptions {
   /** Keeps what the server received for `requests` (off by default: only tests that read it need it). */
   recordRequests?: boolean;
   limits?: Partial<ServerLimits>;
+  /** How fast the simulated drivers answer and drive: real time unless given (tests take `fastTimings`). */
+  simulator?: Partial<SimulatorTimings>;
 }
 
 export interface DevServer {
@@ -62,6 +66,8 @@ export interface DevServer {
   mapServices: MapServiceSwitches;
   /** The clock the seeded drivers' positions follow, which tests can fix. */
   driverMoves: DriverMoves;
+  /** The simulated drivers that answer ride requests; a test that holds its clock steps it. */
+  simulator: Simulator;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -79,6 +85,7 @@ export interface RouteContext {
   limits: ServerLimits;
   mapServices: MapServiceSwitches;
   driverMoves: DriverMoves;
+  simulator: Simulator;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -125,6 +132,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const registrationGrants = new RegistrationGrants();
   const mapServices = new MapServiceSwitches();
   const driverMoves = new DriverMoves();
+  const simulator = new Simulator({
+    db,
+    realtime,
+    driverMoves,
+    timings: { ...realTimeTimings, ...options.simulator },
+    log,
+  });
   await registerRoutes(app, {
     db,
     settings,
@@ -137,6 +151,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     limits,
     mapServices,
     driverMoves,
+    simulator,
   });
   await serveWebBuild(app, options.staticDir);
 
@@ -163,9 +178,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     fixtures: fixtures(db),
     mapServices,
     driverMoves,
+    simulator,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();
+      simulator.close();
       realtime.close();
       await app.close();
       db.close();

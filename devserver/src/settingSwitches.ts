@@ -16,6 +16,8 @@ export interface SettingSwitches {
   appVersion(version: string, forceUpdate?: boolean | number | string): void;
   onboardingSlides(slides: { title?: string; description?: string; onboarding_image_url?: string }[]): void;
   defaultLanguage(locale: string, name?: string): void;
+  /** Whether drivers bid on requests, or the nearest takes the fixed fare. */
+  bidding(on: boolean): void;
 }
 
 export function settingSwitches(db: Db): SettingSwitches {
@@ -43,6 +45,11 @@ export function settingSwitches(db: Db): SettingSwitches {
           ...document.values,
           general: { ...document.values?.general, default_language: { id: 1, name, locale } },
         };
+      }),
+    bidding: (on) =>
+      update(db, 'cabbooking', (document) => {
+        const values = (document.cabbooking_values ??= {});
+        values.activation = { ...values.activation, bidding: on ? 1 : 0 };
       }),
   };
 }

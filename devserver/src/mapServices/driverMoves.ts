@@ -10,9 +10,10 @@ const CITY_SPEED_KMH = 30;
 /** How far out a driver's loop turns back. */
 const LOOP_REACH_KM = { min: 1, max: 4 };
 
-interface Loop {
+/** A line driven along the roads, measured. */
+export interface DrivenPath {
   points: Point[];
-  /** Distance from the loop's start to each point. */
+  /** Distance from the path's start to each point. */
   kmAt: number[];
   km: number;
 }
@@ -27,8 +28,11 @@ function turningPlace(driverId: number, home: Point): Point {
   return gazetteer[first]!;
 }
 
-function loopOf(driverId: number, home: Point): Loop {
-  const points = joinLegs(driveThrough([home, turningPlace(driverId, home), home]));
+function loopOf(driverId: number, home: Point): DrivenPath {
+  return measured(joinLegs(driveThrough([home, turningPlace(driverId, home), home])));
+}
+
+export function measured(points: Point[]): DrivenPath {
   const kmAt = points.map(() => 0);
   points.forEach((point, i) => {
     if (i > 0) kmAt[i] = kmAt[i - 1]! + distanceKm(points[i - 1]!, point);
@@ -36,17 +40,19 @@ function loopOf(driverId: number, home: Point): Loop {
   return { points, kmAt, km: kmAt[kmAt.length - 1] ?? 0 };
 }
 
-function pointAlong(loop: Loop, km: number): Point {
-  const i = loop.kmAt.findIndex((at) => at > km);
-  if (i <= 0) return loop.points[0]!;
-  const from = loop.points[i - 1]!;
-  const to = loop.points[i]!;
-  const share = (km - loop.kmAt[i - 1]!) / (loop.kmAt[i]! - loop.kmAt[i - 1]!);
+/** The point `km` from the path's start; its end from there on. */
+export function pointAlong(path: DrivenPath, km: number): Point {
+  const i = path.kmAt.findIndex((at) => at > km);
+  if (i === 0) return path.points[0]!;
+  if (i < 0) return path.points[path.points.length - 1]!;
+  const from = path.points[i - 1]!;
+  const to = path.points[i]!;
+  const share = (km - path.kmAt[i - 1]!) / (path.kmAt[i]! - path.kmAt[i - 1]!);
   return { lat: from.lat + (to.lat - from.lat) * share, lng: from.lng + (to.lng - from.lng) * share };
 }
 
 export class DriverMoves {
-  private readonly loops = new Map<string, Loop>();
+  private readonly loops = new Map<string, DrivenPath>();
   private frozenAt: number | undefined;
 
   /** The clock the positions follow: the real one, unless a test fixed it. */

@@ -32,9 +32,19 @@ function isMatchedDriver(db: Db, rider: RiderRow, driverId: string): boolean {
   );
 }
 
+/** Whether a row of `table` (a request or a ride) with this id is the rider's. */
+const ownRow =
+  (table: 'ride_requests' | 'rides') =>
+  (db: Db, rider: RiderRow, id: string): boolean =>
+    db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND rider_id = ?`).get(Number(id), rider.id) !==
+    undefined;
+
 const rules: Rule[] = [
   { pattern: /^private-rider\.(\d+)$/, allows: ownId },
   { pattern: /^private-user\.notifications\.(\d+)$/, allows: ownId },
+  // A request's offers and a ride's progress go to its rider alone.
+  { pattern: /^private-ride-request\.(\d+)$/, allows: ownRow('ride_requests') },
+  { pattern: /^private-ride-status\.(\d+)$/, allows: ownRow('rides') },
   // A driver's presence channel carries its position: only the rider it is driving for follows it.
   { pattern: DRIVER_CHANNEL, allows: isMatchedDriver },
 ];

@@ -1,12 +1,11 @@
 // Ride requests, bids, drivers, cancellation reasons, rides, invoices, stop
 // changes, early ends, driver hire and the rider's review.
-import { randomUUID } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
+import { createRideFromBid, recordActivity } from '../simulator/rideRows';
 import { driverById, driversWhere, priceRoute, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
 import {
   accepts,
@@ -27,9 +26,6 @@ import {
   paramsOf,
   parseJson,
   queryOf,
-  randomDigits,
-  routeKm,
-  routeMinutes,
   toNumber,
   toPoints,
   toText,
@@ -87,64 +83,6 @@ function ownRequest(db: Db, rider: RiderRow, id: unknown): Row | undefined {
     | undefined;
 }
 
-function recordActivity(db: Db, rideId: unknown, status: string) {
-  db.prepare('INSERT INTO ride_status_activities (ride_id, status) VALUES (?, ?)').run(rideId, status);
-}
-
-/** Turns an accepted bid into a ride; the request and the other bids are settled with it. */
-function createRideFromBid(db: Db, request: Row, bid: Row): number {
-  const details = parseJson<Body>(request.details, {});
-  const points = toPoints(details.location_coordinates);
-  const distance = routeKm(points);
-  const zone = points[0] ? zoneRowForPoint(db, points[0]) : undefined;
-  const total = Number(bid.amount);
-  const fare = Math.round(total * 0.95);
-  const result = db
-    .prepare(
-      `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,
-         vehicle_type_id, zone_id, hourly_package_id, status, locations, location_coordinates, distance, duration, weight,
-         otp, ride_fare, platform_fees, total, payment_method)
-       VALUES (@ride_number, @uuid, @rider_id, @driver_id, @ride_request_id, @service_id, @service_category_id,
-         @vehicle_type_id, @zone_id, @hourly_package_id, 'accepted', @locations, @location_coordinates, @distance,
-         @duration, @weight, @otp, @ride_fare, @platform_fees, @total, @payment_method)`,
-    )
-    .run({
-      ride_number: `ZB${Date.now().toString().slice(-6)}${randomDigits(2)}`,
-      uuid: randomUUID(),
-      rider_id: request.rider_id,
-      driver_id: bid.driver_id,
-      ride_request_id: request.id,
-      service_id: request.service_id ?? 1,
-      service_category_id: request.service_category_id ?? 1,
-      vehicle_type_id: request.vehicle_type_id,
-      zone_id: zone?.id ?? null,
-      hourly_package_id: toNumber(details.hourly_package_id) ?? null,
-      locations: JSON.stringify(toTexts(details.locations)),
-      location_coordinates: JSON.stringify(points),
-      distance,
-      duration: routeMinutes(distance),
-      weight: toNumber(details.weight) ?? null,
-      otp: randomDigits(4),
-      ride_fare: fare,
-      platform_fees: total - fare,
-      total,
-      payment_method: toText(details.payment_method) ?? 'cash',
-    });
-  const rideId = Number(result.lastInsertRowid);
-  recordActivity(db, rideId, 'requested');
-  recordActivity(db, rideId, 'accepted');
-  db.prepare("UPDATE ride_requests SET status = 'accepted', ride_id = ?, updated_at = ? WHERE id = ?").run(
-    rideId,
-    nowText(),
-    request.id,
-  );
-  db.prepare("UPDATE bids SET status = 'accepted' WHERE id = ?").run(bid.id);
-  db.prepare(
-    "UPDATE bids SET status = 'rejected' WHERE ride_request_id = ? AND id != ? AND status = 'pending'",
-  ).run(request.id, bid.id);
-  return rideId;
-}
-
 /** What each route takes. */
 const accepted = {
   newRequest: accepts({
@@ -159,6 +97,7 @@ const accepted = {
   }),
   requests: accepts({ query: { service_type: queryText() } }),
   cancelRequest: accepts({ body: { status: LABEL, cancellation_reason: NOTE } }),
+  manualLink: accepts({ body: { driver_id: LABEL } }),
   bids: accepts({ query: { ride_request_id: queryText() } }),
   answerBid: accepts({ body: { status: LABEL } }),
   drivers: accepts({ query: { zones: queryText(), is_online: queryText(), is_on_ride: queryText() } }),
@@ -172,7 +111,7 @@ const accepted = {
   review: accepts({ body: { ride_id: ID, rating: NUMBER, message: MESSAGE, description: MESSAGE } }),
 };
 
-export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves }: RouteContext) {
+export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, simulator }: RouteContext) {
   const announceRide = (ride: ReturnType<typeof rideRecord>) =>
     realtime.trigger(`private-ride-status.${ride.id}`, 'ride.status', ride);
 
@@ -207,6 +146,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves }: 
         JSON.stringify(details),
       );
     const row = ownRequest(db, rider, result.lastInsertRowid)!;
+    simulator.offer(Number(row.id));
     return { success: true, message: 'Your request was sent to nearby drivers.', ...requestRecord(db, row) };
   });
 
@@ -247,6 +187,25 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves }: 
     };
   });
 
+  api.post('/rideRequest/:id/manual-link', accepted.manualLink, async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const row = ownRequest(db, rider, paramsOf(request).id);
+    if (!row) return fail(reply, 404, 'Ride request not found.');
+    if (row.status !== 'pending') return fail(reply, 422, 'This request is no longer waiting for a driver.');
+    const typed = toText(bodyOf(request).driver_id)?.trim() ?? '';
+    const driver = /^\d+$/.test(typed)
+      ? (db.prepare('SELECT id, is_online, is_on_ride FROM drivers WHERE id = ?').get(Number(typed)) as
+          | Row
+          | undefined)
+      : undefined;
+    if (!driver) return fail(reply, 404, `No driver has the ID ${typed || '(empty)'}.`);
+    if (driver.is_online !== 1 || driver.is_on_ride !== 0)
+      return fail(reply, 422, 'That driver is offline or on another ride.');
+    simulator.offerTo(Number(row.id), Number(driver.id));
+    return { success: true, message: 'Request sent to the driver.' };
+  });
+
   api.get('/bid', accepted.bids, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
@@ -283,6 +242,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves }: 
       bid_id: bid.id,
     });
     announceRide(ride);
+    simulator.accepted(rideId);
     return ride;
   });
 

@@ -34,7 +34,7 @@ interface FileRules {
   fileBytes: number;
 }
 
-/** Fields by name; a name sent more than once keeps every value in a list. */
+/** Fields by name, bracketed names nested; a name sent more than once keeps every value in a list. */
 async function parseMultipart(
   raw: Buffer,
   contentType: string,
@@ -57,11 +57,44 @@ async function parseMultipart(
       typeof value === 'string'
         ? value
         : ({ filename: value.name, type: value.type, size: value.size } satisfies UploadedFile);
-    const key = name.endsWith('[]') ? name.slice(0, -2) : name;
-    const earlier = fields[key];
-    fields[key] = earlier === undefined ? (name.endsWith('[]') ? [field] : field) : [earlier, field].flat();
+    put(fields, fieldPath(name), field);
   }
-  return fields;
+  return listed(fields) as Record<string, unknown>;
+}
+
+/** Names that would reach an object's prototype instead of a field. */
+const UNSAFE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * A field name as its path, the way the backend reads forms: `stops[0][lat]` is
+ * ["stops", "0", "lat"], `images[]` is ["images", ""], a plain name itself.
+ */
+function fieldPath(name: string): string[] {
+  const match = /^([^[\]]+)((?:\[[^[\]]*\])+)$/.exec(name);
+  if (!match) return [name];
+  return [match[1]!, ...[...match[2]!.matchAll(/\[([^[\]]*)\]/g)].map((part) => part[1]!)];
+}
+
+function put(fields: Record<string, unknown>, [name, ...rest]: string[], value: unknown) {
+  if (name === undefined || UNSAFE_NAMES.has(name)) return;
+  const earlier = fields[name];
+  // A name sent more than once, or ending in [], keeps every value in a list.
+  if (rest.length === 0 || (rest.length === 1 && rest[0] === '')) {
+    fields[name] = earlier === undefined ? (rest.length ? [value] : value) : [earlier, value].flat();
+    return;
+  }
+  const inner = typeof earlier === 'object' && earlier !== null && !Array.isArray(earlier) ? earlier : {};
+  fields[name] = inner;
+  put(inner as Record<string, unknown>, rest, value);
+}
+
+/** Records numbered 0, 1, 2, ... (`stops[0]`, `stops[1]`) become lists. */
+function listed(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(listed);
+  if (typeof value !== 'object' || value === null) return value;
+  const entries = Object.entries(value).map(([key, inner]) => [key, listed(inner)] as const);
+  const numbered = entries.length > 0 && entries.every(([key], i) => key === String(i));
+  return numbered ? entries.map(([, inner]) => inner) : Object.fromEntries(entries);
 }
 
 /**

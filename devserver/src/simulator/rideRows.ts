@@ -1,0 +1,77 @@
+// A matched request becomes a ride: the rows of both, written in one place for
+// the rider's acceptance of a bid and for a driver that takes a fixed fare.
+import { randomUUID } from 'node:crypto';
+
+import type { Db } from '../db/database';
+import { zoneRowForPoint } from '../routes/records';
+import {
+  nowText,
+  parseJson,
+  randomDigits,
+  routeKm,
+  routeMinutes,
+  toNumber,
+  toPoints,
+  toText,
+  toTexts,
+  type Body,
+} from '../routes/shared';
+
+type Row = Record<string, unknown>;
+
+export function recordActivity(db: Db, rideId: unknown, status: string) {
+  db.prepare('INSERT INTO ride_status_activities (ride_id, status) VALUES (?, ?)').run(rideId, status);
+}
+/** Turns an accepted bid into a ride; the request and the other bids are settled with it. */
+export function createRideFromBid(db: Db, request: Row, bid: Row): number {
+  const details = parseJson<Body>(request.details, {});
+  const points = toPoints(details.location_coordinates);
+  const distance = routeKm(points);
+  const zone = points[0] ? zoneRowForPoint(db, points[0]) : undefined;
+  const total = Number(bid.amount);
+  const fare = Math.round(total * 0.95);
+  const result = db
+    .prepare(
+      `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,
+         vehicle_type_id, zone_id, hourly_package_id, status, locations, location_coordinates, distance, duration, weight,
+         otp, ride_fare, platform_fees, total, payment_method)
+       VALUES (@ride_number, @uuid, @rider_id, @driver_id, @ride_request_id, @service_id, @service_category_id,
+         @vehicle_type_id, @zone_id, @hourly_package_id, 'accepted', @locations, @location_coordinates, @distance,
+         @duration, @weight, @otp, @ride_fare, @platform_fees, @total, @payment_method)`,
+    )
+    .run({
+      ride_number: `ZB${Date.now().toString().slice(-6)}${randomDigits(2)}`,
+      uuid: randomUUID(),
+      rider_id: request.rider_id,
+      driver_id: bid.driver_id,
+      ride_request_id: request.id,
+      service_id: request.service_id ?? 1,
+      service_category_id: request.service_category_id ?? 1,
+      vehicle_type_id: request.vehicle_type_id,
+      zone_id: zone?.id ?? null,
+      hourly_package_id: toNumber(details.hourly_package_id) ?? null,
+      locations: JSON.stringify(toTexts(details.locations)),
+      location_coordinates: JSON.stringify(points),
+      distance,
+      duration: routeMinutes(distance),
+      weight: toNumber(details.weight) ?? null,
+      otp: randomDigits(4),
+      ride_fare: fare,
+      platform_fees: total - fare,
+      total,
+      payment_method: toText(details.payment_method) ?? 'cash',
+    });
+  const rideId = Number(result.lastInsertRowid);
+  recordActivity(db, rideId, 'requested');
+  recordActivity(db, rideId, 'accepted');
+  db.prepare("UPDATE ride_requests SET status = 'accepted', ride_id = ?, updated_at = ? WHERE id = ?").run(
+    rideId,
+    nowText(),
+    request.id,
+  );
+  db.prepare("UPDATE bids SET status = 'accepted' WHERE id = ?").run(bid.id);
+  db.prepare(
+    "UPDATE bids SET status = 'rejected' WHERE ride_request_id = ? AND id != ? AND status = 'pending'",
+  ).run(request.id, bid.id);
+  return rideId;
+}

@@ -1,0 +1,134 @@
+// What the simulator's tests share: a rider that talks to the devserver as the
+// app does (REST with its token, the booking screen's multipart request, the
+// realtime client library over the websocket) and keeps what it heard.
+import Echo from 'laravel-echo';
+import Pusher from 'pusher-js';
+
+import type { Point } from '../routes/shared';
+import type { DevServer } from '../server';
+
+type Json = Record<string, any>;
+
+export interface Heard {
+  event: string;
+  data: Json;
+}
+
+export interface Answer {
+  status: number;
+  body: Json;
+}
+
+export interface Trip {
+  points: Point[];
+  labels: string[];
+  vehicleTypeId: number;
+  /** Empty for a ride now. */
+  scheduleTime?: string;
+}
+
+/** Waits until `check` holds, looking every few milliseconds. */
+export async function until(check: () => boolean, what: string, ms = 4000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export function riderClient(server: DevServer, token: string) {
+  const echo = new Echo({
+    broadcaster: 'pusher',
+    Pusher,
+    key: server.settings.realtimeKey,
+    cluster: 'mt1',
+    wsHost: '127.0.0.1',
+    wsPort: server.port,
+    wssPort: server.port,
+    forceTLS: false,
+    enabledTransports: ['ws'],
+    disableStats: true,
+    authEndpoint: `${server.url}/api/broadcasting/auth`,
+    auth: { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } },
+  });
+  const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
+
+  async function call(method: string, path: string, body?: unknown): Promise<Answer> {
+    const answer = await fetch(`${server.url}/api/${path}`, {
+      method,
+      headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as Json };
+  }
+
+  /** The booking screen's request: the type's quoted total as the fare, every part as the form names it. */
+  async function requestRide(trip: Trip): Promise<Answer> {
+    const quote = await call('POST', 'vehicleType/locations', { locations: trip.points, service_id: 1 });
+    const type = (quote.body as Json[]).find((entry) => entry.id === trip.vehicleTypeId)!;
+    const form = new FormData();
+    trip.points.forEach((point, i) => {
+      form.append(`location_coordinates[${i}][lat]`, String(point.lat));
+      form.append(`location_coordinates[${i}][lng]`, String(point.lng));
+    });
+    trip.labels.forEach((label, i) => form.append(`locations[${i}]`, label));
+    const parts: [string, string][] = [
+      ['ride_fare', String(type.charges.total)],
+      ['service_id', '1'],
+      ['service_category_id', '1'],
+      ['vehicle_type_id', String(trip.vehicleTypeId)],
+      ['distance', String(type.charges.total_distance)],
+      ['distance_unit', 'km'],
+      ['payment_method', 'cash'],
+      ['wallet_balance', ''],
+      ['coupon', ''],
+      ['description', 'null'],
+      ['weight', ''],
+      ['parcel_receiver[name]', ''],
+      ['parcel_receiver[phone]', ''],
+      ['parcel_receiver[country_code]', ''],
+      ['currency_code', 'UGX'],
+      ['schedule_time', trip.scheduleTime ?? ''],
+    ];
+    for (const [name, value] of parts) form.append(name, value);
+    const answer = await fetch(`${server.url}/api/rideRequest`, { method: 'POST', headers, body: form });
+    return { status: answer.status, body: (await answer.json()) as Json };
+  }
+
+  function keep(
+    channel: { listen(event: string, handler: (data: Json) => void): unknown },
+    events: string[],
+  ) {
+    const heard: Heard[] = [];
+    for (const event of events) channel.listen(`.${event}`, (data: Json) => heard.push({ event, data }));
+    return heard;
+  }
+
+  /** Subscribes a private channel (named as the app names it) and keeps its events of these names, in order. */
+  async function listen(name: string, events: string[]): Promise<Heard[]> {
+    const channel = echo.private(name);
+    const heard = keep(channel, events);
+    await new Promise<void>((resolve, reject) => {
+      channel.subscribed(() => resolve());
+      channel.error((error: unknown) => reject(new Error(`refused ${name}: ${JSON.stringify(error)}`)));
+    });
+    return heard;
+  }
+
+  /** Joins a presence channel: its members on joining, those who leave later, and its events of these names. */
+  async function join(name: string, events: string[]) {
+    const channel = echo.join(name);
+    const heard = keep(channel, events);
+    const left: Json[] = [];
+    channel.leaving((member: Json) => left.push(member));
+    const members = await new Promise<Json[]>((resolve, reject) => {
+      channel.here((here: Json[]) => resolve(here));
+      channel.error((error: unknown) => reject(new Error(`refused ${name}: ${JSON.stringify(error)}`)));
+    });
+    return { members, heard, left };
+  }
+
+  return { call, requestRide, listen, join, close: () => echo.disconnect() };
+}
+
+export type RiderClient = ReturnType<typeof riderClient>;
