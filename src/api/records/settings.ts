@@ -118,10 +118,15 @@ export function mapProvider(settings: unknown): 'osm' | 'google_map' {
   return bookingText(settings, 'location', 'map_provider') === 'osm' ? 'osm' : 'google_map';
 }
 
+/** The booking setting `location.radius_meter` when it is a positive number (or numeric text). */
+export function radiusMeterSetting(settings: unknown): number | undefined {
+  const radius = readNumber(bookingGroup(settings, 'location').radius_meter);
+  return radius !== undefined && radius > 0 ? radius : undefined;
+}
+
 /** Radius in metres for nearby drivers; 10 km when not a positive number. */
 export function nearbyRadiusMeters(settings: unknown): number {
-  const radius = readNumber(bookingGroup(settings, 'location').radius_meter);
-  return radius !== undefined && radius > 0 ? radius : DEFAULT_RADIUS_METERS;
+  return radiusMeterSetting(settings) ?? DEFAULT_RADIUS_METERS;
 }
 
 /** Step of the fare offer; 10 when missing. */

@@ -1,6 +1,6 @@
 // Which drivers the trip map shows near the pickup, and how their markers glide
 // from one poll's position to the next instead of jumping.
-import { readNumber, readPath, readText } from '@/api/records';
+import { radiusMeterSetting, readNumber, readPath, readText } from '@/api/records';
 import { isSvgUrl, resolveMapIconUrl } from '@/core/config';
 import { distanceMeters, type LatLng } from '@/maps';
 
@@ -13,9 +13,8 @@ const ROUNDING_M = 0.001;
 
 /** The booking setting `location.radius_meter` in km, at most 8; 5 when it is not a positive number. */
 export function nearbyRadiusKm(bookingSettings: unknown): number {
-  const metres = readNumber(readPath(bookingSettings, 'cabbooking_values.location.radius_meter'));
-  if (metres === undefined || metres <= 0) return DEFAULT_RADIUS_KM;
-  return Math.min(metres / 1000, MAX_RADIUS_KM);
+  const metres = radiusMeterSetting(bookingSettings);
+  return metres === undefined ? DEFAULT_RADIUS_KM : Math.min(metres / 1000, MAX_RADIUS_KM);
 }
 
 export interface NearbyDriver extends LatLng {
