@@ -91,6 +91,10 @@ test('pin mode sets an empty pickup from the address under the pin', async () =>
   if (await summary.isVisible()) await page.getByTestId('ride-edit-pickup').click();
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(pickup.inputValue()).resolves.toBe('');
+  // Clearing hands the keyboard back to the field; leaving it shows the pills again.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'ride-input-pickupLocation',
+  );
   await pickup.blur();
 
   await page.getByTestId('ride-set-on-map').click();
