@@ -1,7 +1,7 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
 import { standInScreen } from '../standIn';
 
-export const SavedLocation = standInScreen('SavedLocation');
+export { SavedLocation } from './saved/SavedLocation';
 export const RecentPlaces = standInScreen('RecentPlaces');
 export { LocationSelect } from './select/LocationSelect';
 export const RideMapView = standInScreen('RideMapView');
