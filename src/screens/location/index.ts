@@ -2,7 +2,7 @@
 import { standInScreen } from '../standIn';
 
 export { SavedLocation } from './saved/SavedLocation';
-export const RecentPlaces = standInScreen('RecentPlaces');
+export { RecentPlaces } from './recent/RecentPlaces';
 export { LocationSelect } from './select/LocationSelect';
 export const RideMapView = standInScreen('RideMapView');
 export { RideScreen as LocationDrop } from './ride/RideScreen';
