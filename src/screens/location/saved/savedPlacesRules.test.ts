@@ -50,10 +50,13 @@ describe('placePosition', () => {
   });
 
   it.each(['Address not found', '   ', undefined])(
-    'never looks up a failed lookup text or a missing address (%p)',
+    'has none for a failed lookup text or a missing address, stored position or not (%p)',
     async (location) => {
       const geocode = jest.fn(async () => found);
       await expect(placePosition({ location }, geocode)).resolves.toBeNull();
+      await expect(
+        placePosition({ location, location_coordinates: { lat: 0.35, lng: 32.6 } }, geocode),
+      ).resolves.toBeNull();
       expect(geocode).not.toHaveBeenCalled();
     },
   );

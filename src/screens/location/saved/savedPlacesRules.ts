@@ -28,15 +28,16 @@ export function listArea(loading: boolean, places: SavedPlaceRecord[]): ListArea
 
 /**
  * Where a place is: its stored position when it has one, else the lookup of its
- * address. A place whose address is no address (a failed lookup's text) has none.
+ * address. A place whose address is no address (a failed lookup's text) has none,
+ * so such a text is never handed on or copied as a place.
  */
 export async function placePosition(
   place: SavedPlaceRecord,
   geocode: (address: string) => Promise<{ lat: number; lng: number } | null>,
 ): Promise<LatLng | null> {
+  if (!isAddressText(place.location)) return null;
   const stored = fromLatLngRecord(place.location_coordinates);
   if (stored && !(stored.latitude === 0 && stored.longitude === 0)) return stored;
-  if (!isAddressText(place.location)) return null;
   const found = await geocode(place.location.trim());
   return found ? { latitude: found.lat, longitude: found.lng } : null;
 }
