@@ -1,8 +1,8 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
 import { standInScreen } from '../standIn';
 
-export const SavedLocation = standInScreen('SavedLocation');
-export const RecentPlaces = standInScreen('RecentPlaces');
+export { SavedLocation } from './saved/SavedLocation';
+export { RecentPlaces } from './recent/RecentPlaces';
 export { LocationSelect } from './select/LocationSelect';
 export const RideMapView = standInScreen('RideMapView');
 export { RideScreen as LocationDrop } from './ride/RideScreen';
