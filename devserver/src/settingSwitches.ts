@@ -1,4 +1,4 @@
-// Switches over the stored settings documents, for tests of the start-up gate:
+// Switches over the stored settings documents, for tests of the start-up gate and booking:
 // they change what GET settings and GET cabbooking/settings answer from now on.
 import { readSetting, writeSetting, type Db } from './db/database';
 
@@ -16,6 +16,8 @@ export interface SettingSwitches {
   appVersion(version: string, forceUpdate?: boolean | number | string): void;
   onboardingSlides(slides: { title?: string; description?: string; onboarding_image_url?: string }[]): void;
   defaultLanguage(locale: string, name?: string): void;
+  /** Fare offers on booking (1) or fixed fares (0). */
+  bidding(on: boolean): void;
 }
 
 export function settingSwitches(db: Db): SettingSwitches {
@@ -43,6 +45,11 @@ export function settingSwitches(db: Db): SettingSwitches {
           ...document.values,
           general: { ...document.values?.general, default_language: { id: 1, name, locale } },
         };
+      }),
+    bidding: (on) =>
+      update(db, 'cabbooking', (document) => {
+        const values = (document.cabbooking_values ??= {});
+        values.activation = { ...values.activation, bidding: on ? 1 : 0 };
       }),
   };
 }
