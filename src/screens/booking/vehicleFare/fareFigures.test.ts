@@ -96,6 +96,11 @@ describe('vehicle row fares', () => {
     });
   });
 
+  test('with fixed fares the bounds make no range', () => {
+    const item = car({ total: 920, min_bidding_faire_amount: 900, max_bidding_faire_amount: 950 });
+    expect(fareLabels(item, rowFigures(item, false, [], undefined, false))).toEqual({ fare: 'UGX 920' });
+  });
+
   test('placeholder types and a missing total have no fare', () => {
     for (const item of [...noserviceData, car({})])
       expect(rowFigures(item, true, [], percent10).total).toBe(0);

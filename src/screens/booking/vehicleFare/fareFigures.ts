@@ -48,17 +48,21 @@ export function couponAppliesTo(reply: CouponReply | undefined, vehicleId: unkno
   );
 }
 
-/** The row's figures; the preferences count only on the selected row. */
+/**
+ * The row's figures; the preferences count only on the selected row. The bidding
+ * bounds make a range only while fares are offered: a fixed fare is one figure.
+ */
 export function rowFigures(
   item: VehicleTypeRecord,
   selected: boolean,
   preferences: unknown,
   reply?: CouponReply,
+  bidding = true,
 ): RowFigures {
   const charges = isRecord(item.charges) ? item.charges : {};
   const total = amountOr(charges.total, 0);
-  const floor = amountOr(charges.min_bidding_faire_amount, total);
-  const ceiling = amountOr(charges.max_bidding_faire_amount, total);
+  const floor = bidding ? amountOr(charges.min_bidding_faire_amount, total) : total;
+  const ceiling = bidding ? amountOr(charges.max_bidding_faire_amount, total) : total;
   const extras = selected ? preferencesSum(preferences) : 0;
   const plain = round2(total + extras);
   const low = Math.min(floor, ceiling) + extras;
