@@ -16,6 +16,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { View } from 'react-native';
+
 import { useValues } from '@/ui/components/common';
 
 export interface OptionSheetHandle {
@@ -103,7 +105,7 @@ export const OptionSheet = forwardRef<OptionSheetHandle, OptionSheetProps>(funct
       onChange={changed}
       backgroundStyle={{ backgroundColor: colors.surface }}
     >
-      <BottomSheetView testID={open ? testID : undefined}>{open ? children : null}</BottomSheetView>
+      <BottomSheetView>{open ? <View testID={testID}>{children}</View> : null}</BottomSheetView>
     </BottomSheet>
   );
 });
