@@ -31,7 +31,6 @@ import {
 } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
-import { PermissionHelper } from '@/maps/permissions';
 import { vibration } from '@/platform/vibration';
 import { moneyNumber } from '@/screens/payment/money';
 import { rideToRateBeforeBooking } from '@/screens/payment/reviewRule';
@@ -79,6 +78,7 @@ import {
 } from './bookRules';
 import { rideRequestBody, requestOutcome, scheduleTime, type RequestOutcome } from './bookRequest';
 import { bookRideStyles } from './bookRideStyles';
+import { contactsReady } from './contactsAccess';
 import { CouponSheet } from './CouponSheet';
 import { couponAnswered, couponToSend, editCode, NO_COUPON, pickCoupon, removeCoupon } from './couponRules';
 import { OptionSheet, type OptionSheetHandle } from './OptionSheet';
@@ -327,26 +327,22 @@ export function BookRide() {
   };
 
   const openContacts = async () => {
-    try {
-      if (!(await PermissionHelper.ensureContactsAccess())) return;
-      riderSheet.current?.close(() =>
-        navigation.navigate('ChooseRiderScreen', {
-          destination: params.destination,
-          stops: params.stops,
-          pickupLocation: params.pickupLocation,
-          service_ID: params.service_ID,
-          zoneValue: zone,
-          scheduleDate: params.scheduleDate,
-          service_category_ID: params.service_category_ID,
-          selectedImage: params.selectedImage,
-          parcelWeight: params.parcelWeight,
-          pickupCoords: params.pickupCoords,
-          destinationCoords: params.destinationCoords,
-        }),
-      );
-    } catch (error) {
-      console.warn('requestContactsPermission error:', error);
-    }
+    if (!(await contactsReady())) return;
+    riderSheet.current?.close(() =>
+      navigation.navigate('ChooseRiderScreen', {
+        destination: params.destination,
+        stops: params.stops,
+        pickupLocation: params.pickupLocation,
+        service_ID: params.service_ID,
+        zoneValue: zone,
+        scheduleDate: params.scheduleDate,
+        service_category_ID: params.service_category_ID,
+        selectedImage: params.selectedImage,
+        parcelWeight: params.parcelWeight,
+        pickupCoords: params.pickupCoords,
+        destinationCoords: params.destinationCoords,
+      }),
+    );
   };
 
   const handleBookRide = async () => {
