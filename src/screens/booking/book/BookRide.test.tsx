@@ -4,11 +4,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { allRideServices, rideRequestServices, walletServices, type ApiResponse } from '@/api';
+import {
+  allDriverServices,
+  allRideServices,
+  cancelationServices,
+  rideRequestServices,
+  walletServices,
+  type ApiResponse,
+} from '@/api';
 import { subscribeToToasts } from '@/ui/components/toast/notificationHelper';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
 import { BookRide } from './BookRide';
+
+// The route's web services are not asked from unit tests.
+jest.mock('./routeMap/routeLoad', () => ({
+  ...jest.requireActual('./routeMap/routeLoad'),
+  loadRoute: jest.fn(async () => ({ points: [] })),
+}));
 
 // The library's stand-in never moves; this one reports its moves as the real sheet does,
 // so a sheet closed by the screen ends closed.
@@ -63,6 +76,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(walletServices, 'walletData').mockImplementation(() => answer({ balance: 50000 }));
   jest.spyOn(allRideServices, 'allRides').mockImplementation(() => answer({ data: [] }));
+  jest.spyOn(allDriverServices, 'allDriver').mockImplementation(() => answer({ data: [] }));
+  jest.spyOn(cancelationServices, 'cancelationData').mockImplementation(() => answer({ data: [] }));
   toasts = [];
   stopToasts = subscribeToToasts(({ current, waiting }) => {
     for (const toast of [current, waiting]) {

@@ -35,7 +35,9 @@ import { vibration } from '@/platform/vibration';
 import { moneyNumber } from '@/screens/payment/money';
 import { rideToRateBeforeBooking } from '@/screens/payment/reviewRule';
 import {
+  allDriver,
   allRides,
+  cancelationDataGet,
   couponVerifyData,
   selectBookingSettings,
   selectWalletBalance,
@@ -210,9 +212,16 @@ export function BookRide() {
     [pickup, stopPoints, destination],
   );
 
+  // The wallet for its check, the reasons a waiting request may be cancelled for, and the free drivers of the zone.
   useEffect(() => {
     void dispatch(walletData());
+    void dispatch(cancelationDataGet('before'));
   }, [dispatch]);
+  const zoneData = readRecord(zone)?.data;
+  const zoneDataId = Array.isArray(zoneData) ? readPath(zoneData[0], 'id') : undefined;
+  useEffect(() => {
+    void dispatch(allDriver({ zones: readText(zoneDataId), is_online: 1, is_on_ride: 0 }));
+  }, [dispatch, zoneDataId]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
