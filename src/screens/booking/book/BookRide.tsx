@@ -82,7 +82,15 @@ import { rideRequestBody, requestOutcome, scheduleTime, type RequestOutcome } fr
 import { bookRideStyles } from './bookRideStyles';
 import { contactsReady } from './contactsAccess';
 import { CouponSheet } from './CouponSheet';
-import { couponAnswered, couponToSend, editCode, NO_COUPON, pickCoupon, removeCoupon } from './couponRules';
+import {
+  couponAnswered,
+  couponFor,
+  couponToSend,
+  editCode,
+  NO_COUPON,
+  pickCoupon,
+  removeCoupon,
+} from './couponRules';
 import { OptionSheet, type OptionSheetHandle } from './OptionSheet';
 import { methodOfRow, paymentRows } from './paymentRules';
 import { FIT_PADDING, MapScreen, type MapScreenHandle } from './routeMap/MapScreen';
@@ -201,7 +209,8 @@ export function BookRide() {
   const setOffer = (text: string) => setTypedOffer({ typeId: String(chosenId), text });
 
   const chosenPreferences = chosen ? (preferences[String(chosenId)] ?? NO_PREFERENCES) : NO_PREFERENCES;
-  const fixed = fixedFare(chosen, chosenPreferences, coupon.reply);
+  const verified = couponFor(coupon, chosenId);
+  const fixed = fixedFare(chosen, chosenPreferences, verified);
   const bounds = offerBounds(chosen, flags.step);
   const fare = fareToCover(flags.bidding, fixed, offer, chosen);
   const rows = useMemo(() => paymentRows(readRecord(zone)?.payment_method), [zone]);
@@ -313,6 +322,7 @@ export function BookRide() {
 
   const applyCoupon = async () => {
     const code = coupon.code;
+    const typeId = chosenId;
     setCheckingCoupon(true);
     const answer = await dispatch(
       couponVerifyData({
@@ -328,7 +338,7 @@ export function BookRide() {
       .catch(() => undefined);
     setCheckingCoupon(false);
     setCoupon((state) => {
-      const result = couponAnswered(state, code, answer, t('couponsApply', 'Coupon applied'));
+      const result = couponAnswered(state, code, answer, t('couponsApply', 'Coupon applied'), typeId);
       if (result.kind === 'stale') return state;
       if (result.kind === 'refused') notificationHelper('', result.message, 'error');
       return result.state;
@@ -407,7 +417,7 @@ export function BookRide() {
           rideFare: flags.bidding ? offer : String(fixed),
           type: chosen,
           paymentMethod: method,
-          coupon: flags.bidding ? '' : couponToSend(coupon),
+          coupon: flags.bidding ? '' : couponToSend(coupon, chosen.id),
           preferences: chosenPreferences,
           scheduleText: schedule.text,
         }),
@@ -486,7 +496,7 @@ export function BookRide() {
             <BookRideItem
               key={String(item.id)}
               item={item}
-              couponsData={coupon.reply}
+              couponsData={String(item.id) === String(chosenId) ? verified : undefined}
               isDisabled={busy}
               selectedPrefsValue={
                 String(item.id) === String(chosenId)
@@ -647,7 +657,7 @@ export function BookRide() {
           setInputValue={(code) => setCoupon((state) => editCode(state, code))}
           handlePress={() => void applyCoupon()}
           isValid={!coupon.invalid}
-          couponValue={coupon.reply}
+          couponValue={verified}
           successMessage={coupon.message}
           removeCoupon={() => setCoupon(removeCoupon)}
           gotoCoupon={() =>

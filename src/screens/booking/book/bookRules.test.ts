@@ -20,7 +20,15 @@ import {
   vehicleList,
   walletShort,
 } from './bookRules';
-import { couponAnswered, couponToSend, editCode, NO_COUPON, pickCoupon, removeCoupon } from './couponRules';
+import {
+  couponAnswered,
+  couponFor,
+  couponToSend,
+  editCode,
+  NO_COUPON,
+  pickCoupon,
+  removeCoupon,
+} from './couponRules';
 import { methodKind, methodOfRow, methodPicture, paymentLabel, paymentRows } from './paymentRules';
 
 const boda: VehicleTypeRecord = {
@@ -217,27 +225,35 @@ describe('the coupon', () => {
   const picked = { code: 'KAMPALA10', min_spend: 5000 };
   const success = { success: true, is_apply_all: 1, coupon_type: 'percentage', amount: 10 };
 
-  test('a verified code is sent; editing it drops the discount, an answer for the old text is ignored', () => {
+  test('a verified code is sent for its type; editing it drops the discount; an answer for the old text is ignored', () => {
     const typed = editCode(NO_COUPON, 'KAMPALA10');
-    const applied = couponAnswered(typed, 'KAMPALA10', success, 'Applied');
+    const applied = couponAnswered(typed, 'KAMPALA10', success, 'Applied', 2);
     expect(applied.kind).toBe('applied');
     const state = applied.kind === 'applied' ? applied.state : typed;
-    expect([couponToSend(state), state.message]).toEqual(['KAMPALA10', 'Applied']);
+    expect([couponToSend(state, 2), state.message]).toEqual(['KAMPALA10', 'Applied']);
+    // Checked for the car, it gives the boda nothing until it is checked for the boda.
+    expect([couponFor(state, 1), couponToSend(state, 1)]).toEqual([undefined, '']);
     const edited = editCode(state, 'KAMPALA1');
-    expect([edited.reply, couponToSend(edited)]).toEqual([undefined, '']);
-    expect(couponAnswered(edited, 'KAMPALA10', success, 'Applied').kind).toBe('stale');
+    expect([edited.reply, couponToSend(edited, 2)]).toEqual([undefined, '']);
+    expect(couponAnswered(edited, 'KAMPALA10', success, 'Applied', 2).kind).toBe('stale');
+  });
+
+  test('an accepted code that does not apply to the type is not sent', () => {
+    const forBoda = { success: true, is_apply_all: 0, applicable_vehicles: [1], total_coupon_discount: 2000 };
+    const answered = couponAnswered(editCode(NO_COUPON, 'BODA2000'), 'BODA2000', forBoda, 'Applied', 2);
+    expect(answered.kind === 'applied' && couponToSend(answered.state, 2)).toBe('');
   });
 
   test("a refusal marks the text invalid with the server's message; no answer leaves it as it was", () => {
     const typed = editCode(NO_COUPON, 'NOPE');
     expect(
-      couponAnswered(typed, 'NOPE', { success: false, message: 'This coupon code is not valid.' }, ''),
+      couponAnswered(typed, 'NOPE', { success: false, message: 'This coupon code is not valid.' }, '', 2),
     ).toEqual({
       kind: 'refused',
       state: { ...typed, invalid: true },
       message: 'This coupon code is not valid.',
     });
-    expect(couponAnswered(typed, 'NOPE', undefined, '')).toMatchObject({ kind: 'refused', state: typed });
+    expect(couponAnswered(typed, 'NOPE', undefined, '', 2)).toMatchObject({ kind: 'refused', state: typed });
   });
 
   test('remove empties the code and keeps the picked coupon', () => {

@@ -1,16 +1,18 @@
 // The coupon of a booking. A code counts only as the backend judged the text now
-// in the field: editing it drops the discount, and an answer for an older text
-// changes nothing.
+// in the field, for the vehicle type it was checked with: editing the code drops
+// the discount, another type shows none until the code is checked for it, and an
+// answer for an older text changes nothing.
 import { readFilledText, readRecord, type CouponRecord } from '@/api/records';
 
-import type { CouponReply } from '../vehicleFare/fareFigures';
+import { couponAppliesTo, type CouponReply } from '../vehicleFare/fareFigures';
 
 export interface CouponState {
   code: string;
   /** The coupon picked from the list, kept when its code is removed. */
   picked?: CouponRecord;
-  /** The backend's success answer for `code`. */
+  /** The backend's success answer for `code`, checked for the type `typeId`. */
   reply?: CouponReply;
+  typeId?: string;
   invalid: boolean;
   message: string;
 }
@@ -41,6 +43,7 @@ export function couponAnswered(
   code: string,
   answer: unknown,
   appliedText: string,
+  typeId: unknown,
 ): CouponAnswer {
   if (state.code !== code) return { kind: 'stale' };
   const body = readRecord(answer);
@@ -49,12 +52,23 @@ export function couponAnswered(
   if (body.success === true) {
     return {
       kind: 'applied',
-      state: { ...state, reply: body as CouponReply, invalid: false, message: appliedText },
+      state: {
+        ...state,
+        reply: body as CouponReply,
+        typeId: String(typeId),
+        invalid: false,
+        message: appliedText,
+      },
     };
   }
   const message = readFilledText(body.message) ?? 'The coupon could not be checked. Try again.';
   return { kind: 'refused', state: { ...state, reply: undefined, invalid: true, message: '' }, message };
 }
 
-/** The code a request carries: only the one the backend accepted. */
-export const couponToSend = (state: CouponState) => (state.reply ? state.code : '');
+/** The accepted answer when it was given for this type. */
+export const couponFor = (state: CouponState, typeId: unknown): CouponReply | undefined =>
+  state.reply && state.typeId === String(typeId) ? state.reply : undefined;
+
+/** The code a request for this type carries: only one the backend accepted for it, that applies to it. */
+export const couponToSend = (state: CouponState, typeId: unknown) =>
+  couponAppliesTo(couponFor(state, typeId), typeId) ? state.code : '';
