@@ -1,4 +1,4 @@
-// Switches over the stored settings documents, for tests of the start-up gate:
+// Switches over the stored settings documents, for tests of the start-up gate and booking:
 // they change what GET settings and GET cabbooking/settings answer from now on.
 import { readSetting, writeSetting, type Db } from './db/database';
 

@@ -8,7 +8,7 @@ export { MinimumPrice } from './outstation/MinimumPrice';
 export { ModalContainer, type ModalContainerItem } from './outstation/ModalContainer';
 export { OutStationDetails } from './outstation/OutStationDetails';
 export const AddNewRider = standInScreen('AddNewRider');
-export const BookRide = standInScreen('BookRide');
+export { BookRide } from './book/BookRide';
 export const Calander = standInScreen('Calander');
 export { AddLocation } from './addLocation/AddLocation';
 export { LocationCategory } from './addLocation';
