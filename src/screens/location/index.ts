@@ -4,7 +4,7 @@ import { standInScreen } from '../standIn';
 export const SavedLocation = standInScreen('SavedLocation');
 export const RecentPlaces = standInScreen('RecentPlaces');
 export { LocationSelect } from './select/LocationSelect';
-export const RideMapView = standInScreen('RideMapView');
+export { RideMapView } from './routeMap/RideMapView';
 export { RideScreen as LocationDrop } from './ride/RideScreen';
 export const LocationSave = standInScreen('LocationSave');
 export const AddressChange = standInScreen('AddressChange');
