@@ -52,7 +52,14 @@ async function mapFrame(page: Page): Promise<Frame> {
   const deadline = Date.now() + 20000;
   for (;;) {
     const frame = page.frames().find((candidate) => candidate.url().endsWith(FRAME_HOST));
-    if (frame && (await frame.locator('.leaflet-container').count()) > 0) return frame;
+    // A page built again replaces its frame: a frame may go while it is read.
+    const drawn =
+      frame &&
+      (await frame
+        .locator('.leaflet-container')
+        .count()
+        .catch(() => 0)) > 0;
+    if (frame && drawn) return frame;
     if (Date.now() > deadline) throw new Error('the map page did not draw its map');
     await page.waitForTimeout(200);
   }
@@ -119,5 +126,133 @@ describe('the route map of a ride', () => {
     await destination.dispatchEvent('click');
     await expect(frame.locator('.route-title').textContent()).resolves.toBe(hostile);
     await expect(frame.evaluate('typeof window.hijacked')).resolves.toBe('undefined');
+  });
+});
+
+/** Drags the map page by `dy` pixels, as a finger would; the centre moves the other way. */
+async function dragMap(page: Page, testID: string, dy: number) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error('the map is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function savedPlaces() {
+  return (await api('location')).data as {
+    id: number;
+    title: string;
+    type: string;
+    location: string;
+    location_coordinates: { lat: number; lng: number } | null;
+  }[];
+}
+
+describe('the saved place editor', () => {
+  // The device stands on the default map point: the browser's emulated position is briefly
+  // unavailable whenever a frame is added, and the app then falls back to that point, so any
+  // other place would move the stored position, and with it the editor's page, back and forth.
+  const DEVICE = { latitude: 0.3476, longitude: 32.5825 };
+  const addressText = (page: Page) => page.getByTestId('location-save-address').textContent();
+  const confirmButton = (page: Page) => page.getByTestId('location-save-confirm').getByRole('button');
+
+  async function addressShown(page: Page, text: string) {
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="location-save-address"]')?.textContent?.includes(expected),
+      text,
+      { timeout: 20000 },
+    );
+  }
+
+  test('adds a place at the point under the pin, with its address, title and type', async () => {
+    const before = await savedPlaces();
+    const page = await openHome(DEVICE);
+    await openRoute(page, 'LocationSave', undefined);
+    await mapFrame(page);
+    await addressShown(page, 'Kampala');
+    // Moving the map reports a new centre, whose address is looked up.
+    const lookedUp = page.waitForRequest((request) => request.url().includes('/geocode/json?latlng='), {
+      timeout: 10000,
+    });
+    await dragMap(page, 'location-save-map', 120);
+    const latlng = new URL((await lookedUp).url()).searchParams.get('latlng') ?? '';
+    const [latitude, longitude] = latlng.split(',').map(Number) as [number, number];
+    expect(latitude).toBeGreaterThan(DEVICE.latitude);
+    await page.getByText('Getting address...').waitFor({ state: 'detached', timeout: 15000 });
+    const address = (await addressText(page)) ?? '';
+    await expect(confirmButton(page).isEnabled()).resolves.toBe(true);
+
+    await confirmButton(page).click();
+    await page.getByTestId('place-type-work').click();
+    await page.getByPlaceholder('Please enter a title').fill('  Office ');
+    await screenshot(page, 'location-save-sheet');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await routeIs(page, 'HomeScreen');
+
+    const added = (await savedPlaces()).filter((place) => !before.some((old) => old.id === place.id));
+    expect(added).toEqual([
+      expect.objectContaining({ title: '  Office ', type: 'work', location: address.replace(/\.\.\.$/, '') }),
+    ]);
+    expect(added[0]!.location_coordinates!.lat).toBeCloseTo(latitude, 6);
+    expect(added[0]!.location_coordinates!.lng).toBeCloseTo(longitude, 6);
+  });
+
+  test('edits a place: starts on it with its title, and the change is stored in place', async () => {
+    const place = (await savedPlaces())[0]!;
+    const page = await openHome(DEVICE);
+    await openRoute(page, 'LocationSave', { mode: 'edit', locationID: place.id, locationDetails: place });
+    await mapFrame(page);
+    await addressShown(page, 'Kampala');
+    await confirmButton(page).click();
+    const title = page.getByPlaceholder('Please enter a title');
+    await expect(title.inputValue()).resolves.toBe(place.title);
+    await page.getByTestId('place-type-other').click();
+    await title.fill('Mum');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await routeIs(page, 'HomeScreen');
+
+    const after = (await savedPlaces()).find((candidate) => candidate.id === place.id)!;
+    expect(after).toMatchObject({ title: 'Mum', type: 'other' });
+    expect(after.location_coordinates!.lat).toBeCloseTo(place.location_coordinates!.lat, 6);
+  });
+
+  test('a failed address lookup is shown, and Confirm stays off until an address is found', async () => {
+    suite.server.mapServices.google('notJson');
+    const page = await openHome(DEVICE);
+    await openRoute(page, 'LocationSave', undefined);
+    await mapFrame(page);
+    await addressShown(page, 'Address fetch failed');
+    await expect(confirmButton(page).isEnabled()).resolves.toBe(false);
+
+    suite.server.mapServices.clear();
+    await dragMap(page, 'location-save-map', 80);
+    await addressShown(page, 'Kampala');
+    await expect(confirmButton(page).isEnabled()).resolves.toBe(true);
+  });
+
+  test('a refused save shows the refusal and stays on the editor', async () => {
+    const before = await savedPlaces();
+    suite.server.faults.add({
+      path: 'location',
+      method: 'POST',
+      action: { kind: 'status', status: 422, message: 'The location field is required.' },
+    });
+    const page = await openHome(DEVICE);
+    await openRoute(page, 'LocationSave', undefined);
+    await mapFrame(page);
+    await addressShown(page, 'Kampala');
+    await confirmButton(page).click();
+    await page.getByPlaceholder('Please enter a title').fill('Gym');
+    const dialog = page.waitForEvent('dialog');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const shown = await dialog;
+    expect(shown.message()).toBe('Error\n\nFailed to add location. The location field is required.');
+    await shown.accept();
+    await expect(page.title()).resolves.toBe('LocationSave');
+    expect(await savedPlaces()).toEqual(before);
   });
 });

@@ -3,7 +3,7 @@
 // writes it into itself under its own content policy and gives it the message bridge
 // of the Android view; an address opens in the frame directly, when it is allowed.
 // Messages count only when they come from this view's own frame.
-import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from './webView.types';
@@ -27,12 +27,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onMessage, onLoadEnd });
-  useEffect(() => {
-    handlers.current = { onMessage, onLoadEnd };
-  });
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source && isAllowedAddress(source.uri, allowedOrigins) ? source.uri : undefined;
+  // Read by the one message listener. Updated as the frame is committed, before any message
+  // of a new frame can arrive, so a new frame's host is always handed its own page.
+  const current = useRef({ html, onMessage, onLoadEnd });
+  useLayoutEffect(() => {
+    current.current = { html, onMessage, onLoadEnd };
+  });
 
   useImperativeHandle(
     ref,
@@ -40,18 +42,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [],
   );
 
-  useEffect(() => {
+  // Listening from the commit on, before the frame can say it is ready.
+  useLayoutEffect(() => {
     const receive = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
+      const { html: page, onMessage: onText, onLoadEnd: onLoaded } = current.current;
       const signal = hostSignalOf(event.data);
-      if (signal === 'ready' && html !== undefined) own.postMessage({ zemboFrame: 'page', html }, '*');
-      else if (signal === 'loaded') handlers.current.onLoadEnd?.();
-      else if (typeof event.data === 'string') handlers.current.onMessage?.(event.data);
+      if (signal === 'ready' && page !== undefined) own.postMessage({ zemboFrame: 'page', html: page }, '*');
+      else if (signal === 'loaded') onLoaded?.();
+      else if (typeof event.data === 'string') onText?.(event.data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [html]);
+  }, []);
 
   return (
     <View testID={testID} style={style}>
@@ -64,7 +68,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         style={FRAME_STYLE}
-        onLoad={uri !== undefined ? () => handlers.current.onLoadEnd?.() : undefined}
+        onLoad={uri !== undefined ? () => current.current.onLoadEnd?.() : undefined}
       />
     </View>
   );

@@ -6,7 +6,7 @@ export const RecentPlaces = standInScreen('RecentPlaces');
 export { LocationSelect } from './select/LocationSelect';
 export { RideMapView } from './routeMap/RideMapView';
 export { RideScreen as LocationDrop } from './ride/RideScreen';
-export const LocationSave = standInScreen('LocationSave');
+export { LocationSave } from './save/LocationSave';
 export const AddressChange = standInScreen('AddressChange');
 export { LocationContext, LocationProvider } from './LocationContext';
 export { GPSStatusMonitor } from './GPSStatusMonitor';
