@@ -256,3 +256,84 @@ describe('the saved place editor', () => {
     expect(await savedPlaces()).toEqual(before);
   });
 });
+
+describe('the live stop change', () => {
+  const DEVICE = { latitude: 0.3476, longitude: 32.5825 };
+  const addressOf = (page: Page) => page.getByTestId('address-change-address').textContent();
+  const confirmButton = (page: Page) => page.getByTestId('address-change-confirm').getByRole('button');
+
+  test('moves the destination: the changed route is priced, and confirming changes the ride', async () => {
+    const ride = await rideRecord(105);
+    const page = await openHome(DEVICE);
+    await openRoute(page, 'AddressChange', { rideId: 105, rideDatas: ride, locationIndex: 1 });
+    await mapFrame(page);
+    // The open map reports nothing until the rider moves it: the first address is the start's.
+    await page.waitForFunction(
+      () =>
+        /Kampala/.test(document.querySelector('[data-testid="address-change-address"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 20000 },
+    );
+    const lookedUp = page.waitForResponse((answer) => answer.url().includes('/geocode/json?latlng='), {
+      timeout: 10000,
+    });
+    await dragMap(page, 'address-change-map', 100);
+    await lookedUp;
+    await page.getByText('Locating...').waitFor({ state: 'detached', timeout: 15000 });
+    const address = (await addressOf(page)) ?? '';
+    expect(address).toContain('Kampala');
+
+    await confirmButton(page).click();
+    const sheet = page.getByTestId('price-sheet');
+    await sheet.getByText(/The updated price for your location is UGX\d+/).waitFor({ timeout: 10000 });
+    const priced = suite.server.requests.last('ride/location/charge', 'POST')?.body as {
+      ride_id: unknown;
+      location_coordinates: { lat: unknown; lng: unknown }[];
+      locations: string[];
+    };
+    expect(priced.ride_id).toBe(105);
+    expect(priced.locations).toEqual([(ride.locations as string[])[0], address]);
+    expect(priced.location_coordinates[0]).toEqual((ride.location_coordinates as unknown[])[0]);
+    const moved = priced.location_coordinates[1]!;
+    expect(typeof moved.lat).toBe('string');
+    expect(Number(moved.lat)).toBeGreaterThan(
+      Number((ride.location_coordinates as { lat: number }[])[1]!.lat),
+    );
+    // The screen's own Confirm gives way to the sheet while it is open.
+    await page.getByTestId('address-change-confirm').waitFor({ state: 'detached', timeout: 10000 });
+    await screenshot(page, 'address-change-price');
+
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await routeIs(page, 'HomeScreen');
+    const changed = suite.server.requests.last('ride/105', 'PUT')?.body;
+    expect(changed).toEqual({
+      location_coordinates: priced.location_coordinates,
+      locations: priced.locations,
+    });
+    const after = await rideRecord(105);
+    expect((after.locations as string[])[1]).toBe(address);
+  });
+
+  test('a refused price request says why and leaves the ride as it was', async () => {
+    const ride = await rideRecord(105);
+    suite.server.fixtures.rideStatus(105, 'completed');
+    const page = await openHome(DEVICE);
+    await openRoute(page, 'AddressChange', { rideId: 105, rideDatas: ride, locationIndex: 1 });
+    await mapFrame(page);
+    await page.waitForFunction(
+      () =>
+        /Kampala/.test(document.querySelector('[data-testid="address-change-address"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 20000 },
+    );
+    const dialog = page.waitForEvent('dialog');
+    await confirmButton(page).click();
+    const shown = await dialog;
+    expect(shown.message()).toContain(
+      'Failed to update location: The stops of a completed ride cannot be changed.. Please try again.',
+    );
+    await shown.accept();
+    await expect(page.title()).resolves.toBe('AddressChange');
+    expect(suite.server.requests.last('ride/105', 'PUT')).toBeUndefined();
+  });
+});

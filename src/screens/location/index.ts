@@ -7,6 +7,6 @@ export { LocationSelect } from './select/LocationSelect';
 export { RideMapView } from './routeMap/RideMapView';
 export { RideScreen as LocationDrop } from './ride/RideScreen';
 export { LocationSave } from './save/LocationSave';
-export const AddressChange = standInScreen('AddressChange');
+export { AddressChange } from './addressChange/AddressChange';
 export { LocationContext, LocationProvider } from './LocationContext';
 export { GPSStatusMonitor } from './GPSStatusMonitor';
