@@ -6,13 +6,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { bookingText, readPath, readText } from '@/api/records';
 import { reverseGeocode, useSmartLocation, type LatLng } from '@/maps';
-import {
-  liveAddressPage,
-  MAP_PAGE_ORIGINS,
-  mapsWebViewSource,
-  pickingLibrary,
-  readMapMove,
-} from '@/maps/mapPages';
+import { liveAddressPage, MAP_PAGE_ORIGINS, mapsWebViewSource, pickingLibrary } from '@/maps/mapPages';
 import { alertDialog } from '@/platform/alertDialog';
 import { WebView } from '@/platform/webView';
 import { locationChanges, rideDataPut, useAppDispatch, useAppSelector } from '@/store';
@@ -30,6 +24,7 @@ import {
   changedLocations,
   failedUpdateText,
   indexProblem,
+  pageMessageOutcome,
   readQuote,
   rideChangeProblem,
   rideStart,
@@ -107,10 +102,9 @@ export function AddressChange() {
   );
 
   const onPageMessage = (text: string) => {
-    const moved = readMapMove(text);
-    if (!moved) return;
-    if (sheetOpen) sheet.current?.close();
-    else setCentre(moved);
+    const outcome = pageMessageOutcome(text, sheetOpen);
+    if (outcome === 'closeSheet') sheet.current?.close();
+    else if (outcome) setCentre(outcome);
   };
 
   const failed = (reason: string | undefined) =>

@@ -2,6 +2,7 @@ import {
   changedLocations,
   failedUpdateText,
   indexProblem,
+  pageMessageOutcome,
   readQuote,
   rideChangeProblem,
   rideStart,
@@ -120,5 +121,18 @@ describe('the price answer', () => {
       'Failed to update location: Ride ID is missing. Please try again.',
     );
     expect(failedUpdateText(undefined)).toBe('Failed to update location: Unknown error. Please try again.');
+  });
+});
+
+describe('a message from the page', () => {
+  const move = JSON.stringify({ type: 'mapMove', payload: { lat: 0.35, lng: 32.58 } });
+
+  test.each([
+    ['a move while browsing sets the centre', move, false, { latitude: 0.35, longitude: 32.58 }],
+    ['a move while the price shows only closes the sheet', move, true, 'closeSheet'],
+    ['a centre report of another page', '{"latitude":0.35,"longitude":32.58}', false, undefined],
+    ['text that is not JSON', 'alert(1)', true, undefined],
+  ])('%s', (_name, text, sheetOpen, outcome) => {
+    expect(pageMessageOutcome(text, sheetOpen)).toEqual(outcome);
   });
 });

@@ -2,6 +2,7 @@
 // requests send, the checks before each request, and what their answers mean.
 import { isRecord, readNumber, readPath, readText } from '@/api/records';
 import { coordinateText, type LatLng } from '@/maps';
+import { readMapMove } from '@/maps/mapPages';
 
 export interface ChangedLocations {
   location_coordinates: unknown[];
@@ -82,3 +83,14 @@ export const failedUpdateText = (message: string | undefined) =>
 
 /** The ride's id as the ride change sends it: a whole number. */
 export const wholeRideId = (rideId: unknown) => Number.parseInt(String(rideId), 10);
+
+/**
+ * What a page message does: a map-move report while the price sheet shows only closes
+ * the sheet (the quoted centre stays); otherwise it moves the centre. Anything else
+ * does nothing.
+ */
+export function pageMessageOutcome(text: string, sheetOpen: boolean): 'closeSheet' | LatLng | undefined {
+  const moved = readMapMove(text);
+  if (!moved) return undefined;
+  return sheetOpen ? 'closeSheet' : moved;
+}
