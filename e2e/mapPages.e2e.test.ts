@@ -220,6 +220,21 @@ describe('the saved place editor', () => {
     expect(after.location_coordinates!.lat).toBeCloseTo(place.location_coordinates!.lat, 6);
   });
 
+  test("a report that does not come from the editor's own frame changes nothing", async () => {
+    const page = await openHome(DEVICE);
+    await openRoute(page, 'LocationSave', undefined);
+    await mapFrame(page);
+    await addressShown(page, 'Kampala');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/geocode/json?latlng=')) asked.push(request.url());
+    });
+    // The app's own window posts a well-formed centre report, as another frame or script could.
+    await page.evaluate(`window.postMessage(JSON.stringify({ latitude: 1.5, longitude: 31.5 }), '*')`);
+    await page.waitForTimeout(1500);
+    expect(asked).toEqual([]);
+  });
+
   test('a failed address lookup is shown, and Confirm stays off until an address is found', async () => {
     suite.server.mapServices.google('notJson');
     const page = await openHome(DEVICE);
