@@ -1,6 +1,4 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
+// Screens of this area.
 export { SavedLocation } from './saved/SavedLocation';
 export { RecentPlaces } from './recent/RecentPlaces';
 export { LocationSelect } from './select/LocationSelect';
