@@ -1,10 +1,10 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
 import { standInScreen } from '../standIn';
 
-export const DateTimeSchedule = standInScreen('DateTimeSchedule');
+export { DateTimeSchedule } from './schedule';
 export const Outstation = standInScreen('Outstation');
 export const AddNewRider = standInScreen('AddNewRider');
 export const BookRide = standInScreen('BookRide');
-export const Calander = standInScreen('Calander');
+export { Calander } from './schedule';
 export const AddLocation = standInScreen('AddLocation');
 export const ChooseRiderScreen = standInScreen('ChooseRiderScreen');
