@@ -14,4 +14,5 @@ jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
 jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
 jest.mock('@/platform/mapView', () => require('./fakes/mapView'));
+jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));
