@@ -2,7 +2,7 @@
 import { standInScreen } from '../standIn';
 
 export { DateTimeSchedule } from './schedule';
-export const Outstation = standInScreen('Outstation');
+export { Outstation } from './parcel';
 export const AddNewRider = standInScreen('AddNewRider');
 export const BookRide = standInScreen('BookRide');
 export { Calander } from './schedule';
