@@ -16,4 +16,5 @@ jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
 jest.mock('@/platform/mapView', () => require('./fakes/mapView'));
 jest.mock('@/platform/webView', () => require('./fakes/webView'));
+jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));

@@ -38,7 +38,7 @@ test.each(['/', '/index.html', '/ride/105'])('the app page at %s allows only its
   expect(policy['script-src']).toEqual(["'self'"]);
   expect(policy['default-src']).toEqual(["'self'"]);
   expect(policy['frame-ancestors']).toEqual(["'self'"]);
-  expect(policy['connect-src']).toEqual(["'self'", server.url, server.url.replace('http', 'ws')]);
+  expect(policy['connect-src']).toEqual(["'self'", 'blob:', server.url, server.url.replace('http', 'ws')]);
   expect(policy['object-src']).toEqual(["'none'"]);
 });
 

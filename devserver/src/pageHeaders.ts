@@ -13,8 +13,9 @@ const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
  * The policy of the web build's pages. What Expo's web build needs beyond its
  * own origin: inline styles (the page's reset <style> and the style elements
  * react-native-web writes at run time), and data: and blob: pictures (images
- * and icons the app draws or reads from memory). Its scripts are files, so no
- * inline script is allowed.
+ * and icons the app draws or reads from memory), and reads of blob: addresses
+ * (the bytes of a picked photo, fetched to go into a form). Its scripts are
+ * files, so no inline script is allowed.
  */
 export function appPagePolicy(settings: Pick<DevServerSettings, 'publicOrigin'>): string {
   const hosts = [settings.publicOrigin, socketOrigin(settings.publicOrigin)].join(' ');
@@ -24,7 +25,7 @@ export function appPagePolicy(settings: Pick<DevServerSettings, 'publicOrigin'>)
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${settings.publicOrigin}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${hosts}`,
+    `connect-src 'self' blob: ${hosts}`,
     "frame-src 'self'",
     "frame-ancestors 'self'",
     "object-src 'none'",

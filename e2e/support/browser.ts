@@ -115,8 +115,8 @@ export async function routeIs(page: Page, name: string, timeout = 20000) {
 
 /** Checks every page opened since the last call (no error, nothing outside 127.0.0.1), closes it and forgets it. */
 export async function closeCleanly(pages: GuardedPage[]) {
-  for (const guarded of pages.splice(0)) {
-    guarded.assertClean();
-    await guarded.context.close();
-  }
+  const open = pages.splice(0);
+  // Closed first, so a page that fails its check is not left running.
+  await Promise.all(open.map((guarded) => guarded.context.close()));
+  for (const guarded of open) guarded.assertClean();
 }

@@ -39,8 +39,12 @@ export function appSuite(options: AppSuiteOptions = {}) {
   });
   if (options.serverPerTest) beforeEach(start);
   afterEach(async () => {
-    await closeCleanly(open);
-    if (options.serverPerTest) await server?.close();
+    try {
+      await closeCleanly(open);
+    } finally {
+      // A test's own backend goes even when its pages failed their check, or the run would not end.
+      if (options.serverPerTest) await server?.close();
+    }
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,0 +1,64 @@
+// The browser's file chooser for one picture. A picture larger than the bounds
+// is drawn smaller on a canvas, so what is sent is the bounded photo.
+import type { ImagePickerAdapter, ImagePickOptions, ImagePickResult, PickedImage } from './imagePicker.types';
+
+/** The chosen file, or null when the chooser was closed without one. */
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'image-picker-input');
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const fits = (width: number, height: number, { maxWidth, maxHeight }: ImagePickOptions) =>
+  width <= maxWidth && height <= maxHeight;
+
+async function bounded(file: File, options: ImagePickOptions): Promise<PickedImage> {
+  const bitmap = await createImageBitmap(file);
+  const { width, height } = bitmap;
+  if (fits(width, height, options)) {
+    bitmap.close();
+    return { uri: URL.createObjectURL(file), type: file.type, name: file.name, width, height };
+  }
+  const scale = Math.min(options.maxWidth / width, options.maxHeight / height);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(width * scale));
+  canvas.height = Math.max(1, Math.round(height * scale));
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  // The canvas writes PNG and JPEG; other formats come out as PNG.
+  const type = file.type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, options.quality));
+  if (!blob) throw new Error('The picture could not be scaled');
+  return {
+    uri: URL.createObjectURL(blob),
+    type,
+    name: file.name,
+    width: canvas.width,
+    height: canvas.height,
+  };
+}
+
+export const imagePicker: ImagePickerAdapter = {
+  async pickFromLibrary(options): Promise<ImagePickResult> {
+    try {
+      const file = await chooseFile();
+      if (!file) return { kind: 'cancelled' };
+      if (!file.type.startsWith('image/')) return { kind: 'failed', message: 'That file is not a picture' };
+      return { kind: 'picked', images: [await bounded(file, options)] };
+    } catch (error) {
+      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    }
+  },
+};

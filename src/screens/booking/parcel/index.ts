@@ -1,0 +1,2 @@
+// The parcel and freight details.
+export { Outstation } from './Outstation';

@@ -1,0 +1,138 @@
+// The parcel and freight form's rules: which fields a parcel needs, the weight
+// limit of the booking settings, and what goes on to pricing and booking.
+// Texts travel as typed; only the checks look past blanks.
+import { bookingGroup, readPath, readText } from '@/api/records';
+import type { PickedImage } from '@/platform/imagePicker.types';
+
+export interface ParcelForm {
+  receiverName: string;
+  /** The receiver's calling code with its "+"; empty until the booking settings fill it. */
+  countryCode: string;
+  phoneNumber: string;
+  parcelWeight: string;
+  descriptionText: string;
+  /** The photos the picker returned; the first one is sent. */
+  selectedImage: PickedImage[] | undefined;
+}
+
+export const emptyParcelForm = (): ParcelForm => ({
+  receiverName: '',
+  countryCode: '',
+  phoneNumber: '',
+  parcelWeight: '',
+  descriptionText: '',
+  selectedImage: undefined,
+});
+
+export type ParcelField = 'receiverName' | 'phoneNumber' | 'parcelWeight';
+export type ParcelErrors = Partial<Record<ParcelField, string>>;
+
+/** The parcel weight limit in kilograms as the settings hold it; undefined when there is none. */
+export function parcelWeightLimit(bookingSettings: unknown): { value: number; text: string } | undefined {
+  const raw = bookingGroup(bookingSettings, 'ride').parcel_weight_limit;
+  const text = typeof raw === 'number' ? String(raw) : readText(raw)?.trim();
+  if (!text) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? { value, text } : undefined;
+}
+
+// Digits with an optional decimal part: a weight with letters or signs in it is no weight.
+const WEIGHT_FORM = /^(\d+(\.\d+)?|\.\d+)$/;
+
+export const NOT_A_WEIGHT = 'Enter the weight in kilograms, digits only';
+
+function weightError(
+  weight: string,
+  limit: ReturnType<typeof parcelWeightLimit>,
+  translate: (key: string) => string,
+): string | undefined {
+  const text = weight.trim();
+  if (text === '') return translate('enterParcelWeight');
+  const tooHeavy = limit ? `max ${limit.text}kg Allow` : undefined;
+  if (!WEIGHT_FORM.test(text)) return tooHeavy ?? NOT_A_WEIGHT;
+  return limit && Number(text) > limit.value ? tooHeavy : undefined;
+}
+
+/**
+ * Every field of a parcel is checked, so several messages can show at once. A
+ * failed field always has its entry, even when its translation is missing.
+ */
+export function validateParcel(
+  form: ParcelForm,
+  limit: ReturnType<typeof parcelWeightLimit>,
+  translate: (key: string) => string,
+): ParcelErrors {
+  const errors: ParcelErrors = {};
+  if (form.receiverName.trim() === '') errors.receiverName = translate('enterReceiverName');
+  if (form.phoneNumber.trim() === '') errors.phoneNumber = translate('enterPhoneNumber');
+  const weight = weightError(form.parcelWeight, limit, translate);
+  if (weight !== undefined) errors.parcelWeight = weight;
+  return errors;
+}
+
+export const isParcel = (serviceName: unknown) => serviceName === 'parcel';
+
+/** The trip as the trip-location screen handed it over; passed on unchanged. */
+export interface OutstationTrip {
+  pickupLocation: unknown;
+  stops: unknown;
+  destination: unknown;
+  service_ID: unknown;
+  zoneValue: unknown;
+  service_name: string | undefined;
+  service_category_ID: unknown;
+  scheduleDate: unknown;
+  filteredLocations: unknown;
+  pickupCoords: unknown;
+  destinationCoords: unknown;
+}
+
+export function readOutstationTrip(params: unknown): OutstationTrip {
+  return {
+    pickupLocation: readPath(params, 'pickupLocation'),
+    stops: readPath(params, 'stops'),
+    destination: readPath(params, 'destination'),
+    service_ID: readPath(params, 'service_ID'),
+    zoneValue: readPath(params, 'zoneValue'),
+    service_name: readText(readPath(params, 'service_name')),
+    service_category_ID: readPath(params, 'service_category_ID'),
+    scheduleDate: readPath(params, 'scheduleDate'),
+    filteredLocations: readPath(params, 'filteredLocations'),
+    pickupCoords: readPath(params, 'pickupCoords'),
+    destinationCoords: readPath(params, 'destinationCoords'),
+  };
+}
+
+/** The vehicle types are priced for the trip's points and the weight as typed (empty for freight). */
+export const vehicleTypesBody = (trip: OutstationTrip, form: ParcelForm) => ({
+  locations: Array.isArray(trip.filteredLocations) ? trip.filteredLocations : [],
+  service_id: trip.service_ID,
+  service_category_id: trip.service_category_ID,
+  weight: form.parcelWeight,
+});
+
+/**
+ * What the booking screen is opened with. The trip's points go along too, so
+ * that its coupon check is made for the same route the types were priced on.
+ */
+export function bookRideParams(trip: OutstationTrip, form: ParcelForm): Record<string, unknown> {
+  return {
+    destination: trip.destination,
+    stops: trip.stops,
+    pickupLocation: trip.pickupLocation,
+    service_ID: trip.service_ID,
+    zoneValue: trip.zoneValue,
+    descriptionText: form.descriptionText,
+    selectedImage: form.selectedImage,
+    parcelWeight: form.parcelWeight,
+    service_name: trip.service_name,
+    receiverName: form.receiverName,
+    countryCode: form.countryCode,
+    phoneNumber: form.phoneNumber,
+    service_category_ID: trip.service_category_ID,
+    scheduleDate: trip.scheduleDate,
+    pickupCoords: trip.pickupCoords,
+    destinationCoords: trip.destinationCoords,
+    filteredLocations: trip.filteredLocations,
+  };
+}

@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { renderWithProviders } from '@testing/renderWithProviders';
+import { subscribeToToasts } from '@/ui/components/toast/notificationHelper';
+
+import { Calander } from './Calander';
+import { DateTimeSchedule } from './DateTimeSchedule';
+import { dateKey } from './scheduleRules';
+import { months } from './scheduleTables';
+
+const translateData = { datevalidationText: 'Please choose a date', confirm: 'Confirm' };
+
+const inDays = (days: number) => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+};
+
+function openCalendar() {
+  renderWithProviders(<Calander />, {
+    routes: ['RentalBooking'],
+    openedFrom: 'RentalBooking',
+    state: { setting: { translateData } },
+  });
+}
+
+test('a confirm without a tapped day shows the completeness message and stays', () => {
+  const shown: string[] = [];
+  const unsubscribe = subscribeToToasts((state) => state.current && shown.push(state.current.description));
+  openCalendar();
+  fireEvent.press(screen.getByTestId('hour-right'));
+  fireEvent.press(screen.getByText('Confirm'));
+  unsubscribe();
+  expect(shown).toEqual(['Please choose a date']);
+  expect(screen.getByTestId('calander-screen')).toBeTruthy();
+});
+
+test('a tapped day and a time are handed back to the opener', async () => {
+  openCalendar();
+  const day = inDays(2);
+  // The day may lie in the next month: the lists turn the page there first.
+  fireEvent.press(screen.getByTestId('schedule-month'));
+  fireEvent.press(screen.getByTestId(`schedule-month-option-${months[day.getMonth()]!.label}`));
+  fireEvent.press(screen.getByTestId('schedule-year'));
+  fireEvent.press(screen.getByTestId(`schedule-year-option-${day.getFullYear()}`));
+  fireEvent.press(screen.getByTestId(`calendar-day-${dateKey(day)}`));
+  fireEvent.press(screen.getByTestId('hour-right'));
+  fireEvent.press(screen.getByTestId('minute-left'));
+  fireEvent.press(screen.getByTestId('minute-right'));
+  fireEvent.press(screen.getByTestId('half-right'));
+  const dateValue = `${day.getDate()} ${months[day.getMonth()]!.label} ${day.getFullYear()}`;
+  expect(screen.getByTestId('schedule-summary').props.children).toBe(`${dateValue}, 01:01 PM`);
+
+  await act(async () => fireEvent.press(screen.getByText('Confirm')));
+  const probe = await screen.findByText(/^route:RentalBooking/);
+  expect(JSON.parse(String(probe.props.children).replace('route:RentalBooking ', ''))).toMatchObject({
+    DateValue: dateValue,
+    TimeValue: '01:01 PM',
+  });
+});
+
+test('the panel starts on the first of January of this year and follows its lists', () => {
+  renderWithProviders(<DateTimeSchedule />);
+  const year = String(new Date().getFullYear());
+  expect(screen.getByTestId('schedule-summary').props.children).toBe(`1 January ${year}, 00:00 AM`);
+  fireEvent.press(screen.getByTestId('schedule-month'));
+  fireEvent.press(screen.getByTestId('schedule-month-option-March'));
+  expect(screen.getByTestId('schedule-summary').props.children).toBe(`1 March ${year}, 00:00 AM`);
+  expect(screen.getByTestId(`calendar-day-${year}-03-15`)).toBeTruthy();
+  // The close button of a panel opened as a route does nothing.
+  fireEvent.press(screen.getByTestId('date-time-close'));
+  expect(screen.getByTestId('date-time-schedule')).toBeTruthy();
+});

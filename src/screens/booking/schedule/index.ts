@@ -1,0 +1,3 @@
+// The schedule pickers.
+export { Calander } from './Calander';
+export { DateTimeSchedule } from './DateTimeSchedule';
