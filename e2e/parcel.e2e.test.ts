@@ -88,5 +88,24 @@ test('a parcel with a photo is priced for its weight and opens booking', async (
   };
   expect(priced.weight).toBe('50');
   expect(priced.locations).toHaveLength(2);
+
+  // Booked for another rider, chosen from the phone's contacts (the devserver's test address book).
+  await page.getByTestId('book-ride-screen').waitFor();
+  await page.getByTestId('chip-rider').click();
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('rider-contact').click();
+  await routeIs(page, 'ChooseRiderScreen');
+  const contact = page.getByTestId('choose-rider-0');
+  const name = (await contact.textContent()) ?? '';
+  await contact.click();
+  await routeIs(page, 'BookRide');
+  const sent = page.waitForResponse(
+    (answer) => new URL(answer.url()).pathname === '/api/rideRequest' && answer.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Request ride' }).last().click();
+  await sent;
+  expect(suite.server.requests.last('rideRequest', 'POST')?.body).toMatchObject({
+    new_rider: { name, phone: expect.stringMatching(/^\+\d+$/) },
+  });
 });
 jest.setTimeout(60000);

@@ -1,15 +1,12 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
+// Screens of this area.
 export { DateTimeSchedule } from './schedule';
 export { Outstation } from './parcel';
 // Booking blocks that no route shows.
 export { MinimumPrice } from './outstation/MinimumPrice';
 export { ModalContainer, type ModalContainerItem } from './outstation/ModalContainer';
 export { OutStationDetails } from './outstation/OutStationDetails';
-export const AddNewRider = standInScreen('AddNewRider');
+export { AddNewRider, ChooseRiderScreen } from './rider';
 export { BookRide } from './book/BookRide';
 export { Calander } from './schedule';
 export { AddLocation } from './addLocation/AddLocation';
 export { LocationCategory } from './addLocation';
-export const ChooseRiderScreen = standInScreen('ChooseRiderScreen');
