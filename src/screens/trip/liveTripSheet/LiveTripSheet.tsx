@@ -296,8 +296,8 @@ export const liveTripSheetStyles = StyleSheet.create({
   driverRow: { alignItems: 'center', gap: windowWidth(10) },
   driver: { alignItems: 'center' },
   driverPicture: { width: windowHeight(48), height: windowHeight(48), borderRadius: windowHeight(24) },
-  initialCircle: { backgroundColor: appColors.lightPrimary, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
+  initialCircle: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: appColors.whiteColor, fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
   ratingChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -315,8 +315,6 @@ export const liveTripSheetStyles = StyleSheet.create({
   idChip: {
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT12,
-    color: appColors.primary,
-    backgroundColor: appColors.lightPrimary,
     borderRadius: windowHeight(6),
     paddingHorizontal: windowWidth(6),
   },

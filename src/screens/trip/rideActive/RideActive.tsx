@@ -25,7 +25,14 @@ import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
 import { CancelReasonSheet } from './CancelReasonSheet';
 import { PickupMapSlot } from './PickupMapSlot';
-import { estimateBetween, hasDigit, pickupPoint, startPin, wearsFaceCover } from './pickupRules';
+import {
+  estimateBetween,
+  hasDigit,
+  markerPicture,
+  pickupPoint,
+  startPin,
+  wearsFaceCover,
+} from './pickupRules';
 import { usePickupActions } from './usePickupActions';
 import { usePickupTracking } from './usePickupTracking';
 import { useRiderPosition } from './useRiderPosition';
@@ -78,7 +85,11 @@ export function RideActive() {
       <CustomBackHandler targetScreen="MyTabs" />
       <View style={styles.map}>
         {pickup && endPoint ? (
-          <PickupMapSlot userLocation={endPoint} driverLocation={driverPosition} />
+          <PickupMapSlot
+            userLocation={endPoint}
+            driverLocation={driverPosition}
+            markerImage={markerPicture(fetched, opening)}
+          />
         ) : (
           <ActivityIndicator
             testID="pickup-map-loading"

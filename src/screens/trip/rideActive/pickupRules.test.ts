@@ -6,6 +6,7 @@ import {
   cancelReasonsOf,
   confirmsCancellation,
   estimateBetween,
+  markerPicture,
   minutesForKm,
   pickupTransition,
   startPin,
@@ -158,4 +159,15 @@ describe('cancelling', () => {
       { id: '4', title: 'Late' },
     ]);
   });
+});
+
+test("the car's map picture: the vehicle type's before the driver's vehicle's, the fetched ride first", () => {
+  const typeIcon = { vehicle_type: { vehicle_map_icon_url: 'type.png' } };
+  const driverIcon = { driver: { vehicle_info: { vehicle_type_map_icon_url: 'driver.png' } } };
+  expect(markerPicture(driverIcon, typeIcon)).toBe('type.png');
+  expect(markerPicture({ vehicle_type: { vehicle_map_icon_url: 'fetched.png' } }, typeIcon)).toBe(
+    'fetched.png',
+  );
+  expect(markerPicture(undefined, driverIcon)).toBe('driver.png');
+  expect(markerPicture(undefined, { vehicle_type: { vehicle_map_icon_url: '' } })).toBeUndefined();
 });

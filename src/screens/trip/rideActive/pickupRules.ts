@@ -11,6 +11,7 @@ import {
   rideStatusInfo,
   rideStatusValue,
   type DriverPosition,
+  type RideRecord,
 } from '@/api/records';
 import { distanceMeters } from '@/maps/distance';
 
@@ -194,4 +195,17 @@ export function cancelReasonsOf(
     id: readText(reason.id) ?? `reason-${index}`,
     title: (readText(reason.title) || readText(reason.name) || '').trim(),
   }));
+}
+
+/** The car's map picture: the vehicle type's, then the driver's vehicle's, fetched ride before the opening one. */
+export function markerPicture(
+  fetched: RideRecord | undefined,
+  opening: RideRecord | undefined,
+): string | undefined {
+  return [
+    fetched?.vehicle_type?.vehicle_map_icon_url,
+    opening?.vehicle_type?.vehicle_map_icon_url,
+    fetched?.driver?.vehicle_info?.vehicle_type_map_icon_url,
+    opening?.driver?.vehicle_info?.vehicle_type_map_icon_url,
+  ].find((url): url is string => typeof url === 'string' && url !== '');
 }
