@@ -155,6 +155,16 @@ test('leaving the screen ends the poll and the channel', async () => {
   expect(left).toEqual(['ride-status.120']);
 });
 
+test('while the driver waits, the status line opens the waiting charges', async () => {
+  polled = [{ ...RIDE, ride_status: { slug: 'arrived' }, updated_at: '2026-03-01 08:00:00' }];
+  show();
+  await settle();
+  await waitFor(() => expect(screen.getByText('Driver is waiting')).toBeTruthy());
+  expect(screen.queryByTestId('waiting-charges-sheet')).toBeNull();
+  fireEvent.press(screen.getByTestId('live-trip-status'));
+  expect(screen.getByTestId('waiting-charges-sheet')).toBeTruthy();
+});
+
 describe('cancelling', () => {
   test('is refused once the fetched ride says started', async () => {
     polled = [{ ...RIDE, ride_status: { slug: 'started' } }];

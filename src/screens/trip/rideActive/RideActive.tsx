@@ -15,7 +15,13 @@ import {
   type DriverRecord,
   type RideRecord,
 } from '@/api/records';
-import { cancelationDataGet, selectBookingSettings, useAppDispatch, useAppSelector } from '@/store';
+import {
+  cancelationDataGet,
+  selectBookingSettings,
+  selectVehicleTypes,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
@@ -31,12 +37,14 @@ import {
   markerPicture,
   pickupPoint,
   startPin,
+  waitingChargesOf,
   wearsFaceCover,
 } from './pickupRules';
 import { usePickupActions } from './usePickupActions';
 import { usePickupTracking } from './usePickupTracking';
 import { useRiderPosition } from './useRiderPosition';
 import { useWaitingText } from './useWaitingText';
+import { WaitingChargesSheet } from './WaitingChargesSheet';
 
 const NO_ESTIMATE = '—';
 
@@ -58,6 +66,8 @@ export function RideActive() {
   const t = useTranslate();
   const { colors } = useValues();
   const bookingSettings = useAppSelector(selectBookingSettings);
+  const vehicleTypes = useAppSelector(selectVehicleTypes);
+  const [waitingSheetOpen, setWaitingSheetOpen] = useState(false);
   const fetched = useFetchedRide(opening?.id);
   const pickup = pickupPoint(opening);
 
@@ -114,6 +124,7 @@ export function RideActive() {
             onCall={actions.callDriver}
             onMessage={actions.messageDriver}
             onDriverPress={actions.openDriverPage}
+            onWaitingInfo={() => setWaitingSheetOpen(true)}
           />
           <View style={styles.cancel}>
             <Button
@@ -125,6 +136,11 @@ export function RideActive() {
           </View>
         </ScrollView>
       </View>
+      <WaitingChargesSheet
+        visible={waitingSheetOpen}
+        charges={waitingChargesOf(vehicleTypes, opening)}
+        onClose={() => setWaitingSheetOpen(false)}
+      />
       <CancelReasonSheet
         visible={actions.reasonSheetOpen}
         reasons={actions.reasons}

@@ -10,6 +10,7 @@ import {
   minutesForKm,
   pickupTransition,
   startPin,
+  waitingChargesOf,
   waitingTextAt,
 } from './pickupRules';
 
@@ -170,4 +171,30 @@ test("the car's map picture: the vehicle type's before the driver's vehicle's, t
   );
   expect(markerPicture(undefined, driverIcon)).toBe('driver.png');
   expect(markerPicture(undefined, { vehicle_type: { vehicle_map_icon_url: '' } })).toBeUndefined();
+});
+
+describe('the waiting charges', () => {
+  const types = [
+    {
+      name: 'Boda',
+      slug: 'boda',
+      currency_symbol: 'UGX',
+      vehicle_type_zone: { free_waiting_time_before_start_ride: 3, per_minute_charge: '200' },
+    },
+    {
+      name: 'Car',
+      slug: 'zembo-car',
+      currency_symbol: 'UGX',
+      vehicle_type_zone: { free_waiting_time_before_start_ride: '5', per_minute_charge: 300 },
+    },
+  ];
+
+  test.each([
+    [' car ', { freeMinutes: '5', currencySymbol: 'UGX', perMinute: '300' }],
+    ['ZEMBO-CAR', { freeMinutes: '5', currencySymbol: 'UGX', perMinute: '300' }],
+    ['Lorry', { freeMinutes: '', currencySymbol: '', perMinute: '' }],
+    [undefined, { freeMinutes: '', currencySymbol: '', perMinute: '' }],
+  ])('for the ride type %p', (name, charges) => {
+    expect(waitingChargesOf(types, { vehicle_type: { name } })).toEqual(charges);
+  });
 });

@@ -12,6 +12,7 @@ import {
   rideStatusValue,
   type DriverPosition,
   type RideRecord,
+  type VehicleTypeRecord,
 } from '@/api/records';
 import { distanceMeters } from '@/maps/distance';
 
@@ -208,4 +209,29 @@ export function markerPicture(
     fetched?.driver?.vehicle_info?.vehicle_type_map_icon_url,
     opening?.driver?.vehicle_info?.vehicle_type_map_icon_url,
   ].find((url): url is string => typeof url === 'string' && url !== '');
+}
+
+export interface WaitingCharges {
+  freeMinutes: string;
+  currencySymbol: string;
+  perMinute: string;
+}
+
+/**
+ * The waiting terms of the ride's vehicle type, found among the last booking's
+ * types by name or slug (trimmed, any case); empty values when none matches.
+ */
+export function waitingChargesOf(
+  types: readonly VehicleTypeRecord[],
+  ride: RideRecord | undefined,
+): WaitingCharges {
+  const wanted = readText(ride?.vehicle_type?.name)?.trim().toLowerCase();
+  const same = (value: unknown) => wanted !== undefined && readText(value)?.trim().toLowerCase() === wanted;
+  const type = types.find((entry) => same(entry.name) || same(entry.slug));
+  const zone = type?.vehicle_type_zone;
+  return {
+    freeMinutes: readText(zone?.free_waiting_time_before_start_ride) ?? '',
+    currencySymbol: readText(type?.currency_symbol) ?? '',
+    perMinute: readText(zone?.per_minute_charge) ?? '',
+  };
 }
