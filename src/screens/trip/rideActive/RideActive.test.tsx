@@ -99,6 +99,21 @@ test('hides the PIN when the booking settings say so', async () => {
   expect(screen.queryByTestId('live-trip-pin')).toBeNull();
 });
 
+test.each([
+  [1, '78%', 1],
+  ['1', '78%', 1],
+  [0, '62%', 0],
+])(
+  'with the advertisement switch %p the sheet rises to %p and holds %p slots',
+  async (native_enable, height, slots) => {
+    show(RIDE, { cabbooking_values: { activation: { ride_otp: 1 }, ads: { native_enable } } });
+    await settle();
+    const style = [screen.getByTestId('pickup-main-sheet').props.style].flat(3);
+    expect(style.reduce((found, entry) => entry?.maxHeight ?? found, undefined)).toBe(height);
+    expect(screen.queryAllByTestId('native-ad-slot')).toHaveLength(slots);
+  },
+);
+
 test('an arrival reported by the poll and then by the event chimes once and toasts not at all', async () => {
   const arrived = { ...RIDE, ride_status: { slug: 'arrived' }, updated_at: '2026-03-01 08:00:00' };
   polled = [arrived];

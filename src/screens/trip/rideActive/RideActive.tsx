@@ -23,6 +23,7 @@ import {
   useAppSelector,
 } from '@/store';
 import { Button, useTranslate } from '@/ui/components';
+import NativeAdComponent from '@/ui/components/NativeAdComponent';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
 import { appColors, windowHeight } from '@/ui/theme';
@@ -86,6 +87,7 @@ export function RideActive() {
   if (!hasDigit(arrivalTime) && driverPosition && riderPosition)
     setArrivalTime(estimateBetween(driverPosition, riderPosition));
 
+  const showsAd = bookingFlag(bookingSettings, 'ads', 'native_enable');
   const shownRide = fetched ?? opening;
   const driver: DriverRecord | undefined = fetched?.driver ?? opening?.driver;
   const endPoint = riderPosition ?? pickupPoint(fetched);
@@ -109,7 +111,10 @@ export function RideActive() {
           />
         )}
       </View>
-      <View style={[styles.sheet, { backgroundColor: colors.surface }]}>
+      <View
+        testID="pickup-main-sheet"
+        style={[styles.sheet, { backgroundColor: colors.surface, maxHeight: showsAd ? '78%' : '62%' }]}
+      >
         <View style={styles.handle} />
         <ScrollView contentContainerStyle={styles.sheetContent}>
           <LiveTripSheet
@@ -126,6 +131,7 @@ export function RideActive() {
             onDriverPress={actions.openDriverPage}
             onWaitingInfo={() => setWaitingSheetOpen(true)}
           />
+          {showsAd ? <NativeAdComponent heights={windowHeight(150)} adsHeight={windowHeight(60)} /> : null}
           <View style={styles.cancel}>
             <Button
               title={t('cancelRide', 'Cancel ride')}
@@ -159,7 +165,6 @@ const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#E8EEF4' },
   loader: { flex: 1 },
   sheet: {
-    maxHeight: '62%',
     borderTopLeftRadius: windowHeight(18),
     borderTopRightRadius: windowHeight(18),
     paddingTop: windowHeight(8),
