@@ -2,7 +2,7 @@
 // reason, call the driver, message the driver, open the driver's page.
 import { useState } from 'react';
 
-import { readFilledText, readText, type RideRecord } from '@/api/records';
+import { readText, type RideRecord } from '@/api/records';
 import { alertDialog } from '@/platform/alertDialog';
 import { links } from '@/platform/links';
 import { allRides, rideDataPut, selectCancellationReasons, useAppDispatch, useAppSelector } from '@/store';
@@ -112,6 +112,5 @@ export function usePickupActions(opening: RideRecord | undefined, fetched: unkno
     callDriver,
     messageDriver,
     openDriverPage,
-    hasPhone: readFilledText(driver?.phone) !== undefined,
   };
 }
