@@ -12,6 +12,7 @@ import { torch } from '@/platform/torch';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Call, Flashlight, LiveShare, Message, Star } from '@/ui/icons';
+import { getVehicleImageSources } from '@/screens/booking/vehicleFare/vehiclePictures';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -28,7 +29,6 @@ import {
   showsPinRow,
   trackingMessage,
   vehicleLines,
-  vehiclePictures,
   type TripMode,
 } from './liveTripSheetRules';
 
@@ -115,9 +115,9 @@ export function LiveTripSheet({
     () => boxText(tripMode, isArriving, arrivalTime, waitingTime),
     [tripMode, isArriving, arrivalTime, waitingTime],
   );
-  const pictures = vehiclePictures(ride);
-  // Past the vehicle type's own pictures comes the app's car, the last resort.
-  const pictureUrl = pictures[Math.min(pictureStep, pictures.length)];
+  // The vehicle type's pictures, best first, ending in the app's car; a failed one gives way to the next.
+  const pictures = getVehicleImageSources(ride?.vehicle_type ?? {});
+  const picture = pictures[Math.min(pictureStep, pictures.length - 1)] ?? appImages.car;
 
   const waiting = tripMode !== 'inTrip' && !isArriving;
   const title =
@@ -184,10 +184,10 @@ export function LiveTripSheet({
         </Pressable>
         <Image
           testID="live-trip-vehicle"
-          source={pictureUrl ? { uri: pictureUrl } : appImages.car}
+          source={picture}
           resizeMode="contain"
           style={styles.vehicle}
-          onError={() => setPictureStep((step) => (step < pictures.length ? step + 1 : step))}
+          onError={() => setPictureStep((step) => (step < pictures.length - 1 ? step + 1 : step))}
         />
         <View style={styles.vehicleText}>
           {driverId ? (

@@ -6,7 +6,6 @@ import {
   showsPinRow,
   trackingMessage,
   vehicleLines,
-  vehiclePictures,
 } from './liveTripSheetRules';
 
 describe('the box beside the status', () => {
@@ -90,14 +89,4 @@ test.each([
 test('the share text names the public tracking page of the ride', () => {
   expect(trackingMessage({ uuid: 'abc-1' })).toMatch(/^Track my Zembo ride: .*\/cab\/ride\/track\/abc-1$/);
   expect(trackingMessage(undefined)).toMatch(/\/cab\/ride\/track\/$/);
-});
-
-test("the vehicle's pictures, each once, best first", () => {
-  const url = 'https://x.test/car.png';
-  expect(
-    vehiclePictures({
-      vehicle_type: { vehicle_image_url: url, vehicle_image: { original_url: url, asset_url: 'b.png' } },
-    }),
-  ).toEqual([url, 'b.png']);
-  expect(vehiclePictures(undefined)).toEqual([]);
 });

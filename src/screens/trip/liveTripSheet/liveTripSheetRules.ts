@@ -98,13 +98,3 @@ export const helpPageUrl = () => `${URL}/help`;
 
 /** The fare row shows for any given amount, 0 included, but not for an empty text. */
 export const showsFare = (fareAmount: unknown) => present(fareAmount) && fareAmount !== '';
-
-/** The vehicle's pictures, best first: the vehicle type's own, then the app's car. */
-export function vehiclePictures(ride: RideRecord | undefined): string[] {
-  const type = ride?.vehicle_type;
-  const image = readRecord(type?.vehicle_image);
-  const found = [type?.vehicle_image_url, image?.original_url, image?.asset_url]
-    .map(readText)
-    .filter((url): url is string => url !== undefined && url !== '');
-  return [...new Set(found)];
-}
