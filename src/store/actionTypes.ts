@@ -20,6 +20,7 @@ export const ALLDRIVER = 'ALLDRIVER';
 export const UPDATE_RIDE_REQUEST = 'UPDATE_RIDE_REQUEST';
 export const RIDE_REQUEST_FORM = 'RIDE_REQUEST_FORM';
 export const MANUAL_LINK = 'MANUAL_LINK';
+export const CLOSE_RIDE_REQUEST = 'CLOSE_RIDE_REQUEST';
 export const ALLRIDE = 'ALLRIDE';
 export const CANCELATION = 'CANCELATION';
 export const SOS = 'SOS';

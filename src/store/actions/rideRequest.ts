@@ -2,6 +2,7 @@
 import { rideRequestServices, type RideChange, type ServiceBody } from '@/api';
 
 import {
+  CLOSE_RIDE_REQUEST,
   FIND_DRIVER_REQUESTS,
   MANUAL_LINK,
   RIDE_LOCATION,
@@ -36,6 +37,11 @@ export const updateRideRequest = appThunk(
       'Could not cancel ride. Try again.',
       rejectWithValue,
     ),
+);
+
+/** A change of the request with its status, for callers that must tell a refusal from no answer. */
+export const closeRideRequest = appThunk(CLOSE_RIDE_REQUEST, async (change: RideChange) =>
+  withStatus(await rideRequestServices.updateRideRequest(change)),
 );
 
 export const userRideLocation = appThunk(
