@@ -11,6 +11,7 @@ jest.mock('@/platform/push', () => require('./fakes/push'));
 jest.mock('@/platform/geolocation', () => require('./fakes/geolocation'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@/platform/clipboard', () => require('./fakes/clipboard'));
+jest.mock('@/platform/contacts', () => require('./fakes/contacts'));
 jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
 jest.mock('@/platform/mapView', () => require('./fakes/mapView'));

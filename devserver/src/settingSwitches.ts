@@ -1,4 +1,4 @@
-// Switches over the stored settings documents, for tests of the start-up gate:
+// Switches over the stored settings documents, for tests of the start-up gate and booking:
 // they change what GET settings and GET cabbooking/settings answer from now on.
 import { readSetting, writeSetting, type Db } from './db/database';
 
@@ -16,7 +16,7 @@ export interface SettingSwitches {
   appVersion(version: string, forceUpdate?: boolean | number | string): void;
   onboardingSlides(slides: { title?: string; description?: string; onboarding_image_url?: string }[]): void;
   defaultLanguage(locale: string, name?: string): void;
-  /** Whether drivers bid on requests, or the nearest takes the fixed fare. */
+  /** Fare offers on booking (1) and drivers' bids, or fixed fares (0) that the nearest driver takes. */
   bidding(on: boolean): void;
 }
 

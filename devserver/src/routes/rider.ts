@@ -25,4 +25,15 @@ export function riderRoutes(api: FastifyInstance, { db }: RouteContext) {
     if (!rider) return reply;
     return { ...riderRecord(rider), ...riderAccountFields(db, rider) };
   });
+
+  // The browser's stand-in for a device's address book: the seeded riders and the first drivers.
+  api.get('/dev/contacts', async () => {
+    const people = db
+      .prepare(
+        `SELECT name, '+' || country_code || phone AS phone FROM riders WHERE phone IS NOT NULL AND deleted_at IS NULL
+         UNION ALL SELECT name, '+' || phone FROM drivers WHERE id <= 13 ORDER BY name`,
+      )
+      .all() as { name: string; phone: string }[];
+    return people.map(({ name, phone }) => ({ name, phones: [phone] }));
+  });
 }

@@ -6,9 +6,11 @@ import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { createRideFromBid, recordActivity } from '../simulator/rideRows';
+import { rideFareProblem } from './money';
 import { driverById, driversWhere, priceRoute, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
 import {
   accepts,
+  AMOUNT,
   ID,
   LABEL,
   MESSAGE,
@@ -92,6 +94,8 @@ const accepted = {
       service_id: ID,
       service_category_id: ID,
       vehicle_type_id: ID,
+      ride_fare: AMOUNT,
+      coupon: LABEL,
     },
     uploads: 3,
   }),
@@ -131,6 +135,8 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
       | Row
       | undefined;
     if (!service) return fail(reply, 422, 'Unknown service.');
+    const fareProblem = rideFareProblem(db, body, points);
+    if (fareProblem) return fail(reply, 422, fareProblem);
     const details = { ...body, location_coordinates: points, locations: toTexts(body.locations) };
     const result = db
       .prepare(

@@ -4,7 +4,7 @@ import { standInScreen } from '../standIn';
 export const DateTimeSchedule = standInScreen('DateTimeSchedule');
 export const Outstation = standInScreen('Outstation');
 export const AddNewRider = standInScreen('AddNewRider');
-export const BookRide = standInScreen('BookRide');
+export { BookRide } from './book/BookRide';
 export const Calander = standInScreen('Calander');
 export const AddLocation = standInScreen('AddLocation');
 export const ChooseRiderScreen = standInScreen('ChooseRiderScreen');

@@ -5,3 +5,4 @@ export const PaymentMethod = standInScreen('PaymentMethod');
 export const PaymentWebView = standInScreen('PaymentWebView');
 export const ForceReviewScreen = standInScreen('ForceReviewScreen');
 export * from './reviewRule';
+export * from './money';

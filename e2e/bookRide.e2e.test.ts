@@ -1,0 +1,185 @@
+// The booking screen against the devserver: the route with its measures, the
+// priced vehicle types, the offer stepper's bounds, the wallet's top-up sheet and
+// a verified coupon, down to the request the server prices again.
+import type { Page } from 'playwright-core';
+
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
+
+// Rider 1's completed, paid ride that still waits for its review.
+const UNREVIEWED_RIDE_ID = '103';
+
+const suite = appSuite({ serverPerTest: true });
+const server = () => suite.server;
+
+interface PricedType {
+  id: number;
+  charges: { total: number; min_bidding_faire_amount: number; max_bidding_faire_amount: number };
+}
+
+/** Signs in, opens "Ride" from the home tab's ride card, sets Ntinda as drop-off and proceeds to "BookRide". */
+async function openBooking(): Promise<Page> {
+  const page = await suite.openApp({
+    page: {
+      secureItems: { token: server().settings.riderToken },
+      plainItems: { zembo_reviewed_ride_ids: JSON.stringify([UNREVIEWED_RIDE_ID]) },
+    },
+  });
+  await page.getByTestId('top-category').waitFor({ timeout: 30000 });
+  const home = await fetch(`${server().url}/api/home-screen`, {
+    headers: { Authorization: `Bearer ${server().settings.riderToken}` },
+  });
+  const { service_categories } = (await home.json()) as { service_categories: { slug: string }[] };
+  await page
+    .getByTestId(`service-card-${service_categories.findIndex((category) => category.slug === 'ride')}`)
+    .click();
+  await routeIs(page, 'Ride');
+  await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
+  await page.getByTestId('ride-input-destination').fill('Ntinda');
+  await page.getByTestId('ride-suggestion-0').waitFor({ timeout: 15000 });
+  await page.getByTestId('ride-suggestion-0').click();
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await routeIs(page, 'BookRide');
+  await page.getByTestId('book-ride-screen').waitFor();
+  return page;
+}
+
+/** The types the devserver priced for the trip the app asked about, as it prices them. */
+async function pricedTypes(): Promise<PricedType[]> {
+  const asked = server().requests.last('vehicleType/locations', 'POST');
+  const answer = await fetch(`${server().url}/api/vehicleType/locations`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: `Bearer ${server().settings.riderToken}` },
+    body: JSON.stringify(asked?.body),
+  });
+  return ((await answer.json()) as PricedType[]).filter((type) => type.charges.total > 0);
+}
+
+const grouped = (amount: number) => Math.round(amount).toLocaleString('en-US');
+const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+
+/** Waits for a toast that says this; an earlier toast may still be leaving. */
+const toastSays = (page: Page, says: string | RegExp) =>
+  page.getByTestId('toast-card').filter({ hasText: says }).waitFor({ timeout: 15000 });
+
+test('the route shows its distance and time, the priced types their fares, and the offer stays in its bounds', async () => {
+  const page = await openBooking();
+  // The chips show the type's own figures until the route's measures come.
+  await page.waitForFunction(
+    () => / mins$/.test(document.querySelector('[data-testid="book-duration"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 20000 },
+  );
+  await expect(text(page, 'book-distance')).resolves.toMatch(/^\d+(\.\d)? k?m$/);
+  // Pins A and B, and the route drawn in the brand colour between them.
+  await page.getByTestId('pickup').waitFor({ state: 'attached' });
+  await page.getByTestId('destination').waitFor({ state: 'attached' });
+  await page.locator('.leaflet-overlay-pane path[stroke="#450463"]').first().waitFor({ state: 'attached' });
+
+  const types = await pricedTypes();
+  expect(types.length).toBeGreaterThan(1);
+  for (const { id, charges } of types) {
+    // Bidding is on in the seeded settings: each row shows its bidding range.
+    const low = Math.min(charges.min_bidding_faire_amount, charges.max_bidding_faire_amount);
+    const high = Math.max(charges.min_bidding_faire_amount, charges.max_bidding_faire_amount, charges.total);
+    await expect(text(page, `vehicle-fare-${id}`)).resolves.toBe(`UGX ${grouped(low)} - ${grouped(high)}`);
+  }
+  await screenshot(page, 'book-ride');
+
+  const chosen = types[0]!.charges;
+  const offer = page.getByTestId('offer-input');
+  await expect(offer.inputValue()).resolves.toBe(String(chosen.total));
+  const minus = page.getByTestId('offer-minus');
+  for (let presses = 0; presses < 100 && (await minus.isEnabled()); presses += 1) await minus.click();
+  await expect(minus.isEnabled()).resolves.toBe(false);
+  await expect(offer.inputValue()).resolves.toBe(chosen.min_bidding_faire_amount.toFixed(2));
+  const plus = page.getByTestId('offer-plus');
+  for (let presses = 0; presses < 100 && (await plus.isEnabled()); presses += 1) await plus.click();
+  await expect(offer.inputValue()).resolves.toBe(chosen.max_bidding_faire_amount.toFixed(2));
+
+  // An offer typed above the bound is held back with the warning, and nothing is sent.
+  await offer.fill(String(chosen.max_bidding_faire_amount + 1));
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await expect(text(page, 'offer-warning')).resolves.toBe(
+    `Maximum ${chosen.max_bidding_faire_amount.toFixed(2)}`,
+  );
+  expect(server().requests.last('rideRequest', 'POST')).toBeUndefined();
+
+  // At the bound the request goes, with the offer as its fare.
+  await offer.fill(String(chosen.max_bidding_faire_amount));
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await toastSays(page, 'Your request was sent to nearby drivers.');
+  expect(server().requests.last('rideRequest', 'POST')?.body).toMatchObject({
+    ride_fare: String(chosen.max_bidding_faire_amount),
+    vehicle_type_id: types[0]!.id,
+    payment_method: 'cash',
+  });
+});
+
+test('choosing the wallet with too little balance opens the top-up sheet, and so does requesting with it', async () => {
+  server().db.prepare('UPDATE riders SET wallet_balance = 100 WHERE id = 1').run();
+  const page = await openBooking();
+  await page.getByTestId('vehicle-fare-1').waitFor({ timeout: 20000 });
+  await page.getByTestId('chip-payment').click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await page.getByTestId('payment-row-1').click();
+  await page.getByTestId('top-up-sheet').waitFor();
+  await expect(text(page, 'top-up-balance')).resolves.toMatch(
+    /^Balance UGX 100\.00 for a fare of UGX \d+\.00\.$/,
+  );
+  await expect(text(page, 'top-up-later')).resolves.toContain('below the fare');
+  await screenshot(page, 'book-ride-top-up');
+  await page.getByTestId('top-up-sheet').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('top-up-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('payment-sheet').getByRole('button', { name: 'Close sheet' }).click();
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+  await expect(text(page, 'chip-payment')).resolves.toBe('Wallet');
+
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await page.getByTestId('top-up-sheet').waitFor();
+  expect(server().requests.last('rideRequest', 'POST')).toBeUndefined();
+  await page.getByTestId('top-up-sheet').getByRole('button', { name: 'Use Cash' }).click();
+  await expect(text(page, 'chip-payment')).resolves.toBe('Cash');
+});
+
+test('a verified coupon lowers the fare, an edited code drops it, and the server prices the request again', async () => {
+  server().settingsSwitches.bidding(false);
+  const page = await openBooking();
+  const [first] = await pricedTypes();
+  const { id, charges } = first!;
+  const fare = page.getByTestId(`vehicle-fare-${id}`);
+  await fare.waitFor({ timeout: 20000 });
+  await expect(fare.textContent()).resolves.toBe(`UGX ${grouped(charges.total)}`);
+
+  await page.getByTestId('chip-coupon').click();
+  await page.getByTestId('coupon-input').fill('KAMPALA10');
+  await page.getByTestId('coupon-apply').click();
+  await expect(text(page, 'coupon-success')).resolves.toBe('Coupon applied');
+  const discounted = Math.round((charges.total - (charges.total * 10) / 100) * 100) / 100;
+  await expect(text(page, `vehicle-fare-before-${id}`)).resolves.toBe(`UGX ${grouped(charges.total)}`);
+  await expect(fare.textContent()).resolves.toBe(`UGX ${grouped(discounted)}`);
+  await screenshot(page, 'book-ride-coupon');
+
+  // One more letter is another code: the discount goes until that code is checked.
+  await page.getByTestId('coupon-input').fill('KAMPALA100');
+  await expect(fare.textContent()).resolves.toBe(`UGX ${grouped(charges.total)}`);
+  await expect(page.getByTestId(`vehicle-fare-before-${id}`).count()).resolves.toBe(0);
+  await page.getByTestId('coupon-apply').click();
+  await toastSays(page, 'This coupon code is not valid.');
+  await page.getByTestId('coupon-invalid').waitFor();
+
+  await page.getByTestId('coupon-input').fill('KAMPALA10');
+  await page.getByTestId('coupon-apply').click();
+  await page.getByTestId('coupon-success').waitFor();
+  await page.getByTestId('coupon-sheet').getByRole('button', { name: 'Close sheet' }).click();
+  await page.getByTestId('coupon-sheet').waitFor({ state: 'detached' });
+
+  // The price moved on the server since the rows were priced: the request is refused with its fare.
+  server().db.prepare('UPDATE vehicle_types SET base_amount = base_amount + 1000 WHERE id = ?').run(id);
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await toastSays(page, /The fare for this ride is now UGX [\d,.]+\. Check it and request again\./);
+  expect(server().requests.last('rideRequest', 'POST')?.body).toMatchObject({
+    ride_fare: String(discounted),
+    coupon: 'KAMPALA10',
+  });
+});

@@ -1,0 +1,747 @@
+// The booking screen (route "BookRide"): the trip's route over a map, the vehicle
+// types with their fares, the offer stepper when bidding is on, the option chips
+// and the main button, whose checks end where the ride request is sent. The
+// decisions live in the modules beside it; this file holds the state and layout.
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  readPath,
+  readRecord,
+  readText,
+  type CouponRecord,
+  type VehiclePreference,
+  type VehicleTypeRecord,
+} from '@/api/records';
+import type { LatLng } from '@/maps/latLng';
+import { forwardGeocode } from '@/maps/webServices';
+import { vibration } from '@/platform/vibration';
+import { moneyNumber } from '@/screens/payment/money';
+import { rideToRateBeforeBooking } from '@/screens/payment/reviewRule';
+import {
+  allDriver,
+  allRides,
+  cancelationDataGet,
+  couponVerifyData,
+  selectBookingSettings,
+  selectWalletBalance,
+  useAppDispatch,
+  useAppSelector,
+  userRideRequest,
+  walletData,
+} from '@/store';
+import { Button, notificationHelper, useTranslate } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { Back, Cash, Coupon, Preference, User, WalletIcon } from '@/ui/icons';
+import appImages from '@/ui/images';
+import { appColors } from '@/ui/theme';
+
+import { BookRideItem } from '../vehicleFare/BookRideItem';
+import { PaymentOptions, PreferenceOptions, RiderOptions, TopUpPlaceholder } from './BookOptions';
+import {
+  bookingFlags,
+  canStepDown,
+  canStepUp,
+  defaultVehicle,
+  fareToCover,
+  fixedFare,
+  hasServiceArea,
+  isScheduledBooking,
+  mainSheetHeight,
+  offerBounds,
+  offerWarning,
+  paymentChip,
+  routeChips,
+  stepDown,
+  stepUp,
+  togglePreference,
+  tripLabels,
+  tripPoints,
+  vehicleList,
+  walletShort,
+  type ChosenPreferences,
+} from './bookRules';
+import { rideRequestBody, requestOutcome, scheduleTime, type RequestOutcome } from './bookRequest';
+import { bookRideStyles } from './bookRideStyles';
+import { contactsReady } from './contactsAccess';
+import { CouponSheet } from './CouponSheet';
+import {
+  couponAnswered,
+  couponFor,
+  couponToSend,
+  editCode,
+  NO_COUPON,
+  pickCoupon,
+  removeCoupon,
+} from './couponRules';
+import { OptionSheet, type OptionSheetHandle } from './OptionSheet';
+import { methodOfRow, paymentRows } from './paymentRules';
+import { FIT_PADDING, MapScreen, type MapScreenHandle } from './routeMap/MapScreen';
+import { toLatLng, type RouteMetrics } from './routeMap/routeLoad';
+
+const REQUIRED_MESSAGE = 'Pickup and destination are required to request a ride.';
+const REVIEW_FIRST = 'Please rate your last ride before booking another.';
+const NO_PREFERENCES: VehiclePreference[] = [];
+const NO_POINTS: LatLng[] = [];
+const percentOf = (share: string, height: number) => (Number.parseFloat(share) / 100) * height;
+
+// The main sheet's two snap points are always equal; one list per height keeps the sheet from re-measuring.
+const SNAP_POINTS = new Map<string, string[]>();
+function snapPointsOf(share: string): string[] {
+  const known = SNAP_POINTS.get(share) ?? [share, share];
+  SNAP_POINTS.set(share, known);
+  return known;
+}
+
+/** The one place a booking leaves the screen; the wait for a driver builds on its outcome. */
+async function sendRideRequest(
+  dispatch: ReturnType<typeof useAppDispatch>,
+  body: ReturnType<typeof rideRequestBody>,
+): Promise<RequestOutcome> {
+  try {
+    return requestOutcome(await dispatch(userRideRequest(body)).unwrap());
+  } catch {
+    return { created: false, message: 'Unable to create ride request.' };
+  }
+}
+
+/** Stop positions: the point the stop was picked with, else its text looked up; failed look-ups left out. */
+async function locateStops(stops: unknown, stopsCoords: unknown, key: string): Promise<LatLng[]> {
+  const texts = Array.isArray(stops) ? stops : [];
+  const known = Array.isArray(stopsCoords) ? stopsCoords : [];
+  const found = await Promise.all(
+    texts.map(async (stop, index) => {
+      const picked = toLatLng(known[index]);
+      if (picked) return picked;
+      const text = readText(stop) ?? readText(readPath(stop, 'address')) ?? '';
+      try {
+        const point = text.trim() === '' ? null : await forwardGeocode(text, key || undefined);
+        return point ? toLatLng(point) : undefined;
+      } catch (error) {
+        console.warn('Error geocoding address:', error);
+        return undefined;
+      }
+    }),
+  );
+  return found.filter((point): point is LatLng => point !== undefined);
+}
+
+export function BookRide() {
+  const params = (useAppRoute<'BookRide'>().params ?? {}) as Record<string, unknown>;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const { colors, Google_Map_Key, viewRTLStyle } = useValues();
+  const { height: windowHeight } = useWindowDimensions();
+  const { bottom: bottomInset } = useSafeAreaInsets();
+
+  const flags = bookingFlags(useAppSelector(selectBookingSettings));
+  const priced = useAppSelector((state) => state.vehicleType.vehicleTypedata);
+  const every = useAppSelector((state) => state.vehicleType.allVehicle);
+  const { list, fromServer } = useMemo(() => vehicleList(priced, every), [priced, every]);
+  const balance = useAppSelector(selectWalletBalance);
+  const zone = params.zoneValue;
+  const currencySymbol = readText(readRecord(zone)?.currency_symbol) ?? '';
+
+  const [picked, setPicked] = useState<VehicleTypeRecord>();
+  const [typedOffer, setTypedOffer] = useState<{ typeId: string; text: string }>();
+  const [warning, setWarning] = useState<string>();
+  const [preferences, setPreferences] = useState<ChosenPreferences>({});
+  const [coupon, setCoupon] = useState(NO_COUPON);
+  const [checkingCoupon, setCheckingCoupon] = useState(false);
+  const [method, setMethod] = useState('cash');
+  const [checkedRow, setCheckedRow] = useState<number | undefined>(0);
+  const [metrics, setMetrics] = useState<RouteMetrics>();
+  const [located, setLocated] = useState<{ key: string; points: LatLng[] }>();
+  const [busy, setBusy] = useState(false);
+  const [keyboard, setKeyboard] = useState(false);
+  const [myself, setMyself] = useState(true);
+  const [openSheets, setOpenSheets] = useState<readonly string[]>([]);
+
+  const map = useRef<MapScreenHandle>(null);
+  const mainSheet = useRef<BottomSheet>(null);
+  const preferenceSheet = useRef<OptionSheetHandle>(null);
+  const paymentSheet = useRef<OptionSheetHandle>(null);
+  const riderSheet = useRef<OptionSheetHandle>(null);
+  const couponSheet = useRef<OptionSheetHandle>(null);
+  const topUpSheet = useRef<OptionSheetHandle>(null);
+  const selectVehicleSheet = useRef<OptionSheetHandle>(null);
+
+  const trackSheet = (name: string) => (open: boolean) =>
+    setOpenSheets((names) =>
+      open ? [...names.filter((held) => held !== name), name] : names.filter((held) => held !== name),
+    );
+  const paymentOpen = openSheets.includes('payment');
+
+  const stopsKey = JSON.stringify([params.stops ?? [], params.stopsCoords ?? [], Google_Map_Key]);
+  const loading = located?.key !== stopsKey;
+  const stopPoints = located?.points ?? NO_POINTS;
+
+  // The rider's pick stands while the list holds it; else the resumed request's type, else the first priced one.
+  const resumedId = params.vehicleIdValue;
+  const chosen = useMemo(() => defaultVehicle(list, picked, resumedId), [list, picked, resumedId]);
+  const chosenId = chosen?.id;
+  // A new choice offers its own total; what the rider typed holds for the type it was typed for.
+  const chosenTotal = moneyNumber(readPath(chosen, 'charges.total'));
+  const offer =
+    typedOffer && typedOffer.typeId === String(chosenId)
+      ? typedOffer.text
+      : Number.isFinite(chosenTotal) && chosenTotal !== 0
+        ? String(chosenTotal)
+        : '';
+  const setOffer = (text: string) => setTypedOffer({ typeId: String(chosenId), text });
+
+  const chosenPreferences = chosen ? (preferences[String(chosenId)] ?? NO_PREFERENCES) : NO_PREFERENCES;
+  const verified = couponFor(coupon, chosenId);
+  const fixed = fixedFare(chosen, chosenPreferences, verified);
+  const bounds = offerBounds(chosen, flags.step);
+  const fare = fareToCover(flags.bidding, fixed, offer, chosen);
+  const rows = useMemo(() => paymentRows(readRecord(zone)?.payment_method), [zone]);
+  const pickup = useMemo(() => toLatLng(params.pickupCoords), [params.pickupCoords]);
+  const destination = useMemo(() => toLatLng(params.destinationCoords), [params.destinationCoords]);
+  const points = useMemo(
+    () => tripPoints(pickup, stopPoints, destination),
+    [pickup, stopPoints, destination],
+  );
+
+  // The wallet for its check, the reasons a waiting request may be cancelled for, and the free drivers of the zone.
+  useEffect(() => {
+    void dispatch(walletData());
+    void dispatch(cancelationDataGet('before'));
+  }, [dispatch]);
+  const zoneData = readRecord(zone)?.data;
+  const zoneDataId = Array.isArray(zoneData) ? readPath(zoneData[0], 'id') : undefined;
+  useEffect(() => {
+    void dispatch(allDriver({ zones: readText(zoneDataId), is_online: 1, is_on_ride: 0 }));
+  }, [dispatch, zoneDataId]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboard(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    const [stops, stopsCoords, key] = JSON.parse(stopsKey) as [unknown, unknown, string];
+    void locateStops(stops, stopsCoords, key).then((points) => {
+      if (current) setLocated({ key: stopsKey, points });
+    });
+    return () => {
+      current = false;
+    };
+  }, [stopsKey]);
+
+  const choose = useCallback(
+    (item: VehicleTypeRecord) => {
+      if (!busy) setPicked(item);
+    },
+    [busy],
+  );
+
+  // The sheet's height decides how much of the map shows; the camera keeps the trip in view.
+  const sheetShare = mainSheetHeight({ noDriver: false, waiting: false, keyboard, bidding: flags.bidding });
+  const snapPoints = snapPointsOf(sheetShare);
+  const sheetHeight = paymentOpen ? 0.6 * windowHeight : percentOf(sheetShare, windowHeight);
+  const mapBottom = Math.max(0.85 * sheetHeight, 180);
+  useEffect(() => {
+    if (points.length > 0)
+      map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+  }, [mapBottom, points]);
+
+  useEffect(() => {
+    if (loading) return;
+    const timer = setTimeout(() => mainSheet.current?.snapToIndex(0), 100);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (openSheets.length > 0) {
+          for (const sheet of [
+            preferenceSheet,
+            paymentSheet,
+            riderSheet,
+            couponSheet,
+            topUpSheet,
+            selectVehicleSheet,
+          ]) {
+            sheet.current?.close();
+          }
+        } else {
+          navigation.navigate('MyTabs');
+        }
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation, openSheets]),
+  );
+
+  const optionSheets = { preferenceSheet, paymentSheet, riderSheet, couponSheet };
+  const openOption = (name: keyof typeof optionSheets) => {
+    if (busy) notificationHelper('', t('waitBooking', 'Please wait while we book your ride.'), 'error');
+    else optionSheets[name].current?.open();
+  };
+
+  const choosePayment = (index: number) => {
+    const row = rows[index];
+    if (!row) return;
+    setCheckedRow(index);
+    const next = methodOfRow(row);
+    setMethod(next);
+    if (next === 'wallet') topUpSheet.current?.open();
+    else paymentSheet.current?.close(() => mainSheet.current?.snapToIndex(0));
+  };
+
+  const useCash = () => {
+    setCheckedRow(rows.findIndex((row) => methodOfRow(row) === 'cash'));
+    setMethod('cash');
+    topUpSheet.current?.close();
+  };
+
+  const applyCoupon = async () => {
+    const code = coupon.code;
+    const typeId = chosenId;
+    setCheckingCoupon(true);
+    const answer = await dispatch(
+      couponVerifyData({
+        coupon: code,
+        service_id: params.service_ID,
+        vehicle_type_id: readPath(chosen, 'vehicle_type_zone.vehicle_type_id') ?? chosenId,
+        locations: params.filteredLocations,
+        service_category_id: String(params.service_category_ID ?? ''),
+        weight: params.parcelWeight,
+      }),
+    )
+      .unwrap()
+      .catch(() => undefined);
+    setCheckingCoupon(false);
+    setCoupon((state) => {
+      const result = couponAnswered(state, code, answer, t('couponsApply', 'Coupon applied'), typeId);
+      if (result.kind === 'stale') return state;
+      if (result.kind === 'refused') notificationHelper('', result.message, 'error');
+      return result.state;
+    });
+  };
+
+  const openContacts = async () => {
+    if (!(await contactsReady())) return;
+    riderSheet.current?.close(() =>
+      navigation.navigate('ChooseRiderScreen', {
+        destination: params.destination,
+        stops: params.stops,
+        pickupLocation: params.pickupLocation,
+        service_ID: params.service_ID,
+        zoneValue: zone,
+        scheduleDate: params.scheduleDate,
+        service_category_ID: params.service_category_ID,
+        selectedImage: params.selectedImage,
+        parcelWeight: params.parcelWeight,
+        pickupCoords: params.pickupCoords,
+        destinationCoords: params.destinationCoords,
+      }),
+    );
+  };
+
+  const handleBookRide = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    try {
+      const rides = await dispatch(allRides())
+        .unwrap()
+        .catch(() => undefined);
+      const unrated = await rideToRateBeforeBooking(rides);
+      if (unrated?.id !== undefined && unrated.id !== null) {
+        notificationHelper('', REVIEW_FIRST, 'error');
+        navigation.navigate('ForceReview', { rideData: unrated, rideId: unrated.id });
+        return;
+      }
+      if (!fromServer || !chosen || !list.some((type) => String(type.id) === String(chosen.id))) {
+        selectVehicleSheet.current?.open();
+        return;
+      }
+      if (walletShort(method, balance, fare)) {
+        topUpSheet.current?.open();
+        return;
+      }
+      if (flags.bidding) {
+        const outside = offerWarning(offer, bounds, t('maxtobe', 'Maximum'));
+        setWarning(outside);
+        if (outside) return;
+      } else {
+        setWarning(undefined);
+      }
+      const labels = tripLabels(params.pickupLocation, params.stops, params.destination);
+      if (labels.length === 0 || points.length === 0) {
+        notificationHelper('', REQUIRED_MESSAGE, 'error');
+        return;
+      }
+      const schedule = scheduleTime(params.scheduleDate);
+      if (!schedule.ok) {
+        notificationHelper(
+          '',
+          schedule.reason === 'date'
+            ? t('bookRideInvalidDate', 'The ride date cannot be read.')
+            : t('bookRideInvalidTime', 'The ride time cannot be read.'),
+          'error',
+        );
+        return;
+      }
+      const outcome = await sendRideRequest(
+        dispatch,
+        rideRequestBody({
+          params,
+          labels,
+          points,
+          rideFare: flags.bidding ? offer : String(fixed),
+          type: chosen,
+          paymentMethod: method,
+          coupon: flags.bidding ? '' : couponToSend(coupon, chosen.id),
+          preferences: chosenPreferences,
+          scheduleText: schedule.text,
+        }),
+      );
+      notificationHelper('', outcome.message, outcome.created ? 'success' : 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const chips = routeChips(metrics, chosen);
+  const payment = paymentChip(method);
+  const scheduled = isScheduledBooking(params.service_category_slug, params.scheduleDate);
+  const showStepper = flags.bidding && chosen !== undefined && fromServer;
+  const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.surface }]} testID="book-ride-screen">
+      <View style={[styles.mapArea, { bottom: mapBottom }]}>
+        {loading ? (
+          <ActivityIndicator
+            testID="book-loading"
+            size="large"
+            color={appColors.primary}
+            style={styles.loading}
+          />
+        ) : (
+          <>
+            <MapScreen
+              ref={map}
+              pickupCoords={params.pickupCoords}
+              stopsCoords={stopPoints}
+              destinationCoords={params.destinationCoords}
+              Google_Map_Key={Google_Map_Key}
+              mapBottomPadding={0}
+              onRouteMetrics={setMetrics}
+            />
+            <View style={bookRideStyles.ridekm}>
+              <View style={bookRideStyles.ridekmView}>
+                <Text testID="book-distance" style={bookRideStyles.ridekmText}>
+                  {chips.distance}
+                </Text>
+              </View>
+              <View style={[bookRideStyles.ridekmMainView, { backgroundColor: colors.surface }]}>
+                <Text testID="book-duration" style={bookRideStyles.rideMinText}>
+                  {chips.duration}
+                </Text>
+              </View>
+            </View>
+          </>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('MyTabs'))}
+          style={[bookRideStyles.backBtn, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          <Back />
+        </Pressable>
+      </View>
+
+      <BottomSheet
+        ref={mainSheet}
+        index={0}
+        snapPoints={snapPoints}
+        enablePanDownToClose={false}
+        enableDynamicSizing={false}
+        keyboardBehavior="interactive"
+        bottomInset={bottomInset}
+        handleIndicatorStyle={bookRideStyles.mainBottomSheet}
+        backgroundStyle={{ backgroundColor: colors.surface }}
+      >
+        <BottomSheetScrollView contentContainerStyle={bookRideStyles.vehicleContainer} testID="book-vehicles">
+          <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>Choose a Vehicle</Text>
+          {list.map((item) => (
+            <BookRideItem
+              key={String(item.id)}
+              item={item}
+              couponsData={String(item.id) === String(chosenId) ? verified : undefined}
+              isDisabled={busy}
+              selectedPrefsValue={
+                String(item.id) === String(chosenId)
+                  ? chosenPreferences
+                  : (preferences[String(item.id)] ?? NO_PREFERENCES)
+              }
+              isSelected={String(item.id) === String(chosenId)}
+              bidding={flags.bidding}
+              onPress={choose}
+              onPressAlternate={choose}
+            />
+          ))}
+          {showStepper ? (
+            <View style={styles.stepper}>
+              <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
+                {t('offerYourFare', 'Offer your fare')}
+              </Text>
+              <View style={bookRideStyles.inputcontainer}>
+                <Pressable
+                  testID="offer-minus"
+                  accessibilityRole="button"
+                  disabled={!canStepDown(offer, bounds)}
+                  onPress={() => {
+                    vibration.vibrate(42);
+                    setOffer(stepDown(offer, bounds));
+                  }}
+                  style={[bookRideStyles.plusBtn, !canStepDown(offer, bounds) && styles.dim]}
+                >
+                  <Text style={{ color: appColors.primary }}>{`-${bounds.step}`}</Text>
+                </Pressable>
+                <TextInput
+                  testID="offer-input"
+                  value={offer}
+                  onChangeText={setOffer}
+                  keyboardType="number-pad"
+                  placeholder={String(bounds.min)}
+                  style={[bookRideStyles.textInput, { color: colors.textPrimary }]}
+                />
+                <Pressable
+                  testID="offer-plus"
+                  accessibilityRole="button"
+                  disabled={!canStepUp(offer, bounds)}
+                  onPress={() => {
+                    vibration.vibrate(42);
+                    setOffer(stepUp(offer, bounds));
+                  }}
+                  style={[bookRideStyles.plusBtn, !canStepUp(offer, bounds) && styles.dim]}
+                >
+                  <Text style={{ color: appColors.primary }}>{`+${bounds.step}`}</Text>
+                </Pressable>
+              </View>
+              {warning ? (
+                <Text testID="offer-warning" style={bookRideStyles.warningText}>
+                  {warning}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+        </BottomSheetScrollView>
+      </BottomSheet>
+
+      {/* The bar steps aside while the keyboard or an option sheet is up, so nothing covers the sheet. */}
+      {keyboard || openSheets.length > 0 ? null : (
+        <View
+          style={[
+            bookRideStyles.bookBtn,
+            { backgroundColor: colors.surface, paddingBottom: 8 + bottomInset },
+          ]}
+        >
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={[bookRideStyles.cardView, row]}
+          >
+            <Chip
+              testID="chip-preference"
+              onPress={() => openOption('preferenceSheet')}
+              icon={<Preference />}
+            >
+              {t('preference', 'Preference')}
+            </Chip>
+            <Chip
+              testID="chip-payment"
+              onPress={() => openOption('paymentSheet')}
+              icon={
+                payment.wallet ? (
+                  <WalletIcon colors={appColors.primary} />
+                ) : (
+                  <Cash colors={appColors.primary} />
+                )
+              }
+            >
+              {payment.text}
+            </Chip>
+            <Chip testID="chip-rider" onPress={() => openOption('riderSheet')} icon={<User />}>
+              {t('myself', 'Myself')}
+            </Chip>
+            {flags.couponChip ? (
+              <Chip testID="chip-coupon" onPress={() => openOption('couponSheet')} icon={<Coupon />}>
+                {t('coupons', 'Coupon')}
+              </Chip>
+            ) : null}
+          </ScrollView>
+          <Button
+            title={scheduled ? t('bookRide', 'Book a ride') : t('requestRide', 'Request a Ride')}
+            loading={busy}
+            onPress={() => void handleBookRide()}
+          />
+        </View>
+      )}
+
+      <OptionSheet
+        ref={preferenceSheet}
+        height="40%"
+        testID="preference-sheet"
+        onOpenChange={trackSheet('preference')}
+      >
+        <PreferenceOptions
+          preferences={chosen?.vehicle_type_zone?.preferences ?? []}
+          chosen={chosenPreferences}
+          currencySymbol={currencySymbol}
+          onToggle={(preference) =>
+            chosen && setPreferences((held) => togglePreference(held, chosen.id, preference))
+          }
+          onClose={() => preferenceSheet.current?.close()}
+        />
+      </OptionSheet>
+      <OptionSheet
+        ref={paymentSheet}
+        height="60%"
+        testID="payment-sheet"
+        onOpenChange={trackSheet('payment')}
+      >
+        <PaymentOptions
+          rows={rows}
+          checked={checkedRow}
+          onChoose={choosePayment}
+          onClose={() => paymentSheet.current?.close()}
+        />
+      </OptionSheet>
+      <OptionSheet ref={riderSheet} height="40%" testID="rider-sheet" onOpenChange={trackSheet('rider')}>
+        <RiderOptions
+          myself={myself}
+          onToggleMyself={() => setMyself((on) => !on)}
+          onContact={() => void openContacts()}
+          onClose={() => riderSheet.current?.close()}
+        />
+      </OptionSheet>
+      <OptionSheet
+        ref={couponSheet}
+        height="30%"
+        testID="coupon-sheet"
+        backdrop={false}
+        onOpenChange={trackSheet('coupon')}
+      >
+        <CouponSheet
+          inputValue={coupon.code}
+          setInputValue={(code) => setCoupon((state) => editCode(state, code))}
+          handlePress={() => void applyCoupon()}
+          isValid={!coupon.invalid}
+          couponValue={verified}
+          successMessage={coupon.message}
+          removeCoupon={() => setCoupon(removeCoupon)}
+          gotoCoupon={() =>
+            couponSheet.current?.close(() =>
+              navigation.navigate('PromoCodeScreen', {
+                from: 'payment',
+                getCoupon: (picked: CouponRecord) => setCoupon((state) => pickCoupon(state, picked)),
+              }),
+            )
+          }
+          onClose={() => couponSheet.current?.close()}
+          checking={checkingCoupon}
+        />
+      </OptionSheet>
+      <OptionSheet ref={topUpSheet} height="45%" testID="top-up-sheet" onOpenChange={trackSheet('topUp')}>
+        <TopUpPlaceholder
+          balance={balance}
+          fare={fare}
+          zone={zone}
+          onUseCash={useCash}
+          onClose={() => topUpSheet.current?.close()}
+        />
+      </OptionSheet>
+      <OptionSheet
+        ref={selectVehicleSheet}
+        height="30%"
+        testID="select-vehicle-sheet"
+        onOpenChange={trackSheet('selectVehicle')}
+      >
+        <View style={bookRideStyles.sheetContent}>
+          <Text style={[bookRideStyles.modalText, { color: colors.textPrimary }]}>
+            {t('selectVehicleType', 'Select a vehicle type')}
+          </Text>
+          <Button title={t('modelCloseBtn', 'Close')} onPress={() => selectVehicleSheet.current?.close()} />
+        </View>
+      </OptionSheet>
+
+      <Modal transparent visible={!hasServiceArea(zone)} onRequestClose={() => navigation.goBack()}>
+        <View style={bookRideStyles.modalContainer} testID="no-service-modal">
+          <View style={[bookRideStyles.modalContent, { backgroundColor: colors.surfaceRaised }]}>
+            <Image source={appImages.noServices} style={bookRideStyles.serviceImg} />
+            <Text style={[bookRideStyles.modalText, { color: colors.textPrimary }]}>
+              {t('noService', 'No service')}
+            </Text>
+            <Text style={[bookRideStyles.modalDetail, { color: colors.textSecondary }]}>
+              {t('noServiceDes', 'There is no service in this area yet.')}
+            </Text>
+            <Button title={t('goBack', 'Go back')} onPress={() => navigation.goBack()} />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+function Chip({
+  testID,
+  onPress,
+  icon,
+  children,
+}: {
+  testID: string;
+  onPress(): void;
+  icon: React.ReactNode;
+  children: string;
+}) {
+  const { colors } = useValues();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[bookRideStyles.switchUser, { backgroundColor: colors.surfaceMuted }]}
+    >
+      {icon}
+      <Text style={[bookRideStyles.selectText, { color: colors.textPrimary }]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  mapArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  loading: { flex: 1 },
+  stepper: { marginTop: 8 },
+  dim: { opacity: 0.4 },
+});

@@ -1,0 +1,76 @@
+// How an amount of money reads on screen. Amounts stay in the wallet's base unit
+// as the backend sends them; the zone's rate is applied only when one is shown.
+import { isFilled, readRecord } from '@/api/records';
+
+const DEFAULT_SYMBOL = 'UGX';
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A stored value as a number: numbers stand, decimal text (blanks around it
+ * allowed) is read, blank text and null are 0, flags are 1 and 0; anything else
+ * (grouped digits, a currency sign, a record, nothing) is NaN.
+ */
+export function moneyNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value === null) return 0;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+}
+
+/** The zone's symbol, else its code, else the fallback; unchanged. */
+export function resolveCurrencySymbol(zone: unknown, fallback = DEFAULT_SYMBOL): unknown {
+  const record = readRecord(zone);
+  if (isFilled(record?.currency_symbol)) return record!.currency_symbol;
+  if (isFilled(record?.currency_code)) return record!.currency_code;
+  return fallback;
+}
+
+/** The factor from the base unit to the zone's currency; 1 unless a finite number above 0. */
+export function resolveExchangeRate(zone: unknown): number {
+  const rate = moneyNumber(readRecord(zone)?.exchange_rate);
+  return Number.isFinite(rate) && rate > 0 ? rate : 1;
+}
+
+export interface MoneyOptions {
+  /** One blank between the symbol and the number. */
+  space?: unknown;
+  /** Only false shows the amount as stored. */
+  applyExchange?: unknown;
+}
+
+/**
+ * Two decimals of the exact double, a tie away from zero, no grouping. toFixed
+ * rounds the exact binary value (so 1.005 stays 1.00), but writes an exponent
+ * from 1e21 on, where every double is a whole number anyway.
+ */
+function twoDecimals(value: number): string {
+  if (Math.abs(value) < 1e21) return value.toFixed(2);
+  return `${BigInt(value).toString()}.00`;
+}
+
+export function formatMoney(amount: unknown, zone?: unknown, options?: MoneyOptions): string {
+  const symbol = String(resolveCurrencySymbol(zone));
+  const read = moneyNumber(amount);
+  const value = Number.isFinite(read) ? read : 0;
+  const rate = options && options.applyExchange === false ? 1 : resolveExchangeRate(zone);
+  return `${symbol}${options?.space ? ' ' : ''}${twoDecimals(value * rate)}`;
+}
+
+/** The wallet's balance when it reads as a finite number, else the rider's, else 0; in the base unit. */
+export function walletBalance(wallet: unknown, rider: unknown): number {
+  const own = moneyNumber(readRecord(wallet)?.balance);
+  if (Number.isFinite(own)) return own;
+  const profile = moneyNumber(readRecord(rider)?.wallet_balance);
+  return Number.isFinite(profile) ? profile : 0;
+}
+
+/** A whole amount with en-US grouping ("1,235"); halves go up, anything unreadable shows 0. */
+export function groupedWholeAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return '0';
+  const whole = Math.round(amount);
+  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return whole < 0 ? `-${digits}` : digits;
+}
