@@ -111,7 +111,7 @@ test('the route shows its distance and time, the priced types their fares, and t
   await toastSays(page, 'Your request was sent to nearby drivers.');
   expect(server().requests.last('rideRequest', 'POST')?.body).toMatchObject({
     ride_fare: String(chosen.max_bidding_faire_amount),
-    vehicle_type_id: types[0]!.id,
+    vehicle_type_id: String(types[0]!.id),
     payment_method: 'cash',
   });
 });
