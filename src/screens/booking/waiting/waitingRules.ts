@@ -3,6 +3,7 @@
 // request, which polled ride is its acceptance, and the cancel's texts.
 import {
   bookingGroup,
+  cancellationReasonTitle,
   isRecord,
   readBidEvent,
   readFilledText,
@@ -170,8 +171,7 @@ export function cancelReasonsOf(list: unknown): CancelReason[] {
     const forRider = reason.for === undefined || lower(reason.for) === 'rider';
     const beforeStart = reason.ride_start === undefined || lower(reason.ride_start) === 'before';
     if (!active || !forRider || !beforeStart) return [];
-    const title = readFilledText(reason.title) ?? readFilledText(reason.name) ?? 'Other';
-    return [{ id: readText(reason.id) ?? `reason-${index}`, title }];
+    return [{ id: readText(reason.id) ?? `reason-${index}`, title: cancellationReasonTitle(reason) }];
   });
 }
 
