@@ -47,7 +47,10 @@ const cardIds = (page: Page) =>
 /** Lets the simulated drivers answer: the first bid, then one more per spacing. */
 async function bidsArrive(page: Page, count: number) {
   server().simulator.advance(fastTimings.firstBidMs + (count - 1) * fastTimings.bidSpacingMs);
-  await page.locator('[data-testid^="bid-card-"]').nth(count - 1).waitFor({ timeout: 15000 });
+  await page
+    .locator('[data-testid^="bid-card-"]')
+    .nth(count - 1)
+    .waitFor({ timeout: 15000 });
 }
 
 test('bids come newest first, and an accepted one opens the ride once, whatever else reports it', async () => {
@@ -72,6 +75,21 @@ test('bids come newest first, and an accepted one opens the ride once, whatever 
     id: number;
   };
   expect(requestsTo(`ride/${ride.id}`, 'GET').length).toBeLessThanOrEqual(1);
+});
+
+test('with the realtime connection refused, the poll alone opens the fixed-fare ride once', async () => {
+  server().settingsSwitches.bidding(false);
+  const page = await openBooking(suite, async ({ page: opened }) => {
+    await opened.routeWebSocket(/\/app\//, (socket) => socket.close());
+  });
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  // The nearest driver takes the fixed fare; its events reach nobody.
+  server().simulator.advance(fastTimings.fixedFareAcceptMs);
+  await routeIs(page, 'RideActive', 20000);
+  expect(server().realtime.subscriberCount('private-rider.1')).toBe(0);
+  await page.waitForTimeout(10000);
+  await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
 });
 
 test('an untouched bid is skipped once, at its time limit', async () => {
@@ -145,7 +163,9 @@ test('a search without a driver shows the no-driver panel, with Try Again and Ch
   await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
   const requests = requestsTo('rideRequest', 'POST');
   expect(requests).toHaveLength(2);
-  const second = String(await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id')!)));
+  const second = String(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id')!)),
+  );
   expect(second).not.toBe(first);
   await listening(`private-ride-request.${second}`);
   await listening('private-rider.1');
