@@ -8,6 +8,7 @@ import path from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { webEnv } from '../scripts/build-web';
 import { nearbyDriversFigures } from './nearbyDrivers';
+import { waitingRequestsFigures } from './waitingRequests';
 import { median } from './stats';
 import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
 
@@ -68,6 +69,7 @@ async function main() {
   const app = await coldStarts(APP, COLD_LOADS, browser);
   const baseline = await coldStarts(BASELINE, COLD_LOADS, browser);
   const drivers = await nearbyDriversFigures(browser, APP.distDir);
+  const waiting = await waitingRequestsFigures(browser, APP.distDir);
   await browser.close();
   const appStart = median(app.times);
   const baselineStart = median(baseline.times);
@@ -108,6 +110,11 @@ async function main() {
       drivers.appMs,
       drivers.bareMs,
     ],
+    [
+      'waiting for a driver: requests per minute from the request journal, beside the polling periods',
+      waiting.perMinute,
+      waiting.expectedPerMinute,
+    ],
   ];
 
   const optional = (figure?: number) => (figure === undefined ? '' : figure.toFixed(2));
@@ -120,11 +127,13 @@ async function main() {
     ),
   ].join('\n');
   console.log(`\n${table}\n`);
+  console.log('requests while waiting, by path:', waiting.byPath);
 
   const results = {
     date: new Date().toISOString(),
     cores: cpus().length,
     node: process.version,
+    requestsWhileWaiting: waiting.byPath,
     rows: rows.map(([name, value, reference, goal, before]) => ({
       name,
       value,

@@ -3,18 +3,22 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs } from './browser';
-import type { appSuite, OpenAppOptions } from './suite';
+import type { DevServer } from '../../devserver/src/server';
+import type { OpenAppOptions } from './suite';
+
+/** What the way needs: the backend, and a way to open the app in a fresh page (a suite, or a bench's own). */
+export interface AppOpener {
+  readonly server: DevServer;
+  openApp(options?: OpenAppOptions): Promise<Page>;
+}
 
 // Rider 1's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
 
 /** Signs in, opens "Ride" from the home tab's ride card, sets Ntinda as drop-off and proceeds to "BookRide". */
-export async function openBooking(
-  suite: ReturnType<typeof appSuite>,
-  install?: OpenAppOptions['install'],
-): Promise<Page> {
-  const server = suite.server;
-  const page = await suite.openApp({
+export async function openBooking(opener: AppOpener, install?: OpenAppOptions['install']): Promise<Page> {
+  const server = opener.server;
+  const page = await opener.openApp({
     page: {
       secureItems: { token: server.settings.riderToken },
       plainItems: { zembo_reviewed_ride_ids: JSON.stringify([UNREVIEWED_RIDE_ID]) },
