@@ -54,7 +54,14 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/baseline/dist/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'bench/baseline/dist/*',
+      'src/maps/mapPages/libraryText.js',
+    ],
   },
   {
     // axios.create and friends are the libraries' documented entry points.

@@ -1,5 +1,7 @@
 // Two projects: the app's units on the Android preset, and plain-Node integration
 // tests (*.node.test.ts) that start the devserver on a loopback port.
+require('./scripts/mapLibraries').writeMapLibraries();
+
 const esmPackages = [
   '.pnpm',
   'react-native',

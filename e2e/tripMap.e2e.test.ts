@@ -15,7 +15,15 @@ const POLL_MS = 8000;
 
 afterEach(() => server().driverMoves.clear());
 
-async function openRide({ dark = false, located = true } = {}): Promise<Page> {
+/** A device that never gets a fix: every position request times out. */
+const NO_FIX_SCRIPT = `(() => {
+  const timeout = (_ok, fail) => { setTimeout(() => fail && fail({ code: 3, TIMEOUT: 3, message: 'Timeout expired' }), 50); return 1; };
+  Object.defineProperty(navigator, 'geolocation', {
+    value: { getCurrentPosition: timeout, watchPosition: timeout, clearWatch: () => {} },
+  });
+})();`;
+
+async function openRide({ dark = false, located = true as boolean | 'never' } = {}): Promise<Page> {
   const page = await suite.openApp({
     page: {
       secureItems: { token: server().settings.riderToken },
@@ -25,12 +33,20 @@ async function openRide({ dark = false, located = true } = {}): Promise<Page> {
       },
     },
     install: async ({ context }) => {
-      if (!located) return;
+      if (located === 'never') await context.addInitScript(NO_FIX_SCRIPT);
+      if (located !== true) return;
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(START);
     },
   });
-  await page.getByTestId('service-card-0').click({ timeout: 30000 });
+  const card = page.getByTestId('service-card-0');
+  await card.waitFor({ timeout: 30000 });
+  // Without a fix nothing may stand for the device's position: the home's stand-in is forgotten.
+  if (located === 'never')
+    await page.evaluate(() =>
+      ['user_latitude', 'user_longitude'].forEach((key) => localStorage.removeItem(key)),
+    );
+  await card.click();
   await routeIs(page, 'Ride');
   await page.getByTestId('trip-map').waitFor();
   return page;
@@ -91,6 +107,10 @@ test('pin mode sets an empty pickup from the address under the pin', async () =>
   if (await summary.isVisible()) await page.getByTestId('ride-edit-pickup').click();
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(pickup.inputValue()).resolves.toBe('');
+  // Clearing hands the keyboard back to the field; leaving it shows the pills again.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'ride-input-pickupLocation',
+  );
   await pickup.blur();
 
   await page.getByTestId('ride-set-on-map').click();
@@ -158,4 +178,31 @@ test('the map reads as a map in the dark theme', async () => {
   await screenshot(page, 'trip-map-dark');
   // Tiles cover the map: the roads of the devserver's tile set are drawn under the screen.
   await expect(page.locator('.leaflet-tile-loaded').count()).resolves.toBeGreaterThan(3);
+});
+
+test('without a device position the GPS button opens the pin picker, whose pick lands in the same trip', async () => {
+  const page = await openRide({ located: 'never' });
+  const summary = page.getByTestId('ride-pickup-summary');
+  await summary.waitFor({ timeout: 15000 });
+  const pickupText = await summary.textContent();
+
+  await page.getByTestId('ride-gps').click();
+  await routeIs(page, 'LocationSelect');
+  const confirm = page.getByTestId('location-select-confirm').getByRole('button');
+  await page.waitForFunction(
+    () => {
+      const text = document.querySelector('[data-testid="location-select-address"]')?.textContent ?? '';
+      return text.includes('Kampala');
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+  const picked = (await page.getByTestId('location-select-address').textContent()) ?? '';
+  await confirm.click();
+  await routeIs(page, 'Ride');
+  // The trip screen the rider left, with its pickup, now holding the pick as its drop-off.
+  await expect(summary.textContent()).resolves.toBe(pickupText);
+  await page.getByTestId('ride-input-destination').focus();
+  await expect(page.getByTestId('ride-input-destination').inputValue()).resolves.toBe(picked);
+  await expect(page.getByTestId('ride-screen').count()).resolves.toBe(1);
 });

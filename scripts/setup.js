@@ -1,5 +1,6 @@
 // First step of `npm start` and `npm test` on a fresh clone: installs the
-// locked dependencies when node_modules is missing or older than the lock file.
+// locked dependencies when node_modules is missing or older than the lock file, then
+// writes the map pages' library text from them.
 const { spawn, spawnSync } = require('node:child_process');
 const { existsSync, openSync, statSync } = require('node:fs');
 const path = require('node:path');
@@ -13,13 +14,15 @@ function needsInstall() {
 }
 
 function ensureDependencies() {
-  if (!needsInstall()) return;
-  console.log('[setup] installing dependencies (npm ci)');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.error('[setup] npm ci failed');
-    process.exit(result.status ?? 1);
+  if (needsInstall()) {
+    console.log('[setup] installing dependencies (npm ci)');
+    const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+    if (result.status !== 0) {
+      console.error('[setup] npm ci failed');
+      process.exit(result.status ?? 1);
+    }
   }
+  require('./mapLibraries').writeMapLibraries();
 }
 
 function commandEnv(env) {

@@ -24,6 +24,8 @@ export interface ProviderOptions {
   routes?: readonly string[];
   /** A route of `routes` that the tested screen was opened from, so going back has somewhere to go. */
   openedFrom?: string;
+  /** The parameters the tested screen was opened with. */
+  params?: object;
 }
 
 function ThemeChoice({ isDark, isRTL, children }: { isDark: boolean; isRTL: boolean; children: ReactNode }) {
@@ -48,7 +50,7 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{routeProbeText(route.name, route.params)}</Text>;
 }
 
-function inStack(ui: ReactElement, routes: readonly string[], openedFrom?: string) {
+function inStack(ui: ReactElement, routes: readonly string[], openedFrom?: string, params?: object) {
   const Tested = () => ui;
   const initialState = openedFrom
     ? { index: 1, routes: [{ name: openedFrom }, { name: TESTED_SCREEN }] }
@@ -56,7 +58,7 @@ function inStack(ui: ReactElement, routes: readonly string[], openedFrom?: strin
   return (
     <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={TESTED_SCREEN} component={Tested} />
+        <Stack.Screen name={TESTED_SCREEN} component={Tested} initialParams={params} />
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe} />
         ))}
@@ -74,7 +76,7 @@ function storeWith(fields: NonNullable<ProviderOptions['state']>) {
 }
 
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { isDark = false, isRTL = false, state = {}, bottomInset = 0, routes, openedFrom } = options;
+  const { isDark = false, isRTL = false, state = {}, bottomInset = 0, routes, openedFrom, params } = options;
   const store = storeWith(state);
   const metrics = {
     frame: { x: 0, y: 0, width: 480, height: 667 },
@@ -85,7 +87,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
       <SafeAreaProvider initialMetrics={metrics}>
         <CommonProvider>
           <ThemeChoice isDark={isDark} isRTL={isRTL}>
-            {routes ? inStack(ui, routes, openedFrom) : ui}
+            {routes ? inStack(ui, routes, openedFrom, params) : ui}
           </ThemeChoice>
         </CommonProvider>
       </SafeAreaProvider>

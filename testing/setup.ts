@@ -15,4 +15,5 @@ jest.mock('@/platform/contacts', () => require('./fakes/contacts'));
 jest.mock('@/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
 jest.mock('@/platform/mapView', () => require('./fakes/mapView'));
+jest.mock('@/platform/webView', () => require('./fakes/webView'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));

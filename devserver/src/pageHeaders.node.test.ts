@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from './server';
+import { MAP_FRAME_PATH } from './pageHeaders';
 import { GOOGLE_CHOOSER_PATH } from './signIn/googleChooser';
 
 let server: DevServer;
@@ -14,6 +15,7 @@ beforeAll(async () => {
   mkdirSync(path.join(build, '_expo'));
   writeFileSync(path.join(build, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(build, '_expo', 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(build, 'mapFrame.html'), '<!doctype html><script>1</script>');
   server = await startDevServer({ port: 0, staticDir: build });
 });
 
@@ -52,6 +54,17 @@ test('the chooser allows its own inline script by a nonce that changes with each
     nonces.push(nonce);
   }
   expect(nonces[0]).not.toBe(nonces[1]);
+});
+
+test('the frame host of the map pages runs their inline scripts, with hosts named and nothing else', async () => {
+  const policy = policyOf(await fetch(`${server.url}${MAP_FRAME_PATH}`));
+  expect(policy['default-src']).toEqual(["'none'"]);
+  expect(policy['script-src']).toEqual(["'unsafe-inline'", server.url]);
+  expect(policy['img-src']).toEqual([server.url, 'data:', 'blob:']);
+  expect(policy['connect-src']).toEqual([server.url]);
+  expect(policy['frame-ancestors']).toEqual([server.url]);
+  // The app's own pages keep their strict policy.
+  expect(policyOf(await fetch(`${server.url}/`))['script-src']).toEqual(["'self'"]);
 });
 
 test('answers that are not pages are not sniffed and carry no page policy', async () => {

@@ -33,14 +33,39 @@ export function appPagePolicy(settings: Pick<DevServerSettings, 'publicOrigin'>)
   ].join('; ');
 }
 
+/** The web build's frame host of the app's web view (public/mapFrame.html). */
+export const MAP_FRAME_PATH = '/mapFrame.html';
+
+/**
+ * The policy of the frame host, into which the app writes its map pages: they carry
+ * their libraries and start values as inline script and style, and load tiles, routes
+ * and Google's library only from the configured hosts, which in development are this
+ * origin. The frame is sandboxed (an opaque origin), so hosts are named, not 'self'.
+ */
+export function mapFramePolicy(settings: Pick<DevServerSettings, 'publicOrigin'>): string {
+  const origin = settings.publicOrigin;
+  return [
+    "default-src 'none'",
+    `script-src 'unsafe-inline' ${origin}`,
+    "style-src 'unsafe-inline'",
+    `img-src ${origin} data: blob:`,
+    `connect-src ${origin}`,
+    `frame-ancestors ${origin}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 export function installPageHeaders(app: FastifyInstance, settings: DevServerSettings) {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     const type = String(reply.getHeader('content-type') ?? '');
     // A page with a policy of its own (the chooser's, for its inline script) keeps it.
-    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy'))
-      reply.header('content-security-policy', appPagePolicy(settings));
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      const frameHost = request.url.split('?')[0] === MAP_FRAME_PATH;
+      reply.header('content-security-policy', frameHost ? mapFramePolicy(settings) : appPagePolicy(settings));
+    }
     return payload;
   });
 }

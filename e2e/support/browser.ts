@@ -68,9 +68,10 @@ export async function openGuardedPage(
   for (const [key, value] of Object.entries(options.secureItems ?? {})) seeded[`zembo.secure.${key}`] = value;
   if (Object.keys(seeded).length > 0) {
     // A plain script: the test file is transpiled, and helpers it would lean on do not exist in the page.
-    // Seeded once per context, so a reload sees what the app itself stored since.
+    // Seeded once per context, so a reload sees what the app itself stored since; only into the
+    // app's own document (a sandboxed frame of the app has no storage to seed).
     await context.addInitScript(
-      `(() => { if (sessionStorage.getItem('zembo.e2e.seeded')) return; sessionStorage.setItem('zembo.e2e.seeded', '1');
+      `(() => { if (window.top !== window) return; if (sessionStorage.getItem('zembo.e2e.seeded')) return; sessionStorage.setItem('zembo.e2e.seeded', '1');
         const items = ${JSON.stringify(seeded)}; for (const key of Object.keys(items)) localStorage.setItem(key, items[key]); })();`,
     );
   }

@@ -49,3 +49,34 @@ test('a fix that times out fails with the browser message', async () => {
   browserAnswering({ code: 3, message: 'Timeout expired' });
   await expect(geolocation.getCurrentPosition(FIX)).rejects.toThrow('Timeout expired');
 });
+
+test('a watch stands in Kampala only until the browser gives a real position', () => {
+  let report: { success: (p: unknown) => void; failure: (e: Failure) => void } | undefined;
+  globalWithNavigator.navigator = {
+    geolocation: {
+      watchPosition: (success: (p: unknown) => void, failure: (e: Failure) => void) => {
+        report = { success, failure };
+        return 7;
+      },
+      clearWatch: jest.fn(),
+    },
+  };
+  const positions: { latitude: number }[] = [];
+  const errors: Error[] = [];
+  geolocation.watchPosition(
+    {
+      highAccuracy: true,
+      distanceFilterM: 25,
+      intervalMs: 15000,
+      fastestIntervalMs: 5000,
+      maximumAgeMs: 5000,
+    },
+    (position) => positions.push(position),
+    (error) => errors.push(error),
+  );
+  report!.failure({ code: 2, message: 'unavailable' });
+  report!.success({ coords: { latitude: 0.33, longitude: 32.59 }, timestamp: 1 });
+  report!.failure({ code: 2, message: 'unavailable' });
+  expect(positions.map((position) => position.latitude)).toEqual([0.3476, 0.33]);
+  expect(errors.map((error) => error.message)).toEqual(['unavailable']);
+});

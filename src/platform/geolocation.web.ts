@@ -60,9 +60,16 @@ export const geolocation: GeolocationAdapter = {
       onPosition(fallbackPosition());
       return { stop() {} };
     }
+    // Once the browser has given a real position, a moment without one is an error to ride out,
+    // not a jump to the stand-in point and back.
+    let hadFix = false;
     const id = api.watchPosition(
-      (position) => onPosition(toPosition(position)),
-      (error) => (fallsBack(error) ? onPosition(fallbackPosition()) : onError(new Error(error.message))),
+      (position) => {
+        hadFix = true;
+        onPosition(toPosition(position));
+      },
+      (error) =>
+        fallsBack(error) && !hadFix ? onPosition(fallbackPosition()) : onError(new Error(error.message)),
       { enableHighAccuracy: options.highAccuracy, maximumAge: options.maximumAgeMs },
     );
     return { stop: () => api.clearWatch(id) };

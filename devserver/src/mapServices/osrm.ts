@@ -38,6 +38,8 @@ const metres = (km: number) => Math.round(km * 10000) / 10;
 export function osrmRoutes(app: FastifyInstance, switches: MapServiceSwitches) {
   // A wildcard: the coordinates outgrow the router's limit on one path parameter.
   serve(app, switches, 'osrm', `${OSRM_ROUTE_PATH}*`, schema, (query, request, reply) => {
+    // As the public service does: map pages ask it from their own (sandboxed) frames.
+    reply.header('access-control-allow-origin', '*');
     const coordinates = decodeURIComponent((request.params as { '*': string })['*']);
     const stops = parseCoordinates(coordinates);
     if (!stops) {

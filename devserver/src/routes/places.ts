@@ -51,12 +51,12 @@ function placeRecord(row: Row) {
   };
 }
 
-/** A place form checked: title, address text, type and optional position. */
+/** A place form checked: title (kept as typed), address text, type and optional position. */
 function placeForm(body: Body): { ok: true; place: Row } | { ok: false; message: string } {
-  const title = toText(body.title)?.trim();
+  const title = toText(body.title);
   const location = toText(body.location)?.trim();
   const type = toText(body.type);
-  if (!title) return { ok: false, message: 'The title field is required.' };
+  if (!title?.trim()) return { ok: false, message: 'The title field is required.' };
   if (!location) return { ok: false, message: 'The location field is required.' };
   if (!type || !PLACE_TYPES.has(type)) return { ok: false, message: 'The type must be home, work or other.' };
   const point = toPoint(body.location_coordinates);

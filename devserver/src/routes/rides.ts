@@ -381,6 +381,8 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     const body = bodyOf(request);
     const row = rideRowOfRider(db, rider.id, body.ride_id);
     if (!row) return fail(reply, 404, 'Ride not found.');
+    if (!STOP_CHANGEABLE.has(String(row.status)))
+      return fail(reply, 422, `The stops of a ${String(row.status)} ride cannot be changed.`);
     const points = toPoints(body.location_coordinates);
     if (points.length < 2) return fail(reply, 422, 'A route needs a pickup and a destination.');
     const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(row.vehicle_type_id) as Row;

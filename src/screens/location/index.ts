@@ -1,12 +1,10 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
-export const SavedLocation = standInScreen('SavedLocation');
-export const RecentPlaces = standInScreen('RecentPlaces');
+// Screens of this area.
+export { SavedLocation } from './saved/SavedLocation';
+export { RecentPlaces } from './recent/RecentPlaces';
 export { LocationSelect } from './select/LocationSelect';
-export const RideMapView = standInScreen('RideMapView');
+export { RideMapView } from './routeMap/RideMapView';
 export { RideScreen as LocationDrop } from './ride/RideScreen';
-export const LocationSave = standInScreen('LocationSave');
-export const AddressChange = standInScreen('AddressChange');
+export { LocationSave } from './save/LocationSave';
+export { AddressChange } from './addressChange/AddressChange';
 export { LocationContext, LocationProvider } from './LocationContext';
 export { GPSStatusMonitor } from './GPSStatusMonitor';

@@ -1,7 +1,14 @@
 // The rider's saved places and the answer to adding one.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { readSavedPlaces, type ListBody, type SavedPlaceRecord, type Stored } from '@/api/records';
+import {
+  readPath,
+  readRecord,
+  readSavedPlaces,
+  type ListBody,
+  type SavedPlaceRecord,
+  type Stored,
+} from '@/api/records';
 
 import {
   addSaveLocation,
@@ -32,6 +39,17 @@ const initialState: SaveLocationState = {
   statusCode: null,
 };
 
+/**
+ * Whether an add-place answer stored the place. The action delivers the body of
+ * a refusal too, so only a body that says so (`success` true, or the stored
+ * place with its id) counts; an error body, a page or no answer does not.
+ */
+export function isPlaceStored(body: unknown): boolean {
+  const record = readRecord(body);
+  if (!record || record.success === false) return false;
+  return record.success === true || readPath(record, 'data.id') !== undefined;
+}
+
 export const saveLocationSlice = createSlice({
   name: 'saveLocation',
   initialState,
@@ -44,7 +62,7 @@ export const saveLocationSlice = createSlice({
       fulfilled: (state, payload) => {
         state.saveLocationData = member(payload, 'data');
         state.statusCode = member(payload, 'status');
-        state.success = true;
+        state.success = isPlaceStored(payload);
       },
       rejected: (state, payload) => {
         state.success = false;

@@ -186,6 +186,21 @@ test.each<[string, UnknownAction[], (state: StoreState) => unknown, unknown]>([
     { homeScreenDataPrimary: undefined, statusCode: undefined, loading: false },
   ],
   [
+    'a place add that the backend refused in its body is no success',
+    [
+      fulfilled(addSaveLocation, { data: { id: 4 } }),
+      fulfilled(addSaveLocation, { success: false, message: 'The title field is required.' }),
+    ],
+    (s) => s.saveLocation.success,
+    false,
+  ],
+  [
+    'a place add whose body holds the stored place is a success',
+    [fulfilled(addSaveLocation, { message: 'Address saved.', data: { id: 4, title: 'Gym' } })],
+    (s) => s.saveLocation.success,
+    true,
+  ],
+  [
     'a failed place add takes the body status, else 500',
     [rejected(addSaveLocation, { status: 422 }), rejected(addSaveLocation)],
     (s) => s.saveLocation.statusCode,

@@ -129,6 +129,9 @@ describe('vehicles', () => {
   test('the default: the held choice, else a resumed type, else the first priced type', () => {
     const unpriced: VehicleTypeRecord = { id: 9 };
     expect(defaultVehicle([unpriced, boda, car], car)).toBe(car);
+    // A reloaded list keeps the choice with the type's new record.
+    const repriced = { ...car, charges: { total: 13000 } };
+    expect(defaultVehicle([boda, repriced], car)).toBe(repriced);
     expect(defaultVehicle([unpriced, boda, car], { id: 7 })).toBe(boda);
     expect(defaultVehicle([unpriced, boda, car], undefined, '2')).toBe(car);
     expect(defaultVehicle([unpriced], undefined)).toBe(unpriced);

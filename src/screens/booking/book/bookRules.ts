@@ -64,13 +64,15 @@ export function vehicleList(
 
 const totalOf = (type: VehicleTypeRecord | undefined) => moneyNumber(readPath(type, 'charges.total'));
 
-/** The chosen type stays while the list holds it; else the first with a total above 0, else the first. */
+/** The chosen type stays while the list holds it; else a resumed request's type, else the first with a total above 0, else the first. */
 export function defaultVehicle(
   list: VehicleTypeRecord[],
   chosen: VehicleTypeRecord | undefined,
   resumedId?: unknown,
 ): VehicleTypeRecord | undefined {
-  if (chosen && list.some((type) => String(type.id) === String(chosen.id))) return chosen;
+  // The list's own record of the chosen type: its fare is the one its row shows.
+  const held = chosen && list.find((type) => String(type.id) === String(chosen.id));
+  if (held) return held;
   // A resumed request was made for one type: that type is the choice its fare and mark follow.
   const resumed =
     resumedId === undefined || resumedId === null

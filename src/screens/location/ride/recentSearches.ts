@@ -25,8 +25,8 @@ function readEntry(value: unknown): RecentSearchEntry | undefined {
   return lat === undefined || lng === undefined ? entry : { ...entry, lat, lng };
 }
 
-/** The stored list; a value that is not a list counts as a list of that one value, text that is not JSON as none. */
-export function parseRecent(raw: string | null): RecentSearchEntry[] {
+/** The stored values; a value that is not a list counts as a list of that one value, text that is not JSON as none. */
+export function readStoredValues(raw: string | null): unknown[] {
   if (raw === null) return [];
   let value: unknown;
   try {
@@ -35,7 +35,12 @@ export function parseRecent(raw: string | null): RecentSearchEntry[] {
     console.warn('Error parsing recent locations:', error);
     return [];
   }
-  return (Array.isArray(value) ? value : [value]).flatMap((item) => readEntry(item) ?? []);
+  return Array.isArray(value) ? value : [value];
+}
+
+/** The stored list of searches. */
+export function parseRecent(raw: string | null): RecentSearchEntry[] {
+  return readStoredValues(raw).flatMap((item) => readEntry(item) ?? []);
 }
 
 /** The list with the place appended unless one with the same short address (case and blanks aside) is there. */

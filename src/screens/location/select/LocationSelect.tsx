@@ -79,7 +79,8 @@ export function LocationSelect() {
 
   const confirm = async () => {
     const picker: PickerNavigation = {
-      navigate: (route, params) => navigation.navigate(route, params),
+      // Back to the opener already on the stack, rather than a second copy of it.
+      navigate: (route, params) => navigation.navigate(route, params, { pop: true }),
       replace: (route) => navigation.replace(route),
       goBack: () => navigation.goBack(),
     };

@@ -1,0 +1,2 @@
+// The place-category chooser, passed on alone.
+export { LocationCategory } from './LocationCategory';

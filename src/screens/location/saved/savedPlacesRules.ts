@@ -1,0 +1,94 @@
+// The saved places list's decisions: what the list area shows, how a card
+// shortens its address, where a used place's position comes from, what using
+// it does for each opener, and what a delete's answer leads to.
+import { readPath, readText, type SavedPlaceRecord } from '@/api/records';
+import { fromLatLngRecord, type LatLng } from '@/maps';
+
+import { isAddressText } from '../ride/addressText';
+
+export const ADDRESS_LIMIT = 70;
+export const LOADER_ROWS = 10;
+
+/** The address as a card shows it: whole up to the limit, else cut there with "...". */
+export function shortAddress(text: string | undefined): string {
+  const address = text ?? '';
+  return address.length > ADDRESS_LIMIT ? `${address.slice(0, ADDRESS_LIMIT)}...` : address;
+}
+
+export type ListArea =
+  | { kind: 'loading' }
+  | { kind: 'places'; places: SavedPlaceRecord[] }
+  | { kind: 'empty' };
+
+/** Skeletons while loading, else the places of the last answer, else the empty view. */
+export function listArea(loading: boolean, places: SavedPlaceRecord[]): ListArea {
+  if (loading) return { kind: 'loading' };
+  return places.length > 0 ? { kind: 'places', places } : { kind: 'empty' };
+}
+
+/**
+ * Where a place is: its stored position when it has one, else the lookup of its
+ * address. A place whose address is no address (a failed lookup's text) has none,
+ * so such a text is never handed on or copied as a place.
+ */
+export async function placePosition(
+  place: SavedPlaceRecord,
+  geocode: (address: string) => Promise<{ lat: number; lng: number } | null>,
+): Promise<LatLng | null> {
+  if (!isAddressText(place.location)) return null;
+  const stored = fromLatLngRecord(place.location_coordinates);
+  if (stored && !(stored.latitude === 0 && stored.longitude === 0)) return stored;
+  const found = await geocode(place.location.trim());
+  return found ? { latitude: found.lat, longitude: found.lng } : null;
+}
+
+/** The screens that open the list to fill one of their fields and take the place back. */
+export type ReturnRoute = 'Ride' | 'FindLocationScreen' | 'RentalLocation';
+
+const RETURN_ROUTES = new Map<string, ReturnRoute>([
+  ['locationDrop', 'Ride'],
+  ['findLocationScreen', 'FindLocationScreen'],
+  ['RentalLocation', 'RentalLocation'],
+]);
+
+const CONTEXT_KEYS = [
+  'service_ID',
+  'service_name',
+  'service_category_ID',
+  'service_category_slug',
+  'formattedDate',
+  'formattedTime',
+] as const;
+
+export type PlaceUse =
+  | { kind: 'return'; route: ReturnRoute; params: Record<string, unknown> }
+  | { kind: 'copy'; text: string };
+
+/**
+ * What using a place with a known position does: an opener that fills a field
+ * gets the address, its own field name, the position and its booking context
+ * back; the profile menu (no opener named) copies the place.
+ */
+export function placeUse(routeParams: unknown, address: string, position: LatLng): PlaceUse {
+  const route = RETURN_ROUTES.get(readText(readPath(routeParams, 'selectedLocation')) ?? '');
+  if (!route) {
+    return { kind: 'copy', text: `${address} (Lat: ${position.latitude}, Lng: ${position.longitude})` };
+  }
+  const params: Record<string, unknown> = {
+    selectedAddress: address,
+    fieldValue: readPath(routeParams, 'savefield'),
+    pinLatitude: position.latitude,
+    pinLongitude: position.longitude,
+  };
+  for (const key of CONTEXT_KEYS) params[key] = readPath(routeParams, key);
+  return { kind: 'return', route, params };
+}
+
+export type DeleteOutcome = 'signOut' | 'deleted' | 'failed';
+
+/** A 403 signs the rider out, a 200 deleted the place; anything else, no answer included, failed. */
+export function deleteOutcome(answer: unknown): DeleteOutcome {
+  const status = readPath(answer, 'status');
+  if (status === 403) return 'signOut';
+  return status === 200 ? 'deleted' : 'failed';
+}
