@@ -9,6 +9,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { webEnv } from '../scripts/build-web';
 import { nearbyDriversFigures } from './nearbyDrivers';
 import { rideActiveFigures } from './rideActive';
+import { waitingRequestsFigures } from './waitingRequests';
 import { median } from './stats';
 import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
 
@@ -70,6 +71,7 @@ async function main() {
   const baseline = await coldStarts(BASELINE, COLD_LOADS, browser);
   const drivers = await nearbyDriversFigures(browser, APP.distDir);
   const pickup = await rideActiveFigures(browser, APP.distDir);
+  const waiting = await waitingRequestsFigures(browser, APP.distDir);
   await browser.close();
   const appStart = median(app.times);
   const baselineStart = median(baseline.times);
@@ -126,23 +128,32 @@ async function main() {
       pickup.channelsAfterLeaving,
       0,
     ],
+    [
+      'waiting for a driver: requests per minute from the request journal, beside the polling periods',
+      waiting.perMinute,
+      waiting.expectedPerMinute,
+    ],
   ];
 
-  const optional = (figure?: number) => (figure === undefined ? '' : figure.toFixed(2));
+  // A ratio beside a reference of none has no meaning: the two figures say it.
+  const optional = (figure?: number) =>
+    figure === undefined || !Number.isFinite(figure) ? '' : figure.toFixed(2);
   const table = [
     '| measure | app | reference | ratio | goal (ratio at most) | ratio before on-demand screens |',
     '|---|---:|---:|---:|---:|---:|',
     ...rows.map(
       ([name, value, reference, goal, before]) =>
-        `| ${name} | ${value.toFixed(2)} | ${reference.toFixed(2)} | ${ratio(value, reference).toFixed(2)} | ${optional(goal)} | ${optional(before)} |`,
+        `| ${name} | ${value.toFixed(2)} | ${reference.toFixed(2)} | ${optional(ratio(value, reference))} | ${optional(goal)} | ${optional(before)} |`,
     ),
   ].join('\n');
   console.log(`\n${table}\n`);
+  console.log('requests while waiting, by path:', waiting.byPath);
 
   const results = {
     date: new Date().toISOString(),
     cores: cpus().length,
     node: process.version,
+    requestsWhileWaiting: waiting.byPath,
     rows: rows.map(([name, value, reference, goal, before]) => ({
       name,
       value,

@@ -3,11 +3,9 @@
 // a verified coupon, down to the request the server prices again.
 import type { Page } from 'playwright-core';
 
-import { routeIs, screenshot } from './support/browser';
+import { openBooking as openBookingScreen, toastSays } from './support/booking';
+import { screenshot } from './support/browser';
 import { appSuite } from './support/suite';
-
-// Rider 1's completed, paid ride that still waits for its review.
-const UNREVIEWED_RIDE_ID = '103';
 
 const suite = appSuite({ serverPerTest: true });
 const server = () => suite.server;
@@ -17,32 +15,7 @@ interface PricedType {
   charges: { total: number; min_bidding_faire_amount: number; max_bidding_faire_amount: number };
 }
 
-/** Signs in, opens "Ride" from the home tab's ride card, sets Ntinda as drop-off and proceeds to "BookRide". */
-async function openBooking(): Promise<Page> {
-  const page = await suite.openApp({
-    page: {
-      secureItems: { token: server().settings.riderToken },
-      plainItems: { zembo_reviewed_ride_ids: JSON.stringify([UNREVIEWED_RIDE_ID]) },
-    },
-  });
-  await page.getByTestId('top-category').waitFor({ timeout: 30000 });
-  const home = await fetch(`${server().url}/api/home-screen`, {
-    headers: { Authorization: `Bearer ${server().settings.riderToken}` },
-  });
-  const { service_categories } = (await home.json()) as { service_categories: { slug: string }[] };
-  await page
-    .getByTestId(`service-card-${service_categories.findIndex((category) => category.slug === 'ride')}`)
-    .click();
-  await routeIs(page, 'Ride');
-  await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
-  await page.getByTestId('ride-input-destination').fill('Ntinda');
-  await page.getByTestId('ride-suggestion-0').waitFor({ timeout: 15000 });
-  await page.getByTestId('ride-suggestion-0').click();
-  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-  await routeIs(page, 'BookRide');
-  await page.getByTestId('book-ride-screen').waitFor();
-  return page;
-}
+const openBooking = () => openBookingScreen(suite);
 
 /** The types the devserver priced for the trip the app asked about, as it prices them. */
 async function pricedTypes(): Promise<PricedType[]> {
@@ -57,10 +30,6 @@ async function pricedTypes(): Promise<PricedType[]> {
 
 const grouped = (amount: number) => Math.round(amount).toLocaleString('en-US');
 const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
-
-/** Waits for a toast that says this; an earlier toast may still be leaving. */
-const toastSays = (page: Page, says: string | RegExp) =>
-  page.getByTestId('toast-card').filter({ hasText: says }).waitFor({ timeout: 15000 });
 
 test('the route shows its distance and time, the priced types their fares, and the offer stays in its bounds', async () => {
   const page = await openBooking();
@@ -111,7 +80,7 @@ test('the route shows its distance and time, the priced types their fares, and t
   await toastSays(page, 'Your request was sent to nearby drivers.');
   expect(server().requests.last('rideRequest', 'POST')?.body).toMatchObject({
     ride_fare: String(chosen.max_bidding_faire_amount),
-    vehicle_type_id: types[0]!.id,
+    vehicle_type_id: String(types[0]!.id),
     payment_method: 'cash',
   });
 });

@@ -16,7 +16,7 @@ export interface SettingSwitches {
   appVersion(version: string, forceUpdate?: boolean | number | string): void;
   onboardingSlides(slides: { title?: string; description?: string; onboarding_image_url?: string }[]): void;
   defaultLanguage(locale: string, name?: string): void;
-  /** Whether drivers bid on requests, or the nearest takes the fixed fare. */
+  /** Fare offers on booking (1) and drivers' bids, or fixed fares (0) that the nearest driver takes. */
   bidding(on: boolean): void;
 }
 

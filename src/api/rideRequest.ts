@@ -26,6 +26,10 @@ export const userRideRequest = (body?: ServiceBody) => postRequest(rideRequestPa
 export const updateRideRequest = ({ payload, ride_id }: RideChange = {}) =>
   putRequest(withIds(rideRequestPaths.rideRequest, ride_id), payload);
 
+/** Offers the waiting request to one driver, by the id the rider typed. */
+export const manualLinkDriver = ({ ride_id, driver_id }: { ride_id?: PathValue; driver_id: string }) =>
+  postRequest(withIds(rideRequestPaths.rideRequest, ride_id, 'manual-link'), { driver_id });
+
 /** Callers put the ride's id in `ride_number`. */
 export const userRideLocation = ({ ride_number }: { ride_number?: PathValue } = {}) =>
   getRequest(withIds(rideRequestPaths.rideLocation, ride_number));
@@ -38,4 +42,10 @@ export const getRideRequests = (serviceType?: string) =>
       : rideRequestPaths.rideRequest,
   );
 
-export const rideRequestServices = { userRideRequest, updateRideRequest, userRideLocation, getRideRequests };
+export const rideRequestServices = {
+  userRideRequest,
+  updateRideRequest,
+  manualLinkDriver,
+  userRideLocation,
+  getRideRequests,
+};

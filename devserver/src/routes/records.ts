@@ -247,6 +247,7 @@ export function rideRecord(db: Db, row: Row) {
   return {
     id: row.id,
     ride_number: row.ride_number,
+    ride_request_id: row.ride_request_id ?? null,
     uuid: row.uuid,
     ride_status: { slug: status, name: status.charAt(0).toUpperCase() + status.slice(1) },
     ride_status_activities: activities,

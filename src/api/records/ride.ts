@@ -301,11 +301,14 @@ export function readBids(body: unknown): BidRecord[] {
 
 /**
  * One bid from the realtime ".bid.new" event, flat or under `data`, brought to
- * the list form: `id`, `amount` and a `driver` record.
+ * the list form: `id` (else `bid_id`, else the driver's id), `amount` and a
+ * `driver` record.
  */
 export function readBidEvent(payload: unknown): BidRecord | undefined {
-  const bid = readItem<JsonRecord>(payload, (inner) => hasAnyOf(inner, ['id', 'bid_id']));
-  if (!bid) return undefined;
+  const bid = readItem<JsonRecord>(payload, (inner) => hasAnyOf(inner, ['id', 'bid_id', 'driver_id']));
+  const id = readNumber(bid?.id) ?? readNumber(bid?.bid_id) ?? readNumber(bid?.driver_id);
+  // Without any id the bid could be neither answered nor told apart from another.
+  if (!bid || id === undefined) return undefined;
   const driver = readRecord(bid.driver) ?? {
     id: bid.driver_id,
     name: bid.driver_name,
@@ -315,7 +318,7 @@ export function readBidEvent(payload: unknown): BidRecord | undefined {
   };
   return {
     ...(bid as BidRecord),
-    id: (readNumber(bid.id) ?? readNumber(bid.bid_id)) as number | undefined,
+    id,
     amount: (bid.amount ?? bid.bid_amount) as Amount | undefined,
     driver: driver as DriverRecord,
   };

@@ -101,7 +101,9 @@ export function rideSlug(ride: unknown): string {
   if (!isRecord(ride)) return '';
   const status = ride.ride_status;
   const found = [isRecord(status) ? status.slug : undefined, status, ride.status].find(isFilled);
-  return found === undefined ? '' : comparable(String(found));
+  if (found === undefined) return '';
+  // A status record without a slug is taken as it is, read without calling its own members.
+  return comparable(readText(found) ?? Object.prototype.toString.call(found));
 }
 
 /** A request still waiting for a driver: `status` or the status record's `slug` says "requested". */

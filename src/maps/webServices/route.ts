@@ -14,8 +14,35 @@ const usable = (encoded: unknown): RouteResult | undefined => {
   return points.length >= 2 ? points : undefined;
 };
 
-const firstRoute = (body: unknown) =>
+export const firstRoute = (body: unknown) =>
   isRecord(body) && Array.isArray(body.routes) && isRecord(body.routes[0]) ? body.routes[0] : undefined;
+
+/** The Google Directions request from origin to destination through the stops, in their order. */
+export function googleDirectionsUrl(
+  origin: LatLngPoint,
+  destination: LatLngPoint,
+  waypoints: readonly LatLngPoint[],
+  key: string,
+): string {
+  const stops =
+    waypoints.length > 0 ? `&waypoints=optimize:false|${waypoints.map(latLngText).join('|')}` : '';
+  return (
+    `${GOOGLE_MAPS_ORIGIN}/maps/api/directions/json?origin=${latLngText(origin)}` +
+    `&destination=${latLngText(destination)}${stops}&mode=driving&key=${encodeURIComponent(key)}`
+  );
+}
+
+/** The OSRM route request through the same points. */
+export function osrmRouteUrl(
+  origin: LatLngPoint,
+  destination: LatLngPoint,
+  waypoints: readonly LatLngPoint[],
+): string {
+  const coordinates = [origin, ...waypoints, destination]
+    .map((point) => `${decimalText(point.lng)},${decimalText(point.lat)}`)
+    .join(';');
+  return `${OSRM_ORIGIN}/route/v1/driving/${coordinates}?overview=full&geometries=polyline`;
+}
 
 /** The route's points in travel order, stops never reordered. Never rejects. */
 export async function fetchDrivingRoute(
@@ -27,11 +54,7 @@ export async function fetchDrivingRoute(
 ): Promise<RouteResult> {
   const fetcher = options.fetch ?? defaultFetch;
   const google = await guarded('[fetchDrivingRoute] Google failed', async () => {
-    const stops =
-      waypoints.length > 0 ? `&waypoints=optimize:false|${waypoints.map(latLngText).join('|')}` : '';
-    const url =
-      `${GOOGLE_MAPS_ORIGIN}/maps/api/directions/json?origin=${latLngText(origin)}` +
-      `&destination=${latLngText(destination)}${stops}&mode=driving&key=${encodeURIComponent(key)}`;
+    const url = googleDirectionsUrl(origin, destination, waypoints, key);
     const body = await (await googleMapsFetch(url, fetcher)).json();
     const overview = firstRoute(body)?.overview_polyline;
     const points =
@@ -41,13 +64,7 @@ export async function fetchDrivingRoute(
   });
   if (google) return google;
   const osrm = await guarded('[fetchDrivingRoute] OSRM failed', async () => {
-    const coordinates = [origin, ...waypoints, destination]
-      .map((point) => `${decimalText(point.lng)},${decimalText(point.lat)}`)
-      .join(';');
-    const body = await getJson(
-      fetcher,
-      `${OSRM_ORIGIN}/route/v1/driving/${coordinates}?overview=full&geometries=polyline`,
-    );
+    const body = await getJson(fetcher, osrmRouteUrl(origin, destination, waypoints));
     return isRecord(body) && body.code === 'Ok' ? usable(firstRoute(body)?.geometry) : undefined;
   });
   if (osrm) return osrm;

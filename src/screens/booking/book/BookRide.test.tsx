@@ -23,6 +23,12 @@ jest.mock('./routeMap/routeLoad', () => ({
   loadRoute: jest.fn(async () => ({ points: [] })),
 }));
 
+// A request that was made starts the wait for a driver, whose channels are not joined from unit tests.
+jest.mock('@/core/realtime', () => ({
+  ...jest.requireActual('@/core/realtime'),
+  getEchoInstance: () => new Promise(() => undefined),
+}));
+
 // The library's stand-in never moves; this one reports its moves as the real sheet does,
 // so a sheet closed by the screen ends closed.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -105,7 +111,7 @@ function show(params: object = PARAMS, types: unknown[] = [CAR]) {
 
 const requestRide = () => fireEvent.press(screen.getByRole('button', { name: 'Request a Ride' }));
 
-test("the fixed fare is sent through the ride request action, and the server's refusal is shown", async () => {
+test("the fixed fare is sent as the ride request's form, and the server's refusal is shown", async () => {
   const sent = jest
     .spyOn(rideRequestServices, 'userRideRequest')
     .mockImplementation(() =>
@@ -115,11 +121,14 @@ test("the fixed fare is sent through the ride request action, and the server's r
   await screen.findByTestId('vehicle-fare-2');
   requestRide();
   await waitFor(() => expect(toasts).toContain('The fare for this ride is now UGX 12,500.'));
-  expect(sent.mock.calls[0]![0]).toMatchObject({
+  const form = sent.mock.calls[0]![0] as FormData;
+  expect(Object.fromEntries(form as unknown as Iterable<[string, FormDataEntryValue]>)).toMatchObject({
     ride_fare: '12000',
-    vehicle_type_id: 2,
-    locations: ['Kampala Road', 'Ntinda'],
-    location_coordinates: [PARAMS.pickupCoords, PARAMS.destinationCoords],
+    vehicle_type_id: '2',
+    'locations[0]': 'Kampala Road',
+    'locations[1]': 'Ntinda',
+    'location_coordinates[0][lat]': String(PARAMS.pickupCoords.lat),
+    'location_coordinates[1][lng]': String(PARAMS.destinationCoords.lng),
     coupon: '',
   });
 });

@@ -40,10 +40,10 @@ import {
   cancelationDataGet,
   couponVerifyData,
   selectBookingSettings,
+  selectCancellationReasons,
   selectWalletBalance,
   useAppDispatch,
   useAppSelector,
-  userRideRequest,
   walletData,
 } from '@/store';
 import { Button, notificationHelper, useTranslate } from '@/ui/components';
@@ -53,7 +53,14 @@ import { Back, Cash, Coupon, Preference, User, WalletIcon } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors } from '@/ui/theme';
 
+import { bookRideRequest } from '../request/sendRideRequest';
 import { BookRideItem } from '../vehicleFare/BookRideItem';
+import { displayVehicleName } from '../vehicleFare/vehicleName';
+import { CancelRender } from '../waiting/BidCard';
+import { NoDriverFoundPanel } from '../waiting/NoDriverFoundPanel';
+import { SearchingDriversPanel } from '../waiting/SearchingDriversPanel';
+import { useRideWaiting } from '../waiting/useRideWaiting';
+import { bidKey, cancelReasonsOf } from '../waiting/waitingRules';
 import { PaymentOptions, PreferenceOptions, RiderOptions, TopUpPlaceholder } from './BookOptions';
 import {
   bookingFlags,
@@ -78,7 +85,7 @@ import {
   walletShort,
   type ChosenPreferences,
 } from './bookRules';
-import { rideRequestBody, requestOutcome, scheduleTime, type RequestOutcome } from './bookRequest';
+import { rideRequestBody, scheduleTime } from './bookRequest';
 import { bookRideStyles } from './bookRideStyles';
 import { contactsReady } from './contactsAccess';
 import { CouponSheet } from './CouponSheet';
@@ -97,6 +104,12 @@ import { FIT_PADDING, MapScreen, type MapScreenHandle } from './routeMap/MapScre
 import { toLatLng, type RouteMetrics } from './routeMap/routeLoad';
 
 const REQUIRED_MESSAGE = 'Pickup and destination are required to request a ride.';
+const DRIVER_HIRE_CATEGORY = '4';
+
+/** The first cargo photo of the parcel details, as a list or a single picture. */
+function firstPhoto(selected: unknown): { uri?: unknown; type?: unknown; fileName?: unknown } | undefined {
+  return readRecord(Array.isArray(selected) ? selected[0] : selected);
+}
 const REVIEW_FIRST = 'Please rate your last ride before booking another.';
 const NO_PREFERENCES: VehiclePreference[] = [];
 const NO_POINTS: LatLng[] = [];
@@ -108,18 +121,6 @@ function snapPointsOf(share: string): string[] {
   const known = SNAP_POINTS.get(share) ?? [share, share];
   SNAP_POINTS.set(share, known);
   return known;
-}
-
-/** The one place a booking leaves the screen; the wait for a driver builds on its outcome. */
-async function sendRideRequest(
-  dispatch: ReturnType<typeof useAppDispatch>,
-  body: ReturnType<typeof rideRequestBody>,
-): Promise<RequestOutcome> {
-  try {
-    return requestOutcome(await dispatch(userRideRequest(body)).unwrap());
-  } catch {
-    return { created: false, message: 'Unable to create ride request.' };
-  }
 }
 
 /** Stop positions: the point the stop was picked with, else its text looked up; failed look-ups left out. */
@@ -148,7 +149,7 @@ export function BookRide() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { colors, Google_Map_Key, viewRTLStyle } = useValues();
+  const { colors, Google_Map_Key, viewRTLStyle, isDark } = useValues();
   const { height: windowHeight } = useWindowDimensions();
   const { bottom: bottomInset } = useSafeAreaInsets();
 
@@ -183,6 +184,21 @@ export function BookRide() {
   const couponSheet = useRef<OptionSheetHandle>(null);
   const topUpSheet = useRef<OptionSheetHandle>(null);
   const selectVehicleSheet = useRef<OptionSheetHandle>(null);
+
+  const waiting = useRideWaiting({
+    filteredLocations: params.filteredLocations,
+    onSheetReset: () => mainSheet.current?.snapToIndex(0),
+    onCancelled: () => paymentSheet.current?.close(),
+  });
+  const choosing = waiting.phase === 'choosing';
+  const reasons = useAppSelector(selectCancellationReasons);
+  const cancelReasons = useMemo(() => cancelReasonsOf(reasons), [reasons]);
+  // A request still searching on the server, opened from the home tab's live-ride pill.
+  const resumeOnOpen = params.countinueRide === true;
+  const { resume } = waiting;
+  useEffect(() => {
+    if (resumeOnOpen) void resume();
+  }, [resume, resumeOnOpen]);
 
   const trackSheet = (name: string) => (open: boolean) =>
     setOpenSheets((names) =>
@@ -260,7 +276,12 @@ export function BookRide() {
   );
 
   // The sheet's height decides how much of the map shows; the camera keeps the trip in view.
-  const sheetShare = mainSheetHeight({ noDriver: false, waiting: false, keyboard, bidding: flags.bidding });
+  const sheetShare = mainSheetHeight({
+    noDriver: waiting.phase === 'noDriver',
+    waiting: waiting.phase === 'waiting',
+    keyboard,
+    bidding: flags.bidding,
+  });
   const snapPoints = snapPointsOf(sheetShare);
   const sheetHeight = paymentOpen ? 0.6 * windowHeight : percentOf(sheetShare, windowHeight);
   const mapBottom = Math.max(0.85 * sheetHeight, 180);
@@ -408,9 +429,8 @@ export function BookRide() {
         );
         return;
       }
-      const outcome = await sendRideRequest(
-        dispatch,
-        rideRequestBody({
+      const outcome = await bookRideRequest(dispatch, {
+        ...rideRequestBody({
           params,
           labels,
           points,
@@ -421,8 +441,20 @@ export function BookRide() {
           preferences: chosenPreferences,
           scheduleText: schedule.text,
         }),
-      );
-      notificationHelper('', outcome.message, outcome.created ? 'success' : 'error');
+        selectedImage: firstPhoto(params.selectedImage),
+      });
+      if (!outcome.created) {
+        if (outcome.message) notificationHelper('', outcome.message, 'error');
+        return;
+      }
+      // A driver-hire booking waits on the main tabs, not here.
+      if (String(params.service_category_ID) === DRIVER_HIRE_CATEGORY) {
+        navigation.navigate('MyTabs');
+        notificationHelper('', t('reqBook', 'Your request has been booked.'), 'success');
+        return;
+      }
+      if (outcome.message) notificationHelper('', outcome.message, 'success');
+      waiting.begin(outcome);
     } finally {
       setBusy(false);
     }
@@ -469,6 +501,13 @@ export function BookRide() {
             </View>
           </>
         )}
+        {waiting.phase === 'waiting' && waiting.bids.length > 0 ? (
+          <ScrollView style={styles.bids} contentContainerStyle={styles.bidList} testID="bid-list">
+            {waiting.bids.map((bid, index) => (
+              <CancelRender key={bidKey(bid, index)} item={bid} onAccepted={waiting.accept} />
+            ))}
+          </ScrollView>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -490,76 +529,114 @@ export function BookRide() {
         handleIndicatorStyle={bookRideStyles.mainBottomSheet}
         backgroundStyle={{ backgroundColor: colors.surface }}
       >
-        <BottomSheetScrollView contentContainerStyle={bookRideStyles.vehicleContainer} testID="book-vehicles">
-          <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>Choose a Vehicle</Text>
-          {list.map((item) => (
-            <BookRideItem
-              key={String(item.id)}
-              item={item}
-              couponsData={String(item.id) === String(chosenId) ? verified : undefined}
-              isDisabled={busy}
-              selectedPrefsValue={
-                String(item.id) === String(chosenId)
-                  ? chosenPreferences
-                  : (preferences[String(item.id)] ?? NO_PREFERENCES)
-              }
-              isSelected={String(item.id) === String(chosenId)}
-              bidding={flags.bidding}
-              onPress={choose}
-              onPressAlternate={choose}
+        {waiting.phase === 'waiting' ? (
+          <BottomSheetScrollView>
+            <SearchingDriversPanel
+              vehicleName={displayVehicleName(chosen?.name, chosen?.slug) || 'Zembo Car'}
+              vehicleImage={chosen?.vehicle_image_url}
+              vehicleItem={chosen}
+              vehicleSubtitle="Comfortable • Affordable • Reliable"
+              timerLabel={waiting.timerLabel}
+              onCancel={(title) => void waiting.cancel(title)}
+              cancelLoading={waiting.busy}
+              cancelReasons={cancelReasons}
+              cancelTitle={t('whyCancel', 'Why do you want to cancel?')}
+              confirmLabel={t('confirm', 'Confirm')}
+              cancelConfirmMessage={t('cancelTheride?', 'Are you sure you want to cancel the ride?')}
+              onManualLink={waiting.manualLink}
+              manualLinkLoading={waiting.manualLinkLoading}
+              bottomPad={8}
+              isDark={isDark}
             />
-          ))}
-          {showStepper ? (
-            <View style={styles.stepper}>
-              <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
-                {t('offerYourFare', 'Offer your fare')}
-              </Text>
-              <View style={bookRideStyles.inputcontainer}>
-                <Pressable
-                  testID="offer-minus"
-                  accessibilityRole="button"
-                  disabled={!canStepDown(offer, bounds)}
-                  onPress={() => {
-                    vibration.vibrate(42);
-                    setOffer(stepDown(offer, bounds));
-                  }}
-                  style={[bookRideStyles.plusBtn, !canStepDown(offer, bounds) && styles.dim]}
-                >
-                  <Text style={{ color: appColors.primary }}>{`-${bounds.step}`}</Text>
-                </Pressable>
-                <TextInput
-                  testID="offer-input"
-                  value={offer}
-                  onChangeText={setOffer}
-                  keyboardType="number-pad"
-                  placeholder={String(bounds.min)}
-                  style={[bookRideStyles.textInput, { color: colors.textPrimary }]}
-                />
-                <Pressable
-                  testID="offer-plus"
-                  accessibilityRole="button"
-                  disabled={!canStepUp(offer, bounds)}
-                  onPress={() => {
-                    vibration.vibrate(42);
-                    setOffer(stepUp(offer, bounds));
-                  }}
-                  style={[bookRideStyles.plusBtn, !canStepUp(offer, bounds) && styles.dim]}
-                >
-                  <Text style={{ color: appColors.primary }}>{`+${bounds.step}`}</Text>
-                </Pressable>
-              </View>
-              {warning ? (
-                <Text testID="offer-warning" style={bookRideStyles.warningText}>
-                  {warning}
+          </BottomSheetScrollView>
+        ) : waiting.phase === 'noDriver' ? (
+          <NoDriverFoundPanel
+            title={t('noDriverFound', 'No drivers nearby')}
+            subtitle="We couldn’t find a match right now. Try again or choose another ride."
+            onTryAgain={() => {
+              waiting.clearNoDriver();
+              void handleBookRide();
+            }}
+            onChangeRide={waiting.changeRide}
+            tryAgainLoading={busy}
+            bottomPad={8}
+            isDark={isDark}
+          />
+        ) : (
+          <BottomSheetScrollView
+            contentContainerStyle={bookRideStyles.vehicleContainer}
+            testID="book-vehicles"
+          >
+            <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>Choose a Vehicle</Text>
+            {list.map((item) => (
+              <BookRideItem
+                key={String(item.id)}
+                item={item}
+                couponsData={String(item.id) === String(chosenId) ? verified : undefined}
+                isDisabled={busy || !choosing}
+                selectedPrefsValue={
+                  String(item.id) === String(chosenId)
+                    ? chosenPreferences
+                    : (preferences[String(item.id)] ?? NO_PREFERENCES)
+                }
+                isSelected={String(item.id) === String(chosenId)}
+                bidding={flags.bidding}
+                onPress={choose}
+                onPressAlternate={choose}
+              />
+            ))}
+            {showStepper ? (
+              <View style={styles.stepper}>
+                <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
+                  {t('offerYourFare', 'Offer your fare')}
                 </Text>
-              ) : null}
-            </View>
-          ) : null}
-        </BottomSheetScrollView>
+                <View style={bookRideStyles.inputcontainer}>
+                  <Pressable
+                    testID="offer-minus"
+                    accessibilityRole="button"
+                    disabled={!canStepDown(offer, bounds)}
+                    onPress={() => {
+                      vibration.vibrate(42);
+                      setOffer(stepDown(offer, bounds));
+                    }}
+                    style={[bookRideStyles.plusBtn, !canStepDown(offer, bounds) && styles.dim]}
+                  >
+                    <Text style={{ color: appColors.primary }}>{`-${bounds.step}`}</Text>
+                  </Pressable>
+                  <TextInput
+                    testID="offer-input"
+                    value={offer}
+                    onChangeText={setOffer}
+                    keyboardType="number-pad"
+                    placeholder={String(bounds.min)}
+                    style={[bookRideStyles.textInput, { color: colors.textPrimary }]}
+                  />
+                  <Pressable
+                    testID="offer-plus"
+                    accessibilityRole="button"
+                    disabled={!canStepUp(offer, bounds)}
+                    onPress={() => {
+                      vibration.vibrate(42);
+                      setOffer(stepUp(offer, bounds));
+                    }}
+                    style={[bookRideStyles.plusBtn, !canStepUp(offer, bounds) && styles.dim]}
+                  >
+                    <Text style={{ color: appColors.primary }}>{`+${bounds.step}`}</Text>
+                  </Pressable>
+                </View>
+                {warning ? (
+                  <Text testID="offer-warning" style={bookRideStyles.warningText}>
+                    {warning}
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
+          </BottomSheetScrollView>
+        )}
       </BottomSheet>
 
       {/* The bar steps aside while the keyboard or an option sheet is up, so nothing covers the sheet. */}
-      {keyboard || openSheets.length > 0 ? null : (
+      {keyboard || openSheets.length > 0 || !choosing ? null : (
         <View
           style={[
             bookRideStyles.bookBtn,
@@ -744,4 +821,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1 },
   stepper: { marginTop: 8 },
   dim: { opacity: 0.4 },
+  bids: { position: 'absolute', top: 60, left: 12, right: 12, maxHeight: '70%' },
+  bidList: { paddingBottom: 8 },
 });

@@ -1,4 +1,4 @@
-import { requestOutcome, rideRequestBody, scheduleTime } from './bookRequest';
+import { rideRequestBody, scheduleTime } from './bookRequest';
 
 describe('the schedule time', () => {
   test.each<[unknown, ReturnType<typeof scheduleTime>]>([
@@ -82,20 +82,5 @@ describe('the request', () => {
       rideRequestBody({ ...base, params: { ...base.params, otherName, otherContect } });
     expect(body('   ', '0772000000')).not.toHaveProperty('new_rider');
     expect(body(' Zawadi ', ' 0772000000 ').new_rider).toEqual({ name: 'Zawadi', phone: '0772000000' });
-  });
-
-  test.each<[unknown, { created: boolean; message: string }]>([
-    [
-      { id: 9, message: 'Sent.' },
-      { created: true, message: 'Sent.' },
-    ],
-    [
-      { success: false, message: 'The fare for this ride is now UGX 12,500.' },
-      { created: false, message: 'The fare for this ride is now UGX 12,500.' },
-    ],
-    [undefined, { created: false, message: 'Unable to create ride request.' }],
-    ['<html>', { created: false, message: 'Unable to create ride request.' }],
-  ])('the answer %p is %p', (answer, outcome) => {
-    expect(requestOutcome(answer)).toEqual(outcome);
   });
 });

@@ -1,6 +1,5 @@
-// What a booking sends: the request body built from the screen's state, and the
-// one place the request leaves the screen. Waiting for a driver is built on top
-// of `sendRideRequest` later; for now its outcome ends the booking's part.
+// What a booking sends: the request body built from the screen's state, with
+// the schedule time in the backend's form.
 import {
   readFilledText,
   readPath,
@@ -104,15 +103,4 @@ export function rideRequestBody({
     ...(otherName && otherPhone ? { new_rider: { name: otherName, phone: otherPhone } } : {}),
     schedule_time: scheduleText,
   };
-}
-
-export type RequestOutcome = { created: true; message: string } | { created: false; message: string };
-
-/** The backend's answer to a request: created when it names the request's id. */
-export function requestOutcome(answer: unknown): RequestOutcome {
-  const body = readRecord(answer);
-  if (body && body.id !== undefined && body.id !== null) {
-    return { created: true, message: readFilledText(body.message) ?? 'Your ride request was sent.' };
-  }
-  return { created: false, message: readFilledText(body?.message) ?? 'Unable to create ride request.' };
 }

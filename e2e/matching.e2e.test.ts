@@ -1,0 +1,178 @@
+// Waiting for a driver on the booking screen, against the devserver's driver
+// simulator held by hand: bids newest first and their acceptance, an untouched
+// bid skipped at its limit, a cancel with a reason, the request sent to one
+// driver, and a search that ends without a driver.
+import type { Page } from 'playwright-core';
+
+import { fastTimings } from '../devserver/src/simulator/timings';
+import { openBooking, toastSays } from './support/booking';
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
+
+const suite = appSuite({ serverPerTest: true, server: { simulator: { ...fastTimings, manual: true } } });
+const server = () => suite.server;
+
+const requestsTo = (path: string, method: string) =>
+  server()
+    .requests.all()
+    .filter((request) => request.path === path && request.method === method);
+
+/** Waits until the app listens on the channel: what is sent before that reaches nobody. */
+async function listening(channel: string) {
+  for (let tries = 0; server().realtime.subscriberCount(channel) === 0; tries += 1) {
+    if (tries > 150) throw new Error(`nobody joined ${channel}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Books the trip the booking screen opened with, and waits until the search shows and listens. */
+async function book(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  const requestId = String(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id') ?? 'null')),
+  );
+  expect(requestId).toMatch(/^\d+$/);
+  await listening(`private-ride-request.${requestId}`);
+  await listening('private-rider.1');
+  return requestId;
+}
+
+/** The bid cards on screen, top first, by bid id. */
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="bid-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.slice('bid-card-'.length)));
+
+/** Lets the simulated drivers answer: the first bid, then one more per spacing. */
+async function bidsArrive(page: Page, count: number) {
+  server().simulator.advance(fastTimings.firstBidMs + (count - 1) * fastTimings.bidSpacingMs);
+  await page
+    .locator('[data-testid^="bid-card-"]')
+    .nth(count - 1)
+    .waitFor({ timeout: 15000 });
+}
+
+test('bids come newest first, and an accepted one opens the ride once, whatever else reports it', async () => {
+  const page = await openBooking(suite);
+  const requestId = await book(page);
+  await bidsArrive(page, 2);
+  const bids = server()
+    .db.prepare('SELECT id FROM bids WHERE ride_request_id = ? ORDER BY id')
+    .all(requestId) as { id: number }[];
+  expect(await cardIds(page)).toEqual(bids.map((bid) => String(bid.id)).reverse());
+  await expect(page.getByTestId('searching-timer').textContent()).resolves.toMatch(/^[0-3]:\d\ds$/);
+  await screenshot(page, 'matching-bids');
+
+  const newest = page.getByTestId(`bid-card-${bids[1]!.id}`);
+  await newest.getByRole('button', { name: 'Accept' }).click();
+  await toastSays(page, 'Ride Accepted Successfully!');
+  await routeIs(page, 'RideActive');
+  // The card's answer, ".bid.accepted", ".ride.accepted" and the next poll all tell of the same ride.
+  await page.waitForTimeout(10000);
+  await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
+  const ride = server().db.prepare('SELECT id FROM rides WHERE ride_request_id = ?').get(requestId) as {
+    id: number;
+  };
+  expect(requestsTo(`ride/${ride.id}`, 'GET').length).toBeLessThanOrEqual(1);
+});
+
+test('with the realtime connection refused, the poll alone opens the fixed-fare ride once', async () => {
+  server().settingsSwitches.bidding(false);
+  const page = await openBooking(suite, async ({ page: opened }) => {
+    await opened.routeWebSocket(/\/app\//, (socket) => socket.close());
+  });
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  // The nearest driver takes the fixed fare; its events reach nobody.
+  server().simulator.advance(fastTimings.fixedFareAcceptMs);
+  await routeIs(page, 'RideActive', 20000);
+  expect(server().realtime.subscriberCount('private-rider.1')).toBe(0);
+  await page.waitForTimeout(10000);
+  await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
+});
+
+test('an untouched bid is skipped once, at its time limit', async () => {
+  const page = await openBooking(suite);
+  await book(page);
+  await bidsArrive(page, 1);
+  const [bidId] = await cardIds(page);
+  await page.waitForTimeout(32000);
+  const skips = requestsTo(`bid/${bidId}`, 'PUT');
+  expect(skips.map((request) => request.body)).toEqual([{ status: 'rejected' }]);
+});
+
+test('a cancel with a reason reaches the backend and ends on the main tabs', async () => {
+  const page = await openBooking(suite);
+  const requestId = await book(page);
+  await page.getByText('✕ Cancel Ride').click();
+  // The backend's reasons for use before the start; one it no longer offers is left out.
+  await page.getByText('Changed my plans').click();
+  await expect(page.getByText('Old reason no longer offered').count()).resolves.toBe(0);
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await toastSays(page, 'Your ride was cancelled');
+  await routeIs(page, 'MyTabs');
+  expect(requestsTo(`rideRequest/${requestId}`, 'PUT').map((request) => request.body)).toEqual([
+    { status: 'cancelled', cancellation_reason: 'Changed my plans' },
+  ]);
+  const row = server().db.prepare('SELECT status FROM ride_requests WHERE id = ?').get(requestId) as {
+    status: string;
+  };
+  expect(row.status).toBe('cancelled');
+  await expect(page.evaluate(() => localStorage.getItem('current_ride_request_id'))).resolves.toBeNull();
+});
+
+test('the request goes to one driver by id, and that driver bids', async () => {
+  const page = await openBooking(suite);
+  const requestId = await book(page);
+  const driver = server()
+    .db.prepare('SELECT id FROM drivers WHERE is_online = 1 AND is_on_ride = 0 ORDER BY id DESC')
+    .get() as { id: number };
+  await page.getByText('Manual Linking').click();
+  await page.getByTestId('manual-link-input').fill(` ${driver.id} `);
+  await page.getByRole('button', { name: 'Send Request' }).click();
+  await toastSays(page, 'Request sent to the driver.');
+  expect(server().requests.last(`rideRequest/${requestId}/manual-link`, 'POST')?.body).toEqual({
+    driver_id: String(driver.id),
+  });
+  server().simulator.advance(fastTimings.firstBidMs);
+  await page.locator('[data-testid^="bid-card-"]').first().waitFor({ timeout: 15000 });
+  const bid = server()
+    .db.prepare('SELECT id FROM bids WHERE ride_request_id = ? AND driver_id = ?')
+    .get(requestId, driver.id) as { id: number } | undefined;
+  expect(bid).toBeDefined();
+
+  // A driver id nobody has is refused with the backend's reason, and the search goes on.
+  await page.getByText('Manual Linking').click();
+  await page.getByTestId('manual-link-input').fill('ZBD000');
+  await page.getByRole('button', { name: 'Send Request' }).click();
+  await toastSays(page, 'No driver has the ID ZBD000.');
+  await page.getByTestId('searching-panel').waitFor();
+});
+
+test('a search without a driver shows the no-driver panel, with Try Again and Change Ride', async () => {
+  const page = await openBooking(suite);
+  const first = await book(page);
+  server().simulator.advance(fastTimings.findDriverLimitMs!);
+  await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
+  await toastSays(page, 'No driver took your request in time. Please try again.');
+  await screenshot(page, 'matching-no-driver');
+
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  const requests = requestsTo('rideRequest', 'POST');
+  expect(requests).toHaveLength(2);
+  const second = String(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id')!)),
+  );
+  expect(second).not.toBe(first);
+  await listening(`private-ride-request.${second}`);
+  await listening('private-rider.1');
+
+  server().simulator.advance(fastTimings.findDriverLimitMs!);
+  await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Change Ride' }).click();
+  await page.getByTestId('book-vehicles').waitFor();
+  await page.getByRole('button', { name: 'Request ride' }).waitFor();
+});

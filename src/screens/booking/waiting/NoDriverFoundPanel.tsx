@@ -1,0 +1,101 @@
+// What the booking sheet shows once a search ended without a driver: the same
+// request again, or back to the vehicle choice. Both actions are the screen's.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useValues } from '@/ui/components/common';
+import appImages from '@/ui/images';
+import { appColors, fontSizes, windowHeight } from '@/ui/theme';
+
+export interface NoDriverFoundPanelProps {
+  title?: string;
+  subtitle?: string;
+  onTryAgain?: () => void;
+  onChangeRide?: () => void;
+  tryAgainLoading?: boolean;
+  bottomPad?: number;
+  isDark?: boolean;
+}
+
+export const NO_DRIVER_TITLE = 'No drivers nearby';
+export const NO_DRIVER_SUBTITLE = 'We couldn’t find a match right now. Try again or choose another ride.';
+
+export function NoDriverFoundPanel({
+  title = NO_DRIVER_TITLE,
+  subtitle = NO_DRIVER_SUBTITLE,
+  onTryAgain,
+  onChangeRide,
+  tryAgainLoading = false,
+  bottomPad = 8,
+  isDark = false,
+}: NoDriverFoundPanelProps) {
+  const { colors } = useValues();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.92));
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: 420,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: true,
+      }),
+      Animated.spring(scale, { toValue: 1, friction: 7, tension: 80, useNativeDriver: true }),
+    ]).start();
+  }, [opacity, scale]);
+
+  return (
+    <Animated.View
+      testID="no-driver-panel"
+      style={[styles.panel, { paddingBottom: bottomPad, opacity, transform: [{ scale }] }]}
+    >
+      <View style={[styles.circle, { backgroundColor: colors.surfaceMuted }]}>
+        <Image source={isDark ? appImages.noRideDark : appImages.noRide} style={styles.picture} />
+      </View>
+      <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primary }]}>
+        {title}
+      </Text>
+      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: tryAgainLoading }}
+        disabled={tryAgainLoading}
+        onPress={onTryAgain}
+        style={[styles.button, styles.primary, tryAgainLoading && styles.dimmed]}
+      >
+        <Text style={styles.primaryText}>{tryAgainLoading ? 'Searching...' : 'Try Again'}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: tryAgainLoading }}
+        disabled={tryAgainLoading}
+        onPress={onChangeRide}
+        style={[styles.button, styles.outlined]}
+      >
+        <Text style={styles.outlinedText}>Change Ride</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingHorizontal: 20, paddingTop: windowHeight(12) },
+  circle: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 120, height: 120, resizeMode: 'contain' },
+  title: { fontSize: fontSizes.FONT20, fontWeight: '700', marginTop: windowHeight(12), textAlign: 'center' },
+  subtitle: { fontSize: fontSizes.FONT14, marginTop: windowHeight(6), textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: windowHeight(12),
+  },
+  primary: { backgroundColor: appColors.primary },
+  dimmed: { opacity: 0.7 },
+  primaryText: { color: appColors.whiteColor, fontSize: fontSizes.FONT16, fontWeight: '700' },
+  outlined: { borderWidth: 1.5, borderColor: appColors.primary },
+  outlinedText: { color: appColors.primary, fontSize: fontSizes.FONT16, fontWeight: '700' },
+});

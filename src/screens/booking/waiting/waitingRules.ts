@@ -1,0 +1,205 @@
+// The rules of waiting for a driver, as plain functions: the find-driver limit
+// and its label, the bid list, what each realtime payload means for the waiting
+// request, which polled ride is its acceptance, and the cancel's texts.
+import {
+  bookingGroup,
+  cancellationReasonTitle,
+  isRecord,
+  readBidEvent,
+  readFilledText,
+  readNumber,
+  readPath,
+  readRecord,
+  readRides,
+  readText,
+  rideSlug,
+  type BidRecord,
+  type JsonRecord,
+} from '@/api/records';
+
+export const DEFAULT_FIND_DRIVER_LIMIT_MS = 180000;
+export const POLL_EVERY_MS = 9000;
+export const TICK_EVERY_MS = 1000;
+/** How long after a failed cancel of an expired search it is sent again. */
+export const EXPIRY_RETRY_MS = 5000;
+export const NO_LONGER_ACTIVE = 'This ride request is no longer active.';
+
+/** The booking settings' find-driver minutes in milliseconds; 3 minutes when absent, not a number or 0. */
+export function findDriverLimitMs(settings: unknown): number {
+  const minutes = readNumber(bookingGroup(settings, 'ride').find_driver_time_limit);
+  return minutes && minutes > 0 ? minutes * 60000 : DEFAULT_FIND_DRIVER_LIMIT_MS;
+}
+
+/** What is left of the limit since the stored start (milliseconds since the epoch as text); none without a start. */
+export function remainingMs(storedStart: string | null, now: number, limitMs: number): number | undefined {
+  const start = readNumber(storedStart);
+  if (start === undefined) return undefined;
+  return Math.max(0, limitMs - (now - start));
+}
+
+/** "2:05s": whole minutes, the seconds in two digits. */
+export function timerLabel(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}s`;
+}
+
+/** A channel event's payload: its `data` member when it has one, else the event itself. */
+export function payloadOf(event: unknown): unknown {
+  const data = readRecord(event)?.data;
+  return data === undefined || data === null ? event : data;
+}
+
+const sameText = (a: unknown, b: unknown) => {
+  const left = readText(a);
+  return left !== undefined && left === readText(b);
+};
+
+/**
+ * The bid list with the new bid first; the same list when the event holds no
+ * bid, or a bid whose id or driver is listed already (a driver bids once).
+ */
+export function addBid(list: readonly BidRecord[], event: unknown): readonly BidRecord[] {
+  const bid = readBidEvent(event);
+  if (!bid) return list;
+  const driverId = bid.driver?.id ?? bid.driver_id;
+  const listed = list.some(
+    (other) => sameText(other.id, bid.id) || sameText(other.driver?.id ?? other.driver_id, driverId),
+  );
+  return listed ? list : [bid, ...list];
+}
+
+/** The React key of a bid card: its id, else its driver, else its place. */
+export function bidKey(bid: BidRecord, index: number): string {
+  return readText(bid.id) ?? readText(bid.driver_id ?? bid.driver?.id) ?? `bid-${index}`;
+}
+
+/** The request id a payload names: `ride_request_id`, else `id`, else `rideRequestId`. */
+export function requestIdOf(payload: unknown): string | undefined {
+  const record = readRecord(payload);
+  if (!record) return undefined;
+  return readText(record.ride_request_id) ?? readText(record.id) ?? readText(record.rideRequestId);
+}
+
+/** A "no longer active" payload concerns the waiting request unless it names another one. */
+export function concernsRequest(payload: unknown, rideId: string | undefined): boolean {
+  const named = requestIdOf(payload);
+  return named === undefined || named === rideId;
+}
+
+export type StatusUpdate = { kind: 'accepted'; record: JsonRecord } | { kind: 'inactive' } | undefined;
+
+const ACCEPTED = new Set(['accepted', 'started', 'arrived']);
+
+/** A ".ride.status_update" on the request's channel: an acceptance, the end of the request, or nothing. */
+export function readStatusUpdate(payload: unknown): StatusUpdate {
+  const record = readRecord(payload);
+  const status = rideSlug({ status: record?.status });
+  if (ACCEPTED.has(status)) {
+    return { kind: 'accepted', record: { ride_id: record?.ride_id, id: record?.ride_id, status } };
+  }
+  return status === 'cancelled' ? { kind: 'inactive' } : undefined;
+}
+
+const NOT_ACCEPTED = new Set(['', 'requested', 'pending', 'cancelled', 'rejected', 'completed']);
+
+/**
+ * The polled ride that is the waiting request's acceptance: a ride of that
+ * request (by its request id, or by the ride number the request was given)
+ * that a driver has.
+ */
+export function polledAcceptance(
+  body: unknown,
+  requestId: string | undefined,
+  rideNumber: string | undefined,
+): JsonRecord | undefined {
+  if (requestId === undefined) return undefined;
+  return readRides(body).find((ride) => {
+    const record = ride as JsonRecord;
+    if (NOT_ACCEPTED.has(rideSlug(record))) return false;
+    return (
+      sameText(record.ride_request_id, requestId) ||
+      (rideNumber !== undefined && sameText(record.ride_number, rideNumber))
+    );
+  }) as JsonRecord | undefined;
+}
+
+/** The ride id an acceptance names: `ride_id`, else `id`. */
+export function acceptedRideId(record: unknown): string | undefined {
+  const value = readRecord(record);
+  return readText(value?.ride_id) ?? readText(value?.id);
+}
+
+/** An acceptance that carries only ids: the ride is fetched before it opens. */
+export function needsRideFetch(record: unknown): boolean {
+  const value = readRecord(record);
+  return !Array.isArray(value?.location_coordinates) && !Array.isArray(value?.locations);
+}
+
+/** The ride of a fetch reply: `data.data`, else `data`, else the reply, when it has an `id`. */
+export function fetchedRide(reply: unknown): JsonRecord | undefined {
+  return [readPath(reply, 'data.data'), readPath(reply, 'data'), reply].find(
+    (candidate): candidate is JsonRecord => isRecord(candidate) && candidate.id !== undefined,
+  );
+}
+
+/** An acceptance worth acting on names a ride: an `id` or a `ride_number`. */
+export const isCompleteAcceptance = (record: unknown) => {
+  const value = readRecord(record);
+  return value !== undefined && (value.id != null || value.ride_number != null);
+};
+
+/** A ride for later: the main tabs open instead of the ride screen. */
+export function isScheduledRide(record: unknown): boolean {
+  return (
+    readPath(record, 'service_category.service_category_type') === 'schedule' ||
+    readPath(record, 'service_category_type') === 'schedule'
+  );
+}
+
+export interface CancelReason {
+  id: string;
+  title: string;
+}
+
+const lower = (value: unknown) => (readText(value) ?? '').toLowerCase();
+
+/** The loaded reasons a rider may give before the ride starts, as {id, title}. */
+export function cancelReasonsOf(list: unknown): CancelReason[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).flatMap((reason, index) => {
+    const active = reason.status === undefined || reason.status === 1 || reason.status === true;
+    const forRider = reason.for === undefined || lower(reason.for) === 'rider';
+    const beforeStart = reason.ride_start === undefined || lower(reason.ride_start) === 'before';
+    if (!active || !forRider || !beforeStart) return [];
+    return [{ id: readText(reason.id) ?? `reason-${index}`, title: cancellationReasonTitle(reason) }];
+  });
+}
+
+/** The cancel's body: the reason's title, or the skip mark when none was given. */
+export function cancelPayload(title: string | undefined): JsonRecord {
+  const reason = title?.trim();
+  return reason
+    ? { status: 'cancelled', cancellation_reason: reason }
+    : { status: 'cancelled', skip_reason: '1' };
+}
+
+/** The expiry's cancel. */
+export const EXPIRY_PAYLOAD: JsonRecord = { status: 'cancelled', skip_reason: '1' };
+
+/** What a failed cancel tells the rider: the failure's message, error or data message, or its text. */
+export function cancelFailureText(failure: unknown, fallback: string): string {
+  if (typeof failure === 'string' && failure.trim() !== '') return failure;
+  return (
+    readFilledText(readPath(failure, 'message')) ??
+    readFilledText(readPath(failure, 'error')) ??
+    readFilledText(readPath(failure, 'data.message')) ??
+    fallback
+  );
+}
+
+/** A reply's `message` when it has one. */
+export const replyMessage = (body: unknown) => readFilledText(readPath(body, 'message'));
+
+/** A status of the success range. */
+export const isSuccess = (status: number | undefined) =>
+  status !== undefined && status >= 200 && status < 300;

@@ -1,0 +1,133 @@
+// The live driver map's rules as plain functions: reading points and the
+// driver's reports, the speed, the marker's turn, the straight-line estimate,
+// the route key and the time chip.
+import { readRecord } from '@/api/records';
+import { resolveMapIconUrl } from '@/core/config';
+import { distanceMeters, type LatLng } from '@/maps';
+import { bearingDegrees } from '@/maps/geometry';
+
+/** Below this move the marker turns towards the end point, not along the move (GPS jitter). */
+const TURN_MIN_MOVE_M = 2;
+const ESTIMATE_KMH = 25;
+/** A speed worked out from two reports only when they lie this far apart, in seconds. */
+const MIN_GAP_S = 0.4;
+const MAX_GAP_S = 30;
+
+const present = (value: unknown) => value !== undefined && value !== null;
+const firstPresent = (...values: unknown[]) => values.find(present);
+
+function decimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function pointFrom(latitude: unknown, longitude: unknown): LatLng | undefined {
+  const lat = decimal(latitude);
+  const lng = decimal(longitude);
+  return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng };
+}
+
+/**
+ * A point of the owner or of a stop list: the first present of `lat`,
+ * `latitude`, `Lat` and of `lng`, `longitude`, `Lng`; none when either is not a
+ * finite number or both are 0.
+ */
+export function readPoint(value: unknown): LatLng | undefined {
+  const record = readRecord(value);
+  if (!record) return undefined;
+  const point = pointFrom(
+    firstPresent(record.lat, record.latitude, record.Lat),
+    firstPresent(record.lng, record.longitude, record.Lng),
+  );
+  return point && (point.latitude !== 0 || point.longitude !== 0) ? point : undefined;
+}
+
+/** The stops that read as points, in their order. */
+export function readStops(values: unknown): LatLng[] {
+  return Array.isArray(values) ? values.map(readPoint).filter((point): point is LatLng => !!point) : [];
+}
+
+/** A position reported on the channel, flat or under `data`: `lat` or `latitude`, `lng` or `longitude`. */
+export function reportedPoint(payload: unknown): LatLng | undefined {
+  const record = readRecord(payload);
+  const fields = readRecord(record?.data) ?? record;
+  if (!fields) return undefined;
+  return pointFrom(firstPresent(fields.lat, fields.latitude), firstPresent(fields.lng, fields.longitude));
+}
+
+/** The driver's position in the channel's member list: its last member's. */
+export function memberPoint(members: unknown): LatLng | undefined {
+  if (!Array.isArray(members) || members.length === 0) return undefined;
+  return reportedPoint(members[members.length - 1]);
+}
+
+/**
+ * The speed a report gives, km/h: `speed_kmh` read as a number (a null is 0),
+ * else `speed` in metres per second; none when neither gives a finite number
+ * that is not negative.
+ */
+export function reportedSpeed(payload: unknown): number | undefined {
+  const record = readRecord(payload);
+  const fields = readRecord(record?.data) ?? record ?? {};
+  const perHour = 'speed_kmh' in fields ? Number(fields.speed_kmh) : Number.NaN;
+  const speed = Number.isFinite(perHour)
+    ? perHour
+    : present(fields.speed)
+      ? Number(fields.speed) * 3.6
+      : Number.NaN;
+  return Number.isFinite(speed) && speed >= 0 ? speed : undefined;
+}
+
+export interface SpeedInput {
+  payload: unknown;
+  previous: LatLng | undefined;
+  next: LatLng;
+  /** When the last report with a position came, milliseconds; 0 before the first. */
+  lastEventAt: number;
+  now: number;
+}
+
+/** The speed to show after a report, whole km/h; none leaves the shown speed as it is. */
+export function nextSpeed({ payload, previous, next, lastEventAt, now }: SpeedInput): number | undefined {
+  const reported = reportedSpeed(payload);
+  if (reported !== undefined) return Math.max(0, Math.round(reported));
+  const gapS = (now - lastEventAt) / 1000;
+  if (!previous || lastEventAt <= 0 || gapS <= MIN_GAP_S || gapS >= MAX_GAP_S) return undefined;
+  return Math.max(0, Math.round((distanceMeters(previous, next) / gapS) * 3.6));
+}
+
+/** The marker's turn: along the move when it went over 2 m, else towards the end point. */
+export function markerRotation(last: LatLng | undefined, next: LatLng, end: LatLng): number {
+  return last && distanceMeters(last, next) > TURN_MIN_MOVE_M
+    ? bearingDegrees(last, next)
+    : bearingDegrees(next, end);
+}
+
+/** The straight-line estimate at 25 km/h, at least a minute, in seconds. */
+export function straightEstimateSeconds(driver: LatLng, end: LatLng): number {
+  const km = distanceMeters(driver, end) / 1000;
+  return Math.max(1, Math.round((km / ESTIMATE_KMH) * 60)) * 60;
+}
+
+/** The time chip: whole minutes, at least one; a dash while no time is known. */
+export function minutesLeftText(seconds: number | undefined): string {
+  return seconds === undefined ? '—' : String(Math.max(1, Math.round(seconds / 60)));
+}
+
+/** What a route is asked for: the end point to five decimals and the stops as they are. The driver is no part of it. */
+export function routeKey(end: LatLng, stops: readonly LatLng[]): string {
+  const rounded = `${end.latitude.toFixed(5)},${end.longitude.toFixed(5)}`;
+  return [rounded, ...stops.map((stop) => `${stop.latitude},${stop.longitude}`)].join('|');
+}
+
+const isWebAddress = (text: string | undefined) => !!text && /^https?:\/\//i.test(text);
+
+/** The vehicle icon's address, or none for the built-in car: only http and https addresses count. */
+export function vehicleIconUrl(markerImage: unknown): string | undefined {
+  if (typeof markerImage !== 'string') return undefined;
+  const resolved = resolveMapIconUrl(markerImage);
+  if (isWebAddress(resolved)) return resolved;
+  return isWebAddress(markerImage) ? markerImage : undefined;
+}
