@@ -1,7 +1,7 @@
 // The trip-location screen (route "Ride"): the rider confirms a pickup, sets a
 // drop-off with up to three stops, and proceeds to booking. The decisions live
 // in the modules beside it; this file holds the state and the layout.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -94,6 +94,8 @@ export function RideScreen() {
   const { height: windowH } = useWindowDimensions();
   const bottomPad = useBottomSafePad(12);
   const { currentLatitude, currentLongitude } = useSmartLocation();
+  // The booking screen and the pickers stack over this one; the drivers nearby are polled only while it shows.
+  const onTop = useIsFocused();
 
   const notFoundText = translate('noAddressFound', NOT_FOUND_FALLBACK);
   const ride = useMemo(() => readRideParams(params), [params]);
@@ -493,6 +495,7 @@ export function RideScreen() {
         device={devicePoint}
         mapsKey={mapsKey}
         pinMode={pinMode}
+        showDrivers={onTop}
         onConfirmPin={confirmMapPin}
         onCancelPin={() => setPinMode(false)}
       />

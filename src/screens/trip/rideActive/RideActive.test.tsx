@@ -15,6 +15,9 @@ jest.mock('@/core/realtime', () => ({
   ...jest.requireActual('@/core/realtime'),
   getEchoInstance: jest.fn(),
 }));
+jest.mock('@/screens/location/liveMap/liveRoute', () => ({
+  fetchLiveRoute: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const ROUTES = ['MyTabs', 'Payment', 'PaymentRental', 'DriverInfos', 'ChatScreen'];
 const RIDE = {
@@ -48,8 +51,11 @@ beforeEach(() => {
     },
     stopListening: () => channel,
   };
+  // The live map's presence channel of the driver; its events are not this screen's to test.
+  const presence = { here: () => presence, listen: () => presence };
   jest.mocked(getEchoInstance).mockResolvedValue({
     private: () => channel,
+    join: () => presence,
     leave: (name: string) => void left.push(name),
   } as unknown as RealtimeClient);
   jest.spyOn(PermissionHelper, 'requestLocationPermission').mockResolvedValue(false);
@@ -157,7 +163,8 @@ test('a start without proof stays; the poll that brings the start time moves to 
   const calls = jest.mocked(allRideServices.allRide).mock.calls.length;
   await nextPoll();
   expect(allRideServices.allRide).toHaveBeenCalledTimes(calls);
-  expect(left).toEqual(['ride-status.120']);
+  // The status channel and the live map's presence channel of the driver, each left once.
+  expect([...left].sort()).toEqual(['driver-notification.7', 'ride-status.120']);
 });
 
 test('leaving the screen ends the poll and the channel', async () => {
@@ -167,7 +174,8 @@ test('leaving the screen ends the poll and the channel', async () => {
   const calls = jest.mocked(allRideServices.allRide).mock.calls.length;
   await nextPoll();
   expect(allRideServices.allRide).toHaveBeenCalledTimes(calls);
-  expect(left).toEqual(['ride-status.120']);
+  // The status channel and the live map's presence channel of the driver, each left once.
+  expect([...left].sort()).toEqual(['driver-notification.7', 'ride-status.120']);
 });
 
 test('while the driver waits, the status line opens the waiting charges', async () => {

@@ -30,9 +30,11 @@ import { appColors, windowHeight } from '@/ui/theme';
 
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
+import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
+
 import { CancelReasonSheet } from './CancelReasonSheet';
-import { PickupMapSlot } from './PickupMapSlot';
 import {
+  arrivalFromSeconds,
   estimateBetween,
   hasDigit,
   markerPicture,
@@ -97,10 +99,17 @@ export function RideActive() {
       <CustomBackHandler targetScreen="MyTabs" />
       <View style={styles.map}>
         {pickup && endPoint ? (
-          <PickupMapSlot
+          <LiveDriverMap
             userLocation={endPoint}
+            endLabel="Pick-up spot"
+            driverId={driver?.id}
             driverLocation={driverPosition}
+            setDriverLocation={tracking.setDriverPosition}
             markerImage={markerPicture(fetched, opening)}
+            onDurationChange={(seconds) => {
+              const text = arrivalFromSeconds(seconds);
+              if (text) setArrivalTime(text);
+            }}
           />
         ) : (
           <ActivityIndicator

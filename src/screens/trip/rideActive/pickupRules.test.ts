@@ -1,4 +1,5 @@
 import {
+  arrivalFromSeconds,
   arrivalMoment,
   callRoom,
   cancelFailureText,
@@ -197,4 +198,16 @@ describe('the waiting charges', () => {
   ])('for the ride type %p', (name, charges) => {
     expect(waitingChargesOf(types, { vehicle_type: { name } })).toEqual(charges);
   });
+});
+
+test.each`
+  seconds     | text
+  ${29}       | ${'1 min'}
+  ${89}       | ${'1 min'}
+  ${90}       | ${'2 min'}
+  ${600}      | ${'10 min'}
+  ${NaN}      | ${undefined}
+  ${Infinity} | ${undefined}
+`("the map's driving time of $seconds s reads $text", ({ seconds, text }) => {
+  expect(arrivalFromSeconds(seconds)).toBe(text);
 });

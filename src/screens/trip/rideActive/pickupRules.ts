@@ -95,6 +95,12 @@ export const minutesForKm = (km: number) => Math.max(1, Math.ceil((km / ESTIMATE
 export const estimateBetween = (driver: DriverPosition, rider: DriverPosition) =>
   `${minutesForKm(distanceMeters(driver, rider) / 1000)} min`;
 
+/** The map's driving time as the arrival text: whole minutes, halves up, at least 1; none when not a number. */
+export function arrivalFromSeconds(seconds: number): string | undefined {
+  if (!Number.isFinite(seconds)) return undefined;
+  return `${Math.max(1, Math.floor(seconds / 60 + 0.5))} min`;
+}
+
 export const hasDigit = (text: string) => /\d/.test(text);
 
 /** Whether two positions differ by at least `tolerance` degrees in either coordinate. */

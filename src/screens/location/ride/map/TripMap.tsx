@@ -37,6 +37,8 @@ export interface TripMapProps {
   device?: LatLngPoint;
   mapsKey?: string;
   pinMode: boolean;
+  /** Off while another screen covers this one: the drivers layer then stops polling. */
+  showDrivers?: boolean;
   onConfirmPin: (address: string, point: LatLng) => void;
   onCancelPin: () => void;
 }
@@ -44,7 +46,7 @@ export interface TripMapProps {
 const PIN_HEIGHT = 42;
 
 export const TripMap = forwardRef(function TripMap(
-  { fields, device, mapsKey, pinMode, onConfirmPin, onCancelPin }: TripMapProps,
+  { fields, device, mapsKey, pinMode, showDrivers = true, onConfirmPin, onCancelPin }: TripMapProps,
   ref: ForwardedRef<MapViewHandle>,
 ) {
   const { colors } = useValues();
@@ -196,7 +198,7 @@ export const TripMap = forwardRef(function TripMap(
             <TripPin kind="drop" />
           </MapMarker>
         ) : null}
-        {!pinMode ? (
+        {!pinMode && showDrivers ? (
           <NearbyDriversLayer pickupCoords={pickup} zoneId={zoneId} radiusKm={nearbyRadiusKm(booking)} />
         ) : null}
       </MapView>
