@@ -8,6 +8,7 @@ import path from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { webEnv } from '../scripts/build-web';
 import { nearbyDriversFigures } from './nearbyDrivers';
+import { rideActiveFigures } from './rideActive';
 import { median } from './stats';
 import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
 
@@ -68,6 +69,7 @@ async function main() {
   const app = await coldStarts(APP, COLD_LOADS, browser);
   const baseline = await coldStarts(BASELINE, COLD_LOADS, browser);
   const drivers = await nearbyDriversFigures(browser, APP.distDir);
+  const pickup = await rideActiveFigures(browser, APP.distDir);
   await browser.close();
   const appStart = median(app.times);
   const baselineStart = median(baseline.times);
@@ -107,6 +109,22 @@ async function main() {
       `nearby drivers: one update of ${drivers.drivers} markers, answer to drawn, median of ${drivers.updates} (ms)`,
       drivers.appMs,
       drivers.bareMs,
+    ],
+    [
+      'pickup screen: ride polls per minute while shown, beside its 5 s period',
+      pickup.pollsPerMinute,
+      pickup.periodPerMinute,
+    ],
+    ['pickup screen: ride polls in the 30 s after leaving it, beside none', pickup.pollsAfterLeaving, 0],
+    [
+      'pickup screen: its timers still running 30 s after leaving it, beside none',
+      pickup.timersAfterLeaving,
+      0,
+    ],
+    [
+      'pickup screen: its status channels still joined 30 s after leaving it, beside none',
+      pickup.channelsAfterLeaving,
+      0,
     ],
   ];
 

@@ -17,3 +17,6 @@ jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
 jest.mock('@/platform/mapView', () => require('./fakes/mapView'));
 jest.mock('@/platform/webView', () => require('./fakes/webView'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));
+jest.mock('@/platform/sound', () => require('./fakes/sound'));
+jest.mock('@/platform/torch', () => require('./fakes/torch'));
+jest.mock('@/platform/share', () => require('./fakes/share'));

@@ -122,6 +122,9 @@ export const NOMINATIM_ORIGIN = mapServiceOrigin(
 export const MAP_TILE_URL =
   process.env.EXPO_PUBLIC_MAP_TILE_URL ||
   (isDevelopment ? `${PRIMARY_URL}/tiles/{z}/{x}/{y}.svg` : 'https://tiles.zembo.ug/{z}/{x}/{y}.png');
+/** The short sound played once when the driver reaches the pickup. */
+export const ARRIVAL_CHIME_URL =
+  process.env.EXPO_PUBLIC_ARRIVAL_CHIME_URL || `${PRIMARY_URL}/media/sounds/arrival-chime.wav`;
 /** Scheme and host of WhatsApp's click-to-chat link. */
 export const WHATSAPP_CHAT_LINK_BASE = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK_BASE || 'https://wa.me',

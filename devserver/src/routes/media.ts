@@ -1,6 +1,7 @@
 // Pictures the seeded records point at (/media/<name>.png or .svg). The devserver
 // draws each on request — a tile in a colour of its own name with a lighter disc —
-// so every picture address the app is given loads, with no files to keep.
+// so every picture address the app is given loads, with no files to keep. Sounds
+// (/media/<name>.wav) are drawn the same way: a short two-note chime.
 import { deflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
@@ -75,14 +76,45 @@ export function drawSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"><rect width="${SIZE}" height="${SIZE}" rx="12" fill="rgb(${r},${g},${b})"/><circle cx="${SIZE / 2}" cy="${SIZE / 2}" r="${SIZE * 0.3}" fill="#fff" fill-opacity="0.55"/></svg>`;
 }
 
+const SAMPLE_RATE = 8000;
+
+/** A 16-bit mono WAV of two short notes, fading out. */
+export function drawWav(): Buffer {
+  const notes = [880, 1320];
+  const noteSamples = SAMPLE_RATE * 0.18;
+  const samples = Buffer.alloc(notes.length * noteSamples * 2);
+  notes.forEach((hz, n) => {
+    for (let i = 0; i < noteSamples; i += 1) {
+      const fade = 1 - i / noteSamples;
+      const value = Math.sin((2 * Math.PI * hz * i) / SAMPLE_RATE) * fade * 0.4;
+      samples.writeInt16LE(Math.round(value * 32767), (n * noteSamples + i) * 2);
+    }
+  });
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + samples.length, 4);
+  header.write('WAVEfmt ', 8, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(SAMPLE_RATE, 24);
+  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(samples.length, 40);
+  return Buffer.concat([header, samples]);
+}
+
 export function mediaRoutes(app: FastifyInstance) {
   app.get('/media/*', async (request, reply) => {
     const name = (request.params as { '*': string })['*'];
-    const match = /^(?:[\w-]+\/)?[\w.-]+\.(png|svg)$/.exec(name);
+    const match = /^(?:[\w-]+\/)?[\w.-]+\.(png|svg|wav)$/.exec(name);
     if (!match || name.includes('..'))
       return reply.code(404).send({ success: false, message: 'No such picture' });
     reply.header('cache-control', 'public, max-age=3600');
     if (match[1] === 'svg') return reply.type('image/svg+xml').send(drawSvg(name));
+    if (match[1] === 'wav') return reply.type('audio/wav').send(drawWav());
     return reply.type('image/png').send(drawPng(name));
   });
 }

@@ -2,7 +2,7 @@
 // called, the screen a ride in it belongs to, whether the trip is under way and
 // whether it is over. Statuses compare in lower case, and the backend's two
 // spellings of the cancelled status are one status.
-import { isFilled, isRecord, readRecord, readText } from './values';
+import { isFilled, isRecord, readNumber, readRecord, readText } from './values';
 
 export type RideStatusValue =
   | 'requested'
@@ -120,4 +120,60 @@ export function ridePaymentStatus(ride: unknown): string {
 export function isPaymentDone(ride: unknown): boolean {
   const payment = ridePaymentStatus(ride);
   return payment === 'COMPLETED' || payment === 'PAID';
+}
+
+/**
+ * A "started" record counts as a trip under way only with proof that it began:
+ * a `start_time`, or a "started" entry among its status changes.
+ */
+export function hasTripBegun(ride: unknown): boolean {
+  const record = readRecord(ride);
+  if (!record) return false;
+  if (isFilled(readText(record.start_time))) return true;
+  const activities = record.ride_status_activities;
+  return (
+    Array.isArray(activities) &&
+    activities.some((entry) => readText(readRecord(entry)?.status)?.toLowerCase() === 'started')
+  );
+}
+
+const isPresent = (value: unknown) => value !== null && value !== undefined;
+
+/** The ride in a poll reply, which holds it bare, under `data`, or under `data.data`. */
+export function extractRide(reply: unknown): Record<string, unknown> | undefined {
+  const outer = readRecord(reply);
+  const candidate = readRecord(isPresent(outer?.data) ? outer?.data : reply);
+  if (!candidate) return undefined;
+  const looksLikeRide = (record: Record<string, unknown> | undefined) =>
+    isFilled(record?.ride_status) || isFilled(record?.id);
+  if (looksLikeRide(candidate) || isPresent(candidate.otp)) return candidate;
+  const inner = readRecord(candidate.data);
+  return inner ?? candidate;
+}
+
+/** The ride in a status event: the payload's filled `data`, else the payload itself. */
+export function rideOfStatusEvent(payload: unknown): Record<string, unknown> | undefined {
+  const record = readRecord(payload);
+  const data = readRecord(record?.data);
+  return data && Object.keys(data).length > 0 ? data : record;
+}
+
+export interface DriverPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * Where the ride's driver is: its own `lat`/`latitude`, else those of its
+ * location (the first entry when that is a list); numbers or numeric texts,
+ * and only when both coordinates are finite.
+ */
+export function driverPositionOf(ride: unknown): DriverPosition | undefined {
+  const driver = readRecord(readRecord(ride)?.driver);
+  if (!driver) return undefined;
+  const location = readRecord(Array.isArray(driver.location) ? driver.location[0] : driver.location);
+  const first = (...values: unknown[]) => values.find(isPresent);
+  const latitude = readNumber(first(driver.lat, driver.latitude, location?.lat, location?.latitude));
+  const longitude = readNumber(first(driver.lng, driver.longitude, location?.lng, location?.longitude));
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }

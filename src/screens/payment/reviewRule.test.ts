@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   REVIEWED_RIDES_KEY,
   hasRiderReviewed,
+  isRidePaymentType,
   isRideReviewedLocally,
+  isWalletPaymentType,
   markRideReviewedLocally,
   normalizeRideList,
   pickUnreviewedCompletedRide,
@@ -158,4 +160,19 @@ describe('rideToRateBeforeBooking', () => {
     const ride = paidUnreviewed(5);
     await expect(rideToRateBeforeBooking([ride])).resolves.toBe(ride);
   });
+});
+
+test.each<[unknown, boolean, boolean]>([
+  ['wallet', true, false],
+  ['Rider_Wallet', true, false],
+  ['driver_wallet', true, false],
+  ['RIDE', false, true],
+  ['rides', false, true],
+  ['ride_wallet', true, false],
+  ['ride ', false, false],
+  ['', false, false],
+  [undefined, false, false],
+])('the payment type %p: wallet %p, ride %p', (type, wallet, ride) => {
+  expect(isWalletPaymentType(type)).toBe(wallet);
+  expect(isRidePaymentType(type)).toBe(ride);
 });

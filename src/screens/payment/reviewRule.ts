@@ -105,3 +105,17 @@ export async function rideToRateBeforeBooking(ridesReply: unknown): Promise<Ride
     return null;
   }
 }
+
+const paymentTypeText = (type: unknown) =>
+  type === null || type === undefined ? '' : String(type).toLowerCase();
+
+/** A payment answer's `type` that names a wallet top-up: any type that mentions "wallet". */
+export function isWalletPaymentType(type: unknown): boolean {
+  return paymentTypeText(type).includes('wallet');
+}
+
+/** A payment answer's `type` that names a ride payment: exactly "ride" or "rides". */
+export function isRidePaymentType(type: unknown): boolean {
+  const text = paymentTypeText(type);
+  return !isWalletPaymentType(text) && (text === 'ride' || text === 'rides');
+}

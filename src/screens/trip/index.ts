@@ -1,6 +1,6 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
 import { standInScreen } from '../standIn';
 
-export const DriverInfos = standInScreen('DriverInfos');
-export const RideActive = standInScreen('RideActive');
+export { DriverInfos } from './driverPage/DriverInfos';
+export { RideActive } from './rideActive/RideActive';
 export const Payment = standInScreen('Payment');

@@ -1,0 +1,14 @@
+// The Web Share API where the browser has it; elsewhere the text goes to the clipboard.
+import { clipboard } from './clipboard';
+import type { ShareAdapter } from './share.types';
+
+export const share: ShareAdapter = {
+  shareText: async (message) => {
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      await navigator.share({ text: message });
+      return 'shared';
+    }
+    await clipboard.copyText(message);
+    return 'copied';
+  },
+};

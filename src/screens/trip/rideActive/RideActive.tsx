@@ -1,0 +1,183 @@
+// The pickup phase of a live ride, route "RideActive": over the map of the
+// driver coming to the pickup, the live-trip sheet with the minutes to go or
+// the time waited, the driver, the car and the start PIN, and below it the
+// cancel button. It follows the ride until the trip starts (it then replaces
+// itself with the in-trip screen) or the ride is cancelled (back to the tabs).
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
+import {
+  bookingFlag,
+  extractRide,
+  readRecord,
+  rideSlug,
+  type DriverRecord,
+  type RideRecord,
+} from '@/api/records';
+import {
+  cancelationDataGet,
+  selectBookingSettings,
+  selectVehicleTypes,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { Button, useTranslate } from '@/ui/components';
+import NativeAdComponent from '@/ui/components/NativeAdComponent';
+import { useValues } from '@/ui/components/common';
+import { useAppRoute } from '@/ui/components/navigation';
+import { appColors, windowHeight } from '@/ui/theme';
+
+import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
+
+import { CancelReasonSheet } from './CancelReasonSheet';
+import { PickupMapSlot } from './PickupMapSlot';
+import {
+  estimateBetween,
+  hasDigit,
+  markerPicture,
+  pickupPoint,
+  startPin,
+  waitingChargesOf,
+  wearsFaceCover,
+} from './pickupRules';
+import { usePickupActions } from './usePickupActions';
+import { usePickupTracking } from './usePickupTracking';
+import { useRiderPosition } from './useRiderPosition';
+import { useWaitingText } from './useWaitingText';
+import { WaitingChargesSheet } from './WaitingChargesSheet';
+
+const NO_ESTIMATE = '—';
+
+/** The store's fetched ride, but only once it is this ride: another screen may have fetched another. */
+function useFetchedRide(rideId: unknown): RideRecord | undefined {
+  const body = useAppSelector((state) => state.allRide.rideData);
+  return useMemo(() => {
+    const ride = extractRide({ data: body });
+    return ride && rideId !== undefined && String(ride.id) === String(rideId)
+      ? (ride as RideRecord)
+      : undefined;
+  }, [body, rideId]);
+}
+
+export function RideActive() {
+  const params = readRecord(useAppRoute().params);
+  const opening = readRecord(params?.activeRideOTP) as RideRecord | undefined;
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const { colors } = useValues();
+  const bookingSettings = useAppSelector(selectBookingSettings);
+  const vehicleTypes = useAppSelector(selectVehicleTypes);
+  const [waitingSheetOpen, setWaitingSheetOpen] = useState(false);
+  const fetched = useFetchedRide(opening?.id);
+  const pickup = pickupPoint(opening);
+
+  const tracking = usePickupTracking(opening);
+  const riderPosition = useRiderPosition(pickup);
+  const waitingTime = useWaitingText(rideSlug(fetched), fetched?.updated_at);
+  const actions = usePickupActions(opening, fetched, tracking.markDone);
+
+  useEffect(() => {
+    void dispatch(cancelationDataGet('before'));
+  }, [dispatch]);
+
+  // The straight-line estimate fills the box until a figure is there; it never replaces one.
+  const [arrivalTime, setArrivalTime] = useState(NO_ESTIMATE);
+  const { driverPosition } = tracking;
+  if (!hasDigit(arrivalTime) && driverPosition && riderPosition)
+    setArrivalTime(estimateBetween(driverPosition, riderPosition));
+
+  const showsAd = bookingFlag(bookingSettings, 'ads', 'native_enable');
+  const shownRide = fetched ?? opening;
+  const driver: DriverRecord | undefined = fetched?.driver ?? opening?.driver;
+  const endPoint = riderPosition ?? pickupPoint(fetched);
+
+  return (
+    <View testID="screen-RideActive" style={[styles.screen, { backgroundColor: colors.surface }]}>
+      <CustomBackHandler targetScreen="MyTabs" />
+      <View style={styles.map}>
+        {pickup && endPoint ? (
+          <PickupMapSlot
+            userLocation={endPoint}
+            driverLocation={driverPosition}
+            markerImage={markerPicture(fetched, opening)}
+          />
+        ) : (
+          <ActivityIndicator
+            testID="pickup-map-loading"
+            size="large"
+            color={appColors.primary}
+            style={styles.loader}
+          />
+        )}
+      </View>
+      <View
+        testID="pickup-main-sheet"
+        style={[styles.sheet, { backgroundColor: colors.surface, maxHeight: showsAd ? '78%' : '62%' }]}
+      >
+        <View style={styles.handle} />
+        <ScrollView contentContainerStyle={styles.sheetContent}>
+          <LiveTripSheet
+            isArriving={tracking.isArriving}
+            arrivalTime={arrivalTime}
+            waitingTime={waitingTime}
+            driver={driver}
+            ride={shownRide}
+            otp={startPin(fetched, opening)}
+            showOtp={bookingFlag(bookingSettings, 'activation', 'ride_otp')}
+            wearingFaceCover={wearsFaceCover(fetched, opening)}
+            onCall={actions.callDriver}
+            onMessage={actions.messageDriver}
+            onDriverPress={actions.openDriverPage}
+            onWaitingInfo={() => setWaitingSheetOpen(true)}
+          />
+          {showsAd ? <NativeAdComponent heights={windowHeight(150)} adsHeight={windowHeight(60)} /> : null}
+          <View style={styles.cancel}>
+            <Button
+              title={t('cancelRide', 'Cancel ride')}
+              onPress={actions.askToCancel}
+              backgroundColor={colors.surfaceMuted}
+              textColor={colors.textPrimary}
+            />
+          </View>
+        </ScrollView>
+      </View>
+      <WaitingChargesSheet
+        visible={waitingSheetOpen}
+        charges={waitingChargesOf(vehicleTypes, opening)}
+        onClose={() => setWaitingSheetOpen(false)}
+      />
+      <CancelReasonSheet
+        visible={actions.reasonSheetOpen}
+        reasons={actions.reasons}
+        chosen={actions.chosen}
+        cancelling={actions.cancelling}
+        onChoose={actions.choose}
+        onConfirm={() => void actions.confirmCancel()}
+        onClose={actions.closeReasonSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { flex: 1, backgroundColor: '#E8EEF4' },
+  loader: { flex: 1 },
+  sheet: {
+    borderTopLeftRadius: windowHeight(18),
+    borderTopRightRadius: windowHeight(18),
+    paddingTop: windowHeight(8),
+    marginTop: -windowHeight(18),
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: appColors.primary,
+    marginBottom: windowHeight(10),
+  },
+  sheetContent: { paddingBottom: windowHeight(16) },
+  cancel: { paddingHorizontal: 16, marginTop: windowHeight(12) },
+});
