@@ -55,7 +55,7 @@ export function PickupMapSlot({ userLocation, driverLocation, markerImage }: Pic
   );
 }
 
-function VehiclePicture({ uri }: { uri: string | undefined }) {
+export function VehiclePicture({ uri }: { uri: string | undefined }) {
   const car = <Image source={appImages.car} style={styles.picture} resizeMode="contain" />;
   if (!uri) return car;
   if (isSvgUrl(uri)) return <RemoteSvgIcon uri={uri} fallback={car} />;
