@@ -317,7 +317,7 @@ export function PaymentMethod() {
           });
         }}
       >
-        <Text style={[styles.note, styles.link, text]}>{t('allCoupon', 'All coupons')}</Text>
+        <Text style={[styles.note, text, styles.link]}>{t('allCoupon', 'All coupons')}</Text>
       </Pressable>
     </View>
   );
