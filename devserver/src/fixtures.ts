@@ -16,6 +16,13 @@ export interface RegistrationJourneyView {
 export interface Fixtures {
   /** Puts a ride in a status, and in a payment status when one is given. */
   rideStatus(rideId: number, status: string, paymentStatus?: string): void;
+  /**
+   * The administrator asks to end a trip early: the ride awaits the rider's reason
+   * (and the driver's, unless one is given).
+   */
+  requestMidTripTermination(rideId: number, driverReason?: string): void;
+  /** A rider's wallet balance and the number of payments out of it. */
+  walletOf(riderId: number): { balance: number; debits: number };
   /** Gives a rider an accepted ride with a driver, so the rider may follow that driver. */
   matchDriver(riderId: number, driverId: number): void;
   /** Makes a ride its rider's newest, so that it leads the recent rides. */
@@ -45,6 +52,20 @@ export function fixtures(db: Db): Fixtures {
         'UPDATE rides SET status = ?, payment_status = coalesce(?, payment_status) WHERE id = ?',
       ).run(status, paymentStatus ?? null, rideId);
     },
+    requestMidTripTermination: (rideId, driverReason) => {
+      db.prepare(
+        `UPDATE rides SET mid_trip_termination_status = 'awaiting_reasons', rider_termination_reason = NULL,
+         driver_termination_reason = ? WHERE id = ?`,
+      ).run(driverReason ?? null, rideId);
+    },
+    walletOf: (riderId) =>
+      db
+        .prepare(
+          `SELECT wallet_balance AS balance,
+           (SELECT count(*) FROM wallet_transactions WHERE rider_id = riders.id AND type = 'debit') AS debits
+           FROM riders WHERE id = ?`,
+        )
+        .get(riderId) as { balance: number; debits: number },
     matchDriver: (riderId, driverId) => {
       const tag = `fixture-${riderId}-${driverId}-${Date.now()}`;
       db.prepare(

@@ -211,7 +211,11 @@ describe('each action leaves these fields', () => {
     ],
     [
       'allpayment',
-      (a) => a.allpayment({ ride_id: 103, driver_tip: 0, payment_method: 'cash' }),
+      // A paid ride refuses a second payment: ride 101 is made due again, and ends paid as it was.
+      (a) => {
+        server.fixtures.rideStatus(101, 'completed', 'PENDING');
+        return a.allpayment({ ride_id: 101, driver_tip: 0, payment_method: 'cash' });
+      },
       { allRide: { paymentData: { payment_status: 'COMPLETED' }, success: true, loading: false } },
     ],
     [

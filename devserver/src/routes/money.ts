@@ -313,6 +313,12 @@ function recipientByPublicId(db: Db, publicId: unknown): RiderRow | undefined {
     .get(text) as RiderRow | undefined;
 }
 
+const ALREADY_PAID = 'This ride is already paid.';
+
+function isRidePaid(ride: Row): boolean {
+  return ['COMPLETED', 'PAID'].includes(String(ride.payment_status).toUpperCase());
+}
+
 /** What each route takes. */
 const accepted = {
   payment: accepts({ body: { ride_id: ID, payment_method: LABEL, driver_tip: AMOUNT, coupon: LABEL } }),
@@ -339,9 +345,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const body = bodyOf(request);
     const ride = rideRowOfRider(db, rider.id, body.ride_id);
     if (!ride) return fail(reply, 404, 'Ride not found.');
-    if (['COMPLETED', 'PAID'].includes(String(ride.payment_status).toUpperCase())) {
-      return { success: true, payment_status: 'COMPLETED', message: 'This ride is already paid.' };
-    }
+    if (isRidePaid(ride)) return fail(reply, 422, ALREADY_PAID);
     if (ride.status !== 'completed') return fail(reply, 422, 'Only a completed ride can be paid.');
     const method = activeMethod(db, body.payment_method);
     if (!method) return fail(reply, 422, 'This payment method is not available.');
@@ -361,6 +365,9 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     // The balance is read in the transaction that spends it, which holds the write lock from its start.
     const paymentId = db
       .transaction(() => {
+        // Read again under the lock: of two payments sent at once, the second finds the ride paid.
+        if (isRidePaid(db.prepare('SELECT payment_status FROM rides WHERE id = ?').get(ride.id) as Row))
+          return 'paid';
         if (method.slug === 'wallet' && balanceOf(db, rider.id) < amount) return null;
         const id = Number(
           record.run(rider.id, 'ride', ride.id, txId, method.slug, amount, tip).lastInsertRowid,
@@ -377,6 +384,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
         return id;
       })
       .immediate();
+    if (paymentId === 'paid') return fail(reply, 422, ALREADY_PAID);
     if (paymentId === null) {
       return {
         success: false,

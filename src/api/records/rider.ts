@@ -74,6 +74,7 @@ export interface PaymentReply {
 }
 
 export interface PaymentMethodRecord {
+  id?: number;
   name?: string;
   slug?: string;
   image?: string;

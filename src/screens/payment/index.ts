@@ -1,7 +1,7 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
 import { standInScreen } from '../standIn';
 
-export const PaymentMethod = standInScreen('PaymentMethod');
+export { PaymentMethod } from './method/PaymentMethod';
 export const PaymentWebView = standInScreen('PaymentWebView');
 export const ForceReviewScreen = standInScreen('ForceReviewScreen');
 export * from './reviewRule';

@@ -1,6 +1,4 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
+// Screens of this area.
 export { DriverInfos } from './driverPage/DriverInfos';
 export { RideActive } from './rideActive/RideActive';
-export const Payment = standInScreen('Payment');
+export { Payment } from './inTrip/Payment';

@@ -12,6 +12,7 @@ export { InputText } from './InputText';
 export { LineContainer } from './LineContainer';
 export { LocationDetails } from './LocationDetails';
 export { LocationHeader } from './LocationHeader';
+export { MidTripTerminationModal, type TerminationReason } from './MidTripTerminationModal';
 export { ProgressBar } from './ProgressBar';
 export { RadioButton } from './RadioButton';
 export { SolidLine } from './SolidLine';

@@ -1,0 +1,104 @@
+// Paying a ride against the devserver's driver simulator: the in-trip screen
+// opens the payment screen once when the ride completes; cash ends on the
+// forced review, the wallet (for a ride already rated) on the home tab with the
+// balance debited once. During the trip the administrator's request to end it
+// early takes the rider's reason, and a refusal shows its message.
+import type { Page } from 'playwright-core';
+
+import { routeIs, screenshot } from './support/browser';
+import { acceptedRide, riderPageItems, standAtPickup, type SimulatedRide } from './support/simulatedRide';
+import { appSuite } from './support/suite';
+
+const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
+const server = () => suite.server;
+let simulated: SimulatedRide | undefined;
+
+afterEach(() => {
+  simulated?.rider.close();
+  simulated = undefined;
+});
+
+/** A ride the simulated driver took and drove to the status, opened through the home tab's pill. */
+async function rideAt(status: string): Promise<{ page: Page; ride: SimulatedRide }> {
+  simulated = await acceptedRide(server());
+  await simulated.driveUntil(status);
+  const page = await suite.openApp({
+    page: riderPageItems(server()),
+    install: ({ context }) => standAtPickup(context),
+  });
+  const pill = page.getByTestId('live-ride-pill');
+  await pill.waitFor({ timeout: 30000 });
+  await pill.click();
+  return { page, ride: simulated };
+}
+
+const paymentScreens = (page: Page) => page.locator('[data-testid="payment-method"]').count();
+
+test('a ride that completes opens the payment screen once; cash ends on the forced review', async () => {
+  const { page, ride } = await rideAt('started');
+  await routeIs(page, 'Payment', 15000);
+  await page.getByTestId('live-trip-sheet').waitFor({ timeout: 20000 });
+  const before = server().fixtures.walletOf(1);
+
+  await ride.driveUntil('completed');
+  await routeIs(page, 'PaymentMethod', 15000);
+  // The status event and the following polls all report the completed ride.
+  await page.waitForTimeout(6000);
+  expect(await paymentScreens(page)).toBe(1);
+  await page.getByTestId('bill').waitFor();
+  await screenshot(page, 'ride-payment');
+
+  await page.getByRole('button', { name: 'Confirm cash paid' }).click();
+  await routeIs(page, 'ForceReview', 15000);
+  expect((await ride.now()).payment_status).toBe('COMPLETED');
+  expect(server().fixtures.walletOf(1)).toEqual(before);
+});
+
+test('from the wallet, a rated ride ends on the home tab and the balance drops once', async () => {
+  simulated = await acceptedRide(server());
+  await simulated.driveUntil('completed');
+  const completed = await simulated.now();
+  expect(
+    (await simulated.rider.call('POST', 'riderReview', { ride_id: completed.id, rating: 5 })).status,
+  ).toBe(200);
+  const before = server().fixtures.walletOf(1);
+  const page = await suite.openApp({ page: riderPageItems(server()) });
+  const pill = page.getByTestId('live-ride-pill');
+  await pill.waitFor({ timeout: 30000 });
+  await pill.click();
+  await routeIs(page, 'PaymentMethod', 20000);
+
+  await page.getByTestId('method-wallet').click();
+  const pay = page.getByRole('button', { name: 'Proceed to pay' });
+  await pay.dblclick();
+  await routeIs(page, 'MyTabs', 15000);
+  expect(server().fixtures.walletOf(1)).toEqual({
+    balance: before.balance - Number(completed.total),
+    debits: before.debits + 1,
+  });
+  expect((await simulated.now()).payment_status).toBe('COMPLETED');
+});
+
+test('the early-end request takes a reason; a 422 shows its message and keeps the modal', async () => {
+  const { page, ride } = await rideAt('started');
+  await routeIs(page, 'Payment', 15000);
+  server().fixtures.requestMidTripTermination(ride.ride.id);
+  server().faults.add({
+    path: /mid-trip-termination-reason$/,
+    method: 'PUT',
+    action: { kind: 'status', status: 422, message: 'The trip can no longer be ended early.' },
+    times: 1,
+  });
+  const modal = page.getByTestId('mid-trip-termination');
+  await modal.waitFor({ timeout: 15000 });
+  await modal.getByText('Vehicle broke down').click();
+  await modal.getByRole('button', { name: 'Submit reason' }).click();
+  await page.getByText('The trip can no longer be ended early.').waitFor();
+  await expect(modal.isVisible()).resolves.toBe(true);
+  await screenshot(page, 'mid-trip-termination');
+
+  await modal.getByRole('button', { name: 'Submit reason' }).click();
+  await page.getByText('Termination reason submitted. Waiting for admin approval.').waitFor();
+  await modal.waitFor({ state: 'detached' });
+  expect((await ride.now()).rider_termination_reason).toBe('Vehicle broke down');
+});

@@ -1,0 +1,426 @@
+// The ride payment screen (route "PaymentMethod"): a tip for the driver, a
+// coupon, the bill, the choice of cash, wallet or an online method, and the pay
+// button. The rules live in payRules.ts; this file holds the state and layout.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import {
+  readAmount,
+  readFilledText,
+  readPath,
+  readRecord,
+  readRide,
+  type CouponRecord,
+  type PaymentMethodRecord,
+  type RideRecord,
+} from '@/api/records';
+import { clearValue } from '@/core/storage';
+import { notifyForcedSignOut } from '@/core/signOutListeners';
+import {
+  NO_COUPON,
+  couponAnswered,
+  editCode,
+  pickCoupon,
+  removeCoupon,
+  type CouponState,
+} from '@/screens/booking/book/couponRules';
+import {
+  allRide,
+  allRides,
+  allpayment,
+  couponVerifyData,
+  paymentsData,
+  selectBookingSettings,
+  selectZone,
+  useAppDispatch,
+  useAppSelector,
+  walletData,
+} from '@/store';
+import {
+  Button,
+  Header,
+  RadioButton,
+  notificationHelper,
+  useBottomSafePad,
+  useTranslate,
+} from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { CloseIcon, OnlinePayment, WalletIcon } from '@/ui/icons';
+import { appColors, windowHeight } from '@/ui/theme';
+
+import { formatMoney, resolveCurrencySymbol } from '../money';
+import { PaymentDetails } from './PaymentDetails';
+import { paymentStyles as styles } from './paymentStyles';
+import {
+  PAYMENT_FAILED,
+  TIP_PRESETS,
+  afterPayment,
+  billRows,
+  billTotal,
+  couponCheckBody,
+  methodSent,
+  onlineMethods,
+  paySwitches,
+  payOutcome,
+  paymentBody,
+  pressTip,
+  readCustomTip,
+  tipInForce,
+  tipToSend,
+  type MethodGroup,
+  type TipChoice,
+} from './payRules';
+
+const AS_STORED = { applyExchange: false };
+
+export function PaymentMethod() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const params = readRecord(useAppRoute().params);
+  const t = useTranslate();
+  const { colors, viewRTLStyle, textRTLStyle } = useValues();
+  const zone = useAppSelector(selectZone);
+  const switches = paySwitches(useAppSelector(selectBookingSettings));
+  const bottomPad = useBottomSafePad(windowHeight(10));
+
+  const [ride, setRide] = useState<RideRecord | undefined>(() => readRecord(params?.rideData) as RideRecord);
+  const [tip, setTip] = useState<{ choice: TipChoice; customText: string; customAmount: number }>({
+    choice: undefined,
+    customText: '',
+    customAmount: 0,
+  });
+  const [coupon, setCoupon] = useState<CouponState>(NO_COUPON);
+  const [couponError, setCouponError] = useState('');
+  const [group, setGroup] = useState<MethodGroup>('cash');
+  const [online, setOnline] = useState<PaymentMethodRecord | undefined>();
+  const [busy, setBusy] = useState(false);
+  const [paid, setPaid] = useState(false);
+  // A second press in the same frame sees the payment under way before the state does.
+  const paying = useRef(false);
+  // An answer is judged against the code in the field when it arrives, not when it was asked.
+  const couponNow = useRef(coupon);
+  useEffect(() => {
+    couponNow.current = coupon;
+  }, [coupon]);
+
+  const rideId = readRecord(params?.rideData)?.id;
+  useEffect(() => {
+    if (rideId === undefined || rideId === null) return;
+    void dispatch(allRide({ ride_id: rideId as number }))
+      .unwrap()
+      .then((answer) => {
+        const fresh = readRide(answer.data);
+        if (fresh?.id !== undefined && fresh.id !== null) setRide(fresh);
+      })
+      .catch(() => undefined);
+  }, [dispatch, rideId]);
+
+  useEffect(() => {
+    dispatch(paymentsData())
+      .unwrap()
+      .then(async (answer) => {
+        if (answer.status !== 403) return;
+        notificationHelper('', t('loginAgain', 'Please sign in again.'), 'error');
+        await clearValue();
+        notifyForcedSignOut();
+        navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+      })
+      .catch((error: unknown) => console.warn('Error in paymentsData:', error));
+    // Once, on opening: the translation table changing is no reason to ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.navigate('MyTabs');
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  const tipAmount = tipInForce(tip.choice, tip.customAmount);
+  const discount = coupon.reply ? readAmount(coupon.reply.total_coupon_discount) : 0;
+  const symbol = String(resolveCurrencySymbol(zone));
+  const fromList = coupon.reply !== undefined && coupon.picked?.code === coupon.code;
+
+  const addCustomTip = () => {
+    const read = readCustomTip(tip.customText);
+    if ('refused' in read) notificationHelper('', read.refused, 'error');
+    else setTip({ ...tip, choice: 'custom', customAmount: read.amount });
+  };
+
+  const applyCoupon = async () => {
+    const code = coupon.code;
+    const answer = await dispatch(couponVerifyData(couponCheckBody(ride, code)))
+      .unwrap()
+      .catch(() => undefined);
+    const result = couponAnswered(
+      couponNow.current,
+      code,
+      answer,
+      t('couponsApply', 'Coupon applied'),
+      ride?.vehicle_type_id,
+    );
+    if (result.kind === 'stale') return;
+    setCoupon(result.state);
+    setCouponError(result.kind === 'refused' ? result.message : '');
+  };
+
+  const gotoPay = async () => {
+    if (paying.current || paid) return;
+    if (group === 'online' && !online) {
+      notificationHelper('', t('selectPaymentMethod', 'Select a payment method'), 'error');
+      return;
+    }
+    paying.current = true;
+    setBusy(true);
+    const method = methodSent(group, online);
+    const body = paymentBody(ride, {
+      tip: tipToSend(tip.choice, tip.customAmount),
+      coupon: switches.coupons ? coupon.code : '',
+      method,
+    });
+    let answer: unknown;
+    try {
+      answer = await dispatch(allpayment(body)).unwrap();
+    } catch (error) {
+      notificationHelper('', readFilledText(readPath(error, 'message')) ?? PAYMENT_FAILED, 'error');
+      return;
+    } finally {
+      paying.current = false;
+      setBusy(false);
+    }
+    const outcome = payOutcome(answer);
+    if (outcome.kind === 'checkout') {
+      navigation.navigate('PaymentWebView', {
+        url: outcome.url,
+        selectedPaymentMethod: method,
+        dataValue: outcome.answer,
+      });
+    } else if (outcome.kind === 'refused') {
+      notificationHelper('', outcome.message, 'error');
+    } else {
+      setPaid(true);
+      void dispatch(allRides());
+      const next = afterPayment(ride);
+      if (next.route === 'ForceReview')
+        navigation.navigate('ForceReview', { rideData: next.ride, rideId: next.ride.id });
+      else navigation.navigate('MyTabs');
+      void dispatch(walletData());
+      notificationHelper('', t('paymentComplete', 'Payment complete'), 'success');
+    }
+  };
+
+  const boxBorder = { borderColor: colors.border };
+  const text = { color: colors.textPrimary, textAlign: textRTLStyle };
+  const row = { flexDirection: viewRTLStyle };
+
+  const tips = switches.tips ? (
+    <View>
+      <Text style={[styles.title, text]}>{t('tip', 'Tip')}</Text>
+      <View style={[styles.tips, row]}>
+        {[...TIP_PRESETS, 'custom' as const].map((choice) => {
+          const chosen = tip.choice === choice;
+          return (
+            <Pressable
+              key={choice}
+              testID={`tip-${choice}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setTip(pressTip(tip, choice))}
+              style={[styles.tip, boxBorder, chosen && { backgroundColor: appColors.primary }]}
+            >
+              <Text style={{ color: chosen ? appColors.whiteColor : colors.textPrimary }}>
+                {choice === 'custom' ? t('custom', 'Custom') : `${symbol}${choice}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {tip.choice === 'custom' && (
+        <View style={[styles.fieldRow, row]}>
+          <TextInput
+            testID="custom-tip"
+            keyboardType="number-pad"
+            value={tip.customText}
+            placeholder={t('tipAmount', 'Tip amount')}
+            placeholderTextColor={colors.textSecondary}
+            onChangeText={(customText) => setTip({ ...tip, customText })}
+            style={[styles.field, boxBorder, { color: colors.inputText }]}
+          />
+          {tip.customAmount > 0 ? (
+            <Pressable
+              testID="remove-tip"
+              accessibilityRole="button"
+              onPress={() => setTip({ choice: undefined, customText: '', customAmount: 0 })}
+              style={styles.control}
+            >
+              <CloseIcon fill={colors.icon} />
+            </Pressable>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={addCustomTip} style={styles.control}>
+              <Text style={styles.link}>{t('add', 'Add')}</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  ) : (
+    <View style={styles.gap} />
+  );
+
+  const couponBlock = switches.coupons && (
+    <View>
+      <View style={[styles.fieldRow, row]}>
+        <TextInput
+          testID="coupon-code"
+          value={coupon.code}
+          autoCapitalize="characters"
+          placeholder={t('applyPromoCode', 'Apply promo code')}
+          placeholderTextColor={colors.textSecondary}
+          onChangeText={(code) => setCoupon(editCode(coupon, code))}
+          style={[styles.field, boxBorder, { color: colors.inputText }]}
+        />
+        {fromList ? (
+          <Pressable
+            testID="remove-coupon"
+            accessibilityRole="button"
+            onPress={() => {
+              setCoupon(removeCoupon(coupon));
+              setCouponError('');
+            }}
+            style={styles.control}
+          >
+            <CloseIcon fill={colors.icon} />
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={() => void applyCoupon()} style={styles.control}>
+            <Text style={styles.link}>{t('apply', 'Apply')}</Text>
+          </Pressable>
+        )}
+      </View>
+      {coupon.reply !== undefined && coupon.message !== '' && (
+        <Text style={[styles.note, text]}>{coupon.message}</Text>
+      )}
+      {couponError !== '' && <Text style={[styles.note, { color: appColors.alertRed }]}>{couponError}</Text>}
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => {
+          setCouponError('');
+          navigation.navigate('PromoCodeScreen', {
+            from: 'payment',
+            getCoupon: (picked: CouponRecord) => setCoupon((state) => pickCoupon(state, picked)),
+          });
+        }}
+      >
+        <Text style={[styles.note, text, styles.link]}>{t('allCoupon', 'All coupons')}</Text>
+      </Pressable>
+    </View>
+  );
+
+  const bill = (
+    <View>
+      <Text style={[styles.title, text]}>{t('billSummary', 'Bill summary')}</Text>
+      <View testID="bill" style={[styles.bill, boxBorder]}>
+        {billRows(ride, tipAmount, discount).map((entry) => (
+          <PaymentDetails
+            key={entry.key}
+            title={entry.title ? t(entry.title, entry.fallback) : entry.fallback}
+            rideAmount={`${entry.saving ? '-' : ''}${formatMoney(entry.amount, zone, AS_STORED)}`}
+            amountColor={entry.saving ? appColors.price : undefined}
+          />
+        ))}
+        <View style={[styles.dashed, boxBorder]} />
+        <View style={[styles.row, row]}>
+          <Text style={[styles.title, text]}>{t('totalBill', 'Total bill')}</Text>
+          <Text testID="bill-total" style={styles.total}>
+            {formatMoney(
+              billTotal(ride, discount, tipAmount),
+              { currency_symbol: ride?.currency_symbol },
+              AS_STORED,
+            )}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+
+  const methodBox = (kind: MethodGroup, label: string, icon?: ReactNode) => (
+    <Pressable
+      testID={`method-${kind}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: group === kind }}
+      onPress={() => setGroup(kind)}
+      style={[styles.method, row, { borderColor: group === kind ? appColors.primary : colors.border }]}
+    >
+      {icon}
+      <Text style={[styles.methodLabel, text]}>{label}</Text>
+      <RadioButton checked={group === kind} color={appColors.primary} onPress={() => setGroup(kind)} />
+    </Pressable>
+  );
+
+  const methods = onlineMethods(zone);
+  const methodsBlock = (
+    <View>
+      <Text style={[styles.title, text]}>{t('paymentMethod', 'Payment method')}</Text>
+      {methodBox('cash', t('cash', 'Cash'))}
+      {switches.wallet && methodBox('wallet', t('wallet', 'Wallet'), <WalletIcon colors={colors.icon} />)}
+      {switches.online && methodBox('online', t('online', 'Online'), <OnlinePayment colors={colors.icon} />)}
+      {group === 'online' &&
+        methods.map((method, index) => {
+          const chosen = online !== undefined && String(online.id) === String(method.id);
+          return (
+            <View key={String(method.id ?? index)}>
+              <Pressable
+                testID={`online-${String(method.slug ?? index)}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                onPress={() => setOnline(chosen ? undefined : method)}
+                style={[styles.onlineRow, row]}
+              >
+                {typeof method.image === 'string' && (
+                  <Image source={{ uri: method.image }} style={styles.picture} />
+                )}
+                <Text style={[styles.methodLabel, text]}>{String(method.name ?? '')}</Text>
+                <RadioButton checked={chosen} color={appColors.primary} />
+              </Pressable>
+              {index < methods.length - 1 && <View style={[styles.dashed, boxBorder]} />}
+            </View>
+          );
+        })}
+    </View>
+  );
+
+  return (
+    <Header
+      value={t('payment', 'Payment')}
+      container={
+        <View testID="payment-method" style={[styles.screen, { backgroundColor: colors.background }]}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            {tips}
+            {couponBlock}
+            {bill}
+            {methodsBlock}
+            <View style={styles.end} />
+          </ScrollView>
+          <View style={[styles.bar, { paddingBottom: bottomPad, backgroundColor: colors.surface }]}>
+            <Button
+              title={
+                group === 'cash'
+                  ? t('confirmCashPaid', 'Confirm cash paid')
+                  : t('proceedtoPay', 'Proceed to pay')
+              }
+              loading={busy}
+              disabled={paid}
+              onPress={() => void gotoPay()}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,309 @@
+// The in-trip screen (route "Payment"): the map to the drop-off, the live-trip
+// sheet with the trip's stops, the fare row once the ride is completed, the
+// SOS sheet and, when an administrator asks to end the trip early, the reason
+// modal. It takes no payment itself: a completed, unpaid ride opens
+// "PaymentMethod" once, and a paid ride ends here in the review or the tabs.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
+import {
+  bookingFlag,
+  driverPositionOf,
+  extractRide,
+  isFilled,
+  readFilledText,
+  readNumber,
+  readPath,
+  readRecord,
+  readText,
+  type RideRecord,
+} from '@/api/records';
+import { URL } from '@/core/config';
+import type { LatLng } from '@/maps';
+import { links } from '@/platform/links';
+import { share } from '@/platform/share';
+import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
+import { arrivalFromSeconds, estimateBetween, markerPicture } from '@/screens/trip/rideActive/pickupRules';
+import { useRideFeeds } from '@/screens/trip/rideActive/useRideFeeds';
+import {
+  allRide,
+  allRides,
+  selectBookingSettings,
+  selectZone,
+  sosData,
+  submitMidTripTerminationReason,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import {
+  MidTripTerminationModal,
+  notificationHelper,
+  useTranslate,
+  type TerminationReason,
+} from '@/ui/components';
+import NativeAdComponent from '@/ui/components/NativeAdComponent';
+import { reasonText } from '@/ui/components/MidTripTerminationModal';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { Edit, Shield } from '@/ui/icons';
+import { appColors, windowHeight } from '@/ui/theme';
+
+import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
+
+import {
+  endPoint,
+  eventStep,
+  isReasonAwaited,
+  placeRows,
+  pollStep,
+  rideWithReason,
+  waypoints,
+  type InTripMarks,
+  type PaidRoute,
+} from './inTripRules';
+import { inTripStyles as styles } from './inTripStyles';
+import { SosSheet } from './SosSheet';
+import { TotalFare } from './TotalFare';
+
+const NO_ESTIMATE = '—';
+export const REASON_SENT = 'Termination reason submitted. Waiting for admin approval.';
+export const REASON_FAILED = 'Could not submit termination reason.';
+export const REASON_NEEDED = 'Please select a reason for mid-trip termination.';
+
+export function Payment() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const t = useTranslate();
+  const { colors, viewRTLStyle } = useValues();
+  const rideId = readPath(useAppRoute().params, 'rideId');
+  const zone = useAppSelector(selectZone);
+  const showsAd = bookingFlag(useAppSelector(selectBookingSettings), 'ads', 'native_enable');
+
+  const [ride, setRide] = useState<RideRecord | undefined>();
+  const [sosOpen, setSosOpen] = useState(false);
+  const marks = useRef<InTripMarks>({ sentBack: false, paymentOpened: false });
+  const latestRide = useRef(ride);
+  useEffect(() => {
+    latestRide.current = ride;
+  }, [ride]);
+
+  const endPaid = (paid: PaidRoute) => {
+    feeds.stopPoll();
+    notificationHelper('', 'Payment Complete', 'success');
+    navigation.reset({
+      index: 0,
+      routes: [
+        paid.route === 'ForceReview'
+          ? { name: 'ForceReview', params: { rideData: paid.ride, rideId: paid.ride.id } }
+          : { name: 'MyTabs' },
+      ],
+    });
+  };
+
+  const feeds = useRideFeeds(rideId, {
+    onPollReply: (reply) => {
+      const step = pollStep(reply, marks.current);
+      if (step.kind === 'none') return;
+      setRide(step.ride);
+      if (step.kind === 'sendBack') {
+        navigation.navigate('RideActive', {
+          activeRideOTP: step.ride,
+          filteredLocations: step.ride.location_coordinates ?? [],
+        });
+        return;
+      }
+      if (step.openPayment) navigation.navigate('PaymentMethod', { rideData: step.ride });
+      if (step.paid) endPaid(step.paid);
+    },
+    onStatusEvent: (payload) => {
+      const step = eventStep(payload, latestRide.current, marks.current);
+      setRide(step.ride);
+      if (step.fetchForPayment) {
+        dispatch(allRide({ ride_id: rideId as string | number }))
+          .unwrap()
+          .then((reply) => {
+            const fresh = extractRide(reply) as RideRecord | undefined;
+            if (!isFilled(fresh?.id)) return;
+            setRide(fresh);
+            navigation.navigate('PaymentMethod', { rideData: fresh });
+          })
+          .catch(() => undefined);
+      }
+      if (step.paid) endPaid(step.paid);
+    },
+  });
+
+  const zoneId = readPath(zone, 'id');
+  useEffect(() => {
+    if (isFilled(zoneId)) void dispatch(sosData({ zone_id: zoneId as number }));
+  }, [dispatch, zoneId]);
+
+  const termination = useTermination(ride, setRide, rideId);
+
+  const driver = ride?.driver;
+  // The poll's position of the driver, until the live map's presence channel moves it on.
+  const polledPosition = driverPositionOf(ride);
+  const polledKey = polledPosition ? `${polledPosition.latitude},${polledPosition.longitude}` : '';
+  const [position, setPosition] = useState<{ key: string; at?: LatLng }>({ key: '' });
+  if (polledKey !== position.key) setPosition({ key: polledKey, at: polledPosition });
+  const driverPosition = position.at;
+  const setDriverPosition = useCallback((at: LatLng) => setPosition((now) => ({ ...now, at })), []);
+  const [mapArrival, setMapArrival] = useState<string>();
+  const dropOff = endPoint(ride);
+  const slug = String(readPath(ride, 'ride_status.slug') ?? '');
+  const otp = readText(ride?.otp) ?? '';
+
+  return (
+    <View testID="screen-Payment" style={[styles.screen, { backgroundColor: colors.surface }]}>
+      <CustomBackHandler targetScreen="MyTabs" />
+      <View style={styles.map}>
+        <LiveDriverMap
+          userLocation={dropOff}
+          endLabel="Drop-off"
+          waypoints={waypoints(ride)}
+          driverId={driver?.id ?? ''}
+          driverLocation={driverPosition}
+          setDriverLocation={setDriverPosition}
+          markerImage={markerPicture(ride, undefined)}
+          onDurationChange={(seconds) => {
+            if (seconds > 0) setMapArrival(arrivalFromSeconds(seconds));
+          }}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Safety"
+          onPress={() => setSosOpen(true)}
+          style={styles.safety}
+        >
+          <Shield color={appColors.primary} />
+        </Pressable>
+      </View>
+      <View style={[styles.sheet, { backgroundColor: colors.surface, maxHeight: showsAd ? '75%' : '58%' }]}>
+        <ScrollView contentContainerStyle={styles.sheetContent}>
+          <LiveTripSheet
+            tripMode="inTrip"
+            isArriving
+            arrivalTime={
+              mapArrival ??
+              (driverPosition && dropOff ? estimateBetween(driverPosition, dropOff) : NO_ESTIMATE)
+            }
+            otp={ride?.otp}
+            showOtp={otp !== '' && !ride?.is_otp_verified}
+            driver={driver}
+            ride={ride}
+            wearingFaceCover={!!driver?.wearing_face_cover}
+            fareAmount={ride?.total ?? 0}
+            currencySymbol={readFilledText(readPath(zone, 'currency_symbol')) ?? 'UGX'}
+            onCall={() => {
+              const phone = readFilledText(driver?.phone);
+              if (phone) links.open(`tel:${phone}`).catch(() => undefined);
+            }}
+            onMessage={() =>
+              navigation.navigate('ChatScreen', {
+                driverId: driver?.id,
+                riderId: ride?.rider?.id,
+                rideId: ride?.id,
+                driverName: driver?.name,
+                driverImage: driver?.profile_image_url,
+              })
+            }
+            onShare={() =>
+              void share
+                .shareText(`Track my Zembo ride: ${URL}/cab/ride/track/${readText(ride?.uuid) ?? ''}`)
+                .catch(() => undefined)
+            }
+          />
+          {placeRows(ride).map((row) => (
+            <Pressable
+              key={`${row.kind}-${row.locationIndex}`}
+              testID={`place-${row.locationIndex}`}
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('AddressChange', {
+                  rideId,
+                  rideDatas: ride,
+                  locationIndex: row.locationIndex,
+                })
+              }
+              style={[styles.place, { flexDirection: viewRTLStyle, borderColor: colors.border }]}
+            >
+              <View style={styles.placeText}>
+                <Text style={[styles.placeTitle, { color: colors.textPrimary }]}>
+                  {row.kind === 'stop'
+                    ? `${t('stop', 'Stop')} ${row.number}`
+                    : t('destination', 'Destination')}
+                </Text>
+                <Text numberOfLines={1} style={[styles.placeAddress, { color: colors.textSecondary }]}>
+                  {row.address}
+                </Text>
+              </View>
+              <Edit />
+            </Pressable>
+          ))}
+          {showsAd ? <NativeAdComponent heights={windowHeight(150)} adsHeight={windowHeight(60)} /> : null}
+          {slug === 'completed' && (
+            <TotalFare
+              fareAmount={ride?.total ?? 0}
+              rideStatus={slug}
+              handlePress={() => {
+                navigation.navigate('PaymentMethod', { rideData: ride });
+                void dispatch(allRides());
+              }}
+            />
+          )}
+        </ScrollView>
+      </View>
+      <SosSheet visible={sosOpen} rideId={rideId} onClose={() => setSosOpen(false)} />
+      <MidTripTerminationModal
+        visible={termination.visible}
+        loading={termination.submitting}
+        onConfirm={(reason) => void termination.confirm(reason)}
+        onClose={termination.close}
+      />
+    </View>
+  );
+}
+
+/** The administrator's request to end the trip early: when to ask, and the rider's answer. */
+function useTermination(
+  ride: RideRecord | undefined,
+  setRide: (change: (ride: RideRecord | undefined) => RideRecord) => void,
+  rideId: unknown,
+) {
+  const dispatch = useAppDispatch();
+  const [visible, setVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // Asked once per request: a later request, after a reason was on record, asks again.
+  const [prompted, setPrompted] = useState(false);
+  const awaited = isReasonAwaited(ride);
+  if (awaited && !prompted) {
+    setPrompted(true);
+    setVisible(true);
+  } else if (!awaited && prompted) {
+    setPrompted(false);
+  }
+
+  const confirm = async (reason: TerminationReason) => {
+    const text = reasonText(reason);
+    const id = readNumber(ride?.id ?? rideId);
+    if (text === '' || !id) return;
+    setSubmitting(true);
+    const outcome = await dispatch(submitMidTripTerminationReason({ ride_id: id, reason: text }));
+    setSubmitting(false);
+    if (submitMidTripTerminationReason.fulfilled.match(outcome)) {
+      setRide((current) => rideWithReason(current, outcome.payload, text));
+      setVisible(false);
+      notificationHelper('', REASON_SENT, 'success');
+    } else {
+      notificationHelper('', readFilledText(readPath(outcome.payload, 'message')) ?? REASON_FAILED, 'error');
+    }
+  };
+
+  const close = () => {
+    if (String(readRecord(ride)?.rider_termination_reason ?? '').trim() !== '') setVisible(false);
+    else notificationHelper('', REASON_NEEDED, 'error');
+  };
+
+  return { visible, submitting, confirm, close };
+}

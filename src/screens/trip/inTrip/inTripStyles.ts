@@ -1,0 +1,61 @@
+// The in-trip screen's one style sheet: the fare row, the place rows, the SOS
+// rows and the screen's frame.
+import { StyleSheet } from 'react-native';
+
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+
+export const inTripStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { flex: 1, backgroundColor: '#E8EEF4' },
+  sheet: {
+    borderTopLeftRadius: windowHeight(18),
+    borderTopRightRadius: windowHeight(18),
+    paddingTop: windowHeight(12),
+    marginTop: -windowHeight(18),
+  },
+  sheetContent: { paddingBottom: windowHeight(16) },
+  safety: {
+    position: 'absolute',
+    top: windowHeight(40),
+    right: windowWidth(16),
+    width: windowHeight(44),
+    height: windowHeight(44),
+    borderRadius: windowHeight(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.whiteColor,
+  },
+  place: {
+    alignItems: 'center',
+    gap: windowWidth(10),
+    marginHorizontal: windowWidth(16),
+    marginTop: windowHeight(10),
+    borderWidth: 1,
+    borderRadius: windowHeight(8),
+    padding: windowWidth(10),
+  },
+  placeText: { flex: 1 },
+  placeTitle: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT16 },
+  placeAddress: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
+  fareRow: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: windowWidth(10),
+    marginHorizontal: windowWidth(16),
+    marginTop: windowHeight(14),
+  },
+  fareLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
+  fareAmount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT19, color: appColors.primary },
+  payButton: {
+    backgroundColor: appColors.primary,
+    borderRadius: windowHeight(6),
+    paddingHorizontal: windowWidth(16),
+    paddingVertical: windowHeight(8),
+  },
+  payText: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT16, color: appColors.whiteColor },
+  sosTitle: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18, marginHorizontal: windowWidth(16) },
+  sosRow: { alignItems: 'center', gap: windowWidth(10), padding: windowWidth(14) },
+  sosPicture: { width: windowHeight(32), height: windowHeight(32), resizeMode: 'contain' },
+  sosDivider: { width: 1, height: windowHeight(24), backgroundColor: appColors.border },
+  sosName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
+});
