@@ -74,7 +74,9 @@ test('bids come newest first, and an accepted one opens the ride once, whatever 
   const ride = server().db.prepare('SELECT id FROM rides WHERE ride_request_id = ?').get(requestId) as {
     id: number;
   };
-  expect(requestsTo(`ride/${ride.id}`, 'GET').length).toBeLessThanOrEqual(1);
+  // The wait fetches the accepted ride once, however many tell of it; the pickup screen then polls it at
+  // once and every 5 s, so in these 10 s at most three more.
+  expect(requestsTo(`ride/${ride.id}`, 'GET').length).toBeLessThanOrEqual(1 + 3);
 });
 
 test('with the realtime connection refused, the poll alone opens the fixed-fare ride once', async () => {

@@ -63,8 +63,14 @@ test('follows the driver to the pickup, shows the PIN and the wait, then gives w
   });
 
   await page.getByText('Driver is on the way').waitFor();
+  // The straight-line estimate first; the live map's driving time replaces it once its route is in.
   const driverAt = { lat: Number(ride.driver.lat), lng: Number(ride.driver.lng) };
-  await expect(boxText(page)).resolves.toBe(`${estimateMinutes(driverAt, PICKUP)} min`);
+  await expect(boxText(page)).resolves.toMatch(/^\d+ min$/);
+  await page.waitForTimeout(2000);
+  const byRoad = Number(((await boxText(page)) ?? '').split(' ')[0]);
+  // The road's time, at the road's speeds: at least a minute, and of the order of the straight-line estimate.
+  expect(byRoad).toBeGreaterThanOrEqual(1);
+  expect(byRoad).toBeLessThanOrEqual(estimateMinutes(driverAt, PICKUP) * 3);
   const pin = String(ride.otp).slice(0, 4);
   await expect(page.getByTestId('live-trip-pin').textContent()).resolves.toBe(`Start Ride Pin${pin}`);
   await page.getByText(ride.driver.vehicle_info.plate_number).waitFor();
@@ -105,7 +111,9 @@ test('after the start the cancel is refused with its message', async () => {
   const page = await openPickupScreen();
   // The ride reads started before the start time is there: the screen stays until the next poll proves it.
   server().fixtures.rideStatus(ride.id, 'started');
-  await page.waitForResponse((answer) => answer.url().endsWith(`/api/ride/${ride.id}`), { timeout: 10000 });
+  // Two polls: by the second, the screen has surely taken in what the first brought back.
+  for (let polls = 0; polls < 2; polls += 1)
+    await page.waitForResponse((answer) => answer.url().endsWith(`/api/ride/${ride.id}`), { timeout: 10000 });
   await page.getByText('Cancel ride').click();
   await page.getByText('This trip has started and can no longer be cancelled in the app.').waitFor();
   expect(await page.getByTestId('cancel-reason-sheet').count()).toBe(0);

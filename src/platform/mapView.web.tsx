@@ -88,6 +88,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 ) {
   const element = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<L.Map>();
+  const live = useRef<L.Map>(undefined);
   const padding = useRef(mapPadding);
   const handlers = useRef({ onRegionChangeComplete, onPress, onMapReady });
   useEffect(() => {
@@ -109,9 +110,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       handlers.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
     );
     setMap(created);
+    live.current = created;
     handlers.current.onMapReady?.();
     return () => {
-      created.remove();
+      // A camera move asked for after the screen has gone must not touch a removed map, and one still
+      // running must end first: Leaflet's zoom animation reads the map's panes in its next frames.
+      live.current = undefined;
+      created.stop();
+      requestAnimationFrame(() => {
+        if ((created as unknown as { _animatingZoom?: boolean })._animatingZoom)
+          created.once('zoomend', () => created.remove());
+        else created.remove();
+      });
     };
   }, [startRegion]);
 
@@ -119,7 +129,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     ref,
     () => ({
       fitTo(points, edges = NO_PADDING) {
-        if (!map || points.length === 0) return;
+        if (!map || live.current !== map || points.length === 0) return;
         const extra = padding.current;
         map.fitBounds(
           L.latLngBounds(points.map(toLeaflet)),
@@ -132,10 +142,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         );
       },
       animateTo(at, durationMs = 500) {
-        map?.flyToBounds(regionBounds(at), { ...fitOptions(padding.current), duration: durationMs / 1000 });
+        if (!map || live.current !== map) return;
+        map.flyToBounds(regionBounds(at), { ...fitOptions(padding.current), duration: durationMs / 1000 });
       },
       moveCamera(centre, zoom, durationMs = 500) {
-        map?.flyTo(toLeaflet(centre), Math.min(zoom, MAX_ZOOM), { duration: durationMs / 1000 });
+        if (!map || live.current !== map) return;
+        map.flyTo(toLeaflet(centre), Math.min(zoom, MAX_ZOOM), { duration: durationMs / 1000 });
       },
     }),
     [map],
