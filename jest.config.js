@@ -25,6 +25,8 @@ const esmPackages = [
 const unitIgnore = `/node_modules/(?!(${esmPackages.join('|')}))`;
 
 module.exports = {
+  // A screen test's first case also loads its modules; on a busy machine that alone can pass 5 s.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'unit',
