@@ -8,6 +8,8 @@ import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
 
+import { holdChannel } from './channelHold';
+
 jest.mock('@/core/navigationRef', () =>
   jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
 );
@@ -93,6 +95,28 @@ test("a private channel is authorised by the backend and receives the rider's ev
   server.trigger('private-user.notifications.1', 'push.notification', { type: 'ride', id: 9 });
   await expect(received).resolves.toEqual({ type: 'ride', id: 9 });
   client.leave('user.notifications.1');
+});
+
+test('two holds on one channel: releasing one keeps the other subscribed, the last leaves', async () => {
+  const client = await realtime.getEchoInstance();
+  const name = 'user.notifications.1';
+  const first: unknown[] = [];
+  const firstHold = holdChannel(client, 'private', name).listen('.push.notification', (event) => {
+    first.push(event);
+  });
+  const secondHold = holdChannel(client, 'private', name);
+  const arrived = within<unknown>((done) => secondHold.listen('.push.notification', done));
+  await within<void>((done) => client.private(name).subscribed(() => done()));
+
+  firstHold.release();
+  firstHold.release();
+  server.trigger(`private-${name}`, 'push.notification', { type: 'chat', id: 3 });
+  await expect(arrived).resolves.toEqual({ type: 'chat', id: 3 });
+  expect(first).toEqual([]);
+  expect(Object.keys(client.connector.channels)).toContain(`private-${name}`);
+
+  secondHold.release();
+  expect(Object.keys(client.connector.channels)).not.toContain(`private-${name}`);
 });
 
 test('a presence channel lists the members present and announces those who join', async () => {

@@ -8,30 +8,15 @@ import { vibrationFake } from '@testing/fakes/vibration';
 import { allRideServices, rideRequestServices, type ApiResponse } from '@/api';
 import { getValue, setValue } from '@/core/storage';
 import { notificationHelper } from '@/ui/components';
+import { createFakeEcho } from '@testing/fakes/echo';
 
 import { OPEN_REQUEST_KEY } from '../request/sendRideRequest';
 import { useRideWaiting, type RideWaiting } from './useRideWaiting';
 
-type Handler = (event: unknown) => void;
-const mockChannels = new Map<string, Map<string, Handler>>();
-const mockEcho = {
-  private(name: string) {
-    const events = new Map<string, Handler>();
-    mockChannels.set(name, events);
-    const channel = {
-      error: () => channel,
-      listen: (event: string, handler: Handler) => {
-        events.set(event, handler);
-        return channel;
-      },
-    };
-    return channel;
-  },
-  leave: (name: string) => mockChannels.delete(name),
-};
+const mockEcho = createFakeEcho();
 jest.mock('@/core/realtime', () => ({
   ...jest.requireActual('@/core/realtime'),
-  getEchoInstance: () => Promise.resolve(mockEcho),
+  getEchoInstance: () => Promise.resolve(mockEcho.client),
 }));
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn() };
@@ -73,7 +58,7 @@ function Probe() {
 /** Lets the promise chains of a step run out. */
 const settle = () => act(async () => {});
 const emit = async (channel: string, event: string, data: unknown) => {
-  await act(async () => mockChannels.get(channel)?.get(event)?.(data));
+  await act(async () => void mockEcho.emit(channel, event, data));
   await settle();
 };
 
@@ -94,7 +79,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   for (const spy of [rides, oneRide, requestChange]) spy.mockReset();
-  mockChannels.clear();
+  mockEcho.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   rides.mockImplementation(() => answer({ data: [] }));
@@ -117,7 +102,7 @@ describe('acceptance', () => {
       filteredLocations: [{ lat: 1, lng: 2 }],
     });
     expect(waiting.phase).toBe('choosing');
-    expect(mockChannels.size).toBe(0);
+    expect(mockEcho.subscribedCount()).toBe(0);
   });
 
   test('a poll counts only a ride of the waiting request', async () => {
@@ -172,12 +157,12 @@ describe('the end of a search', () => {
       ride_id: '41',
     });
     // Still watched while the cancel is unconfirmed: a driver's acceptance meanwhile still opens the ride.
-    expect(mockChannels.has('ride-request.41')).toBe(true);
+    expect(mockEcho.isSubscribed('ride-request.41')).toBe(true);
     await act(async () => jest.advanceTimersByTime(5000));
     await act(async () => jest.advanceTimersByTime(5000));
     await settle();
     expect(requestChange).toHaveBeenCalledTimes(3);
-    expect(mockChannels.size).toBe(0);
+    expect(mockEcho.subscribedCount()).toBe(0);
     await act(async () => jest.advanceTimersByTime(20000));
     expect(requestChange).toHaveBeenCalledTimes(3);
     expect(toast).not.toHaveBeenCalled();

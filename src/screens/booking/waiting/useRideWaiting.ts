@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AppState } from 'react-native';
 
 import { readPath, readRecord, readText, type BidRecord, type JsonRecord } from '@/api/records';
+import { holdChannel, type ChannelHold } from '@/core/channelHold';
 import {
   getEchoInstance,
   isCloudflareChallenge,
@@ -304,6 +305,7 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     const riderChannel = riderId === undefined ? undefined : `rider.${riderId}`;
     let closed = false;
     let client: RealtimeClient | undefined;
+    const holds: ChannelHold[] = [];
     const connectionLog = (change: { current?: string } | undefined) => {
       if (change?.current === 'failed' || change?.current === 'unavailable') {
         console.warn('[Echo] connection', change.current);
@@ -314,8 +316,7 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
         if (closed) return;
         client = echo;
         echo.connector?.pusher?.connection?.bind('state_change', connectionLog);
-        echo
-          .private(requestChannel)
+        const requestHold = holdChannel(echo, 'private', requestChannel)
           .error(logRealtime)
           .listen('.bid.new', (event: unknown) =>
             setBids((list) => {
@@ -330,9 +331,9 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
             if (update?.kind === 'accepted') void handlers.current.accept(update.record);
             else if (update?.kind === 'inactive') handlers.current.noLongerActive(payloadOf(event));
           });
+        holds.push(requestHold);
         if (riderChannel === undefined) return;
-        echo
-          .private(riderChannel)
+        const riderHold = holdChannel(echo, 'private', riderChannel)
           .error(logRealtime)
           .listen('.ride.accepted', (event: unknown) => {
             const payload = payloadOf(event);
@@ -343,14 +344,14 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
           .listen('.ride.no_driver_found', (event: unknown) =>
             handlers.current.noLongerActive(payloadOf(event)),
           );
+        holds.push(riderHold);
       },
       (error: unknown) => console.warn('[Echo] Subscription failed:', sanitizeRealtimeError(error)),
     );
     return () => {
       closed = true;
       client?.connector?.pusher?.connection?.unbind('state_change', connectionLog);
-      client?.leave(requestChannel);
-      if (riderChannel !== undefined) client?.leave(riderChannel);
+      for (const hold of holds) hold.release();
     };
   }, [riderId, watched]);
 

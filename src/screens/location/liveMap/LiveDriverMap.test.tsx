@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { createFakeEcho } from '@testing/fakes/echo';
 import { mapViewFake } from '@testing/fakes/mapView';
 import { renderWithProviders } from '@testing/renderWithProviders';
 import type { LatLng } from '@/maps';
@@ -9,30 +10,12 @@ import { destinationPoint } from '@/maps/geometry';
 import { LiveDriverMap, type LiveDriverMapProps } from './LiveDriverMap';
 import { fetchLiveRoute } from './liveRoute';
 
-type Handler = (payload: unknown) => void;
-const mockPresence = {
-  joined: [] as string[],
-  left: [] as string[],
-  here: undefined as Handler | undefined,
-  moved: undefined as Handler | undefined,
-};
-jest.mock('@/core/realtime', () => ({
-  getEchoInstance: () =>
-    Promise.resolve({
-      join(name: string) {
-        mockPresence.joined.push(name);
-        const channel = {
-          here: (handler: Handler) => ((mockPresence.here = handler), channel),
-          listen: (_event: string, handler: Handler) => ((mockPresence.moved = handler), channel),
-        };
-        return channel;
-      },
-      leave: (name: string) => mockPresence.left.push(name),
-    }),
-}));
+const mockEcho = createFakeEcho();
+jest.mock('@/core/realtime', () => ({ getEchoInstance: () => Promise.resolve(mockEcho.client) }));
 jest.mock('./liveRoute', () => ({ fetchLiveRoute: jest.fn() }));
 const routes = jest.mocked(fetchLiveRoute);
 
+const PRESENCE = 'driver-notification.7';
 const PICKUP = { lat: 0.3136, lng: 32.5811 };
 const pickupPoint = { latitude: PICKUP.lat, longitude: PICKUP.lng };
 const away = (metres: number) => destinationPoint(pickupPoint, metres, 0);
@@ -67,7 +50,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mapViewFake.reset();
-  Object.assign(mockPresence, { joined: [], left: [], here: undefined, moved: undefined });
+  mockEcho.reset();
   routes.mockResolvedValue({ points: ROAD, seconds: 420 });
 });
 afterEach(() => jest.useRealTimers());
@@ -76,9 +59,9 @@ test('follows the driver’s presence channel: its member list, then each report
   const onSpeedChange = jest.fn();
   const { unmount } = renderWithProviders(<Owner onSpeedChange={onSpeedChange} />);
   await settle();
-  expect(mockPresence.joined).toEqual(['driver-notification.7']);
+  expect(mockEcho.joined).toEqual(['driver-notification.7']);
   await act(async () =>
-    mockPresence.here?.([
+    mockEcho.members(PRESENCE, [
       { lat: 1, lng: 1 },
       { lat: 2, lng: 2 },
       { lat: away(3000).latitude, lng: PICKUP.lng },
@@ -88,14 +71,16 @@ test('follows the driver’s presence channel: its member list, then each report
     latitude: away(3000).latitude,
     longitude: PICKUP.lng,
   });
-  await act(async () => mockPresence.moved?.({ ...asRecord(away(2500)), speed_kmh: 42 }));
+  await act(async () =>
+    mockEcho.emit(PRESENCE, '.driver.location_updated', { ...asRecord(away(2500)), speed_kmh: 42 }),
+  );
   expect(shapeOf('live-map-driver').coordinate).toEqual(away(2500));
   expect(screen.getByTestId('live-map-speed')).toHaveTextContent('42 km/h');
   expect(onSpeedChange).toHaveBeenLastCalledWith(42);
-  await act(async () => mockPresence.moved?.({ lat: 'far', lng: 2 }));
+  await act(async () => mockEcho.emit(PRESENCE, '.driver.location_updated', { lat: 'far', lng: 2 }));
   expect(shapeOf('live-map-driver').coordinate).toEqual(away(2500));
   unmount();
-  expect(mockPresence.left).toEqual(['driver-notification.7']);
+  expect(mockEcho.left).toEqual(['driver-notification.7']);
 });
 
 test('draws the route to the pickup with the service’s time, then fits the camera to it', async () => {
@@ -149,7 +134,7 @@ test('a driver at exactly 0, 0 is not drawn and asks for no route', async () => 
 test('without a driver id no channel is joined and the owner’s position shows', async () => {
   renderWithProviders(<Owner driverId="" start={asRecord(away(1000))} />);
   await settle();
-  expect(mockPresence.joined).toEqual([]);
+  expect(mockEcho.joined).toEqual([]);
   expect(shapeOf('live-map-driver').coordinate).toEqual(away(1000));
 });
 

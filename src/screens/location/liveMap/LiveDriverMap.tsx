@@ -6,7 +6,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
+import { holdChannel, type ChannelHold } from '@/core/channelHold';
+import { getEchoInstance } from '@/core/realtime';
 import { DEFAULT_MAP_COORDS, type LatLng } from '@/maps';
 import { MapMarker, MapPolyline, MapView } from '@/platform/mapView';
 import type { MapViewHandle } from '@/platform/mapView.types';
@@ -102,13 +103,11 @@ export function LiveDriverMap({
     if (id === '' || !setDriverLocation) return;
     const name = `driver-notification.${id}`;
     let closed = false;
-    let client: RealtimeClient | undefined;
+    let hold: ChannelHold | undefined;
     getEchoInstance().then(
       (echo) => {
         if (closed) return;
-        client = echo;
-        echo
-          .join(name)
+        hold = holdChannel(echo, 'presence', name)
           .here((members: unknown) => {
             const point = memberPoint(members);
             if (!closed && point) setDriverLocation(point);
@@ -136,7 +135,7 @@ export function LiveDriverMap({
     );
     return () => {
       closed = true;
-      client?.leave(name);
+      hold?.release();
     };
   }, [driverId, setDriverLocation]);
 

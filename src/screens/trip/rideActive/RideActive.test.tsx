@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createFakeEcho } from '@testing/fakes/echo';
 import { soundFake } from '@testing/fakes/sound';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 import { collectToasts } from '@testing/toasts';
 import { allRideServices, cancelationServices, type ApiResponse } from '@/api';
-import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
+import { getEchoInstance } from '@/core/realtime';
 import { PermissionHelper } from '@/maps/permissions';
 
 import { CANCEL_REFUSED } from './pickupRules';
 import { RideActive } from './RideActive';
-import { RIDE_POLL_MS } from './useRideFeeds';
+import { RIDE_POLL_MS, STATUS_EVENT } from './useRideFeeds';
 
 jest.mock('@/core/realtime', () => ({
   ...jest.requireActual('@/core/realtime'),
@@ -33,31 +34,16 @@ const RIDE = {
 const answer = (data: unknown, status = 200) => Promise.resolve({ status, data } as ApiResponse);
 
 let polled: unknown[];
-let statusListener: ((payload: unknown) => void) | undefined;
-const left: string[] = [];
+const mockEcho = createFakeEcho();
 let toasts: ReturnType<typeof collectToasts>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   soundFake.reset();
   polled = [];
-  statusListener = undefined;
-  left.splice(0);
   toasts = collectToasts();
-  const channel = {
-    listen: (_event: string, listener: (payload: unknown) => void) => {
-      statusListener = listener;
-      return channel;
-    },
-    stopListening: () => channel,
-  };
-  // The live map's presence channel of the driver; its events are not this screen's to test.
-  const presence = { here: () => presence, listen: () => presence };
-  jest.mocked(getEchoInstance).mockResolvedValue({
-    private: () => channel,
-    join: () => presence,
-    leave: (name: string) => void left.push(name),
-  } as unknown as RealtimeClient);
+  mockEcho.reset();
+  jest.mocked(getEchoInstance).mockResolvedValue(mockEcho.client);
   jest.spyOn(PermissionHelper, 'requestLocationPermission').mockResolvedValue(false);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(cancelationServices, 'cancelationData').mockImplementation(() => answer({ data: [] }));
@@ -126,7 +112,7 @@ test('an arrival reported by the poll and then by the event chimes once and toas
   show();
   await settle();
   await waitFor(() => expect(screen.getByText('Driver is waiting')).toBeTruthy());
-  await act(async () => statusListener?.({ data: arrived }));
+  await act(async () => mockEcho.emit('ride-status.120', STATUS_EVENT, { data: arrived }));
   expect(soundFake.plays).toHaveLength(1);
   expect(toasts.texts()).toEqual([]);
 });
@@ -134,8 +120,8 @@ test('an arrival reported by the poll and then by the event chimes once and toas
 test('an arrival reported first by the event toasts and chimes once', async () => {
   show();
   await settle();
-  await act(async () => statusListener?.({ ...RIDE, ride_status: 'Arrived' }));
-  await act(async () => statusListener?.({ ...RIDE, ride_status: 'arrived' }));
+  await act(async () => mockEcho.emit('ride-status.120', STATUS_EVENT, { ...RIDE, ride_status: 'Arrived' }));
+  await act(async () => mockEcho.emit('ride-status.120', STATUS_EVENT, { ...RIDE, ride_status: 'arrived' }));
   expect(soundFake.plays).toHaveLength(1);
   expect(toasts.texts()).toEqual([['Your driver has arrived', 'success']]);
 });
@@ -145,7 +131,9 @@ test('a cancellation from both feeds resets to the tabs once', async () => {
   polled = [RIDE, cancelled];
   show();
   await settle();
-  await act(async () => statusListener?.({ data: { ...RIDE, ride_status: 'cancelled' } }));
+  await act(async () =>
+    mockEcho.emit('ride-status.120', STATUS_EVENT, { data: { ...RIDE, ride_status: 'cancelled' } }),
+  );
   await nextPoll();
   await screen.findByText(routeProbeText('MyTabs'));
   expect(toasts.texts()).toEqual([['Trip cancelled', 'error']]);
@@ -156,7 +144,9 @@ test('a start without proof stays; the poll that brings the start time moves to 
   polled = [RIDE, { ...RIDE, ride_status: { slug: 'started' }, start_time: '2026-03-01 08:10:00' }];
   show();
   await settle();
-  await act(async () => statusListener?.({ ...RIDE, ride_status: { slug: 'started' } }));
+  await act(async () =>
+    mockEcho.emit('ride-status.120', STATUS_EVENT, { ...RIDE, ride_status: { slug: 'started' } }),
+  );
   expect(screen.getByTestId('screen-RideActive')).toBeTruthy();
   await nextPoll();
   await screen.findByText(routeProbeText('Payment', { rideId: 120 }));
@@ -164,7 +154,7 @@ test('a start without proof stays; the poll that brings the start time moves to 
   await nextPoll();
   expect(allRideServices.allRide).toHaveBeenCalledTimes(calls);
   // The status channel and the live map's presence channel of the driver, each left once.
-  expect([...left].sort()).toEqual(['driver-notification.7', 'ride-status.120']);
+  expect([...mockEcho.left].sort()).toEqual(['driver-notification.7', 'ride-status.120']);
 });
 
 test('leaving the screen ends the poll and the channel', async () => {
@@ -175,7 +165,7 @@ test('leaving the screen ends the poll and the channel', async () => {
   await nextPoll();
   expect(allRideServices.allRide).toHaveBeenCalledTimes(calls);
   // The status channel and the live map's presence channel of the driver, each left once.
-  expect([...left].sort()).toEqual(['driver-notification.7', 'ride-status.120']);
+  expect([...mockEcho.left].sort()).toEqual(['driver-notification.7', 'ride-status.120']);
 });
 
 test('while the driver waits, the status line opens the waiting charges', async () => {

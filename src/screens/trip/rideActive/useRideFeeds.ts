@@ -4,7 +4,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { isFilled } from '@/api/records';
-import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
+import { holdChannel, type ChannelHold } from '@/core/channelHold';
+import { getEchoInstance } from '@/core/realtime';
 import { allRide, useAppDispatch } from '@/store';
 
 export const RIDE_POLL_MS = 5000;
@@ -58,12 +59,11 @@ export function useRideFeeds(rideId: unknown, handlers: RideFeedHandlers): RideF
     const onEvent = (payload: unknown) => {
       if (open) latest.current.onStatusEvent(payload);
     };
-    let client: RealtimeClient | undefined;
+    let hold: ChannelHold | undefined;
     getEchoInstance().then(
       (echo) => {
         if (!open) return;
-        client = echo;
-        echo.private(channelName).listen(STATUS_EVENT, onEvent);
+        hold = holdChannel(echo, 'private', channelName).listen(STATUS_EVENT, onEvent);
       },
       (error: unknown) => console.warn('Error setting up Echo listener in RideActive:', error),
     );
@@ -72,10 +72,7 @@ export function useRideFeeds(rideId: unknown, handlers: RideFeedHandlers): RideF
       open = false;
       stop.current();
       stop.current = () => undefined;
-      if (client) {
-        client.private(channelName).stopListening(STATUS_EVENT, onEvent);
-        client.leave(channelName);
-      }
+      hold?.release();
     };
   }, [dispatch, rideId]);
 
