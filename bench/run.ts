@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { webEnv } from '../scripts/build-web';
+import { liveDriverMapFigures } from './liveDriverMap';
 import { nearbyDriversFigures } from './nearbyDrivers';
 import { rideActiveFigures } from './rideActive';
 import { waitingRequestsFigures } from './waitingRequests';
@@ -71,6 +72,7 @@ async function main() {
   const baseline = await coldStarts(BASELINE, COLD_LOADS, browser);
   const drivers = await nearbyDriversFigures(browser, APP.distDir);
   const pickup = await rideActiveFigures(browser, APP.distDir);
+  const liveMap = await liveDriverMapFigures(browser, APP.distDir);
   const waiting = await waitingRequestsFigures(browser, APP.distDir);
   await browser.close();
   const appStart = median(app.times);
@@ -111,6 +113,16 @@ async function main() {
       `nearby drivers: one update of ${drivers.drivers} markers, answer to drawn, median of ${drivers.updates} (ms)`,
       drivers.appMs,
       drivers.bareMs,
+    ],
+    [
+      `live driver map: driver position event to marker moved, p50 over ${liveMap.events} events (ms)`,
+      liveMap.app.p50,
+      liveMap.bare.p50,
+    ],
+    [
+      `live driver map: driver position event to marker moved, p99 over ${liveMap.events} events (ms)`,
+      liveMap.app.p99,
+      liveMap.bare.p99,
     ],
     [
       'pickup screen: ride polls per minute while shown, beside its 5 s period',
