@@ -2,9 +2,9 @@
 import { standInScreen } from '../standIn';
 
 export { WalletPinGate } from './pinGate/WalletPinGate';
+export { SendMoney } from './sendMoney/SendMoney';
 
 export const Wallet = standInScreen('Wallet');
 export const WalletHistory = standInScreen('WalletHistory');
-export const SendMoney = standInScreen('SendMoney');
 export const WithdrawMoney = standInScreen('WithdrawMoney');
 export const TopUpWallet = standInScreen('TopUpWallet');
