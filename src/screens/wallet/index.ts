@@ -3,8 +3,8 @@ import { standInScreen } from '../standIn';
 
 export { WalletPinGate } from './pinGate/WalletPinGate';
 export { SendMoney } from './sendMoney/SendMoney';
+export { WithdrawMoney } from './withdraw/WithdrawMoney';
 
 export const Wallet = standInScreen('Wallet');
 export const WalletHistory = standInScreen('WalletHistory');
-export const WithdrawMoney = standInScreen('WithdrawMoney');
 export const TopUpWallet = standInScreen('TopUpWallet');
