@@ -1,6 +1,6 @@
-// The rider's profile, phone or e-mail change, account deletion,
-// the mobile-money name check and the wallet PIN. Signing in is in signIn.ts,
-// registering in signUp.ts.
+// The rider's profile, phone or e-mail change, account deletion and the wallet
+// PIN. Signing in is in signIn.ts, registering in signUp.ts, the mobile-money
+// name check in walletMoney.ts.
 import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
@@ -11,7 +11,7 @@ import type { RouteContext } from '../server';
 import { issueSessionToken, revokeSessions } from '../signIn/sessions';
 import { riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
-import { accepts, CODE, COUNTRY_CODE, EMAIL, LABEL, NAME, PHONE } from './schemas';
+import { accepts, CODE, COUNTRY_CODE, EMAIL, NAME, PHONE } from './schemas';
 import { bodyOf, fail, nowText, toText } from './shared';
 
 export function fullRiderRecord(db: Db, rider: RiderRow) {
@@ -65,7 +65,6 @@ const accepted = {
   profile: accepts({ body: { name: NAME, email: EMAIL } }),
   changeIdentity: accepts({ body: { email: EMAIL, phone: PHONE, country_code: COUNTRY_CODE } }),
   verifyIdentity: accepts({ body: { email_or_phone: EMAIL, country_code: COUNTRY_CODE, token: CODE } }),
-  paymentAccount: accepts({ body: { phone: PHONE, network: LABEL } }),
   setPin: accepts({ body: { pin: CODE, pin_confirmation: CODE, token: CODE } }),
   verifyPin: accepts({ body: { pin: CODE } }),
 };
@@ -138,17 +137,6 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const [country, phone] = destination.split(':');
     db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(country, phone, rider.id);
     return { success: true, message: 'Phone number updated.', access_token: issueSessionToken(db, rider.id) };
-  });
-
-  api.post('/payment-account/lookup', accepted.paymentAccount, async (request, reply) => {
-    if (!requireRider(db, request, reply)) return reply;
-    const body = bodyOf(request);
-    const phone = (toText(body.phone) ?? '').replace(/\D/g, '');
-    const network = toText(body.network) ?? '';
-    if (!/^0(7\d{8})$/.test(phone))
-      return fail(reply, 422, 'Enter a Uganda mobile number such as 0772123456.');
-    const owner = findRider(db, `256:${phone.slice(1)}`);
-    return { success: true, accountName: owner?.name ?? 'Mobile Money Subscriber', network };
   });
 
   api.post('/rider/wallet-pin/send-otp', async (request, reply) => {

@@ -1,5 +1,6 @@
 // Paying rides, verifying hosted payments, payment methods, coupons and the
-// wallet: history, top-up, withdrawal, recipient look-up and transfers.
+// wallet: history, top-up, recipient look-up and transfers (withdrawals are in
+// walletMoney.ts).
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -16,18 +17,18 @@ type Row = Record<string, unknown>;
 
 const ONLINE_METHODS = new Set(['kacyber', 'paystack']);
 
-function transactionId(): string {
+export function transactionId(): string {
   return `TX-${randomBytes(6).toString('hex').toUpperCase()}`;
 }
 
-function balanceOf(db: Db, riderId: number): number {
+export function balanceOf(db: Db, riderId: number): number {
   return (
     db.prepare('SELECT wallet_balance FROM riders WHERE id = ?').get(riderId) as { wallet_balance: number }
   ).wallet_balance;
 }
 
 /** Moves the balance and writes the movement; the caller runs it inside a transaction. */
-function moveMoney(
+export function moveMoney(
   db: Db,
   riderId: number,
   type: 'credit' | 'debit',
@@ -329,7 +330,6 @@ const accepted = {
     body: { vehicle_type_id: ID, service_id: ID, locations: POINTS, weight: NUMBER, coupon: LABEL },
   }),
   topUp: accepts({ body: { amount: AMOUNT, payment_method: LABEL, msisdn: PHONE, phone: PHONE } }),
-  withdraw: accepts({ body: { amount: AMOUNT, msisdn: PHONE, phone: PHONE } }),
   lookup: accepts({ body: { public_id: LABEL } }),
   transfer: accepts({ body: { amount: AMOUNT, public_id: LABEL, note: NOTE } }),
 };
@@ -530,32 +530,6 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
       success: true,
       message: 'Continue on the checkout page.',
       data: { ...verification, is_redirect: true, url: `${settings.publicOrigin}/checkout/${txId}` },
-    };
-  });
-
-  api.post('/rider/withdraw', accepted.withdraw, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const amount = positiveAmount(body.amount);
-    if (amount === undefined) return fail(reply, 422, 'Enter an amount greater than 0.');
-    if (!toText(body.msisdn ?? body.phone)) return fail(reply, 422, 'Enter the mobile-money number.');
-    const fee = Math.max(500, Math.round(amount * 0.015));
-    if (amount <= fee) return fail(reply, 422, `The amount must be more than the fee of UGX ${fee}.`);
-    const txId = transactionId();
-    const withdrawn = db
-      .transaction(() => {
-        if (balanceOf(db, rider.id) < amount) return false;
-        moveMoney(db, rider.id, 'debit', amount, 'Withdrawal to mobile money', txId);
-        return true;
-      })
-      .immediate();
-    if (!withdrawn) return fail(reply, 422, 'Your wallet balance is too low.');
-    return {
-      success: true,
-      net: amount - fee,
-      fee,
-      message: `UGX ${amount - fee} is on its way to your phone.`,
     };
   });
 

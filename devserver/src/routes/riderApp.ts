@@ -10,6 +10,7 @@ import { placeRoutes } from './places';
 import { rideRoutes } from './rides';
 import { supportRoutes } from './support';
 import { installBodyParsers } from './uploads';
+import { walletMoneyRoutes } from './walletMoney';
 
 export function riderAppRoutes(context: RouteContext) {
   return async (scope: FastifyInstance) => {
@@ -18,6 +19,7 @@ export function riderAppRoutes(context: RouteContext) {
     catalogueRoutes(scope, context);
     rideRoutes(scope, context);
     moneyRoutes(scope, context);
+    walletMoneyRoutes(scope, context);
     supportRoutes(scope, context);
     placeRoutes(scope, context);
   };

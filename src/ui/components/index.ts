@@ -2,6 +2,7 @@
 // RemoteSvgIcon and NativeAdComponent are their units' main values and are
 // taken from those units.
 export { Button } from './Button';
+export { CodeCells, type CodeCellsProps } from './CodeCells';
 export { CommonModal } from './CommonModal';
 export { DetailContainer } from './DetailContainer';
 export { Header } from './Header';

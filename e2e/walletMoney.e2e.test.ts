@@ -1,0 +1,141 @@
+// The wallet behind its PIN, and money leaving it: the PIN gate opens the
+// wallet for its window and asks again after it; money goes to the second
+// seeded rider's profile ID and lands in both balances; a withdrawal to an MTN
+// number shows its fee before it is sent.
+import type { Page } from 'playwright-core';
+
+import { routeIs, screenshot } from './support/browser';
+import { toastSays } from './support/booking';
+import { appSuite } from './support/suite';
+
+const suite = appSuite({ serverPerTest: true });
+const server = () => suite.server;
+
+// Rider 1's seeded wallet PIN, and the second rider's profile ID.
+const PIN = '1234';
+const SECOND_RIDER_ID = 'ZBC4H8P2X';
+const UNLOCK_WINDOW_MS = 15 * 60 * 1000;
+
+async function openHome(): Promise<Page> {
+  const page = await suite.openApp({
+    page: { secureItems: { token: server().settings.riderToken } },
+    // A page clock that runs as usual until the test moves it on.
+    install: ({ page: fresh }) => fresh.clock.install(),
+  });
+  await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  return page;
+}
+
+async function unlockWallet(page: Page) {
+  await page.getByTestId('home-wallet').click();
+  await routeIs(page, 'WalletPinGate');
+  await page.getByTestId('pin').fill(PIN);
+  await page.getByText('Unlock Wallet', { exact: true }).click();
+  await routeIs(page, 'Wallet');
+}
+
+/**
+ * Opens a screen of the wallet's own from the wallet home. Until the home
+ * offers its action row, the navigation handed to the wallet's screen is
+ * taken from the page's React tree.
+ */
+async function openFromWallet(page: Page, route: 'SendMoney' | 'WithdrawMoney') {
+  await page.getByTestId('screen-Wallet').waitFor();
+  await page.evaluate((name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(to: string): void } } };
+    const node = document.querySelector('[data-testid="screen-Wallet"]') as unknown as Record<string, Fiber>;
+    const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
+    let fiber: Fiber | null = key ? node[key]! : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.navigate(name);
+  }, route);
+  await routeIs(page, route);
+}
+
+const balanceOf = (riderId: number) => server().fixtures.walletOf(riderId).balance;
+
+test('the PIN opens the wallet for its window; after it the gate asks again', async () => {
+  const page = await openHome();
+  await page.getByTestId('home-wallet').click();
+  await routeIs(page, 'WalletPinGate');
+  await page.getByText('Enter Wallet PIN').first().waitFor();
+
+  await page.getByTestId('pin').fill('9999');
+  await page.getByText('Unlock Wallet', { exact: true }).click();
+  await toastSays(page, 'Incorrect PIN');
+  await expect(page.getByTestId('pin').inputValue()).resolves.toBe('');
+
+  await page.getByTestId('pin').fill(PIN);
+  await screenshot(page, 'wallet-pin-gate');
+  await page.getByText('Unlock Wallet', { exact: true }).click();
+  await routeIs(page, 'Wallet');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await routeIs(page, 'HomeScreen');
+
+  // Within the window the wallet opens straight away.
+  await page.clock.fastForward(UNLOCK_WINDOW_MS - 60_000);
+  await page.getByTestId('home-wallet').click();
+  await routeIs(page, 'Wallet');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await routeIs(page, 'HomeScreen');
+
+  await page.clock.fastForward(2 * 60_000);
+  await page.getByTestId('home-wallet').click();
+  await routeIs(page, 'WalletPinGate');
+});
+
+test('money sent to the second rider’s profile ID leaves one wallet and reaches the other', async () => {
+  const [sender, recipient] = [balanceOf(1), balanceOf(2)];
+  const page = await openHome();
+  await unlockWallet(page);
+  await openFromWallet(page, 'SendMoney');
+  await page
+    .getByTestId('send-money-balance')
+    .getByText(`UGX${sender.toFixed(2)}`)
+    .waitFor();
+
+  await page.getByTestId('send-money-recipient').fill(SECOND_RIDER_ID.toLowerCase());
+  await page.getByText('Verify name', { exact: true }).click();
+  await page.getByText(`Sending to Brian Okello (${SECOND_RIDER_ID})`).waitFor();
+  await page.getByTestId('send-money-amount').fill('2500');
+  await page.getByTestId('send-money-note').fill('Lunch');
+  await screenshot(page, 'wallet-send-money');
+  await page.getByText('Send', { exact: true }).click();
+
+  await toastSays(page, 'Sent UGX2500.00 to Brian Okello');
+  await routeIs(page, 'Wallet');
+  expect([balanceOf(1), balanceOf(2)]).toEqual([sender - 2500, recipient + 2500]);
+});
+
+test('a withdrawal to an MTN number shows the fee before it is sent', async () => {
+  const before = balanceOf(1);
+  const page = await openHome();
+  await unlockWallet(page);
+  await openFromWallet(page, 'WithdrawMoney');
+
+  // The field starts from the profile's number, in local form.
+  await expect(page.getByTestId('withdraw-number').inputValue()).resolves.toBe('0772123456');
+  await page.getByTestId('withdraw-network').getByText('MTN').waitFor();
+  await page.getByText('Verify name first', { exact: true }).click();
+  await page.getByTestId('withdraw-verified').getByText('Amina Nakato').waitFor();
+
+  await page.getByText('10k', { exact: true }).click();
+  const fee = page.getByTestId('withdraw-fee');
+  await fee.getByText('− UGX 500').waitFor();
+  await fee.getByText('Amina Nakato receives').waitFor();
+  await fee.getByText('UGX 9,500').waitFor();
+  await screenshot(page, 'wallet-withdraw-fee');
+  expect(balanceOf(1)).toBe(before);
+
+  await page.getByText('Withdraw to Amina', { exact: true }).click();
+  await toastSays(page, 'Sent UGX 9,500 to Amina Nakato (fee UGX 500)');
+  await routeIs(page, 'Wallet');
+  expect(balanceOf(1)).toBe(before - 10_000);
+  expect(server().requests.last('rider/withdraw', 'POST')?.body).toEqual({
+    amount: 10_000,
+    phone: '0772123456',
+    msisdn: '256772123456',
+    network: 'MTN',
+    customer_name: 'Amina Nakato',
+  });
+});
