@@ -21,7 +21,7 @@ export function applyUnreadEvent(payload: unknown): void {
   if (!event) return;
   if (event.totalUnread !== undefined) setChatUnreadCount(readNumber(event.totalUnread) ?? 0);
   const last = event.lastMessage;
-  if (last !== undefined && last !== null && last !== '') playChatMessageTone().catch(() => undefined);
+  if (last !== undefined && last !== null && last !== '') void playChatMessageTone();
 }
 
 export function ChatUnreadListener() {

@@ -75,7 +75,7 @@ export const playChatMessageTone = createTone({ limitMs: CHAT_TONE_LIMIT_MS, gap
 export async function notifyChatMessage(message: PushMessage): Promise<void> {
   const merged = mergedNotice(message, { title: 'New message', body: 'You have a new chat message' });
   const room = roomOf(merged);
-  playChatMessageTone().catch(() => undefined);
+  void playChatMessageTone();
   if (room !== '' && room === activeRoom) return;
   try {
     await notices.createChannel(CHAT_CHANNEL);

@@ -139,5 +139,6 @@ export async function notifyDriverMatched(message: PushMessage): Promise<void> {
   } catch (error) {
     console.warn('[driverMatchedNotify]', error instanceof Error ? error.message : error);
   }
-  await playDriverMatchedTone().catch(() => undefined);
+  // The tone sounds on its own time: the notice does not wait for it.
+  void playDriverMatchedTone();
 }

@@ -19,7 +19,9 @@ export function createTone({ limitMs, gapMs = 0 }: ToneOptions): () => Promise<v
   let lastStart = 0;
   return async () => {
     const now = Date.now();
-    if (playing || (gapMs > 0 && now - lastStart < gapMs)) return;
+    const since = now - lastStart;
+    // A clock set back since the last tone counts as a long gap.
+    if (playing || (since >= 0 && since < gapMs)) return;
     playing = true;
     lastStart = now;
     try {
