@@ -164,7 +164,7 @@ export function ForceReviewScreen() {
   const rated = isRating(rating);
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.surface }]}>
+    <View style={[styles.fill, { backgroundColor: colors.surface }]} testID="screen-ForceReview">
       <StatusBar barStyle="light-content" backgroundColor={appColors.primary} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
