@@ -22,9 +22,5 @@ export const NotificationHelper = {
   async configure(): Promise<void> {},
 };
 
-export async function requestUserPermission(): Promise<void> {}
-
-/** Sends the device push token when signed in; resolves to it, or to nothing when none was obtained. */
-export async function syncFcmTokenToServer(): Promise<string | undefined> {
-  return undefined;
-}
+export { FCM_TOKEN_KEY, getFCMToken, syncFcmTokenToServer } from './fcmToken';
+export { requestUserPermission } from './pushPermission';
