@@ -1,14 +1,12 @@
 // Push messages and the root listeners. Until messaging lands these set up
 // nothing: no handlers, no channels, no permission prompt, no push token.
-export function ChatUnreadListener() {
-  return null;
-}
+export { ChatUnreadListener } from './ChatUnreadListener';
+export { RideCancelledListener } from './RideCancelledListener';
+export * from './chatNotices';
+export * from './pushPayload';
+export * from './rideNotices';
 
 export function PushNotifyListener() {
-  return null;
-}
-
-export function RideCancelledListener() {
   return null;
 }
 
