@@ -15,7 +15,10 @@ export type PushData = Record<string, string>;
 export interface PushRoutes {
   handleRemoteSessionTakenOver(data: PushData): Promise<boolean>;
   handleCallPushData(data: PushData): Promise<boolean>;
-  handleCallNoticeAction(kind: NoticeEvent['kind'], detail: Pick<NoticeEvent, 'actionId' | 'data'>): Promise<boolean>;
+  handleCallNoticeAction(
+    kind: NoticeEvent['kind'],
+    detail: Pick<NoticeEvent, 'actionId' | 'data'>,
+  ): Promise<boolean>;
   handleRiderRideCancellation(data: PushData): boolean | Promise<boolean>;
   isDriverMatchedPush(data: PushData | undefined): boolean;
   notifyDriverMatched(message: PushMessage): Promise<void>;
@@ -109,6 +112,7 @@ export function routeForegroundNoticeEvent(event: NoticeEvent, routes: PushRoute
 export function routeBackgroundNoticeEvent(event: NoticeEvent, routes: PushRoutes): Promise<void> {
   return guarded('background notice', async () => {
     if (await routes.handleCallNoticeAction(event.kind, event)) return;
-    if (event.kind === 'press' && routes.isChatPush(event.data)) await routes.openChatNotification(event.data);
+    if (event.kind === 'press' && routes.isChatPush(event.data))
+      await routes.openChatNotification(event.data);
   });
 }

@@ -4,13 +4,13 @@
 import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
 import { handleRemoteSessionTakenOver, type RemoteTakeoverMessage } from '@/core/sessionTakeover';
 
-import { userChannelName } from './userChannel';
+import { userChannel } from './userChannel';
 
 export const TAKEOVER_EVENT = '.session_taken_over';
 
 /** Listens for the takeover notice on the rider's user channel; returns the remover. */
 export function followSessionTakeoverNotice(riderId: number): () => void {
-  const name = userChannelName(riderId);
+  const name = userChannel(riderId);
   let stopped = false;
   let client: RealtimeClient | null = null;
   const onNotice = (payload: RemoteTakeoverMessage) => {

@@ -7,13 +7,20 @@ import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
 import { alertDialog } from '@/platform/alertDialog';
 import { notices } from '@/platform/notices';
 import type { PushMessage } from '@/platform/push.types';
-import { notificationHelper } from '@/ui/components/toast';
+import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 
 import { firstFilled } from './defaultNotice';
 import type { PushData, PushRoutes } from './pushRouting';
 
-export const USER_CHANNEL_EVENTS = ['.push.notification', 'PushNotificationBroadcast', '.PushNotificationBroadcast'];
+export const USER_CHANNEL_EVENTS = [
+  '.push.notification',
+  'PushNotificationBroadcast',
+  '.PushNotificationBroadcast',
+];
 /** Bound on the protocol client's own subscription as well, so a broadcast arrives twice. */
+/** The rider's private user channel (the protocol's name has "private-" in front). */
+export const userChannel = (riderId: number) => `user.notifications.${riderId}`;
+
 export const DIRECT_EVENT = 'push.notification';
 export const PUSHER_CHANNEL_ID = 'zembo-pusher';
 export const REPEAT_WINDOW_MS = 1500;
@@ -21,8 +28,6 @@ const REPEAT_KEY_CHARS = 200;
 const FLASH_CHARS = 180;
 // Test broadcasts are flashed even while the app is not in front.
 const ALWAYS_FLASHED = new Set(['admin_test', 'test_pusher']);
-
-export const userChannelName = (riderId: number) => `user.notifications.${riderId}`;
 
 type UserChannelRoutes = Pick<
   PushRoutes,
@@ -128,7 +133,11 @@ export interface UserChannelHandlerOptions {
 }
 
 /** One rider's event handler with its own repeat filter; `stop` makes it ignore what still arrives. */
-export function createUserChannelHandler({ routes, inForeground, now = Date.now }: UserChannelHandlerOptions) {
+export function createUserChannelHandler({
+  routes,
+  inForeground,
+  now = Date.now,
+}: UserChannelHandlerOptions) {
   let stopped = false;
   let lastKey = '';
   let lastAt = 0;
@@ -176,7 +185,7 @@ type Handler = (payload: unknown) => void;
  * listeners.
  */
 export function subscribeUserNotifications(riderId: number, handler: Handler): () => void {
-  const name = userChannelName(riderId);
+  const name = userChannel(riderId);
   let stopped = false;
   let client: RealtimeClient | null = null;
   let direct: { unbind(event: string, callback: Handler): unknown } | null = null;
