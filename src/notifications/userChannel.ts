@@ -178,6 +178,33 @@ export function createUserChannelHandler({
 
 type Handler = (payload: unknown) => void;
 
+/** Listens for the events on the rider's user channel through the realtime client; returns the remover. */
+export function listenOnUserChannel(
+  riderId: number,
+  events: readonly string[],
+  handler: Handler,
+  tag: string,
+): () => void {
+  const name = userChannel(riderId);
+  let stopped = false;
+  let client: RealtimeClient | null = null;
+  getEchoInstance().then(
+    (echo) => {
+      if (stopped) return;
+      client = echo;
+      const channel = echo.private(name);
+      for (const event of events) channel.listen(event, handler);
+    },
+    (error: unknown) => console.warn(`${tag} user channel unavailable`, error),
+  );
+  return () => {
+    stopped = true;
+    if (!client) return;
+    const channel = client.private(name);
+    for (const event of events) channel.stopListening(event, handler);
+  };
+}
+
 /**
  * Listens on the rider's user channel through the realtime client and, where it
  * exposes its protocol client, on that client's own subscription. Returns the
@@ -185,38 +212,32 @@ type Handler = (payload: unknown) => void;
  * listeners.
  */
 export function subscribeUserNotifications(riderId: number, handler: Handler): () => void {
-  const name = userChannel(riderId);
+  const name = `private-${userChannel(riderId)}`;
   let stopped = false;
-  let client: RealtimeClient | null = null;
   let direct: { unbind(event: string, callback: Handler): unknown } | null = null;
+  const stopListening = listenOnUserChannel(riderId, USER_CHANNEL_EVENTS, handler, '[PushNotify]');
 
-  (async () => {
-    const echo = await getEchoInstance();
-    if (stopped || !echo) return;
-    client = echo;
-    const channel = echo.private(name);
-    for (const event of USER_CHANNEL_EVENTS) channel.listen(event, handler);
-    const pusher = echo.connector?.pusher;
-    if (!pusher) return;
-    pusher.connection.bind('connected', () =>
-      console.log('[PushNotify] connected', pusher.connection.socket_id),
-    );
-    const subscription = pusher.subscribe(`private-${name}`);
-    subscription.bind(DIRECT_EVENT, handler);
-    subscription.bind('pusher:subscription_succeeded', () => console.log('[PushNotify] subscribed', name));
-    subscription.bind('pusher:subscription_error', (error: unknown) =>
-      console.warn('[PushNotify] subscription error', error),
-    );
-    direct = subscription;
-    console.log('[PushNotify] connection state', pusher.connection.state);
-  })().catch((error: unknown) => console.warn('[PushNotify] subscribe failed', error));
+  getEchoInstance()
+    .then((echo) => {
+      const pusher = echo.connector?.pusher;
+      if (stopped || !pusher) return;
+      pusher.connection.bind('connected', () =>
+        console.log('[PushNotify] connected', pusher.connection.socket_id),
+      );
+      const subscription = pusher.subscribe(name);
+      subscription.bind(DIRECT_EVENT, handler);
+      subscription.bind('pusher:subscription_succeeded', () => console.log('[PushNotify] subscribed', name));
+      subscription.bind('pusher:subscription_error', (error: unknown) =>
+        console.warn('[PushNotify] subscription error', error),
+      );
+      direct = subscription;
+      console.log('[PushNotify] connection state', pusher.connection.state);
+    })
+    .catch((error: unknown) => console.warn('[PushNotify] subscribe failed', error));
 
   return () => {
     stopped = true;
     direct?.unbind(DIRECT_EVENT, handler);
-    if (client) {
-      const channel = client.private(name);
-      for (const event of USER_CHANNEL_EVENTS) channel.stopListening(event, handler);
-    }
+    stopListening();
   };
 }
