@@ -1,11 +1,18 @@
 // Short tones for ride and chat news: the sound shipped with the app, else a
 // remote copy whose address is a setting. Each tone plays one at a time, and
 // a call while one plays (or within its gap) is dropped, not queued.
-import { ANDROID_PACKAGE, NOTICE_TONE_URL } from '@/core/config';
+import { NOTICE_TONE_URL } from '@/core/config';
 import { sound } from '@/platform/sound';
 
-/** The app's own "driver_matched" sound; where the app has no such resource it fails to load. */
-export const OWN_TONE_URL = `android.resource://${ANDROID_PACKAGE}/raw/driver_matched`;
+import { OWN_TONE_URL } from './ownTone';
+
+export { OWN_TONE_URL };
+
+/** The app's own sound when it has one, else the remote copy; rejects when neither plays. */
+function playToneOnce(limitMs: number): Promise<void> {
+  const remote = () => sound.playOnce(NOTICE_TONE_URL, limitMs);
+  return OWN_TONE_URL ? sound.playOnce(OWN_TONE_URL, limitMs).catch(remote) : remote();
+}
 
 export interface ToneOptions {
   /** How long a tone may sound before it is cut off. */
@@ -25,7 +32,7 @@ export function createTone({ limitMs, gapMs = 0 }: ToneOptions): () => Promise<v
     playing = true;
     lastStart = now;
     try {
-      await sound.playOnce(OWN_TONE_URL, limitMs).catch(() => sound.playOnce(NOTICE_TONE_URL, limitMs));
+      await playToneOnce(limitMs);
     } catch {
       // Neither copy could be played: the next call tries again.
     } finally {
