@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Pusher from 'pusher';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { ChatUnreadCounts } from './chatUnread';
 import { devServerSettings, publicOriginOf, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
@@ -68,6 +69,8 @@ export interface DevServer {
   driverMoves: DriverMoves;
   /** The simulated drivers that answer ride requests; a test that holds its clock steps it. */
   simulator: Simulator;
+  /** The riders' unread chat counts; setting one tells the rider's devices. */
+  chatUnread: ChatUnreadCounts;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -86,6 +89,7 @@ export interface RouteContext {
   mapServices: MapServiceSwitches;
   driverMoves: DriverMoves;
   simulator: Simulator;
+  chatUnread: ChatUnreadCounts;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -139,6 +143,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     timings: { ...realTimeTimings, ...options.simulator },
     log,
   });
+  const chatUnread = new ChatUnreadCounts(realtime);
   await registerRoutes(app, {
     db,
     settings,
@@ -152,6 +157,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mapServices,
     driverMoves,
     simulator,
+    chatUnread,
   });
   await serveWebBuild(app, options.staticDir);
 
@@ -179,6 +185,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mapServices,
     driverMoves,
     simulator,
+    chatUnread,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();
