@@ -168,7 +168,7 @@ export function ForceReviewScreen() {
       <StatusBar barStyle="light-content" backgroundColor={appColors.primary} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
             <Defs>
               <LinearGradient id="reviewHeader" x1="0" y1="0" x2="1" y2="1">
                 <Stop offset="0" stopColor={appColors.primary} />
