@@ -21,3 +21,4 @@ jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/ke
 jest.mock('@/platform/sound', () => require('./fakes/sound'));
 jest.mock('@/platform/torch', () => require('./fakes/torch'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
+jest.mock('@/platform/files', () => require('./fakes/files'));

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../server';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
 import { rideRoutes } from './rides';
@@ -17,6 +18,7 @@ export function riderAppRoutes(context: RouteContext) {
     accountRoutes(scope, context);
     catalogueRoutes(scope, context);
     rideRoutes(scope, context);
+    invoiceApiRoutes(scope, context);
     moneyRoutes(scope, context);
     supportRoutes(scope, context);
     placeRoutes(scope, context);
