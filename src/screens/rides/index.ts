@@ -10,4 +10,4 @@ export const ScheduleRideScreen = standInScreen('ScheduleRideScreen');
 export const DriverDetails = standInScreen('DriverDetails');
 export const FindingDriver = standInScreen('FindingDriver');
 export const OnTheWayDetails = standInScreen('OnTheWayDetails');
-export const PdfViewer = standInScreen('PdfViewer');
+export { PdfViewer } from './invoice/PdfViewer';
