@@ -1,6 +1,7 @@
 import type { RideRecord } from '@/api/records';
 
 import { FIRST_PAGE, nextPaging, shownRidesOf, showsFooter, type PagingState } from './paging';
+import { ratingText, ridePictureUrl, routeLine, starKinds } from './rideCard';
 import { filterRides, rideDetailLabel } from './rideFilter';
 
 const ride = (
@@ -96,5 +97,34 @@ describe('paging five at a time', () => {
     [true, { page: 1, hasMore: false }, 6, false],
   ])('footer while loading %p at %j of %p rides: %p', (loading, state, count, shown) => {
     expect(showsFooter(loading, state, count)).toBe(shown);
+  });
+});
+
+describe('a ride card', () => {
+  test.each([
+    [3.7, ['full', 'full', 'full', 'half', 'empty'], '3.7'],
+    [3.4, ['full', 'full', 'full', 'empty', 'empty'], '3.4'],
+    [5, ['full', 'full', 'full', 'full', 'full'], '5.0'],
+    [undefined, ['empty', 'empty', 'empty', 'empty', 'empty'], '0.0'],
+    ['4.5', ['full', 'full', 'full', 'full', 'half'], '4.5'],
+  ])('a rating of %p draws %j beside %p', (rating, stars, text) => {
+    expect(starKinds(rating)).toEqual(stars);
+    expect(ratingText(rating)).toBe(text);
+  });
+
+  test.each([
+    [['A', '', 'B'], 'A → B'],
+    [['Ntinda', 'Kampala Centre'], 'Ntinda → Kampala Centre'],
+    [['Makerere University', 'Acacia Ma'], 'Makerere University → Acacia M...'],
+    ['Kololo', 'Kololo'],
+    [undefined, ''],
+  ])('the route of %j reads %p', (locations, line) => {
+    expect(routeLine(locations)).toBe(line);
+  });
+
+  test('an ambulance ride shows the ambulance, any other its vehicle type', () => {
+    const pictures = { ambulance_image_url: 'a.png', vehicle_type: { vehicle_image_url: 'v.png' } };
+    expect(ridePictureUrl({ ...pictures, service: { slug: 'ambulance' } })).toBe('a.png');
+    expect(ridePictureUrl({ ...pictures, service: { slug: 'cab' } })).toBe('v.png');
   });
 });
