@@ -1,7 +1,8 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
 import { standInScreen } from '../standIn';
 
-export const RideScreen = standInScreen('RideScreen');
+export { RideScreen } from './tab/RideScreen';
+export { RideStatus } from './tab/RideStatus';
 export const CompleteRide = standInScreen('CompleteRide');
 export const ActiveRideScreen = standInScreen('ActiveRideScreen');
 export const CancelRideScreen = standInScreen('CancelRideScreen');
