@@ -6,7 +6,7 @@ export { RideStatus } from './tab/RideStatus';
 export const CompleteRide = standInScreen('CompleteRide');
 export const ActiveRideScreen = standInScreen('ActiveRideScreen');
 export const CancelRideScreen = standInScreen('CancelRideScreen');
-export const PendingRideScreen = standInScreen('PendingRideScreen');
+export { PendingRideScreen } from './detail/PendingRideScreen';
 export const ScheduleRideScreen = standInScreen('ScheduleRideScreen');
 export const DriverDetails = standInScreen('DriverDetails');
 export const FindingDriver = standInScreen('FindingDriver');
