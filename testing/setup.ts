@@ -22,3 +22,4 @@ jest.mock('@/platform/sound', () => require('./fakes/sound'));
 jest.mock('@/platform/torch', () => require('./fakes/torch'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/notices', () => require('./fakes/notices'));
+jest.mock('@/platform/files', () => require('./fakes/files'));

@@ -181,3 +181,11 @@ export function isUsingFallback(): boolean {
 export function resetToPrimary(): void {
   URL = PRIMARY_URL;
 }
+
+/**
+ * The page that draws a document from its address (`?embedded=true&url=`): the hosted
+ * viewer, or in development the devserver's stand-in for it.
+ */
+export const DOCUMENT_VIEWER_URL =
+  process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL ||
+  (isDevelopment ? `${PRIMARY_URL}/dev/document-viewer` : 'https://docs.google.com/viewer');

@@ -8,6 +8,7 @@ import { signInRoutes } from '../signIn/signIn';
 import { signUpRoutes } from '../signIn/signUp';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
+import { invoicePageRoutes } from './invoices';
 import { mediaRoutes } from './media';
 import { paymentProviderRoutes } from './money';
 import { riderRoutes } from './rider';
@@ -33,4 +34,5 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
   mediaRoutes(app);
   mapServiceRoutes(app, context.mapServices);
   paymentProviderRoutes(app, context);
+  invoicePageRoutes(app, context);
 }

@@ -6,6 +6,7 @@ import { chatUnreadRoutes } from '../chatUnread';
 import type { RouteContext } from '../server';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
 import { rideRoutes } from './rides';
@@ -19,6 +20,7 @@ export function riderAppRoutes(context: RouteContext) {
     accountRoutes(scope, context);
     catalogueRoutes(scope, context);
     rideRoutes(scope, context);
+    invoiceApiRoutes(scope, context);
     moneyRoutes(scope, context);
     walletMoneyRoutes(scope, context);
     supportRoutes(scope, context);

@@ -53,6 +53,9 @@ export interface RentalVehicleRecord {
   vehicle_speed?: Amount;
   mileage?: Amount;
   seatingCapacity?: Amount;
+  /** Air conditioning: 1 (or "1", or true) when fitted. */
+  is_ac?: Flag;
+  bag_count?: Amount;
   interior?: unknown[];
   normal_image?: { original_url?: string };
   normal_image_url?: string;

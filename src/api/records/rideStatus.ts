@@ -12,7 +12,8 @@ export type RideStatusValue =
   | 'started'
   | 'completed'
   | 'cancelled'
-  | 'rejected';
+  | 'rejected'
+  | 'schedule';
 
 /** The screen a ride in a status belongs to. */
 export type RideStatusRoute = 'BookRide' | 'RideActive' | 'Payment' | 'MyTabs';
@@ -30,6 +31,8 @@ export interface RideStatusInfo {
   isOver: boolean;
   /** The trip ran to its end: its fare is due until the payment status says it is paid. */
   fareDue: boolean;
+  /** What the ride detail's header calls a listed ride in this status, where it names one. */
+  detailLabel?: string;
 }
 
 const ONGOING = 'Ongoing ride';
@@ -39,7 +42,7 @@ const entry = (
   label: string,
   bannerTitle: string,
   route: RideStatusRoute | undefined,
-  flags: Partial<Pick<RideStatusInfo, 'isLive' | 'isOver' | 'fareDue'>> = {},
+  flags: Partial<Pick<RideStatusInfo, 'isLive' | 'isOver' | 'fareDue' | 'detailLabel'>> = {},
 ): RideStatusInfo => ({
   status,
   label,
@@ -55,16 +58,28 @@ const entry = (
 export const RIDE_STATUSES: Readonly<Record<RideStatusValue, RideStatusInfo>> = {
   requested: entry('requested', 'Finding driver...', ONGOING, 'BookRide'),
   pending: entry('pending', 'Pending', ONGOING, 'BookRide'),
-  accepted: entry('accepted', ONGOING, 'Driver on the way', 'RideActive', { isLive: true }),
-  arrived: entry('arrived', 'Driver arrived', 'Driver arrived', 'RideActive', { isLive: true }),
-  started: entry('started', 'Trip in progress', 'Trip in progress', 'Payment', { isLive: true }),
+  accepted: entry('accepted', ONGOING, 'Driver on the way', 'RideActive', {
+    isLive: true,
+    detailLabel: 'Pending',
+  }),
+  arrived: entry('arrived', 'Driver arrived', 'Driver arrived', 'RideActive', {
+    isLive: true,
+    detailLabel: 'Pending',
+  }),
+  started: entry('started', 'Trip in progress', 'Trip in progress', 'Payment', {
+    isLive: true,
+    detailLabel: 'Active',
+  }),
   completed: entry('completed', 'Pay final fare', 'Pay final fare', 'Payment', {
     isOver: true,
     fareDue: true,
+    detailLabel: 'Completed',
   }),
-  cancelled: entry('cancelled', 'Cancelled', ONGOING, 'MyTabs', { isOver: true }),
+  cancelled: entry('cancelled', 'Cancelled', ONGOING, 'MyTabs', { isOver: true, detailLabel: 'Cancel' }),
   // Bids use it; a ride list never counts it as live.
   rejected: entry('rejected', 'Rejected', ONGOING, undefined),
+  // A ride booked for later, waiting for its day; also a category type.
+  schedule: entry('schedule', 'Schedule', ONGOING, undefined, { detailLabel: 'Scheduled' }),
 };
 
 const BY_TEXT: ReadonlyMap<string, RideStatusInfo> = new Map(Object.entries(RIDE_STATUSES));

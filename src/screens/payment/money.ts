@@ -51,12 +51,17 @@ function twoDecimals(value: number): string {
   return `${BigInt(value).toString()}.00`;
 }
 
-export function formatMoney(amount: unknown, zone?: unknown, options?: MoneyOptions): string {
-  const symbol = String(resolveCurrencySymbol(zone));
+/** An amount times the rate with two decimals and no symbol; an amount that is not a number counts as 0. */
+export function amountText(amount: unknown, rate = 1): string {
   const read = moneyNumber(amount);
   const value = Number.isFinite(read) ? read : 0;
+  return twoDecimals(value * rate);
+}
+
+export function formatMoney(amount: unknown, zone?: unknown, options?: MoneyOptions): string {
+  const symbol = String(resolveCurrencySymbol(zone));
   const rate = options && options.applyExchange === false ? 1 : resolveExchangeRate(zone);
-  return `${symbol}${options?.space ? ' ' : ''}${twoDecimals(value * rate)}`;
+  return `${symbol}${options?.space ? ' ' : ''}${amountText(amount, rate)}`;
 }
 
 /** The wallet's balance when it reads as a finite number, else the rider's, else 0; in the base unit. */

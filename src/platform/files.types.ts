@@ -1,0 +1,27 @@
+// Files the app keeps on the device: downloads into the downloads folder and
+// handing a saved file to the share sheet.
+
+/** What a finished download answered: the HTTP status and the content type, lower-cased. */
+export interface DownloadAnswer {
+  status: number;
+  contentType: string;
+  /** Where the received body waits until it is kept (`keep`) or dropped (`discard`). */
+  pending: string;
+}
+
+export interface FilesAdapter {
+  /** The path a file of this name has in the downloads folder. */
+  downloadPath(name: string): string;
+  exists(path: string): Promise<boolean>;
+  /**
+   * Fetches the address with the headers into a pending file, whatever the
+   * status; rejects when no answer came (nothing is left behind then).
+   */
+  download(url: string, headers: Record<string, string>): Promise<DownloadAnswer>;
+  /** Moves a pending download to its path in the downloads folder. */
+  keep(pending: string, path: string): Promise<void>;
+  /** Removes a pending download; a missing one is no failure. */
+  discard(pending: string): Promise<void>;
+  /** Offers a saved file to the share sheet; rejects when it failed or the rider closed it. */
+  shareFile(path: string, options: { mimeType: string; title: string }): Promise<void>;
+}

@@ -1,0 +1,90 @@
+import type { RideRecord } from '@/api/records';
+
+import {
+  columnActions,
+  dateBlocks,
+  ownFetchedRide,
+  ratingStars,
+  showsContactRow,
+  startAction,
+} from './rideDetailRules';
+
+interface Row {
+  status: string;
+  payment?: string;
+  category?: string;
+  service?: string;
+  riderReview?: unknown;
+}
+
+const rideOf = ({ status, payment, category, service, riderReview }: Row): RideRecord => ({
+  id: 1,
+  ride_status: { slug: status },
+  payment_status: payment,
+  service_category: { service_category_type: category },
+  service: { service_type: service },
+  riderReview,
+});
+
+describe('the actions of a ride detail', () => {
+  test.each<[string, Row, string | undefined, string[], boolean]>([
+    [
+      'paid, not reviewed',
+      { status: 'completed', payment: 'COMPLETED' },
+      undefined,
+      ['review', 'viewInvoice'],
+      false,
+    ],
+    [
+      'paid and reviewed',
+      { status: 'completed', payment: 'COMPLETED', riderReview: { rating: 5 } },
+      undefined,
+      ['viewInvoice'],
+      false,
+    ],
+    ['awaiting payment', { status: 'completed', payment: 'PENDING' }, undefined, ['payNow'], true],
+    ['paid by another status', { status: 'completed', payment: 'PAID' }, undefined, [], false],
+    ['accepted', { status: 'accepted', category: 'ride' }, 'startRide', [], true],
+    ['arrived', { status: 'arrived' }, 'startRide', [], true],
+    ['started', { status: 'started', category: 'ride' }, undefined, ['trackRide'], true],
+    ['a rental accepted', { status: 'accepted', category: 'rental' }, undefined, ['cancel'], true],
+    ['a rental arrived', { status: 'arrived', category: 'rental' }, undefined, [], true],
+    ['a rental started', { status: 'started', category: 'rental' }, undefined, [], true],
+    ['a driver hire accepted', { status: 'accepted', service: 'finddriver' }, 'cancel', [], true],
+    ['a driver hire arrived', { status: 'arrived', service: 'finddriver' }, 'cancel', [], true],
+    ['a driver hire started', { status: 'started', service: 'finddriver' }, undefined, [], true],
+    ['a status with a capital letter', { status: 'Accepted' }, undefined, [], true],
+    ['cancelled', { status: 'cancelled' }, undefined, [], true],
+  ])('%s', (_case, row, start, column, contact) => {
+    const ride = rideOf(row);
+    expect([startAction(ride), columnActions(ride), showsContactRow(ride)]).toEqual([start, column, contact]);
+  });
+});
+
+describe('date blocks', () => {
+  test.each<[string | undefined, string | undefined, string[]]>([
+    ['rental', 'rental', ['rental', 'start']],
+    [undefined, 'intercity', ['start']],
+    ['schedule', 'schedule', ['schedule']],
+    ['schedule', 'ride', ['schedule']],
+    [undefined, 'ride', []],
+    [undefined, 'package', []],
+  ])('category slug %j of type %j shows %j', (slug, type, blocks) => {
+    expect(dateBlocks({ service_category: { slug, service_category_type: type } })).toEqual(blocks);
+  });
+});
+
+test.each([
+  [3.5, ['full', 'full', 'full', 'half', 'empty']],
+  [4, ['full', 'full', 'full', 'full', 'empty']],
+  [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
+])('a rating of %j draws %j', (rating, stars) => {
+  expect(ratingStars(rating)).toEqual(stars);
+});
+
+test('the fetched ride counts only when it is the ride on screen', () => {
+  const row: RideRecord = { id: 7 };
+  expect(ownFetchedRide({ data: { id: 8, invoice_id: 80 } }, row)).toBeUndefined();
+  expect(ownFetchedRide({ data: { id: '7', invoice_id: 70 } }, row)?.invoice_id).toBe(70);
+  expect(ownFetchedRide([], row)).toBeUndefined();
+});

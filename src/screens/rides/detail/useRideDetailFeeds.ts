@@ -1,0 +1,105 @@
+// What keeps a ride's detail current: the ride's status channel while the
+// screen is open, and the payment methods and the ride fetched on every focus.
+// A 403 to a focus load means the sign-in is no longer accepted.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { readRecord, readText, rideOfStatusEvent } from '@/api/records';
+import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
+import { clearValue } from '@/core/storage';
+import { allRide, allRides, cancelationDataGet, paymentsData, useAppDispatch } from '@/store';
+import { notificationHelper, useTranslate } from '@/ui/components';
+import { clearWalletUnlock } from '@/ui/components/headerTab/walletEntry';
+import { useAppNavigation } from '@/ui/components/navigation';
+
+import { rideStatusChannel, STATUS_EVENT } from '@/screens/trip/rideActive/useRideFeeds';
+
+/** A status event's status in lower case: the ride's status slug, else its `status`. */
+export function statusOfEvent(payload: unknown): {
+  ride: Record<string, unknown> | undefined;
+  status: string;
+} {
+  const ride = rideOfStatusEvent(payload);
+  const slug = readText(readRecord(ride?.ride_status)?.slug) || readText(ride?.status) || '';
+  return { ride, status: slug.toLowerCase() };
+}
+
+export function useRideDetailFeeds(rideId: unknown, onStarted: () => void) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const t = useTranslate();
+  const latest = useRef({ navigation, t, onStarted });
+  useEffect(() => {
+    latest.current = { navigation, t, onStarted };
+  });
+  const hasId = rideId !== undefined && rideId !== null && rideId !== '';
+
+  useEffect(() => {
+    if (hasId) void dispatch(cancelationDataGet('before'));
+  }, [dispatch, hasId]);
+
+  useEffect(() => {
+    if (!hasId) return;
+    let open = true;
+    let client: RealtimeClient | undefined;
+    const channelName = rideStatusChannel(rideId);
+    const onEvent = (payload: unknown) => {
+      if (!open) return;
+      const { ride, status } = statusOfEvent(payload);
+      if (!status) return;
+      dispatch(allRide({ ride_id: rideId as string | number }))
+        .unwrap()
+        .catch((error: unknown) => console.warn('[PendingRide] allRide refresh error:', error));
+      const { navigation: nav, t: text } = latest.current;
+      if (status === 'started') {
+        latest.current.onStarted();
+        nav.navigate('RideActive', { activeRideOTP: ride });
+      } else if (status === 'cancelled' || status === 'canceled') {
+        notificationHelper('', text('rideCancelNotification', 'Ride has been cancelled.'), 'error');
+        nav.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
+        void dispatch(allRides());
+      } else if (status === 'completed') {
+        void dispatch(allRides());
+      }
+    };
+    getEchoInstance().then(
+      (echo) => {
+        if (!open) return;
+        client = echo;
+        echo.private(channelName).listen(STATUS_EVENT, onEvent);
+      },
+      (error: unknown) =>
+        console.warn('[PendingRide] Echo setup error:', (error as { message?: unknown } | null)?.message),
+    );
+    return () => {
+      open = false;
+      if (client) {
+        client.private(channelName).stopListening(STATUS_EVENT, onEvent);
+        client.leave(channelName);
+      }
+    };
+  }, [dispatch, hasId, rideId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasId) return;
+      const refused = async () => {
+        const { navigation: nav, t: text } = latest.current;
+        notificationHelper('', text('loginAgain'), 'error');
+        await clearValue();
+        clearWalletUnlock();
+        nav.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+      };
+      const check = (label: string) => (reply: { status?: unknown }) => {
+        if (reply.status === 403) void refused();
+        return label;
+      };
+      dispatch(paymentsData())
+        .unwrap()
+        .then(check('payments'), (error: unknown) => console.warn('Error in paymentsData:', error));
+      dispatch(allRide({ ride_id: rideId as string | number }))
+        .unwrap()
+        .then(check('ride'), (error: unknown) => console.warn('Error in allRide:', error));
+    }, [dispatch, hasId, rideId]),
+  );
+}
