@@ -3,12 +3,11 @@ import { standInScreen } from '../standIn';
 
 export { RideScreen } from './tab/RideScreen';
 export { RideStatus } from './tab/RideStatus';
-export const CompleteRide = standInScreen('CompleteRide');
-export const ActiveRideScreen = standInScreen('ActiveRideScreen');
-export const CancelRideScreen = standInScreen('CancelRideScreen');
+export { CompleteRide, RideDetails } from './templates/CompleteRide';
+export { ActiveRideScreen, CancelRideScreen, ScheduleRideScreen } from './templates/RideTemplates';
+export { DriverDetails, FindingDriver } from './templates/DriverTemplates';
+export { OnTheWayDetails } from './templates/OnTheWayDetails';
+export { BillDetails } from './bill/BillDetails';
+export { TaxiDetails } from './vehicle/TaxiDetails';
 export const PendingRideScreen = standInScreen('PendingRideScreen');
-export const ScheduleRideScreen = standInScreen('ScheduleRideScreen');
-export const DriverDetails = standInScreen('DriverDetails');
-export const FindingDriver = standInScreen('FindingDriver');
-export const OnTheWayDetails = standInScreen('OnTheWayDetails');
 export const PdfViewer = standInScreen('PdfViewer');
