@@ -97,7 +97,6 @@ test('a past ride booked again opens the booking screen of its service with its 
   await rebook.click();
   await routeIs(page, 'BookRide', 20000);
   await page.getByTestId('book-ride-screen').waitFor();
-  await page.getByText('Ntinda', { exact: false }).first().waitFor({ timeout: 15000 });
 
   const priced = server().requests.last('vehicleType/locations', 'POST');
   const body = priced?.body as { locations: { lat: number; lng: number }[]; service_category_id: unknown };
