@@ -2,6 +2,7 @@
 // means ("ride 106 has arrived", "no banners") instead of writing SQL against
 // the devserver's tables. Nothing here is reachable over the network.
 import type { Db } from './db/database';
+import { places } from './data/kampala';
 
 type Row = Record<string, unknown>;
 
@@ -43,6 +44,90 @@ export interface Fixtures {
   phoneOf(riderId: number): string | null | undefined;
   /** The registration journey started with a national phone number, with its events. */
   registrationJourney(phone: string): RegistrationJourneyView | undefined;
+  /** Gives a rider more rides of every status (see `seedRideHistory`); returns their ids. */
+  seedRideHistory(riderId: number, perStatus?: number): number[];
+}
+
+/** Every status a ride goes through, and the scheduled one. */
+export const RIDE_HISTORY_STATUSES = [
+  'requested',
+  'pending',
+  'accepted',
+  'arrived',
+  'started',
+  'completed',
+  'cancelled',
+] as const;
+
+const HISTORY_ROUTES = [
+  [places.ntinda, places.kampalaCentre],
+  [places.makerere, places.acaciaMall],
+  [places.kololo, places.bugolobi],
+  [places.wandegeya, places.ugandaMuseum],
+  [places.nakasero, places.kabalagala],
+] as const;
+
+/** The seeded categories these rides use: plain rides, and rides booked for later. */
+const RIDE_CATEGORY = 1;
+const SCHEDULE_CATEGORY = 3;
+
+/**
+ * Adds `perStatus` rides of each status to a rider's history (cab rides with a
+ * driver once matched), and as many rides of the schedule category waiting for
+ * their day, each a day older than the one before, from 30 days back. The
+ * numbers start after the highest ride id, so they never clash with the seed.
+ */
+export function seedRideHistory(db: Db, riderId: number, perStatus = 2): number[] {
+  const { top } = db.prepare('SELECT coalesce(max(id), 0) AS top FROM rides').get() as { top: number };
+  const insert = db.prepare(
+    `INSERT INTO rides (id, ride_number, uuid, rider_id, driver_id, service_id, service_category_id,
+       vehicle_type_id, zone_id, status, locations, location_coordinates, distance, duration, ride_fare,
+       total, payment_status, start_time, created_at, updated_at)
+     VALUES (@id, @ride_number, @uuid, @rider_id, @driver_id, 1, @category, 2, 1, @status, @locations,
+       @coordinates, 4.2, 12, @total, @total, @payment_status, @start_time, @at, @at)`,
+  );
+  const activity = db.prepare(
+    'INSERT INTO ride_status_activities (ride_id, status, changed_at) VALUES (?, ?, ?)',
+  );
+  const kinds = [
+    ...RIDE_HISTORY_STATUSES.map((status) => ({ status: status as string, category: RIDE_CATEGORY })),
+    { status: 'schedule', category: SCHEDULE_CATEGORY },
+  ];
+  const ids: number[] = [];
+  db.transaction(() => {
+    for (const kind of kinds) {
+      for (let copy = 0; copy < perStatus; copy += 1) {
+        const id = top + ids.length + 1;
+        const [from, to] = HISTORY_ROUTES[ids.length % HISTORY_ROUTES.length]!;
+        const at = new Date(Date.now() - (30 + ids.length) * 86400000)
+          .toISOString()
+          .slice(0, 19)
+          .replace('T', ' ');
+        const matched = !['requested', 'pending', 'schedule'].includes(kind.status);
+        insert.run({
+          id,
+          ride_number: `ZH${id}`,
+          uuid: `history-${riderId}-${id}`,
+          rider_id: riderId,
+          driver_id: matched ? 11 + (ids.length % 4) : null,
+          category: kind.category,
+          status: kind.status,
+          locations: JSON.stringify([from.name, to.name]),
+          coordinates: JSON.stringify([
+            { lat: from.lat, lng: from.lng },
+            { lat: to.lat, lng: to.lng },
+          ]),
+          total: 5000 + 500 * ids.length,
+          payment_status: kind.status === 'completed' ? 'COMPLETED' : 'PENDING',
+          start_time: ['started', 'completed'].includes(kind.status) ? at : null,
+          at,
+        });
+        activity.run(id, kind.status, at);
+        ids.push(id);
+      }
+    }
+  })();
+  return ids;
 }
 
 export function fixtures(db: Db): Fixtures {
@@ -129,5 +214,6 @@ export function fixtures(db: Db): Fixtures {
         .all(journey.id) as { stage: string; event_type: string }[];
       return { id: journey.id, riderId: journey.rider_id, completedAt: journey.completed_at, events };
     },
+    seedRideHistory: (riderId, perStatus) => seedRideHistory(db, riderId, perStatus),
   };
 }

@@ -1,14 +1,11 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
+// Screens of this area and the ride blocks other areas share.
 export { RideScreen } from './tab/RideScreen';
 export { RideStatus } from './tab/RideStatus';
-export const CompleteRide = standInScreen('CompleteRide');
-export const ActiveRideScreen = standInScreen('ActiveRideScreen');
-export const CancelRideScreen = standInScreen('CancelRideScreen');
+export { CompleteRide, RideDetails } from './templates/CompleteRide';
+export { ActiveRideScreen, CancelRideScreen, ScheduleRideScreen } from './templates/RideTemplates';
+export { DriverDetails, FindingDriver } from './templates/DriverTemplates';
+export { OnTheWayDetails } from './templates/OnTheWayDetails';
+export { BillDetails } from './bill/BillDetails';
+export { TaxiDetails } from './vehicle/TaxiDetails';
 export { PendingRideScreen } from './detail/PendingRideScreen';
-export const ScheduleRideScreen = standInScreen('ScheduleRideScreen');
-export const DriverDetails = standInScreen('DriverDetails');
-export const FindingDriver = standInScreen('FindingDriver');
-export const OnTheWayDetails = standInScreen('OnTheWayDetails');
 export { PdfViewer } from './invoice/PdfViewer';
