@@ -290,8 +290,7 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log, settings 
     app.post(`/checkout/:txId/${action}`, PAGE_FORM, async (request, reply) => {
       const { txId = '' } = paramsOf(request);
       const payment = providerReports(db, txId, outcome);
-      if (!payment)
-        return html(reply, 404, page('Payment not found', 'This checkout link is not valid.'));
+      if (!payment) return html(reply, 404, page('Payment not found', 'This checkout link is not valid.'));
       return reply.redirect(`/checkout/${encodeURIComponent(txId)}/${landing}`, 303);
     });
   }
@@ -299,11 +298,7 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log, settings 
     html(reply, 200, page('Payment received', 'You can return to the app.')),
   );
   app.get('/checkout/:txId/payment-failed', async (_request, reply) =>
-    html(
-      reply,
-      200,
-      page('Payment not completed', 'Nothing was charged. You can return to the app.'),
-    ),
+    html(reply, 200, page('Payment not completed', 'Nothing was charged. You can return to the app.')),
   );
 
   // The phone that received the prompt: the rider approves or declines there.

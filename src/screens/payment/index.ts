@@ -2,7 +2,7 @@
 import { standInScreen } from '../standIn';
 
 export { PaymentMethod } from './method/PaymentMethod';
-export const PaymentWebView = standInScreen('PaymentWebView');
+export { PaymentWebView } from './checkout/PaymentWebView';
 export const ForceReviewScreen = standInScreen('ForceReviewScreen');
 export * from './reviewRule';
 export * from './money';

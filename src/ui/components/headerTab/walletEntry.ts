@@ -16,7 +16,14 @@ interface WalletNavigation {
 
 /** The rider's `has_wallet_pin`: set unless false, 0, "0", null, absent or empty text. */
 export function hasWalletPinSet(flag: unknown): boolean {
-  return !(flag === false || flag === 0 || flag === '0' || flag === null || flag === undefined || flag === '');
+  return !(
+    flag === false ||
+    flag === 0 ||
+    flag === '0' ||
+    flag === null ||
+    flag === undefined ||
+    flag === ''
+  );
 }
 
 /** Straight into the wallet while unlocked with a PIN, else through the PIN gate. */
