@@ -50,14 +50,34 @@ test.each<[string, string, AddressRules, UrlOutcome]>([
   ['success and failure markers together', `${back}/status/payment-failed`, 'checkout', 'failed'],
   ['a success marker off the allowed hosts', 'https://evil.net/payment-success', 'checkout', 'pending'],
   ['a success marker over plain http', 'http://stripe.com/payment-success', 'checkout', 'pending'],
-  ['token and PayerID', 'https://www.paypal.com/return?token=EC-1&PayerID=P1', 'checkout', 'paid-if-verified'],
+  [
+    'token and PayerID',
+    'https://www.paypal.com/return?token=EC-1&PayerID=P1',
+    'checkout',
+    'paid-if-verified',
+  ],
   ['token without PayerID', 'https://www.paypal.com/return?token=EC-1', 'checkout', 'pending'],
   ['Paystack: its reference', 'https://checkout.paystack.com/r?trxref=T1', 'paystack', 'paid-if-verified'],
-  ['Paystack: success=true is none of its markers', 'https://paystack.com/r?success=true', 'paystack', 'pending'],
-  ['Paystack: PayPal approval is none either', 'https://paypal.com/r?token=a&PayerID=b', 'paystack', 'pending'],
+  [
+    'Paystack: success=true is none of its markers',
+    'https://paystack.com/r?success=true',
+    'paystack',
+    'pending',
+  ],
+  [
+    'Paystack: PayPal approval is none either',
+    'https://paypal.com/r?token=a&PayerID=b',
+    'paystack',
+    'pending',
+  ],
   ['Paystack: a cancel', 'https://checkout.paystack.com/cancel', 'paystack', 'failed'],
   ['the sheet: a wallet page of the backend', `${back}/rider/wallet/done`, 'topUpSheet', 'paid-if-verified'],
-  ['the sheet: a card provider is off its list', 'https://stripe.com/payment-success', 'topUpSheet', 'pending'],
+  [
+    'the sheet: a card provider is off its list',
+    'https://stripe.com/payment-success',
+    'topUpSheet',
+    'pending',
+  ],
   ['the sheet: a failure landing', `${back}/checkout/TX-1/payment-failed`, 'topUpSheet', 'failed'],
 ])('outcomeOfUrl: %s', (_case, url, rules, outcome) => {
   expect(outcomeOfUrl(url, rules)).toBe(outcome);
