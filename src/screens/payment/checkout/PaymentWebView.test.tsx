@@ -7,8 +7,8 @@ import { webViewFake } from '@testing/fakes/webView';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 import { collectToasts } from '@testing/toasts';
 
-import { PaymentWebView, STILL_CONFIRMING } from './PaymentWebView';
-import { STATUS_POLL_INTERVAL_MS, STATUS_POLL_LIMIT } from './statusPoll';
+import { PaymentWebView } from './PaymentWebView';
+import { STATUS_POLL_INTERVAL_MS, STATUS_POLL_LIMIT, STILL_CONFIRMING } from './statusPoll';
 
 const CHECKOUT = `${PRIMARY_URL}/checkout/TX-1`;
 const SUCCESS = `${CHECKOUT}/payment-success`;

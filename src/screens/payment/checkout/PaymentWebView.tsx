@@ -24,9 +24,8 @@ import {
 } from './checkoutRules';
 import { confirmPayment } from './confirmPayment';
 import { HostedCheckout } from './HostedCheckout';
-import { pollPaymentStatus } from './statusPoll';
+import { pollPaymentStatus, STILL_CONFIRMING } from './statusPoll';
 
-export const STILL_CONFIRMING = 'Still confirming payment — check your wallet balance shortly.';
 const PROMPT_HINT =
   'Enter your MoMo PIN on the phone that received the prompt. This screen updates automatically.';
 const BLOCKED = 'Blocked untrusted payment URL';

@@ -5,6 +5,7 @@ import { withTimeout } from '@/core/withTimeout';
 import { settledByStatus, statusWordOf } from './checkoutRules';
 
 export const STATUS_POLL_LIMIT = 60;
+export const STILL_CONFIRMING = 'Still confirming payment — check your wallet balance shortly.';
 export const STATUS_POLL_INTERVAL_MS = 3000;
 // A read that never answers counts as not settled yet, so the poll goes on.
 const STATUS_READ_TIMEOUT_MS = 20000;
