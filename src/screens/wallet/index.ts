@@ -6,4 +6,4 @@ export const Wallet = standInScreen('Wallet');
 export const WalletHistory = standInScreen('WalletHistory');
 export const SendMoney = standInScreen('SendMoney');
 export const WithdrawMoney = standInScreen('WithdrawMoney');
-export const TopUpWallet = standInScreen('TopUpWallet');
+export { TopUpWallet } from './topUp/TopUpWallet';
