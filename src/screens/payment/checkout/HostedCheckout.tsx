@@ -26,7 +26,8 @@ function mayNavigate(url: string): boolean {
 export function HostedCheckout({ url, onAddress, style, testID = 'hosted-checkout' }: HostedCheckoutProps) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={[styles.frame, style]}>
+    // A caller's style sizes the view (the sheet gives it a height); else it fills its parent.
+    <View style={style ?? styles.frame}>
       <WebView
         testID={testID}
         source={{ uri: url }}
