@@ -51,10 +51,10 @@ import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
 import {
   getWalletTopUpMethods,
-  INVALID_NUMBER,
   isMoMoTopUpMethod,
   methodLabel,
   networkHint,
+  problemMessage,
   topUpRequest,
 } from './topUpRules';
 
@@ -147,12 +147,7 @@ export function TopUpWallet() {
       currencyCode: readText(zone?.currency_code),
     });
     if (!request.ok) {
-      const messages = {
-        amount: t('enterAmount', 'Enter amount'),
-        method: t('paymentMethodSelect', 'Select a payment method'),
-        number: INVALID_NUMBER,
-      };
-      notificationHelper('', messages[request.problem], 'error');
+      notificationHelper('', problemMessage(request.problem, t), 'error');
       setSending(false);
       return;
     }

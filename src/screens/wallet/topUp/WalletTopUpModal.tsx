@@ -50,8 +50,8 @@ import { appColors, windowHeight } from '@/ui/theme';
 
 import {
   getWalletTopUpMethods,
-  INVALID_NUMBER,
   networkHint,
+  problemMessage,
   shortfallText,
   topUpRequest,
 } from './topUpRules';
@@ -235,12 +235,7 @@ export function WalletTopUpModal({
       currencyCode: readText(zone?.currency_code),
     });
     if (!request.ok) {
-      const messages = {
-        amount: t('enterAmount', 'Enter amount'),
-        method: t('paymentMethodSelect', 'Select a payment method'),
-        number: INVALID_NUMBER,
-      };
-      notificationHelper('', messages[request.problem], 'error');
+      notificationHelper('', problemMessage(request.problem, t), 'error');
       return;
     }
     setSending(true);

@@ -48,7 +48,7 @@ export function networkHint(numberText: string): string {
   return network ? `${network} · Approve the prompt on this phone` : 'MTN (76/77/78/79) or Airtel (70/74/75)';
 }
 
-export const INVALID_NUMBER = 'Enter a valid Uganda Mobile Money number (MTN or Airtel)';
+const INVALID_NUMBER = 'Enter a valid Uganda Mobile Money number (MTN or Airtel)';
 
 export interface TopUpForm {
   amountText: string;
@@ -78,4 +78,13 @@ export function topUpRequest(form: TopUpForm): TopUpRequest {
     Object.assign(body, { phone: msisdn, msisdn, network });
   }
   return { ok: true, body };
+}
+
+/** What the rider reads for a refused request, translated where the texts have a key. */
+export function problemMessage(
+  problem: 'amount' | 'method' | 'number',
+  t: (key: string, fallback: string) => string,
+): string {
+  if (problem === 'amount') return t('enterAmount', 'Enter amount');
+  return problem === 'method' ? t('paymentMethodSelect', 'Select a payment method') : INVALID_NUMBER;
 }
