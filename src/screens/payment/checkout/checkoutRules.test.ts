@@ -18,7 +18,7 @@ describe('the payment address rule', () => {
     ['a subdomain, with port and path', 'https://checkout.PAYSTACK.com:8443/c/1?x=1', true],
     ['the same ending with no dot before it', 'https://evilstripe.com/pay', false],
     ['an allowed name as a prefix of another host', 'https://stripe.com.evil.net/', false],
-    ['an allowed name in the user part', 'https://stripe.com@evil.net/', false],
+    ['an allowed name as the user information', 'https://stripe.com@evil.net/', false],
     ['a backslash that browsers read as a slash', 'https://evil.net\\@stripe.com/', false],
     ['plain http', 'http://stripe.com/pay', false],
     ['another scheme', 'javascript://stripe.com/%0aalert(1)', false],

@@ -10,7 +10,7 @@ import {
 } from '@/core/config';
 import { originOf } from '@/platform/webViewOrigins';
 
-// Scheme, optional user part, host and what follows; the user part is matched so it is never read as the host.
+// Scheme, optional user information, host and what follows; the user information is matched so it is never read as the host.
 const ADDRESS = /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#]*@)?([^:/?#]+)(?::\d*)?(?:[/?#]|$)/i;
 
 /**

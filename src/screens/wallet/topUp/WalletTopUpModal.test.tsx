@@ -150,6 +150,59 @@ describe('a mobile-money prompt', () => {
   });
 });
 
+describe('waiting for the prompt', () => {
+  const PROMPT = {
+    is_redirect: true,
+    momo_prompt: 1,
+    status_url: STATUS_URL,
+    item_id: 1,
+    type: 'wallet',
+    transaction_id: 'TX-1',
+  };
+
+  test('the manual check reads one answer: is_verified alone is still pending there; a lost read says so', async () => {
+    jest.useFakeTimers();
+    topUp.mockImplementation(() => answer(PROMPT));
+    const reads = jest
+      .spyOn(global, 'fetch')
+      .mockImplementationOnce(() =>
+        Promise.resolve({ json: async () => ({ status: 'pending' }) } as Response),
+      )
+      .mockImplementationOnce(() =>
+        Promise.resolve({ json: async () => ({ status: 'pending', is_verified: true }) } as Response),
+      )
+      .mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const done = await show(500);
+    await addFunds();
+    const check = () =>
+      act(async () => fireEvent.press(screen.getByRole('button', { name: 'I approved — check again' })));
+    await check();
+    await check();
+    expect(reads).toHaveBeenCalledTimes(3);
+    expect(toasts.texts()).toEqual([
+      ['Still pending — approve the MoMo prompt, then tap again.', 'error'],
+      ['Could not check status. Check your connection.', 'error'],
+    ]);
+    expect(done.funds).not.toHaveBeenCalled();
+  });
+
+  test('closing the waiting view stops the polling without a message and brings the form back', async () => {
+    jest.useFakeTimers();
+    topUp.mockImplementation(() => answer(PROMPT));
+    const reads = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => Promise.resolve({ json: async () => ({ status: 'pending' }) } as Response));
+    const done = await show(500);
+    await addFunds();
+    fireEvent.press(screen.getByTestId('top-up-close'));
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(amount()).toBe('377');
+    expect(toasts.texts()).toEqual([]);
+    expect(done.close).not.toHaveBeenCalled();
+  });
+});
+
 describe('a hosted checkout in the sheet', () => {
   beforeEach(() => {
     methods = [CARD];
