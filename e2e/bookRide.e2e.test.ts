@@ -1,5 +1,6 @@
 // The booking screen against the devserver: the route with its measures, the
-// priced vehicle types, the offer stepper's bounds, the wallet's top-up sheet and
+// priced vehicle types, the offer stepper's bounds, the wallet's top-up sheet (its
+// payments are followed in walletTopUp.e2e.test.ts) and
 // a verified coupon, down to the request the server prices again.
 import type { Page } from 'playwright-core';
 
@@ -93,10 +94,12 @@ test('choosing the wallet with too little balance opens the top-up sheet, and so
   await page.getByTestId('payment-sheet').waitFor();
   await page.getByTestId('payment-row-1').click();
   await page.getByTestId('top-up-sheet').waitFor();
-  await expect(text(page, 'top-up-balance')).resolves.toMatch(
-    /^Balance UGX 100\.00 for a fare of UGX \d+\.00\.$/,
-  );
-  await expect(text(page, 'top-up-later')).resolves.toContain('below the fare');
+  const line = await text(page, 'top-up-balance');
+  expect(line).toMatch(/^Balance: UGX100\.00 · Fare: UGX\d+\.00$/);
+  // The amount to add is the shortfall, and the wallet is not offered as it stands.
+  const fare = Number(/Fare: UGX(\d+)\.00/.exec(line ?? '')?.[1]);
+  await expect(page.getByTestId('top-up-amount').inputValue()).resolves.toBe(String(fare - 100));
+  await expect(page.getByRole('button', { name: 'Continue with Wallet' }).count()).resolves.toBe(0);
   await screenshot(page, 'book-ride-top-up');
   await page.getByTestId('top-up-sheet').getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByTestId('top-up-sheet').waitFor({ state: 'detached' });

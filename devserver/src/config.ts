@@ -30,6 +30,13 @@ export interface DevServerSettings {
   codeSendsPerClient: number;
   codeSendWindowMs: number;
   realtimeLimits: RealtimeLimits;
+  /**
+   * The mobile-money stand-in: after this many reads of a pending prompt's status
+   * address the phone answers by itself (0: only the prompt page's buttons answer).
+   */
+  momoPollsToSettle: number;
+  /** What the phone answers by itself: approved ("completed") or declined ("failed"). */
+  momoOutcome: 'completed' | 'failed';
 }
 
 /** A positive whole number from the environment, or the fallback. */
@@ -56,6 +63,8 @@ export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServ
     codeSendsPerClient: countFrom(env.ZEMBO_DEV_CODE_SENDS_PER_CLIENT, 200),
     codeSendWindowMs: 15 * 60 * 1000,
     realtimeLimits: defaultRealtimeLimits,
+    momoPollsToSettle: 3,
+    momoOutcome: 'completed',
   };
 }
 

@@ -133,6 +133,33 @@ export const WHATSAPP_CHAT_LINK_BASE = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK_BASE || 'https://wa.me',
 );
 
+const primaryHost = (primaryParts?.host ?? '').toLowerCase();
+/** The two domains of the mobile-money aggregator's payment pages and status addresses. */
+const KACYBER_PAYMENT_DOMAINS = [
+  process.env.EXPO_PUBLIC_KACYBER_PAYMENT_DOMAIN || 'kacyber.com',
+  process.env.EXPO_PUBLIC_KACYBER_PAY_DOMAIN || 'pay.kacyber.co.ug',
+];
+/**
+ * Hosts (and their subdomains) whose https addresses the wallet top-up sheet polls or
+ * shows: the backend's own and the aggregator's.
+ */
+export const TOP_UP_PAYMENT_DOMAINS: readonly string[] = [primaryHost, ...KACYBER_PAYMENT_DOMAINS];
+/** Hosts (and their subdomains) of the hosted checkout: the top-up sheet's and the card providers'. */
+export const CHECKOUT_PAYMENT_DOMAINS: readonly string[] = [
+  ...TOP_UP_PAYMENT_DOMAINS,
+  'stripe.com',
+  'paypal.com',
+  'paystack.com',
+  'razorpay.com',
+  'flutterwave.com',
+  'google.com',
+];
+/**
+ * Origins admitted as payment addresses beside the https hosts: none in production; in
+ * development the devserver, which stands in for the providers over plain http.
+ */
+export const PAYMENT_DEV_ORIGINS: readonly string[] = isDevelopment ? [PRIMARY_URL] : [];
+
 /** True for a text whose trimmed form has ".svg" (any case) followed by "?", "#" or its end. */
 export function isSvgUrl(value: unknown): boolean {
   if (typeof value !== 'string') return false;

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
 
 import { REMEMBERED_KEYS } from './rememberedKeys';
+import { clearWalletUnlock } from './walletUnlock';
 
 export const SECURE_KEYS: ReadonlySet<string> = new Set(['token']);
 
@@ -108,6 +109,8 @@ export async function deleteValue(key: string): Promise<void> {
 
 /** The local sign-out: wipes everything but the kept keys. */
 export async function clearValue(): Promise<void> {
+  // Before any wait: a signed-out device never keeps the wallet open, even if a step below fails.
+  clearWalletUnlock();
   const kept: [string, string][] = [];
   for (const key of KEPT_KEYS) {
     const value = await ignoring(() => AsyncStorage.getItem(key));

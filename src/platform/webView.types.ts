@@ -1,5 +1,5 @@
 // One web view for the pages the app shows inside a screen: the map pages it writes
-// itself and, later, hosted pages it opens by address. Android shows them in the
+// itself and hosted pages (payment checkouts) it opens by address. Android shows them in the
 // system web view, the browser in a sandboxed frame; both pass text messages both ways.
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -22,6 +22,15 @@ export interface WebViewProps {
   onMessage?: (text: string) => void;
   /** Once the page itself has loaded (its libraries may still be on their way). */
   onLoadEnd?: () => void;
+  /** Decides in place of `allowedOrigins` which addresses a hosted page may move to. */
+  allowsAddress?: (url: string) => boolean;
+  /**
+   * Every address the page moves to, the first included (for hosted pages; in the
+   * browser a framed page's address is known only when the page itself tells it).
+   */
+  onAddressChange?: (url: string) => void;
+  /** Keeps no cookies, storage or cache: every load comes from the network (payment pages). */
+  privateSession?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

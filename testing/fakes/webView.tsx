@@ -1,6 +1,6 @@
 // The web view as a plain view carrying its source and allowed origins as props, so a
 // test reads the page a screen wrote. `post` plays a message from the mounted pages,
-// `finishLoading` their load end; texts the app posted into a page are recorded.
+// `finishLoading` their load end, `navigate` a move to an address; texts the app posted into a page are recorded.
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { View, type ViewProps } from 'react-native';
 
@@ -10,7 +10,7 @@ const Page = View as unknown as ComponentType<
   ViewProps & { source: WebViewSource; allowedOrigins: readonly string[] }
 >;
 
-type Handlers = Pick<WebViewProps, 'onMessage' | 'onLoadEnd'>;
+type Handlers = Pick<WebViewProps, 'onMessage' | 'onLoadEnd' | 'onAddressChange'>;
 
 const state = {
   posted: [] as string[],
@@ -18,12 +18,12 @@ const state = {
 };
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, allowedOrigins, onMessage, onLoadEnd, testID = 'web-view' },
+  { source, allowedOrigins, onMessage, onLoadEnd, onAddressChange, testID = 'web-view' },
   ref,
 ) {
-  const handlers = useRef<Handlers>({ onMessage, onLoadEnd });
+  const handlers = useRef<Handlers>({ onMessage, onLoadEnd, onAddressChange });
   useEffect(() => {
-    handlers.current = { onMessage, onLoadEnd };
+    handlers.current = { onMessage, onLoadEnd, onAddressChange };
   });
   useEffect(() => {
     state.mounted.add(handlers);
@@ -45,6 +45,10 @@ export const webViewFake = {
   /** Every mounted page has finished loading. */
   finishLoading() {
     for (const handlers of [...state.mounted]) handlers.current.onLoadEnd?.();
+  },
+  /** Every mounted page moves to `url`. */
+  navigate(url: string) {
+    for (const handlers of [...state.mounted]) handlers.current.onAddressChange?.(url);
   },
   reset() {
     state.posted = [];

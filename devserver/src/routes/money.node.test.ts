@@ -116,6 +116,49 @@ describe('a top-up', () => {
     await press(`/momo/${data.transaction_id}/approve`);
     expect(await status()).toEqual({ status: 'completed' });
   });
+
+  describe('the stand-in phone answers a prompt by itself after a few status reads', () => {
+    test.each([
+      ['approves it', 'completed' as const, 'COMPLETED', 5000],
+      ['declines it, by the switch', 'failed' as const, 'FAILED', 0],
+    ])('%s', async (_case, outcome, paymentStatus, credited) => {
+      server.settings.momoOutcome = outcome;
+      const start = Number(await balance());
+      const { body } = await call(server.url, 'rider/top-up', {
+        amount: 5000,
+        payment_method: 'kacyber',
+        msisdn: '0772123456',
+      });
+      // The screen reads the reply at its top level, the sheet either level.
+      expect(body).toMatchObject({ is_redirect: true, momo_prompt: 1, data: { momo_prompt: 1 } });
+      const reads: string[] = [];
+      for (let read = 0; read < server.settings.momoPollsToSettle + 2; read += 1)
+        reads.push(((await (await fetch(String(body.status_url))).json()) as { status: string }).status);
+      expect(reads).toEqual([...Array(server.settings.momoPollsToSettle).fill('pending'), outcome, outcome]);
+      const verified = await call(server.url, 'ride/verify-payment', {
+        transaction_id: body.transaction_id,
+        item_id: body.item_id,
+        type: 'wallet',
+      });
+      expect(verified.body).toMatchObject({ payment_status: paymentStatus });
+      expect(await balance()).toBe(start + credited);
+    });
+  });
+
+  test('the provider pages tell a framing app their address, under a policy of their own', async () => {
+    const { body } = await call(server.url, 'rider/top-up', { amount: 5000, payment_method: 'paystack' });
+    const page = await fetch(String(body.url));
+    const policy = page.headers.get('content-security-policy') ?? '';
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+    expect(nonce).toBeTruthy();
+    expect(policy).toContain(`frame-ancestors ${server.url}`);
+    const html = await page.text();
+    expect(html).toContain(`<script nonce="${nonce}">`);
+    expect(html).toContain("zemboFrame: 'address'");
+    // A second page has a nonce of its own.
+    const again = (await fetch(String(body.url))).headers.get('content-security-policy');
+    expect(again).not.toBe(policy);
+  });
 });
 
 /** A devserver process on a database file, as tsx runs it from the command line; its address. */

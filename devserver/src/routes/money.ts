@@ -200,16 +200,38 @@ function providerReports(db: Db, txId: string, outcome: ProviderOutcome): Row | 
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
-/** A small page of the provider stand-in: a title, a line, and buttons that post to `actions`. */
-function providerPage(title: string, line: string, actions: { label: string; path: string }[] = []) {
+/**
+ * A small page of the provider stand-in: a title, a line, and buttons that post to
+ * `actions`. Shown in the app's browser frame, it tells the app its address, as the
+ * app cannot read a framed page's location; on a phone the web view reports it.
+ */
+function providerPage(
+  title: string,
+  line: string,
+  nonce: string,
+  actions: { label: string; path: string }[] = [],
+) {
   const buttons = actions
     .map(
       (action) =>
         `<form method="post" action="${escapeHtml(action.path)}"><button type="submit">${escapeHtml(action.label)}</button></form>`,
     )
     .join('');
+  const tellApp = `<script nonce="${nonce}">if (window.parent !== window) window.parent.postMessage({ zemboFrame: 'address', url: location.href }, '*');</script>`;
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(line)}</p>${buttons}</body></html>`;
+<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(line)}</p>${buttons}${tellApp}</body></html>`;
+}
+
+/** The provider pages' policy: their one inline script by its nonce, forms and framing on this origin only. */
+function providerPagePolicy(origin: string, nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'unsafe-inline'",
+    `form-action ${origin}`,
+    `frame-ancestors ${origin}`,
+    "base-uri 'none'",
+  ].join('; ');
 }
 
 // The provider pages' buttons are plain forms, which a browser posts form-encoded.
@@ -220,27 +242,41 @@ const PAGE_FORM = { config: { formEncoded: true } };
  * hosted checkout page (card or mobile money in a page), and the mobile-money
  * prompt with its status address. Their answers are what settles a payment.
  */
-export function paymentProviderRoutes(app: FastifyInstance, { db, log }: RouteContext) {
+export function paymentProviderRoutes(app: FastifyInstance, { db, log, settings }: RouteContext) {
   const paymentOf = (txId: string | undefined) =>
     db.prepare('SELECT * FROM payments WHERE transaction_id = ?').get(txId ?? '') as Row | undefined;
-  const html = (reply: FastifyReply, status: number, page: string) =>
-    reply.code(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page);
+  type Page = (nonce: string) => string;
+  const html = (reply: FastifyReply, status: number, page: Page) => {
+    const nonce = randomBytes(16).toString('base64');
+    return reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('content-security-policy', providerPagePolicy(settings.publicOrigin, nonce))
+      .send(page(nonce));
+  };
+  const page =
+    (title: string, line: string, actions?: { label: string; path: string }[]): Page =>
+    (nonce) =>
+      providerPage(title, line, nonce, actions);
+  // Reads of each pending prompt's status address, until the stand-in phone answers by itself.
+  const statusReads = new Map<string, number>();
 
   app.get('/checkout/:txId', async (request, reply) => {
     const { txId = '' } = paramsOf(request);
     const payment = paymentOf(txId);
     if (!payment || !ONLINE_METHODS.has(String(payment.method)))
-      return html(reply, 404, providerPage('Payment not found', 'This checkout link is not valid.'));
+      return html(reply, 404, page('Payment not found', 'This checkout link is not valid.'));
     if (payment.status !== 'PENDING')
       return html(
         reply,
         409,
-        providerPage('Checkout closed', `This payment is ${String(payment.status).toLowerCase()}.`),
+        page('Checkout closed', `This payment is ${String(payment.status).toLowerCase()}.`),
       );
     return html(
       reply,
       200,
-      providerPage('Zembo checkout', `Pay UGX ${payment.amount} (${txId}).`, [
+      page('Zembo checkout', `Pay UGX ${payment.amount} (${txId}).`, [
         { label: 'Pay', path: `/checkout/${txId}/pay` },
         { label: 'Cancel', path: `/checkout/${txId}/cancel` },
       ]),
@@ -255,20 +291,15 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log }: RouteCo
     app.post(`/checkout/:txId/${action}`, PAGE_FORM, async (request, reply) => {
       const { txId = '' } = paramsOf(request);
       const payment = providerReports(db, txId, outcome);
-      if (!payment)
-        return html(reply, 404, providerPage('Payment not found', 'This checkout link is not valid.'));
+      if (!payment) return html(reply, 404, page('Payment not found', 'This checkout link is not valid.'));
       return reply.redirect(`/checkout/${encodeURIComponent(txId)}/${landing}`, 303);
     });
   }
   app.get('/checkout/:txId/payment-success', async (_request, reply) =>
-    html(reply, 200, providerPage('Payment received', 'You can return to the app.')),
+    html(reply, 200, page('Payment received', 'You can return to the app.')),
   );
   app.get('/checkout/:txId/payment-failed', async (_request, reply) =>
-    html(
-      reply,
-      200,
-      providerPage('Payment not completed', 'Nothing was charged. You can return to the app.'),
-    ),
+    html(reply, 200, page('Payment not completed', 'Nothing was charged. You can return to the app.')),
   );
 
   // The phone that received the prompt: the rider approves or declines there.
@@ -276,11 +307,11 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log }: RouteCo
     const { txId = '' } = paramsOf(request);
     const payment = paymentOf(txId);
     if (!payment || payment.method !== 'kacyber')
-      return html(reply, 404, providerPage('No prompt', 'No mobile-money prompt has this reference.'));
+      return html(reply, 404, page('No prompt', 'No mobile-money prompt has this reference.'));
     return html(
       reply,
       200,
-      providerPage('Mobile Money prompt', `Approve the payment of UGX ${payment.amount}?`, [
+      page('Mobile Money prompt', `Approve the payment of UGX ${payment.amount}?`, [
         { label: 'Approve', path: `/momo/${txId}/approve` },
         { label: 'Decline', path: `/momo/${txId}/decline` },
       ]),
@@ -298,10 +329,22 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log }: RouteCo
       return { status: String(providerReports(db, txId, outcome)?.status).toLowerCase() };
     });
   }
-  // Read by the app's checkout screen without a token.
+  // Read by the app's checkout screen without a token. A pending prompt answers by itself
+  // after a few reads (the setting says how it answers), as a rider would on the phone.
   app.get('/momo/status/:txId', async (request, reply) => {
-    const payment = paymentOf(paramsOf(request).txId);
+    const txId = paramsOf(request).txId ?? '';
+    let payment = paymentOf(txId);
     if (!payment || payment.method !== 'kacyber') return reply.code(404).send({ status: 'not_found' });
+    if (payment.status === 'PENDING' && settings.momoPollsToSettle > 0) {
+      const reads = (statusReads.get(txId) ?? 0) + 1;
+      statusReads.set(txId, reads);
+      if (reads > settings.momoPollsToSettle) {
+        statusReads.delete(txId);
+        const outcome = settings.momoOutcome === 'failed' ? 'FAILED' : 'COMPLETED';
+        log(`[momo] ${txId} answered ${outcome.toLowerCase()} on the phone by itself`);
+        payment = providerReports(db, txId, outcome) ?? payment;
+      }
+    }
     return { status: String(payment.status).toLowerCase() };
   });
 }
@@ -333,6 +376,14 @@ const accepted = {
   lookup: accepts({ body: { public_id: LABEL } }),
   transfer: accepts({ body: { amount: AMOUNT, public_id: LABEL, note: NOTE } }),
 };
+
+/**
+ * A payment that goes on with the provider: its fields at the top level, as the top-up
+ * screen reads them, and again under `data`, as older clients read them.
+ */
+function paymentGoesOn(message: string, fields: Record<string, unknown>) {
+  return { success: true, message, ...fields, data: fields };
+}
 
 export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log }: RouteContext) {
   api.get('/payment-methods', async () =>
@@ -520,17 +571,19 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
       if (!toText(body.msisdn ?? body.phone)) return fail(reply, 422, 'Enter the mobile-money number.');
       // The development stand-in of the prompt on the rider's phone, like the code log line for the SMS.
       log(`[momo] prompt ${txId}: approve at /momo/${txId}`);
-      return {
-        success: true,
-        message: 'Approve the payment on your phone.',
-        data: { ...verification, momo_prompt: 1, status_url: `${settings.publicOrigin}/momo/status/${txId}` },
-      };
+      return paymentGoesOn('Approve the payment on your phone.', {
+        ...verification,
+        is_redirect: true,
+        momo_prompt: 1,
+        status_url: `${settings.publicOrigin}/momo/status/${txId}`,
+        url: `${settings.publicOrigin}/momo/${txId}`,
+      });
     }
-    return {
-      success: true,
-      message: 'Continue on the checkout page.',
-      data: { ...verification, is_redirect: true, url: `${settings.publicOrigin}/checkout/${txId}` },
-    };
+    return paymentGoesOn('Continue on the checkout page.', {
+      ...verification,
+      is_redirect: true,
+      url: `${settings.publicOrigin}/checkout/${txId}`,
+    });
   });
 
   api.post('/wallet/lookup', accepted.lookup, async (request, reply) => {

@@ -4,7 +4,7 @@ import { standInScreen } from '../standIn';
 export { WalletPinGate } from './pinGate/WalletPinGate';
 export { SendMoney } from './sendMoney/SendMoney';
 export { WithdrawMoney } from './withdraw/WithdrawMoney';
+export { TopUpWallet } from './topUp/TopUpWallet';
 
 export const Wallet = standInScreen('Wallet');
 export const WalletHistory = standInScreen('WalletHistory');
-export const TopUpWallet = standInScreen('TopUpWallet');

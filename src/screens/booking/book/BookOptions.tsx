@@ -1,10 +1,9 @@
 // The contents of the booking screen's option sheets: preferences, payment,
-// rider and the wallet top-up. They show what the screen holds and report presses.
+// and rider. They show what the screen holds and report presses.
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { PaymentMethodRecord, VehiclePreference } from '@/api/records';
-import { formatMoney } from '@/screens/payment/money';
-import { Button, RadioButton, useTranslate } from '@/ui/components';
+import { RadioButton, useTranslate } from '@/ui/components';
 import Checkbox from '@/ui/components/Checkbox';
 import { useValues } from '@/ui/components/common';
 import { CloseCircle, NewContact, RightArrow, User } from '@/ui/icons';
@@ -144,47 +143,6 @@ export function RiderOptions({
         </Text>
         <RightArrow iconColor={colors.icon} />
       </Pressable>
-    </View>
-  );
-}
-
-/**
- * The least form of the wallet top-up: it says how the balance stands against
- * the fare and that topping up comes later; the rider can pay cash instead.
- */
-export function TopUpPlaceholder({
-  balance,
-  fare,
-  zone,
-  onUseCash,
-  onClose,
-}: {
-  balance: number;
-  fare: number;
-  zone: unknown;
-  onUseCash(): void;
-  onClose(): void;
-}) {
-  const { colors } = useValues();
-  const short = balance < fare;
-  return (
-    <View style={bookRideStyles.sheetContent}>
-      <SheetTitle text="Wallet / Mobile Money" onClose={onClose} />
-      <Text testID="top-up-balance" style={{ color: colors.textPrimary }}>
-        {`Balance ${formatMoney(balance, zone, { space: true })} for a fare of ${formatMoney(fare, zone, { space: true })}.`}
-      </Text>
-      <Text testID="top-up-later" style={{ color: short ? appColors.alertRed : colors.textSecondary }}>
-        {short
-          ? 'Your wallet balance is below the fare. Topping up from here comes in a later version: top up from the wallet, or pay cash.'
-          : 'Your wallet covers this fare. Topping up from here comes in a later version.'}
-      </Text>
-      <Button title="Use Cash" onPress={onUseCash} />
-      <Button
-        title="Close"
-        onPress={onClose}
-        backgroundColor={colors.surfaceMuted}
-        textColor={colors.accent}
-      />
     </View>
   );
 }

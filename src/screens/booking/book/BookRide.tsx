@@ -49,6 +49,7 @@ import {
 import { Button, notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { WalletTopUpModal } from '@/screens/wallet/topUp/WalletTopUpModal';
 import { Back, Cash, Coupon, Preference, User, WalletIcon } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors } from '@/ui/theme';
@@ -61,7 +62,7 @@ import { NoDriverFoundPanel } from '../waiting/NoDriverFoundPanel';
 import { SearchingDriversPanel } from '../waiting/SearchingDriversPanel';
 import { useRideWaiting } from '../waiting/useRideWaiting';
 import { bidKey, cancelReasonsOf } from '../waiting/waitingRules';
-import { PaymentOptions, PreferenceOptions, RiderOptions, TopUpPlaceholder } from './BookOptions';
+import { PaymentOptions, PreferenceOptions, RiderOptions } from './BookOptions';
 import {
   bookingFlags,
   canStepDown,
@@ -175,6 +176,7 @@ export function BookRide() {
   const [keyboard, setKeyboard] = useState(false);
   const [myself, setMyself] = useState(true);
   const [openSheets, setOpenSheets] = useState<readonly string[]>([]);
+  const [topUpOpen, setTopUpOpen] = useState(false);
 
   const map = useRef<MapScreenHandle>(null);
   const mainSheet = useRef<BottomSheet>(null);
@@ -182,7 +184,6 @@ export function BookRide() {
   const paymentSheet = useRef<OptionSheetHandle>(null);
   const riderSheet = useRef<OptionSheetHandle>(null);
   const couponSheet = useRef<OptionSheetHandle>(null);
-  const topUpSheet = useRef<OptionSheetHandle>(null);
   const selectVehicleSheet = useRef<OptionSheetHandle>(null);
 
   const waiting = useRideWaiting({
@@ -300,14 +301,7 @@ export function BookRide() {
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (openSheets.length > 0) {
-          for (const sheet of [
-            preferenceSheet,
-            paymentSheet,
-            riderSheet,
-            couponSheet,
-            topUpSheet,
-            selectVehicleSheet,
-          ]) {
+          for (const sheet of [preferenceSheet, paymentSheet, riderSheet, couponSheet, selectVehicleSheet]) {
             sheet.current?.close();
           }
         } else {
@@ -331,14 +325,20 @@ export function BookRide() {
     setCheckedRow(index);
     const next = methodOfRow(row);
     setMethod(next);
-    if (next === 'wallet') topUpSheet.current?.open();
+    if (next === 'wallet') setTopUpOpen(true);
     else paymentSheet.current?.close(() => mainSheet.current?.snapToIndex(0));
   };
 
   const useCash = () => {
     setCheckedRow(rows.findIndex((row) => methodOfRow(row) === 'cash'));
     setMethod('cash');
-    topUpSheet.current?.close();
+    setTopUpOpen(false);
+  };
+
+  // The wallet covers the fare (now, or after a top-up): the wallet stays the method.
+  const keepWallet = () => {
+    setTopUpOpen(false);
+    paymentSheet.current?.close(() => mainSheet.current?.snapToIndex(0));
   };
 
   const applyCoupon = async () => {
@@ -403,7 +403,7 @@ export function BookRide() {
         return;
       }
       if (walletShort(method, balance, fare)) {
-        topUpSheet.current?.open();
+        setTopUpOpen(true);
         return;
       }
       if (flags.bidding) {
@@ -749,15 +749,14 @@ export function BookRide() {
           checking={checkingCoupon}
         />
       </OptionSheet>
-      <OptionSheet ref={topUpSheet} height="45%" testID="top-up-sheet" onOpenChange={trackSheet('topUp')}>
-        <TopUpPlaceholder
-          balance={balance}
-          fare={fare}
-          zone={zone}
-          onUseCash={useCash}
-          onClose={() => topUpSheet.current?.close()}
-        />
-      </OptionSheet>
+      <WalletTopUpModal
+        visible={topUpOpen}
+        fare={fare}
+        onClose={() => setTopUpOpen(false)}
+        onFundsAdded={keepWallet}
+        onContinueWallet={keepWallet}
+        onUseCash={useCash}
+      />
       <OptionSheet
         ref={selectVehicleSheet}
         height="30%"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { accountServices, type ApiResponse } from '@/api';
-import { clearWalletUnlock, isWalletUnlocked } from '@/ui/components/headerTab/walletEntry';
+import { clearWalletUnlock, isWalletUnlocked } from '@/core/walletUnlock';
 import { collectToasts } from '@testing/toasts';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 

@@ -9,7 +9,7 @@ import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { selfData, sendWalletPinOtp, setWalletPin, verifyWalletPin } from '@/store/actions';
 import { Button, CodeCells, Header, notificationHelper } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { markWalletUnlocked } from '@/ui/components/headerTab/walletEntry';
+import { markWalletUnlocked } from '@/core/walletUnlock';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 

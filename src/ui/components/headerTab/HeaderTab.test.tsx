@@ -56,6 +56,9 @@ describe('the wallet button of a signed-in rider', () => {
   test.each`
     hasWalletPin | unlocked | opened
     ${1}         | ${true}  | ${routeProbeText('Wallet')}
+    ${true}      | ${true}  | ${routeProbeText('Wallet')}
+    ${2}         | ${true}  | ${routeProbeText('Wallet')}
+    ${''}        | ${true}  | ${routeProbeText('WalletPinGate', { hasWalletPin: false })}
     ${1}         | ${false} | ${routeProbeText('WalletPinGate', { hasWalletPin: true })}
     ${0}         | ${true}  | ${routeProbeText('WalletPinGate', { hasWalletPin: false })}
     ${'0'}       | ${true}  | ${routeProbeText('WalletPinGate', { hasWalletPin: false })}

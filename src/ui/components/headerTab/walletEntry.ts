@@ -1,32 +1,34 @@
-// The wallet's unlock window: after a correct PIN the wallet opens without
-// asking again for 15 minutes. Kept in memory only, so every start of the app
-// begins locked.
-import { readFlag } from '@/api/records';
+// Every way into the wallet goes through `openMyWallet`. The unlock window
+// itself lives in core, where the sign-out wipe ends it.
+import { isWalletUnlocked } from '@/core/walletUnlock';
 
-export const WALLET_UNLOCK_MS = 900000;
-
-let unlockedUntil = 0;
-
-export function markWalletUnlocked(durationMs = WALLET_UNLOCK_MS): void {
-  unlockedUntil = Date.now() + durationMs;
-}
-
-export function isWalletUnlocked(): boolean {
-  return Date.now() < unlockedUntil;
-}
-
-export function clearWalletUnlock(): void {
-  unlockedUntil = 0;
-}
+export {
+  clearWalletUnlock,
+  isWalletUnlocked,
+  markWalletUnlocked,
+  WALLET_UNLOCK_MS,
+} from '@/core/walletUnlock';
 
 interface WalletNavigation {
   navigate(route: 'Wallet'): void;
   navigate(route: 'WalletPinGate', params: { hasWalletPin: boolean }): void;
 }
 
-/** Every way into the wallet: straight in while unlocked with a PIN, else through the PIN gate. */
+/** The rider's `has_wallet_pin`: set unless false, 0, "0", null, absent or empty text. */
+export function hasWalletPinSet(flag: unknown): boolean {
+  return !(
+    flag === false ||
+    flag === 0 ||
+    flag === '0' ||
+    flag === null ||
+    flag === undefined ||
+    flag === ''
+  );
+}
+
+/** Straight into the wallet while unlocked with a PIN, else through the PIN gate. */
 export function openMyWallet(navigation: WalletNavigation, hasWalletPinFlag: unknown): void {
-  const hasWalletPin = readFlag(hasWalletPinFlag);
+  const hasWalletPin = hasWalletPinSet(hasWalletPinFlag);
   if (hasWalletPin && isWalletUnlocked()) navigation.navigate('Wallet');
   else navigation.navigate('WalletPinGate', { hasWalletPin });
 }

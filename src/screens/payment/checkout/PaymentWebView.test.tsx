@@ -1,0 +1,134 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { accountServices, allRideServices, paymentServices, walletServices, type ApiResponse } from '@/api';
+import { PRIMARY_URL } from '@/core/config';
+import { alertDialogFake } from '@testing/fakes/alertDialog';
+import { webViewFake } from '@testing/fakes/webView';
+import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
+import { collectToasts } from '@testing/toasts';
+
+import { PaymentWebView } from './PaymentWebView';
+import { STATUS_POLL_INTERVAL_MS, STATUS_POLL_LIMIT, STILL_CONFIRMING } from './statusPoll';
+
+const CHECKOUT = `${PRIMARY_URL}/checkout/TX-1`;
+const SUCCESS = `${CHECKOUT}/payment-success`;
+const WALLET_REPLY = { is_redirect: true, url: CHECKOUT, item_id: 1, type: 'wallet', transaction_id: 'TX-1' };
+const ROUTES = ['Opener', 'MyTabs', 'ForceReview'] as const;
+
+const answer = (data: unknown, status = 200) => Promise.resolve({ status, data } as ApiResponse);
+let verify: jest.SpyInstance;
+let toasts: ReturnType<typeof collectToasts>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  verify = jest
+    .spyOn(paymentServices, 'paymentVerify')
+    .mockImplementation(() => answer({ success: true, payment_status: 'COMPLETED' }));
+  jest.spyOn(walletServices, 'walletData').mockImplementation(() => answer({ balance: 5000 }));
+  jest.spyOn(accountServices, 'selfData').mockImplementation(() => answer({ id: 1 }));
+  jest.spyOn(allRideServices, 'allRides').mockImplementation(() => answer({ data: [] }));
+  alertDialogFake.shown.length = 0;
+  toasts = collectToasts();
+});
+
+afterEach(() => {
+  toasts.stop();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function open(params: object) {
+  renderWithProviders(<PaymentWebView />, { routes: ROUTES, openedFrom: 'Opener', params });
+  await act(async () => undefined);
+}
+
+describe('a hosted page', () => {
+  test('a success address reported again and again is verified once and ends once', async () => {
+    await open({ url: CHECKOUT, selectedPaymentMethod: 'paystackcard', dataValue: WALLET_REPLY });
+    await act(async () => {
+      webViewFake.navigate(CHECKOUT);
+      webViewFake.navigate(SUCCESS);
+      webViewFake.navigate(SUCCESS);
+    });
+    expect(await screen.findByText(routeProbeText('MyTabs'))).toBeOnTheScreen();
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveBeenCalledWith({ item_id: 1, type: 'wallet', transaction_id: 'TX-1' });
+    expect(toasts.texts()).toEqual([['Top-up completed successfully', 'success']]);
+  });
+
+  test.each([
+    ['the backend says the payment failed', { success: false, payment_status: 'FAILED' }, 200],
+    ['the verification itself fails', { success: false, message: 'Server error' }, 500],
+  ])('a success address is no success when %s: failure, and back', async (_case, body, status) => {
+    verify.mockImplementation(() => answer(body, status));
+    await open({ url: CHECKOUT, dataValue: WALLET_REPLY });
+    await act(async () => webViewFake.navigate(SUCCESS));
+    expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
+    expect(alertDialogFake.last()?.title).toBe('Payment failed');
+    expect(toasts.texts()).toEqual([]);
+  });
+
+  test('an address with both a success and a failure marker fails without a verification', async () => {
+    await open({ url: CHECKOUT, dataValue: WALLET_REPLY });
+    await act(async () => webViewFake.navigate(`${PRIMARY_URL}/p/success/payment-failed`));
+    expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
+    expect(verify).not.toHaveBeenCalled();
+    expect(alertDialogFake.last()?.title).toBe('Payment failed');
+  });
+
+  test('a verified ride payment ends on the review of that ride', async () => {
+    await open({ url: CHECKOUT, dataValue: { ...WALLET_REPLY, type: 'ride', item_id: 107 } });
+    await act(async () => webViewFake.navigate(SUCCESS));
+    expect(await screen.findByText(routeProbeText('ForceReview', { rideId: 107 }))).toBeOnTheScreen();
+  });
+
+  test.each(['http://stripe.com/pay', 'https://evilstripe.com/pay', undefined])(
+    'the page %p is not opened',
+    async (url) => {
+      await open({ url, dataValue: WALLET_REPLY });
+      expect(screen.getByText('Blocked untrusted payment URL')).toBeOnTheScreen();
+      expect(screen.queryByTestId('payment-web-view')).toBeNull();
+    },
+  );
+});
+
+describe('a mobile-money prompt', () => {
+  const PROMPT = { ...WALLET_REPLY, momo_prompt: 1, status_url: `${PRIMARY_URL}/momo/status/TX-1` };
+
+  function statusAnswers(...bodies: unknown[]) {
+    return jest.spyOn(global, 'fetch').mockImplementation(() => {
+      const body = bodies.length > 1 ? bodies.shift() : bodies[0];
+      return Promise.resolve({ json: () => Promise.resolve(body) } as Response);
+    });
+  }
+
+  test('60 unsettled answers: the wallet refreshed, the still-confirming message, and back', async () => {
+    jest.useFakeTimers();
+    const reads = statusAnswers({ status: 'pending' });
+    await open({ dataValue: PROMPT });
+    expect(screen.getByText('Approve on your phone')).toBeOnTheScreen();
+    for (let poll = 0; poll < STATUS_POLL_LIMIT; poll += 1)
+      await act(() => jest.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL_MS));
+    expect(reads).toHaveBeenCalledTimes(STATUS_POLL_LIMIT);
+    expect(reads.mock.calls[0]?.[1]).toMatchObject({ headers: { Accept: 'application/json' } });
+    expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
+    expect(toasts.texts()).toEqual([[STILL_CONFIRMING, 'error']]);
+    expect(verify).not.toHaveBeenCalled();
+  });
+
+  test('a paid status is verified before the top-up counts', async () => {
+    statusAnswers({ status: 'pending' }, { status: 'PAID' });
+    jest.useFakeTimers();
+    await open({ dataValue: PROMPT });
+    await act(() => jest.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL_MS));
+    expect(await screen.findByText(routeProbeText('MyTabs'))).toBeOnTheScreen();
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  test('a status address off the allowed hosts turns prompt mode off', async () => {
+    const reads = statusAnswers({ status: 'completed' });
+    await open({ url: CHECKOUT, dataValue: { ...PROMPT, status_url: 'https://evil.net/status' } });
+    expect(screen.getByTestId('payment-web-view')).toBeOnTheScreen();
+    expect(reads).not.toHaveBeenCalled();
+  });
+});
