@@ -4,7 +4,7 @@
 // leaving drops it for everyone, so each user takes a hold instead: the channel
 // is left only when its last hold is released, and a released hold's handlers
 // are unbound and never called again.
-import type { RealtimeClient } from './realtime';
+import { getEchoInstance, sanitizeRealtimeError, type RealtimeClient } from './realtime';
 
 export type ChannelKind = 'public' | 'private' | 'presence';
 
@@ -95,4 +95,31 @@ export function holdChannel(client: RealtimeClient, kind: ChannelKind, name: str
     },
   };
   return hold;
+}
+
+/**
+ * Follows events of a channel on the shared client until the returned remover
+ * runs; a remover called before the client is ready takes no hold at all.
+ */
+export function followChannel(
+  kind: ChannelKind,
+  name: string,
+  events: readonly string[],
+  handler: Handler,
+  tag: string,
+): () => void {
+  let stopped = false;
+  let hold: ChannelHold | undefined;
+  getEchoInstance().then(
+    (echo) => {
+      if (stopped) return;
+      hold = holdChannel(echo, kind, name);
+      for (const event of events) hold.listen(event, handler);
+    },
+    (error: unknown) => console.warn(`${tag} channel ${name} unavailable`, sanitizeRealtimeError(error)),
+  );
+  return () => {
+    stopped = true;
+    hold?.release();
+  };
 }

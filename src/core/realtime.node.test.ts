@@ -8,18 +8,18 @@ import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
 
-import { holdChannel } from './channelHold';
-
 jest.mock('@/core/navigationRef', () =>
   jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
 );
 
 type Realtime = typeof import('./realtime');
 type Http = typeof import('./http');
+type Holds = typeof import('./channelHold');
 
 let server: DevServer;
 let realtime: Realtime;
 let http: Http;
+let holdChannel: Holds['holdChannel'];
 const logged: string[] = [];
 
 function within<T>(register: (done: (value: T) => void) => void, ms = 5000): Promise<T> {
@@ -61,6 +61,7 @@ beforeAll(async () => {
   }
   realtime = jest.requireActual('./realtime');
   http = jest.requireActual('./http');
+  holdChannel = jest.requireActual<Holds>('./channelHold').holdChannel;
   secureStoreFake.items.set('token', server.settings.riderToken);
 });
 

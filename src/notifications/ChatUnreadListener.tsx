@@ -5,12 +5,11 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { chatServices, readNumber, readRecord } from '@/api';
-import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
 import { selectRider, useAppSelector } from '@/store';
 
 import { playChatMessageTone, setChatUnreadCount } from './chatNotices';
+import { listenOnUserChannel } from './userChannel';
 
-export const userChannel = (riderId: unknown) => `user.notifications.${String(riderId)}`;
 export const UNREAD_EVENTS = ['.unread.count.updated', 'ChatUnreadCountUpdated'] as const;
 
 const answeredOk = (status: unknown) => typeof status === 'number' && status >= 200 && status < 300;
@@ -38,30 +37,20 @@ export function ChatUnreadListener() {
     const onEvent = (payload: unknown) => {
       if (open) applyUnreadEvent(payload);
     };
-    const channelName = userChannel(riderId);
-    let client: RealtimeClient | undefined;
-    refresh().finally(() =>
-      getEchoInstance().then(
-        (echo) => {
-          if (!open) return;
-          client = echo;
-          const channel = echo.private(channelName);
-          for (const event of UNREAD_EVENTS) channel.listen(event, onEvent);
-        },
-        (error: unknown) => console.warn('[ChatUnread] realtime unavailable', error),
-      ),
-    );
+    let stopListening: (() => void) | undefined;
+    void refresh()
+      .catch((error: unknown) => console.warn('[ChatUnread] count unavailable', error))
+      .finally(() => {
+        if (open)
+          stopListening = listenOnUserChannel(Number(riderId), UNREAD_EVENTS, onEvent, '[ChatUnread]');
+      });
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void refresh();
     });
     return () => {
       open = false;
       appState.remove();
-      // The channel stays: the user-channel listener follows it too.
-      if (client) {
-        const channel = client.private(channelName);
-        for (const event of UNREAD_EVENTS) channel.stopListening(event, onEvent);
-      }
+      stopListening?.();
     };
   }, [riderId]);
 

@@ -6,6 +6,7 @@ import { chatServices } from '@/api';
 import { navigationRef } from '@/core/navigationRef';
 import { NOTICE_TONE_URL } from '@/core/config';
 import { store } from '@/store';
+import { createFakeEcho } from '@testing/fakes/echo';
 import { noticesFake } from '@testing/fakes/notices';
 import { soundFake } from '@testing/fakes/sound';
 
@@ -20,21 +21,10 @@ import {
 } from './chatNotices';
 import { OWN_TONE_URL } from './tones';
 
-const mockChannel = {
-  handlers: new Map<string, (payload: unknown) => void>(),
-  listen(event: string, handler: (payload: unknown) => void) {
-    this.handlers.set(event, handler);
-    return this;
-  },
-  stopListening(event: string) {
-    this.handlers.delete(event);
-    return this;
-  },
-};
-const mockEcho = { private: jest.fn(() => mockChannel), leave: jest.fn() };
+const mockEcho = createFakeEcho();
 jest.mock('@/core/realtime', () => ({
   ...jest.requireActual('@/core/realtime'),
-  getEchoInstance: () => Promise.resolve(mockEcho),
+  getEchoInstance: () => Promise.resolve(mockEcho.client),
 }));
 
 const unread = jest.spyOn(chatServices, 'chatUnreadCountGet');
@@ -74,7 +64,7 @@ beforeEach(async () => {
   setRider(undefined);
   ready.mockReturnValue(true);
   navigateTo.mockClear();
-  mockChannel.handlers.clear();
+  mockEcho.reset();
 });
 
 describe('notifyChatMessage', () => {
@@ -185,12 +175,12 @@ describe('ChatUnreadListener', () => {
     const view = mount();
     await act(async () => undefined);
     expect(getChatUnreadCount()).toBe(3);
-    expect(mockEcho.private).toHaveBeenCalledWith('user.notifications.42');
+    expect(mockEcho.joined).toEqual(['user.notifications.42']);
 
-    act(() => mockChannel.handlers.get('.unread.count.updated')?.({ totalUnread: 6 }));
+    act(() => void mockEcho.emit('user.notifications.42', '.unread.count.updated', { totalUnread: 6 }));
     expect(getChatUnreadCount()).toBe(6);
     // A count left out keeps the count; a last message sounds the tone.
-    act(() => mockChannel.handlers.get('ChatUnreadCountUpdated')?.({ lastMessage: 'Hi' }));
+    act(() => void mockEcho.emit('user.notifications.42', 'ChatUnreadCountUpdated', { lastMessage: 'Hi' }));
     expect(getChatUnreadCount()).toBe(6);
     expect(soundFake.plays).toHaveLength(1);
 
@@ -203,8 +193,8 @@ describe('ChatUnreadListener', () => {
     expect(getChatUnreadCount()).toBe(0);
 
     view.unmount();
-    expect(mockChannel.handlers.size).toBe(0);
-    expect(mockEcho.leave).not.toHaveBeenCalled();
+    // Its hold was the channel's last, so the channel is left; the rider's other listeners hold it otherwise.
+    expect(mockEcho.left).toEqual(['user.notifications.42']);
     expect(appStateListener).toBeUndefined();
   });
 

@@ -3,7 +3,8 @@
 // driver-matched or chat handler, else shown as a notice on "zembo-pusher";
 // flashed as a toast and an alert while the app is in front. A takeover or a
 // cancellation is not looked for here: those come as push messages.
-import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
+import { followChannel } from '@/core/channelHold';
+import { getEchoInstance } from '@/core/realtime';
 import { alertDialog } from '@/platform/alertDialog';
 import { notices } from '@/platform/notices';
 import type { PushMessage } from '@/platform/push.types';
@@ -185,24 +186,7 @@ export function listenOnUserChannel(
   handler: Handler,
   tag: string,
 ): () => void {
-  const name = userChannel(riderId);
-  let stopped = false;
-  let client: RealtimeClient | null = null;
-  getEchoInstance().then(
-    (echo) => {
-      if (stopped) return;
-      client = echo;
-      const channel = echo.private(name);
-      for (const event of events) channel.listen(event, handler);
-    },
-    (error: unknown) => console.warn(`${tag} user channel unavailable`, error),
-  );
-  return () => {
-    stopped = true;
-    if (!client) return;
-    const channel = client.private(name);
-    for (const event of events) channel.stopListening(event, handler);
-  };
+  return followChannel('private', userChannel(riderId), events, handler, tag);
 }
 
 /**

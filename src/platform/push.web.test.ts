@@ -1,27 +1,17 @@
 // The browser's push messages come over the followed rider's user channel: to
 // the foreground listeners while the page is visible, else to the background handler.
+import { createFakeEcho } from '@testing/fakes/echo';
+
 import { push } from './push.web';
 
-type Handler = (payload: unknown) => void;
-const mockBound = new Map<string, Set<Handler>>();
-
+const mockEcho = createFakeEcho();
 jest.mock('@/core/realtime', () => ({
-  getEchoInstance: async () => ({
-    private: (name: string) => ({
-      listen(event: string, handler: Handler) {
-        const key = `${name} ${event}`;
-        mockBound.set(key, (mockBound.get(key) ?? new Set()).add(handler));
-      },
-      stopListening(event: string, handler: Handler) {
-        mockBound.get(`${name} ${event}`)?.delete(handler);
-      },
-    }),
-  }),
+  ...jest.requireActual('@/core/realtime'),
+  getEchoInstance: async () => mockEcho.client,
 }));
 
-const broadcast = (riderId: number, payload: unknown) => {
-  for (const handler of mockBound.get(`user.notifications.${riderId} .push.message`) ?? []) handler(payload);
-};
+const broadcast = (riderId: number, payload: unknown) =>
+  mockEcho.emit(`user.notifications.${riderId}`, '.push.message', payload);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let visibility = 'visible';
@@ -64,5 +54,6 @@ test('messages of the followed rider reach the listeners in front and the backgr
 
   push.followRider(null);
   await settle();
-  expect([...mockBound.values()].every((handlers) => handlers.size === 0)).toBe(true);
+  expect(mockEcho.left).toEqual(['user.notifications.1', 'user.notifications.2']);
+  expect(mockEcho.subscribedCount()).toBe(0);
 });

@@ -4,7 +4,7 @@
 // push service would: to the foreground listeners while the page is visible,
 // else to the background handler. No system notification is ever shown by
 // the browser itself, so nothing is tapped open and there is no first message.
-import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
+import { followChannel } from '@/core/channelHold';
 
 import type { PushAdapter, PushListener, PushMessage } from './push.types';
 import { toPushMessage } from './pushMessage';
@@ -38,21 +38,7 @@ function deliver(raw: unknown) {
 }
 
 function listenOnUserChannel(riderId: number) {
-  const name = `user.notifications.${riderId}`;
-  let stopped = false;
-  let client: RealtimeClient | null = null;
-  getEchoInstance().then(
-    (echo) => {
-      if (stopped) return;
-      client = echo;
-      echo.private(name).listen(PUSH_MESSAGE_EVENT, deliver);
-    },
-    (error: unknown) => console.warn('[push] user channel unavailable', error),
-  );
-  return () => {
-    stopped = true;
-    client?.private(name).stopListening(PUSH_MESSAGE_EVENT, deliver);
-  };
+  return followChannel('private', `user.notifications.${riderId}`, [PUSH_MESSAGE_EVENT], deliver, '[push]');
 }
 
 /** One random token per browser profile, kept until the site's storage is cleared. */

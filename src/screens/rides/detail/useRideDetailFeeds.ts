@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { readRecord, readText, rideOfStatusEvent } from '@/api/records';
-import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
+import { followChannel } from '@/core/channelHold';
 import { clearValue } from '@/core/storage';
 import { allRide, allRides, cancelationDataGet, paymentsData, useAppDispatch } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
@@ -41,7 +41,6 @@ export function useRideDetailFeeds(rideId: unknown, onStarted: () => void) {
   useEffect(() => {
     if (!hasId) return;
     let open = true;
-    let client: RealtimeClient | undefined;
     const channelName = rideStatusChannel(rideId);
     const onEvent = (payload: unknown) => {
       if (!open) return;
@@ -62,21 +61,10 @@ export function useRideDetailFeeds(rideId: unknown, onStarted: () => void) {
         void dispatch(allRides());
       }
     };
-    getEchoInstance().then(
-      (echo) => {
-        if (!open) return;
-        client = echo;
-        echo.private(channelName).listen(STATUS_EVENT, onEvent);
-      },
-      (error: unknown) =>
-        console.warn('[PendingRide] Echo setup error:', (error as { message?: unknown } | null)?.message),
-    );
+    const stopListening = followChannel('private', channelName, [STATUS_EVENT], onEvent, '[PendingRide]');
     return () => {
       open = false;
-      if (client) {
-        client.private(channelName).stopListening(STATUS_EVENT, onEvent);
-        client.leave(channelName);
-      }
+      stopListening();
     };
   }, [dispatch, hasId, rideId]);
 

@@ -4,8 +4,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { isFilled } from '@/api/records';
-import { holdChannel, type ChannelHold } from '@/core/channelHold';
-import { getEchoInstance } from '@/core/realtime';
+import { followChannel } from '@/core/channelHold';
 import { allRide, useAppDispatch } from '@/store';
 
 export const RIDE_POLL_MS = 5000;
@@ -59,20 +58,13 @@ export function useRideFeeds(rideId: unknown, handlers: RideFeedHandlers): RideF
     const onEvent = (payload: unknown) => {
       if (open) latest.current.onStatusEvent(payload);
     };
-    let hold: ChannelHold | undefined;
-    getEchoInstance().then(
-      (echo) => {
-        if (!open) return;
-        hold = holdChannel(echo, 'private', channelName).listen(STATUS_EVENT, onEvent);
-      },
-      (error: unknown) => console.warn('Error setting up Echo listener in RideActive:', error),
-    );
+    const stopListening = followChannel('private', channelName, [STATUS_EVENT], onEvent, '[RideActive]');
 
     return () => {
       open = false;
       stop.current();
       stop.current = () => undefined;
-      hold?.release();
+      stopListening();
     };
   }, [dispatch, rideId]);
 
