@@ -1,9 +1,13 @@
-// Calls. Until in-app calling lands, no call is ever in progress: the overlay
-// draws nothing and the call-kit set-up has nothing to do.
-export function CallScreen() {
-  return null;
-}
-
-export const CallService = {
-  async setupCallKeep(): Promise<void> {},
-};
+// Calls: the call service and the overlay that shows its call over every screen.
+export { CallScreen } from './CallScreen';
+export { CallService, CallServiceImpl, type IncomingOutcome, type OutgoingCall } from './callService';
+export {
+  CALL_EVENT,
+  INCOMING_CALL_NOTIF_ID,
+  RIDE_STATUS_EVENT,
+  type CallMediaType,
+  type CallPhase,
+  type CallSession,
+  type IncomingCallPayload,
+} from './callSession';
+export { formatDuration } from './formatDuration';
