@@ -83,6 +83,8 @@ const engine = () => voiceEngineFake.events;
 beforeEach(async () => {
   jest.useFakeTimers({ now: 1_000_000 });
   jest.clearAllMocks();
+  // Engine errors and failed answers are logged; the tests read the outcome instead.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   requests.start.mockResolvedValue(startAnswer);
   requests.answer.mockResolvedValue({ status: true, data: { token: 'tok-answer', uid: 45 } });
   requests.ride.mockResolvedValue({ ride_status: { slug: 'accepted' } });
@@ -102,6 +104,7 @@ afterEach(() => {
   // Ends the test's call, so its ride watch hears no later test's events.
   service.cleanupLocal('ended');
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function reachOutgoing(): Promise<void> {
