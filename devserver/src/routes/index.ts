@@ -7,6 +7,7 @@ import { signInRoutes } from '../signIn/signIn';
 import { signUpRoutes } from '../signIn/signUp';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
+import { callRoutes } from './calls';
 import { mediaRoutes } from './media';
 import { paymentProviderRoutes } from './money';
 import { riderRoutes } from './rider';
@@ -21,6 +22,7 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
       appOpenRoutes(api, context);
       broadcastingRoutes(api, context);
       riderRoutes(api, context);
+      callRoutes(api, context);
       signInRoutes(api, context);
       signUpRoutes(api, context);
       await api.register(riderAppRoutes(context));
