@@ -11,19 +11,11 @@ import { callRequests } from './callRequests';
 import { CallService } from './callService';
 import { initialOf, nameLine } from './callScreenRules';
 
-jest.mock('./callRequests', () => ({
-  ...jest.requireActual<typeof import('./callRequests')>('./callRequests'),
-  callRequests: {
-    start: jest.fn(),
-    answer: jest.fn(),
-    decline: jest.fn(async () => ({})),
-    cancel: jest.fn(async () => ({})),
-    busy: jest.fn(async () => ({})),
-    end: jest.fn(async () => ({})),
-    refreshToken: jest.fn(async () => ({})),
-    ride: jest.fn(async () => ({})),
-  },
-}));
+jest.mock('./callRequests', () =>
+  jest
+    .requireActual<typeof import('@testing/callRequestsMock')>('@testing/callRequestsMock')
+    .callRequestsMock(),
+);
 
 const requests = jest.mocked(callRequests);
 

@@ -13,23 +13,11 @@ import { CallRequestError, callRequests } from './callRequests';
 import { CALL_IN_PROGRESS, CallServiceImpl, type OutgoingCall } from './callService';
 import { CALL_EVENT, RIDE_STATUS_EVENT, type CallPhase, type CallSession } from './callSession';
 
-jest.mock('./callRequests', () => {
-  const actual = jest.requireActual<typeof import('./callRequests')>('./callRequests');
-  const ok = () => jest.fn(async () => ({ status: true }));
-  return {
-    ...actual,
-    callRequests: {
-      start: ok(),
-      answer: ok(),
-      decline: ok(),
-      cancel: ok(),
-      busy: ok(),
-      end: ok(),
-      refreshToken: ok(),
-      ride: jest.fn(async () => ({ ride_status: { slug: 'accepted' } })),
-    },
-  };
-});
+jest.mock('./callRequests', () =>
+  jest
+    .requireActual<typeof import('@testing/callRequestsMock')>('@testing/callRequestsMock')
+    .callRequestsMock(),
+);
 
 const requests = jest.mocked(callRequests);
 const PEER_UID = 900;

@@ -1,0 +1,79 @@
+// An in-app call from the pickup screen: the rider calls the simulated driver,
+// the driver answers through the devserver's call room, the rider mutes and
+// hangs up. The browser's fake microphone stands in for the phone's.
+import type { Page } from 'playwright-core';
+
+import { uidOf } from '../devserver/src/calls/callBook';
+import { until } from '../devserver/src/simulator/testRider';
+import { screenshot } from './support/browser';
+import {
+  acceptedRide,
+  openFromPill,
+  riderPageItems,
+  standAtPickup,
+  type SimulatedRide,
+} from './support/simulatedRide';
+import { appSuite } from './support/suite';
+
+const suite = appSuite({
+  serverPerTest: true,
+  server: { simulator: { manual: true }, calls: { peerAnswerMs: 1500 } },
+});
+const server = () => suite.server;
+let simulated: SimulatedRide | undefined;
+
+afterEach(() => {
+  simulated?.rider.close();
+  simulated = undefined;
+});
+
+async function openPickupScreen(): Promise<{ page: Page; dialogs: string[] }> {
+  const items = riderPageItems(server());
+  const page = await suite.openApp({
+    page: items,
+    install: ({ context }) => standAtPickup(context),
+  });
+  // The call chooser is the browser's confirm dialog: accepting it takes its first choice, "Audio call".
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openFromPill(page);
+  return { page, dialogs };
+}
+
+const status = (page: Page) => page.getByTestId('call-status');
+
+test('calls the driver from the pickup screen, talks, mutes and hangs up', async () => {
+  simulated = await acceptedRide(server());
+  const { page, dialogs } = await openPickupScreen();
+
+  await page.getByRole('button', { name: 'Call', exact: true }).click();
+  await status(page).getByText('Calling…').waitFor({ timeout: 10000 });
+  expect(dialogs[0]).toContain('Choose how to call');
+  const call = server().calls.latest();
+  expect(call).toMatchObject({ rideId: simulated.ride.id, status: 'ringing', caller: { kind: 'rider' } });
+  await screenshot(page, 'call-outgoing');
+
+  // The driver answers and joins the room: the duration starts.
+  await page.waitForFunction(
+    () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 10000 },
+  );
+  expect(server().calls.get(call!.id)?.status).toBe('answered');
+  expect(server().calls.get(call!.id)?.members.has(uidOf('rider', 1))).toBe(true);
+
+  await page.getByRole('button', { name: 'Mute', exact: true }).click();
+  await page.getByRole('button', { name: 'Unmute', exact: true }).waitFor();
+  await until(() => server().calls.isMuted(call!.id, uidOf('rider', 1)) === true, 'the mute in the room');
+  await screenshot(page, 'call-active-muted');
+
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await page.getByTestId('call-screen').waitFor({ state: 'detached' });
+  await until(() => server().calls.get(call!.id)?.status === 'ended', 'the end at the backend');
+  expect(server().calls.get(call!.id)).toMatchObject({ endReason: 'user_hung_up' });
+  // The pickup screen is still there under the overlay.
+  await page.getByTestId('live-trip-sheet').waitFor();
+});
