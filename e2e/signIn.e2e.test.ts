@@ -87,8 +87,9 @@ test('a second browser signing in with the same phone takes the session over; th
   const second = await suite.openApp();
   const dialogs: string[] = [];
   second.on('dialog', (dialog) => {
-    // The sign-in screen's position hook may ask about location first; only the session's questions count.
-    if (!/^(Allow location access|Location permission needed)/.test(dialog.message()))
+    // The sign-in screen's position hook and the start-up may ask about location and notifications
+    // first; only the session's questions count.
+    if (!/^(Allow location access|Location permission needed|Allow notifications)/.test(dialog.message()))
       dialogs.push(dialog.message());
     void dialog.accept();
   });

@@ -8,6 +8,7 @@ jest.mock('@/platform/formFile', () => require('./fakes/formFile'));
 jest.mock('@/platform/vibration', () => require('./fakes/vibration'));
 jest.mock('@/platform/voiceEngine', () => require('./fakes/voiceEngine'));
 jest.mock('@/platform/inCallAudio', () => require('./fakes/inCallAudio'));
+jest.mock('@/platform/notices', () => require('./fakes/notices'));
 jest.mock('@/platform/links', () => require('./fakes/links'));
 jest.mock('@/platform/smsRetriever', () => require('./fakes/smsRetriever'));
 jest.mock('@/platform/googleSignIn', () => require('./fakes/googleSignIn'));

@@ -23,3 +23,4 @@ jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/ke
 jest.mock('@/platform/sound', () => require('./fakes/sound'));
 jest.mock('@/platform/torch', () => require('./fakes/torch'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
+jest.mock('@/platform/notices', () => require('./fakes/notices'));

@@ -9,6 +9,7 @@ import Pusher from 'pusher';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { CallBook, defaultCallTimings, type CallTimings } from './calls/callBook';
+import { ChatUnreadCounts } from './chatUnread';
 import { devServerSettings, publicOriginOf, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
@@ -76,6 +77,8 @@ export interface DevServer {
   calls: CallBook;
   /** The driver of a ride calls its rider (the call rings on the rider's user channel). */
   callFromDriver(rideId: number, mediaType?: 'audio' | 'video'): ReturnType<typeof callFromDriver>;
+  /** The riders' unread chat counts; setting one tells the rider's devices. */
+  chatUnread: ChatUnreadCounts;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   close(): Promise<void>;
@@ -95,6 +98,7 @@ export interface RouteContext {
   driverMoves: DriverMoves;
   simulator: Simulator;
   calls: CallBook;
+  chatUnread: ChatUnreadCounts;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -155,6 +159,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     timings: { ...defaultCallTimings, ...options.calls },
     log,
   });
+  const chatUnread = new ChatUnreadCounts(realtime);
   await registerRoutes(app, {
     db,
     settings,
@@ -169,6 +174,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     driverMoves,
     simulator,
     calls,
+    chatUnread,
   });
   await serveWebBuild(app, options.staticDir);
 
@@ -198,6 +204,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     simulator,
     calls,
     callFromDriver: (rideId, mediaType) => callFromDriver(db, calls, rideId, mediaType),
+    chatUnread,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();

@@ -34,6 +34,7 @@ export * from './banner';
 export * from './bid';
 export * from './cancellation';
 export * from './category';
+export * from './chat';
 export * from './coupon';
 export * from './driver';
 export * from './home';

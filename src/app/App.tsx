@@ -18,6 +18,7 @@ import {
   requestUserPermission,
   syncFcmTokenToServer,
 } from '@/notifications';
+import { NoticeBannerHost } from '@/platform/notices';
 import { ForcePhoneGate } from '@/screens/auth';
 import { GPSStatusMonitor } from '@/screens/location/GPSStatusMonitor';
 import { LocationProvider } from '@/screens/location/LocationContext';
@@ -88,6 +89,8 @@ export function AppContent() {
         <PushNotifyListener />
         <RideCancelledListener />
         <GPSStatusMonitor checkInterval={3000} />
+        {/* Last, so that the browser's notice banners stand over everything. */}
+        <NoticeBannerHost />
       </SafeAreaView>
     </SafeAreaProvider>
   );

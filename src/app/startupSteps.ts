@@ -4,7 +4,7 @@
 export interface StartupStepCalls {
   NotificationServices: () => () => void;
   configureNotifications: () => Promise<void>;
-  requestUserPermission: () => Promise<void>;
+  requestUserPermission: () => Promise<unknown>;
   syncFcmTokenToServer: () => Promise<unknown>;
   setupCallKeep: () => Promise<void>;
   startAppOpenTracking: () => () => void;

@@ -1,12 +1,12 @@
 // Calls from pushes and from the incoming-call notice's actions.
 import { setValue } from '@/core/storage';
 import { inCallAudioFake } from '@testing/fakes/inCallAudio';
+import { noticesFake } from '@testing/fakes/notices';
 import { permissionsFake } from '@testing/fakes/permissions';
 
 import { callRequests } from './callRequests';
 import { CallService } from './callService';
 import { handleCallNoticeAction, handleCallPushData } from './incomingCall';
-import { incomingNotice } from './incomingNotice';
 
 jest.mock('./callRequests', () =>
   jest
@@ -25,7 +25,7 @@ const push = (fields: Record<string, unknown> = {}) => ({
 });
 const rings = () => inCallAudioFake.state.steps.filter((step) => step === 'ringtone:start').length;
 
-let shown: Record<string, unknown>[];
+const shown = () => noticesFake.history;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -33,8 +33,7 @@ beforeEach(async () => {
   inCallAudioFake.reset();
   permissionsFake.setState('RECORD_AUDIO', 'granted');
   await setValue('zembo_disclosure_microphone', '1');
-  shown = [];
-  jest.spyOn(incomingNotice, 'show').mockImplementation(async (fields) => void shown.push(fields));
+  noticesFake.reset();
   requests.answer.mockResolvedValue({ status: true, data: { token: 'fresh', uid: 45 } });
 });
 
@@ -57,7 +56,19 @@ describe('call pushes', () => {
   test('a call without a token rings and shows its notice; the answer fetches the token', async () => {
     await handleCallPushData(push({ media_type: 'VIDEO', caller_name: undefined, title: 'Driver Musa' }));
     expect(rings()).toBe(1);
-    expect(shown[0]).toMatchObject({ call_id: '81', title: 'Driver Musa', body: 'Incoming video call' });
+    expect(shown()[0]).toMatchObject({
+      id: 'incoming-call',
+      channelId: 'incoming_calls_v2',
+      title: 'Driver Musa',
+      body: 'Incoming video call',
+      data: { type: 'incoming_call', call_id: '81', channel: 'zembo_call_81' },
+      fullScreen: true,
+      ongoing: true,
+      actions: [
+        { id: 'call_decline', title: 'Decline', opensApp: false },
+        { id: 'call_accept', title: 'Accept', opensApp: true },
+      ],
+    });
     permissionsFake.setState('CAMERA', 'granted');
     await CallService.answer();
     expect(CallService.getSession()).toMatchObject({ token: 'fresh', phase: 'connecting' });
@@ -77,6 +88,7 @@ describe('call pushes', () => {
     await handleCallPushData(push());
     expect(rings()).toBe(1);
     expect(requests.busy).not.toHaveBeenCalled();
+    expect([...noticesFake.shown.keys()]).toEqual(['incoming-call']);
   });
 
   test('a second call refused as busy never rings and shows no notice', async () => {
@@ -84,7 +96,7 @@ describe('call pushes', () => {
     await CallService.answer();
     await handleCallPushData(push({ call_id: 82 }));
     expect(requests.busy).toHaveBeenCalledWith(82);
-    expect(shown).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
     expect(rings()).toBe(1);
   });
 
@@ -93,13 +105,14 @@ describe('call pushes', () => {
     await handleCallPushData({ type: 'cancel_call', call_id: 81, reason: 'cancelled' });
     expect(CallService.getSession()?.phase).toBe('ended');
     expect(inCallAudioFake.state.ringing).toBe(false);
+    expect(noticesFake.shown.size).toBe(0);
     expect(requests.decline).not.toHaveBeenCalled();
   });
 });
 
 describe('the notice actions', () => {
   const action = (actionId: string, data: Record<string, unknown>) =>
-    handleCallNoticeAction({ type: 'action', actionId, data });
+    handleCallNoticeAction('action', { actionId, data });
 
   test('Accept after a restart takes the call from the notice, then answers it', async () => {
     expect(CallService.getSession()).toBeNull();
@@ -124,9 +137,9 @@ describe('the notice actions', () => {
   });
 
   test.each([
-    ['a press on the body', { type: 'press', actionId: 'default' }],
-    ['another action', { type: 'action', actionId: 'reply' }],
-  ])("%s is not the notice's to handle", async (_case, event) => {
-    await expect(handleCallNoticeAction(event)).resolves.toBe(false);
+    ['a press on the body', 'press', 'default'],
+    ['another action', 'action', 'reply'],
+  ])("%s is not the notice's to handle", async (_case, kind, actionId) => {
+    await expect(handleCallNoticeAction(kind, { actionId, data: {} })).resolves.toBe(false);
   });
 });

@@ -6,13 +6,10 @@ import { readFilledText, readNumber, readRecord, readText } from '@/api/records'
 import { CallService } from './callService';
 import type { IncomingCallPayload } from './callSession';
 import { incomingNotice } from './incomingNotice';
+import { ACCEPT_ACTION, DECLINE_ACTION } from './noticeActions';
 
-export const DECLINE_ACTION = 'call_decline';
-export const ACCEPT_ACTION = 'call_accept';
-
-/** A notification event as the notice layer reports it: a press on the body or on an action button. */
-export interface CallNoticeEvent {
-  type: 'press' | 'action' | 'dismissed' | string;
+/** What a notice event carries: the pressed action's id and the notice's data. */
+export interface CallNoticeDetail {
   actionId?: string;
   data?: Record<string, unknown>;
 }
@@ -67,11 +64,11 @@ export async function handleCallPushData(data: unknown): Promise<boolean> {
   return true;
 }
 
-/** True when the event was the notice's Decline or Accept. */
-export async function handleCallNoticeAction(event: CallNoticeEvent): Promise<boolean> {
-  if (event.type !== 'action') return false;
-  if (event.actionId !== DECLINE_ACTION && event.actionId !== ACCEPT_ACTION) return false;
-  const data = event.data ?? {};
+/** True when the event (its kind, and its detail) was the notice's Decline or Accept. */
+export async function handleCallNoticeAction(kind: string, detail: CallNoticeDetail): Promise<boolean> {
+  if (kind !== 'action') return false;
+  if (detail.actionId !== DECLINE_ACTION && detail.actionId !== ACCEPT_ACTION) return false;
+  const data = detail.data ?? {};
   const payload = incomingPayloadOf(data);
   // An app started only for the action takes the call from the notice first.
   if (payload) CallService.presentIncoming(payload);
@@ -82,7 +79,7 @@ export async function handleCallNoticeAction(event: CallNoticeEvent): Promise<bo
     await incomingNotice.remove().catch(() => undefined);
     return true;
   }
-  if (event.actionId === DECLINE_ACTION) CallService.decline();
+  if (detail.actionId === DECLINE_ACTION) CallService.decline();
   else await CallService.answer().catch(() => undefined);
   return true;
 }

@@ -1,4 +1,5 @@
-// Calls: the call service and the overlay that shows its call over every screen.
+// Calls: the call service, the overlay that shows its call over every screen,
+// and the entries through which pushes and notice events reach it.
 export { CallScreen } from './CallScreen';
 export { CallService, CallServiceImpl, type IncomingOutcome, type OutgoingCall } from './callService';
 export {
@@ -11,3 +12,4 @@ export {
   type IncomingCallPayload,
 } from './callSession';
 export { formatDuration } from './formatDuration';
+export { handleCallNoticeAction, handleCallPushData } from './incomingCall';

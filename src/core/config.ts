@@ -125,6 +125,9 @@ export const MAP_TILE_URL =
 /** The short sound played once when the driver reaches the pickup. */
 export const ARRIVAL_CHIME_URL =
   process.env.EXPO_PUBLIC_ARRIVAL_CHIME_URL || `${PRIMARY_URL}/media/sounds/arrival-chime.wav`;
+/** The remote copy of the ride and chat news tone, played when the app's own sound cannot be. */
+export const NOTICE_TONE_URL =
+  process.env.EXPO_PUBLIC_NOTICE_TONE_URL || `${PRIMARY_URL}/media/sounds/driver-matched.wav`;
 /** Scheme and host of WhatsApp's click-to-chat link. */
 export const WHATSAPP_CHAT_LINK_BASE = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK_BASE || 'https://wa.me',

@@ -1,30 +1,13 @@
-// Push messages and the root listeners. Until messaging lands these set up
-// nothing: no handlers, no channels, no permission prompt, no push token.
-export function ChatUnreadListener() {
-  return null;
-}
+// Push messages, local notices and the root listeners.
+export { ChatUnreadListener } from './ChatUnreadListener';
+export { RideCancelledListener } from './RideCancelledListener';
+export * from './chatNotices';
+export * from './pushPayload';
+export * from './rideNotices';
 
-export function PushNotifyListener() {
-  return null;
-}
+export { PushNotifyListener } from './PushNotifyListener';
+export { NotificationServices, installBackgroundHandlers } from './pushServices';
+export { NotificationHelper, createNotificationChannel, showLocalNotification } from './defaultNotice';
 
-export function RideCancelledListener() {
-  return null;
-}
-
-/** Installs the push and notification handlers; returns their remover. */
-export function NotificationServices(): () => void {
-  return () => {};
-}
-
-export const NotificationHelper = {
-  /** Creates the "default" notification channel. */
-  async configure(): Promise<void> {},
-};
-
-export async function requestUserPermission(): Promise<void> {}
-
-/** Sends the device push token when signed in; resolves to it, or to nothing when none was obtained. */
-export async function syncFcmTokenToServer(): Promise<string | undefined> {
-  return undefined;
-}
+export { FCM_TOKEN_KEY, getFCMToken, syncFcmTokenToServer } from './fcmToken';
+export { requestUserPermission } from './pushPermission';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { mapServiceRoutes } from '../mapServices';
+import { pushRoutes } from '../push';
 import type { RouteContext } from '../server';
 import { googleChooserRoutes } from '../signIn/googleChooser';
 import { signInRoutes } from '../signIn/signIn';
@@ -23,6 +24,7 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
       broadcastingRoutes(api, context);
       riderRoutes(api, context);
       callRoutes(api, context);
+      pushRoutes(api, context);
       signInRoutes(api, context);
       signUpRoutes(api, context);
       await api.register(riderAppRoutes(context));

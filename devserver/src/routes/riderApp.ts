@@ -2,6 +2,7 @@
 // profile, in one scope with its own body parsers (multipart, empty JSON).
 import type { FastifyInstance } from 'fastify';
 
+import { chatUnreadRoutes } from '../chatUnread';
 import type { RouteContext } from '../server';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
@@ -20,5 +21,6 @@ export function riderAppRoutes(context: RouteContext) {
     moneyRoutes(scope, context);
     supportRoutes(scope, context);
     placeRoutes(scope, context);
+    chatUnreadRoutes(scope, context);
   };
 }

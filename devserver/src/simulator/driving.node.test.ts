@@ -157,6 +157,26 @@ test('a ride the rider cancels on the way stops there: no more positions, no arr
   expect((await rider.call('GET', `ride/${rideId}`)).body.data.ride_status.slug).toBe('cancelled');
 });
 
+test('a driver who gives the ride up cancels it, tells its channel and pushes to the rider', async () => {
+  const { rideId, driverId } = await matchedRide();
+  const statuses = await rider.listen(`ride-status.${rideId}`, ['ride.status']);
+  const pushes = await rider.listen('user.notifications.1', ['push.message']);
+  server.simulator.advance(locationEveryMs * 2);
+
+  expect(server.simulator.cancelByDriver(rideId)).toBe(true);
+  await until(() => statuses.length === 1 && pushes.length === 1, 'the status and the push');
+  expect(statuses[0]!.data.ride_status.slug).toBe('cancelled');
+  expect(pushes[0]!.data).toMatchObject({
+    data: { type: 'ride_status', status: 'cancelled', ride_id: String(rideId), cancelled_by: 'driver' },
+    notification: { title: 'Ride cancelled' },
+  });
+  server.simulator.advance(60 * 60_000);
+  const drivers = (await rider.call('GET', 'driver?zones=1')).body.data as { id: number }[];
+  expect(drivers.map((driver) => driver.id)).toContain(driverId);
+  // Once cancelled there is nothing left to give up.
+  expect(server.simulator.cancelByDriver(rideId)).toBe(false);
+});
+
 test('stops changed during the trip are driven: the trip ends at the new drop-off', async () => {
   const { rideId } = await matchedRide();
   stepUntil(statusSent(rideId, 'started'));

@@ -7,6 +7,7 @@
 import { readSetting, type Db } from '../db/database';
 import { measured, pointAlong, type DriverMoves, type DrivenPath } from '../mapServices/driverMoves';
 import { driveThrough, joinLegs } from '../mapServices/roads';
+import { pushToRider } from '../push';
 import type { PusherServer } from '../realtime/pusherServer';
 import { driverById, priceRoute, rideRecord } from '../routes/records';
 import {
@@ -36,6 +37,8 @@ export interface SimulatorOptions {
 
 /** The app's own fallback when the booking settings name no find-driver limit. */
 const DEFAULT_FIND_DRIVER_LIMIT_MS = 180_000;
+/** A driver can give up a ride until the trip starts. */
+const DRIVER_CANCELLABLE = new Set(['accepted', 'arrived']);
 /** Each further driver asks a little more than the one before. */
 const BID_STEP = 0.05;
 
@@ -102,6 +105,35 @@ export class Simulator {
     const request = this.requestRow(Number(row.ride_request_id));
     const scheduled = toText(parseJson<Body>(request?.details, {}).schedule_time)?.trim();
     if (!scheduled) this.driveToPickup(rideId);
+  }
+
+  /**
+   * The driver gives up a ride before its trip starts: the ride is cancelled,
+   * its status goes out, and the rider gets the push the backend sends. False
+   * for a ride that is not waiting for its driver.
+   */
+  cancelByDriver(rideId: number): boolean {
+    const { db, realtime } = this.options;
+    const row = this.rideRow(rideId);
+    if (!row || !DRIVER_CANCELLABLE.has(String(row.status))) return false;
+    db.prepare(
+      "UPDATE rides SET status = 'cancelled', cancellation_reason = 'Driver cancelled', updated_at = ? WHERE id = ?",
+    ).run(nowText(), rideId);
+    recordActivity(db, rideId, 'cancelled');
+    // The driving loop sees the status and frees the driver at its next step.
+    realtime.trigger(`private-ride-status.${rideId}`, 'ride.status', rideRecord(db, this.rideRow(rideId)!));
+    const notification = { title: 'Ride cancelled', body: 'Your driver cancelled the ride.' };
+    pushToRider(realtime, Number(row.rider_id), {
+      data: {
+        type: 'ride_status',
+        status: 'cancelled',
+        ride_id: rideId,
+        cancelled_by: 'driver',
+        ...notification,
+      },
+      notification,
+    });
+    return true;
   }
 
   close() {

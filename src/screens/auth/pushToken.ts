@@ -1,26 +1,8 @@
-// The device push token as the sign-in screens send it. Push messaging itself
-// is a stand-in until the messaging service lands, so the token is usually none.
-import { getValue, setValue } from '@/core/storage';
-import { push } from '@/platform/push';
+// The device push token as the sign-in screens send it with their requests.
+import { FCM_TOKEN_KEY, getFCMToken } from '@/notifications/fcmToken';
+import { getValue } from '@/core/storage';
 
-export const FCM_TOKEN_KEY = 'fcmToken';
-
-/** Asks push messaging for the token and keeps it under "fcmToken"; nothing when there is none. */
-export async function getFCMToken(): Promise<string | undefined> {
-  try {
-    const token = await push.getToken();
-    if (!token) return undefined;
-    try {
-      await setValue(FCM_TOKEN_KEY, token);
-    } catch {
-      // Sent all the same; stored again at the next fetch.
-    }
-    return token;
-  } catch (error) {
-    console.log('FCM Token Error:', error);
-    return undefined;
-  }
-}
+export { getFCMToken };
 
 /** The fresh token, else the one stored earlier, else empty text. */
 export async function currentPushToken(): Promise<string> {

@@ -3,6 +3,6 @@ import { standInScreen } from '../standIn';
 
 export { PaymentMethod } from './method/PaymentMethod';
 export const PaymentWebView = standInScreen('PaymentWebView');
-export const ForceReviewScreen = standInScreen('ForceReviewScreen');
+export { ForceReviewScreen } from './forceReview/ForceReviewScreen';
 export * from './reviewRule';
 export * from './money';

@@ -1,0 +1,41 @@
+// The test push route sends a device's message record on the rider's user channel.
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+
+afterAll(() => server.close());
+
+const devPush = (body: unknown) =>
+  fetch(`${server.url}/api/dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+test('a pushed message goes to the rider user channel with every data value as text', async () => {
+  const trigger = jest.spyOn(server.realtime, 'trigger');
+  const answer = await devPush({
+    rider_id: 1,
+    data: { type: 'chat', room_id: '1_1', unread: 3, extra: { nested: true }, gone: null },
+    notification: { title: 'New message', body: 'Hello' },
+  });
+  expect(answer.status).toBe(200);
+  expect(trigger).toHaveBeenCalledWith('private-user.notifications.1', 'push.message', {
+    data: { type: 'chat', room_id: '1_1', unread: '3', extra: '{"nested":true}' },
+    notification: { title: 'New message', body: 'Hello' },
+  });
+  trigger.mockRestore();
+});
+
+test.each([
+  [{ rider_id: 999999, data: { type: 'x' } }, 404],
+  [{ rider_id: 1 }, 422],
+  [{ data: { type: 'x' } }, 422],
+  [{ rider_id: 1, data: ['a'] }, 422],
+])('%j is refused with %i', async (body, status) => {
+  expect((await devPush(body)).status).toBe(status);
+});

@@ -1,0 +1,85 @@
+// Push messages. The devserver has no push service to send through; it sends
+// the message record a device would receive (data part, optional notification
+// part) on the rider's private user channel, where the browser's push adapter
+// takes it. Devices hand their push token to "rider/fcm-token".
+import type { FastifyInstance } from 'fastify';
+
+import type { PusherServer } from './realtime/pusherServer';
+import { accepts, ID, scalar } from './routes/schemas';
+import { fail, toNumber, toText } from './routes/shared';
+import type { RouteContext } from './server';
+import { requireRider } from './signIn/auth';
+
+/** The user-channel event that carries a push message record. */
+export const PUSH_MESSAGE_EVENT = 'push.message';
+
+export interface PushRecord {
+  data: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A push service delivers every data value as text. */
+function asTextValues(data: Record<string, unknown>): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue;
+    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return texts;
+}
+
+/** Sends a push message to the rider's devices; answers how many connections received it. */
+export function pushToRider(realtime: PusherServer, riderId: number, message: PushRecord): number {
+  return realtime.trigger(`private-user.notifications.${riderId}`, PUSH_MESSAGE_EVENT, {
+    data: asTextValues(message.data),
+    ...(message.notification ? { notification: message.notification } : {}),
+  });
+}
+
+const NOTIFICATION_TEXT = scalar(500);
+const accepted = {
+  token: accepts({ body: { fcm_token: scalar(4096) } }),
+  devPush: accepts({
+    body: {
+      rider_id: ID,
+      data: { type: 'object', maxProperties: 40 },
+      notification: {
+        type: ['object', 'null'],
+        properties: { title: NOTIFICATION_TEXT, body: NOTIFICATION_TEXT },
+      },
+    },
+  }),
+};
+
+export function pushRoutes(api: FastifyInstance, { db, realtime }: RouteContext) {
+  // The latest token of each rider's device; the devserver reads them only to answer tests.
+  const tokens = new Map<number, string>();
+
+  api.post('/rider/fcm-token', accepted.token, async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const token = toText((request.body as { fcm_token?: unknown } | undefined)?.fcm_token)?.trim();
+    if (!token) return fail(reply, 422, 'The fcm_token field is required.');
+    tokens.set(rider.id, token);
+    return { success: true, message: 'Push token saved.' };
+  });
+
+  // Test and development only: pushes a message of any type to a rider.
+  api.post('/dev/push', accepted.devPush, async (request, reply) => {
+    const body = (request.body ?? {}) as { rider_id?: unknown; data?: unknown; notification?: unknown };
+    const riderId = toNumber(body.rider_id);
+    if (riderId === undefined) return fail(reply, 422, 'The rider_id field is required.');
+    if (!db.prepare('SELECT 1 FROM riders WHERE id = ?').get(riderId)) {
+      return fail(reply, 404, 'No such rider.');
+    }
+    if (!isRecord(body.data)) return fail(reply, 422, 'The data field must be a record.');
+    const notification = isRecord(body.notification)
+      ? (body.notification as PushRecord['notification'])
+      : undefined;
+    const delivered = pushToRider(realtime, riderId, { data: body.data, notification });
+    return { success: true, delivered, has_push_token: tokens.has(riderId) };
+  });
+}

@@ -1,0 +1,39 @@
+// Mounted once at the root: while a rider is signed in, follows the rider's
+// user channel for notifications and for the notice that another phone took
+// the session over.
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { selectRider, useAppSelector } from '@/store';
+
+import { appPushRoutes } from './pushRoutes';
+import { followSessionTakeoverNotice } from './sessionNotice';
+import { createUserChannelHandler, subscribeUserNotifications } from './userChannel';
+
+export function PushNotifyListener() {
+  const riderId = useAppSelector((state) => selectRider(state)?.id);
+
+  useEffect(() => {
+    if (riderId === undefined || riderId === null) {
+      console.log('[PushNotify] waiting for self.id');
+      return;
+    }
+    console.log('[PushNotify] mounting for user', riderId);
+    const handler = createUserChannelHandler({
+      routes: appPushRoutes,
+      inForeground: () => AppState.currentState === 'active',
+    });
+    const stopNotifications = subscribeUserNotifications(
+      Number(riderId),
+      (payload) => void handler.handle(payload),
+    );
+    const stopTakeover = followSessionTakeoverNotice(Number(riderId));
+    return () => {
+      handler.stop();
+      stopNotifications();
+      stopTakeover();
+    };
+  }, [riderId]);
+
+  return null;
+}
