@@ -51,7 +51,7 @@ test('calls the driver from the pickup screen, talks, mutes and hangs up', async
 
   await page.getByRole('button', { name: 'Call', exact: true }).click();
   await status(page).getByText('Calling…').waitFor({ timeout: 10000 });
-  expect(dialogs[0]).toContain('Choose how to call');
+  expect(dialogs.filter((text) => text.includes('Choose how to call'))).toHaveLength(1);
   const call = server().calls.latest();
   expect(call).toMatchObject({ rideId: simulated.ride.id, status: 'ringing', caller: { kind: 'rider' } });
   await screenshot(page, 'call-outgoing');
@@ -76,4 +76,29 @@ test('calls the driver from the pickup screen, talks, mutes and hangs up', async
   expect(server().calls.get(call!.id)).toMatchObject({ endReason: 'user_hung_up' });
   // The pickup screen is still there under the overlay.
   await page.getByTestId('live-trip-sheet').waitFor();
+});
+
+test("the driver's call shows its notice and the call screen; Accept on the notice connects it", async () => {
+  simulated = await acceptedRide(server());
+  const { page } = await openPickupScreen();
+  // The user channel is followed once the rider's profile is in.
+  await page.waitForTimeout(1500);
+
+  const call = server().callFromDriver(simulated.ride.id);
+  const notice = page.getByTestId('notice-banner-incoming-call');
+  await notice.getByText(call.caller.name).waitFor({ timeout: 10000 });
+  await status(page).getByText('Incoming voice call').waitFor();
+  await screenshot(page, 'call-incoming');
+
+  await notice.getByRole('button', { name: 'Accept', exact: true }).click();
+  await page.waitForFunction(
+    () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 10000 },
+  );
+  await notice.waitFor({ state: 'detached' });
+  expect(server().calls.get(call.id)?.status).toBe('answered');
+
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await until(() => server().calls.get(call.id)?.status === 'ended', 'the end at the backend');
 });

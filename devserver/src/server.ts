@@ -203,7 +203,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     driverMoves,
     simulator,
     calls,
-    callFromDriver: (rideId, mediaType) => callFromDriver(db, calls, rideId, mediaType),
+    callFromDriver: (rideId, mediaType) => callFromDriver(db, calls, realtime, rideId, mediaType),
     chatUnread,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {

@@ -359,11 +359,6 @@ export class CallBook {
     this.removeMember(call, this.simulatedParty(call).uid, reason);
   }
 
-  /** Sends the rider what the backend would push, over the rider's user channel. */
-  notifyRider(channel: string, notice: Record<string, unknown>) {
-    this.options.realtime.trigger(channel, 'push.notification', notice);
-  }
-
   /** The simulated party hangs up: the call ends for both. */
   peerHangsUp(callId: number) {
     const call = this.calls.get(callId);

@@ -13,6 +13,8 @@ import {
   type Outcome,
   type Party,
 } from '../calls/callBook';
+import { pushToRider } from '../push';
+import type { PusherServer } from '../realtime/pusherServer';
 import { requireRider, type RiderRow } from '../signIn/auth';
 import type { RouteContext } from '../server';
 import { bodyOf, toNumber, toText } from './shared';
@@ -77,10 +79,11 @@ function callIdOf(body: Record<string, unknown>): number | undefined {
 
 const mediaTypeOf = (value: unknown) => (value === 'video' ? 'video' : 'audio');
 
-/** The driver of a ride calls its rider: the call rings on the rider's user channel. */
+/** The driver of a ride calls its rider: the call goes out as a push and as a user-channel notification. */
 export function callFromDriver(
   db: Db,
   calls: CallBook,
+  realtime: PusherServer,
   rideId: number,
   mediaType: 'audio' | 'video' = 'audio',
 ): CallRecord {
@@ -92,19 +95,19 @@ export function callFromDriver(
   const call = opened.value;
   calls.peerJoins(call.id);
   const credentials = calls.credentials(call, parties.rider);
-  calls.notifyRider(riderNoticeChannel(parties.rider.id), {
-    title: parties.driver.name,
-    body: mediaType === 'video' ? 'Incoming video call' : 'Incoming voice call',
-    data: {
-      type: 'incoming_call',
-      ...credentials,
-      caller_id: parties.driver.id,
-      caller_name: parties.driver.name,
-      room_id: roomId,
-      ride_id: rideId,
-      media_type: mediaType,
-    },
-  });
+  const data = {
+    type: 'incoming_call',
+    ...credentials,
+    caller_id: parties.driver.id,
+    caller_name: parties.driver.name,
+    room_id: roomId,
+    ride_id: rideId,
+    media_type: mediaType,
+  };
+  const title = parties.driver.name;
+  const body = mediaType === 'video' ? 'Incoming video call' : 'Incoming voice call';
+  pushToRider(realtime, parties.rider.id, { data });
+  realtime.trigger(riderNoticeChannel(parties.rider.id), 'push.notification', { title, body, data });
   return call;
 }
 
