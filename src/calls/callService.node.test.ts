@@ -215,3 +215,16 @@ test('tokens about to expire are renewed, so the call outlives its first token',
   expect(service.getSession()?.token).not.toBe(firstToken);
   expect(backendCall()?.members.has(uidOf('rider', 1))).toBe(true);
 });
+
+test('a token that could not be renewed puts the rider out of the room and ends the call', async () => {
+  server.faults.add({ path: 'calls/refresh-token', action: { kind: 'status', status: 500 } });
+  try {
+    await callDriver();
+    await untilPhase('active');
+    const callId = service.getSession()!.callId;
+    await untilPhase('ended');
+    await until(() => server.calls.get(callId)?.endReason === 'token_invalid', 'the end for the token');
+  } finally {
+    server.faults.clear();
+  }
+});

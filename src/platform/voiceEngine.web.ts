@@ -26,6 +26,7 @@ export const ROOM_EVENTS = {
   left: '.room.member_left',
   audio: '.room.audio_state',
   expiring: '.room.token_expiring',
+  expired: '.room.token_expired',
 } as const;
 
 export const callRoomChannel = (channel: string) => `call-room.${channel}`;
@@ -90,17 +91,23 @@ function createWebEngine(events: VoiceEngineEvents): VoiceEngine {
     const onExpiring = (payload: RoomMember) => {
       if (mine(payload)) events.onTokenPrivilegeWillExpire();
     };
+    // The room has put us out: the engine reports an invalid token.
+    const onExpired = (payload: RoomMember) => {
+      if (mine(payload)) events.onError(TOKEN_INVALID_ERROR, 'Token expired');
+    };
     room
       .listen(ROOM_EVENTS.joined, onJoined)
       .listen(ROOM_EVENTS.left, onLeft)
       .listen(ROOM_EVENTS.audio, onAudio)
-      .listen(ROOM_EVENTS.expiring, onExpiring);
+      .listen(ROOM_EVENTS.expiring, onExpiring)
+      .listen(ROOM_EVENTS.expired, onExpired);
     return () => {
       room
         .stopListening(ROOM_EVENTS.joined, onJoined)
         .stopListening(ROOM_EVENTS.left, onLeft)
         .stopListening(ROOM_EVENTS.audio, onAudio)
-        .stopListening(ROOM_EVENTS.expiring, onExpiring);
+        .stopListening(ROOM_EVENTS.expiring, onExpiring)
+        .stopListening(ROOM_EVENTS.expired, onExpired);
       client.leave(callRoomChannel(held.channel));
     };
   };
