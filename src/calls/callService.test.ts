@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { setValue } from '@/core/storage';
 import { alertDialogFake } from '@testing/fakes/alertDialog';
 import { inCallAudioFake } from '@testing/fakes/inCallAudio';
+import { noticesFake } from '@testing/fakes/notices';
 import { permissionsFake } from '@testing/fakes/permissions';
 import { vibrationFake } from '@testing/fakes/vibration';
 import { voiceEngineFake } from '@testing/fakes/voiceEngine';
@@ -512,9 +513,12 @@ describe('call statuses from the chat room', () => {
     ['the rider placed it', '7', false],
     ['it is addressed to another user', '46', false],
     ['it is addressed to the rider', '45', true],
-  ])('a ringing call when %s', (_case, me, rings) => {
+  ])('a ringing call when %s', async (_case, me, rings) => {
+    noticesFake.reset();
     service.handleRemoteStatus(ringing, me);
+    await jest.advanceTimersByTimeAsync(0);
     expect(session()?.phase === 'incoming').toBe(rings);
+    expect(noticesFake.shown.has('incoming-call')).toBe(rings);
   });
 
   test('a terminal status without a call id ends the held call', async () => {
