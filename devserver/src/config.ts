@@ -6,6 +6,8 @@ export interface DevServerSettings {
   realtimeAppId: string;
   realtimeKey: string;
   realtimeSecret: string;
+  /** The voice stand-in's application id, handed out with every call's credentials. */
+  voiceAppId: string;
   /** Bearer token of the seeded rider 1, for tests and the development build. */
   riderToken: string;
   /** Bearer token of the seeded rider 2. */
@@ -50,6 +52,7 @@ export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServ
     realtimeAppId: env.ZEMBO_DEV_REALTIME_APP_ID || '100001',
     realtimeKey: env.ZEMBO_DEV_REALTIME_KEY || 'zembodevkey000000001',
     realtimeSecret: env.ZEMBO_DEV_REALTIME_SECRET || 'zembo-dev-realtime-secret',
+    voiceAppId: env.ZEMBO_DEV_VOICE_APP_ID || 'zembo-dev-voice',
     riderToken: env.ZEMBO_DEV_RIDER_TOKEN || 'dev-rider-1-token',
     secondRiderToken: env.ZEMBO_DEV_RIDER2_TOKEN || 'dev-rider-2-token',
     riderWithoutPhoneToken: env.ZEMBO_DEV_RIDER3_TOKEN || 'dev-rider-3-token',

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Pusher from 'pusher';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { CallBook, defaultCallTimings, type CallTimings } from './calls/callBook';
 import { ChatUnreadCounts } from './chatUnread';
 import { devServerSettings, publicOriginOf, type DevServerSettings } from './config';
 import { openDatabase, type Db } from './db/database';
@@ -22,6 +23,7 @@ import { PusherServer } from './realtime/pusherServer';
 import { installPageHeaders } from './pageHeaders';
 import { RequestJournal } from './requestLog';
 import { registerRoutes } from './routes';
+import { callFromDriver } from './routes/calls';
 import { validationMessage } from './routes/schemas';
 import { installBodyTypes } from './routes/uploads';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
@@ -46,6 +48,8 @@ export interface DevServerOptions {
   limits?: Partial<ServerLimits>;
   /** How fast the simulated drivers answer and drive: real time unless given (tests take `fastTimings`). */
   simulator?: Partial<SimulatorTimings>;
+  /** Token lifetime and the simulated call peer's delays (tests shorten them). */
+  calls?: Partial<CallTimings>;
 }
 
 export interface DevServer {
@@ -69,6 +73,10 @@ export interface DevServer {
   driverMoves: DriverMoves;
   /** The simulated drivers that answer ride requests; a test that holds its clock steps it. */
   simulator: Simulator;
+  /** The calls and their rooms; `peerBehaviour` is what the simulated driver does with the rider's calls. */
+  calls: CallBook;
+  /** The driver of a ride calls its rider (the call rings on the rider's user channel). */
+  callFromDriver(rideId: number, mediaType?: 'audio' | 'video'): ReturnType<typeof callFromDriver>;
   /** The riders' unread chat counts; setting one tells the rider's devices. */
   chatUnread: ChatUnreadCounts;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
@@ -89,6 +97,7 @@ export interface RouteContext {
   mapServices: MapServiceSwitches;
   driverMoves: DriverMoves;
   simulator: Simulator;
+  calls: CallBook;
   chatUnread: ChatUnreadCounts;
 }
 
@@ -143,6 +152,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     timings: { ...realTimeTimings, ...options.simulator },
     log,
   });
+  const calls = new CallBook({
+    realtime,
+    secret: settings.realtimeSecret,
+    appId: settings.voiceAppId,
+    timings: { ...defaultCallTimings, ...options.calls },
+    log,
+  });
   const chatUnread = new ChatUnreadCounts(realtime);
   await registerRoutes(app, {
     db,
@@ -157,6 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mapServices,
     driverMoves,
     simulator,
+    calls,
     chatUnread,
   });
   await serveWebBuild(app, options.staticDir);
@@ -185,11 +202,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mapServices,
     driverMoves,
     simulator,
+    calls,
+    callFromDriver: (rideId, mediaType) => callFromDriver(db, calls, realtime, rideId, mediaType),
     chatUnread,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     async close() {
       faults.clear();
       simulator.close();
+      calls.close();
       realtime.close();
       await app.close();
       db.close();

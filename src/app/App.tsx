@@ -46,7 +46,7 @@ export function App() {
       configureNotifications: () => NotificationHelper.configure(),
       requestUserPermission,
       syncFcmTokenToServer,
-      setupCallKeep: () => CallService.setupCallKeep(),
+      setupCallKeep: () => CallService.setupSystemCallUi(),
       startAppOpenTracking: () => startAppOpenTracking('customer'),
     });
     return () => steps.cleanUp();

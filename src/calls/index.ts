@@ -1,22 +1,15 @@
-// Calls. Until in-app calling lands, no call is ever in progress: the overlay
-// draws nothing and the call-kit set-up has nothing to do.
-export function CallScreen() {
-  return null;
-}
-
-export const CallService = {
-  async setupCallKeep(): Promise<void> {},
-};
-
-// The call service's stand-in entries for push routing: until calls land no
-// push and no notice event is a call's, so each routes on to the next handler.
-export async function handleCallPushData(_data: Record<string, string>): Promise<boolean> {
-  return false;
-}
-
-export async function handleCallNoticeAction(
-  _kind: string,
-  _detail: { actionId?: string; data: Record<string, string> },
-): Promise<boolean> {
-  return false;
-}
+// Calls: the call service, the overlay that shows its call over every screen,
+// and the entries through which pushes and notice events reach it.
+export { CallScreen } from './CallScreen';
+export { CallService, CallServiceImpl, type IncomingOutcome, type OutgoingCall } from './callService';
+export {
+  CALL_EVENT,
+  INCOMING_CALL_NOTIF_ID,
+  RIDE_STATUS_EVENT,
+  type CallMediaType,
+  type CallPhase,
+  type CallSession,
+  type IncomingCallPayload,
+} from './callSession';
+export { formatDuration } from './formatDuration';
+export { handleCallNoticeAction, handleCallPushData } from './incomingCall';

@@ -49,9 +49,9 @@ const rules: Rule[] = [
   { pattern: DRIVER_CHANNEL, allows: isMatchedDriver },
 ];
 
-/** Riders only listen on a driver's channel: what is said there comes from the driver. */
+/** Riders only listen on a driver's channel and a call room: what is said there comes from the server. */
 export function clientEventsAllowed(channel: string): boolean {
-  return !DRIVER_CHANNEL.test(channel);
+  return !DRIVER_CHANNEL.test(channel) && !channel.startsWith('private-call-room.');
 }
 
 export function grantChannel(db: Db, rider: RiderRow, channel: string): ChannelGrant {

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashToken } from '../db/seed';
+import { CallBook } from '../calls/callBook';
 import { bearerToken, riderForRequest } from '../signIn/auth';
 import { grantChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
@@ -14,7 +15,7 @@ const accepted = {
   config: { formEncoded: true },
 };
 
-export function broadcastingRoutes(api: FastifyInstance, { db, signer, realtime }: RouteContext) {
+export function broadcastingRoutes(api: FastifyInstance, { db, signer, realtime, calls }: RouteContext) {
   api.post('/broadcasting/auth', accepted, async (request, reply) => {
     const rider = riderForRequest(db, request);
     if (!rider) return reply.code(403).send({ success: false, message: 'Unauthenticated.' });
@@ -29,7 +30,10 @@ export function broadcastingRoutes(api: FastifyInstance, { db, signer, realtime 
     ) {
       return reply.code(422).send({ success: false, message: 'socket_id and channel_name are required.' });
     }
-    const grant = grantChannel(db, rider, channel);
+    // A call room is the call's parties' alone, while the call is live.
+    const grant = CallBook.isRoomChannel(channel)
+      ? { allowed: calls.grantsRoom(rider.id, channel) }
+      : grantChannel(db, rider, channel);
     if (!grant.allowed)
       return reply.code(403).send({ success: false, message: 'This channel is not yours.' });
     // So that revoking this session closes the socket it authorised.

@@ -8,6 +8,7 @@ import { signInRoutes } from '../signIn/signIn';
 import { signUpRoutes } from '../signIn/signUp';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
+import { callRoutes } from './calls';
 import { invoicePageRoutes } from './invoices';
 import { mediaRoutes } from './media';
 import { paymentProviderRoutes } from './money';
@@ -23,6 +24,7 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
       appOpenRoutes(api, context);
       broadcastingRoutes(api, context);
       riderRoutes(api, context);
+      callRoutes(api, context);
       pushRoutes(api, context);
       signInRoutes(api, context);
       signUpRoutes(api, context);

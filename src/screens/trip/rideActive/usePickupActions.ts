@@ -2,7 +2,8 @@
 // reason, call the driver, message the driver, open the driver's page.
 import { useState } from 'react';
 
-import { readText, type RideRecord } from '@/api/records';
+import { readNumber, readText, type RideRecord } from '@/api/records';
+import { CallService } from '@/calls';
 import { alertDialog } from '@/platform/alertDialog';
 import { links } from '@/platform/links';
 import { allRides, rideDataPut, selectCancellationReasons, useAppDispatch, useAppSelector } from '@/store';
@@ -12,6 +13,8 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import {
   CANCEL_FAILED,
   CANCEL_REFUSED,
+  callFailureText,
+  callRoom,
   cancelFailureText,
   cancelIsRefused,
   cancelReasonsOf,
@@ -76,7 +79,24 @@ export function usePickupActions(opening: RideRecord | undefined, fetched: unkno
 
   const callDriver = () => {
     const phone = readText(driver?.phone)?.trim() ?? '';
+    const rideId = readNumber(opening?.id);
+    const receiverId = readNumber(driver?.id);
+    const riderId = readNumber(opening?.rider?.id ?? opening?.rider_id);
+    const inAppCall = (mediaType: 'audio' | 'video') => ({
+      text: mediaType === 'audio' ? 'Audio call' : 'Video call',
+      onPress: () => {
+        CallService.startOutgoing({
+          rideId,
+          roomId: callRoom(rideId, riderId, receiverId),
+          receiverId,
+          peerName: readText(driver?.name) || 'Driver',
+          mediaType,
+        }).catch((error: unknown) => alertDialog.show('Call', callFailureText(error)));
+      },
+    });
     alertDialog.show('Call driver', 'Choose how to call', [
+      inAppCall('audio'),
+      inAppCall('video'),
       {
         text: 'Phone call',
         onPress: () => {

@@ -1,0 +1,377 @@
+// The calls the devserver knows: a state machine per call (ringing, then
+// answered or declined, cancelled, busy, missed; answered, then ended), the
+// rule that a party holds one live call at a time, the call rooms that the
+// browser's voice engine joins, and the simulated other party. Rooms speak
+// over the realtime server on "private-call-room.<channel>".
+import type { PusherServer } from '../realtime/pusherServer';
+import { issueToken, readToken } from './callTokens';
+
+export type CallStatus = 'ringing' | 'answered' | 'ended' | 'declined' | 'cancelled' | 'missed' | 'busy';
+
+/** What the simulated driver (or administrator) does with a call the rider places. */
+export type PeerBehaviour = 'answer' | 'decline' | 'silent' | 'drop';
+
+export interface CallTimings {
+  /** How long a channel token lives. */
+  tokenTtlMs: number;
+  /** How long before its expiry a member is told to renew its token. */
+  tokenWarnMs: number;
+  /** From the rider's call to the simulated peer's answer or refusal. */
+  peerAnswerMs: number;
+  /** With 'drop': from the peer's joining to its connection dropping. */
+  peerDropAfterMs: number;
+  /** An unanswered call is missed after this. */
+  ringTimeoutMs: number;
+}
+
+export const defaultCallTimings: CallTimings = {
+  tokenTtlMs: 60 * 60 * 1000,
+  tokenWarnMs: 30_000,
+  peerAnswerMs: 2000,
+  peerDropAfterMs: 3000,
+  ringTimeoutMs: 45_000,
+};
+
+export const ROOM_EVENT = {
+  joined: 'room.member_joined',
+  left: 'room.member_left',
+  audio: 'room.audio_state',
+  expiring: 'room.token_expiring',
+  expired: 'room.token_expired',
+} as const;
+
+export const callRoomChannel = (channel: string) => `private-call-room.${channel}`;
+const ROOM_PATTERN = /^private-call-room\.(zembo_call_\d+)$/;
+
+export interface Party {
+  kind: 'rider' | 'driver' | 'admin';
+  id: number;
+  name: string;
+  uid: number;
+}
+
+interface Member {
+  muted: boolean;
+  expiresAt: number;
+  timers: NodeJS.Timeout[];
+}
+
+export interface CallRecord {
+  id: number;
+  rideId: number;
+  roomId: string;
+  channel: string;
+  mediaType: 'audio' | 'video';
+  caller: Party;
+  callee: Party;
+  status: CallStatus;
+  endReason?: string;
+  durationSec?: number;
+  /** Who is in the room now, by uid. */
+  members: Map<number, Member>;
+}
+
+export type CallFailure = { status: number; message: string };
+export type Outcome<T> = { ok: true; value: T } | ({ ok: false } & CallFailure);
+
+const LIVE: CallStatus[] = ['ringing', 'answered'];
+const fail = (status: number, message: string): { ok: false } & CallFailure => ({
+  ok: false,
+  status,
+  message,
+});
+
+/** Voice user ids: riders, drivers and the administrator never share one. */
+export const uidOf = (kind: Party['kind'], id: number) =>
+  kind === 'rider' ? 100_000 + id : kind === 'driver' ? 200_000 + id : 300_000 + id;
+
+export interface CallBookOptions {
+  realtime: PusherServer;
+  secret: string;
+  appId: string;
+  timings: CallTimings;
+  log: (line: string) => void;
+}
+
+export class CallBook {
+  private readonly calls = new Map<number, CallRecord>();
+  private nextId = 1;
+  private readonly peerTimers = new Map<number, NodeJS.Timeout[]>();
+  /** Test switch: what the simulated peer does with the rider's next calls. */
+  peerBehaviour: PeerBehaviour = 'answer';
+
+  constructor(private readonly options: CallBookOptions) {}
+
+  get(callId: number): CallRecord | undefined {
+    return this.calls.get(callId);
+  }
+
+  /** The newest call, for tests. */
+  latest(): CallRecord | undefined {
+    return [...this.calls.values()].pop();
+  }
+
+  private isLive(call: CallRecord) {
+    return LIVE.includes(call.status);
+  }
+
+  private liveCallOf(kind: Party['kind'], id: number): CallRecord | undefined {
+    return [...this.calls.values()].find(
+      (call) =>
+        this.isLive(call) &&
+        [call.caller, call.callee].some((party) => party.kind === kind && party.id === id),
+    );
+  }
+
+  private partyOf(call: CallRecord, riderId: number): Party | undefined {
+    return [call.caller, call.callee].find((party) => party.kind === 'rider' && party.id === riderId);
+  }
+
+  private token(call: CallRecord, party: Party): string {
+    const expiresAt = Date.now() + this.options.timings.tokenTtlMs;
+    return issueToken(this.options.secret, { callId: call.id, uid: party.uid, expiresAt });
+  }
+
+  /** What the app reads from calls/start and calls/answer. */
+  credentials(call: CallRecord, party: Party) {
+    return {
+      call_id: call.id,
+      channel: call.channel,
+      token: this.token(call, party),
+      uid: party.uid,
+      app_id: this.options.appId,
+    };
+  }
+
+  /** Makes a ringing call, unless either side already has a live one (409). */
+  open(
+    caller: Party,
+    callee: Party,
+    details: { rideId: number; roomId: string; mediaType: 'audio' | 'video' },
+  ): Outcome<CallRecord> {
+    if (this.liveCallOf(caller.kind, caller.id)) return fail(409, 'You are already in a call.');
+    if (this.liveCallOf(callee.kind, callee.id)) return fail(409, `${callee.name} is already in a call.`);
+    const id = this.nextId++;
+    const call: CallRecord = {
+      id,
+      ...details,
+      channel: `zembo_call_${id}`,
+      caller,
+      callee,
+      status: 'ringing',
+      members: new Map(),
+    };
+    this.calls.set(id, call);
+    this.peerAfter(id, this.options.timings.ringTimeoutMs, () => {
+      if (call.status === 'ringing') this.finish(call, 'missed');
+    });
+    return { ok: true, value: call };
+  }
+
+  /** The rider's call to a driver or the administrator, which the simulated peer then takes up. */
+  place(
+    rider: Party,
+    peer: Party,
+    details: { rideId: number; roomId: string; mediaType: 'audio' | 'video' },
+  ): Outcome<CallRecord> {
+    const opened = this.open(rider, peer, details);
+    if (!opened.ok) return opened;
+    const call = opened.value;
+    const behaviour = this.peerBehaviour;
+    if (behaviour === 'silent') return opened;
+    this.peerAfter(call.id, this.options.timings.peerAnswerMs, () => {
+      if (call.status !== 'ringing') return;
+      if (behaviour === 'decline') return this.finish(call, 'declined');
+      call.status = 'answered';
+      this.peerJoins(call.id);
+      if (behaviour === 'drop') {
+        this.peerAfter(call.id, this.options.timings.peerDropAfterMs, () =>
+          this.peerLeaves(call.id, 'dropped'),
+        );
+      }
+    });
+    return opened;
+  }
+
+  /** Acts for the rider on a call: only its rider party may; the call must be in one of `from`. */
+  act(riderId: number, callId: number, from: CallStatus[]): Outcome<{ call: CallRecord; party: Party }> {
+    const call = this.calls.get(callId);
+    if (!call) return fail(404, 'Call not found.');
+    const party = this.partyOf(call, riderId);
+    if (!party) return fail(403, 'This call is not yours.');
+    if (!from.includes(call.status)) return fail(409, `The call is ${call.status}.`);
+    return { ok: true, value: { call, party } };
+  }
+
+  answer(call: CallRecord) {
+    call.status = 'answered';
+  }
+
+  /** Ends a call in a final status; its room empties and the simulated peer stops. */
+  finish(call: CallRecord, status: CallStatus, endReason?: string, durationSec?: number) {
+    if (!this.isLive(call)) return;
+    call.status = status;
+    call.endReason = endReason;
+    call.durationSec = durationSec;
+    for (const timer of this.peerTimers.get(call.id) ?? []) clearTimeout(timer);
+    this.peerTimers.delete(call.id);
+    for (const uid of [...call.members.keys()]) this.removeMember(call, uid, 'quit');
+    this.options.log(`call ${call.id} ${status}${endReason ? ` (${endReason})` : ''}`);
+  }
+
+  // The rooms of the browser's voice engine.
+
+  /** Whether the rider may follow this room channel: a party of its live call. */
+  grantsRoom(riderId: number, protocolChannel: string): boolean {
+    const channel = ROOM_PATTERN.exec(protocolChannel)?.[1];
+    const call = [...this.calls.values()].find((candidate) => candidate.channel === channel);
+    return call !== undefined && this.isLive(call) && this.partyOf(call, riderId) !== undefined;
+  }
+
+  static isRoomChannel(protocolChannel: string): boolean {
+    return protocolChannel.startsWith('private-call-room.');
+  }
+
+  /** The rider's party of the live call on a channel, its token checked for that call, uid and time. */
+  private roomParty(
+    riderId: number,
+    channel: unknown,
+    uid: unknown,
+    token: unknown,
+  ): Outcome<{ call: CallRecord; party: Party; expiresAt: number }> {
+    const call = [...this.calls.values()].find((candidate) => candidate.channel === channel);
+    if (!call || !this.isLive(call)) return fail(404, 'No such call room.');
+    const party = this.partyOf(call, riderId);
+    if (!party || Number(uid) !== party.uid) return fail(403, 'This call is not yours.');
+    const claims = readToken(this.options.secret, token);
+    if (!claims || claims.callId !== call.id || claims.uid !== party.uid) return fail(401, 'Invalid token.');
+    if (claims.expiresAt <= Date.now()) return fail(401, 'Token expired.');
+    return { ok: true, value: { call, party, expiresAt: claims.expiresAt } };
+  }
+
+  joinRoom(riderId: number, body: Record<string, unknown>): Outcome<{ members: { uid: number }[] }> {
+    const found = this.roomParty(riderId, body.channel, body.uid, body.token);
+    if (!found.ok) return found;
+    const { call, party, expiresAt } = found.value;
+    const others = [...call.members.keys()].filter((uid) => uid !== party.uid).map((uid) => ({ uid }));
+    this.addMember(call, party.uid, expiresAt);
+    return { ok: true, value: { members: others } };
+  }
+
+  renewInRoom(riderId: number, body: Record<string, unknown>): Outcome<true> {
+    const found = this.roomParty(riderId, body.channel, body.uid, body.token);
+    if (!found.ok) return found;
+    const { call, party, expiresAt } = found.value;
+    const member = call.members.get(party.uid);
+    if (!member) return fail(409, 'Not in the room.');
+    this.schedule(call, party.uid, member, expiresAt);
+    return { ok: true, value: true };
+  }
+
+  leaveRoom(riderId: number, body: Record<string, unknown>): Outcome<true> {
+    const call = [...this.calls.values()].find((candidate) => candidate.channel === body.channel);
+    const party = call && this.partyOf(call, riderId);
+    if (!call || !party) return fail(404, 'No such call room.');
+    this.removeMember(call, party.uid, 'quit');
+    return { ok: true, value: true };
+  }
+
+  setMuted(riderId: number, body: Record<string, unknown>): Outcome<true> {
+    const call = [...this.calls.values()].find((candidate) => candidate.channel === body.channel);
+    const party = call && this.partyOf(call, riderId);
+    const member = party && call?.members.get(party.uid);
+    if (!call || !party || !member) return fail(404, 'Not in the room.');
+    member.muted = body.muted === true;
+    this.say(call, ROOM_EVENT.audio, { uid: party.uid, state: member.muted ? 0 : 2 });
+    return { ok: true, value: true };
+  }
+
+  /** Whether the party's microphone is muted in the room, for tests. */
+  isMuted(callId: number, uid: number): boolean | undefined {
+    return this.calls.get(callId)?.members.get(uid)?.muted;
+  }
+
+  private say(call: CallRecord, event: string, data: unknown) {
+    this.options.realtime.trigger(callRoomChannel(call.channel), event, data);
+  }
+
+  private addMember(call: CallRecord, uid: number, expiresAt: number) {
+    const known = call.members.get(uid);
+    known?.timers.forEach(clearTimeout);
+    const member: Member = { muted: false, expiresAt, timers: [] };
+    call.members.set(uid, member);
+    if (expiresAt !== Infinity) this.schedule(call, uid, member, expiresAt);
+    this.say(call, ROOM_EVENT.joined, { uid });
+  }
+
+  private schedule(call: CallRecord, uid: number, member: Member, expiresAt: number) {
+    member.timers.forEach(clearTimeout);
+    member.expiresAt = expiresAt;
+    const left = expiresAt - Date.now();
+    member.timers = [
+      setTimeout(
+        () => this.say(call, ROOM_EVENT.expiring, { uid }),
+        Math.max(0, left - this.options.timings.tokenWarnMs),
+      ),
+      setTimeout(
+        () => {
+          this.say(call, ROOM_EVENT.expired, { uid });
+          this.removeMember(call, uid, 'dropped');
+        },
+        Math.max(0, left),
+      ),
+    ];
+  }
+
+  private removeMember(call: CallRecord, uid: number, reason: 'quit' | 'dropped') {
+    const member = call.members.get(uid);
+    if (!member) return;
+    member.timers.forEach(clearTimeout);
+    call.members.delete(uid);
+    this.say(call, ROOM_EVENT.left, { uid, reason });
+  }
+
+  // The simulated peer, which tests can also move by hand.
+
+  private peerAfter(callId: number, ms: number, run: () => void) {
+    const timers = this.peerTimers.get(callId) ?? [];
+    timers.push(setTimeout(run, ms));
+    this.peerTimers.set(callId, timers);
+  }
+
+  private simulatedParty(call: CallRecord): Party {
+    return call.caller.kind === 'rider' ? call.callee : call.caller;
+  }
+
+  /** The simulated party enters the room, speaking. */
+  peerJoins(callId: number) {
+    const call = this.calls.get(callId);
+    if (!call || !this.isLive(call)) return;
+    const uid = this.simulatedParty(call).uid;
+    this.addMember(call, uid, Infinity);
+    this.say(call, ROOM_EVENT.audio, { uid, state: 2 });
+  }
+
+  /** The simulated party's connection drops, or it leaves on purpose. */
+  peerLeaves(callId: number, reason: 'quit' | 'dropped') {
+    const call = this.calls.get(callId);
+    if (!call) return;
+    this.removeMember(call, this.simulatedParty(call).uid, reason);
+  }
+
+  /** The simulated party hangs up: the call ends for both. */
+  peerHangsUp(callId: number) {
+    const call = this.calls.get(callId);
+    if (call) this.finish(call, 'ended', 'user_hung_up');
+  }
+
+  close() {
+    for (const timers of this.peerTimers.values()) timers.forEach(clearTimeout);
+    this.peerTimers.clear();
+    for (const call of this.calls.values())
+      for (const member of call.members.values()) member.timers.forEach(clearTimeout);
+  }
+}
+
+/** The rider's user channel, where the backend sends what it would push. */
+export const riderNoticeChannel = (riderId: number) => `private-user.notifications.${riderId}`;

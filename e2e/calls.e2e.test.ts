@@ -1,0 +1,104 @@
+// An in-app call from the pickup screen: the rider calls the simulated driver,
+// the driver answers through the devserver's call room, the rider mutes and
+// hangs up. The browser's fake microphone stands in for the phone's.
+import type { Page } from 'playwright-core';
+
+import { uidOf } from '../devserver/src/calls/callBook';
+import { until } from '../devserver/src/simulator/testRider';
+import { screenshot } from './support/browser';
+import {
+  acceptedRide,
+  openFromPill,
+  riderPageItems,
+  standAtPickup,
+  type SimulatedRide,
+} from './support/simulatedRide';
+import { appSuite } from './support/suite';
+
+const suite = appSuite({
+  serverPerTest: true,
+  server: { simulator: { manual: true }, calls: { peerAnswerMs: 1500 } },
+});
+const server = () => suite.server;
+let simulated: SimulatedRide | undefined;
+
+afterEach(() => {
+  simulated?.rider.close();
+  simulated = undefined;
+});
+
+async function openPickupScreen(): Promise<{ page: Page; dialogs: string[] }> {
+  const items = riderPageItems(server());
+  const page = await suite.openApp({
+    page: items,
+    install: ({ context }) => standAtPickup(context),
+  });
+  // The call chooser is the browser's confirm dialog: accepting it takes its first choice, "Audio call".
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await openFromPill(page);
+  return { page, dialogs };
+}
+
+const status = (page: Page) => page.getByTestId('call-status');
+
+test('calls the driver from the pickup screen, talks, mutes and hangs up', async () => {
+  simulated = await acceptedRide(server());
+  const { page, dialogs } = await openPickupScreen();
+
+  await page.getByRole('button', { name: 'Call', exact: true }).click();
+  await status(page).getByText('Calling…').waitFor({ timeout: 10000 });
+  expect(dialogs.filter((text) => text.includes('Choose how to call'))).toHaveLength(1);
+  const call = server().calls.latest();
+  expect(call).toMatchObject({ rideId: simulated.ride.id, status: 'ringing', caller: { kind: 'rider' } });
+  await screenshot(page, 'call-outgoing');
+
+  // The driver answers and joins the room: the duration starts.
+  await page.waitForFunction(
+    () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 10000 },
+  );
+  expect(server().calls.get(call!.id)?.status).toBe('answered');
+  expect(server().calls.get(call!.id)?.members.has(uidOf('rider', 1))).toBe(true);
+
+  await page.getByRole('button', { name: 'Mute', exact: true }).click();
+  await page.getByRole('button', { name: 'Unmute', exact: true }).waitFor();
+  await until(() => server().calls.isMuted(call!.id, uidOf('rider', 1)) === true, 'the mute in the room');
+  await screenshot(page, 'call-active-muted');
+
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await page.getByTestId('call-screen').waitFor({ state: 'detached' });
+  await until(() => server().calls.get(call!.id)?.status === 'ended', 'the end at the backend');
+  expect(server().calls.get(call!.id)).toMatchObject({ endReason: 'user_hung_up' });
+  // The pickup screen is still there under the overlay.
+  await page.getByTestId('live-trip-sheet').waitFor();
+});
+
+test("the driver's call shows its notice and the call screen; Accept on the notice connects it", async () => {
+  simulated = await acceptedRide(server());
+  const { page } = await openPickupScreen();
+  // The user channel is followed once the rider's profile is in.
+  await page.waitForTimeout(1500);
+
+  const call = server().callFromDriver(simulated.ride.id);
+  const notice = page.getByTestId('notice-banner-incoming-call');
+  await notice.getByText(call.caller.name).waitFor({ timeout: 10000 });
+  await status(page).getByText('Incoming voice call').waitFor();
+  await screenshot(page, 'call-incoming');
+
+  await notice.getByRole('button', { name: 'Accept', exact: true }).click();
+  await page.waitForFunction(
+    () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 10000 },
+  );
+  await notice.waitFor({ state: 'detached' });
+  expect(server().calls.get(call.id)?.status).toBe('answered');
+
+  await page.getByRole('button', { name: 'End', exact: true }).click();
+  await until(() => server().calls.get(call.id)?.status === 'ended', 'the end at the backend');
+});

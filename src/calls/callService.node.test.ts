@@ -1,0 +1,230 @@
+// The call service with the browser's voice engine against the devserver, over
+// real sockets: the backend's call states and the room's events drive the phases.
+import type { DevServer } from '../../devserver/src/server';
+import { uidOf } from '../../devserver/src/calls/callBook';
+import { secureStoreFake } from '../../testing/fakes/secureStore';
+import { startBackendForApp } from '@testing/devBackend';
+
+import type { CallServiceImpl as Service } from './callService';
+import type { CallPhase } from './callSession';
+
+jest.mock('react-native', () => {
+  const { EventEmitter: Emitter } = jest.requireActual<typeof import('node:events')>('node:events');
+  const events = new Emitter();
+  return {
+    NativeModules: {},
+    DeviceEventEmitter: {
+      emit: (name: string, payload: unknown) => events.emit(name, payload),
+      addListener: (name: string, listener: (payload: unknown) => void) => {
+        events.on(name, listener);
+        return { remove: () => events.off(name, listener) };
+      },
+    },
+  };
+});
+jest.mock('@/platform/voiceEngine', () => jest.requireActual('@/platform/voiceEngine.web'));
+jest.mock('@/maps/permissions', () => ({
+  PermissionHelper: { ensureMicrophoneAccess: async () => true },
+  isGranted: (answer: string) => answer === 'granted',
+}));
+jest.mock('@/core/navigationRef', () =>
+  jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
+);
+
+const DRIVER = 11;
+const DRIVER_UID = uidOf('driver', DRIVER);
+/** Short-lived tokens: every call here renews its token within half a second. */
+const TOKEN_TTL_MS = 2000;
+let server: DevServer;
+let rideId: number;
+let service: Service;
+let CallServiceImpl: typeof Service;
+let realtime: typeof import('@/core/realtime');
+
+async function until(check: () => boolean, what: string, ms = 5000) {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const phase = () => service.getSession()?.phase;
+const untilPhase = (wanted: CallPhase | undefined) => until(() => phase() === wanted, `phase ${wanted}`);
+const backendCall = () => server.calls.get(service.getSession()?.callId ?? -1);
+const roomJoined = () => until(() => (backendCall()?.members.size ?? 0) > 0, 'the room join');
+
+const callDriver = () =>
+  service.startOutgoing({ rideId, roomId: 'r', receiverId: DRIVER, peerName: 'Driver', mediaType: 'audio' });
+
+/** The driver's call, as the rider's user channel carries it. */
+function ringFromDriver() {
+  const call = server.callFromDriver(rideId);
+  const credentials = server.calls.credentials(call, call.callee);
+  return { ...credentials, caller_id: DRIVER, caller_name: 'Driver', ride_id: rideId, media_type: 'audio' };
+}
+
+beforeAll(async () => {
+  server = await startBackendForApp({
+    calls: {
+      peerAnswerMs: 150,
+      peerDropAfterMs: 150,
+      tokenTtlMs: TOKEN_TTL_MS,
+      tokenWarnMs: TOKEN_TTL_MS - 400,
+    },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  secureStoreFake.items.set('token', server.settings.riderToken);
+  server.fixtures.matchDriver(1, DRIVER);
+  rideId = (server.db.prepare('SELECT max(id) AS id FROM rides').get() as { id: number }).id;
+  ({ CallServiceImpl } = jest.requireActual<typeof import('./callService')>('./callService'));
+  realtime = jest.requireActual('@/core/realtime');
+});
+
+beforeEach(() => {
+  server.calls.peerBehaviour = 'answer';
+  service = new CallServiceImpl();
+});
+
+afterEach(async () => {
+  service.endCall('user_hung_up');
+  await untilPhase(undefined);
+});
+
+afterAll(async () => {
+  realtime.resetEchoInstance();
+  await server.close();
+});
+
+describe('the call states against the backend', () => {
+  test.each<[string, () => Promise<void>, CallPhase, string]>([
+    [
+      "the driver answers the rider's call",
+      async () => {
+        await callDriver();
+        await untilPhase('active');
+      },
+      'active',
+      'answered',
+    ],
+    [
+      'the rider cancels while the driver stays silent',
+      async () => {
+        server.calls.peerBehaviour = 'silent';
+        await callDriver();
+        await roomJoined();
+        service.cancel();
+      },
+      'ended',
+      'cancelled',
+    ],
+    [
+      'the rider hangs up an active call',
+      async () => {
+        await callDriver();
+        await untilPhase('active');
+        service.endCall('user_hung_up');
+      },
+      'ended',
+      'ended',
+    ],
+    [
+      "the driver's connection drops",
+      async () => {
+        server.calls.peerBehaviour = 'drop';
+        await callDriver();
+        await untilPhase('reconnecting');
+      },
+      'reconnecting',
+      'answered',
+    ],
+    [
+      'the driver hangs up',
+      async () => {
+        await callDriver();
+        await untilPhase('active');
+        server.calls.peerHangsUp(service.getSession()!.callId);
+        await untilPhase('ended');
+      },
+      'ended',
+      'ended',
+    ],
+    [
+      "the rider answers the driver's call",
+      async () => {
+        service.presentIncoming(ringFromDriver());
+        await service.answer();
+        await untilPhase('active');
+      },
+      'active',
+      'answered',
+    ],
+    [
+      "the rider declines the driver's call",
+      async () => {
+        service.presentIncoming(ringFromDriver());
+        service.decline();
+      },
+      'ended',
+      'declined',
+    ],
+  ])('%s', async (_case, act, expectedPhase, backendStatus) => {
+    await act();
+    const callId = service.getSession()?.callId ?? -1;
+    expect(phase()).toBe(expectedPhase);
+    await until(() => server.calls.get(callId)?.status === backendStatus, `backend status ${backendStatus}`);
+  });
+});
+
+test('a dropped driver back within the window makes the call active again, counted from the answer', async () => {
+  server.calls.peerBehaviour = 'drop';
+  await callDriver();
+  await untilPhase('reconnecting');
+  const answeredAt = service.getSession()?.answeredAt;
+  server.calls.peerJoins(service.getSession()!.callId);
+  await untilPhase('active');
+  expect(service.getSession()?.answeredAt).toBe(answeredAt);
+});
+
+test("a call while the driver is on another call answers 409 twice and fails with the backend's message", async () => {
+  const held = server.calls.open(
+    { kind: 'admin', id: 1, name: 'Administrator', uid: uidOf('admin', 1) },
+    { kind: 'driver', id: DRIVER, name: 'Driver', uid: DRIVER_UID },
+    { rideId: 0, roomId: 'x', mediaType: 'audio' },
+  );
+  const starts = () => server.requests.all().filter((request) => request.path === 'calls/start').length;
+  const before = starts();
+  try {
+    const startedAt = Date.now();
+    await expect(callDriver()).rejects.toThrow(/^.+ is already in a call\.$/);
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(400);
+    expect(starts() - before).toBe(2);
+    expect(service.getSession()).toBeNull();
+  } finally {
+    if (held.ok) server.calls.finish(held.value, 'ended');
+  }
+});
+
+test('tokens about to expire are renewed, so the call outlives its first token', async () => {
+  await callDriver();
+  await untilPhase('active');
+  const firstToken = service.getSession()?.token;
+  await new Promise((resolve) => setTimeout(resolve, TOKEN_TTL_MS + 500));
+  expect(phase()).toBe('active');
+  expect(service.getSession()?.token).not.toBe(firstToken);
+  expect(backendCall()?.members.has(uidOf('rider', 1))).toBe(true);
+});
+
+test('a token that could not be renewed puts the rider out of the room and ends the call', async () => {
+  server.faults.add({ path: 'calls/refresh-token', action: { kind: 'status', status: 500 } });
+  try {
+    await callDriver();
+    await untilPhase('active');
+    const callId = service.getSession()!.callId;
+    await untilPhase('ended');
+    await until(() => server.calls.get(callId)?.endReason === 'token_invalid', 'the end for the token');
+  } finally {
+    server.faults.clear();
+  }
+});
