@@ -9,6 +9,7 @@ import { allRideServices, rideRequestServices, type ApiResponse } from '@/api';
 import { getValue, setValue } from '@/core/storage';
 import { notificationHelper } from '@/ui/components';
 import { createFakeEcho } from '@testing/fakes/echo';
+import { noticesFake } from '@testing/fakes/notices';
 
 import { OPEN_REQUEST_KEY } from '../request/sendRideRequest';
 import { useRideWaiting, type RideWaiting } from './useRideWaiting';
@@ -80,6 +81,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   for (const spy of [rides, oneRide, requestChange]) spy.mockReset();
   mockEcho.reset();
+  noticesFake.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   rides.mockImplementation(() => answer({ data: [] }));
@@ -103,6 +105,10 @@ describe('acceptance', () => {
     });
     expect(waiting.phase).toBe('choosing');
     expect(mockEcho.subscribedCount()).toBe(0);
+    // The rider hears of the match once, on the notice of this ride.
+    expect(noticesFake.history.map((notice) => [notice.id, notice.title])).toEqual([
+      ['driver-matched-9', 'Driver matched'],
+    ]);
   });
 
   test('a poll counts only a ride of the waiting request', async () => {

@@ -14,6 +14,7 @@ import {
   type RealtimeClient,
 } from '@/core/realtime';
 import { deleteValue, getValue, setValue } from '@/core/storage';
+import { notifyDriverMatched } from '@/notifications';
 import { vibration } from '@/platform/vibration';
 import {
   allRide,
@@ -167,6 +168,15 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
       }
       if (!isCompleteAcceptance(record) || accepted.current) return;
       accepted.current = true;
+      notifyDriverMatched({
+        data: {
+          type: 'driver_matched',
+          event: 'accepted',
+          ride_id: readText(record?.id) ?? '',
+          title: 'Driver matched',
+          body: 'Your driver has been found. Track your ride in Zembo.',
+        },
+      }).catch(() => undefined);
       void dispatch(allRides());
       stopCountdown();
       stopWatchingExpiry();
