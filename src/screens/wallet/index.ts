@@ -2,8 +2,8 @@
 import { standInScreen } from '../standIn';
 
 export const WalletPinGate = standInScreen('WalletPinGate');
-export const Wallet = standInScreen('Wallet');
-export const WalletHistory = standInScreen('WalletHistory');
+export { Wallet } from './home';
+export { WalletHistory } from './history';
 export const SendMoney = standInScreen('SendMoney');
 export const WithdrawMoney = standInScreen('WithdrawMoney');
 export const TopUpWallet = standInScreen('TopUpWallet');
