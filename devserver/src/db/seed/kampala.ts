@@ -946,6 +946,25 @@ function seedMoney(db: Db) {
       reference: null,
       created_at: rideTimes(1),
     },
+    // Spending across the week, so the wallet home's sums and chart have something to show.
+    {
+      rider_id: 1,
+      type: 'debit',
+      amount: 3500,
+      detail: 'Sent to Brian Okello: Fuel share',
+      transaction_id: 'TX-SEED-0005',
+      reference: null,
+      created_at: rideTimes(0),
+    },
+    {
+      rider_id: 1,
+      type: 'debit',
+      amount: 8200,
+      detail: 'Payment for ride ZB102 from Kampala Road to Ntinda Shopping Centre',
+      transaction_id: 'TX-SEED-0006',
+      reference: 'KCY-100002',
+      created_at: rideTimes(4),
+    },
     {
       rider_id: 2,
       type: 'credit',

@@ -1,0 +1,72 @@
+// The wallet home against the devserver's seeded rider: the balance, the week's
+// chart, the history and one movement's details.
+import type { Page } from 'playwright-core';
+
+import { routeIs, screenshot } from './support/browser';
+import { appSuite } from './support/suite';
+
+const suite = appSuite();
+
+// Rider 1's seeded debits of this week: today, yesterday and four days ago.
+const WEEK_SPENT = 3500 + 24000 + 8200;
+
+/**
+ * Opens route "Wallet" from the home tab the way the wallet entry does once the
+ * wallet is unlocked: through the navigation of the screen on show, found from
+ * a drawn element. A plain script, since the test file is transpiled.
+ */
+async function openWallet(page: Page) {
+  await page.evaluate(`(() => {
+    const node = document.querySelector('[data-testid="home-header"]');
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    for (let fiber = node[key]; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
+      if (navigation && typeof navigation.navigate === 'function') return navigation.navigate('Wallet');
+    }
+    throw new Error('no navigation above the home header');
+  })()`);
+  await routeIs(page, 'Wallet');
+}
+
+test('the wallet shows the balance and the week, and the history opens one movement', async () => {
+  const page = await suite.openApp({ page: { secureItems: { token: suite.server.settings.riderToken } } });
+  await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  await openWallet(page);
+
+  const { balance } = suite.server.fixtures.walletOf(1);
+  await page
+    .getByTestId('balance-total')
+    .getByText(`UGX ${balance.toFixed(2)}`)
+    .waitFor({ timeout: 20000 });
+  await page.getByText('Hello, Amina 👋').waitFor();
+  const chart = page.getByTestId('weekly-chart');
+  await chart.getByText(`Total: UGX ${WEEK_SPENT.toFixed(2)}`).waitFor();
+  await expect(chart.locator('polyline').count()).resolves.toBe(1);
+  await expect(chart.locator('circle').count()).resolves.toBe(7);
+  await expect(page.getByTestId('recent-transaction').count()).resolves.toBe(5);
+  await screenshot(page, 'wallet-home');
+
+  await page.getByTestId('balance-eye').click();
+  await page.getByTestId('balance-total').getByText('UGX ****').waitFor();
+
+  await page.getByTestId('wallet-action-history').click();
+  await routeIs(page, 'WalletHistory');
+  await page.getByText('Payment for ride ZB102 from Kampala Road to Ntinda...').waitFor({ timeout: 20000 });
+  const row = page.getByTestId('wallet-history-row').filter({ hasText: 'Payment for ride ZB103' });
+  await row.getByText('-UGX 24000.00').waitFor();
+  await row.click();
+  const sheet = page.getByTestId('wallet-txn-sheet');
+  await sheet.getByText('Transaction details').waitFor();
+  await sheet.getByText('TX-SEED-0002').waitFor();
+  await sheet.getByText('Debit (money out)').waitFor();
+  // The sheet slides up; the picture is of it in place.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'wallet-history-details');
+  await sheet.getByText('Close').click();
+  await expect(page.getByTestId('wallet-txn-sheet').count()).resolves.toBe(0);
+
+  // Back on the wallet home the balance is still masked.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await routeIs(page, 'Wallet');
+  await page.getByTestId('balance-total').getByText('UGX ****').waitFor();
+});
