@@ -1,21 +1,12 @@
-// The wallet screens' own colours and the shapes of the wallet home. The cards
+// The shapes and tile colours of the wallet home, over the wallet's own colours. The cards
 // keep these light colours in the dark theme too.
 import { StyleSheet } from 'react-native';
 
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-export const walletTheme = Object.freeze({
-  purple: '#6236FF',
-  purpleDeep: '#4C1D95',
-  navy: '#1A1C2E',
-  muted: '#8B90A0',
-  bg: '#F6F5FB',
-  blue: '#4DA3FF',
-  green: '#22C55E',
-  orange: '#F59E0B',
-  pink: '#EC4899',
-  teal: '#14B8A6',
-});
+import { walletTheme } from '../walletTheme';
+
+export { walletTheme };
 
 /** Tile colours of the spending cards, quick access and recent movements. */
 export const walletTiles = Object.freeze({
