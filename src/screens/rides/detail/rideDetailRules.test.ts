@@ -15,15 +15,16 @@ interface Row {
   category?: string;
   service?: string;
   riderReview?: unknown;
+  rider_reviews?: unknown;
 }
 
-const rideOf = ({ status, payment, category, service, riderReview }: Row): RideRecord => ({
+const rideOf = ({ status, payment, category, service, ...review }: Row): RideRecord => ({
   id: 1,
   ride_status: { slug: status },
   payment_status: payment,
   service_category: { service_category_type: category },
   service: { service_type: service },
-  riderReview,
+  ...review,
 });
 
 describe('the actions of a ride detail', () => {
@@ -40,6 +41,20 @@ describe('the actions of a ride detail', () => {
       { status: 'completed', payment: 'COMPLETED', riderReview: { rating: 5 } },
       undefined,
       ['viewInvoice'],
+      false,
+    ],
+    [
+      'paid, its review in the list the backend sends',
+      { status: 'completed', payment: 'COMPLETED', rider_reviews: [{ rating: 5 }] },
+      undefined,
+      ['viewInvoice'],
+      false,
+    ],
+    [
+      'paid, with an empty list of reviews',
+      { status: 'completed', payment: 'COMPLETED', rider_reviews: [] },
+      undefined,
+      ['review', 'viewInvoice'],
       false,
     ],
     ['awaiting payment', { status: 'completed', payment: 'PENDING' }, undefined, ['payNow'], true],

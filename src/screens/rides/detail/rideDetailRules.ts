@@ -3,6 +3,8 @@
 import { readRecord, readText, type RideRecord } from '@/api/records';
 import { appColors } from '@/ui/theme';
 
+import { hasRiderReviewed } from '@/screens/payment/reviewRule';
+
 export type DetailAction = 'cancel' | 'startRide' | 'payNow' | 'review' | 'trackRide' | 'viewInvoice';
 
 interface RowFacts {
@@ -19,7 +21,8 @@ function factsOf(row: RideRecord | undefined): RowFacts {
     payment: readText(row?.payment_status) ?? '',
     categoryType: readText(row?.service_category?.service_category_type) ?? '',
     serviceType: readText(row?.service?.service_type) ?? '',
-    reviewed: row?.riderReview !== null && row?.riderReview !== undefined,
+    // The backend may carry the review under any of its names (a list of them, say): one reader decides.
+    reviewed: hasRiderReviewed(row),
   };
 }
 
