@@ -103,6 +103,15 @@ export function shownPlaces(row: RideRecord | undefined): string[] {
 }
 
 /**
+ * What a review of the ride's driver sends. A row without `driver_id` still names
+ * its driver through the embedded driver, so the review is not sent for nobody.
+ */
+export function reviewBody(row: RideRecord | undefined, rating: number, message: string) {
+  const driverId = readRecord(row)?.driver_id ?? readRecord(row?.driver)?.id;
+  return { ride_id: row?.id, driver_id: driverId, rating, message };
+}
+
+/**
  * The fetched ride only when it is the ride on screen: the store keeps the last
  * ride any screen fetched, and another ride's invoice or reason must not show here.
  */
