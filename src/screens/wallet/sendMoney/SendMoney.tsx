@@ -12,7 +12,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes } from '@/ui/theme';
 
-import { failureText } from '../failureText';
+import { failureText, walletError } from '../failureText';
 import { useWalletFigures } from '../walletFigures';
 import { walletFieldStyles as fields } from '../walletFieldStyles';
 import { walletTheme } from '../walletTheme';
@@ -33,8 +33,6 @@ const HELP_LINES = [
   '3. Enter the amount, add an optional note, then tap Send.',
   'Money moves wallet to wallet instantly after verification.',
 ];
-
-const error = (text: string) => notificationHelper('', text, 'error');
 
 export function SendMoney() {
   const dispatch = useAppDispatch();
@@ -66,7 +64,7 @@ export function SendMoney() {
   const onVerify = async () => {
     const id = normalProfileId(recipientId);
     const problem = lookupProblem(id, profile?.public_id);
-    if (problem) return error(problem);
+    if (problem) return walletError(problem);
     setVerifying(true);
     setVerified(null);
     try {
@@ -78,7 +76,7 @@ export function SendMoney() {
       notificationHelper('', `Verified: ${recipient.name}`, 'success');
     } catch (failure) {
       setVerifying(false);
-      error(failureText(failure, 'Could not verify this profile ID'));
+      walletError(failureText(failure, 'Could not verify this profile ID'));
     }
   };
 
@@ -86,7 +84,7 @@ export function SendMoney() {
     const value = amountValue(amount);
     const amountText = translate('enterAmount', 'Enter a valid amount');
     const problem = transferProblem(recipientId, verified, value, balance, amountText);
-    if (problem || !verified) return error(problem ?? '');
+    if (problem || !verified) return walletError(problem ?? '');
     setSending(true);
     try {
       await dispatch(transferWallet(transferBody(verified, recipientId, value, note))).unwrap();
@@ -96,7 +94,7 @@ export function SendMoney() {
       navigation.goBack();
     } catch (failure) {
       setSending(false);
-      error(failureText(failure, 'Transfer failed. Please try again.'));
+      walletError(failureText(failure, 'Transfer failed. Please try again.'));
     }
   };
 

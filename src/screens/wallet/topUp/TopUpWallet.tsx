@@ -49,6 +49,7 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
+import { failureText, walletError } from '../failureText';
 import {
   getWalletTopUpMethods,
   isMoMoTopUpMethod,
@@ -147,7 +148,7 @@ export function TopUpWallet() {
       currencyCode: readText(zone?.currency_code),
     });
     if (!request.ok) {
-      notificationHelper('', problemMessage(request.problem, t), 'error');
+      walletError(problemMessage(request.problem, t));
       setSending(false);
       return;
     }
@@ -175,10 +176,10 @@ export function TopUpWallet() {
           dataValue: body,
         });
       } else {
-        notificationHelper('', readFilledText(reply?.message) ?? 'Something went wrong', 'error');
+        walletError(readFilledText(reply?.message) ?? 'Something went wrong');
       }
     } catch (error) {
-      notificationHelper('', readFilledText(readRecord(error)?.message) ?? String(error), 'error');
+      walletError(failureText(error, String(error)));
     } finally {
       setSending(false);
     }

@@ -22,7 +22,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
-import { failureText } from '../failureText';
+import { failureText, walletError } from '../failureText';
 import { useWalletFigures } from '../walletFigures';
 import { walletFieldStyles as fields } from '../walletFieldStyles';
 import { walletTheme } from '../walletTheme';
@@ -41,8 +41,6 @@ import {
   withdrawnText,
   withdrawProblem,
 } from './withdrawRules';
-
-const error = (text: string) => notificationHelper('', text, 'error');
 
 export function WithdrawMoney() {
   const dispatch = useAppDispatch();
@@ -92,20 +90,20 @@ export function WithdrawMoney() {
 
   const verifyMomoName = async () => {
     const request = lookupRequest(number);
-    if ('problem' in request) return error(request.problem);
+    if ('problem' in request) return walletError(request.problem);
     setLookingUp(true);
     clearVerification();
     try {
       // A one-off read that the store does not keep; the service never rejects.
       const response = await accountServices.lookupPaymentPhone(request.body);
       const outcome = lookupOutcome(response, request.body.network);
-      if ('problem' in outcome) error(outcome.problem);
+      if ('problem' in outcome) walletError(outcome.problem);
       else {
         setVerifiedName(outcome.name);
         setVerifiedNetwork(outcome.network);
       }
     } catch (failure) {
-      error(failureText(failure, 'Could not verify account name'));
+      walletError(failureText(failure, 'Could not verify account name'));
     } finally {
       setLookingUp(false);
     }
@@ -114,7 +112,7 @@ export function WithdrawMoney() {
   const onSubmit = async () => {
     const problem = withdrawProblem(figures, sendable, verified, number, network, balance);
     if (problem === 'silent') return;
-    if (problem || !network) return error(problem ?? '');
+    if (problem || !network) return walletError(problem ?? '');
     setSending(true);
     try {
       const answer = await dispatch(
@@ -126,7 +124,7 @@ export function WithdrawMoney() {
       navigation.goBack();
     } catch (failure) {
       setSending(false);
-      error(failureText(failure, translate('somethingwentwrong', 'Withdraw failed')));
+      walletError(failureText(failure, translate('somethingwentwrong', 'Withdraw failed')));
     }
   };
 
