@@ -1,7 +1,7 @@
 // Sending wallet money to another rider's or a driver's profile ID (route
 // "SendMoney"). The backend names the holder of the ID first; the transfer
 // goes only to the ID so verified. The rules live in sendMoneyRules.ts.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { formatMoney } from '@/screens/payment/money';
@@ -48,10 +48,6 @@ export function SendMoney() {
   const [verified, setVerified] = useState<VerifiedRecipient | null>(null);
   const [verifying, setVerifying] = useState(false);
   const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    void dispatch(walletData());
-  }, [dispatch]);
 
   const money = (value: number) =>
     formatMoney(value, { currency_symbol: currency }, { applyExchange: false });

@@ -50,6 +50,7 @@ import appImages from '@/ui/images';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
 import { failureText, walletError } from '../failureText';
+import { MoMoNumberInput } from './MoMoNumberInput';
 import {
   getWalletTopUpMethods,
   isMoMoTopUpMethod,
@@ -215,14 +216,10 @@ export function TopUpWallet() {
                   <Text style={[styles.label, text]}>Mobile Money number</Text>
                   <View style={[styles.inline, row, { borderColor: colors.border }]}>
                     <Text style={text}>+256</Text>
-                    <TextInput
-                      testID="top-up-number"
+                    <MoMoNumberInput
                       value={numberText}
-                      onChangeText={(typed) => setNumberText(toLocalUgPhone(typed))}
-                      keyboardType="phone-pad"
-                      placeholder="7XXXXXXXX"
+                      onChange={setNumberText}
                       placeholderTextColor={colors.textSecondary}
-                      maxLength={10}
                       style={[styles.grow, { color: colors.textPrimary }]}
                     />
                   </View>

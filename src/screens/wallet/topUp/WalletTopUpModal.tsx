@@ -49,6 +49,7 @@ import { Close } from '@/ui/icons';
 import { appColors, windowHeight } from '@/ui/theme';
 
 import { failureText, walletError } from '../failureText';
+import { MoMoNumberInput } from './MoMoNumberInput';
 import {
   getWalletTopUpMethods,
   networkHint,
@@ -345,13 +346,9 @@ export function WalletTopUpModal({
               <Text style={[styles.label, text]}>Mobile Money number</Text>
               <View style={[styles.phoneRow, { flexDirection: viewRTLStyle }]}>
                 <Text style={text}>+256</Text>
-                <TextInput
-                  testID="top-up-number"
+                <MoMoNumberInput
                   value={numberText}
-                  onChangeText={(typed) => setNumberText(toLocalUgPhone(typed))}
-                  keyboardType="phone-pad"
-                  placeholder="7XXXXXXXX"
-                  maxLength={10}
+                  onChange={setNumberText}
                   style={[field, styles.phoneField]}
                 />
               </View>

@@ -2,7 +2,7 @@
 // "WithdrawMoney"): the number's registered name is verified first, then an
 // amount is chosen with the network fee and what the holder receives shown
 // before sending. The rules live in withdrawRules.ts.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -58,10 +58,6 @@ export function WithdrawMoney() {
   const [amount, setAmount] = useState('');
   const [lookingUp, setLookingUp] = useState(false);
   const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    void dispatch(walletData());
-  }, [dispatch]);
 
   // A new number on the profile fills the field again; the verification stays as it is.
   if (profilePhone !== filledFrom) {
