@@ -10,6 +10,7 @@ import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
 import { rideRoutes } from './rides';
+import { sosVoiceRoutes } from './sosVoice';
 import { supportRoutes } from './support';
 import { installBodyParsers } from './uploads';
 import { walletMoneyRoutes } from './walletMoney';
@@ -24,6 +25,7 @@ export function riderAppRoutes(context: RouteContext) {
     moneyRoutes(scope, context);
     walletMoneyRoutes(scope, context);
     supportRoutes(scope, context);
+    sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);
     chatUnreadRoutes(scope, context);
   };

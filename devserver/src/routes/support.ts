@@ -21,12 +21,10 @@ import {
   toPoint,
   toText,
 } from './shared';
-import { accepts, CODE, ID, LABEL, MESSAGE, NOTE, POINT, queryText, scalar } from './schemas';
+import { accepts, CODE, ID, LABEL, MESSAGE, POINT, queryText, scalar } from './schemas';
 import type { UploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
-
-const VOICE_TOKEN_SECONDS = 3600;
 
 interface AlertSecrets {
   incident_token: string;
@@ -63,7 +61,7 @@ function alertRecord(row: Row, secrets: AlertSecrets) {
 }
 
 /** The rider's own alert; when the request names an incident token it must be the alert's. */
-function ownAlert(db: Db, rider: RiderRow, id: unknown, token: unknown): Row | undefined {
+export function ownAlert(db: Db, rider: RiderRow, id: unknown, token: unknown): Row | undefined {
   const alert = db.prepare('SELECT * FROM sos_alerts WHERE id = ? AND rider_id = ?').get(id, rider.id) as
     | Row
     | undefined;
@@ -110,10 +108,7 @@ function attachmentsOf(body: Record<string, unknown>): string[] {
 const accepted = {
   sosOptions: accepts({ query: { zones: queryText() } }),
   alert: accepts({ body: { client_event_id: LABEL, location_coordinates: POINT, sos_id: ID, ride_id: ID } }),
-  ofAlert: accepts({ body: { incident_token: LABEL } }),
   safeCancel: accepts({ body: { incident_token: LABEL, pin: CODE } }),
-  localRecording: accepts({ body: { incident_token: LABEL, local_path: NOTE } }),
-  recording: accepts({ body: { incident_token: LABEL, local_path: NOTE }, uploads: 1 }),
   ticket: accepts({
     body: {
       subject: scalar(200),
@@ -185,20 +180,6 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
     };
   });
 
-  api.post('/sos-alert/:id/telemetry', accepted.ofAlert, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    const { incident_token: _token, ...reading } = body;
-    db.prepare('INSERT INTO sos_telemetry (alert_id, reading) VALUES (?, ?)').run(
-      alert.id,
-      JSON.stringify(reading),
-    );
-    return { success: true };
-  });
-
   api.post('/sos-alert/:id/safe-cancel', accepted.safeCancel, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
@@ -220,58 +201,6 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
       alert.id,
     );
     return { success: true, message: 'You are marked safe.' };
-  });
-
-  api.post('/sos-alert/:id/agora-token', accepted.ofAlert, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const alert = ownAlert(db, rider, paramsOf(request).id, bodyOf(request).incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    return {
-      success: true,
-      data: {
-        agora_token: randomBytes(24).toString('hex'),
-        agora_app_id: 'zembo-dev-voice',
-        agora_channel: `sos_${alert.id}`,
-        agora_uid: rider.id,
-        agora_expire_at: Math.floor(Date.now() / 1000) + VOICE_TOKEN_SECONDS,
-      },
-    };
-  });
-
-  api.post('/sos-alert/:id/recording-local', accepted.localRecording, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    db.prepare('INSERT INTO sos_recordings (alert_id, local_path) VALUES (?, ?)').run(
-      alert.id,
-      toText(body.local_path) ?? null,
-    );
-    return { success: true };
-  });
-
-  api.post('/sos-alert/:id/recording', accepted.recording, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    const file = body.recording as UploadedFile | undefined;
-    if (typeof file !== 'object' || file === null || !('filename' in file)) {
-      return fail(reply, 422, 'The recording file is required.');
-    }
-    const result = db
-      .prepare(
-        'INSERT INTO sos_recordings (alert_id, local_path, file_name, media_type, size) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(alert.id, toText(body.local_path) ?? null, file.filename, file.type, file.size);
-    return {
-      success: true,
-      message: 'Recording received.',
-      data: { id: Number(result.lastInsertRowid), file_name: file.filename, size: file.size },
-    };
   });
 
   api.get('/tickets', async (request, reply) => {
