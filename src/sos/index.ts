@@ -2,3 +2,15 @@
 export function DangerModeGate() {
   return null;
 }
+
+export {
+  clearDangerMode,
+  ensureDangerSticky,
+  getDangerMode,
+  setDangerMode,
+  OPEN_SOS_CHAT_ACTION,
+  SAFE_PIN_ACTION,
+  SOS_DANGER_CHANNEL,
+  SOS_DANGER_NOTICE_ID,
+  type DangerModeRecord,
+} from './dangerMode';
