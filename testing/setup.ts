@@ -25,3 +25,4 @@ jest.mock('@/platform/torch', () => require('./fakes/torch'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/notices', () => require('./fakes/notices'));
 jest.mock('@/platform/files', () => require('./fakes/files'));
+jest.mock('@/platform/battery', () => require('./fakes/battery'));

@@ -14,3 +14,10 @@ export {
   SOS_DANGER_NOTICE_ID,
   type DangerModeRecord,
 } from './dangerMode';
+export {
+  postSosTelemetry,
+  startSosTelemetry,
+  stopSosTelemetry,
+  type SosTelemetryFix,
+  type SosTelemetrySender,
+} from './telemetry';
