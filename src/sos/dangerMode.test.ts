@@ -10,6 +10,7 @@ import {
   ensureDangerSticky,
   getDangerMode,
   setDangerMode,
+  updateDangerMode,
   SOS_DANGER_NOTICE_ID,
   SOS_SAFETY_PIN_KEY,
   type DangerModeRecord,
@@ -81,6 +82,16 @@ describe('danger-mode record', () => {
     expect(secureStoreFake.items.has(SOS_SAFETY_PIN_KEY)).toBe(false);
     expect((await getDangerMode())?.safety_pin).toBe('482913');
     expect(secureStoreFake.items.get(SOS_SAFETY_PIN_KEY)).toBe('482913');
+  });
+
+  it('updates plain fields without losing a PIN the locked keystore hid, and only an existing record', async () => {
+    await updateDangerMode({ agora_channel: 'sos_42' });
+    expect(await getDangerMode()).toBeNull();
+
+    await setDangerMode(active);
+    secureStoreFake.failNextWith(new Error('locked'));
+    await updateDangerMode({ agora_channel: 'sos_42' });
+    expect(await getDangerMode()).toEqual({ ...active, agora_channel: 'sos_42' });
   });
 
   it('clears both places and the notice, even when the notice cannot be cancelled', async () => {

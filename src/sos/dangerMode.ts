@@ -99,6 +99,18 @@ export async function setDangerMode(record: DangerModeRecord): Promise<void> {
   await writePin(safety_pin ?? null);
 }
 
+/**
+ * Changes some plain fields of the stored record and leaves the PIN alone, so
+ * a writer that read the record while the keystore was locked (and so without
+ * its PIN) cannot remove it. Nothing when there is no record.
+ */
+export async function updateDangerMode(changes: Omit<DangerModeRecord, 'safety_pin'>): Promise<void> {
+  const current = await getDangerMode();
+  if (!current) return;
+  const { safety_pin: _pin, ...plain } = current;
+  await AsyncStorage.setItem(SOS_DANGER_MODE_KEY, JSON.stringify({ ...plain, ...changes }));
+}
+
 /** Ends danger mode: both stores emptied; the notice and its service end as far as they can. */
 export async function clearDangerMode(): Promise<void> {
   await AsyncStorage.removeItem(SOS_DANGER_MODE_KEY);

@@ -10,6 +10,7 @@ export {
   ensureDangerSticky,
   getDangerMode,
   setDangerMode,
+  updateDangerMode,
   OPEN_SOS_CHAT_ACTION,
   SAFE_PIN_ACTION,
   SOS_DANGER_CHANNEL,
@@ -23,3 +24,13 @@ export {
   type SosTelemetryFix,
   type SosTelemetrySender,
 } from './telemetry';
+export {
+  ensureSosVoiceOpen,
+  getSosRecordingPath,
+  isSosAgoraJoined,
+  rejoinSosLiveVoice,
+  startSosAgoraVoice,
+  stopSosAgoraVoice,
+  type SosVoiceCredentials,
+  type StopSosVoiceOptions,
+} from './liveVoice';
