@@ -25,14 +25,10 @@ jest.mock('@/core/navigationRef', () => ({
   ...jest.requireActual('@/core/navigationRef'),
   navigate: jest.fn(),
 }));
-jest.mock(
-  './liveVoice',
-  () => ({
-    ensureSosVoiceOpen: jest.fn(async () => true),
-    stopSosAgoraVoice: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('./liveVoice', () => ({
+  ensureSosVoiceOpen: jest.fn(async () => true),
+  stopSosAgoraVoice: jest.fn(async () => undefined),
+}));
 jest.mock('./telemetry', () => ({
   ...jest.requireActual('./telemetry'),
   startSosTelemetry: jest.fn(async () => undefined),

@@ -22,14 +22,10 @@ import { enqueueSos } from './outbox';
 import { SOSHubScreen } from './SOSHubScreen';
 import { stopSosTelemetry } from './telemetry';
 
-jest.mock(
-  './liveVoice',
-  () => ({
-    stopSosAgoraVoice: jest.fn(async () => undefined),
-    ensureSosVoiceOpen: jest.fn(async () => false),
-  }),
-  { virtual: true },
-);
+jest.mock('./liveVoice', () => ({
+  stopSosAgoraVoice: jest.fn(async () => undefined),
+  ensureSosVoiceOpen: jest.fn(async () => false),
+}));
 jest.mock('./telemetry', () => ({ ...jest.requireActual('./telemetry'), stopSosTelemetry: jest.fn() }));
 
 const answered: DangerModeRecord = {

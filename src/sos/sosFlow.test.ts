@@ -24,15 +24,11 @@ jest.mock('@/core/navigationRef', () => ({
   ...jest.requireActual('@/core/navigationRef'),
   navigate: jest.fn(),
 }));
-jest.mock(
-  './liveVoice',
-  () => ({
-    startSosAgoraVoice: jest.fn(async () => '/sos_recordings/1.aac'),
-    ensureSosVoiceOpen: jest.fn(async () => true),
-    stopSosAgoraVoice: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('./liveVoice', () => ({
+  startSosAgoraVoice: jest.fn(async () => '/sos_recordings/1.aac'),
+  ensureSosVoiceOpen: jest.fn(async () => true),
+  stopSosAgoraVoice: jest.fn(async () => undefined),
+}));
 jest.mock('@/api/request', () => ({
   ...jest.requireActual('@/api/request'),
   postRequest: jest.fn(async () => ({ status: 200, data: {} })),

@@ -46,7 +46,7 @@ import { reasonText } from '@/ui/components/MidTripTerminationModal';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { Edit } from '@/ui/icons';
-import { appColors, windowHeight } from '@/ui/theme';
+import { windowHeight } from '@/ui/theme';
 
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
