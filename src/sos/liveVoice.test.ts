@@ -7,6 +7,7 @@ type Modules = {
   api: typeof import('@/api/sos');
   engine: typeof import('@testing/fakes/voiceEngine').voiceEngineFake;
   recorder: typeof import('@testing/fakes/sosRecorder').sosRecorderFake;
+  recorderAdapter: typeof import('@testing/fakes/sosRecorder').sosRecorder;
   mic: jest.SpyInstance;
   token: jest.SpyInstance;
   local: jest.SpyInstance;
@@ -39,6 +40,7 @@ async function load(): Promise<Modules> {
     api,
     engine: require('@testing/fakes/voiceEngine').voiceEngineFake,
     recorder: require('@testing/fakes/sosRecorder').sosRecorderFake,
+    recorderAdapter: require('@testing/fakes/sosRecorder').sosRecorder,
     mic: jest.spyOn(PermissionHelper, 'ensureMicrophoneAccess').mockResolvedValue(true),
     token: jest.spyOn(api.sosServices, 'sosAgoraToken').mockResolvedValue({
       status: 200,
@@ -130,6 +132,17 @@ describe('starting', () => {
     expect(await starting).toBeNull();
     expect(m.engine.state.joins).toHaveLength(0);
     expect(m.recorder.state.started).toHaveLength(0);
+  });
+
+  it('leaves nothing recording when stopped while the recording is being set up', async () => {
+    let finish: () => void = () => undefined;
+    jest.spyOn(m.recorderAdapter, 'stop').mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const starting = m.voice.startSosAgoraVoice(credentials);
+    await settle();
+    await m.voice.stopSosAgoraVoice();
+    finish();
+    expect(await starting).toBeNull();
+    expect(m.recorder.state.running).toBeUndefined();
   });
 });
 

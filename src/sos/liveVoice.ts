@@ -311,8 +311,14 @@ async function runStart(credentials: SosVoiceCredentials): Promise<string | null
   // The recording of an earlier join must be complete on disk before the next file is named.
   await sosRecorder.stop().catch(() => undefined);
   const path = await nextRecordingPath(credentials.sos_alert_id);
+  // A stop that came meanwhile has torn the voice down: nothing may go on recording.
+  if (stoppedSince()) return null;
   voice.recordingPath = path;
   await sosRecorder.start(path).catch(() => undefined);
+  if (stoppedSince()) {
+    await sosRecorder.stop().catch(() => undefined);
+    return null;
+  }
   await sosServices
     .sosRecordingLocal(credentials.sos_alert_id, {
       local_path: path,

@@ -11,6 +11,7 @@ import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
 import { rideRoutes } from './rides';
 import { sosRoutes } from './sos';
+import { sosVoiceRoutes } from './sosVoice';
 import { supportRoutes } from './support';
 import { installBodyParsers } from './uploads';
 import { walletMoneyRoutes } from './walletMoney';
@@ -26,6 +27,7 @@ export function riderAppRoutes(context: RouteContext) {
     walletMoneyRoutes(scope, context);
     sosRoutes(scope, context);
     supportRoutes(scope, context);
+    sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);
     chatUnreadRoutes(scope, context);
   };

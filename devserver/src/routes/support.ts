@@ -1,20 +1,15 @@
-// Safety (SOS options, an alert's telemetry, voice token and recordings),
-// support tickets, notifications and referrals. Raising and ending an alert: sos.ts.
-import { randomBytes } from 'node:crypto';
-
+// The zone's SOS options, support tickets, notifications and referrals. An SOS
+// alert itself: sos.ts (raising, safe-cancel, reading) and sosVoice.ts.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireRider } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { bodyOf, fail, paramsOf, parseJson, queryOf, toNumber, toText } from './shared';
-import { accepts, ID, LABEL, MESSAGE, NOTE, queryText, scalar } from './schemas';
-import { ownAlert } from './sos';
+import { accepts, ID, MESSAGE, queryText, scalar } from './schemas';
 import type { UploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
-
-const VOICE_TOKEN_SECONDS = 3600;
 
 function ticketRecord(db: Db, row: Row) {
   const messages = (
@@ -53,9 +48,6 @@ function attachmentsOf(body: Record<string, unknown>): string[] {
 /** What each route takes. */
 const accepted = {
   sosOptions: accepts({ query: { zones: queryText() } }),
-  ofAlert: accepts({ body: { incident_token: LABEL } }),
-  localRecording: accepts({ body: { incident_token: LABEL, local_path: NOTE } }),
-  recording: accepts({ body: { incident_token: LABEL, local_path: NOTE }, uploads: 1 }),
   ticket: accepts({
     body: {
       subject: scalar(200),
@@ -82,72 +74,6 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
           ? { id: row.id, title: row.title, phone: row.number, sos_image_url: row.image_url }
           : { id: row.id, title: row.title, number: row.number, sos_image_url: row.image_url },
       ),
-    };
-  });
-
-  api.post('/sos-alert/:id/telemetry', accepted.ofAlert, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    const { incident_token: _token, ...reading } = body;
-    db.prepare('INSERT INTO sos_telemetry (alert_id, reading) VALUES (?, ?)').run(
-      alert.id,
-      JSON.stringify(reading),
-    );
-    return { success: true };
-  });
-
-  api.post('/sos-alert/:id/agora-token', accepted.ofAlert, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const alert = ownAlert(db, rider, paramsOf(request).id, bodyOf(request).incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    return {
-      success: true,
-      data: {
-        agora_token: randomBytes(24).toString('hex'),
-        agora_app_id: 'zembo-dev-voice',
-        agora_channel: `sos_${alert.id}`,
-        agora_uid: rider.id,
-        agora_expire_at: Math.floor(Date.now() / 1000) + VOICE_TOKEN_SECONDS,
-      },
-    };
-  });
-
-  api.post('/sos-alert/:id/recording-local', accepted.localRecording, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    db.prepare('INSERT INTO sos_recordings (alert_id, local_path) VALUES (?, ?)').run(
-      alert.id,
-      toText(body.local_path) ?? null,
-    );
-    return { success: true };
-  });
-
-  api.post('/sos-alert/:id/recording', accepted.recording, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    const file = body.recording as UploadedFile | undefined;
-    if (typeof file !== 'object' || file === null || !('filename' in file)) {
-      return fail(reply, 422, 'The recording file is required.');
-    }
-    const result = db
-      .prepare(
-        'INSERT INTO sos_recordings (alert_id, local_path, file_name, media_type, size) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(alert.id, toText(body.local_path) ?? null, file.filename, file.type, file.size);
-    return {
-      success: true,
-      message: 'Recording received.',
-      data: { id: Number(result.lastInsertRowid), file_name: file.filename, size: file.size },
     };
   });
 
