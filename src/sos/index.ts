@@ -1,7 +1,9 @@
-// Safety. Until the SOS flow lands, the gate has no outbox to send and no danger mode to restore.
-export function DangerModeGate() {
-  return null;
-}
+// Safety: the SOS alert chain and its outbox, danger mode, telemetry, the hub
+// and the gate that keeps an SOS alive across restarts.
+export { DangerModeGate } from './DangerModeGate';
+export { SOSHubScreen } from './SOSHubScreen';
+export { OPEN_SOS_HUB_EVENT, onOpenSosHub, openSosHub } from './sosHubEvent';
+export { ensureSosFlusher, triggerSosFlow, type SosTriggerRequest } from './sosFlow';
 
 export {
   clearDangerMode,

@@ -10,6 +10,7 @@ import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
 import { rideRoutes } from './rides';
+import { sosRoutes } from './sos';
 import { sosVoiceRoutes } from './sosVoice';
 import { supportRoutes } from './support';
 import { installBodyParsers } from './uploads';
@@ -24,6 +25,7 @@ export function riderAppRoutes(context: RouteContext) {
     invoiceApiRoutes(scope, context);
     moneyRoutes(scope, context);
     walletMoneyRoutes(scope, context);
+    sosRoutes(scope, context);
     supportRoutes(scope, context);
     sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);

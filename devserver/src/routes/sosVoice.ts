@@ -9,7 +9,7 @@ import { requireRider } from '../signIn/auth';
 import type { RouteContext } from '../server';
 import { bodyOf, fail, paramsOf, toNumber, toText } from './shared';
 import { accepts, LABEL, NOTE, NUMBER } from './schemas';
-import { ownAlert } from './support';
+import { ownAlert } from './sos';
 import type { UploadedFile } from './uploads';
 
 const VOICE_TOKEN_SECONDS = 3600;

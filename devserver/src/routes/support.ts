@@ -1,74 +1,15 @@
-// Safety (SOS options, alerts, telemetry, voice token, recordings, marking
-// safe), support tickets, notifications and referrals.
-import { randomBytes } from 'node:crypto';
-
+// The zone's SOS options, support tickets, notifications and referrals. An SOS
+// alert itself: sos.ts (raising, safe-cancel, reading) and sosVoice.ts.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireRider, type RiderRow } from '../signIn/auth';
+import { requireRider } from '../signIn/auth';
 import type { Db } from '../db/database';
-import { hashToken } from '../db/seed';
-import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
-import {
-  bodyOf,
-  fail,
-  nowText,
-  paramsOf,
-  parseJson,
-  queryOf,
-  randomDigits,
-  toNumber,
-  toPoint,
-  toText,
-} from './shared';
-import { accepts, CODE, ID, LABEL, MESSAGE, POINT, queryText, scalar } from './schemas';
+import { bodyOf, fail, paramsOf, parseJson, queryOf, toNumber, toText } from './shared';
+import { accepts, ID, MESSAGE, queryText, scalar } from './schemas';
 import type { UploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
-
-interface AlertSecrets {
-  incident_token: string;
-  safety_pin: string;
-}
-
-/**
- * A new incident token and safety PIN, and the hashes they are kept as: the
- * rider receives them once, and the database never holds them in clear.
- */
-async function newAlertSecrets() {
-  const secrets: AlertSecrets = {
-    incident_token: randomBytes(16).toString('hex'),
-    safety_pin: randomDigits(6),
-  };
-  return {
-    secrets,
-    tokenHash: hashToken(secrets.incident_token),
-    pinHash: await hashPin(secrets.safety_pin),
-  };
-}
-
-function alertRecord(row: Row, secrets: AlertSecrets) {
-  return {
-    id: row.id,
-    sos_id: row.sos_id,
-    ride_id: row.ride_id,
-    client_event_id: row.client_event_id,
-    ...secrets,
-    status: row.status,
-    location_coordinates: row.lat === null ? null : { lat: row.lat, lng: row.lng },
-    created_at: row.created_at,
-  };
-}
-
-/** The rider's own alert; when the request names an incident token it must be the alert's. */
-export function ownAlert(db: Db, rider: RiderRow, id: unknown, token: unknown): Row | undefined {
-  const alert = db.prepare('SELECT * FROM sos_alerts WHERE id = ? AND rider_id = ?').get(id, rider.id) as
-    | Row
-    | undefined;
-  if (!alert) return undefined;
-  const given = toText(token);
-  return given === undefined || hashToken(given) === alert.incident_token_hash ? alert : undefined;
-}
 
 function ticketRecord(db: Db, row: Row) {
   const messages = (
@@ -107,8 +48,6 @@ function attachmentsOf(body: Record<string, unknown>): string[] {
 /** What each route takes. */
 const accepted = {
   sosOptions: accepts({ query: { zones: queryText() } }),
-  alert: accepts({ body: { client_event_id: LABEL, location_coordinates: POINT, sos_id: ID, ride_id: ID } }),
-  safeCancel: accepts({ body: { incident_token: LABEL, pin: CODE } }),
   ticket: accepts({
     body: {
       subject: scalar(200),
@@ -136,71 +75,6 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
           : { id: row.id, title: row.title, number: row.number, sos_image_url: row.image_url },
       ),
     };
-  });
-
-  api.post('/sos-alert', accepted.alert, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const eventId = toText(body.client_event_id) ?? null;
-    const { secrets, tokenHash, pinHash } = await newAlertSecrets();
-    if (eventId) {
-      const earlier = db
-        .prepare('SELECT * FROM sos_alerts WHERE rider_id = ? AND client_event_id = ?')
-        .get(rider.id, eventId) as Row | undefined;
-      if (earlier) {
-        // A resend means the first answer was lost; its secrets are not kept, so new ones replace them.
-        db.prepare(
-          'UPDATE sos_alerts SET incident_token_hash = ?, safety_pin_hash = ?, pin_attempts = 0 WHERE id = ?',
-        ).run(tokenHash, pinHash, earlier.id);
-        return { success: true, message: 'SOS alert already received.', data: alertRecord(earlier, secrets) };
-      }
-    }
-    const point = toPoint(body.location_coordinates);
-    const result = db
-      .prepare(
-        `INSERT INTO sos_alerts (rider_id, sos_id, ride_id, client_event_id, lat, lng, incident_token_hash, safety_pin_hash)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        rider.id,
-        toNumber(body.sos_id) ?? null,
-        toNumber(body.ride_id) ?? null,
-        eventId,
-        point?.lat ?? null,
-        point?.lng ?? null,
-        tokenHash,
-        pinHash,
-      );
-    const alert = db.prepare('SELECT * FROM sos_alerts WHERE id = ?').get(result.lastInsertRowid) as Row;
-    return {
-      success: true,
-      message: 'SOS alert sent to the safety team.',
-      data: alertRecord(alert, secrets),
-    };
-  });
-
-  api.post('/sos-alert/:id/safe-cancel', accepted.safeCancel, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    const where = {
-      table: 'sos_alerts',
-      column: 'safety_pin_hash',
-      attemptsColumn: 'pin_attempts',
-      id: Number(alert.id),
-    } as const;
-    const check = await checkPin(db, where, toText(body.pin) ?? '');
-    if (check === 'locked')
-      return fail(reply, 429, 'Too many wrong PINs. The safety team will call you to confirm you are safe.');
-    if (check === 'wrong') return fail(reply, 422, 'The safety PIN is not correct.');
-    db.prepare("UPDATE sos_alerts SET status = 'resolved', resolved_at = ? WHERE id = ?").run(
-      nowText(),
-      alert.id,
-    );
-    return { success: true, message: 'You are marked safe.' };
   });
 
   api.get('/tickets', async (request, reply) => {
