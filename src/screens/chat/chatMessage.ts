@@ -107,9 +107,10 @@ export function mergeIncoming(
   incoming: ChatMessageRecord,
   fallbackId: () => string = madeUpId,
 ): ChatMessageRecord[] {
-  const id = readText(incoming.id) ?? readText(incoming.created_at) ?? fallbackId();
+  const id =
+    readText(incoming.id) !== undefined ? incoming.id : (readText(incoming.created_at) ?? fallbackId());
   const message = { ...incoming, id };
-  const at = onScreen.findIndex((row) => idText(row) === id);
+  const at = onScreen.findIndex((row) => idText(row) === readText(id));
   if (at < 0) return [message, ...onScreen];
   return onScreen.map((row, index) => (index === at ? { ...row, ...message } : row));
 }
