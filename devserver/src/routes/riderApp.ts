@@ -6,6 +6,7 @@ import { chatUnreadRoutes } from '../chatUnread';
 import type { RouteContext } from '../server';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { chatRoutes } from './chat';
 import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
@@ -26,5 +27,6 @@ export function riderAppRoutes(context: RouteContext) {
     supportRoutes(scope, context);
     placeRoutes(scope, context);
     chatUnreadRoutes(scope, context);
+    chatRoutes(scope, context);
   };
 }
