@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { DRIVER_REPLY, REPLY_AFTER_MS } from '../devserver/src/chat/chatBook';
-import { riderClient } from '../devserver/src/simulator/testRider';
+import { riderClient, until } from '../devserver/src/simulator/testRider';
 import { routeIs, screenshot } from './support/browser';
 import {
   acceptedRide,
@@ -65,7 +65,7 @@ test('sends a text, a picture and a voice note to the driver, whose answer arriv
   await page.getByTestId('chat-input').fill('I am at the gate');
   await page.getByTestId('chat-send').click();
   await ownRows(page).getByText('I am at the gate').waitFor();
-  await expect.poll(() => storedFromRider(roomId).length).toBe(1);
+  await until(() => storedFromRider(roomId).length === 1, 'the stored text');
   // The driver answers on the simulator's clock; the room channel brings it without a reload.
   server().simulator.advance(REPLY_AFTER_MS);
   await page.getByTestId('chat-row-peer').getByText(DRIVER_REPLY).waitFor({ timeout: 5000 });
@@ -76,7 +76,10 @@ test('sends a text, a picture and a voice note to the driver, whose answer arriv
   await page.getByTestId('chat-picked').waitFor();
   await page.getByTestId('chat-send').click();
   await ownRows(page).getByTestId('chat-picture').first().waitFor();
-  await expect.poll(() => storedFromRider(roomId).at(-1)?.images ?? '').toMatch(/chat_\d+_0\.png/);
+  await until(
+    () => /chat_\d+_0\.png/.test(storedFromRider(roomId).at(-1)?.images ?? ''),
+    'the stored picture',
+  );
 
   const mic = page.getByTestId('chat-mic');
   await mic.hover();
@@ -86,7 +89,7 @@ test('sends a text, a picture and a voice note to the driver, whose answer arriv
   await ownRows(page)
     .getByText(/Voice note \d:\d\d/)
     .waitFor({ timeout: 10000 });
-  await expect.poll(() => storedFromRider(roomId).at(-1)?.type).toBe('audio');
+  await until(() => storedFromRider(roomId).at(-1)?.type === 'audio', 'the stored voice note', 10000);
   expect(storedFromRider(roomId)).toHaveLength(3);
   await expect(ownRows(page).getByText('Not sent · Tap to retry').count()).resolves.toBe(0);
   await screenshot(page, 'chat-ride');

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Clip, Mic, Send } from '@/ui/icons';
-import { fontSizes } from '@/ui/theme';
+import { appColors, fontSizes } from '@/ui/theme';
 
 import type { useComposer } from './useComposer';
 
@@ -57,7 +57,7 @@ export function ChatComposer({ composer }: { composer: ReturnType<typeof useComp
           testID="chat-send"
           accessibilityLabel="Send"
           onPress={() => void composer.sendMessage()}
-          style={styles.button}
+          style={[styles.button, styles.send]}
         >
           <Send />
         </Pressable>
@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   button: { padding: 8 },
+  send: { backgroundColor: appColors.primary, borderRadius: 20, marginLeft: 4 },
   input: { flex: 1, maxHeight: 120, fontSize: fontSizes.FONT16, paddingHorizontal: 8 },
 });

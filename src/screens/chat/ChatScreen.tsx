@@ -2,7 +2,7 @@
 // (`from` "help"), newest message at the bottom, kept current by the poll and
 // the room channel, with the composer below and the call chooser above.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/api/records';
 import { selectRider, useAppSelector } from '@/store';
@@ -18,6 +18,7 @@ import type { ChatMessageRecord } from './chatMessage';
 import { chatRoomOf, type ChatParams } from './chatRoom';
 import { ChatRow } from './ChatRow';
 import { ChatSosBar } from './ChatSosBar';
+import { listRefresh } from './listRefresh';
 import { useChatRoom } from './useChatRoom';
 import { useComposer } from './useComposer';
 
@@ -105,14 +106,7 @@ export function ChatScreen() {
             onRetry={composer.retry}
           />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[appColors.primary]}
-            tintColor={appColors.primary}
-          />
-        }
+        refreshControl={listRefresh(refreshing, () => void refresh())}
         contentContainerStyle={messages.length === 0 ? styles.emptyList : undefined}
         ListEmptyComponent={
           <Text testID="chat-empty" style={[styles.empty, { color: colors.textSecondary }]}>
@@ -133,6 +127,5 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.FONT16, fontWeight: 'bold' },
   online: { fontSize: fontSizes.FONT12, color: appColors.gray },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
-  // The list is inverted: the empty text is turned back upright.
-  empty: { textAlign: 'center', transform: [{ scaleY: -1 }], paddingHorizontal: 24 },
+  empty: { textAlign: 'center', paddingHorizontal: 24 },
 });
