@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chatServices, type ChatSendBody, type ChatSendResult } from '@/api';
 import { CallService } from '@/calls';
+import { PermissionHelper } from '@/maps/permissions';
 import { getActiveChatRoom } from '@/notifications';
+import { alertDialogFake } from '@testing/fakes/alertDialog';
 import { createFakeEcho } from '@testing/fakes/echo';
 import { imagePickerFake, photo } from '@testing/fakes/imagePicker';
+import { recorderFake } from '@testing/fakes/recorder';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
 import { ChatScreen, UNAVAILABLE_TEXT } from './ChatScreen';
@@ -178,5 +181,71 @@ describe('the room channel', () => {
       '12',
     );
     expect(screen.getByText('Call declined by Musa')).toBeTruthy();
+  });
+});
+
+describe('voice notes and the call chooser', () => {
+  const microphone = jest.spyOn(PermissionHelper, 'ensureMicrophoneAccess');
+  beforeEach(() => {
+    recorderFake.reset();
+    alertDialogFake.reset();
+    microphone.mockResolvedValue(true);
+  });
+
+  async function hold(ms: number) {
+    fireEvent(screen.getByTestId('chat-mic'), 'pressIn');
+    await act(async () => undefined);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+    fireEvent(screen.getByTestId('chat-mic'), 'pressOut');
+    await act(async () => undefined);
+  }
+
+  test('a hold under 600 ms leaves no row, no request and no file', async () => {
+    openChat();
+    await screen.findByText('Hello');
+    await hold(0);
+    expect(recorderFake.stops).toBeGreaterThan(0);
+    expect(recorderFake.files.size).toBe(0);
+    expect(sent).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Voice note/)).toBeNull();
+  });
+
+  test('a longer hold sends the note with its length', async () => {
+    sent.mockImplementation(async (body) => stored(body, 53));
+    openChat();
+    await screen.findByText('Hello');
+    await hold(700);
+    expect(sent.mock.calls[0]![0]).toMatchObject({
+      kind: 'voice',
+      roomId: '8_12_57',
+      receiverId: '8',
+      audio: { type: 'audio/m4a', name: expect.stringMatching(/^voice_\d+\.m4a$/) },
+    });
+    expect((sent.mock.calls[0]![0] as { durationMs: number }).durationMs).toBeGreaterThanOrEqual(600);
+  });
+
+  test('a refused microphone says how to allow it', async () => {
+    microphone.mockResolvedValue(false);
+    openChat();
+    await screen.findByText('Hello');
+    await hold(0);
+    expect(alertDialogFake.last()).toMatchObject({ title: 'Microphone' });
+  });
+
+  test('a ride chat without the driver’s number says so for a phone call', async () => {
+    openChat();
+    await screen.findByText('Hello');
+    fireEvent.press(screen.getByTestId('chat-call'));
+    expect(alertDialogFake.last()?.buttons.map((button) => button.text)).toEqual([
+      'Audio call',
+      'Video call',
+      'Phone call',
+      'Cancel',
+    ]);
+    alertDialogFake.press('Phone call');
+    expect(alertDialogFake.last()).toMatchObject({
+      title: 'Call',
+      message: 'Driver phone number unavailable',
+    });
   });
 });

@@ -32,14 +32,17 @@ export function useChatRoom(room: ChatRoom, scrollToNewest: () => void) {
   const [messages, setMessages] = useState<ChatMessageRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const open = useRef(false);
+  /** Counts opens and closes, so an answer for a room left meanwhile changes nothing. */
+  const generation = useRef(0);
   const { roomId, available, me } = room;
 
   const fetchMessages = useCallback(
     async (silent: boolean) => {
       if (!available || !roomId) return;
+      const asked = generation.current;
       const answer = await chatServices.chatMessagesGet(roomId);
       const body = readRecord(answer.data);
-      if (!open.current) return;
+      if (!open.current || asked !== generation.current) return;
       if (!body || body.status !== true || !Array.isArray(body.data)) {
         const failed = answer.status === undefined || answer.status >= 400;
         if (!silent && failed) console.warn('fetchMessages error', answer.message ?? answer.status);
@@ -71,6 +74,7 @@ export function useChatRoom(room: ChatRoom, scrollToNewest: () => void) {
   useEffect(() => {
     if (!available) return undefined;
     open.current = true;
+    generation.current += 1;
     setActiveChatRoom(roomId);
     const leave = followChannel('private', `chat.room.${roomId}`, CHAT_EVENTS, onEvent, '[chat]');
     // The fetch sets state only after its request, never during the effect itself.
@@ -79,6 +83,7 @@ export function useChatRoom(room: ChatRoom, scrollToNewest: () => void) {
     const poll = setInterval(() => void fetchMessages(true), POLL_EVERY_MS);
     return () => {
       open.current = false;
+      generation.current += 1;
       setActiveChatRoom(null);
       clearInterval(poll);
       leave();
