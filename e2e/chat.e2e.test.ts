@@ -112,3 +112,16 @@ test('another rider can neither read the room nor follow its channel', async () 
     other.close();
   }
 });
+
+test('a call the driver declines ends on the rider’s side through the room’s call entry', async () => {
+  simulated = await acceptedRide(server());
+  const page = await openChat();
+  server().calls.peerBehaviour = 'decline';
+  // The chooser is the browser's confirm dialog: accepting it takes "Audio call".
+  await page.getByTestId('chat-call').click();
+  const status = page.getByTestId('call-status');
+  await status.getByText('Calling…').waitFor({ timeout: 10000 });
+  await status.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText(/Call declined by /).waitFor();
+  expect(server().calls.latest()).toMatchObject({ status: 'declined' });
+});
