@@ -21,6 +21,7 @@ jest.mock('@/platform/webView', () => require('./fakes/webView'));
 jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));
 jest.mock('@/platform/sound', () => require('./fakes/sound'));
+jest.mock('@/platform/recorder', () => require('./fakes/recorder'));
 jest.mock('@/platform/torch', () => require('./fakes/torch'));
 jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/notices', () => require('./fakes/notices'));

@@ -99,8 +99,18 @@ export class CallBook {
   private readonly peerTimers = new Map<number, NodeJS.Timeout[]>();
   /** Test switch: what the simulated peer does with the rider's next calls. */
   peerBehaviour: PeerBehaviour = 'answer';
+  private readonly watchers: ((call: CallRecord) => void)[] = [];
 
   constructor(private readonly options: CallBookOptions) {}
+
+  /** Hears every call as it rings, is answered and ends (the chat records each in its room). */
+  watch(watcher: (call: CallRecord) => void) {
+    this.watchers.push(watcher);
+  }
+
+  private changed(call: CallRecord) {
+    for (const watcher of this.watchers) watcher(call);
+  }
 
   get(callId: number): CallRecord | undefined {
     return this.calls.get(callId);
@@ -162,6 +172,7 @@ export class CallBook {
       members: new Map(),
     };
     this.calls.set(id, call);
+    this.changed(call);
     this.peerAfter(id, this.options.timings.ringTimeoutMs, () => {
       if (call.status === 'ringing') this.finish(call, 'missed');
     });
@@ -183,6 +194,7 @@ export class CallBook {
       if (call.status !== 'ringing') return;
       if (behaviour === 'decline') return this.finish(call, 'declined');
       call.status = 'answered';
+      this.changed(call);
       this.peerJoins(call.id);
       if (behaviour === 'drop') {
         this.peerAfter(call.id, this.options.timings.peerDropAfterMs, () =>
@@ -205,6 +217,7 @@ export class CallBook {
 
   answer(call: CallRecord) {
     call.status = 'answered';
+    this.changed(call);
   }
 
   /** Ends a call in a final status; its room empties and the simulated peer stops. */
@@ -217,6 +230,7 @@ export class CallBook {
     this.peerTimers.delete(call.id);
     for (const uid of [...call.members.keys()]) this.removeMember(call, uid, 'quit');
     this.options.log(`call ${call.id} ${status}${endReason ? ` (${endReason})` : ''}`);
+    this.changed(call);
   }
 
   // The rooms of the browser's voice engine.

@@ -6,6 +6,7 @@ import { chatUnreadRoutes } from '../chatUnread';
 import type { RouteContext } from '../server';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { chatRoutes } from './chat';
 import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
@@ -30,5 +31,6 @@ export function riderAppRoutes(context: RouteContext) {
     sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);
     chatUnreadRoutes(scope, context);
+    chatRoutes(scope, context);
   };
 }
