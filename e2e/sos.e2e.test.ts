@@ -1,13 +1,14 @@
 // An SOS raised from the pickup screen while the backend is down waits on the
 // phone; once the backend is back on the same port the outbox sends it, and
-// the support side sees it exactly once, with the rider's position.
+// the support side sees it exactly once, with the rider's position. An SOS
+// raised online opens the chat in SOS mode, whose stop with the PIN ends it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { SUPPORT_KEY_HEADER } from '../devserver/src/routes/sos';
-import { screenshot, webBuildDir } from './support/browser';
+import { routeIs, screenshot, webBuildDir } from './support/browser';
 import { acceptedRide, openFromPill, PICKUP, riderPageItems, standAtPickup } from './support/simulatedRide';
 import { appSuite } from './support/suite';
 
@@ -33,7 +34,13 @@ afterEach(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-type Alert = { client_event_id: string; ride_id: number; location_coordinates: { lat: number; lng: number } };
+type Alert = {
+  id: number;
+  client_event_id: string;
+  ride_id: number;
+  status: string;
+  location_coordinates: { lat: number; lng: number };
+};
 
 /** Reads until the value passes, or fails with the last value after the time limit. */
 async function waitFor<T>(
@@ -119,4 +126,53 @@ test('an SOS raised with the backend down arrives once, with its position, when 
     .filter((request) => request.method === 'POST' && request.path === 'sos-alert');
   expect(sends).toHaveLength(1);
   expect(await supportAlerts(backend)).toHaveLength(1);
+});
+
+test('the SOS chat opens with its bar, and its stop with the right PIN ends the SOS', async () => {
+  server = await start(0);
+  const backend = server;
+  const { rider } = await acceptedRide(backend);
+  rider.close();
+  const guarded = await suite.openPage(riderPageItems(backend));
+  const { page } = guarded;
+  await standAtPickup(guarded.context);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(backend.url);
+  await openFromPill(page);
+
+  await page.getByLabel('Safety').click();
+  await page.getByTestId('sos-sheet').getByText('Police').first().click();
+  await routeIs(page, 'ChatScreen');
+  const [alert] = await waitFor(
+    () => supportAlerts(backend),
+    (list) => list.length > 0,
+    20000,
+  );
+  const bar = page.getByTestId('chat-sos-bar');
+  await bar.getByText(`SOS active #${alert?.id} · Admin chat · Voice: tap Live call`).waitFor();
+  await screenshot(page, 'sos-chat-bar');
+  const pin = (
+    await waitFor(
+      () => dialogs.join('\n'),
+      (texts) => /Safety PIN: \d{6}/.test(texts),
+      10000,
+    )
+  ).match(/Safety PIN: (\d{6})/)?.[1];
+  expect(pin).toBeDefined();
+
+  await bar.getByText('Stop SOS').click();
+  await page.getByLabel('Safety PIN').fill(pin ?? '');
+  await page.getByText("Confirm I'm Safe").click();
+  await waitFor(
+    () => dialogs,
+    (texts) => texts.some((text) => text.includes('SOS stopped. You are marked safe.')),
+    10000,
+  );
+  await routeIs(page, 'RideActive');
+  expect(await page.evaluate(() => localStorage.getItem('zembo_sos_danger_mode_v1'))).toBeNull();
+  expect((await supportAlerts(backend))[0]?.status).toBe('resolved');
 });

@@ -12,17 +12,7 @@ import { selectRider, useAppSelector } from '@/store';
 
 import { getDangerMode, type DangerModeRecord } from './dangerMode';
 import { markSosSafe, otherOwnerOf, otherOwnerText, SAFETY_PIN_LENGTH } from './hubRules';
-
-// The page is dark in both themes, in the SOS colours.
-const HUB = {
-  page: '#2b0a3d',
-  text: '#f3e8ff',
-  amber: '#fbbf24',
-  red: '#dc3545',
-  purple: '#6f42c1',
-  green: '#198754',
-  field: '#ffffff',
-};
+import { SOS_COLORS as HUB } from './sosColors';
 
 export const HUB_TEXT =
   'Control Centre is alerted. Chat with admin is the primary line. Live voice is open for them to join. Police (999) are only called if admin decides it is needed.';

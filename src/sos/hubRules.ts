@@ -19,15 +19,39 @@ export interface MarkSafeOutcome {
   message: string;
 }
 
+/** What the rider is told at each end of a stop; the hub and the SOS chat word them differently. */
+export interface MarkSafeTexts {
+  notSynced: string;
+  enterPin: string;
+  markedSafe: string;
+  failed: string;
+}
+
+const HUB_TEXTS: MarkSafeTexts = {
+  notSynced: NOT_SYNCED,
+  enterPin: ENTER_PIN,
+  markedSafe: MARKED_SAFE,
+  failed: CLEAR_FAILED,
+};
+
+export interface MarkSafeOptions {
+  /** The alert to stop when the caller knows it; else the stored record's. */
+  alertId?: number;
+  texts?: MarkSafeTexts;
+}
+
 /**
  * Ends the SOS when the backend accepts the PIN: telemetry and live voice stop
  * (the recording is uploaded) and danger mode is cleared. Anything else leaves
  * all of it running and says why.
  */
-export async function markSosSafe(record: DangerModeRecord | null, pin: string): Promise<MarkSafeOutcome> {
-  const alertId = record?.sos_alert_id;
-  if (alertId === undefined) return { done: false, message: NOT_SYNCED };
-  if (pin.length !== SAFETY_PIN_LENGTH) return { done: false, message: ENTER_PIN };
+export async function markSosSafe(
+  record: DangerModeRecord | null,
+  pin: string,
+  { alertId = record?.sos_alert_id, texts = HUB_TEXTS }: MarkSafeOptions = {},
+): Promise<MarkSafeOutcome> {
+  if (alertId === undefined) return { done: false, message: texts.notSynced };
+  if (pin.length !== SAFETY_PIN_LENGTH) return { done: false, message: texts.enterPin };
   try {
     const answer = await sosServices.sosSafeCancel(alertId, { pin, incident_token: record?.incident_token });
     if (answer.status === undefined || answer.status >= 400) {
@@ -36,11 +60,11 @@ export async function markSosSafe(record: DangerModeRecord | null, pin: string):
     stopSosTelemetry();
     await stopSosAgoraVoice({ upload: true, sos_alert_id: alertId, incident_token: record?.incident_token });
     await clearDangerMode();
-    return { done: true, message: MARKED_SAFE };
+    return { done: true, message: texts.markedSafe };
   } catch (error) {
     return {
       done: false,
-      message: readFilledText((error as { message?: unknown } | null)?.message) ?? CLEAR_FAILED,
+      message: readFilledText((error as { message?: unknown } | null)?.message) ?? texts.failed,
     };
   }
 }

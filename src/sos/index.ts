@@ -3,6 +3,8 @@
 export { DangerModeGate } from './DangerModeGate';
 export { SOSHubScreen } from './SOSHubScreen';
 export { OPEN_SOS_HUB_EVENT, onOpenSosHub, openSosHub } from './sosHubEvent';
+export { SOS_COLORS } from './sosColors';
+export { markSosSafe, SAFETY_PIN_LENGTH, type MarkSafeTexts } from './hubRules';
 export { ensureSosFlusher, triggerSosFlow, type SosTriggerRequest } from './sosFlow';
 
 export {
