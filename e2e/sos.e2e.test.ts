@@ -33,7 +33,13 @@ afterEach(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-type Alert = { client_event_id: string; ride_id: number; location_coordinates: { lat: number; lng: number } };
+type Alert = {
+  id: number;
+  rider_id: number;
+  client_event_id: string;
+  ride_id: number;
+  location_coordinates: { lat: number; lng: number };
+};
 
 /** Reads until the value passes, or fails with the last value after the time limit. */
 async function waitFor<T>(
@@ -111,6 +117,14 @@ test('an SOS raised with the backend down arrives once, with its position, when 
       ),
     ),
   ).toBe(1);
+
+  // The browser's live voice has joined the alert's voice room.
+  const members = await waitFor(
+    () => backend.calls.sosRoomMembers(`sos_${alert?.id}`),
+    (uids) => uids.length > 0,
+    10000,
+  );
+  expect(members).toEqual([alert?.rider_id]);
 
   // Another pass later sends nothing more: the answered alert is marked on the phone.
   await page.waitForTimeout(16000);

@@ -356,6 +356,11 @@ export class CallBook {
     return { ok: true, value: true };
   }
 
+  /** Who is in the SOS room on a channel now, by uid, for tests. */
+  sosRoomMembers(channel: string): number[] {
+    return [...(this.sosRooms.get(channel)?.members.keys() ?? [])];
+  }
+
   /** Whether the party's microphone is muted in the room, for tests. */
   isMuted(callId: number, uid: number): boolean | undefined {
     return this.calls.get(callId)?.members.get(uid)?.muted;
