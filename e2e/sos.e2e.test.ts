@@ -36,6 +36,7 @@ afterEach(async () => {
 
 type Alert = {
   id: number;
+  rider_id: number;
   client_event_id: string;
   ride_id: number;
   status: string;
@@ -118,6 +119,14 @@ test('an SOS raised with the backend down arrives once, with its position, when 
       ),
     ),
   ).toBe(1);
+
+  // The browser's live voice has joined the alert's voice room.
+  const members = await waitFor(
+    () => backend.calls.sosRoomMembers(`sos_${alert?.id}`),
+    (uids) => uids.length > 0,
+    10000,
+  );
+  expect(members).toEqual([alert?.rider_id]);
 
   // Another pass later sends nothing more: the answered alert is marked on the phone.
   await page.waitForTimeout(16000);

@@ -27,4 +27,3 @@ jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/notices', () => require('./fakes/notices'));
 jest.mock('@/platform/files', () => require('./fakes/files'));
 jest.mock('@/platform/battery', () => require('./fakes/battery'));
-jest.mock('@/platform/sosRecorder', () => require('./fakes/sosRecorder'));

@@ -1,16 +1,22 @@
 // The browser: MediaRecorder on the microphone, an audio element for playback.
-// The page has no files: a recording is a blob: URL, which "deleting" revokes.
+// The page has no files: a finished recording is a blob: URL, held under the
+// path it was started at (named the way the phone's file would be) until the
+// page goes or the file is "deleted", which revokes it.
 import type { RecorderAdapter } from './recorder.types';
 
 /** MPEG-4 AAC where the browser records it, else its own default (WebM in Chromium). */
 const PREFERRED_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4'];
+/** Chunks come every second, so a recording cut short still holds what came before. */
+const CHUNK_MS = 1000;
 
 interface Recording {
   recorder: MediaRecorder;
   stream: MediaStream;
   chunks: Blob[];
+  path: string;
 }
 
+const finished = new Map<string, string>();
 let recording: Recording | undefined;
 let audio: HTMLAudioElement | undefined;
 let onTime: (() => void) | undefined;
@@ -22,20 +28,36 @@ function stopTracks(stream: MediaStream) {
   for (const track of stream.getTracks()) track.stop();
 }
 
+function keep(path: string, url: string) {
+  const earlier = finished.get(path);
+  if (earlier) URL.revokeObjectURL(earlier);
+  finished.set(path, url);
+}
+
 export const recorder: RecorderAdapter = {
   cacheFolder: () => '',
+  documentsFolder: (name) => name,
 
-  async startRecording() {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+  async startRecording(path, options = {}) {
+    await recorder.stopRecording().catch(() => null);
+    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
+      throw new Error('Recording is not available in this browser');
+    }
+    const stream = await navigator.mediaDevices.getUserMedia({
+      audio: { channelCount: 1, ...(options.sampleRate ? { sampleRate: options.sampleRate } : {}) },
+    });
     const mimeType = PREFERRED_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
     try {
-      const next = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+      const next = new MediaRecorder(stream, {
+        ...(mimeType ? { mimeType } : {}),
+        ...(options.bitRate ? { audioBitsPerSecond: options.bitRate } : {}),
+      });
       const chunks: Blob[] = [];
       next.addEventListener('dataavailable', (event) => {
         if (event.data.size > 0) chunks.push(event.data);
       });
-      next.start();
-      recording = { recorder: next, stream, chunks };
+      next.start(CHUNK_MS);
+      recording = { recorder: next, stream, chunks, path };
     } catch (error) {
       stopTracks(stream);
       throw error;
@@ -58,11 +80,21 @@ export const recorder: RecorderAdapter = {
     stopTracks(current.stream);
     if (current.chunks.length === 0) return null;
     const blob = new Blob(current.chunks, { type: current.recorder.mimeType || 'audio/webm' });
-    return URL.createObjectURL(blob);
+    const url = URL.createObjectURL(blob);
+    keep(current.path, url);
+    return url;
   },
+
+  exists: async (path) => finished.has(path),
+  readableUri: async (path) => finished.get(path) ?? null,
 
   async deleteFile(path) {
     const url = browserUrl(path);
+    for (const [kept, held] of finished) {
+      if (kept !== path && held !== url) continue;
+      finished.delete(kept);
+      URL.revokeObjectURL(held);
+    }
     if (url.startsWith('blob:')) URL.revokeObjectURL(url);
   },
 

@@ -6,8 +6,8 @@ type Modules = {
   danger: typeof import('./dangerMode');
   api: typeof import('@/api/sos');
   engine: typeof import('@testing/fakes/voiceEngine').voiceEngineFake;
-  recorder: typeof import('@testing/fakes/sosRecorder').sosRecorderFake;
-  recorderAdapter: typeof import('@testing/fakes/sosRecorder').sosRecorder;
+  recorder: typeof import('@testing/fakes/recorder').recorderFake;
+  recorderAdapter: typeof import('@testing/fakes/recorder').recorder;
   mic: jest.SpyInstance;
   token: jest.SpyInstance;
   local: jest.SpyInstance;
@@ -39,8 +39,8 @@ async function load(): Promise<Modules> {
     danger: require('./dangerMode'),
     api,
     engine: require('@testing/fakes/voiceEngine').voiceEngineFake,
-    recorder: require('@testing/fakes/sosRecorder').sosRecorderFake,
-    recorderAdapter: require('@testing/fakes/sosRecorder').sosRecorder,
+    recorder: require('@testing/fakes/recorder').recorderFake,
+    recorderAdapter: require('@testing/fakes/recorder').recorder,
     mic: jest.spyOn(PermissionHelper, 'ensureMicrophoneAccess').mockResolvedValue(true),
     token: jest.spyOn(api.sosServices, 'sosAgoraToken').mockResolvedValue({
       status: 200,
@@ -78,7 +78,8 @@ describe('starting', () => {
     expect(await m.voice.startSosAgoraVoice(credentials)).toBe(`${FOLDER}sos_42.aac`);
     expect(m.engine.lastJoin()).toMatchObject({ token: 'tok-1', channel: 'sos_42', uid: 7 });
     expect(m.voice.isSosAgoraJoined()).toBe(true);
-    expect(m.recorder.state.running).toBe(`${FOLDER}sos_42.aac`);
+    expect(m.recorder.recording).toBe(`${FOLDER}sos_42.aac`);
+    expect(m.recorder.starts[0]?.options).toMatchObject({ sampleRate: 32000, container: 'adts' });
     expect(m.local).toHaveBeenCalledWith(42, { local_path: `${FOLDER}sos_42.aac`, incident_token: 'inc-42' });
     expect(await m.danger.getDangerMode()).toMatchObject({
       is_danger_mode_active: true,
@@ -131,18 +132,20 @@ describe('starting', () => {
     allow(true);
     expect(await starting).toBeNull();
     expect(m.engine.state.joins).toHaveLength(0);
-    expect(m.recorder.state.started).toHaveLength(0);
+    expect(m.recorder.started).toHaveLength(0);
   });
 
   it('leaves nothing recording when stopped while the recording is being set up', async () => {
     let finish: () => void = () => undefined;
-    jest.spyOn(m.recorderAdapter, 'stop').mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    jest
+      .spyOn(m.recorderAdapter, 'stopRecording')
+      .mockReturnValueOnce(new Promise((resolve) => (finish = () => resolve(null))));
     const starting = m.voice.startSosAgoraVoice(credentials);
     await settle();
     await m.voice.stopSosAgoraVoice();
     finish();
     expect(await starting).toBeNull();
-    expect(m.recorder.state.running).toBeUndefined();
+    expect(m.recorder.recording).toBeUndefined();
   });
 });
 
@@ -217,7 +220,7 @@ describe('reconnecting', () => {
     m.engine.events.onConnectionStateChanged?.('failed');
     await jest.advanceTimersByTimeAsync(RECONNECT);
     await settle();
-    expect(m.recorder.state.started).toEqual([`${FOLDER}sos_42.aac`, `${FOLDER}sos_42_2.aac`]);
+    expect(m.recorder.started).toEqual([`${FOLDER}sos_42.aac`, `${FOLDER}sos_42_2.aac`]);
     expect(m.voice.getSosRecordingPath()).toBe(`${FOLDER}sos_42_2.aac`);
   });
 
@@ -256,7 +259,7 @@ describe('stopping and uploading', () => {
     await m.voice.stopSosAgoraVoice();
     expect(uploadedPaths()).toEqual([`${FOLDER}sos_42.aac`, `${FOLDER}sos_42_2.aac`]);
     expect(m.upload).toHaveBeenCalledWith(42, expect.objectContaining({ incident_token: 'inc-42' }));
-    expect([...m.recorder.state.files]).toHaveLength(2);
+    expect([...m.recorder.files]).toHaveLength(2);
     expect(m.voice.isSosAgoraJoined()).toBe(false);
     expect(m.engine.state.releases).toBe(1);
   });
@@ -272,7 +275,7 @@ describe('stopping and uploading', () => {
     m.upload.mockResolvedValueOnce({ status: 500, data: {} });
     await m.voice.stopSosAgoraVoice();
     expect(uploadedPaths()).toEqual([`${FOLDER}sos_42.aac`, `${FOLDER}sos_42_2.aac`]);
-    expect(m.recorder.state.files.has(`${FOLDER}sos_42.aac`)).toBe(true);
+    expect(m.recorder.files.has(`${FOLDER}sos_42.aac`)).toBe(true);
 
     await m.voice.ensureSosVoiceOpen();
     m.upload.mockClear();

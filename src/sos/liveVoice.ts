@@ -10,7 +10,8 @@
 import { readFilledText, readNumber, readRecord } from '@/api/records';
 import { sosServices } from '@/api/sos';
 import { PermissionHelper } from '@/maps/permissions';
-import { sosRecorder } from '@/platform/sosRecorder';
+import { recorder } from '@/platform/recorder';
+import type { RecordingOptions } from '@/platform/recorder.types';
 import { voiceEngine } from '@/platform/voiceEngine';
 import type { VoiceEngine, VoiceEngineEvents } from '@/platform/voiceEngine.types';
 
@@ -55,22 +56,27 @@ const voice = {
   uploaded: new Set<string>(),
 };
 
+/** Bare AAC frames at 32 kHz: small to upload, and readable up to where a recording was cut. */
+const SOS_RECORDING: RecordingOptions = { sampleRate: 32000, bitRate: 64000, container: 'adts' };
+const RECORDINGS_FOLDER = 'sos_recordings';
+
 const segmentName = (alertId: number, index: number) =>
   index === 1 ? `sos_${alertId}.aac` : `sos_${alertId}_${index}.aac`;
+const recordingPath = (name: string) => `${recorder.documentsFolder(RECORDINGS_FOLDER)}/${name}`;
 
 /** The alert's recordings on the phone, in the order they were made. */
 async function recordingsOf(alertId: number): Promise<string[]> {
   const found: string[] = [];
   for (let index = 1; ; index += 1) {
-    const path = sosRecorder.recordingPath(segmentName(alertId, index));
-    if (!(await sosRecorder.exists(path).catch(() => false))) return found;
+    const path = recordingPath(segmentName(alertId, index));
+    if (!(await recorder.exists(path).catch(() => false))) return found;
     found.push(path);
   }
 }
 
 async function nextRecordingPath(alertId: number): Promise<string> {
   const earlier = await recordingsOf(alertId);
-  return sosRecorder.recordingPath(segmentName(alertId, earlier.length + 1));
+  return recordingPath(segmentName(alertId, earlier.length + 1));
 }
 
 function validCredentials(value: Partial<SosVoiceCredentials>): value is SosVoiceCredentials {
@@ -222,7 +228,7 @@ async function uploadRecordings(alertId: number, incidentToken?: string | null):
   for (const path of await recordingsOf(alertId)) {
     if (voice.uploaded.has(path)) continue;
     try {
-      const uri = await sosRecorder.readableUri(path);
+      const uri = await recorder.readableUri(path);
       if (!uri) continue;
       const answer = await sosServices.sosRecordingUpload(alertId, {
         filePath: uri,
@@ -240,7 +246,7 @@ async function tearDown(upload: boolean): Promise<void> {
   dropTimers();
   const credentials = voice.credentials;
   const engine = voice.engine;
-  await sosRecorder.stop().catch(() => undefined);
+  await recorder.stopRecording().catch(() => undefined);
   if (engine && voice.joined) ignoring(() => engine.leaveChannel());
   voice.joined = false;
   voice.engine = null;
@@ -309,14 +315,14 @@ async function runStart(credentials: SosVoiceCredentials): Promise<string | null
   ignoring(() => engine.muteLocalAudioStream(false));
 
   // The recording of an earlier join must be complete on disk before the next file is named.
-  await sosRecorder.stop().catch(() => undefined);
+  await recorder.stopRecording().catch(() => undefined);
   const path = await nextRecordingPath(credentials.sos_alert_id);
   // A stop that came meanwhile has torn the voice down: nothing may go on recording.
   if (stoppedSince()) return null;
   voice.recordingPath = path;
-  await sosRecorder.start(path).catch(() => undefined);
+  await recorder.startRecording(path, SOS_RECORDING).catch(() => undefined);
   if (stoppedSince()) {
-    await sosRecorder.stop().catch(() => undefined);
+    await recorder.stopRecording().catch(() => undefined);
     return null;
   }
   await sosServices

@@ -1,9 +1,12 @@
 // The recorder for tests: files are names in a set, recordings and plays are
-// logged, and each step can be made to fail once.
-import type { PlaybackProgress, RecorderAdapter } from '@/platform/recorder.types';
+// logged, and each step can be made to fail once. A file is in the set from
+// its start, yet counts as kept only once its recording has stopped.
+import type { PlaybackProgress, RecorderAdapter, RecordingOptions } from '@/platform/recorder.types';
 
 const files = new Set<string>();
 const plays: { url: string; report: (progress: PlaybackProgress) => void }[] = [];
+/** Every recording started, in order, with the options it was asked for. */
+const starts: { path: string; options?: RecordingOptions }[] = [];
 const failing = new Set<'start' | 'stop' | 'play'>();
 let recordingAt: string | undefined;
 /** What the next stop reports as the file: the started path unless set. */
@@ -13,11 +16,15 @@ let stops = 0;
 const failIf = (step: 'start' | 'stop' | 'play') => {
   if (failing.delete(step)) throw new Error(`${step} failed`);
 };
+const kept = (path: string) => files.has(path) && path !== recordingAt;
 
 export const recorder: RecorderAdapter = {
   cacheFolder: () => '/cache',
-  async startRecording(path) {
+  documentsFolder: (name) => `file:///docs/${name}`,
+  async startRecording(path, options) {
+    if (recordingAt !== undefined) await recorder.stopRecording();
     failIf('start');
+    starts.push({ path, options });
     recordingAt = path;
     files.add(path);
   },
@@ -29,6 +36,8 @@ export const recorder: RecorderAdapter = {
     reportedPath = undefined;
     return path;
   },
+  exists: async (path) => kept(path),
+  readableUri: async (path) => (kept(path) ? path : null),
   async deleteFile(path) {
     files.delete(path.replace(/^file:\/\//, ''));
   },
@@ -44,6 +53,11 @@ export const recorder: RecorderAdapter = {
 export const recorderFake = {
   files,
   plays,
+  starts,
+  /** The paths recordings were started at, in order. */
+  get started() {
+    return starts.map((start) => start.path);
+  },
   get recording() {
     return recordingAt;
   },
@@ -60,6 +74,7 @@ export const recorderFake = {
   reset() {
     files.clear();
     plays.length = 0;
+    starts.length = 0;
     failing.clear();
     recordingAt = undefined;
     reportedPath = undefined;

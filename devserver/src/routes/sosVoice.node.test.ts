@@ -1,4 +1,5 @@
 // An SOS alert's telemetry, voice token and recordings answer its own rider only.
+import { issueSosToken, issueToken } from '../calls/callTokens';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -93,4 +94,86 @@ test.each([
   ['no file', null, 422],
 ])('takes or refuses %s', async (_case, file, status) => {
   expect(await upload(file)).toBe(status);
+});
+
+describe('the SOS voice room', () => {
+  async function voiceOf(id = alert.id, incident = alert.incident_token) {
+    const answer = await post(`sos-alert/${id}/agora-token`, { incident_token: incident });
+    return answer.body.data as { agora_channel: string; agora_token: string; agora_uid: number };
+  }
+  const join = (voice: { agora_channel: string; agora_token: string; agora_uid: number }, token?: string) =>
+    post(
+      'calls/room/join',
+      { channel: voice.agora_channel, uid: voice.agora_uid, token: voice.agora_token },
+      token,
+    );
+
+  test("lets the alert's rider join its channel with the voice token, and follow the room", async () => {
+    const voice = await voiceOf();
+    const joined = await join(voice);
+    expect(joined).toMatchObject({ status: 200, body: { data: { members: [] } } });
+    const grant = (token: string) =>
+      post(
+        'broadcasting/auth',
+        { socket_id: '1.2', channel_name: `private-call-room.${voice.agora_channel}` },
+        token,
+      );
+    expect((await grant(server.settings.riderToken)).status).toBe(200);
+    expect((await grant(server.settings.secondRiderToken)).status).toBe(403);
+  });
+
+  test.each([
+    ["another rider with the alert's token", async () => await voiceOf(), 'second', 403],
+    [
+      'the token of another alert',
+      async () => {
+        const other = (await post('sos-alert', { sos_id: 1, client_event_id: `evt-${Math.random()}` })).body
+          .data as typeof alert;
+        const theirs = await voiceOf(other.id, other.incident_token);
+        expect(theirs.agora_token).toMatch(/^zs1\./);
+        return { ...(await voiceOf()), agora_token: theirs.agora_token };
+      },
+      'rider',
+      401,
+    ],
+    [
+      'a call token of the same number',
+      async () => {
+        const voice = await voiceOf();
+        const token = issueToken(server.settings.realtimeSecret, {
+          callId: alert.id,
+          uid: voice.agora_uid,
+          expiresAt: Date.now() + 60_000,
+        });
+        return { ...voice, agora_token: token };
+      },
+      'rider',
+      401,
+    ],
+    [
+      'an expired token',
+      async () => {
+        const voice = await voiceOf();
+        const token = issueSosToken(server.settings.realtimeSecret, {
+          alertId: alert.id,
+          uid: voice.agora_uid,
+          expiresAt: Date.now() - 1,
+        });
+        return { ...voice, agora_token: token };
+      },
+      'rider',
+      401,
+    ],
+    ['another uid', async () => ({ ...(await voiceOf()), agora_uid: 999_999 }), 'rider', 403],
+  ])('refuses %s', async (_case, make, who, status) => {
+    const voice = await make();
+    const token = who === 'second' ? server.settings.secondRiderToken : server.settings.riderToken;
+    expect((await join(voice, token)).status).toBe(status);
+  });
+
+  test('refuses the room of an alert marked safe', async () => {
+    const voice = await voiceOf();
+    server.db.prepare("UPDATE sos_alerts SET status = 'resolved' WHERE id = ?").run(alert.id);
+    expect((await join(voice)).status).toBe(404);
+  });
 });

@@ -1,10 +1,11 @@
 // An open SOS alert's telemetry, its voice-channel token and its recordings.
 // Each path answers only the alert's own rider, and only with the alert's
-// current incident token when one is named.
-import { randomBytes } from 'node:crypto';
-
+// current incident token when one is named. The voice token is signed like a
+// call's, so the call rooms let the alert's rider into its SOS room.
 import type { FastifyInstance } from 'fastify';
 
+import { sosVoiceUid } from '../calls/callBook';
+import { issueSosToken } from '../calls/callTokens';
 import { requireRider } from '../signIn/auth';
 import type { RouteContext } from '../server';
 import { bodyOf, fail, paramsOf, toNumber, toText } from './shared';
@@ -52,7 +53,14 @@ function isUpload(value: unknown): value is UploadedFile {
   return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
 }
 
-export function sosVoiceRoutes(api: FastifyInstance, { db }: RouteContext) {
+export function sosVoiceRoutes(api: FastifyInstance, { db, calls, settings }: RouteContext) {
+  calls.findSosAlertsWith((alertId) => {
+    const row = db.prepare('SELECT rider_id, status FROM sos_alerts WHERE id = ?').get(alertId) as
+      | { rider_id: number; status: string }
+      | undefined;
+    return row && { riderId: Number(row.rider_id), open: row.status !== 'resolved' };
+  });
+
   api.post('/sos-alert/:id/telemetry', accepted.telemetry, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
@@ -77,14 +85,20 @@ export function sosVoiceRoutes(api: FastifyInstance, { db }: RouteContext) {
     if (!rider) return reply;
     const alert = ownAlert(db, rider, paramsOf(request).id, bodyOf(request).incident_token);
     if (!alert) return fail(reply, 404, 'SOS alert not found.');
+    const expireAt = Math.floor(Date.now() / 1000) + VOICE_TOKEN_SECONDS;
+    const uid = sosVoiceUid(rider.id);
     return {
       success: true,
       data: {
-        agora_token: randomBytes(24).toString('hex'),
-        agora_app_id: 'zembo-dev-voice',
+        agora_token: issueSosToken(settings.realtimeSecret, {
+          alertId: Number(alert.id),
+          uid,
+          expiresAt: expireAt * 1000,
+        }),
+        agora_app_id: settings.voiceAppId,
         agora_channel: `sos_${alert.id}`,
-        agora_uid: rider.id,
-        agora_expire_at: Math.floor(Date.now() / 1000) + VOICE_TOKEN_SECONDS,
+        agora_uid: uid,
+        agora_expire_at: expireAt,
       },
     };
   });
