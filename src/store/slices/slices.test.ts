@@ -202,6 +202,15 @@ test.each<[string, UnknownAction[], (state: StoreState) => unknown, unknown]>([
     true,
   ],
   [
+    'a payment-methods reload that failed keeps the methods held',
+    [
+      fulfilled(paymentsData, { data: types, status: 200 }),
+      fulfilled(paymentsData, { data: { success: false, message: 'Server Error' }, status: 500 }),
+    ],
+    (s) => s.payment,
+    { paymentMethodData: types, statusCode: 500, success: false },
+  ],
+  [
     'a saved-places reload that failed keeps the places held',
     [
       fulfilled(userSaveLocation, { data: [{ id: 4, title: 'Gym' }] }),
