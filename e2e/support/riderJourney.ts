@@ -79,11 +79,16 @@ export async function signUp(road: RiderOnTheRoad): Promise<Pick<RoadState, 'rid
 }
 
 async function rideCardIndex(road: RiderOnTheRoad, token: string): Promise<number> {
-  const answer = await fetch(`${road.server.url}/api/home-screen`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const { service_categories } = (await answer.json()) as { service_categories: { slug: string }[] };
-  return service_categories.findIndex((category) => category.slug === 'ride');
+  // Asked again when the soak's failing reads take the answer.
+  for (let tries = 0; ; tries += 1) {
+    const answer = await fetch(`${road.server.url}/api/home-screen`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    if (answer.ok || tries >= 10) {
+      const { service_categories } = (await answer.json()) as { service_categories: { slug: string }[] };
+      return service_categories.findIndex((category) => category.slug === 'ride');
+    }
+  }
 }
 
 /** From the home tab's ride card to "Ride", with the rider's position as the pickup. */
