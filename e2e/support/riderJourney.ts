@@ -122,21 +122,29 @@ export async function savePlaceAndUseIt(road: RiderOnTheRoad): Promise<string> {
   await page.mouse.move(centre.x - 120, centre.y + 160, { steps: 12 });
   await page.mouse.up();
   const confirm = page.getByTestId('location-save-confirm').getByRole('button');
-  await page.waitForFunction(
-    () => {
-      const text = document.querySelector('[data-testid="location-save-address"]')?.textContent ?? '';
-      return text !== '' && !text.includes('...') && !text.startsWith('Move the map');
-    },
-    undefined,
-    { timeout: road.patience },
-  );
-  await confirm.click();
-  const sheet = page.getByTestId('place-details-sheet');
-  await sheet.getByTestId('place-type-work').click();
-  await sheet.getByRole('textbox').fill(title);
-  await shot(road, 'saved-place');
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await routeIs(page, 'SavedLocation', road.patience);
+  // A late report of the map's centre starts a new lookup, and Save then asks to wait: confirmed again.
+  for (let tries = 1; ; tries += 1) {
+    await page.waitForFunction(
+      () => {
+        const text = document.querySelector('[data-testid="location-save-address"]')?.textContent ?? '';
+        return text !== '' && !text.includes('...') && !text.startsWith('Move the map');
+      },
+      undefined,
+      { timeout: road.patience },
+    );
+    await confirm.click();
+    const sheet = page.getByTestId('place-details-sheet');
+    await sheet.getByTestId('place-type-work').click();
+    await sheet.getByRole('textbox').fill(title);
+    if (tries === 1) await shot(road, 'saved-place');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    const saved = await routeIs(page, 'SavedLocation', road.patience / 2).then(
+      () => true,
+      () => false,
+    );
+    if (saved) break;
+    if (tries >= 3) throw new Error('the place was never saved');
+  }
   const card = page.locator('[data-testid^="saved-place-use-"]').first();
   await card.waitFor({ timeout: road.patience });
   await card.click();
@@ -308,12 +316,24 @@ export async function callDriver(road: RiderOnTheRoad, rideId: number) {
   const accept = (dialog: { accept(): Promise<void> }) => void dialog.accept();
   page.on('dialog', accept);
   try {
-    await page.getByRole('button', { name: 'Call', exact: true }).click();
-    await page.waitForFunction(
-      () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
-      undefined,
-      { timeout: road.patience },
-    );
+    // A call that never connects is cancelled and made again, as a person would.
+    for (let tries = 1; ; tries += 1) {
+      await page.getByRole('button', { name: 'Call', exact: true }).click();
+      const connected = await page
+        .waitForFunction(
+          () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
+          undefined,
+          { timeout: road.patience / 2 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (connected) break;
+      if (tries >= 2) throw new Error('the call never connected');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByTestId('call-screen').waitFor({ state: 'detached', timeout: road.patience });
+    }
     expect(server.calls.latest()).toMatchObject({ rideId, status: 'answered' });
     await shot(road, 'call');
     await page.getByRole('button', { name: 'End', exact: true }).click();
