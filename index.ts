@@ -1,13 +1,12 @@
 import { LogBox } from 'react-native';
 
 import { App } from '@/app/App';
+import { installBackgroundHandlers } from '@/app/backgroundHandlers';
 import { appConfig } from '@/app/appConfig';
 import { installGlobalErrorHandler, type ErrorUtilsLike } from '@/app/errorHandler';
 import { registerRoot } from '@/app/registerRoot';
-import { installBackgroundHandlers } from '@/notifications';
 
 LogBox.ignoreAllLogs(true);
 installGlobalErrorHandler((globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils);
-// Before the root: the system may start the app for a push message or a notice event alone.
 installBackgroundHandlers();
 registerRoot(appConfig.name, App);

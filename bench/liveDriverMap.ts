@@ -32,7 +32,7 @@ const leafletDir = path.join(root, 'node_modules', 'leaflet', 'dist');
  * (stamped before the protocol client reads it), and the time the marker's
  * icon moved after each, paired in order since each event waits for the last.
  */
-const MEASURE_SCRIPT = `(() => {
+export const MEASURE_SCRIPT = `(() => {
   const arrivals = [];
   const moves = [];
   window.__bench = { arrivals, moves };
@@ -57,19 +57,30 @@ const MEASURE_SCRIPT = `(() => {
 })();`;
 
 /** Each position differs from the one before by about 60 m, a few hundred metres from the pickup. */
-const positionOf = (index: number) => ({
+export const positionOf = (index: number) => ({
   lat: PICKUP.lat + 0.004 + (index % 2) * 0.0005 + (index % 7) * 0.0001,
   lng: PICKUP.lng + 0.003,
 });
 
-async function sendAndMeasure(page: Page, server: DevServer, channel: string): Promise<number[]> {
-  for (let index = 0; index < EVENTS + WARM_UP; index += 1) {
+/** Sends positions `from` to `from + count - 1`, each once the marker has moved for the one before. */
+export async function sendPositions(
+  page: Page,
+  server: DevServer,
+  channel: string,
+  from: number,
+  count: number,
+) {
+  for (let index = from; index < from + count; index += 1) {
     server.trigger(channel, EVENT, { ...positionOf(index), speed_kmh: 30 });
-    await page.waitForFunction((count) => (window as any).__bench.moves.length >= count, index + 1, {
+    await page.waitForFunction((moved) => (window as any).__bench.moves.length >= moved, index + 1, {
       timeout: 15000,
       polling: 'raf',
     });
   }
+}
+
+async function sendAndMeasure(page: Page, server: DevServer, channel: string): Promise<number[]> {
+  await sendPositions(page, server, channel, 0, EVENTS + WARM_UP);
   const { arrivals, moves } = await page.evaluate(
     () => (window as any).__bench as { arrivals: number[]; moves: number[] },
   );
@@ -77,7 +88,7 @@ async function sendAndMeasure(page: Page, server: DevServer, channel: string): P
 }
 
 /** Resolves once the page's socket has joined the channel. */
-function joined(page: Page, channel: string): Promise<void> {
+export function joined(page: Page, channel: string): Promise<void> {
   return new Promise((resolve) => {
     page.on('websocket', (socket) =>
       socket.on('framereceived', ({ payload }) => {

@@ -7,9 +7,12 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { webEnv } from '../scripts/build-web';
+import { androidBundleFigures } from './androidBundle';
 import { liveDriverMapFigures } from './liveDriverMap';
 import { nearbyDriversFigures } from './nearbyDrivers';
+import { pollingScreensFigures } from './pollingScreens';
 import { rideActiveFigures } from './rideActive';
+import { tripHeapFigures } from './tripHeap';
 import { waitingRequestsFigures } from './waitingRequests';
 import { median } from './stats';
 import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
@@ -59,6 +62,7 @@ function transportFigures() {
   };
 }
 
+const MiB = 1024 * 1024;
 const ratio = (value: number, reference: number) => (reference > 0 ? value / reference : NaN);
 
 /** Ratios the web build aims at, and what they were before screens loaded on demand (2026-12-28). */
@@ -74,7 +78,10 @@ async function main() {
   const pickup = await rideActiveFigures(browser, APP.distDir);
   const liveMap = await liveDriverMapFigures(browser, APP.distDir);
   const waiting = await waitingRequestsFigures(browser, APP.distDir);
+  const polling = await pollingScreensFigures(browser, APP.distDir);
+  const heap = await tripHeapFigures(browser, APP.distDir);
   await browser.close();
+  const android = androidBundleFigures();
   const appStart = median(app.times);
   const baselineStart = median(baseline.times);
   const appFirstJs = gzippedBytes(APP.distDir, app.scriptsBeforeReady);
@@ -145,6 +152,51 @@ async function main() {
       waiting.perMinute,
       waiting.expectedPerMinute,
     ],
+    [
+      'in-trip screen: ride polls per minute while shown, beside its 5 s period',
+      polling.inTrip.perMinute,
+      polling.inTrip.periodPerMinute,
+    ],
+    [
+      'in-trip screen: ride polls in the 30 s after the ride was paid and it closed, beside none',
+      polling.inTrip.afterLeaving,
+      0,
+    ],
+    [
+      'trip-location screen: nearby-driver polls per minute while shown, beside its 8 s period',
+      polling.nearbyDrivers.perMinute,
+      polling.nearbyDrivers.periodPerMinute,
+    ],
+    [
+      'trip-location screen: nearby-driver polls in the 30 s after leaving it, beside none',
+      polling.nearbyDrivers.afterLeaving,
+      0,
+    ],
+    [
+      'top-up sheet: mobile-money status reads per minute while waiting, beside its 3 s period',
+      polling.topUpStatus.perMinute,
+      polling.topUpStatus.periodPerMinute,
+    ],
+    [
+      'top-up sheet: mobile-money status reads in the 30 s after closing it, beside none',
+      polling.topUpStatus.afterLeaving,
+      0,
+    ],
+    [
+      `pickup screen: JS heap after a ${heap.events}-event (30-minute) trip, beside after its first ${heap.firstMinuteEvents} (MiB)`,
+      heap.afterTrip / MiB,
+      heap.afterFirstMinute / MiB,
+    ],
+    [
+      'Android bundle, Hermes bytecode, beside the one-screen reference (KiB)',
+      android.app.bytes / 1024,
+      android.reference.bytes / 1024,
+    ],
+    [
+      'Android bundle gzipped, beside the one-screen reference gzipped (KiB)',
+      android.app.gzippedBytes / 1024,
+      android.reference.gzippedBytes / 1024,
+    ],
   ];
 
   // A ratio beside a reference of none has no meaning: the two figures say it.
@@ -166,6 +218,9 @@ async function main() {
     cores: cpus().length,
     node: process.version,
     requestsWhileWaiting: waiting.byPath,
+    pollingScreens: polling,
+    tripHeapBytes: heap,
+    androidBundleBytes: android,
     rows: rows.map(([name, value, reference, goal, before]) => ({
       name,
       value,

@@ -90,7 +90,7 @@ test('a stored token whose profile loads opens the four tabs, mirrored for right
     .requests.all()
     .filter((entry) => entry.path === 'settings').length;
   await page.getByTestId('tab-RideScreen').click();
-  await page.getByTestId('screen-RideScreen').waitFor();
+  await page.getByTestId('rides-tab').waitFor();
   expect(
     server()
       .requests.all()

@@ -47,9 +47,9 @@ const cardCountIs = (page: Page, count: number) =>
     { timeout: 15000 },
   );
 
-async function openRidesTab(): Promise<Page> {
+async function openRidesTab(plainItems?: Record<string, string>): Promise<Page> {
   const page = await suite.openApp({
-    page: { secureItems: { token: server().settings.riderToken } },
+    page: { secureItems: { token: server().settings.riderToken }, plainItems },
   });
   await page.getByTestId('top-category').waitFor({ timeout: 30000 });
   await page.getByTestId('tab-RideScreen').click();
@@ -104,4 +104,30 @@ test('a past ride booked again opens the booking screen of its service with its 
   expect(String(body.service_category_id)).toBe('1');
   expect(server().requests.last('ride-location/101', 'GET')).toBeDefined();
   await screenshot(page, 'rides-rebook');
+});
+
+test("the booking screen a rebook opens draws the ride's places and books them by their texts", async () => {
+  const [rebooked] = (await ridesOfRider()).filter((ride) => ride.id === 101);
+  // Ride 103 waits for its review; it was rated from this device, so the booking may go on.
+  const page = await openRidesTab({ zembo_reviewed_ride_ids: JSON.stringify(['103']) });
+  await page.getByTestId('ride-tab-2').click();
+  await page.getByTestId('ride-rebook-101').click();
+  await routeIs(page, 'BookRide', 20000);
+  await page.getByTestId('pickup').waitFor({ state: 'attached', timeout: 15000 });
+  await page.getByTestId('destination').waitFor({ state: 'attached' });
+  // The route between them is measured: the chip reads the length of a real route.
+  await page.waitForFunction(
+    () => / km$/.test(document.querySelector('[data-testid="book-distance"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 20000 },
+  );
+  await screenshot(page, 'rides-rebook-places');
+
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  const answer = await fetch(`${server().url}/api/rideRequest`, {
+    headers: { Authorization: `Bearer ${server().settings.riderToken}` },
+  });
+  const [request] = ((await answer.json()) as { data: { locations: string[] }[] }).data;
+  expect(request?.locations).toEqual(rebooked?.locations);
 });

@@ -1,37 +1,20 @@
-// The wallet home against the devserver's seeded rider: the balance, the week's
-// chart, the history and one movement's details.
-import type { Page } from 'playwright-core';
-
+// The wallet home against the devserver's seeded rider, reached from the rides
+// tab's header through the PIN gate: the balance, the week's chart, the history
+// and one movement's details.
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
+import { openWalletAction, unlockWallet } from './support/wallet';
 
 const suite = appSuite();
 
 // Rider 1's seeded debits of this week: today, yesterday and four days ago.
 const WEEK_SPENT = 3500 + 24000 + 8200;
 
-/**
- * Opens route "Wallet" from the home tab the way the wallet entry does once the
- * wallet is unlocked: through the navigation of the screen on show, found from
- * a drawn element. A plain script, since the test file is transpiled.
- */
-async function openWallet(page: Page) {
-  await page.evaluate(`(() => {
-    const node = document.querySelector('[data-testid="home-header"]');
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    for (let fiber = node[key]; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps && fiber.memoizedProps.navigation;
-      if (navigation && typeof navigation.navigate === 'function') return navigation.navigate('Wallet');
-    }
-    throw new Error('no navigation above the home header');
-  })()`);
-  await routeIs(page, 'Wallet');
-}
-
 test('the wallet shows the balance and the week, and the history opens one movement', async () => {
   const page = await suite.openApp({ page: { secureItems: { token: suite.server.settings.riderToken } } });
   await page.getByTestId('home-header').waitFor({ timeout: 30000 });
-  await openWallet(page);
+  await page.getByTestId('tab-RideScreen').click();
+  await unlockWallet(page, 'header-tab-wallet');
 
   const { balance } = suite.server.fixtures.walletOf(1);
   await page
@@ -49,8 +32,7 @@ test('the wallet shows the balance and the week, and the history opens one movem
   await page.getByTestId('balance-eye').click();
   await page.getByTestId('balance-total').getByText('UGX ****').waitFor();
 
-  await page.getByTestId('wallet-action-history').click();
-  await routeIs(page, 'WalletHistory');
+  await openWalletAction(page, 'WalletHistory');
   await page.getByText('Payment for ride ZB102 from Kampala Road to Ntinda...').waitFor({ timeout: 20000 });
   const row = page.getByTestId('wallet-history-row').filter({ hasText: 'Payment for ride ZB103' });
   await row.getByText('-UGX 24000.00').waitFor();

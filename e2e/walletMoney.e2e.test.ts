@@ -7,12 +7,12 @@ import type { Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { toastSays } from './support/booking';
 import { appSuite } from './support/suite';
+import { homeBalance, openWalletAction, RIDER_ONE_PIN, unlockWallet } from './support/wallet';
 
 const suite = appSuite({ serverPerTest: true });
 const server = () => suite.server;
 
-// Rider 1's seeded wallet PIN, and the second rider's profile ID.
-const PIN = '1234';
+// The second seeded rider's profile ID.
 const SECOND_RIDER_ID = 'ZBC4H8P2X';
 const UNLOCK_WINDOW_MS = 15 * 60 * 1000;
 
@@ -24,32 +24,6 @@ async function openHome(): Promise<Page> {
   });
   await page.getByTestId('home-header').waitFor({ timeout: 30000 });
   return page;
-}
-
-async function unlockWallet(page: Page) {
-  await page.getByTestId('home-wallet').click();
-  await routeIs(page, 'WalletPinGate');
-  await page.getByTestId('pin').fill(PIN);
-  await page.getByText('Unlock Wallet', { exact: true }).click();
-  await routeIs(page, 'Wallet');
-}
-
-/**
- * Opens a screen of the wallet's own from the wallet home. Until the home
- * offers its action row, the navigation handed to the wallet's screen is
- * taken from the page's React tree.
- */
-async function openFromWallet(page: Page, route: 'SendMoney' | 'WithdrawMoney') {
-  await page.getByTestId('screen-Wallet').waitFor();
-  await page.evaluate((name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(to: string): void } } };
-    const node = document.querySelector('[data-testid="screen-Wallet"]') as unknown as Record<string, Fiber>;
-    const key = Object.keys(node).find((candidate) => candidate.startsWith('__reactFiber$'));
-    let fiber: Fiber | null = key ? node[key]! : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate(name);
-  }, route);
-  await routeIs(page, route);
 }
 
 const balanceOf = (riderId: number) => server().fixtures.walletOf(riderId).balance;
@@ -65,7 +39,7 @@ test('the PIN opens the wallet for its window; after it the gate asks again', as
   await toastSays(page, 'Incorrect PIN');
   await expect(page.getByTestId('pin').inputValue()).resolves.toBe('');
 
-  await page.getByTestId('pin').fill(PIN);
+  await page.getByTestId('pin').fill(RIDER_ONE_PIN);
   await screenshot(page, 'wallet-pin-gate');
   await page.getByText('Unlock Wallet', { exact: true }).click();
   await routeIs(page, 'Wallet');
@@ -88,7 +62,8 @@ test('money sent to the second rider’s profile ID leaves one wallet and reache
   const [sender, recipient] = [balanceOf(1), balanceOf(2)];
   const page = await openHome();
   await unlockWallet(page);
-  await openFromWallet(page, 'SendMoney');
+  await homeBalance(page, sender).waitFor({ timeout: 20000 });
+  await openWalletAction(page, 'SendMoney');
   await page
     .getByTestId('send-money-balance')
     .getByText(`UGX${sender.toFixed(2)}`)
@@ -100,18 +75,22 @@ test('money sent to the second rider’s profile ID leaves one wallet and reache
   await page.getByTestId('send-money-amount').fill('2500');
   await page.getByTestId('send-money-note').fill('Lunch');
   await screenshot(page, 'wallet-send-money');
-  await page.getByText('Send', { exact: true }).click();
+  // The wallet home's own "Send" stays drawn beneath the screen.
+  await page.getByTestId('send-money').getByText('Send', { exact: true }).click();
 
   await toastSays(page, 'Sent UGX2500.00 to Brian Okello');
   await routeIs(page, 'Wallet');
   expect([balanceOf(1), balanceOf(2)]).toEqual([sender - 2500, recipient + 2500]);
+  // The wallet home, still on the stack, shows what the send left.
+  await homeBalance(page, sender - 2500).waitFor();
 });
 
 test('a withdrawal to an MTN number shows the fee before it is sent', async () => {
   const before = balanceOf(1);
   const page = await openHome();
   await unlockWallet(page);
-  await openFromWallet(page, 'WithdrawMoney');
+  await homeBalance(page, before).waitFor({ timeout: 20000 });
+  await openWalletAction(page, 'WithdrawMoney');
 
   // The field starts from the profile's number, in local form.
   await expect(page.getByTestId('withdraw-number').inputValue()).resolves.toBe('0772123456');
@@ -131,6 +110,7 @@ test('a withdrawal to an MTN number shows the fee before it is sent', async () =
   await toastSays(page, 'Sent UGX 9,500 to Amina Nakato (fee UGX 500)');
   await routeIs(page, 'Wallet');
   expect(balanceOf(1)).toBe(before - 10_000);
+  await homeBalance(page, before - 10_000).waitFor();
   expect(server().requests.last('rider/withdraw', 'POST')?.body).toEqual({
     amount: 10_000,
     phone: '0772123456',

@@ -1,7 +1,8 @@
 // Topping up the wallet from the booking screen's sheet against the devserver's
 // payment stand-ins: a mobile-money prompt that the stand-in phone answers after a
 // few status reads, approved or declined, and a card checkout in the sheet's frame;
-// and a ride paid on the card checkout screen.
+// the same prompt from the wallet's own top-up screen; and a ride paid on the card
+// checkout screen.
 // The balance moves only once the backend has booked the payment, and only once.
 import type { Page } from 'playwright-core';
 
@@ -9,6 +10,7 @@ import { openBooking, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { acceptedRide, riderPageItems, type SimulatedRide } from './support/simulatedRide';
 import { appSuite } from './support/suite';
+import { homeBalance, openWalletAction, unlockWallet } from './support/wallet';
 
 // The simulated drivers wait for the test's steps: only the ride paid by card needs them.
 const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
@@ -116,6 +118,39 @@ test('a card checkout in the sheet ends on success once', async () => {
   await expect(page.getByTestId('toast-card').filter({ hasText: 'Top-up completed' }).count()).resolves.toBe(
     1,
   );
+});
+
+test('a mobile-money top-up from the wallet counts once confirmed and shows on the wallet home', async () => {
+  server().db.prepare('UPDATE riders SET wallet_balance = ? WHERE id = 1').run(START_BALANCE);
+  const creditsBefore = credits();
+  const page = await suite.openApp({ page: { secureItems: { token: server().settings.riderToken } } });
+  await page.getByTestId('home-header').waitFor({ timeout: 30000 });
+  await unlockWallet(page);
+  await homeBalance(page, START_BALANCE).waitFor({ timeout: 20000 });
+
+  await openWalletAction(page, 'TopUpWallet');
+  await page.getByTestId('top-up-method-0').waitFor({ timeout: 20000 });
+  // Mobile money is chosen first, with the profile's number behind the +256.
+  await expect(page.getByTestId('top-up-number').inputValue()).resolves.toBe('772123456');
+  await page.getByTestId('top-up-amount').fill('5000');
+  await page.getByText('Add balance', { exact: true }).click();
+
+  await routeIs(page, 'PaymentWebView');
+  await page.getByTestId('payment-prompt').getByText('Approve on your phone').waitFor();
+  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE);
+  await screenshot(page, 'wallet-top-up-screen-prompt');
+
+  // The checkout screen's toast is the translation table's text.
+  await toastSays(page, 'Top-up completed');
+  await routeIs(page, 'MyTabs');
+  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE + 5000);
+  expect(credits()).toBe(creditsBefore + 1);
+  expect(verifications()).toHaveLength(1);
+
+  // Still within the unlock window: the wallet opens straight on the new balance.
+  await page.getByTestId('home-wallet').click();
+  await routeIs(page, 'Wallet');
+  await homeBalance(page, START_BALANCE + 5000).waitFor();
 });
 
 let simulated: SimulatedRide | undefined;

@@ -23,11 +23,14 @@ function buildWeb() {
   return run('expo', ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'], webEnv);
 }
 
-/** Exports the Android bundle into `outputDir` in the background; resolves to the exit status. */
+/**
+ * Exports the Android bundle into `outputDir` in the background; resolves to the exit status.
+ * Its source map says which of the app's files the bundle holds.
+ */
 function exportAndroid(outputDir, logFile) {
   return runInBackground(
     'expo',
-    ['export', '--platform', 'android', '--output-dir', outputDir],
+    ['export', '--platform', 'android', '--source-maps', '--output-dir', outputDir],
     env,
     logFile,
   );

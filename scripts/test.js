@@ -9,6 +9,7 @@ const { ensureDependencies, run } = require('./setup');
 
 ensureDependencies();
 const { findChromium } = require('./chromium');
+const { androidSourceMap, unreachedAdapters } = require('./androidAdapters');
 const { buildWeb, exportAndroid } = require('./build-web');
 
 function ensureChromium() {
@@ -70,13 +71,24 @@ function step(name, action) {
   }
 }
 
-/** Waits for the background Android export; on failure shows its log. */
-async function androidBundleStep(pending, logFile) {
+/**
+ * Waits for the background Android export; on failure shows its log. The bundle must hold
+ * every device adapter's Android file, so each native library behind one is compiled too.
+ */
+async function androidBundleStep(pending, outputDir, logFile) {
   console.log('\n[test] Android bundle');
   const status = await pending;
   if (status !== 0) {
     console.error(readFileSync(logFile, 'utf8'));
     console.error('[test] Android bundle failed');
+    finish(1);
+  }
+  const missing = unreachedAdapters(
+    path.join(__dirname, '..', 'src', 'platform'),
+    androidSourceMap(outputDir),
+  );
+  if (missing.length > 0) {
+    console.error(`[test] the Android bundle leaves out ${missing.join(', ')}`);
     finish(1);
   }
 }
@@ -90,10 +102,11 @@ async function main() {
   // The Android export runs beside the type check and lint, which use one core each; it ends
   // before the web build, whose --clear empties the bundler cache they would share.
   const androidLog = path.join(reports, 'android-export.log');
-  const android = exportAndroid(path.join(reports, 'android'), androidLog);
+  const androidDir = path.join(reports, 'android');
+  const android = exportAndroid(androidDir, androidLog);
   step('type check', () => run('tsc', ['--noEmit']));
   step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
-  await androidBundleStep(android, androidLog);
+  await androidBundleStep(android, androidDir, androidLog);
   step('unit and integration tests', () => jest('jest', ['unit', 'node']));
   step('web build', () => buildWeb());
   // Each browser test runs its own chromium and devserver: a few at a time keeps their timing honest.

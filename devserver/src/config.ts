@@ -20,6 +20,8 @@ export interface DevServerSettings {
   otpHashKey: string;
   /** Key that signs the ID tokens of the test Google accounts. */
   googleTokenKey: string;
+  /** Key of the support side, which alone reads every rider's SOS alerts. */
+  supportKey: string;
   /**
    * The origin the addresses the server hands out name (the realtime host, checkout and
    * mobile-money status pages), e.g. "https://dev.zembo.example". Empty: the origin it
@@ -60,6 +62,7 @@ export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServ
     fixedOtp: env.ZEMBO_DEV_FIXED_OTP ?? '123456',
     otpHashKey: env.ZEMBO_DEV_OTP_HASH_KEY || 'zembo-dev-otp-hash-key',
     googleTokenKey: env.ZEMBO_DEV_GOOGLE_TOKEN_KEY || 'zembo-dev-google-token-key',
+    supportKey: env.ZEMBO_DEV_SUPPORT_KEY || 'zembo-dev-support-key',
     publicOrigin: env.ZEMBO_DEV_PUBLIC_ORIGIN || '',
     // A rider asks for a few codes an hour at most; a flood asks for hundreds a second.
     codeSendsPerDestination: countFrom(env.ZEMBO_DEV_CODE_SENDS_PER_DESTINATION, 20),

@@ -46,6 +46,11 @@ export interface Fixtures {
   registrationJourney(phone: string): RegistrationJourneyView | undefined;
   /** Gives a rider more rides of every status (see `seedRideHistory`); returns their ids. */
   seedRideHistory(riderId: number, perStatus?: number): number[];
+  /**
+   * Gives a rider a driver hire booked for tomorrow in the schedule category and
+   * already taken by a driver (one the rider may cancel from its detail); returns its id.
+   */
+  scheduledDriverHire(riderId: number, driverId: number): number;
 }
 
 /** Every status a ride goes through, and the scheduled one. */
@@ -128,6 +133,44 @@ export function seedRideHistory(db: Db, riderId: number, perStatus = 2): number[
     }
   })();
   return ids;
+}
+
+/** The seeded driver-hire service, and the category named "Schedule" that the Upcoming list keeps. */
+const DRIVER_HIRE_SERVICE = 5;
+
+export function scheduledDriverHire(db: Db, riderId: number, driverId: number): number {
+  const { top } = db.prepare('SELECT coalesce(max(id), 0) AS top FROM rides').get() as { top: number };
+  const id = top + 1;
+  const at = new Date(Date.now() + 86400000).toISOString().slice(0, 19).replace('T', ' ');
+  const [from, to] = [places.kololo, places.entebbeAirport];
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO rides (id, ride_number, uuid, rider_id, driver_id, service_id, service_category_id,
+         zone_id, status, locations, location_coordinates, total, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 1, 'accepted', ?, ?, 60000, ?, ?)`,
+    ).run(
+      id,
+      `ZD${id}`,
+      `driver-hire-${riderId}-${id}`,
+      riderId,
+      driverId,
+      DRIVER_HIRE_SERVICE,
+      SCHEDULE_CATEGORY,
+      JSON.stringify([from.name, to.name]),
+      JSON.stringify([
+        { lat: from.lat, lng: from.lng },
+        { lat: to.lat, lng: to.lng },
+      ]),
+      at,
+      at,
+    );
+    db.prepare('INSERT INTO ride_status_activities (ride_id, status, changed_at) VALUES (?, ?, ?)').run(
+      id,
+      'accepted',
+      at,
+    );
+  })();
+  return id;
 }
 
 export function fixtures(db: Db): Fixtures {
@@ -215,5 +258,6 @@ export function fixtures(db: Db): Fixtures {
       return { id: journey.id, riderId: journey.rider_id, completedAt: journey.completed_at, events };
     },
     seedRideHistory: (riderId, perStatus) => seedRideHistory(db, riderId, perStatus),
+    scheduledDriverHire: (riderId, driverId) => scheduledDriverHire(db, riderId, driverId),
   };
 }

@@ -14,6 +14,9 @@ function toPosition(location: Location.LocationObject): DevicePosition {
     latitude: location.coords.latitude,
     longitude: location.coords.longitude,
     accuracy: location.coords.accuracy ?? undefined,
+    speed: location.coords.speed ?? undefined,
+    heading: location.coords.heading ?? undefined,
+    altitude: location.coords.altitude ?? undefined,
     timestamp: location.timestamp,
   };
 }

@@ -4,6 +4,12 @@ export interface DevicePosition {
   longitude: number;
   /** Metres, when the platform tells. */
   accuracy?: number;
+  /** Metres per second; absent, or negative, when the platform does not know. */
+  speed?: number;
+  /** Degrees from north; absent, or negative, when the platform does not know. */
+  heading?: number;
+  /** Metres above sea level, when the platform tells. */
+  altitude?: number;
   /** Milliseconds since the epoch. */
   timestamp: number;
 }

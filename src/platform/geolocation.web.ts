@@ -19,6 +19,9 @@ function toPosition(position: GeolocationPosition): DevicePosition {
     latitude: position.coords.latitude,
     longitude: position.coords.longitude,
     accuracy: position.coords.accuracy,
+    speed: position.coords.speed ?? undefined,
+    heading: position.coords.heading ?? undefined,
+    altitude: position.coords.altitude ?? undefined,
     timestamp: position.timestamp,
   };
 }

@@ -7,11 +7,12 @@ import type { ImagePickerAdapter, PickedImage } from './imagePicker.types';
 const nameOf = (uri: string, fallback: string) => uri.split('/').pop() || fallback;
 
 export const imagePicker: ImagePickerAdapter = {
-  async pickFromLibrary({ quality }) {
+  async pickFromLibrary({ quality, limit = 1 }) {
     try {
       const answer = await launchImageLibraryAsync({
         mediaTypes: ['images'],
-        allowsMultipleSelection: false,
+        allowsMultipleSelection: limit > 1,
+        selectionLimit: limit,
         quality,
       });
       if (answer.canceled || answer.assets.length === 0) return { kind: 'cancelled' };

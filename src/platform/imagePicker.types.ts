@@ -12,6 +12,8 @@ export interface ImagePickOptions {
   maxHeight: number;
   /** Compression, from 0 (smallest) to 1 (full quality). */
   quality: number;
+  /** How many photos one pick may take; one unless given. */
+  limit?: number;
 }
 
 /** What a pick came to; the adapter never throws. */
@@ -20,7 +22,7 @@ export type ImagePickResult =
   | { kind: 'cancelled' }
   | { kind: 'failed'; message: string };
 
-/** The device's photo library (never the camera), one photo at a time. */
+/** The device's photo library (never the camera): one photo a pick, or up to `limit`. */
 export interface ImagePickerAdapter {
   pickFromLibrary(options: ImagePickOptions): Promise<ImagePickResult>;
 }

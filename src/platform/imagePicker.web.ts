@@ -1,21 +1,22 @@
-// The browser's file chooser for one picture. A picture larger than the bounds
+// The browser's file chooser for one picture, or several up to the limit. A picture larger than the bounds
 // is drawn smaller on a canvas, so what is sent is the bounded photo.
 import type { ImagePickerAdapter, ImagePickOptions, ImagePickResult, PickedImage } from './imagePicker.types';
 
-/** The chosen file, or null when the chooser was closed without one. */
-function chooseFile(): Promise<File | null> {
+/** The chosen files, empty when the chooser was closed without one. */
+function chooseFiles(multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     input.style.display = 'none';
     input.setAttribute('data-testid', 'image-picker-input');
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => done([]));
     document.body.appendChild(input);
     input.click();
   });
@@ -53,10 +54,12 @@ async function bounded(file: File, options: ImagePickOptions): Promise<PickedIma
 export const imagePicker: ImagePickerAdapter = {
   async pickFromLibrary(options): Promise<ImagePickResult> {
     try {
-      const file = await chooseFile();
-      if (!file) return { kind: 'cancelled' };
-      if (!file.type.startsWith('image/')) return { kind: 'failed', message: 'That file is not a picture' };
-      return { kind: 'picked', images: [await bounded(file, options)] };
+      const limit = options.limit ?? 1;
+      const files = (await chooseFiles(limit > 1)).slice(0, limit);
+      if (files.length === 0) return { kind: 'cancelled' };
+      if (files.some((file) => !file.type.startsWith('image/')))
+        return { kind: 'failed', message: 'That file is not a picture' };
+      return { kind: 'picked', images: await Promise.all(files.map((file) => bounded(file, options))) };
     } catch (error) {
       return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
     }

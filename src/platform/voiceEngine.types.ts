@@ -16,6 +16,10 @@ export interface VoiceEngineEvents {
   onRemoteAudioStateChanged(uid: number, state: number): void;
   onError(code: number, message: string): void;
   onTokenPrivilegeWillExpire(): void;
+  /** The engine left its channel. */
+  onLeaveChannel?(): void;
+  /** The link to the channel came up, or was lost ('failed' when the engine gave up on it). */
+  onConnectionStateChanged?(state: 'connected' | 'disconnected' | 'failed'): void;
 }
 
 export interface JoinMediaOptions {
@@ -36,6 +40,8 @@ export interface VoiceEngine {
   renewToken(token: string): void;
   muteLocalAudioStream(muted: boolean): void;
   setEnableSpeakerphone(on: boolean): void;
+  /** Leaves the channel and stops reporting events; the engine is not used again. */
+  release(): void;
 }
 
 export interface VoiceEngineAdapter {

@@ -193,6 +193,9 @@ function createWebEngine(events: VoiceEngineEvents): VoiceEngine {
     },
     // The browser has no earpiece to switch from.
     setEnableSpeakerphone: () => undefined,
+    release() {
+      this.leaveChannel();
+    },
   };
 }
 

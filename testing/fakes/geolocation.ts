@@ -76,6 +76,12 @@ export const geolocationFake = {
     state.current = moved;
     for (const watcher of [...state.watchers]) watcher.onPosition(moved);
   },
+  /** A move with the fix's other readings (speed, heading, altitude, accuracy). */
+  emitPosition(moved: Omit<DevicePosition, 'timestamp'>) {
+    const full = { ...moved, timestamp: Date.now() };
+    state.current = full;
+    for (const watcher of [...state.watchers]) watcher.onPosition(full);
+  },
   /** A failure reported to every running watch. */
   emitError(error: Error) {
     for (const watcher of [...state.watchers]) watcher.onError(error);

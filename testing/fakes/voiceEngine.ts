@@ -19,6 +19,7 @@ const state = {
   events: undefined as VoiceEngineEvents | undefined,
   joins: [] as FakeJoin[],
   leaves: 0,
+  releases: 0,
   renewed: [] as string[],
   mutes: [] as boolean[],
   speaker: [] as boolean[],
@@ -40,6 +41,7 @@ const engine: VoiceEngine = {
   renewToken: (token) => void state.renewed.push(token),
   muteLocalAudioStream: (muted) => void state.mutes.push(muted),
   setEnableSpeakerphone: (on) => void state.speaker.push(on),
+  release: () => void (state.releases += 1),
 };
 
 export const voiceEngine: VoiceEngineAdapter = {
@@ -64,6 +66,7 @@ export const voiceEngineFake = {
     Object.assign(state, {
       joins: [],
       leaves: 0,
+      releases: 0,
       renewed: [],
       mutes: [],
       speaker: [],

@@ -1,10 +1,11 @@
 // The calls the devserver knows: a state machine per call (ringing, then
 // answered or declined, cancelled, busy, missed; answered, then ended), the
 // rule that a party holds one live call at a time, the call rooms that the
-// browser's voice engine joins, and the simulated other party. Rooms speak
-// over the realtime server on "private-call-room.<channel>".
+// browser's voice engine joins, and the simulated other party. An open SOS
+// alert has a room too ("sos_<id>"), for its rider alone. Rooms speak over the
+// realtime server on "private-call-room.<channel>".
 import type { PusherServer } from '../realtime/pusherServer';
-import { issueToken, readToken } from './callTokens';
+import { issueToken, readSosToken, readToken } from './callTokens';
 
 export type CallStatus = 'ringing' | 'answered' | 'ended' | 'declined' | 'cancelled' | 'missed' | 'busy';
 
@@ -41,13 +42,26 @@ export const ROOM_EVENT = {
 } as const;
 
 export const callRoomChannel = (channel: string) => `private-call-room.${channel}`;
-const ROOM_PATTERN = /^private-call-room\.(zembo_call_\d+)$/;
+const ROOM_PATTERN = /^private-call-room\.((?:zembo_call|sos)_\d+)$/;
+const SOS_CHANNEL = /^sos_(\d+)$/;
+
+/** What the rooms need to know of an SOS alert. */
+export interface SosAlertOfRoom {
+  riderId: number;
+  open: boolean;
+}
 
 export interface Party {
   kind: 'rider' | 'driver' | 'admin';
   id: number;
   name: string;
   uid: number;
+}
+
+/** A room's channel and who is in it now, by uid. */
+interface Room {
+  channel: string;
+  members: Map<number, Member>;
 }
 
 interface Member {
@@ -99,8 +113,25 @@ export class CallBook {
   private readonly peerTimers = new Map<number, NodeJS.Timeout[]>();
   /** Test switch: what the simulated peer does with the rider's next calls. */
   peerBehaviour: PeerBehaviour = 'answer';
+  private readonly watchers: ((call: CallRecord) => void)[] = [];
+  private readonly sosRooms = new Map<string, Room>();
+  private sosAlert: (alertId: number) => SosAlertOfRoom | undefined = () => undefined;
 
   constructor(private readonly options: CallBookOptions) {}
+
+  /** How the rooms find an SOS alert; until told, no SOS room admits anyone. */
+  findSosAlertsWith(find: (alertId: number) => SosAlertOfRoom | undefined) {
+    this.sosAlert = find;
+  }
+
+  /** Hears every call as it rings, is answered and ends (the chat records each in its room). */
+  watch(watcher: (call: CallRecord) => void) {
+    this.watchers.push(watcher);
+  }
+
+  private changed(call: CallRecord) {
+    for (const watcher of this.watchers) watcher(call);
+  }
 
   get(callId: number): CallRecord | undefined {
     return this.calls.get(callId);
@@ -162,6 +193,7 @@ export class CallBook {
       members: new Map(),
     };
     this.calls.set(id, call);
+    this.changed(call);
     this.peerAfter(id, this.options.timings.ringTimeoutMs, () => {
       if (call.status === 'ringing') this.finish(call, 'missed');
     });
@@ -183,6 +215,7 @@ export class CallBook {
       if (call.status !== 'ringing') return;
       if (behaviour === 'decline') return this.finish(call, 'declined');
       call.status = 'answered';
+      this.changed(call);
       this.peerJoins(call.id);
       if (behaviour === 'drop') {
         this.peerAfter(call.id, this.options.timings.peerDropAfterMs, () =>
@@ -205,6 +238,7 @@ export class CallBook {
 
   answer(call: CallRecord) {
     call.status = 'answered';
+    this.changed(call);
   }
 
   /** Ends a call in a final status; its room empties and the simulated peer stops. */
@@ -217,73 +251,114 @@ export class CallBook {
     this.peerTimers.delete(call.id);
     for (const uid of [...call.members.keys()]) this.removeMember(call, uid, 'quit');
     this.options.log(`call ${call.id} ${status}${endReason ? ` (${endReason})` : ''}`);
+    this.changed(call);
   }
 
   // The rooms of the browser's voice engine.
 
-  /** Whether the rider may follow this room channel: a party of its live call. */
+  /** Whether the rider may follow this room channel: a party of its live call, or the rider of an open SOS alert. */
   grantsRoom(riderId: number, protocolChannel: string): boolean {
     const channel = ROOM_PATTERN.exec(protocolChannel)?.[1];
-    const call = [...this.calls.values()].find((candidate) => candidate.channel === channel);
-    return call !== undefined && this.isLive(call) && this.partyOf(call, riderId) !== undefined;
+    return channel !== undefined && this.roomOf(riderId, channel, true).ok;
   }
 
   static isRoomChannel(protocolChannel: string): boolean {
     return protocolChannel.startsWith('private-call-room.');
   }
 
-  /** The rider's party of the live call on a channel, its token checked for that call, uid and time. */
+  /**
+   * The room on a channel with the rider's uid there and the expiry its token
+   * claims for it (null when the token is not one of this room's). `live`
+   * asks for a call still live, or an alert still open.
+   */
+  private roomOf(
+    riderId: number,
+    channel: unknown,
+    live: boolean,
+  ): Outcome<{ room: Room; uid: number; expiryOf: (token: unknown) => number | null }> {
+    const alertId = typeof channel === 'string' ? SOS_CHANNEL.exec(channel)?.[1] : undefined;
+    if (alertId !== undefined) {
+      const alert = this.sosAlert(Number(alertId));
+      if (!alert || (live && !alert.open)) return fail(404, 'No such call room.');
+      if (alert.riderId !== riderId) return fail(403, 'This call is not yours.');
+      const name = channel as string;
+      const room = this.sosRooms.get(name) ?? { channel: name, members: new Map() };
+      this.sosRooms.set(name, room);
+      const uid = sosVoiceUid(riderId);
+      const expiryOf = (token: unknown) => {
+        const claims = readSosToken(this.options.secret, token);
+        return claims && claims.alertId === Number(alertId) && claims.uid === uid ? claims.expiresAt : null;
+      };
+      return { ok: true, value: { room, uid, expiryOf } };
+    }
+    const call = [...this.calls.values()].find((candidate) => candidate.channel === channel);
+    if (!call || (live && !this.isLive(call))) return fail(404, 'No such call room.');
+    const party = this.partyOf(call, riderId);
+    if (!party) return fail(403, 'This call is not yours.');
+    const expiryOf = (token: unknown) => {
+      const claims = readToken(this.options.secret, token);
+      return claims && claims.callId === call.id && claims.uid === party.uid ? claims.expiresAt : null;
+    };
+    return { ok: true, value: { room: call, uid: party.uid, expiryOf } };
+  }
+
+  /** The rider's place in a live room, its token checked for that room, uid and time. */
   private roomParty(
     riderId: number,
     channel: unknown,
     uid: unknown,
     token: unknown,
-  ): Outcome<{ call: CallRecord; party: Party; expiresAt: number }> {
-    const call = [...this.calls.values()].find((candidate) => candidate.channel === channel);
-    if (!call || !this.isLive(call)) return fail(404, 'No such call room.');
-    const party = this.partyOf(call, riderId);
-    if (!party || Number(uid) !== party.uid) return fail(403, 'This call is not yours.');
-    const claims = readToken(this.options.secret, token);
-    if (!claims || claims.callId !== call.id || claims.uid !== party.uid) return fail(401, 'Invalid token.');
-    if (claims.expiresAt <= Date.now()) return fail(401, 'Token expired.');
-    return { ok: true, value: { call, party, expiresAt: claims.expiresAt } };
+  ): Outcome<{ room: Room; uid: number; expiresAt: number }> {
+    const found = this.roomOf(riderId, channel, true);
+    if (!found.ok) return found;
+    const { room, uid: own, expiryOf } = found.value;
+    if (Number(uid) !== own) return fail(403, 'This call is not yours.');
+    const expiresAt = expiryOf(token);
+    if (expiresAt === null) return fail(401, 'Invalid token.');
+    if (expiresAt <= Date.now()) return fail(401, 'Token expired.');
+    return { ok: true, value: { room, uid: own, expiresAt } };
   }
 
   joinRoom(riderId: number, body: Record<string, unknown>): Outcome<{ members: { uid: number }[] }> {
     const found = this.roomParty(riderId, body.channel, body.uid, body.token);
     if (!found.ok) return found;
-    const { call, party, expiresAt } = found.value;
-    const others = [...call.members.keys()].filter((uid) => uid !== party.uid).map((uid) => ({ uid }));
-    this.addMember(call, party.uid, expiresAt);
+    const { room, uid, expiresAt } = found.value;
+    const others = [...room.members.keys()]
+      .filter((member) => member !== uid)
+      .map((member) => ({ uid: member }));
+    this.addMember(room, uid, expiresAt);
     return { ok: true, value: { members: others } };
   }
 
   renewInRoom(riderId: number, body: Record<string, unknown>): Outcome<true> {
     const found = this.roomParty(riderId, body.channel, body.uid, body.token);
     if (!found.ok) return found;
-    const { call, party, expiresAt } = found.value;
-    const member = call.members.get(party.uid);
+    const { room, uid, expiresAt } = found.value;
+    const member = room.members.get(uid);
     if (!member) return fail(409, 'Not in the room.');
-    this.schedule(call, party.uid, member, expiresAt);
+    this.schedule(room, uid, member, expiresAt);
     return { ok: true, value: true };
   }
 
   leaveRoom(riderId: number, body: Record<string, unknown>): Outcome<true> {
-    const call = [...this.calls.values()].find((candidate) => candidate.channel === body.channel);
-    const party = call && this.partyOf(call, riderId);
-    if (!call || !party) return fail(404, 'No such call room.');
-    this.removeMember(call, party.uid, 'quit');
+    const found = this.roomOf(riderId, body.channel, false);
+    if (!found.ok) return fail(404, 'No such call room.');
+    this.removeMember(found.value.room, found.value.uid, 'quit');
     return { ok: true, value: true };
   }
 
   setMuted(riderId: number, body: Record<string, unknown>): Outcome<true> {
-    const call = [...this.calls.values()].find((candidate) => candidate.channel === body.channel);
-    const party = call && this.partyOf(call, riderId);
-    const member = party && call?.members.get(party.uid);
-    if (!call || !party || !member) return fail(404, 'Not in the room.');
+    const found = this.roomOf(riderId, body.channel, false);
+    const member = found.ok ? found.value.room.members.get(found.value.uid) : undefined;
+    if (!found.ok || !member) return fail(404, 'Not in the room.');
     member.muted = body.muted === true;
-    this.say(call, ROOM_EVENT.audio, { uid: party.uid, state: member.muted ? 0 : 2 });
+    this.say(found.value.room, ROOM_EVENT.audio, { uid: found.value.uid, state: member.muted ? 0 : 2 });
     return { ok: true, value: true };
+  }
+
+  /** Who is in the SOS room on a channel now, by uid, for tests. */
+  sosRoomMembers(channel: string): number[] {
+    return [...(this.sosRooms.get(channel)?.members.keys() ?? [])];
   }
 
   /** Whether the party's microphone is muted in the room, for tests. */
@@ -291,11 +366,11 @@ export class CallBook {
     return this.calls.get(callId)?.members.get(uid)?.muted;
   }
 
-  private say(call: CallRecord, event: string, data: unknown) {
-    this.options.realtime.trigger(callRoomChannel(call.channel), event, data);
+  private say(room: Room, event: string, data: unknown) {
+    this.options.realtime.trigger(callRoomChannel(room.channel), event, data);
   }
 
-  private addMember(call: CallRecord, uid: number, expiresAt: number) {
+  private addMember(call: Room, uid: number, expiresAt: number) {
     const known = call.members.get(uid);
     known?.timers.forEach(clearTimeout);
     const member: Member = { muted: false, expiresAt, timers: [] };
@@ -304,7 +379,7 @@ export class CallBook {
     this.say(call, ROOM_EVENT.joined, { uid });
   }
 
-  private schedule(call: CallRecord, uid: number, member: Member, expiresAt: number) {
+  private schedule(call: Room, uid: number, member: Member, expiresAt: number) {
     member.timers.forEach(clearTimeout);
     member.expiresAt = expiresAt;
     const left = expiresAt - Date.now();
@@ -323,7 +398,7 @@ export class CallBook {
     ];
   }
 
-  private removeMember(call: CallRecord, uid: number, reason: 'quit' | 'dropped') {
+  private removeMember(call: Room, uid: number, reason: 'quit' | 'dropped') {
     const member = call.members.get(uid);
     if (!member) return;
     member.timers.forEach(clearTimeout);
@@ -368,10 +443,13 @@ export class CallBook {
   close() {
     for (const timers of this.peerTimers.values()) timers.forEach(clearTimeout);
     this.peerTimers.clear();
-    for (const call of this.calls.values())
-      for (const member of call.members.values()) member.timers.forEach(clearTimeout);
+    for (const room of [...this.calls.values(), ...this.sosRooms.values()])
+      for (const member of room.members.values()) member.timers.forEach(clearTimeout);
   }
 }
+
+/** A rider's voice user id in its SOS room. */
+export const sosVoiceUid = (riderId: number) => riderId;
 
 /** The rider's user channel, where the backend sends what it would push. */
 export const riderNoticeChannel = (riderId: number) => `private-user.notifications.${riderId}`;

@@ -2,6 +2,7 @@
 // never edited once it has landed: later changes come as new steps.
 import { createHash } from 'node:crypto';
 
+import { chatMessagesMigration } from '../chat/migration';
 import { hashPinSync } from '../pins';
 import type { Db } from './database';
 
@@ -550,4 +551,5 @@ export const migrations: Migration[] = [
     `,
     convert: slowHashSecrets,
   },
+  chatMessagesMigration,
 ];

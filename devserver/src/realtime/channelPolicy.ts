@@ -1,5 +1,6 @@
 // Which realtime channels a rider may join. A rider reaches its own channels
 // only; anything not named here is refused.
+import { riderRoom } from '../chat/chatRooms';
 import type { RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 
@@ -47,6 +48,11 @@ const rules: Rule[] = [
   { pattern: /^private-ride-status\.(\d+)$/, allows: ownRow('rides') },
   // A driver's presence channel carries its position: only the rider it is driving for follows it.
   { pattern: DRIVER_CHANNEL, allows: isMatchedDriver },
+  // A chat room's messages go to its rider alone (its driver or the control centre being the other side).
+  {
+    pattern: /^private-chat\.room\.([\d_]+)$/,
+    allows: (db, rider, id) => riderRoom(db, rider.id, id) !== undefined,
+  },
 ];
 
 /** Riders only listen on a driver's channel and a call room: what is said there comes from the server. */

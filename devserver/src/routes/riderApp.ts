@@ -6,10 +6,13 @@ import { chatUnreadRoutes } from '../chatUnread';
 import type { RouteContext } from '../server';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
+import { chatRoutes } from './chat';
 import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
 import { rideRoutes } from './rides';
+import { sosRoutes } from './sos';
+import { sosVoiceRoutes } from './sosVoice';
 import { supportRoutes } from './support';
 import { installBodyParsers } from './uploads';
 import { walletMoneyRoutes } from './walletMoney';
@@ -23,8 +26,11 @@ export function riderAppRoutes(context: RouteContext) {
     invoiceApiRoutes(scope, context);
     moneyRoutes(scope, context);
     walletMoneyRoutes(scope, context);
+    sosRoutes(scope, context);
     supportRoutes(scope, context);
+    sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);
     chatUnreadRoutes(scope, context);
+    chatRoutes(scope, context);
   };
 }

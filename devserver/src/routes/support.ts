@@ -1,76 +1,15 @@
-// Safety (SOS options, alerts, telemetry, voice token, recordings, marking
-// safe), support tickets, notifications and referrals.
-import { randomBytes } from 'node:crypto';
-
+// The zone's SOS options, support tickets, notifications and referrals. An SOS
+// alert itself: sos.ts (raising, safe-cancel, reading) and sosVoice.ts.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireRider, type RiderRow } from '../signIn/auth';
+import { requireRider } from '../signIn/auth';
 import type { Db } from '../db/database';
-import { hashToken } from '../db/seed';
-import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
-import {
-  bodyOf,
-  fail,
-  nowText,
-  paramsOf,
-  parseJson,
-  queryOf,
-  randomDigits,
-  toNumber,
-  toPoint,
-  toText,
-} from './shared';
-import { accepts, CODE, ID, LABEL, MESSAGE, NOTE, POINT, queryText, scalar } from './schemas';
+import { bodyOf, fail, paramsOf, parseJson, queryOf, toNumber, toText } from './shared';
+import { accepts, ID, MESSAGE, queryText, scalar } from './schemas';
 import type { UploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
-
-const VOICE_TOKEN_SECONDS = 3600;
-
-interface AlertSecrets {
-  incident_token: string;
-  safety_pin: string;
-}
-
-/**
- * A new incident token and safety PIN, and the hashes they are kept as: the
- * rider receives them once, and the database never holds them in clear.
- */
-async function newAlertSecrets() {
-  const secrets: AlertSecrets = {
-    incident_token: randomBytes(16).toString('hex'),
-    safety_pin: randomDigits(6),
-  };
-  return {
-    secrets,
-    tokenHash: hashToken(secrets.incident_token),
-    pinHash: await hashPin(secrets.safety_pin),
-  };
-}
-
-function alertRecord(row: Row, secrets: AlertSecrets) {
-  return {
-    id: row.id,
-    sos_id: row.sos_id,
-    ride_id: row.ride_id,
-    client_event_id: row.client_event_id,
-    ...secrets,
-    status: row.status,
-    location_coordinates: row.lat === null ? null : { lat: row.lat, lng: row.lng },
-    created_at: row.created_at,
-  };
-}
-
-/** The rider's own alert; when the request names an incident token it must be the alert's. */
-function ownAlert(db: Db, rider: RiderRow, id: unknown, token: unknown): Row | undefined {
-  const alert = db.prepare('SELECT * FROM sos_alerts WHERE id = ? AND rider_id = ?').get(id, rider.id) as
-    | Row
-    | undefined;
-  if (!alert) return undefined;
-  const given = toText(token);
-  return given === undefined || hashToken(given) === alert.incident_token_hash ? alert : undefined;
-}
 
 function ticketRecord(db: Db, row: Row) {
   const messages = (
@@ -109,11 +48,6 @@ function attachmentsOf(body: Record<string, unknown>): string[] {
 /** What each route takes. */
 const accepted = {
   sosOptions: accepts({ query: { zones: queryText() } }),
-  alert: accepts({ body: { client_event_id: LABEL, location_coordinates: POINT, sos_id: ID, ride_id: ID } }),
-  ofAlert: accepts({ body: { incident_token: LABEL } }),
-  safeCancel: accepts({ body: { incident_token: LABEL, pin: CODE } }),
-  localRecording: accepts({ body: { incident_token: LABEL, local_path: NOTE } }),
-  recording: accepts({ body: { incident_token: LABEL, local_path: NOTE }, uploads: 1 }),
   ticket: accepts({
     body: {
       subject: scalar(200),
@@ -140,137 +74,6 @@ export function supportRoutes(api: FastifyInstance, { db }: RouteContext) {
           ? { id: row.id, title: row.title, phone: row.number, sos_image_url: row.image_url }
           : { id: row.id, title: row.title, number: row.number, sos_image_url: row.image_url },
       ),
-    };
-  });
-
-  api.post('/sos-alert', accepted.alert, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const eventId = toText(body.client_event_id) ?? null;
-    const { secrets, tokenHash, pinHash } = await newAlertSecrets();
-    if (eventId) {
-      const earlier = db
-        .prepare('SELECT * FROM sos_alerts WHERE rider_id = ? AND client_event_id = ?')
-        .get(rider.id, eventId) as Row | undefined;
-      if (earlier) {
-        // A resend means the first answer was lost; its secrets are not kept, so new ones replace them.
-        db.prepare(
-          'UPDATE sos_alerts SET incident_token_hash = ?, safety_pin_hash = ?, pin_attempts = 0 WHERE id = ?',
-        ).run(tokenHash, pinHash, earlier.id);
-        return { success: true, message: 'SOS alert already received.', data: alertRecord(earlier, secrets) };
-      }
-    }
-    const point = toPoint(body.location_coordinates);
-    const result = db
-      .prepare(
-        `INSERT INTO sos_alerts (rider_id, sos_id, ride_id, client_event_id, lat, lng, incident_token_hash, safety_pin_hash)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        rider.id,
-        toNumber(body.sos_id) ?? null,
-        toNumber(body.ride_id) ?? null,
-        eventId,
-        point?.lat ?? null,
-        point?.lng ?? null,
-        tokenHash,
-        pinHash,
-      );
-    const alert = db.prepare('SELECT * FROM sos_alerts WHERE id = ?').get(result.lastInsertRowid) as Row;
-    return {
-      success: true,
-      message: 'SOS alert sent to the safety team.',
-      data: alertRecord(alert, secrets),
-    };
-  });
-
-  api.post('/sos-alert/:id/telemetry', accepted.ofAlert, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    const { incident_token: _token, ...reading } = body;
-    db.prepare('INSERT INTO sos_telemetry (alert_id, reading) VALUES (?, ?)').run(
-      alert.id,
-      JSON.stringify(reading),
-    );
-    return { success: true };
-  });
-
-  api.post('/sos-alert/:id/safe-cancel', accepted.safeCancel, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    const where = {
-      table: 'sos_alerts',
-      column: 'safety_pin_hash',
-      attemptsColumn: 'pin_attempts',
-      id: Number(alert.id),
-    } as const;
-    const check = await checkPin(db, where, toText(body.pin) ?? '');
-    if (check === 'locked')
-      return fail(reply, 429, 'Too many wrong PINs. The safety team will call you to confirm you are safe.');
-    if (check === 'wrong') return fail(reply, 422, 'The safety PIN is not correct.');
-    db.prepare("UPDATE sos_alerts SET status = 'resolved', resolved_at = ? WHERE id = ?").run(
-      nowText(),
-      alert.id,
-    );
-    return { success: true, message: 'You are marked safe.' };
-  });
-
-  api.post('/sos-alert/:id/agora-token', accepted.ofAlert, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const alert = ownAlert(db, rider, paramsOf(request).id, bodyOf(request).incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    return {
-      success: true,
-      data: {
-        agora_token: randomBytes(24).toString('hex'),
-        agora_app_id: 'zembo-dev-voice',
-        agora_channel: `sos_${alert.id}`,
-        agora_uid: rider.id,
-        agora_expire_at: Math.floor(Date.now() / 1000) + VOICE_TOKEN_SECONDS,
-      },
-    };
-  });
-
-  api.post('/sos-alert/:id/recording-local', accepted.localRecording, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    db.prepare('INSERT INTO sos_recordings (alert_id, local_path) VALUES (?, ?)').run(
-      alert.id,
-      toText(body.local_path) ?? null,
-    );
-    return { success: true };
-  });
-
-  api.post('/sos-alert/:id/recording', accepted.recording, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
-    if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    const file = body.recording as UploadedFile | undefined;
-    if (typeof file !== 'object' || file === null || !('filename' in file)) {
-      return fail(reply, 422, 'The recording file is required.');
-    }
-    const result = db
-      .prepare(
-        'INSERT INTO sos_recordings (alert_id, local_path, file_name, media_type, size) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(alert.id, toText(body.local_path) ?? null, file.filename, file.type, file.size);
-    return {
-      success: true,
-      message: 'Recording received.',
-      data: { id: Number(result.lastInsertRowid), file_name: file.filename, size: file.size },
     };
   });
 

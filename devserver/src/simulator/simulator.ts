@@ -71,6 +71,11 @@ export class Simulator {
     this.clock.advance(ms);
   }
 
+  /** Runs `run` `ms` from now on the simulator's clock, so a held clock holds it too. */
+  after(ms: number, run: () => void) {
+    return this.clock.after(ms, run);
+  }
+
   /** For a clock held by hand: runs the next step due, however far off; false when none is. */
   step(): boolean {
     return this.clock.step();

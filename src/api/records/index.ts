@@ -5,3 +5,4 @@ export * from './rider';
 export * from './settings';
 export * from './catalogue';
 export * from './support';
+export * from './sosAlert';

@@ -187,8 +187,23 @@ describe('values', () => {
     expect(walletBalanceOf(wallet, rider)).toBe(balance);
   });
 
-  test('only "debit" is money out; a missing referral goal is 10', () => {
-    expect([{ type: 'debit' }, { type: 'credit' }, {}].map(isDebit)).toEqual([true, false, false]);
+  test.each([
+    ['debit', true],
+    ['DEBIT', true],
+    ['Debit', true],
+    ['credit', false],
+    ['debited', false],
+    [' debit', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+    [7, false],
+  ])('a movement of type %p is money out: %p', (type, out) => {
+    expect(isDebit({ type })).toBe(out);
+  });
+
+  test('a movement that is no record is money in; a missing referral goal is 10', () => {
+    expect([undefined, 'debit', {}].map(isDebit)).toEqual([false, false, false]);
     expect(readReferralProgress({ weekly_referrals: '3' })).toEqual({
       weekly_referrals: 3,
       goal: 10,

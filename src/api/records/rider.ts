@@ -143,9 +143,12 @@ export function readWalletHistory(wallet: unknown): WalletTransactionRecord[] {
   return readList<WalletTransactionRecord>(readRecord(wallet)?.histories);
 }
 
-/** A movement is money out only when its type is "debit". */
+/**
+ * A movement is money out only when its type is "debit", in any case: a "DEBIT"
+ * shown as money in would tell the rider the opposite of what happened.
+ */
 export function isDebit(transaction: unknown): boolean {
-  return readText(readRecord(transaction)?.type) === 'debit';
+  return readText(readRecord(transaction)?.type)?.toLowerCase() === 'debit';
 }
 
 const PAYMENT_REPLY_KEYS = ['is_redirect', 'status_url', 'url'];

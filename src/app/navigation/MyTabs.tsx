@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { vibration } from '@/platform/vibration';
 import * as home from '@/screens/home';
-import * as rides from '@/screens/rides';
 import * as account from '@/screens/account';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -15,6 +14,7 @@ import { Category, HistoryEmpty, HistoryFill, Home, HomeLight, Setting, SettingP
 import { appColors, fontSizes, windowHeight } from '@/ui/theme';
 
 import type { TabParamList } from './routes';
+import { onDemandScreen } from './onDemandScreen';
 import { useTabGuard } from './useTabGuard';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -48,7 +48,8 @@ export const TABS: readonly TabSpec[] = [
   },
   {
     name: 'RideScreen',
-    component: rides.RideScreen,
+    // The rides area loads with the tab's first visit.
+    component: onDemandScreen(() => import('@/screens/rides'), 'RideScreen'),
     labelKey: 'history',
     icon: (focused) => (focused ? <HistoryFill /> : <HistoryEmpty />),
   },

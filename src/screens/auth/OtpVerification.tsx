@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { SignInReply } from '@/core/sessionTakeover';
-import { syncFcmTokenToServer } from '@/notifications';
+import { syncFcmTokenToServer } from '@/notifications/fcmToken';
 import { push } from '@/platform/push';
 import { selectAppSettings, useAppDispatch, useAppSelector } from '@/store';
 import { selfData, userLogin, userVerifyOtp } from '@/store/actions';

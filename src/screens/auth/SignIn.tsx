@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, BackHandler, Image, ScrollView, StyleSheet
 
 import type { SignInReply } from '@/core/sessionTakeover';
 import { useSmartLocation } from '@/maps';
-import { syncFcmTokenToServer } from '@/notifications';
+import { syncFcmTokenToServer } from '@/notifications/fcmToken';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { selectBookingSettings, selectTranslationsLoaded, useAppDispatch, useAppSelector } from '@/store';
 import { kavorisettingDataGet, selfData, socialLogin, translateDataGet, userLogin } from '@/store/actions';

@@ -1,4 +1,2 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
-export const ChatScreen = standInScreen('ChatScreen');
+export { ChatScreen } from './ChatScreen';

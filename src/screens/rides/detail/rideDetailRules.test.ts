@@ -5,6 +5,7 @@ import {
   dateBlocks,
   ownFetchedRide,
   ratingStars,
+  reviewBody,
   showsContactRow,
   startAction,
 } from './rideDetailRules';
@@ -15,15 +16,16 @@ interface Row {
   category?: string;
   service?: string;
   riderReview?: unknown;
+  rider_reviews?: unknown;
 }
 
-const rideOf = ({ status, payment, category, service, riderReview }: Row): RideRecord => ({
+const rideOf = ({ status, payment, category, service, ...review }: Row): RideRecord => ({
   id: 1,
   ride_status: { slug: status },
   payment_status: payment,
   service_category: { service_category_type: category },
   service: { service_type: service },
-  riderReview,
+  ...review,
 });
 
 describe('the actions of a ride detail', () => {
@@ -40,6 +42,20 @@ describe('the actions of a ride detail', () => {
       { status: 'completed', payment: 'COMPLETED', riderReview: { rating: 5 } },
       undefined,
       ['viewInvoice'],
+      false,
+    ],
+    [
+      'paid, its review in the list the backend sends',
+      { status: 'completed', payment: 'COMPLETED', rider_reviews: [{ rating: 5 }] },
+      undefined,
+      ['viewInvoice'],
+      false,
+    ],
+    [
+      'paid, with an empty list of reviews',
+      { status: 'completed', payment: 'COMPLETED', rider_reviews: [] },
+      undefined,
+      ['review', 'viewInvoice'],
       false,
     ],
     ['awaiting payment', { status: 'completed', payment: 'PENDING' }, undefined, ['payNow'], true],
@@ -87,4 +103,12 @@ test('the fetched ride counts only when it is the ride on screen', () => {
   expect(ownFetchedRide({ data: { id: 8, invoice_id: 80 } }, row)).toBeUndefined();
   expect(ownFetchedRide({ data: { id: '7', invoice_id: 70 } }, row)?.invoice_id).toBe(70);
   expect(ownFetchedRide([], row)).toBeUndefined();
+});
+
+test.each<[string, RideRecord & { driver_id?: number }, unknown]>([
+  ['its own driver id', { id: 3, driver_id: 11, driver: { id: 12 } }, 11],
+  ['only the embedded driver', { id: 3, driver: { id: 12 } }, 12],
+  ['no driver at all', { id: 3 }, undefined],
+])('a review of a ride with %s names driver %j', (_case, row, driverId) => {
+  expect(reviewBody(row, 0, '')).toEqual({ ride_id: 3, driver_id: driverId, rating: 0, message: '' });
 });

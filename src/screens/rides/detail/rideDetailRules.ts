@@ -3,6 +3,8 @@
 import { readRecord, readText, type RideRecord } from '@/api/records';
 import { appColors } from '@/ui/theme';
 
+import { hasRiderReviewed } from '@/screens/payment/reviewRule';
+
 export type DetailAction = 'cancel' | 'startRide' | 'payNow' | 'review' | 'trackRide' | 'viewInvoice';
 
 interface RowFacts {
@@ -19,7 +21,8 @@ function factsOf(row: RideRecord | undefined): RowFacts {
     payment: readText(row?.payment_status) ?? '',
     categoryType: readText(row?.service_category?.service_category_type) ?? '',
     serviceType: readText(row?.service?.service_type) ?? '',
-    reviewed: row?.riderReview !== null && row?.riderReview !== undefined,
+    // The backend may carry the review under any of its names (a list of them, say): one reader decides.
+    reviewed: hasRiderReviewed(row),
   };
 }
 
@@ -97,6 +100,15 @@ export function shownPlaces(row: RideRecord | undefined): string[] {
   const places = locations.map((place) => readText(place) ?? '');
   const count = readText(row?.service?.slug) === 'ambulance' ? 1 : 2;
   return places.slice(0, count);
+}
+
+/**
+ * What a review of the ride's driver sends. A row without `driver_id` still names
+ * its driver through the embedded driver, so the review is not sent for nobody.
+ */
+export function reviewBody(row: RideRecord | undefined, rating: number, message: string) {
+  const driverId = readRecord(row)?.driver_id ?? readRecord(row?.driver)?.id;
+  return { ride_id: row?.id, driver_id: driverId, rating, message };
 }
 
 /**

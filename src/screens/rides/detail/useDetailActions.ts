@@ -17,7 +17,7 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import type { CancelReason } from '@/screens/trip/rideActive/pickupRules';
 
 import { invoiceDocumentAddress } from './invoiceRequest';
-import { liveTripRoute } from './rideDetailRules';
+import { liveTripRoute, reviewBody } from './rideDetailRules';
 
 const CANCEL_FAILED = 'Could not cancel ride. Try again.';
 
@@ -56,9 +56,7 @@ export function useDetailActions(row: RideRecord | undefined, fetched: RideRecor
   };
 
   const reviewSubmit = async () => {
-    const outcome = await dispatch(
-      driverReviewPost({ ride_id: row?.id, driver_id: readRecord(row)?.driver_id, rating, message: comment }),
-    );
+    const outcome = await dispatch(driverReviewPost(reviewBody(row, rating, comment)));
     if (driverReviewPost.rejected.match(outcome)) {
       notificationHelper('', outcome.error.message ?? t('somethingWrong'), 'error');
       return;

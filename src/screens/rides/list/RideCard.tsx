@@ -11,7 +11,7 @@ import { appColors } from '@/ui/theme';
 import appImages from '@/ui/images';
 
 import { apiformatDates } from '../dates/apiformatDates';
-import { offersRebook, ratingText, ridePictureUrl, routeLine, starKinds, type StarKind } from './rideCard';
+import { offersRebook, ratingText, ridePictureUrl, routeLine, starKinds, type StarKind } from './rideCardRules';
 import { rideListStyles as styles } from './rideListStyles';
 
 const STAR: Record<StarKind, () => React.JSX.Element> = {

@@ -1,7 +1,7 @@
 import type { RideRecord } from '@/api/records';
 
 import { FIRST_PAGE, nextPaging, shownRidesOf, showsFooter, type PagingState } from './paging';
-import { ratingText, ridePictureUrl, routeLine, starKinds } from './rideCard';
+import { ratingText, ridePictureUrl, routeLine, starKinds } from './rideCardRules';
 import { filterRides, rideDetailLabel } from './rideFilter';
 
 const ride = (

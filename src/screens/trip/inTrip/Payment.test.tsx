@@ -7,6 +7,7 @@ import { collectToasts } from '@testing/toasts';
 import { allRideServices, cancelationServices, sosServices, type ApiResponse } from '@/api';
 import { getEchoInstance } from '@/core/realtime';
 import { alertDialog } from '@/platform/alertDialog';
+import { SOS_SENT } from '@/sos/sosFlow';
 
 import { RIDE_POLL_MS } from '../rideActive/useRideFeeds';
 
@@ -139,6 +140,7 @@ test('an SOS from the trip carries a fresh fix, else the last known position, el
   expect(raised).toHaveBeenLastCalledWith({
     sos_id: 2,
     ride_id: 107,
+    client_event_id: expect.stringMatching(/^sos_/),
     location_coordinates: { lat: 0.33, lng: 32.6 },
   });
   expect(geolocationFake.fixRequests.at(-1)).toMatchObject({
@@ -148,8 +150,13 @@ test('an SOS from the trip carries a fresh fix, else the last known position, el
 
   geolocationFake.failFixesWith(new Error('no fix'));
   await act(async () => fireEvent.press(police));
-  expect(raised).toHaveBeenLastCalledWith({ sos_id: 2, ride_id: 107 });
+  expect(raised).toHaveBeenLastCalledWith({
+    sos_id: 2,
+    ride_id: 107,
+    client_event_id: expect.stringMatching(/^sos_/),
+    location_coordinates: { lat: null, lng: null },
+  });
   // After the fresh fix failed, the position the device last knew, however old, was asked for.
   expect(geolocationFake.fixRequests.at(-1)?.maximumAgeMs).toBeGreaterThan(86_400_000);
-  expect(toasts.texts()).toContainEqual(['SOS alert sent.', 'success']);
+  expect(toasts.texts()).toContainEqual([SOS_SENT, 'success']);
 });

@@ -31,7 +31,6 @@ import {
   allRides,
   selectBookingSettings,
   selectZone,
-  sosData,
   submitMidTripTerminationReason,
   useAppDispatch,
   useAppSelector,
@@ -46,8 +45,8 @@ import NativeAdComponent from '@/ui/components/NativeAdComponent';
 import { reasonText } from '@/ui/components/MidTripTerminationModal';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
-import { Edit, Shield } from '@/ui/icons';
-import { appColors, windowHeight } from '@/ui/theme';
+import { Edit } from '@/ui/icons';
+import { windowHeight } from '@/ui/theme';
 
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
@@ -63,7 +62,7 @@ import {
   type PaidRoute,
 } from './inTripRules';
 import { inTripStyles as styles } from './inTripStyles';
-import { SosSheet } from './SosSheet';
+import { SafetySos } from './SafetySos';
 import { TotalFare } from './TotalFare';
 
 const NO_ESTIMATE = '—';
@@ -81,7 +80,6 @@ export function Payment() {
   const showsAd = bookingFlag(useAppSelector(selectBookingSettings), 'ads', 'native_enable');
 
   const [ride, setRide] = useState<RideRecord | undefined>();
-  const [sosOpen, setSosOpen] = useState(false);
   const marks = useRef<InTripMarks>({ sentBack: false, paymentOpened: false });
   const latestRide = useRef(ride);
   useEffect(() => {
@@ -134,11 +132,6 @@ export function Payment() {
     },
   });
 
-  const zoneId = readPath(zone, 'id');
-  useEffect(() => {
-    if (isFilled(zoneId)) void dispatch(sosData({ zone_id: zoneId as number }));
-  }, [dispatch, zoneId]);
-
   const termination = useTermination(ride, setRide, rideId);
 
   const driver = ride?.driver;
@@ -170,14 +163,7 @@ export function Payment() {
             if (seconds > 0) setMapArrival(arrivalFromSeconds(seconds));
           }}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Safety"
-          onPress={() => setSosOpen(true)}
-          style={styles.safety}
-        >
-          <Shield color={appColors.primary} />
-        </Pressable>
+        <SafetySos rideId={rideId} />
       </View>
       <View style={[styles.sheet, { backgroundColor: colors.surface, maxHeight: showsAd ? '75%' : '58%' }]}>
         <ScrollView contentContainerStyle={styles.sheetContent}>
@@ -254,7 +240,6 @@ export function Payment() {
           )}
         </ScrollView>
       </View>
-      <SosSheet visible={sosOpen} rideId={rideId} onClose={() => setSosOpen(false)} />
       <MidTripTerminationModal
         visible={termination.visible}
         loading={termination.submitting}

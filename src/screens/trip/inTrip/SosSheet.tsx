@@ -1,12 +1,14 @@
-// The zone's SOS contacts over the in-trip screen. A contact, once the rider
-// confirms, raises an alert for this ride with where the rider is.
+// The zone's SOS contacts over a live-trip screen. A contact, once the rider
+// confirms, raises an SOS for this ride with where the rider is; the SOS flow
+// reports its own outcome.
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { readFilledText, readNumber, type SosContactRecord } from '@/api/records';
+import { readNumber, sosContactNumber, type SosContactRecord } from '@/api/records';
 import { alertDialog } from '@/platform/alertDialog';
 import { PanelSheet } from '@/screens/trip/rideActive/PanelSheet';
-import { selectSosContacts, sosAlertData, useAppDispatch, useAppSelector } from '@/store';
-import { notificationHelper, useTranslate } from '@/ui/components';
+import { triggerSosFlow } from '@/sos';
+import { selectSosContacts, useAppSelector } from '@/store';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 
 import { inTripStyles as styles } from './inTripStyles';
@@ -14,7 +16,6 @@ import { sosPosition } from './sosPosition';
 
 export const SOS_QUESTION =
   'This will alert Zembo Control Centre and open admin chat + live voice. Police are NOT called automatically. Continue?';
-const SOS_FAILED = 'Could not send the SOS alert. Call the emergency number directly.';
 
 export interface SosSheetProps {
   visible: boolean;
@@ -23,7 +24,6 @@ export interface SosSheetProps {
 }
 
 export function SosSheet({ visible, rideId, onClose }: SosSheetProps) {
-  const dispatch = useAppDispatch();
   const t = useTranslate();
   const { colors, viewRTLStyle } = useValues();
   const contacts = useAppSelector(selectSosContacts);
@@ -31,22 +31,13 @@ export function SosSheet({ visible, rideId, onClose }: SosSheetProps) {
   const raise = async (contact: SosContactRecord) => {
     const position = await sosPosition();
     const ride = readNumber(rideId);
-    const answer = await dispatch(
-      sosAlertData({
-        sos_id: contact.id,
-        ...(ride ? { ride_id: ride } : {}),
-        ...(position ? { location_coordinates: { lat: position.latitude, lng: position.longitude } } : {}),
-      }),
-    )
-      .unwrap()
-      .catch(() => undefined);
-    const message = readFilledText((answer as { message?: unknown } | undefined)?.message);
-    const sent = (answer as { success?: unknown } | undefined)?.success === true;
-    notificationHelper(
-      '',
-      sent ? (message ?? 'SOS alert sent.') : (message ?? SOS_FAILED),
-      sent ? 'success' : 'error',
-    );
+    await triggerSosFlow({
+      sos_id: contact.id,
+      ...(ride ? { ride_id: ride } : {}),
+      lat: position?.latitude ?? null,
+      lng: position?.longitude ?? null,
+      contact_phone: sosContactNumber(contact) ?? '',
+    });
   };
 
   const ask = (contact: SosContactRecord) =>

@@ -28,6 +28,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
 import { appColors, windowHeight } from '@/ui/theme';
 
+import { SafetySos } from '../inTrip/SafetySos';
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
 import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
@@ -119,6 +120,7 @@ export function RideActive() {
             style={styles.loader}
           />
         )}
+        <SafetySos rideId={opening?.id} />
       </View>
       <View
         testID="pickup-main-sheet"

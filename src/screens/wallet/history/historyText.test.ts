@@ -15,7 +15,8 @@ describe('a history row', () => {
 
   test.each([
     ['debit', '-', '−', 'Debit (money out)'],
-    ['DEBIT', '+', '+', 'Credit (money in)'],
+    ['DEBIT', '-', '−', 'Debit (money out)'],
+    ['credit', '+', '+', 'Credit (money in)'],
     [undefined, '+', '+', 'Credit (money in)'],
   ])('type %p reads %p in the list, %p in the sheet, as %p', (type, listSign, sheetSign, label) => {
     const item = { type, amount: '12.5' };

@@ -50,8 +50,8 @@ describe('the week chart and the spending sums', () => {
     [
       'a debit typed in capitals',
       [{ type: 'DEBIT', amount: 9, created_at: at(0, 9) }],
-      [0, 0, 0, 0, 0, 0, 0],
-      { today: 0, week: 0, month: 0 },
+      [0, 0, 0, 0, 0, 0, 9],
+      { today: 9, week: 9, month: 9 },
     ],
     [
       'a debit without a date',

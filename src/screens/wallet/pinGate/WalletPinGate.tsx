@@ -13,7 +13,7 @@ import { markWalletUnlocked } from '@/core/walletUnlock';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
-import { failureText } from '../failureText';
+import { failureText, walletError } from '../failureText';
 import { walletTheme } from '../walletTheme';
 import {
   EMAIL_CODE_LENGTH,
@@ -29,8 +29,6 @@ import {
   type PinMode,
   type PinStep,
 } from './pinGateRules';
-
-const error = (text: string) => notificationHelper('', text, 'error');
 
 export function WalletPinGate() {
   const dispatch = useAppDispatch();
@@ -58,7 +56,7 @@ export function WalletPinGate() {
 
   const onUnlock = async () => {
     const problem = unlockProblem(pin);
-    if (problem) return error(problem);
+    if (problem) return walletError(problem);
     setBusy(true);
     try {
       await dispatch(verifyWalletPin({ pin })).unwrap();
@@ -68,13 +66,13 @@ export function WalletPinGate() {
       setBusy(false);
       setPin('');
       setFailedAttempts((count) => count + 1);
-      error(failureText(failure, 'Incorrect PIN'));
+      walletError(failureText(failure, 'Incorrect PIN'));
     }
   };
 
   const requestOtp = async () => {
     const problem = otpRequestProblem(pin, confirmation, email);
-    if (problem) return error(problem);
+    if (problem) return walletError(problem);
     setBusy(true);
     try {
       const answer = await dispatch(sendWalletPinOtp()).unwrap();
@@ -85,13 +83,13 @@ export function WalletPinGate() {
       notificationHelper('', 'OTP sent to your email', 'success');
     } catch (failure) {
       setBusy(false);
-      error(failureText(failure, 'Failed to send OTP to email'));
+      walletError(failureText(failure, 'Failed to send OTP to email'));
     }
   };
 
   const savePin = async () => {
     const problem = saveProblem(code);
-    if (problem) return error(problem);
+    if (problem) return walletError(problem);
     setBusy(true);
     try {
       await dispatch(setWalletPin({ token: code, pin, pin_confirmation: confirmation })).unwrap();
@@ -101,7 +99,7 @@ export function WalletPinGate() {
       openWallet();
     } catch (failure) {
       setBusy(false);
-      error(failureText(failure, 'Could not save PIN. Check OTP and try again.'));
+      walletError(failureText(failure, 'Could not save PIN. Check OTP and try again.'));
     }
   };
 

@@ -1,7 +1,7 @@
 // Sending wallet money to another rider's or a driver's profile ID (route
 // "SendMoney"). The backend names the holder of the ID first; the transfer
 // goes only to the ID so verified. The rules live in sendMoneyRules.ts.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { formatMoney } from '@/screens/payment/money';
@@ -12,7 +12,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes } from '@/ui/theme';
 
-import { failureText } from '../failureText';
+import { failureText, walletError } from '../failureText';
 import { useWalletFigures } from '../walletFigures';
 import { walletFieldStyles as fields } from '../walletFieldStyles';
 import { walletTheme } from '../walletTheme';
@@ -34,8 +34,6 @@ const HELP_LINES = [
   'Money moves wallet to wallet instantly after verification.',
 ];
 
-const error = (text: string) => notificationHelper('', text, 'error');
-
 export function SendMoney() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -51,10 +49,6 @@ export function SendMoney() {
   const [verifying, setVerifying] = useState(false);
   const [sending, setSending] = useState(false);
 
-  useEffect(() => {
-    void dispatch(walletData());
-  }, [dispatch]);
-
   const money = (value: number) =>
     formatMoney(value, { currency_symbol: currency }, { applyExchange: false });
 
@@ -66,7 +60,7 @@ export function SendMoney() {
   const onVerify = async () => {
     const id = normalProfileId(recipientId);
     const problem = lookupProblem(id, profile?.public_id);
-    if (problem) return error(problem);
+    if (problem) return walletError(problem);
     setVerifying(true);
     setVerified(null);
     try {
@@ -78,7 +72,7 @@ export function SendMoney() {
       notificationHelper('', `Verified: ${recipient.name}`, 'success');
     } catch (failure) {
       setVerifying(false);
-      error(failureText(failure, 'Could not verify this profile ID'));
+      walletError(failureText(failure, 'Could not verify this profile ID'));
     }
   };
 
@@ -86,7 +80,7 @@ export function SendMoney() {
     const value = amountValue(amount);
     const amountText = translate('enterAmount', 'Enter a valid amount');
     const problem = transferProblem(recipientId, verified, value, balance, amountText);
-    if (problem || !verified) return error(problem ?? '');
+    if (problem || !verified) return walletError(problem ?? '');
     setSending(true);
     try {
       await dispatch(transferWallet(transferBody(verified, recipientId, value, note))).unwrap();
@@ -96,7 +90,7 @@ export function SendMoney() {
       navigation.goBack();
     } catch (failure) {
       setSending(false);
-      error(failureText(failure, 'Transfer failed. Please try again.'));
+      walletError(failureText(failure, 'Transfer failed. Please try again.'));
     }
   };
 

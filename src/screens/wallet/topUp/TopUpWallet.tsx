@@ -49,6 +49,8 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
+import { failureText, walletError } from '../failureText';
+import { MoMoNumberInput } from './MoMoNumberInput';
 import {
   getWalletTopUpMethods,
   isMoMoTopUpMethod,
@@ -147,7 +149,7 @@ export function TopUpWallet() {
       currencyCode: readText(zone?.currency_code),
     });
     if (!request.ok) {
-      notificationHelper('', problemMessage(request.problem, t), 'error');
+      walletError(problemMessage(request.problem, t));
       setSending(false);
       return;
     }
@@ -175,10 +177,10 @@ export function TopUpWallet() {
           dataValue: body,
         });
       } else {
-        notificationHelper('', readFilledText(reply?.message) ?? 'Something went wrong', 'error');
+        walletError(readFilledText(reply?.message) ?? 'Something went wrong');
       }
     } catch (error) {
-      notificationHelper('', readFilledText(readRecord(error)?.message) ?? String(error), 'error');
+      walletError(failureText(error, String(error)));
     } finally {
       setSending(false);
     }
@@ -214,14 +216,10 @@ export function TopUpWallet() {
                   <Text style={[styles.label, text]}>Mobile Money number</Text>
                   <View style={[styles.inline, row, { borderColor: colors.border }]}>
                     <Text style={text}>+256</Text>
-                    <TextInput
-                      testID="top-up-number"
+                    <MoMoNumberInput
                       value={numberText}
-                      onChangeText={(typed) => setNumberText(toLocalUgPhone(typed))}
-                      keyboardType="phone-pad"
-                      placeholder="7XXXXXXXX"
+                      onChange={setNumberText}
                       placeholderTextColor={colors.textSecondary}
-                      maxLength={10}
                       style={[styles.grow, { color: colors.textPrimary }]}
                     />
                   </View>

@@ -48,6 +48,8 @@ import { useValues } from '@/ui/components/common';
 import { Close } from '@/ui/icons';
 import { appColors, windowHeight } from '@/ui/theme';
 
+import { failureText, walletError } from '../failureText';
+import { MoMoNumberInput } from './MoMoNumberInput';
 import {
   getWalletTopUpMethods,
   networkHint,
@@ -186,11 +188,11 @@ export function WalletTopUpModal({
         if (end.kind === 'paid') await finalize(true);
         else if (end.kind === 'failed') {
           setPending(NONE);
-          notificationHelper('', `Payment ${end.word}. Try Add Funds again.`, 'error');
+          walletError(`Payment ${end.word}. Try Add Funds again.`);
         } else if (end.kind === 'gaveUp') {
           setPending(NONE);
           await dispatch(walletData()).catch(() => undefined);
-          notificationHelper('', STILL_CONFIRMING, 'error');
+          walletError(STILL_CONFIRMING);
         }
       },
     );
@@ -205,15 +207,15 @@ export function WalletTopUpModal({
     const answer = await readPaymentStatus(statusUrl);
     setChecking(false);
     if (answer === undefined || typeof answer !== 'object') {
-      notificationHelper('', 'Could not check status. Check your connection.', 'error');
+      walletError('Could not check status. Check your connection.');
       return;
     }
     const settled = settledByStatus(answer);
     if (settled === 'paid') await finalize(true);
     else if (settled === 'failed') {
       setPending(NONE);
-      notificationHelper('', `Payment ${statusWordOf(answer)}. Try Add Funds again.`, 'error');
-    } else notificationHelper('', 'Still pending — approve the MoMo prompt, then tap again.', 'error');
+      walletError(`Payment ${statusWordOf(answer)}. Try Add Funds again.`);
+    } else walletError('Still pending — approve the MoMo prompt, then tap again.');
   };
 
   const onWebNav = (url: string) => {
@@ -222,7 +224,7 @@ export function WalletTopUpModal({
     if (outcome === 'paid-if-verified') void finalize(false);
     else if (outcome === 'failed') {
       clearAwaiting();
-      notificationHelper('', 'Payment failed. Try Add Funds again.', 'error');
+      walletError('Payment failed. Try Add Funds again.');
     }
   };
 
@@ -235,7 +237,7 @@ export function WalletTopUpModal({
       currencyCode: readText(zone?.currency_code),
     });
     if (!request.ok) {
-      notificationHelper('', problemMessage(request.problem, t), 'error');
+      walletError(problemMessage(request.problem, t));
       return;
     }
     setSending(true);
@@ -271,7 +273,7 @@ export function WalletTopUpModal({
         );
       }
     } catch (error) {
-      notificationHelper('', readFilledText(readRecord(error)?.message) ?? String(error), 'error');
+      walletError(failureText(error, String(error)));
     } finally {
       setSending(false);
     }
@@ -344,13 +346,9 @@ export function WalletTopUpModal({
               <Text style={[styles.label, text]}>Mobile Money number</Text>
               <View style={[styles.phoneRow, { flexDirection: viewRTLStyle }]}>
                 <Text style={text}>+256</Text>
-                <TextInput
-                  testID="top-up-number"
+                <MoMoNumberInput
                   value={numberText}
-                  onChangeText={(typed) => setNumberText(toLocalUgPhone(typed))}
-                  keyboardType="phone-pad"
-                  placeholder="7XXXXXXXX"
-                  maxLength={10}
+                  onChange={setNumberText}
                   style={[field, styles.phoneField]}
                 />
               </View>

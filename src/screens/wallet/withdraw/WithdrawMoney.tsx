@@ -2,7 +2,7 @@
 // "WithdrawMoney"): the number's registered name is verified first, then an
 // amount is chosen with the network fee and what the holder receives shown
 // before sending. The rules live in withdrawRules.ts.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -22,7 +22,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
-import { failureText } from '../failureText';
+import { failureText, walletError } from '../failureText';
 import { useWalletFigures } from '../walletFigures';
 import { walletFieldStyles as fields } from '../walletFieldStyles';
 import { walletTheme } from '../walletTheme';
@@ -42,8 +42,6 @@ import {
   withdrawProblem,
 } from './withdrawRules';
 
-const error = (text: string) => notificationHelper('', text, 'error');
-
 export function WithdrawMoney() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -60,10 +58,6 @@ export function WithdrawMoney() {
   const [amount, setAmount] = useState('');
   const [lookingUp, setLookingUp] = useState(false);
   const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    void dispatch(walletData());
-  }, [dispatch]);
 
   // A new number on the profile fills the field again; the verification stays as it is.
   if (profilePhone !== filledFrom) {
@@ -92,20 +86,20 @@ export function WithdrawMoney() {
 
   const verifyMomoName = async () => {
     const request = lookupRequest(number);
-    if ('problem' in request) return error(request.problem);
+    if ('problem' in request) return walletError(request.problem);
     setLookingUp(true);
     clearVerification();
     try {
       // A one-off read that the store does not keep; the service never rejects.
       const response = await accountServices.lookupPaymentPhone(request.body);
       const outcome = lookupOutcome(response, request.body.network);
-      if ('problem' in outcome) error(outcome.problem);
+      if ('problem' in outcome) walletError(outcome.problem);
       else {
         setVerifiedName(outcome.name);
         setVerifiedNetwork(outcome.network);
       }
     } catch (failure) {
-      error(failureText(failure, 'Could not verify account name'));
+      walletError(failureText(failure, 'Could not verify account name'));
     } finally {
       setLookingUp(false);
     }
@@ -114,7 +108,7 @@ export function WithdrawMoney() {
   const onSubmit = async () => {
     const problem = withdrawProblem(figures, sendable, verified, number, network, balance);
     if (problem === 'silent') return;
-    if (problem || !network) return error(problem ?? '');
+    if (problem || !network) return walletError(problem ?? '');
     setSending(true);
     try {
       const answer = await dispatch(
@@ -126,7 +120,7 @@ export function WithdrawMoney() {
       navigation.goBack();
     } catch (failure) {
       setSending(false);
-      error(failureText(failure, translate('somethingwentwrong', 'Withdraw failed')));
+      walletError(failureText(failure, translate('somethingwentwrong', 'Withdraw failed')));
     }
   };
 

@@ -1,0 +1,187 @@
+// An SOS raised from the pickup screen while the backend is down waits on the
+// phone; once the backend is back on the same port the outbox sends it, and
+// the support side sees it exactly once, with the rider's position. An SOS
+// raised online opens the chat in SOS mode, whose stop with the PIN ends it.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { SUPPORT_KEY_HEADER } from '../devserver/src/routes/sos';
+import { routeIs, screenshot, webBuildDir } from './support/browser';
+import { acceptedRide, openFromPill, PICKUP, riderPageItems, standAtPickup } from './support/simulatedRide';
+import { appSuite } from './support/suite';
+
+const suite = appSuite({ withoutServer: true });
+let folder: string;
+let server: DevServer | undefined;
+
+const start = (port: number) =>
+  startDevServer({
+    port,
+    staticDir: webBuildDir(),
+    dbPath: path.join(folder, 'zembo.sqlite'),
+    recordRequests: true,
+    simulator: { manual: true },
+  });
+
+beforeEach(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'zembo-sos-'));
+});
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  rmSync(folder, { recursive: true, force: true });
+});
+
+type Alert = {
+  id: number;
+  rider_id: number;
+  client_event_id: string;
+  ride_id: number;
+  status: string;
+  location_coordinates: { lat: number; lng: number };
+};
+
+/** Reads until the value passes, or fails with the last value after the time limit. */
+async function waitFor<T>(
+  read: () => Promise<T> | T,
+  passes: (value: T) => boolean,
+  timeoutMs: number,
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (passes(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+async function supportAlerts(backend: DevServer): Promise<Alert[]> {
+  const answer = await fetch(`${backend.url}/api/support/sos-alerts`, {
+    headers: { [SUPPORT_KEY_HEADER]: backend.settings.supportKey },
+  });
+  return ((await answer.json()) as { data: Alert[] }).data;
+}
+
+test('an SOS raised with the backend down arrives once, with its position, when it is back', async () => {
+  server = await start(0);
+  const { port } = server;
+  const { ride, rider } = await acceptedRide(server);
+  rider.close();
+  const guarded = await suite.openPage({
+    ...riderPageItems(server),
+    // While the backend is down the page's requests and socket fail: that is the case under test.
+    allowConsoleErrors: [/WebSocket|ERR_CONNECTION_REFUSED|Network Error/],
+  });
+  const { page } = guarded;
+  await standAtPickup(guarded.context);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(server.url);
+  await openFromPill(page);
+
+  await page.getByLabel('Safety').click();
+  const contact = page.getByTestId('sos-sheet').getByText('Police').first();
+  await contact.waitFor();
+  await server.close();
+  server = undefined;
+  await contact.click();
+  await page
+    .getByText('Saved offline — chat opened. Control Centre will see the alert when online.')
+    .waitFor();
+  await screenshot(page, 'sos-saved-offline');
+
+  server = await start(port);
+  const backend = server;
+  // The outbox tries again every 15 s.
+  const alerts = await waitFor(
+    () => supportAlerts(backend),
+    (list) => list.length > 0,
+    40000,
+  );
+  expect(alerts).toHaveLength(1);
+  const [alert] = alerts;
+  expect(alert?.ride_id).toBe(ride.id);
+  expect(alert?.location_coordinates.lat).toBeCloseTo(PICKUP.lat, 5);
+  expect(alert?.location_coordinates.lng).toBeCloseTo(PICKUP.lng, 5);
+  // The PIN is told once, when the alert is answered.
+  const told = (texts: string[]) => texts.filter((text) => /Safety PIN: \d{6}$/.test(text)).length;
+  expect(
+    told(
+      await waitFor(
+        () => dialogs,
+        (texts) => told(texts) > 0,
+        10000,
+      ),
+    ),
+  ).toBe(1);
+
+  // The browser's live voice has joined the alert's voice room.
+  const members = await waitFor(
+    () => backend.calls.sosRoomMembers(`sos_${alert?.id}`),
+    (uids) => uids.length > 0,
+    10000,
+  );
+  expect(members).toEqual([alert?.rider_id]);
+
+  // Another pass later sends nothing more: the answered alert is marked on the phone.
+  await page.waitForTimeout(16000);
+  const sends = backend.requests
+    .all()
+    .filter((request) => request.method === 'POST' && request.path === 'sos-alert');
+  expect(sends).toHaveLength(1);
+  expect(await supportAlerts(backend)).toHaveLength(1);
+});
+
+test('the SOS chat opens with its bar, and its stop with the right PIN ends the SOS', async () => {
+  server = await start(0);
+  const backend = server;
+  const { rider } = await acceptedRide(backend);
+  rider.close();
+  const guarded = await suite.openPage(riderPageItems(backend));
+  const { page } = guarded;
+  await standAtPickup(guarded.context);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(backend.url);
+  await openFromPill(page);
+
+  await page.getByLabel('Safety').click();
+  await page.getByTestId('sos-sheet').getByText('Police').first().click();
+  await routeIs(page, 'ChatScreen');
+  const [alert] = await waitFor(
+    () => supportAlerts(backend),
+    (list) => list.length > 0,
+    20000,
+  );
+  const bar = page.getByTestId('chat-sos-bar');
+  await bar.getByText(`SOS active #${alert?.id} · Admin chat · Voice: tap Live call`).waitFor();
+  await screenshot(page, 'sos-chat-bar');
+  const pin = (
+    await waitFor(
+      () => dialogs.join('\n'),
+      (texts) => /Safety PIN: \d{6}/.test(texts),
+      10000,
+    )
+  ).match(/Safety PIN: (\d{6})/)?.[1];
+  expect(pin).toBeDefined();
+
+  await bar.getByText('Stop SOS').click();
+  await page.getByLabel('Safety PIN').fill(pin ?? '');
+  await page.getByText("Confirm I'm Safe").click();
+  await waitFor(
+    () => dialogs,
+    (texts) => texts.some((text) => text.includes('SOS stopped. You are marked safe.')),
+    10000,
+  );
+  await routeIs(page, 'RideActive');
+  expect(await page.evaluate(() => localStorage.getItem('zembo_sos_danger_mode_v1'))).toBeNull();
+  expect((await supportAlerts(backend))[0]?.status).toBe('resolved');
+});

@@ -1,0 +1,37 @@
+// The safety button over a live-trip map and the SOS sheet it opens, with the
+// zone's SOS contacts loaded for the current zone.
+import { useEffect, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { isFilled, readPath } from '@/api/records';
+import { selectZone, sosData, useAppDispatch, useAppSelector } from '@/store';
+import { useTranslate } from '@/ui/components';
+import { Shield } from '@/ui/icons';
+import { appColors } from '@/ui/theme';
+
+import { inTripStyles as styles } from './inTripStyles';
+import { SosSheet } from './SosSheet';
+
+export function SafetySos({ rideId }: { rideId: unknown }) {
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const [open, setOpen] = useState(false);
+  const zoneId = readPath(useAppSelector(selectZone), 'id');
+  useEffect(() => {
+    if (isFilled(zoneId)) void dispatch(sosData({ zone_id: zoneId as number }));
+  }, [dispatch, zoneId]);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('safety', 'Safety')}
+        onPress={() => setOpen(true)}
+        style={styles.safety}
+      >
+        <Shield color={appColors.primary} />
+      </Pressable>
+      <SosSheet visible={open} rideId={rideId} onClose={() => setOpen(false)} />
+    </>
+  );
+}
