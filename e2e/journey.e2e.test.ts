@@ -62,8 +62,7 @@ test('a new rider signs up, books, rides, pays, rates, finds the ride and books 
 
   const rideId = await requestAndTakeBid(road, riderId, priced);
   await followDriverToPickup(road, rideId);
-  const chat = await chatWithDriver(road);
-  if (chat === 'skipped') console.info('journey: the chat screen is still a stand-in; its step was skipped');
+  await chatWithDriver(road);
   await callDriver(road, rideId);
   await ride(road, rideId);
   await payFromWalletAndRate(road);

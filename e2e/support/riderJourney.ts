@@ -279,34 +279,18 @@ export async function followDriverToPickup(road: RiderOnTheRoad, rideId: number)
   await shot(road, 'driver-waiting');
 }
 
-/** Whether the chat route still shows its stand-in rather than a chat. */
-async function chatIsStandIn(page: Page) {
-  const screen = page.getByTestId('screen-ChatScreen');
-  return (await screen.count()) > 0 && (await screen.textContent())?.endsWith('ChatScreen') === true;
-}
-
-/**
- * Opens the chat with the driver and sends a line. Until the chat screen is built the
- * route shows a stand-in: the step then only goes back, and says it skipped.
- */
-export async function chatWithDriver(road: RiderOnTheRoad): Promise<'sent' | 'skipped'> {
+/** Opens the chat with the driver, sends a line, sees it in the room and goes back to the pickup screen. */
+export async function chatWithDriver(road: RiderOnTheRoad): Promise<void> {
   const { page } = road;
   await page.getByRole('button', { name: 'Send a Message' }).click();
   await routeIs(page, 'ChatScreen', road.patience);
-  await page.waitForTimeout(500);
-  if (await chatIsStandIn(page)) {
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await routeIs(page, 'RideActive', road.patience);
-    return 'skipped';
-  }
   const line = 'I am at the gate';
   await page.getByRole('textbox').last().fill(line);
   await page.keyboard.press('Enter');
   await page.getByText(line).last().waitFor({ timeout: road.patience });
   await shot(road, 'chat');
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('chat-back').click();
   await routeIs(page, 'RideActive', road.patience);
-  return 'sent';
 }
 
 /** Calls the driver in the app; the devserver's simulated peer answers; the rider hangs up. */
