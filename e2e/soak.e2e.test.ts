@@ -1,17 +1,44 @@
 // The main road under a bad network: sign in and reach the home tab with slow,
-// failing answers and dropped sockets; then with the backend gone and back.
-// The rider acts as a person would: presses Refresh on the maintenance view and
-// asks again when a request failed. Bounded to two minutes.
+// failing answers and dropped sockets; then with the backend gone and back; then
+// a new rider's whole ride under latency and failing reads, with dropped sockets
+// and a backend restart during the trip. The rider acts as a person would:
+// presses Refresh on the maintenance view and asks again when a request failed.
+// Each test is bounded to two minutes.
 import type { Page } from 'playwright-core';
 
+import { fastTimings } from '../devserver/src/simulator/timings';
 import { screenshot } from './support/browser';
+import {
+  addStopsAndProceed,
+  callDriver,
+  chatWithDriver,
+  driveUntil,
+  followDriverToPickup,
+  openRide,
+  payFromWalletAndRate,
+  raiseOffer,
+  recordsOf,
+  requestAndTakeBid,
+  ride,
+  savePlaceAndUseIt,
+  signUp,
+  topUpWalletByMobileMoney,
+  type RiderOnTheRoad,
+} from './support/riderJourney';
+import { PICKUP } from './support/simulatedRide';
 import { appSuite, type OpenAppOptions } from './support/suite';
 
 const BOUND_MS = 120_000;
 const PHONE = '0701234567';
 const DESTINATION = '256:701234567';
 
-const suite = appSuite({ server: { settings: { fixedOtp: '' } } });
+const suite = appSuite({
+  server: {
+    settings: { fixedOtp: '' },
+    simulator: { ...fastTimings, manual: true },
+    calls: { peerAnswerMs: 500 },
+  },
+});
 const server = () => suite.server;
 
 afterEach(() => server().faults.clear());
@@ -117,3 +144,104 @@ test('with the backend gone the app shows its maintenance view, and it recovers 
   await refreshButton(page).click();
   await page.waitForFunction(() => document.title === 'MyTabs', undefined, { timeout: 30000 });
 });
+
+/** 300 ± 200 ms on every answer. */
+const latency = () => server().faults.add({ path: '', action: { kind: 'delay', ms: 100, jitterMs: 400 } });
+
+/**
+ * A share of the reads answered with a server error. The zone lookup is spared: the app
+ * takes its failed answer for a position outside every zone and covers the screen.
+ */
+const failingReads = (share: number) =>
+  server().faults.add({
+    path: /^(?!zone-by-point)/,
+    method: 'GET',
+    share,
+    action: { kind: 'status', status: 500, message: 'Injected failure' },
+  });
+
+/** Waits for the home tab's services; a failed zone check offers Retry, which a person presses. */
+async function homeSettles(page: Page, deadline: number) {
+  const services = page.getByTestId('top-category');
+  while (!(await services.isVisible().catch(() => false))) {
+    if (Date.now() > deadline) throw new Error('the home tab never showed its services');
+    if (await visible(page, 'service-unavailable'))
+      await page
+        .getByTestId('service-unavailable')
+        .getByRole('button')
+        .click()
+        .catch(() => undefined);
+    await page.waitForTimeout(1000);
+  }
+}
+
+test(
+  "a new rider's whole ride under latency, failing reads, two dropped sockets and a backend restart",
+  async () => {
+    const page = await openSoakApp(
+      { plainItems: { zembo_disclosure_location: '1' } },
+      async ({ context }) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: PICKUP.lat, longitude: PICKUP.lng });
+      },
+    );
+    const road: RiderOnTheRoad = {
+      page,
+      server: server(),
+      phone: '0762468135',
+      shots: 'soak-road',
+      patience: 40000,
+    };
+    // What the screen showed when a step gave up, for the one reading the failure.
+    const failed = (error: unknown) =>
+      screenshot(page, 'soak-road-failed').then(
+        () => Promise.reject(error),
+        () => Promise.reject(error),
+      );
+    await theRoad(road).catch(failed);
+  },
+  BOUND_MS + 30_000,
+);
+
+async function theRoad(road: RiderOnTheRoad) {
+  const { page } = road;
+  latency();
+  const { riderId, token } = await signUp(road);
+  // Sign-in under failing reads has its own test above: here they start at the home tab.
+  failingReads(0.1);
+  await openRide(road, token);
+  await savePlaceAndUseIt(road);
+  await addStopsAndProceed(road);
+  const priced = await raiseOffer(road);
+  await topUpWalletByMobileMoney(road);
+  const topUp = server().fixtures.walletOf(riderId);
+
+  const rideId = await requestAndTakeBid(road, riderId, priced);
+  server().realtime.dropAll();
+  await followDriverToPickup(road, rideId);
+  await chatWithDriver(road);
+  await callDriver(road, rideId);
+  server().realtime.dropAll();
+
+  // The trip starts while the backend is down, and the rider's screen must find it once it is back.
+  const restarted = server().restart(3000);
+  driveUntil(server(), rideId, 'started');
+  await restarted;
+  await ride(road, rideId);
+  await payFromWalletAndRate(road);
+  await homeSettles(page, Date.now() + road.patience);
+  await screenshot(page, 'soak-road-home');
+
+  server().faults.clear();
+  const total = Number(
+    (server().db.prepare('SELECT total FROM rides WHERE id = ?').get(rideId) as { total: number }).total,
+  );
+  expect(server().fixtures.walletOf(riderId)).toEqual({ balance: topUp.balance - total, debits: 1 });
+  expect(recordsOf(server(), riderId, rideId)).toEqual({
+    rides: 1,
+    ridePayments: 1,
+    reviews: 1,
+    walletDebits: 1,
+    paymentStatus: 'COMPLETED',
+  });
+}

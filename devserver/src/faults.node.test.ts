@@ -78,3 +78,22 @@ test('rules add up: a delayed request can still fail, and a rule whose share mis
   expect(Date.now() - started).toBeGreaterThanOrEqual(80);
   expect((await settings()).status).toBe(200);
 });
+
+test('a restart refuses connections and cuts sockets while down, then answers with the same data', async () => {
+  const url = `ws://127.0.0.1:${server.port}/app/${server.settings.realtimeKey}?protocol=7`;
+  const open = new WebSocket(url);
+  await new Promise((resolve) => open.once('message', resolve));
+  const closed = new Promise((resolve) => open.once('close', resolve));
+  server.db.prepare("UPDATE riders SET name = 'Kept Over' WHERE id = 1").run();
+
+  const restarted = server.restart(300);
+  await closed;
+  await expect(settings()).rejects.toThrow();
+  await restarted;
+
+  expect((await settings()).status).toBe(200);
+  const self = await fetch(`${server.url}/api/rider/self`, {
+    headers: { authorization: `Bearer ${server.settings.riderToken}` },
+  });
+  expect(JSON.stringify(await self.json())).toContain('Kept Over');
+});

@@ -17,6 +17,7 @@ import { Faults } from './faults';
 import { fixtures, type Fixtures } from './fixtures';
 import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimits } from './limits';
 import { MapServiceSwitches } from './mapServices';
+import { restartListener } from './outage';
 import { DriverMoves } from './mapServices/driverMoves';
 import { clientEventsAllowed } from './realtime/channelPolicy';
 import { PusherServer } from './realtime/pusherServer';
@@ -81,6 +82,8 @@ export interface DevServer {
   chatUnread: ChatUnreadCounts;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
+  /** Stops answering for `downMs` (connections refused, sockets cut), then answers again with the same data. */
+  restart(downMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -206,6 +209,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     callFromDriver: (rideId, mediaType) => callFromDriver(db, calls, realtime, rideId, mediaType),
     chatUnread,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
+    restart: (downMs = 2000) =>
+      restartListener(app.server, realtime, { port: address.port, host: address.address }, downMs),
     async close() {
       faults.clear();
       simulator.close();

@@ -41,9 +41,10 @@ export const paymentSlice = createSlice({
     whileLoading(builder, paymentsData, {
       pending: running,
       fulfilled: (state, payload) => {
-        state.paymentMethodData = listOrData(member(payload, 'data'));
         state.statusCode = member(payload, 'status');
-        state.success = true;
+        // A server error keeps the methods held: one lost read must not leave no way to pay.
+        state.success = !(Number(state.statusCode) >= 500);
+        if (state.success) state.paymentMethodData = listOrData(member(payload, 'data'));
       },
       rejected: running,
     });

@@ -17,7 +17,7 @@ import {
   userSaveLocation,
 } from '../actions/saveLocation';
 
-import { loadInto, member, statusOr500, whileLoading } from './cases';
+import { member, statusOr500, whileLoading } from './cases';
 
 export interface SaveLocationState {
   /** The `data` of the last add-place body. */
@@ -50,6 +50,9 @@ export function isPlaceStored(body: unknown): boolean {
   return record.success === true || readPath(record, 'data.id') !== undefined;
 }
 
+/** An answer that is a refusal or a server error, not a list of places. */
+const isFailedBody = (body: unknown) => readRecord(body)?.success === false;
+
 export const saveLocationSlice = createSlice({
   name: 'saveLocation',
   initialState,
@@ -63,6 +66,14 @@ export const saveLocationSlice = createSlice({
         state.saveLocationData = member(payload, 'data');
         state.statusCode = member(payload, 'status');
         state.success = isPlaceStored(payload);
+        // Listed at once, so the place shows even when the reload that follows fails.
+        const place = readRecord(member(payload, 'data')) as SavedPlaceRecord | undefined;
+        if (state.success && place?.id !== undefined) {
+          const others = readSavedPlaces(state.saveLocationDataGet).filter((held) => held.id !== place.id);
+          state.saveLocationDataGet = {
+            data: [...others, place],
+          } as SaveLocationState['saveLocationDataGet'];
+        }
       },
       rejected: (state, payload) => {
         state.success = false;
@@ -71,7 +82,18 @@ export const saveLocationSlice = createSlice({
     });
     whileLoading(builder, deleteSaveLocation, { rejected: failed });
     whileLoading(builder, updateSaveLocation, { rejected: failed });
-    loadInto(builder, userSaveLocation, 'saveLocationDataGet');
+    whileLoading(builder, userSaveLocation, {
+      // A failed reload answers with an error body: the list held stays, or the rider reads "no places".
+      fulfilled: (state, payload) => {
+        if (isFailedBody(payload)) {
+          state.success = false;
+          return;
+        }
+        state.saveLocationDataGet = payload as SaveLocationState['saveLocationDataGet'];
+        state.success = true;
+      },
+      rejected: failed,
+    });
   },
 });
 

@@ -18,6 +18,7 @@ import {
   translateDataGet,
   vehicleTypeDataGet,
   walletData,
+  userSaveLocation,
   type StoreState,
 } from '../index';
 import { vehicleTypeDataGetAction } from '../actions/findDriver';
@@ -199,6 +200,46 @@ test.each<[string, UnknownAction[], (state: StoreState) => unknown, unknown]>([
     [fulfilled(addSaveLocation, { message: 'Address saved.', data: { id: 4, title: 'Gym' } })],
     (s) => s.saveLocation.success,
     true,
+  ],
+  [
+    'a payment-methods reload that failed keeps the methods held',
+    [
+      fulfilled(paymentsData, { data: types, status: 200 }),
+      fulfilled(paymentsData, { data: { success: false, message: 'Server Error' }, status: 500 }),
+    ],
+    (s) => s.payment,
+    { paymentMethodData: types, statusCode: 500, success: false },
+  ],
+  [
+    'a saved-places reload that failed keeps the places held',
+    [
+      fulfilled(userSaveLocation, { data: [{ id: 4, title: 'Gym' }] }),
+      fulfilled(userSaveLocation, { success: false, message: 'Server Error' }),
+      rejected(userSaveLocation),
+    ],
+    (s) => s.saveLocation,
+    { saveLocationDataGet: { data: [{ id: 4, title: 'Gym' }] }, success: false },
+  ],
+  [
+    'a stored place add lists the place at once; a refused one lists nothing',
+    [
+      fulfilled(userSaveLocation, { data: [{ id: 4, title: 'Gym' }] }),
+      fulfilled(addSaveLocation, { success: false, data: { id: 6 } }),
+      fulfilled(addSaveLocation, { success: true, data: { id: 5, title: 'Work' } }),
+    ],
+    (s) => s.saveLocation.saveLocationDataGet,
+    {
+      data: [
+        { id: 4, title: 'Gym' },
+        { id: 5, title: 'Work' },
+      ],
+    },
+  ],
+  [
+    'a saved-places reload that succeeds replaces the places, an empty list included',
+    [fulfilled(userSaveLocation, { data: [{ id: 4 }] }), fulfilled(userSaveLocation, { data: [] })],
+    (s) => s.saveLocation,
+    { saveLocationDataGet: { data: [] }, success: true },
   ],
   [
     'a failed place add takes the body status, else 500',
