@@ -1,10 +1,11 @@
 // The map in the browser: Leaflet over the app's tile setting. Leaflet and its
 // stylesheet come from the app's own bundle, as the pages' security policy
 // allows only the app's origin. Marker drawings are our React views, rendered
-// into each marker's element.
+// into each marker's element. Leaflet's script is a chunk of its own, fetched
+// when the first map mounts, so the start-up screens never load it.
 import 'leaflet/dist/leaflet.css';
 
-import L from 'leaflet';
+import type * as Leaflet from 'leaflet';
 import {
   createContext,
   forwardRef,
@@ -36,28 +37,66 @@ const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const MAX_ZOOM = 19;
 const TILE_ATTRIBUTION = 'Zembo';
 
-const MapContext = createContext<L.Map | undefined>(undefined);
+let L: typeof Leaflet;
+let leafletReady = false;
+let loading: Promise<void> | undefined;
 
-const toLeaflet = (point: { latitude: number; longitude: number }): L.LatLngTuple => [
+function loadLeaflet(): Promise<void> {
+  loading ??= import('leaflet').then(
+    (module) => {
+      L = (module as { default?: typeof Leaflet }).default ?? module;
+      leafletReady = true;
+    },
+    (error: unknown) => {
+      // A failed fetch (connection lost) is tried again by the next map that mounts.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether Leaflet is there; the first caller starts its fetch. */
+function useLeaflet(): boolean {
+  const [ready, setReady] = useState(leafletReady);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    loadLeaflet().then(
+      () => {
+        if (mounted) setReady(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+const MapContext = createContext<Leaflet.Map | undefined>(undefined);
+
+const toLeaflet = (point: { latitude: number; longitude: number }): Leaflet.LatLngTuple => [
   point.latitude,
   point.longitude,
 ];
 
-function regionBounds(region: MapRegion): L.LatLngBounds {
+function regionBounds(region: MapRegion): Leaflet.LatLngBounds {
   return L.latLngBounds(
     [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
     [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
   );
 }
 
-const fitOptions = (padding: EdgePadding): L.FitBoundsOptions => ({
+const fitOptions = (padding: EdgePadding): Leaflet.FitBoundsOptions => ({
   paddingTopLeft: [padding.left, padding.top],
   paddingBottomRight: [padding.right, padding.bottom],
   maxZoom: MAX_ZOOM - 2,
 });
 
 /** The region shown, centred on the middle of the padded area, where the centre pin stands. */
-function shownRegion(map: L.Map, padding: EdgePadding): MapRegion {
+function shownRegion(map: Leaflet.Map, padding: EdgePadding): MapRegion {
   const size = map.getSize();
   const centre = map.containerPointToLatLng([
     (padding.left + size.x - padding.right) / 2,
@@ -87,8 +126,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   ref,
 ) {
   const element = useRef<HTMLDivElement>(null);
-  const [map, setMap] = useState<L.Map>();
-  const live = useRef<L.Map>(undefined);
+  const [map, setMap] = useState<Leaflet.Map>();
+  const live = useRef<Leaflet.Map>(undefined);
   const padding = useRef(mapPadding);
   const handlers = useRef({ onRegionChangeComplete, onPress, onMapReady });
   useEffect(() => {
@@ -98,15 +137,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   // The start region is the map's first view only, as on Android.
   const [startRegion] = useState(initialRegion);
+  const leaflet = useLeaflet();
   useEffect(() => {
-    if (!element.current) return;
+    if (!leaflet || !element.current) return;
     const created = L.map(element.current, { zoomControl: false, attributionControl: true });
     L.tileLayer(MAP_TILE_URL, { maxZoom: MAX_ZOOM, attribution: TILE_ATTRIBUTION }).addTo(created);
     created.fitBounds(regionBounds(startRegion), { animate: false });
     created.on('moveend', () =>
       handlers.current.onRegionChangeComplete?.(shownRegion(created, padding.current)),
     );
-    created.on('click', (event: L.LeafletMouseEvent) =>
+    created.on('click', (event: Leaflet.LeafletMouseEvent) =>
       handlers.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
     );
     setMap(created);
@@ -123,7 +163,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         else created.remove();
       });
     };
-  }, [startRegion]);
+  }, [leaflet, startRegion]);
 
   useImperativeHandle(
     ref,
@@ -163,14 +203,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-function useMap(): L.Map {
+function useMap(): Leaflet.Map {
   const map = useContext(MapContext);
   if (!map) throw new Error('A map layer is drawn inside MapView only.');
   return map;
 }
 
 /** Adds a layer while mounted; `update` brings it to the latest props without a redraw. */
-function useLayer<Layer extends L.Layer>(create: () => Layer, update: (layer: Layer) => void) {
+function useLayer<Layer extends Leaflet.Layer>(create: () => Layer, update: (layer: Layer) => void) {
   const map = useMap();
   const [layer] = useState(create);
   useEffect(() => {
@@ -255,7 +295,7 @@ const pathStyle = (props: {
   strokeColor: string;
   strokeWidth?: number;
   fillColor?: string;
-}): L.PathOptions => ({
+}): Leaflet.PathOptions => ({
   color: props.strokeColor,
   weight: props.strokeWidth ?? 1,
   fillColor: props.fillColor,

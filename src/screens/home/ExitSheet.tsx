@@ -1,14 +1,16 @@
 // The sheet a back press on the home tab opens: leave the app, or stay.
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type SheetHandle,
+} from '@/ui/components/sheet';
 import { appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 const SNAP_POINTS = ['1%', '22%'];
@@ -30,7 +32,7 @@ export const ExitSheet = forwardRef<ExitSheetHandle, ExitSheetProps>(function Ex
   { title, noText, yesText, onConfirm },
   ref,
 ) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<SheetHandle>(null);
   const { viewRTLStyle, colors } = useValues();
 
   useImperativeHandle(ref, () => ({

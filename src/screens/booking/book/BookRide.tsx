@@ -2,7 +2,6 @@
 // types with their fares, the offer stepper when bidding is on, the option chips
 // and the main button, whose checks end where the ride request is sent. The
 // decisions live in the modules beside it; this file holds the state and layout.
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -49,6 +48,7 @@ import {
 import { Button, notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { BottomSheet, BottomSheetScrollView, type SheetHandle } from '@/ui/components/sheet';
 import { WalletTopUpModal } from '@/screens/wallet/topUp/WalletTopUpModal';
 import { Back, Cash, Coupon, Preference, User, WalletIcon } from '@/ui/icons';
 import appImages from '@/ui/images';
@@ -179,7 +179,7 @@ export function BookRide() {
   const [topUpOpen, setTopUpOpen] = useState(false);
 
   const map = useRef<MapScreenHandle>(null);
-  const mainSheet = useRef<BottomSheet>(null);
+  const mainSheet = useRef<SheetHandle>(null);
   const preferenceSheet = useRef<OptionSheetHandle>(null);
   const paymentSheet = useRef<OptionSheetHandle>(null);
   const riderSheet = useRef<OptionSheetHandle>(null);

@@ -1,11 +1,6 @@
 // A bottom sheet the screen opens and closes through its handle: `open` and
 // `close(after?)`, the choice running once the sheet has closed. Its content is
 // drawn only while it is open or closing.
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
@@ -19,6 +14,13 @@ import {
 import { View } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type SheetHandle,
+} from '@/ui/components/sheet';
 
 export interface OptionSheetHandle {
   open(): void;
@@ -39,7 +41,7 @@ export const OptionSheet = forwardRef<OptionSheetHandle, OptionSheetProps>(funct
   { height, testID, backdrop = true, onOpenChange, children },
   ref,
 ) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<SheetHandle>(null);
   const { colors } = useValues();
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);

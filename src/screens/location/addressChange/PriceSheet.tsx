@@ -1,14 +1,16 @@
 // The price of the changed route, with Cancel or Confirm.
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type SheetHandle,
+} from '@/ui/components/sheet';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 const SNAP_POINTS = ['25%'];
@@ -30,7 +32,7 @@ export const PriceSheet = forwardRef<PriceSheetHandle, PriceSheetProps>(function
   { price, onConfirm, onOpenChange },
   ref,
 ) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<SheetHandle>(null);
   const translate = useTranslate();
   const { viewRTLStyle, colors } = useValues();
 

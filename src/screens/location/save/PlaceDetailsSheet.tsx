@@ -1,14 +1,16 @@
 // The editor's sheet: the place's type, its title, and Cancel or Save.
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, InputText, RadioButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type SheetHandle,
+} from '@/ui/components/sheet';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 import { PLACE_TYPES, type PlaceType } from './placeEditorRules';
@@ -35,7 +37,7 @@ interface PlaceDetailsSheetProps {
 
 export const PlaceDetailsSheet = forwardRef<PlaceDetailsSheetHandle, PlaceDetailsSheetProps>(
   function PlaceDetailsSheet({ title, titleError, type, saving, onTitle, onType, onSave, onClosed }, ref) {
-    const sheet = useRef<BottomSheet>(null);
+    const sheet = useRef<SheetHandle>(null);
     const translate = useTranslate();
     const { viewRTLStyle, textRTLStyle, colors } = useValues();
 

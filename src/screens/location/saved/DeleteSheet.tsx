@@ -1,15 +1,17 @@
 // The confirmation sheet of a delete: closed at first, expanded for a chosen
 // place; dragging it down, its backdrop and Cancel all dismiss it.
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import {
+  BottomSheet,
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type SheetHandle,
+} from '@/ui/components/sheet';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
@@ -34,7 +36,7 @@ export const DeleteSheet = forwardRef<DeleteSheetHandle, DeleteSheetProps>(funct
   { message, cancelText, deleteText, onConfirm, onDismiss },
   ref,
 ) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<SheetHandle>(null);
   const { viewRTLStyle, colors } = useValues();
 
   useImperativeHandle(ref, () => ({
