@@ -4,7 +4,7 @@ import type { RideRecord } from '@/api/records';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
 import { TaxiDetails } from './TaxiDetails';
-import { dailyPrice, specTags } from './vehicleCard';
+import { dailyPrice, featureTags } from './vehicleCard';
 
 const rental = {
   name: 'Prado',
@@ -87,11 +87,11 @@ describe('rental card values', () => {
   });
 
   test.each([[0], ['0'], [null], [undefined]])('is_ac %j reads Non AC', (flag) => {
-    expect(specTags({ is_ac: flag as never }, 'seat').find((t) => t.tag === 'ac')?.text).toBe('Non AC');
+    expect(featureTags({ is_ac: flag as never }, 'seat').find((t) => t.tag === 'ac')?.text).toBe('Non AC');
   });
 
   test('texts stand as given, a missing seat count leaves the space', () => {
-    const texts = specTags({ vehicle_subtype: 'suv', mileage: 12, vehicle_speed: 180 }, 'Seats');
+    const texts = featureTags({ vehicle_subtype: 'suv', mileage: 12, vehicle_speed: 180 }, 'Seats');
     expect(texts.map((t) => t.text)).toEqual(['suv', '', '12km/ltr', '', ' Seats', '180/h', 'Non AC', '']);
   });
 });

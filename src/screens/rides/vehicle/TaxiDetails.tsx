@@ -1,5 +1,5 @@
 // The vehicle of one ride: the taxi card (picture, colour and model, plate) for
-// every ride, or the rental card (photo, prices per day, specification tags,
+// every ride, or the rental card (photo, prices per day, feature tags,
 // interior) for a ride of a rental vehicle.
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -13,15 +13,15 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import { DashedRule } from '../bill/DashedRule';
 
-import { CarType, FuelType, GearType, Milage, Seat, Speed, type SpecIconProps } from './specIcons';
+import { CarType, FuelType, GearType, Milage, Seat, Speed, type FeatureIconProps } from './featureIcons';
 import {
   dailyPrice,
   interiorTexts,
   rentalRating,
   rentalVehicleOf,
-  specTags,
+  featureTags,
   taxiPicture,
-  type SpecTag,
+  type FeatureTag,
 } from './vehicleCard';
 
 export interface TaxiDetailsProps {
@@ -30,7 +30,7 @@ export interface TaxiDetailsProps {
   paddingHorizontal?: number;
 }
 
-const TAG_DRAWINGS: Record<SpecTag, ComponentType<SpecIconProps>> = {
+const TAG_DRAWINGS: Record<FeatureTag, ComponentType<FeatureIconProps>> = {
   car: CarType,
   fuel: FuelType,
   mileage: Milage,
@@ -147,7 +147,7 @@ function RentalCard({ ride, vehicle }: { ride?: RideRecord; vehicle: RentalVehic
       </View>
       <DashedRule />
       <View style={[styles.tags, row]}>
-        {specTags(vehicle, t('seat')).map(({ tag, text }) => {
+        {featureTags(vehicle, t('seat')).map(({ tag, text }) => {
           const Drawing = TAG_DRAWINGS[tag];
           return (
             <View

@@ -39,10 +39,13 @@ export function dailyPrice(amount: unknown, zone: unknown): string {
   return `${String(resolveCurrencySymbol(zone))}${String(Number(product.toPrecision(12)))}`;
 }
 
-export type SpecTag = 'car' | 'fuel' | 'mileage' | 'gear' | 'seat' | 'speed' | 'ac' | 'bag';
+export type FeatureTag = 'car' | 'fuel' | 'mileage' | 'gear' | 'seat' | 'speed' | 'ac' | 'bag';
 
 /** The eight tags of the rental card in order, with their texts as the ride gives them. */
-export function specTags(vehicle: RentalVehicleRecord, seatText: string): { tag: SpecTag; text: string }[] {
+export function featureTags(
+  vehicle: RentalVehicleRecord,
+  seatText: string,
+): { tag: FeatureTag; text: string }[] {
   return [
     { tag: 'car', text: text(vehicle.vehicle_subtype) },
     { tag: 'fuel', text: text(vehicle.fuel_type) },

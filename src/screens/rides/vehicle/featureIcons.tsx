@@ -1,4 +1,4 @@
-// Line drawings for the specification tags of a rental vehicle. Each is drawn
+// Line drawings for the feature tags of a rental vehicle. Each is drawn
 // at 22 × 22 in plain coordinates, strokes only, in one colour: the caller's,
 // else the drawing's own default.
 import type { ReactNode } from 'react';
@@ -8,13 +8,13 @@ import { arc, circle, roundRect } from '@/ui/icons/geometry';
 import { colourOr, outline } from '@/ui/icons/paint';
 import { appColors } from '@/ui/theme';
 
-export interface SpecIconProps {
+export interface FeatureIconProps {
   color?: string;
 }
 
 const SIZE = 22;
 
-function SpecDrawing({ colour, width, children }: { colour: string; width: number; children: ReactNode }) {
+function FeatureDrawing({ colour, width, children }: { colour: string; width: number; children: ReactNode }) {
   return (
     <Svg width={SIZE} height={SIZE} fill="none">
       <G {...outline(colour, width)} fill="none">
@@ -33,13 +33,13 @@ const CAR_PATHS = [
   'M9 12.6h4',
 ];
 
-export function CarType({ color }: SpecIconProps) {
+export function CarType({ color }: FeatureIconProps) {
   return (
-    <SpecDrawing colour={colourOr(color, appColors.iconColor)} width={1.2}>
+    <FeatureDrawing colour={colourOr(color, appColors.iconColor)} width={1.2}>
       {CAR_PATHS.map((d) => (
         <Path key={d} d={d} />
       ))}
-    </SpecDrawing>
+    </FeatureDrawing>
   );
 }
 
@@ -51,13 +51,13 @@ const FUEL_PATHS = [
   'M13 7h1.8l2.2 2.2v6.3a1.2 1.2 0 0 0 2.4 0V8.3L17.6 6.5M17 9.4h2',
 ];
 
-export function FuelType({ color }: SpecIconProps) {
+export function FuelType({ color }: FeatureIconProps) {
   return (
-    <SpecDrawing colour={colourOr(color, appColors.regularText)} width={1.2}>
+    <FeatureDrawing colour={colourOr(color, appColors.regularText)} width={1.2}>
       {FUEL_PATHS.map((d) => (
         <Path key={d} d={d} />
       ))}
-    </SpecDrawing>
+    </FeatureDrawing>
   );
 }
 
@@ -70,13 +70,13 @@ const MILEAGE_PATHS = [
   'M8 15.8h1.2M10.4 15.8h1.2M12.8 15.8H14',
 ];
 
-export function Milage({ color }: SpecIconProps) {
+export function Milage({ color }: FeatureIconProps) {
   return (
-    <SpecDrawing colour={colourOr(color, appColors.regularText)} width={1.2}>
+    <FeatureDrawing colour={colourOr(color, appColors.regularText)} width={1.2}>
       {MILEAGE_PATHS.map((d) => (
         <Path key={d} d={d} />
       ))}
-    </SpecDrawing>
+    </FeatureDrawing>
   );
 }
 
@@ -90,13 +90,13 @@ const GEAR_PATHS = [
   'M15.2 20.2v-4.4h1.8a1.3 1.3 0 0 1 0 2.6h-1.8M17 18.4l1.4 1.8',
 ];
 
-export function GearType({ color }: SpecIconProps) {
+export function GearType({ color }: FeatureIconProps) {
   return (
-    <SpecDrawing colour={colourOr(color, appColors.regularText)} width={1.2}>
+    <FeatureDrawing colour={colourOr(color, appColors.regularText)} width={1.2}>
       {GEAR_PATHS.map((d) => (
         <Path key={d} d={d} />
       ))}
-    </SpecDrawing>
+    </FeatureDrawing>
   );
 }
 
@@ -108,13 +108,13 @@ const SEAT_PATHS = [
   'M8 17.5V20M14 17.5V20M7 20h8',
 ];
 
-export function Seat({ color }: SpecIconProps) {
+export function Seat({ color }: FeatureIconProps) {
   return (
-    <SpecDrawing colour={colourOr(color, appColors.regularText)} width={1.2}>
+    <FeatureDrawing colour={colourOr(color, appColors.regularText)} width={1.2}>
       {SEAT_PATHS.map((d) => (
         <Path key={d} d={d} />
       ))}
-    </SpecDrawing>
+    </FeatureDrawing>
   );
 }
 
@@ -126,12 +126,12 @@ const SPEED_PATHS = [
   'M10.3 12.6 15.2 8',
 ];
 
-export function Speed({ color }: SpecIconProps) {
+export function Speed({ color }: FeatureIconProps) {
   return (
-    <SpecDrawing colour={colourOr(color, appColors.regularText)} width={1.1}>
+    <FeatureDrawing colour={colourOr(color, appColors.regularText)} width={1.1}>
       {SPEED_PATHS.map((d) => (
         <Path key={d} d={d} />
       ))}
-    </SpecDrawing>
+    </FeatureDrawing>
   );
 }

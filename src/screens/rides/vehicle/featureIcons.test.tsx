@@ -4,10 +4,10 @@ import Svg, { G, Path } from 'react-native-svg';
 
 import { appColors } from '@/ui/theme';
 
-import { CarType, FuelType, GearType, Milage, Seat, Speed, type SpecIconProps } from './specIcons';
+import { CarType, FuelType, GearType, Milage, Seat, Speed, type FeatureIconProps } from './featureIcons';
 
 /** Every line of the drawing with the stroke and fill it is painted with. */
-function paintOf(Drawing: ComponentType<SpecIconProps>, color?: string) {
+function paintOf(Drawing: ComponentType<FeatureIconProps>, color?: string) {
   const { UNSAFE_getByType } = render(<Drawing color={color} />);
   const root = UNSAFE_getByType(Svg);
   // The drawing's own group is the innermost one; the root draws a group of its own around it.
