@@ -4,7 +4,7 @@ import { App } from '@/app/App';
 import { appConfig } from '@/app/appConfig';
 import { installGlobalErrorHandler, type ErrorUtilsLike } from '@/app/errorHandler';
 import { registerRoot } from '@/app/registerRoot';
-import { installBackgroundHandlers } from '@/notifications';
+import { installBackgroundHandlers } from '@/app/rideRoadRoot';
 
 LogBox.ignoreAllLogs(true);
 installGlobalErrorHandler((globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils);

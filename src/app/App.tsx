@@ -8,21 +8,13 @@ import { enableScreens } from 'react-native-screens';
 
 import { startAppOpenTracking } from '@/core/appOpenTracking';
 import { onCoreToast } from '@/core/coreToasts';
-import { CallScreen, CallService } from '@/calls';
-import {
-  ChatUnreadListener,
-  NotificationHelper,
-  NotificationServices,
-  PushNotifyListener,
-  RideCancelledListener,
-  requestUserPermission,
-  syncFcmTokenToServer,
-} from '@/notifications';
+import { NotificationHelper } from '@/notifications/defaultNotice';
+import { syncFcmTokenToServer } from '@/notifications/fcmToken';
+import { requestUserPermission } from '@/notifications/pushPermission';
 import { NoticeBannerHost } from '@/platform/notices';
 import { ForcePhoneGate } from '@/screens/auth';
 import { GPSStatusMonitor } from '@/screens/location/GPSStatusMonitor';
 import { LocationProvider } from '@/screens/location/LocationContext';
-import { DangerModeGate } from '@/sos';
 import { store } from '@/store';
 import { CommonProvider, useValues } from '@/ui/components/common';
 import { LoadingProvider } from '@/ui/components/loading';
@@ -32,6 +24,15 @@ import { ToastHost } from '@/ui/components/toast/ToastHost';
 import { GestureRoot } from './GestureRoot';
 import { MenuRoot } from './MenuRoot';
 import { MyStack } from './navigation/MyStack';
+import {
+  CallScreen,
+  ChatUnreadListener,
+  DangerModeGate,
+  NotificationServices,
+  PushNotifyListener,
+  RideCancelledListener,
+  setupSystemCallUi,
+} from './rideRoadRoot';
 import { runStartupSteps } from './startupSteps';
 
 // Once per run: the toasts that core raises (limits, a busy server, a forced sign-out).
@@ -46,7 +47,7 @@ export function App() {
       configureNotifications: () => NotificationHelper.configure(),
       requestUserPermission,
       syncFcmTokenToServer,
-      setupCallKeep: () => CallService.setupSystemCallUi(),
+      setupCallKeep: setupSystemCallUi,
       startAppOpenTracking: () => startAppOpenTracking('customer'),
     });
     return () => steps.cleanUp();

@@ -8,13 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { vibration } from '@/platform/vibration';
 import * as home from '@/screens/home';
 import * as account from '@/screens/account';
+import { RideScreen } from '@/screens/rides';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Category, HistoryEmpty, HistoryFill, Home, HomeLight, Setting, SettingPrimary } from '@/ui/icons';
 import { appColors, fontSizes, windowHeight } from '@/ui/theme';
 
 import type { TabParamList } from './routes';
-import { onDemandScreen } from './onDemandScreen';
 import { useTabGuard } from './useTabGuard';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -48,8 +48,7 @@ export const TABS: readonly TabSpec[] = [
   },
   {
     name: 'RideScreen',
-    // The rides area loads with the tab's first visit.
-    component: onDemandScreen(() => import('@/screens/rides'), 'RideScreen'),
+    component: RideScreen,
     labelKey: 'history',
     icon: (focused) => (focused ? <HistoryFill /> : <HistoryEmpty />),
   },

@@ -1,32 +1,31 @@
 // The screen shown for each stack route. Four routes show a screen of another
 // name: "Rental", "Ride", "ForceReview" and "carpoolingDate".
 //
-// The start-up gate, the sign-in screens and the tabs are in the first bundle; every
-// other screen loads on demand, one bundle per area of screens on the web.
+// The start-up gate and the sign-in screens are in the first bundle; every other screen,
+// the main tabs too, loads on demand, one bundle per area of screens on the web.
 import type { ComponentType } from 'react';
 
 import * as auth from '@/screens/auth';
-import { HomeScreen } from '@/screens/home';
 
-import { MyTabs } from './MyTabs';
+import { loadSignedInArea } from '../loadSignedInArea';
 import { onDemandScreen } from './onDemandScreen';
 import type { RouteName } from './routes';
 import { NoInternalServer, NoInternet, NoService, Splash } from '../startup';
 
-const account = () => import('@/screens/account');
-const ambulance = () => import('@/screens/ambulance');
-const booking = () => import('@/screens/booking');
-const carpool = () => import('@/screens/carpool');
-const chat = () => import('@/screens/chat');
-const driverhire = () => import('@/screens/driverhire');
-const home = () => import('@/screens/home');
-const location = () => import('@/screens/location');
-const payment = () => import('@/screens/payment');
-const rental = () => import('@/screens/rental');
-const rides = () => import('@/screens/rides');
-const support = () => import('@/screens/support');
-const trip = () => import('@/screens/trip');
-const wallet = () => import('@/screens/wallet');
+const account = () => loadSignedInArea().then((area) => area.account);
+const ambulance = () => loadSignedInArea().then((area) => area.ambulance);
+const booking = () => loadSignedInArea().then((area) => area.booking);
+const carpool = () => loadSignedInArea().then((area) => area.carpool);
+const chat = () => loadSignedInArea().then((area) => area.chat);
+const driverhire = () => loadSignedInArea().then((area) => area.driverhire);
+const main = () => loadSignedInArea().then((area) => area.main);
+const location = () => loadSignedInArea().then((area) => area.location);
+const payment = () => loadSignedInArea().then((area) => area.payment);
+const rental = () => loadSignedInArea().then((area) => area.rental);
+const rides = () => loadSignedInArea().then((area) => area.rides);
+const support = () => loadSignedInArea().then((area) => area.support);
+const trip = () => loadSignedInArea().then((area) => area.trip);
+const wallet = () => loadSignedInArea().then((area) => area.wallet);
 
 export const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
   Splash,
@@ -35,7 +34,7 @@ export const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
   SignIn: auth.SignIn,
   OtpVerification: auth.OtpVerification,
   SignUp: auth.SignUp,
-  MyTabs,
+  MyTabs: onDemandScreen(main, 'MyTabs'),
   PromoCodeScreen: onDemandScreen(account, 'PromoCodeScreen'),
   SavedLocation: onDemandScreen(location, 'SavedLocation'),
   RecentPlaces: onDemandScreen(location, 'RecentPlaces'),
@@ -49,7 +48,7 @@ export const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
   PendingRideScreen: onDemandScreen(rides, 'PendingRideScreen'),
   RideMapView: onDemandScreen(location, 'RideMapView'),
   ScheduleRideScreen: onDemandScreen(rides, 'ScheduleRideScreen'),
-  HomeScreen: HomeScreen,
+  HomeScreen: onDemandScreen(main, 'HomeScreen'),
   DateTimeSchedule: onDemandScreen(booking, 'DateTimeSchedule'),
   Rental: onDemandScreen(rental, 'HourlyRentalScreen'),
   DriverDetails: onDemandScreen(rides, 'DriverDetails'),
@@ -74,7 +73,7 @@ export const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
   PromoCodeDetail: onDemandScreen(account, 'PromoCodeDetail'),
   AddLocation: onDemandScreen(booking, 'AddLocation'),
   TopUpWallet: onDemandScreen(wallet, 'TopUpWallet'),
-  HomeService: onDemandScreen(home, 'HomeService'),
+  HomeService: onDemandScreen(main, 'HomeService'),
   PaymentWebView: onDemandScreen(payment, 'PaymentWebView'),
   ForceReview: onDemandScreen(payment, 'ForceReviewScreen'),
   RentalLocation: onDemandScreen(rental, 'RentalLocation'),
