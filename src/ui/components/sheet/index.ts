@@ -1,1 +1,2 @@
 export * from './Sheet';
+export * from './SnapSheet';
