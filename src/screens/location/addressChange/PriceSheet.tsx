@@ -1,10 +1,10 @@
 // The price of the changed route, with Cancel or Confirm.
 import { forwardRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Button, useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { SnapSheet, type SnapSheetHandle } from '@/ui/components/sheet';
+import { SheetChoice, SnapSheet, type SnapSheetHandle } from '@/ui/components/sheet';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 const SNAP_POINTS = ['25%'];
@@ -24,7 +24,7 @@ export const PriceSheet = forwardRef<PriceSheetHandle, PriceSheetProps>(function
   ref,
 ) {
   const translate = useTranslate();
-  const { viewRTLStyle, colors } = useValues();
+  const { colors } = useValues();
 
   return (
     <SnapSheet
@@ -39,16 +39,7 @@ export const PriceSheet = forwardRef<PriceSheetHandle, PriceSheetProps>(function
           <Text style={[styles.text, { color: colors.textPrimary }]}>
             The updated price for your location is <Text style={styles.price}>{price}</Text>
           </Text>
-          <View style={[styles.buttons, { flexDirection: viewRTLStyle ?? 'row' }]}>
-            <Button
-              width="48%"
-              title={translate('cancel', 'Cancel')}
-              onPress={close}
-              backgroundColor={colors.surfaceMuted}
-              textColor={colors.accent}
-            />
-            <Button width="48%" title={translate('confirm', 'Confirm')} onPress={onConfirm} />
-          </View>
+          <SheetChoice onCancel={close} confirmText={translate('confirm', 'Confirm')} onConfirm={onConfirm} />
         </>
       )}
     </SnapSheet>
@@ -59,5 +50,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: windowHeight(16), paddingTop: windowHeight(8), gap: windowHeight(18) },
   text: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, textAlign: 'center' },
   price: { fontFamily: appFonts.bold, color: appColors.primary },
-  buttons: { justifyContent: 'space-between' },
 });

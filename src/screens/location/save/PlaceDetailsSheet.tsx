@@ -2,9 +2,9 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, InputText, RadioButton, useTranslate } from '@/ui/components';
+import { InputText, RadioButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { SnapSheet, type SnapSheetHandle } from '@/ui/components/sheet';
+import { SheetChoice, SnapSheet, type SnapSheetHandle } from '@/ui/components/sheet';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 import { PLACE_TYPES, type PlaceType } from './placeEditorRules';
@@ -76,16 +76,12 @@ export const PlaceDetailsSheet = forwardRef<PlaceDetailsSheetHandle, PlaceDetail
               onChangeText={onTitle}
               warningText={titleError}
             />
-            <View style={[styles.buttons, row]}>
-              <Button
-                width="48%"
-                title={translate('cancel', 'Cancel')}
-                onPress={close}
-                backgroundColor={colors.surfaceMuted}
-                textColor={colors.accent}
-              />
-              <Button width="48%" title={translate('save', 'Save')} onPress={onSave} loading={saving} />
-            </View>
+            <SheetChoice
+              onCancel={close}
+              confirmText={translate('save', 'Save')}
+              onConfirm={onSave}
+              loading={saving}
+            />
           </>
         )}
       </SnapSheet>
@@ -99,5 +95,4 @@ const styles = StyleSheet.create({
   types: { justifyContent: 'space-between' },
   type: { alignItems: 'center', gap: windowHeight(6) },
   typeText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
-  buttons: { justifyContent: 'space-between' },
 });

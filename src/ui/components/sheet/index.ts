@@ -1,2 +1,3 @@
 export * from './Sheet';
+export * from './SheetChoice';
 export * from './SnapSheet';
