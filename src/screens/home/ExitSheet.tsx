@@ -1,25 +1,15 @@
 // The sheet a back press on the home tab opens: leave the app, or stay.
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import {
-  BottomSheet,
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type SheetHandle,
-} from '@/ui/components/sheet';
+import { SnapSheet, type SnapSheetHandle } from '@/ui/components/sheet';
 import { appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 const SNAP_POINTS = ['1%', '22%'];
-const OPEN_INDEX = 1;
 
-export interface ExitSheetHandle {
-  open(): void;
-  close(): void;
-}
+export type ExitSheetHandle = SnapSheetHandle;
 
 interface ExitSheetProps {
   title: string;
@@ -32,50 +22,26 @@ export const ExitSheet = forwardRef<ExitSheetHandle, ExitSheetProps>(function Ex
   { title, noText, yesText, onConfirm },
   ref,
 ) {
-  const sheet = useRef<SheetHandle>(null);
   const { viewRTLStyle, colors } = useValues();
 
-  useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.snapToIndex(OPEN_INDEX),
-    close: () => sheet.current?.close(),
-  }));
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={OPEN_INDEX}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
-
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
-      snapPoints={SNAP_POINTS}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: colors.surface }}
-    >
-      <BottomSheetView style={styles.content} testID="exit-sheet">
-        <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
-        <View style={[styles.buttons, { flexDirection: viewRTLStyle ?? 'row' }]}>
-          <Button width="47%" title={noText} onPress={() => sheet.current?.close()} />
-          <Button
-            width="47%"
-            title={yesText}
-            onPress={onConfirm}
-            backgroundColor={colors.surfaceMuted}
-            textColor={colors.accent}
-          />
-        </View>
-      </BottomSheetView>
-    </BottomSheet>
+    <SnapSheet ref={ref} snapPoints={SNAP_POINTS} style={styles.content} testID="exit-sheet">
+      {(close) => (
+        <>
+          <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
+          <View style={[styles.buttons, { flexDirection: viewRTLStyle ?? 'row' }]}>
+            <Button width="47%" title={noText} onPress={close} />
+            <Button
+              width="47%"
+              title={yesText}
+              onPress={onConfirm}
+              backgroundColor={colors.surfaceMuted}
+              textColor={colors.accent}
+            />
+          </View>
+        </>
+      )}
+    </SnapSheet>
   );
 });
 

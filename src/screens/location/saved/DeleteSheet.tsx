@@ -1,27 +1,17 @@
 // The confirmation sheet of a delete: closed at first, expanded for a chosen
 // place; dragging it down, its backdrop and Cancel all dismiss it.
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import {
-  BottomSheet,
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type SheetHandle,
-} from '@/ui/components/sheet';
+import { SnapSheet, type SnapSheetHandle } from '@/ui/components/sheet';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 const SNAP_POINTS = ['1%', '35%'];
-const OPEN_INDEX = 1;
 
-export interface DeleteSheetHandle {
-  open(): void;
-  close(): void;
-}
+export type DeleteSheetHandle = SnapSheetHandle;
 
 interface DeleteSheetProps {
   message: string;
@@ -36,62 +26,50 @@ export const DeleteSheet = forwardRef<DeleteSheetHandle, DeleteSheetProps>(funct
   { message, cancelText, deleteText, onConfirm, onDismiss },
   ref,
 ) {
-  const sheet = useRef<SheetHandle>(null);
   const { viewRTLStyle, colors } = useValues();
 
-  useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.snapToIndex(OPEN_INDEX),
-    close: () => sheet.current?.close(),
-  }));
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={OPEN_INDEX}
-        disappearsOnIndex={0}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
-
-  const onChange = useCallback(
-    (index: number) => {
-      if (index < OPEN_INDEX) onDismiss();
+  const openChanged = useCallback(
+    (open: boolean) => {
+      if (!open) onDismiss();
     },
     [onDismiss],
   );
 
   return (
-    <BottomSheet
-      ref={sheet}
-      index={-1}
+    <SnapSheet
+      ref={ref}
       snapPoints={SNAP_POINTS}
-      enablePanDownToClose
-      enableDynamicSizing={false}
-      onChange={onChange}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={{ backgroundColor: colors.surface }}
+      // Resting at the lower point the place is no longer chosen, so nothing stays dimmed.
+      backdropGoneAt={0}
+      onOpenChange={openChanged}
+      style={styles.content}
+      testID="delete-sheet"
     >
-      <BottomSheetView testID="delete-sheet" style={styles.content}>
-        <Image source={appImages.noLocation} resizeMode="contain" style={styles.picture} />
-        <Text style={[styles.message, { color: colors.textPrimary }]}>{message}</Text>
-        <View style={[styles.buttons, { flexDirection: viewRTLStyle ?? 'row' }]}>
-          <Button
-            width="43.5%"
-            title={cancelText}
-            onPress={() => {
-              onDismiss();
-              sheet.current?.close();
-            }}
-            backgroundColor={appColors.lightGray}
-            textColor={appColors.primaryText}
-          />
-          <Button width="43.5%" title={deleteText} onPress={onConfirm} backgroundColor={appColors.alertRed} />
-        </View>
-      </BottomSheetView>
-    </BottomSheet>
+      {(close) => (
+        <>
+          <Image source={appImages.noLocation} resizeMode="contain" style={styles.picture} />
+          <Text style={[styles.message, { color: colors.textPrimary }]}>{message}</Text>
+          <View style={[styles.buttons, { flexDirection: viewRTLStyle ?? 'row' }]}>
+            <Button
+              width="43.5%"
+              title={cancelText}
+              onPress={() => {
+                onDismiss();
+                close();
+              }}
+              backgroundColor={appColors.lightGray}
+              textColor={appColors.primaryText}
+            />
+            <Button
+              width="43.5%"
+              title={deleteText}
+              onPress={onConfirm}
+              backgroundColor={appColors.alertRed}
+            />
+          </View>
+        </>
+      )}
+    </SnapSheet>
   );
 });
 

@@ -1,1 +1,3 @@
 export * from './Sheet';
+export * from './SheetChoice';
+export * from './SnapSheet';
