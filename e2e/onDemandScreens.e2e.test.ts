@@ -1,60 +1,66 @@
-// Screens outside start-up, sign-in and the tabs arrive in bundles of their own, fetched
-// when first shown; a bundle that fails to arrive is offered again.
+// Start-up and sign-in come with the first bundle alone; everything past sign-in is one
+// bundle fetched when first needed, and a bundle that fails to arrive is offered again.
 import type { Page } from 'playwright-core';
 
 import { routeIs } from './support/browser';
-import { appSuite } from './support/suite';
+import { appSuite, type OpenAppOptions } from './support/suite';
 
 const SCRIPTS = '/_expo/static/js/web/';
+const PAST_SIGN_IN = /\/signedInArea-[^/]+\.js$/;
 const suite = appSuite();
 
-/** The home tab of the seeded rider, whose paid ride still waits for its review. */
-async function openHome(): Promise<{ page: Page; scripts: string[] }> {
+/** Opens the app, keeping the path of every script the page asks for. */
+async function openRecording(options: OpenAppOptions = {}): Promise<{ page: Page; scripts: string[] }> {
   const scripts: string[] = [];
   const page = await suite.openApp({
-    page: { secureItems: { token: suite.server.settings.riderToken } },
-    install: async ({ page: fresh }) => {
-      fresh.on('request', (request) => {
+    ...options,
+    install: async (guarded) => {
+      guarded.page.on('request', (request) => {
         const { pathname } = new URL(request.url());
         if (pathname.startsWith(SCRIPTS)) scripts.push(pathname);
       });
+      await options.install?.(guarded);
     },
   });
-  await page.getByTestId('top-category').waitFor({ timeout: 30000 });
   return { page, scripts };
 }
 
-/** A tap on the first service card opens the review screen, which lives in a bundle of its own. */
-async function openReviewScreen(page: Page) {
-  await page.getByTestId('service-card-0').click();
-  await routeIs(page, 'ForceReview');
-}
+/** The seeded rider, signed in; their paid ride still waits for its review. */
+const signedIn = () => ({ page: { secureItems: { token: suite.server.settings.riderToken } } });
 
-test('a screen outside the tabs is fetched in its own bundle the first time it is shown', async () => {
-  const { page, scripts } = await openHome();
-  const atHome = scripts.length;
-  expect(atHome).toBeGreaterThan(0);
+test('the sign-in screen needs no bundle past sign-in; a signed-in rider fetches it once', async () => {
+  const signedOut = await openRecording();
+  await routeIs(signedOut.page, 'SignIn');
+  await signedOut.page.getByRole('textbox').first().waitFor();
+  expect(signedOut.scripts.length).toBeGreaterThan(0);
+  expect(signedOut.scripts.filter((script) => PAST_SIGN_IN.test(script))).toEqual([]);
 
-  await openReviewScreen(page);
-  await page.getByTestId('screen-ForceReview').waitFor();
-  expect(scripts.length).toBeGreaterThan(atHome);
+  const rider = await openRecording(signedIn());
+  await rider.page.getByTestId('top-category').waitFor({ timeout: 30000 });
+  // The review screen is past sign-in too: it comes from the bundle already fetched.
+  await rider.page.getByTestId('service-card-0').click();
+  await routeIs(rider.page, 'ForceReview');
+  expect(rider.scripts.filter((script) => PAST_SIGN_IN.test(script))).toHaveLength(1);
 });
 
 test('a bundle that fails to arrive says so, and Try again fetches it and shows the screen', async () => {
-  const { page } = await openHome();
   const refused: string[] = [];
-  await page.route(`**${SCRIPTS}**`, (route) => {
-    refused.push(route.request().url());
-    return route.abort('internetdisconnected');
+  const { page } = await openRecording({
+    ...signedIn(),
+    install: async ({ page: fresh }) => {
+      await fresh.route(PAST_SIGN_IN, (route) => {
+        refused.push(route.request().url());
+        return route.abort('internetdisconnected');
+      });
+    },
   });
 
-  await openReviewScreen(page);
-  await page.getByTestId('screen-load-failed').waitFor();
+  await page.getByTestId('screen-load-failed').waitFor({ timeout: 30000 });
   await page.getByText('This page could not be loaded. Check your connection and try again.').waitFor();
   expect(refused.length).toBeGreaterThan(0);
 
-  await page.unroute(`**${SCRIPTS}**`);
+  await page.unroute(PAST_SIGN_IN);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByTestId('screen-ForceReview').waitFor();
+  await page.getByTestId('top-category').waitFor({ timeout: 30000 });
   await expect(page.getByTestId('screen-load-failed').count()).resolves.toBe(0);
 });
