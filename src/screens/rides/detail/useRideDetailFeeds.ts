@@ -9,7 +9,6 @@ import { followChannel } from '@/core/channelHold';
 import { clearValue } from '@/core/storage';
 import { allRide, allRides, cancelationDataGet, paymentsData, useAppDispatch } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
-import { clearWalletUnlock } from '@/ui/components/headerTab/walletEntry';
 import { useAppNavigation } from '@/ui/components/navigation';
 
 import { rideStatusChannel, STATUS_EVENT } from '@/screens/trip/rideActive/useRideFeeds';
@@ -75,7 +74,6 @@ export function useRideDetailFeeds(rideId: unknown, onStarted: () => void) {
         const { navigation: nav, t: text } = latest.current;
         notificationHelper('', text('loginAgain'), 'error');
         await clearValue();
-        clearWalletUnlock();
         nav.reset({ index: 0, routes: [{ name: 'SignIn' }] });
       };
       const check = (label: string) => (reply: { status?: unknown }) => {
