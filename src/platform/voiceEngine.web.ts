@@ -2,6 +2,7 @@
 // microphone through getUserMedia, joins the backend's call room with the
 // channel token (the room checks it), and reports the room's members joining,
 // leaving and dropping, their audio and the token's expiry as engine events.
+import { holdChannel } from '@/core/channelHold';
 import { api } from '@/core/http';
 import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
 
@@ -76,7 +77,6 @@ function createWebEngine(events: VoiceEngineEvents): VoiceEngine {
   let muted = false;
 
   const listenTo = (held: Membership, client: RealtimeClient) => {
-    const room = client.private(callRoomChannel(held.channel));
     const mine = (payload: RoomMember) => held.current && uidOf(payload) === held.uid;
     const others = (payload: RoomMember) => held.current && uidOf(payload) !== held.uid;
     const onJoined = (payload: RoomMember) => {
@@ -95,21 +95,13 @@ function createWebEngine(events: VoiceEngineEvents): VoiceEngine {
     const onExpired = (payload: RoomMember) => {
       if (mine(payload)) events.onError(TOKEN_INVALID_ERROR, 'Token expired');
     };
-    room
+    const room = holdChannel(client, 'private', callRoomChannel(held.channel))
       .listen(ROOM_EVENTS.joined, onJoined)
       .listen(ROOM_EVENTS.left, onLeft)
       .listen(ROOM_EVENTS.audio, onAudio)
       .listen(ROOM_EVENTS.expiring, onExpiring)
       .listen(ROOM_EVENTS.expired, onExpired);
-    return () => {
-      room
-        .stopListening(ROOM_EVENTS.joined, onJoined)
-        .stopListening(ROOM_EVENTS.left, onLeft)
-        .stopListening(ROOM_EVENTS.audio, onAudio)
-        .stopListening(ROOM_EVENTS.expiring, onExpiring)
-        .stopListening(ROOM_EVENTS.expired, onExpired);
-      client.leave(callRoomChannel(held.channel));
-    };
+    return () => room.release();
   };
 
   const join = async (held: Membership, token: string) => {
