@@ -113,6 +113,24 @@ test('a valid form registers with the checked values, and the new rider lands on
   expect(screen.getByText('route:MyTabs')).toBeOnTheScreen();
 });
 
+test('a country list that failed to load is asked for again when the rider opens the list', async () => {
+  (accountServices.countryData as jest.Mock).mockResolvedValueOnce({
+    status: 500,
+    data: { message: 'down' },
+  });
+  await openSignUp(phoneMode);
+  expect(screen.queryByText('Uganda')).toBeNull();
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-up-country'));
+  });
+  expect(accountServices.countryData).toHaveBeenCalledTimes(2);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Uganda'));
+  });
+  expect(screen.getByText('Uganda')).toBeOnTheScreen();
+});
+
 test('a refused registration keeps the form as it was, with the button usable again', async () => {
   (authServices.userRegistration as jest.Mock).mockResolvedValue({
     status: 422,

@@ -226,7 +226,11 @@ export function SignUp() {
                 searchable
                 searchPlaceholder={t('searchCounty')}
                 open={countryListOpen}
-                onOpen={() => setCountryListOpen(true)}
+                onOpen={() => {
+                  // A list that did not come when the screen opened is asked for again.
+                  if (countries.length === 0) void dispatch(countryData());
+                  setCountryListOpen(true);
+                }}
                 onClose={() => setCountryListOpen(false)}
                 onSelect={setCountry}
                 style={styles.countryDropdown}
