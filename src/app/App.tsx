@@ -24,15 +24,7 @@ import { ToastHost } from '@/ui/components/toast/ToastHost';
 import { GestureRoot } from './GestureRoot';
 import { MenuRoot } from './MenuRoot';
 import { MyStack } from './navigation/MyStack';
-import {
-  CallScreen,
-  ChatUnreadListener,
-  DangerModeGate,
-  NotificationServices,
-  PushNotifyListener,
-  RideCancelledListener,
-  setupSystemCallUi,
-} from './rideRoadRoot';
+import * as rideRoad from './rideRoadRoot';
 import { runStartupSteps } from './startupSteps';
 
 // Once per run: the toasts that core raises (limits, a busy server, a forced sign-out).
@@ -43,11 +35,11 @@ enableScreens(true);
 export function App() {
   useEffect(() => {
     const steps = runStartupSteps({
-      NotificationServices,
+      NotificationServices: rideRoad.NotificationServices,
       configureNotifications: () => NotificationHelper.configure(),
       requestUserPermission,
       syncFcmTokenToServer,
-      setupCallKeep: setupSystemCallUi,
+      setupCallKeep: rideRoad.setupSystemCallUi,
       startAppOpenTracking: () => startAppOpenTracking('customer'),
     });
     return () => steps.cleanUp();
@@ -83,12 +75,12 @@ export function AppContent() {
       >
         <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={colors.surface} />
         <MyStack />
-        <CallScreen />
-        <DangerModeGate />
+        <rideRoad.CallScreen />
+        <rideRoad.DangerModeGate />
         <ForcePhoneGate />
-        <ChatUnreadListener />
-        <PushNotifyListener />
-        <RideCancelledListener />
+        <rideRoad.ChatUnreadListener />
+        <rideRoad.PushNotifyListener />
+        <rideRoad.RideCancelledListener />
         <GPSStatusMonitor checkInterval={3000} />
         {/* Last, so that the browser's notice banners stand over everything. */}
         <NoticeBannerHost />
