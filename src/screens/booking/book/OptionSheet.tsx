@@ -45,12 +45,18 @@ export const OptionSheet = forwardRef<OptionSheetHandle, OptionSheetProps>(funct
   const { colors } = useValues();
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
+  // Whether the sheet has reported an open position since it was asked to open.
+  const settledOpen = useRef(false);
   const afterClose = useRef<(() => void) | undefined>(undefined);
   const snapPoints = useMemo(() => [height], [height]);
 
   const changed = useCallback(
     (index: number) => {
-      if (index >= 0) return;
+      if (index >= 0) {
+        settledOpen.current = true;
+        return;
+      }
+      settledOpen.current = false;
       isOpen.current = false;
       setOpen(false);
       onOpenChange?.(false);
@@ -72,6 +78,16 @@ export const OptionSheet = forwardRef<OptionSheetHandle, OptionSheetProps>(funct
       },
       close: (after) => {
         if (!isOpen.current) {
+          after?.();
+          return;
+        }
+        if (!settledOpen.current) {
+          // Still on its way up (or its library still loading): it never reported
+          // an open position, so it will not report the close either.
+          isOpen.current = false;
+          setOpen(false);
+          onOpenChange?.(false);
+          sheet.current?.close();
           after?.();
           return;
         }
