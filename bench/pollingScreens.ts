@@ -1,14 +1,14 @@
 // The polling screens beside the pickup one (bench/rideActive.ts), each
 // measured by the same helper in a devserver of its own: the in-trip screen's
-// ride poll, the trip-location screen's nearby-drivers layer, and the wallet
+// ride poll, the trip-location screen's nearby-drivers layer, the wallet
 // top-up sheet's mobile-money status reads (the card checkout screen's prompt
-// mode runs the same status poll).
+// mode runs the same status poll), and the ride chat's message poll.
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { openBooking } from '../e2e/support/booking';
 import { openGuardedPage, routeIs, type GuardedPage } from '../e2e/support/browser';
-import { acceptedRide, riderPageItems, standAtPickup } from '../e2e/support/simulatedRide';
+import { acceptedRide, openFromPill, riderPageItems, standAtPickup } from '../e2e/support/simulatedRide';
 import type { OpenAppOptions } from '../e2e/support/suite';
 import { measurePolling, watchTimers, type PollingFigures, type PollingScreen } from './polling';
 
@@ -136,10 +136,40 @@ const topUpStatus = (browser: Browser, distDir: string) =>
     return measurePolling(page, screen);
   });
 
+/** The chat of a ride taken by the simulated driver, opened from the pickup screen and left by its back button. */
+const chat = (browser: Browser, distDir: string) =>
+  withApp(browser, distDir, async (server, open) => {
+    const simulated = await acceptedRide(server);
+    try {
+      const page = await open({
+        page: riderPageItems(server),
+        install: ({ context }) => standAtPickup(context),
+      });
+      await openFromPill(page);
+      return await measurePolling(page, {
+        isPoll: (url) => url.pathname === '/api/chat/messages',
+        periodMs: 2500,
+        async open() {
+          await page.getByRole('button', { name: 'Send a Message', exact: true }).click();
+          await routeIs(page, 'ChatScreen');
+          await page.getByTestId('chat-screen').waitFor();
+        },
+        async leave() {
+          await page.getByTestId('chat-back').click();
+          await routeIs(page, 'RideActive');
+          await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+        },
+      });
+    } finally {
+      simulated.rider.close();
+    }
+  });
+
 export interface PollingScreensFigures {
   inTrip: PollingFigures;
   nearbyDrivers: PollingFigures;
   topUpStatus: PollingFigures;
+  chat: PollingFigures;
 }
 
 export async function pollingScreensFigures(
@@ -150,5 +180,6 @@ export async function pollingScreensFigures(
     inTrip: await inTrip(browser, distDir),
     nearbyDrivers: await nearbyDrivers(browser, distDir),
     topUpStatus: await topUpStatus(browser, distDir),
+    chat: await chat(browser, distDir),
   };
 }

@@ -183,6 +183,12 @@ async function main() {
       0,
     ],
     [
+      'chat screen: message polls per minute while shown, beside its 2.5 s period',
+      polling.chat.perMinute,
+      polling.chat.periodPerMinute,
+    ],
+    ['chat screen: message polls in the 30 s after leaving it, beside none', polling.chat.afterLeaving, 0],
+    [
       `pickup screen: JS heap after a ${heap.events}-event (30-minute) trip, beside after its first ${heap.firstMinuteEvents} (MiB)`,
       heap.afterTrip / MiB,
       heap.afterFirstMinute / MiB,
