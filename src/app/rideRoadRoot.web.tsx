@@ -15,7 +15,8 @@ const RETRY_MS = 5000;
 
 let parts: Parts | undefined;
 let loading = false;
-let retry: ReturnType<typeof setTimeout> | undefined;
+// After a failed fetch only the timer tries again, however often the store changes.
+let cooling = false;
 const onLoaded = new Set<(loaded: Parts) => void>();
 let watching: (() => void) | undefined;
 const stopWatching = () => {
@@ -29,7 +30,7 @@ const signedIn = () => {
 };
 
 function loadWhenSignedIn() {
-  if (parts || loading || !signedIn()) return;
+  if (parts || loading || cooling || !signedIn()) return;
   loading = true;
   loadSignedInArea().then(
     ({ rideRoad: loaded }) => {
@@ -41,12 +42,14 @@ function loadWhenSignedIn() {
       onLoaded.clear();
     },
     (error: unknown) => {
-      // The bundle did not arrive (offline, a server restart): the next change of
-      // the store or the timer tries again.
+      // The bundle did not arrive (offline, a server restart): tried again in a while.
       loading = false;
+      cooling = true;
       console.warn('[App] the ride services could not be loaded', error);
-      clearTimeout(retry);
-      retry = setTimeout(loadWhenSignedIn, RETRY_MS);
+      setTimeout(() => {
+        cooling = false;
+        loadWhenSignedIn();
+      }, RETRY_MS);
     },
   );
 }
