@@ -4,10 +4,13 @@
 // and a backend restart during the trip. The rider acts as a person would:
 // presses Refresh on the maintenance view and asks again when a request failed.
 // Each test is bounded to two minutes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { fastTimings } from '../devserver/src/simulator/timings';
-import { screenshot } from './support/browser';
+import { ARTIFACTS, screenshot } from './support/browser';
 import {
   addStopsAndProceed,
   callDriver,
@@ -192,12 +195,27 @@ test(
       shots: 'soak-road',
       patience: 40000,
     };
-    // What the screen showed when a step gave up, for the one reading the failure.
-    const failed = (error: unknown) =>
-      screenshot(page, 'soak-road-failed').then(
-        () => Promise.reject(error),
-        () => Promise.reject(error),
+    // What the page said on the way: the app's warnings carry the reasons of its error toasts.
+    const said: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error')
+        said.push(`${new Date().toISOString()} ${message.type()}: ${message.text().slice(0, 300)}`);
+    });
+    // What the screen showed when a step gave up, and the last requests and warnings before it,
+    // for the one reading the failure.
+    const failed = async (error: unknown) => {
+      await screenshot(page, 'soak-road-failed').catch(() => undefined);
+      const requests = server()
+        .requests.all()
+        .slice(-60)
+        .map(({ method, path: asked, at }) => `${new Date(at).toISOString()} ${method} ${asked}`);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      writeFileSync(
+        path.join(ARTIFACTS, 'soak-road-failed.json'),
+        JSON.stringify({ requests, said: said.slice(-60) }, null, 2),
       );
+      throw error;
+    };
     await theRoad(road).catch(failed);
   },
   BOUND_MS + 30_000,
