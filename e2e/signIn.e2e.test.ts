@@ -1,6 +1,6 @@
 // Signing in through the browser build: a code to a phone number or an e-mail
 // address, resuming code entry after a reload, and one phone per account.
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
@@ -102,9 +102,26 @@ test('a second browser signing in with the same phone takes the session over; th
     confirm_takeover: 1,
   });
 
+  // The first phone is told either by the takeover notice on its channel, should it come only once the
+  // phone's own guard is over (a dialog), or by the refusal of its next request after the reload (a toast).
+  const noticeDialogs: string[] = [];
+  const onNotice = (dialog: Dialog) => {
+    noticeDialogs.push(dialog.message());
+    void dialog.accept();
+  };
+  first.on('dialog', onNotice);
   await first.clock.fastForward(40000);
+  // The reload's own dialogs (the location disclosure of a signed-out phone) are left to the browser.
+  first.off('dialog', onNotice);
   await first.reload();
-  await first.getByText('Signed out on another device').waitFor({ timeout: 20000 });
+  const toast = first.getByText('Signed out on another device');
+  const deadline = Date.now() + 20000;
+  while (
+    !(noticeDialogs.some((text) => /signed in on another device/.test(text)) || (await toast.isVisible()))
+  ) {
+    if (Date.now() > deadline) throw new Error('the first phone was never told that it was signed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
   await routeIs(first, 'SignIn');
   expect(await stored(first, 'zembo.secure.token')).toBeNull();
   await screenshot(first, 'sign-in-taken-over');
