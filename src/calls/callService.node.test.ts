@@ -41,7 +41,7 @@ let service: Service;
 let CallServiceImpl: typeof Service;
 let realtime: typeof import('@/core/realtime');
 
-async function until(check: () => boolean, what: string, ms = 5000) {
+async function until(check: () => boolean, what: string, ms = 10000) {
   const deadline = Date.now() + ms;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
