@@ -6,47 +6,28 @@ import type { Page } from 'playwright-core';
 import { uidOf } from '../devserver/src/calls/callBook';
 import { until } from '../devserver/src/simulator/testRider';
 import { screenshot } from './support/browser';
-import {
-  acceptedRide,
-  openFromPill,
-  riderPageItems,
-  standAtPickup,
-  type SimulatedRide,
-} from './support/simulatedRide';
-import { appSuite } from './support/suite';
+import { pickupSuite } from './support/pickupSuite';
 
-const suite = appSuite({
-  serverPerTest: true,
-  server: { simulator: { manual: true }, calls: { peerAnswerMs: 1500 } },
-});
-const server = () => suite.server;
-let simulated: SimulatedRide | undefined;
-
-afterEach(() => {
-  simulated?.rider.close();
-  simulated = undefined;
-});
+const rides = pickupSuite({ calls: { peerAnswerMs: 1500 } });
+const { server } = rides;
 
 async function openPickupScreen(): Promise<{ page: Page; dialogs: string[] }> {
-  const items = riderPageItems(server());
-  const page = await suite.openApp({
-    page: items,
-    install: ({ context }) => standAtPickup(context),
-  });
   // The call chooser is the browser's confirm dialog: accepting it takes its first choice, "Audio call".
   const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
+  const page = await rides.openPickup({
+    onPage: (opened) =>
+      opened.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      }),
   });
-  await openFromPill(page);
   return { page, dialogs };
 }
 
 const status = (page: Page) => page.getByTestId('call-status');
 
 test('calls the driver from the pickup screen, talks, mutes and hangs up', async () => {
-  simulated = await acceptedRide(server());
+  const simulated = await rides.takeRide();
   const { page, dialogs } = await openPickupScreen();
 
   await page.getByRole('button', { name: 'Call', exact: true }).click();
@@ -79,7 +60,7 @@ test('calls the driver from the pickup screen, talks, mutes and hangs up', async
 });
 
 test("the driver's call shows its notice and the call screen; Accept on the notice connects it", async () => {
-  simulated = await acceptedRide(server());
+  const simulated = await rides.takeRide();
   const { page } = await openPickupScreen();
   // The user channel is followed once the rider's profile is in.
   await page.waitForTimeout(1500);

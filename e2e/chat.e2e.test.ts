@@ -7,18 +7,10 @@ import type { Page } from 'playwright-core';
 import { DRIVER_REPLY, REPLY_AFTER_MS } from '../devserver/src/chat/chatBook';
 import { riderClient, until } from '../devserver/src/simulator/testRider';
 import { routeIs, screenshot } from './support/browser';
-import {
-  acceptedRide,
-  openFromPill,
-  riderPageItems,
-  standAtPickup,
-  type SimulatedRide,
-} from './support/simulatedRide';
-import { appSuite } from './support/suite';
+import { pickupSuite } from './support/pickupSuite';
 
-const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
-const server = () => suite.server;
-let simulated: SimulatedRide | undefined;
+const rides = pickupSuite();
+const { server } = rides;
 
 /** A 1 by 1 PNG. */
 const PIXEL = Buffer.from(
@@ -26,19 +18,11 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-afterEach(() => {
-  simulated?.rider.close();
-  simulated = undefined;
-});
-
 async function openChat(): Promise<Page> {
-  const items = riderPageItems(server());
-  const page = await suite.openApp({
-    page: { ...items, plainItems: { ...items.plainItems, zembo_disclosure_microphone: '1' } },
-    install: ({ context }) => standAtPickup(context),
+  const page = await rides.openPickup({
+    plainItems: { zembo_disclosure_microphone: '1' },
+    onPage: (opened) => opened.on('dialog', (dialog) => void dialog.accept()),
   });
-  page.on('dialog', (dialog) => void dialog.accept());
-  await openFromPill(page);
   await page.getByRole('button', { name: 'Send a Message', exact: true }).click();
   await routeIs(page, 'ChatScreen');
   return page;
@@ -55,7 +39,7 @@ const storedFromRider = (roomId: string) =>
     .all(roomId) as { type: string | null; message: string; images: string | null; audio: string | null }[];
 
 test('sends a text, a picture and a voice note to the driver, whose answer arrives live', async () => {
-  simulated = await acceptedRide(server());
+  const simulated = await rides.takeRide();
   const { ride } = simulated;
   const roomId = [ride.id, 1, ride.driver.id].sort((a: number, b: number) => a - b).join('_');
   const page = await openChat();
@@ -96,7 +80,7 @@ test('sends a text, a picture and a voice note to the driver, whose answer arriv
 });
 
 test('another rider can neither read the room nor follow its channel', async () => {
-  simulated = await acceptedRide(server());
+  const simulated = await rides.takeRide();
   const { ride } = simulated;
   const roomId = [ride.id, 1, ride.driver.id].sort((a: number, b: number) => a - b).join('_');
   const answer = await fetch(`${server().url}/api/chat/messages?room_id=${roomId}`, {
@@ -114,7 +98,7 @@ test('another rider can neither read the room nor follow its channel', async () 
 });
 
 test('a call the driver declines ends on the rider’s side through the room’s call entry', async () => {
-  simulated = await acceptedRide(server());
+  await rides.takeRide();
   const page = await openChat();
   server().calls.peerBehaviour = 'decline';
   // The chooser is the browser's confirm dialog: accepting it takes "Audio call".

@@ -4,23 +4,11 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
-import {
-  acceptedRide,
-  openFromPill,
-  riderPageItems,
-  standAtPickup,
-  type SimulatedRide,
-} from './support/simulatedRide';
-import { appSuite } from './support/suite';
+import { pickupSuite } from './support/pickupSuite';
+import { riderPageItems } from './support/simulatedRide';
 
-const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
-const server = () => suite.server;
-let simulated: SimulatedRide | undefined;
-
-afterEach(() => {
-  simulated?.rider.close();
-  simulated = undefined;
-});
+const rides = pickupSuite();
+const { server } = rides;
 
 /** Until the app listens on the rider's user channel, where the browser's push messages arrive. */
 async function pushesArrive() {
@@ -32,12 +20,8 @@ async function pushesArrive() {
 }
 
 test('a ride the driver cancels is announced, and the rider is back on the main tabs', async () => {
-  simulated = await acceptedRide(server());
-  const page = await suite.openApp({
-    page: riderPageItems(server()),
-    install: ({ context }) => standAtPickup(context),
-  });
-  await openFromPill(page);
+  const simulated = await rides.takeRide();
+  const page = await rides.openPickup();
   await pushesArrive();
 
   expect(server().simulator.cancelByDriver(simulated.ride.id)).toBe(true);
@@ -49,7 +33,7 @@ test('a ride the driver cancels is announced, and the rider is back on the main 
 
 /** The seeded rider's completed, paid ride 103 waits for its review: a service card leads to it. */
 async function openForcedReview(): Promise<Page> {
-  const page = await suite.openApp({ page: riderPageItems(server()) });
+  const page = await rides.suite.openApp({ page: riderPageItems(server()) });
   await page.getByTestId('top-category').waitFor({ timeout: 30000 });
   await page.getByTestId('service-card-0').click();
   await routeIs(page, 'ForceReview');

@@ -7,40 +7,20 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
-import {
-  acceptedRide,
-  openFromPill,
-  PICKUP,
-  riderPageItems,
-  standAtPickup,
-  type SimulatedRide,
-} from './support/simulatedRide';
-import { appSuite } from './support/suite';
+import { PICKUP } from './support/simulatedRide';
+import { pickupSuite } from './support/pickupSuite';
 
-const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
-const server = () => suite.server;
-let simulated: SimulatedRide | undefined;
-
-afterEach(() => {
-  simulated?.rider.close();
-  simulated = undefined;
-});
+const rides = pickupSuite();
+const { server } = rides;
 
 /** The ride the simulated driver took, as it was when taken. */
 async function takenRide() {
-  simulated = await acceptedRide(server());
+  const simulated = await rides.takeRide();
   expect(simulated.ride.ride_status.slug).toBe('accepted');
   return simulated;
 }
 
-async function openPickupScreen(): Promise<Page> {
-  const page = await suite.openApp({
-    page: riderPageItems(server()),
-    install: ({ context }) => standAtPickup(context),
-  });
-  await openFromPill(page);
-  return page;
-}
+const openPickupScreen = () => rides.openPickup();
 
 const boxText = (page: Page) => page.getByTestId('live-trip-box').textContent();
 
