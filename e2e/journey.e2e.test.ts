@@ -4,6 +4,7 @@
 import { fastTimings } from '../devserver/src/simulator/timings';
 import {
   addStopsAndProceed,
+  expectOneRideAccounted,
   callDriver,
   chatWithDriver,
   findRideAndRebook,
@@ -12,7 +13,6 @@ import {
   payFromWalletAndRate,
   raiseOffer,
   requestAndTakeBid,
-  recordsOf,
   ride,
   savePlaceAndUseIt,
   shot,
@@ -67,17 +67,7 @@ test('a new rider signs up, books, rides, pays, rates, finds the ride and books 
   await ride(road, rideId);
   await payFromWalletAndRate(road);
 
-  const total = Number(
-    (server().db.prepare('SELECT total FROM rides WHERE id = ?').get(rideId) as { total: number }).total,
-  );
-  expect(server().fixtures.walletOf(riderId)).toEqual({ balance: topUp.balance - total, debits: 1 });
-  expect(recordsOf(server(), riderId, rideId)).toEqual({
-    rides: 1,
-    ridePayments: 1,
-    reviews: 1,
-    walletDebits: 1,
-    paymentStatus: 'COMPLETED',
-  });
+  expectOneRideAccounted(server(), riderId, rideId, topUp.balance);
 
   await findRideAndRebook(road, rideId);
 

@@ -4,17 +4,10 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
+import { fillSignUpForm, tabsShown } from './support/riderJourney';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ serverPerTest: true, server: { settings: { fixedOtp: '' } } });
-
-/** The tabs: the document takes the stack's route or, once the tabs are drawn, the home tab's. */
-async function tabsShown(page: Page) {
-  await page.waitForFunction(() => ['MyTabs', 'HomeScreen'].includes(document.title), undefined, {
-    timeout: 20000,
-  });
-  await page.getByTestId('tab-Profile').waitFor();
-}
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -40,14 +33,7 @@ test('a new phone number and its code lead to sign-up, and registering opens the
   await page.getByText('Please select a country').waitFor();
   expect(suite.server.requests.last('rider/register', 'POST')).toBeUndefined();
 
-  await page.getByPlaceholder('Please enter your name').fill(' Ivy Namubiru ');
-  await page.getByPlaceholder('Enter email').fill('ivy@zembo.test');
-  await page.getByPlaceholder('Enter password', { exact: true }).fill('kampala12');
-  await page.getByPlaceholder('Enter the password again').fill('kampala12');
-  await page.getByTestId('sign-up-country').click();
-  const countries = page.getByTestId('sign-up-country-list');
-  await countries.getByPlaceholder('Search county').fill('ugan');
-  await countries.getByRole('button', { name: 'Uganda' }).click();
+  await fillSignUpForm(page, ' Ivy Namubiru ', 'ivy@zembo.test');
   await screenshot(page, 'sign-up-form');
   await page.getByRole('button', { name: 'Register' }).click();
   await tabsShown(page);

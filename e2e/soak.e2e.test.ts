@@ -13,6 +13,7 @@ import { fastTimings } from '../devserver/src/simulator/timings';
 import { ARTIFACTS, screenshot } from './support/browser';
 import {
   addStopsAndProceed,
+  expectOneRideAccounted,
   callDriver,
   chatWithDriver,
   driveUntil,
@@ -20,7 +21,6 @@ import {
   openRide,
   payFromWalletAndRate,
   raiseOffer,
-  recordsOf,
   requestAndTakeBid,
   ride,
   savePlaceAndUseIt,
@@ -251,15 +251,5 @@ async function theRoad(road: RiderOnTheRoad) {
   await screenshot(page, 'soak-road-home');
 
   server().faults.clear();
-  const total = Number(
-    (server().db.prepare('SELECT total FROM rides WHERE id = ?').get(rideId) as { total: number }).total,
-  );
-  expect(server().fixtures.walletOf(riderId)).toEqual({ balance: topUp.balance - total, debits: 1 });
-  expect(recordsOf(server(), riderId, rideId)).toEqual({
-    rides: 1,
-    ridePayments: 1,
-    reviews: 1,
-    walletDebits: 1,
-    paymentStatus: 'COMPLETED',
-  });
+  expectOneRideAccounted(server(), riderId, rideId, topUp.balance);
 }

@@ -51,6 +51,18 @@ export async function tabsShown(page: Page, timeout = 30000) {
   await page.getByTestId('tab-HomeScreen').waitFor({ timeout });
 }
 
+/** Fills the sign-up form as a new rider does: name, e-mail, the password twice and Uganda. */
+export async function fillSignUpForm(page: Page, name: string, email: string) {
+  await page.getByPlaceholder('Please enter your name').fill(name);
+  await page.getByPlaceholder('Enter email').fill(email);
+  await page.getByPlaceholder('Enter password', { exact: true }).fill('kampala12');
+  await page.getByPlaceholder('Enter the password again').fill('kampala12');
+  await page.getByTestId('sign-up-country').click();
+  const countries = page.getByTestId('sign-up-country-list');
+  await countries.getByPlaceholder('Search county').fill('ugan');
+  await countries.getByRole('button', { name: 'Uganda' }).click();
+}
+
 export async function signUp(road: RiderOnTheRoad): Promise<Pick<RoadState, 'riderId' | 'token'>> {
   const { page, server } = road;
   await routeIs(page, 'SignIn', road.patience);
@@ -59,14 +71,7 @@ export async function signUp(road: RiderOnTheRoad): Promise<Pick<RoadState, 'rid
   await routeIs(page, 'OtpVerification', road.patience);
   await page.getByTestId('otp-input').fill(server.sentCodes.last(internationalOf(road.phone))?.code ?? '');
   await routeIs(page, 'SignUp', road.patience);
-  await page.getByPlaceholder('Please enter your name').fill('Sanyu Nakato');
-  await page.getByPlaceholder('Enter email').fill('sanyu@zembo.test');
-  await page.getByPlaceholder('Enter password', { exact: true }).fill('kampala12');
-  await page.getByPlaceholder('Enter the password again').fill('kampala12');
-  await page.getByTestId('sign-up-country').click();
-  const countries = page.getByTestId('sign-up-country-list');
-  await countries.getByPlaceholder('Search county').fill('ugan');
-  await countries.getByRole('button', { name: 'Uganda' }).click();
+  await fillSignUpForm(page, 'Sanyu Nakato', 'sanyu@zembo.test');
   await shot(road, 'sign-up');
   await page.getByRole('button', { name: 'Register' }).click();
   await tabsShown(page, road.patience);
@@ -388,8 +393,24 @@ export async function findRideAndRebook(road: RiderOnTheRoad, rideId: number) {
   await shot(road, 'rebook');
 }
 
+/**
+ * The ride is accounted once in the devserver's records: one ride, one completed payment, one
+ * review, and the wallet debited once by the fare from what the top-up left.
+ */
+export function expectOneRideAccounted(server: DevServer, riderId: number, rideId: number, toppedUp: number) {
+  const total = Number(rideRow(server, rideId).total);
+  expect(server.fixtures.walletOf(riderId)).toEqual({ balance: toppedUp - total, debits: 1 });
+  expect(recordsOf(server, riderId, rideId)).toEqual({
+    rides: 1,
+    ridePayments: 1,
+    reviews: 1,
+    walletDebits: 1,
+    paymentStatus: 'COMPLETED',
+  });
+}
+
 /** The new rider's records as the devserver keeps them. */
-export function recordsOf(server: DevServer, riderId: number, rideId: number) {
+function recordsOf(server: DevServer, riderId: number, rideId: number) {
   const count = (sql: string, ...args: unknown[]) => (server.db.prepare(sql).get(...args) as { n: number }).n;
   return {
     rides: count("SELECT count(*) AS n FROM rides WHERE rider_id = ? AND status != 'cancelled'", riderId),
