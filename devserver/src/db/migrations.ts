@@ -552,4 +552,12 @@ export const migrations: Migration[] = [
     convert: slowHashSecrets,
   },
   chatMessagesMigration,
+  {
+    id: 8,
+    name: "the server's price of a ride request and its coupon's part",
+    sql: `
+      ALTER TABLE ride_requests ADD COLUMN fare REAL;
+      ALTER TABLE ride_requests ADD COLUMN coupon_discount REAL NOT NULL DEFAULT 0;
+    `,
+  },
 ];

@@ -6,12 +6,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
-import { readSetting, type Db } from '../db/database';
+import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { positiveAmount, readAmount } from './amounts';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
 import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
-import { bodyOf, fail, paramsOf, parseJson, toNumber, toPoints, toText, type Point } from './shared';
+import { bodyOf, fail, paramsOf, parseJson, toNumber, toPoints, toText } from './shared';
 
 type Row = Record<string, unknown>;
 
@@ -61,7 +61,7 @@ interface CouponCheck {
 }
 
 /** Whether a code applies to a fare of a service and vehicle type, and the discount it gives. */
-function checkCoupon(
+export function checkCoupon(
   db: Db,
   code: unknown,
   serviceId: unknown,
@@ -103,57 +103,6 @@ const cents = (value: number) => Math.round(value * 100) / 100;
 function couponDiscount(coupon: Row, total: number): number {
   const amount = Number(coupon.amount);
   return Math.min(total, coupon.type === 'percentage' ? cents((total * amount) / 100) : amount);
-}
-
-function biddingOn(db: Db): boolean {
-  const settings = readSetting<{ cabbooking_values?: { activation?: { bidding?: unknown } } }>(
-    db,
-    'cabbooking',
-  );
-  return Number(settings?.cabbooking_values?.activation?.bidding) === 1;
-}
-
-const fareText = (amount: number) => `UGX ${amount.toLocaleString('en-US')}`;
-
-/**
- * Why a ride request's `ride_fare` is refused, or nothing when it is the fare this
- * server charges: priced again here for the route, the chosen preferences and the
- * coupon (with bidding on, an offer within the type's bidding bounds). A request
- * that names no vehicle type (driver hire) carries no fare to check.
- */
-export function rideFareProblem(db: Db, body: Record<string, unknown>, points: Point[]): string | undefined {
-  if (body.vehicle_type_id === undefined || body.vehicle_type_id === null || body.vehicle_type_id === '')
-    return undefined;
-  const type = db
-    .prepare('SELECT * FROM vehicle_types WHERE id = ?')
-    .get(toNumber(body.vehicle_type_id) ?? -1) as Row | undefined;
-  if (!type) return 'This vehicle type is not offered here.';
-  const asked = readAmount(body.ride_fare);
-  if (asked === undefined) return 'The ride fare is missing. Choose your vehicle again.';
-  const charges = priceRoute(type, points, toNumber(body.weight) ?? 0);
-  if (biddingOn(db)) {
-    const [low, high] = [charges.min_bidding_faire_amount, charges.max_bidding_faire_amount];
-    return asked < low || asked > high
-      ? `Offer a fare between ${fareText(low)} and ${fareText(high)}.`
-      : undefined;
-  }
-  const offered = parseJson<Row[]>(type.preferences, []);
-  const chosen = (Array.isArray(body.preferences) ? body.preferences : []).map((id) =>
-    offered.find((preference) => Number(preference.id) === toNumber(id)),
-  );
-  if (chosen.some((preference) => preference === undefined))
-    return 'A chosen preference is not offered for this vehicle.';
-  const extras = chosen.reduce((sum, preference) => sum + Number(preference!.price), 0);
-  let discount = 0;
-  if (toText(body.coupon)?.trim()) {
-    const coupon = checkCoupon(db, body.coupon, body.service_id, type.id, charges.sub_total, charges.total);
-    if (!coupon.ok) return coupon.message;
-    discount = coupon.discount;
-  }
-  const fare = cents(Math.max(0, cents(charges.total - discount)) + extras);
-  return Math.abs(fare - asked) < 0.005
-    ? undefined
-    : `The fare for this ride is now ${fareText(fare)}. Check it and request again.`;
 }
 
 /** Marks a payment paid and books what it paid for; the caller runs it inside a transaction. */

@@ -6,8 +6,8 @@ import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { createRideFromBid, recordActivity } from '../simulator/rideRows';
-import { rideFareProblem } from './money';
-import { driverById, driversWhere, priceRoute, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
+import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
+import { priceRideRequest, priceStopChange, refused } from './rideFare';
 import {
   accepts,
   AMOUNT,
@@ -58,6 +58,7 @@ function requestRecord(db: Db, row: Row) {
     service_id: row.service_id,
     service_category_id: row.service_category_id,
     vehicle_type_id: row.vehicle_type_id,
+    fare: row.fare,
     service: service ? { id: service.id, name: service.name, service_type: service.type } : null,
     service_type: service?.type ?? null,
     cancellation_reason: row.cancellation_reason,
@@ -135,21 +136,24 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
       | Row
       | undefined;
     if (!service) return fail(reply, 422, 'Unknown service.');
-    const fareProblem = rideFareProblem(db, body, points);
-    if (fareProblem) return fail(reply, 422, fareProblem);
+    const price = priceRideRequest(db, body, points, service);
+    if (refused(price)) return fail(reply, 422, price.problem);
     const details = { ...body, location_coordinates: points, locations: toTexts(body.locations) };
     const result = db
       .prepare(
-        `INSERT INTO ride_requests (rider_id, kind, service_id, service_category_id, vehicle_type_id, details)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO ride_requests (rider_id, kind, service_id, service_category_id, vehicle_type_id, details,
+           fare, coupon_discount)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         rider.id,
         service.type === 'finddriver' ? 'finddriver' : 'ride',
         service.id,
         toNumber(body.service_category_id) ?? null,
-        toNumber(body.vehicle_type_id) ?? null,
+        toNumber(body.vehicle_type_id),
         JSON.stringify(details),
+        price.fare,
+        price.couponDiscount,
       );
     const row = ownRequest(db, rider, result.lastInsertRowid)!;
     simulator.offer(Number(row.id));
@@ -323,18 +327,16 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     } else if (Array.isArray(body.location_coordinates)) {
       if (!STOP_CHANGEABLE.has(status))
         return fail(reply, 422, `The stops of a ${status} ride cannot be changed.`);
-      const points = toPoints(body.location_coordinates);
-      if (points.length < 2) return fail(reply, 422, 'A route needs a pickup and a destination.');
-      const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(row.vehicle_type_id) as Row;
-      const charges = priceRoute(type, points);
+      const change = priceStopChange(db, row, body);
+      if (refused(change)) return fail(reply, 422, change.problem);
       db.prepare(
         'UPDATE rides SET locations = ?, location_coordinates = ?, distance = ?, duration = ?, total = ?, updated_at = ? WHERE id = ?',
       ).run(
-        JSON.stringify(toTexts(body.locations)),
-        JSON.stringify(points),
-        charges.total_distance,
-        charges.duration,
-        charges.total,
+        JSON.stringify(change.labels),
+        JSON.stringify(change.points),
+        change.distance,
+        change.duration,
+        change.total,
         nowText(),
         row.id,
       );
@@ -383,11 +385,9 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (!row) return fail(reply, 404, 'Ride not found.');
     if (!STOP_CHANGEABLE.has(String(row.status)))
       return fail(reply, 422, `The stops of a ${String(row.status)} ride cannot be changed.`);
-    const points = toPoints(body.location_coordinates);
-    if (points.length < 2) return fail(reply, 422, 'A route needs a pickup and a destination.');
-    const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(row.vehicle_type_id) as Row;
-    const charges = priceRoute(type, points);
-    return { success: true, total: charges.total, distance: charges.total_distance, currency_symbol: 'UGX' };
+    const change = priceStopChange(db, row, body);
+    if (refused(change)) return fail(reply, 422, change.problem);
+    return { success: true, total: change.total, distance: change.distance, currency_symbol: 'UGX' };
   });
 
   api.put('/ride/:id/mid-trip-termination-reason', accepted.endEarly, async (request, reply) => {

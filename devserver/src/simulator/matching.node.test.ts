@@ -83,6 +83,22 @@ test("the booking screen's form becomes a request whose nearby drivers bid on it
   expect(bids.body.data.map((bid: { id: number }) => bid.id)).toEqual(offers.map(({ data }) => data.id));
 });
 
+test("drivers bid from the server's price of the route, not from the rider's offer", async () => {
+  const quote = await rider.call('POST', 'vehicleType/locations', {
+    locations: carTrip.points,
+    service_id: 1,
+  });
+  const { total, min_bidding_faire_amount: lowest } = (
+    quote.body as { id: number; charges: Record<string, number> }[]
+  ).find((type) => type.id === carTrip.vehicleTypeId)!.charges;
+  const created = await rider.requestRide({ ...carTrip, offer: lowest });
+  expect(created.status).toBe(200);
+  const offers = await rider.listen(`ride-request.${created.body.id}`, ['bid.new']);
+  server.simulator.advance(firstBidMs);
+  await until(() => offers.length === 1, 'the first offer');
+  expect(offers[0]!.data.amount).toBe(Math.ceil(total! / 100) * 100);
+});
+
 test('an accepted offer makes a ride that reaches the rider channel, and the limit then passes quietly', async () => {
   const { requestId, offers } = await requestWithOffers();
   const riderEvents = await rider.listen('rider.1', ['ride.accepted', 'ride.no_driver_found']);

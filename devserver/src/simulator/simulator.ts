@@ -9,7 +9,7 @@ import { measured, pointAlong, type DriverMoves, type DrivenPath } from '../mapS
 import { driveThrough, joinLegs } from '../mapServices/roads';
 import { pushToRider } from '../push';
 import type { PusherServer } from '../realtime/pusherServer';
-import { driverById, priceRoute, rideRecord } from '../routes/records';
+import { driverById, priceRoute, rideRecord, routeForFare } from '../routes/records';
 import {
   distanceKm,
   isOn,
@@ -218,15 +218,17 @@ export class Simulator {
       .map((driver) => driver.id);
   }
 
-  /** The rider's offer, else the vehicle type's price of the route; none when neither is known. */
+  /**
+   * The server's price of the request, never the rider's `ride_fare`; a request
+   * stored without one (the seed's) is priced for its route. None without a vehicle type.
+   */
   private fareOf(request: Row): number | undefined {
-    const details = parseJson<Body>(request.details, {});
-    const offered = toNumber(details.ride_fare);
-    if (offered !== undefined && offered > 0) return offered;
+    if (typeof request.fare === 'number') return request.fare;
     const type = this.options.db
       .prepare('SELECT * FROM vehicle_types WHERE id = ?')
       .get(request.vehicle_type_id) as Row | undefined;
-    return type ? priceRoute(type, toPoints(details.location_coordinates)).total : undefined;
+    const points = toPoints(parseJson<Body>(request.details, {}).location_coordinates);
+    return type ? priceRoute(type, routeForFare(points)).total : undefined;
   }
 
   private bid(requestId: number, driverId: number, rank: number) {
