@@ -205,13 +205,18 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (row.status !== 'pending') return fail(reply, 422, 'This request is no longer waiting for a driver.');
     const typed = toText(bodyOf(request).driver_id)?.trim() ?? '';
     const driver = /^\d+$/.test(typed)
-      ? (db.prepare('SELECT id, is_online, is_on_ride FROM drivers WHERE id = ?').get(Number(typed)) as
-          | Row
-          | undefined)
+      ? (db
+          .prepare('SELECT id, is_online, is_on_ride, vehicle_type_id FROM drivers WHERE id = ?')
+          .get(Number(typed)) as Row | undefined)
       : undefined;
     if (!driver) return fail(reply, 404, `No driver has the ID ${typed || '(empty)'}.`);
     if (driver.is_online !== 1 || driver.is_on_ride !== 0)
       return fail(reply, 422, 'That driver is offline or on another ride.');
+    if (driver.vehicle_type_id !== row.vehicle_type_id)
+      return fail(reply, 422, 'That driver does not drive the vehicle type you asked for.');
+    // One offer per driver: a driver who has answered is not asked again.
+    if (db.prepare('SELECT 1 FROM bids WHERE ride_request_id = ? AND driver_id = ?').get(row.id, driver.id))
+      return fail(reply, 422, 'That driver has already answered your request.');
     simulator.offerTo(Number(row.id), Number(driver.id));
     return { success: true, message: 'Request sent to the driver.' };
   });
@@ -235,15 +240,17 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (!bid || !rideRequest)
       return fail(reply, 404, 'Bid not found.', { exception: 'ModelNotFoundException' });
     const status = toText(bodyOf(request).status);
-    if (status === 'rejected') {
-      db.prepare("UPDATE bids SET status = 'rejected' WHERE id = ?").run(bid.id);
-      return { success: true, message: 'Bid rejected.', ...bidRecord(db, { ...bid, status: 'rejected' }) };
-    }
-    if (status !== 'accepted') return fail(reply, 422, 'The status must be accepted or rejected.');
+    if (status !== 'accepted' && status !== 'rejected')
+      return fail(reply, 422, 'The status must be accepted or rejected.');
+    // Only an offer still open is answered: a taken or lapsed one stays as it is.
     if (bid.status !== 'pending' || rideRequest.status !== 'pending') {
       return fail(reply, 422, 'This offer is no longer available.', {
         exception: 'BidNotAvailableException',
       });
+    }
+    if (status === 'rejected') {
+      db.prepare("UPDATE bids SET status = 'rejected' WHERE id = ?").run(bid.id);
+      return { success: true, message: 'Bid rejected.', ...bidRecord(db, { ...bid, status: 'rejected' }) };
     }
     const rideId = db.transaction(() => createRideFromBid(db, rideRequest, bid))();
     const ride = rideRecord(db, rideRowOfRider(db, rider.id, rideId)!);

@@ -231,11 +231,20 @@ export class Simulator {
     return type ? priceRoute(type, routeForFare(points)).total : undefined;
   }
 
+  /** A driver makes one offer on a request, however often it hears of it. */
+  private hasAnswered(requestId: number, driverId: number): boolean {
+    return (
+      this.options.db
+        .prepare('SELECT 1 FROM bids WHERE ride_request_id = ? AND driver_id = ?')
+        .get(requestId, driverId) !== undefined
+    );
+  }
+
   private bid(requestId: number, driverId: number, rank: number) {
     const { db, realtime } = this.options;
     const request = this.requestRow(requestId)!;
     const fare = this.fareOf(request);
-    if (fare === undefined) return;
+    if (fare === undefined || this.hasAnswered(requestId, driverId)) return;
     const amount = Math.ceil((fare * (1 + rank * BID_STEP)) / 100) * 100;
     const bidId = this.insertBid(requestId, driverId, amount);
     const driver = driverById(db, driverId);
