@@ -560,4 +560,13 @@ export const migrations: Migration[] = [
       ALTER TABLE ride_requests ADD COLUMN coupon_discount REAL NOT NULL DEFAULT 0;
     `,
   },
+  {
+    id: 9,
+    name: "a payment's coupon, and the order in which checkout pages completed payments",
+    sql: `
+      ALTER TABLE payments ADD COLUMN coupon_discount REAL NOT NULL DEFAULT 0;
+      -- Counts up as the checkout page completes payments: the last one completed has the highest.
+      ALTER TABLE payments ADD COLUMN checkout_completion INTEGER;
+    `,
+  },
 ];

@@ -38,6 +38,16 @@ export async function until(check: () => boolean, what: string, ms = 4000) {
   }
 }
 
+/** A press on a button of a provider stand-in's page, as a browser posts the page's form: no fields, no token. */
+export function pressProviderButton(server: DevServer, address: string) {
+  return fetch(`${server.url}${address}`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: '',
+  });
+}
+
 export function riderClient(server: DevServer, token: string) {
   const echo = new Echo({
     broadcaster: 'pusher',
