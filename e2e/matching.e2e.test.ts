@@ -128,9 +128,13 @@ test('a cancel with a reason reaches the backend and ends on the main tabs', asy
 test('the request goes to one driver by id, and that driver bids', async () => {
   const page = await openBooking(suite);
   const requestId = await book(page);
+  // A free driver of the vehicle type booked: the backend links no other.
   const driver = server()
-    .db.prepare('SELECT id FROM drivers WHERE is_online = 1 AND is_on_ride = 0 ORDER BY id DESC')
-    .get() as { id: number };
+    .db.prepare(
+      `SELECT id FROM drivers WHERE is_online = 1 AND is_on_ride = 0
+       AND vehicle_type_id = (SELECT vehicle_type_id FROM ride_requests WHERE id = ?) ORDER BY id DESC`,
+    )
+    .get(requestId) as { id: number };
   await page.getByText('Manual Linking').click();
   await page.getByTestId('manual-link-input').fill(` ${driver.id} `);
   await page.getByRole('button', { name: 'Send Request' }).click();

@@ -234,7 +234,15 @@ describe('each action leaves these fields', () => {
     ],
     [
       'userRideRequest',
-      (a) => a.userRideRequest({ service_id: 1, location_coordinates: route }),
+      // A driver hired for the day: driver 19 drives a sedan (type 8) at UGX 60000 a day.
+      (a) =>
+        a.userRideRequest({
+          service_id: 5,
+          vehicle_type_id: 8,
+          drivers: 19,
+          ride_fare: 60000,
+          location_coordinates: route,
+        }),
       { rideRequest: { rideRequestData: { status: 'pending', rider_id: 1 }, loading: false } },
     ],
     [

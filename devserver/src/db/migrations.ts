@@ -552,4 +552,21 @@ export const migrations: Migration[] = [
     convert: slowHashSecrets,
   },
   chatMessagesMigration,
+  {
+    id: 8,
+    name: "the server's price of a ride request and its coupon's part",
+    sql: `
+      ALTER TABLE ride_requests ADD COLUMN fare REAL;
+      ALTER TABLE ride_requests ADD COLUMN coupon_discount REAL NOT NULL DEFAULT 0;
+    `,
+  },
+  {
+    id: 9,
+    name: "a payment's coupon, and the order in which checkout pages completed payments",
+    sql: `
+      ALTER TABLE payments ADD COLUMN coupon_discount REAL NOT NULL DEFAULT 0;
+      -- Counts up as the checkout page completes payments: the last one completed has the highest.
+      ALTER TABLE payments ADD COLUMN checkout_completion INTEGER;
+    `,
+  },
 ];

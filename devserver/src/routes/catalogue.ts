@@ -9,6 +9,7 @@ import {
   couponRecord,
   priceRoute,
   rideRecord,
+  routeForFare,
   vehicleTypeRecord,
   zoneRecord,
   zoneRowForPoint,
@@ -165,9 +166,7 @@ export function catalogueRoutes(api: FastifyInstance, { db }: RouteContext) {
     const types = db
       .prepare('SELECT * FROM vehicle_types WHERE service_id = ? ORDER BY id')
       .all(serviceId) as Row[];
-    // A single point (the hourly packages send the pickup alone) is priced as a short hop.
-    const route =
-      points.length > 1 ? points : [points[0]!, { lat: points[0]!.lat + 0.01, lng: points[0]!.lng }];
+    const route = routeForFare(points);
     return types.map((type) => vehicleTypeRecord(type, priceRoute(type, route, weight)));
   });
 

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { devServerSettings } from '../config';
 import { startDevServer, type DevServer } from '../server';
+import { pressProviderButton } from '../simulator/testRider';
 
 let server: DevServer;
 const cleanups: (() => void | Promise<void>)[] = [];
@@ -35,15 +36,7 @@ async function call(base: string, route: string, body?: unknown, method = 'POST'
 
 const balance = async () => (await call(server.url, 'riderWallet/history', undefined, 'GET')).body.balance;
 
-/** A press on a button of the provider stand-in's page (a form post). */
-// As a browser submits the page's button: a form-encoded post with no fields.
-const press = (address: string) =>
-  fetch(`${server.url}${address}`, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: '',
-  });
+const press = (address: string) => pressProviderButton(server, address);
 
 describe('a top-up', () => {
   test.each([
@@ -85,6 +78,25 @@ describe('a top-up', () => {
     await complete(declined.transaction_id);
     expect(await verify(declined)).toMatchObject({ success: false, payment_status: 'FAILED' });
     expect(await balance()).toBe(start + 10_000_000);
+  });
+
+  test('a confirmation without a transaction answers for the payment its checkout page completed last', async () => {
+    const open = async (amount: number) =>
+      (await call(server.url, 'rider/top-up', { amount, payment_method: 'paystack' })).body
+        .transaction_id as string;
+    const confirm = async () =>
+      (await call(server.url, 'ride/verify-payment', { item_id: 1, type: 'wallet' })).body;
+    const small = await open(5000);
+    const large = await open(900_000);
+    await press(`/checkout/${small}/pay`);
+    expect(await confirm()).toMatchObject({
+      success: true,
+      payment_status: 'COMPLETED',
+      transaction_id: small,
+      amount: 5000,
+    });
+    await press(`/checkout/${large}/pay`);
+    expect(await confirm()).toMatchObject({ success: true, transaction_id: large, amount: 900_000 });
   });
 
   test('the checkout page offers the payment and lands on the addresses the app watches', async () => {

@@ -6,12 +6,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
-import { readSetting, type Db } from '../db/database';
+import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { positiveAmount, readAmount } from './amounts';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
 import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
-import { bodyOf, fail, paramsOf, parseJson, toNumber, toPoints, toText, type Point } from './shared';
+import { bodyOf, fail, paramsOf, parseJson, toNumber, toPoints, toText } from './shared';
 
 type Row = Record<string, unknown>;
 
@@ -61,7 +61,7 @@ interface CouponCheck {
 }
 
 /** Whether a code applies to a fare of a service and vehicle type, and the discount it gives. */
-function checkCoupon(
+export function checkCoupon(
   db: Db,
   code: unknown,
   serviceId: unknown,
@@ -105,66 +105,23 @@ function couponDiscount(coupon: Row, total: number): number {
   return Math.min(total, coupon.type === 'percentage' ? cents((total * amount) / 100) : amount);
 }
 
-function biddingOn(db: Db): boolean {
-  const settings = readSetting<{ cabbooking_values?: { activation?: { bidding?: unknown } } }>(
-    db,
-    'cabbooking',
-  );
-  return Number(settings?.cabbooking_values?.activation?.bidding) === 1;
-}
+const ALREADY_PAID = 'This ride is already paid.';
 
-const fareText = (amount: number) => `UGX ${amount.toLocaleString('en-US')}`;
+function isRidePaid(ride: Row): boolean {
+  return ['COMPLETED', 'PAID'].includes(String(ride.payment_status).toUpperCase());
+}
 
 /**
- * Why a ride request's `ride_fare` is refused, or nothing when it is the fare this
- * server charges: priced again here for the route, the chosen preferences and the
- * coupon (with bidding on, an offer within the type's bidding bounds). A request
- * that names no vehicle type (driver hire) carries no fare to check.
+ * Marks a payment paid and books what it paid for; the caller runs it inside a
+ * transaction. A ride already paid is not paid again: the payment is owed back
+ * (REFUND_DUE). The payment's status after.
  */
-export function rideFareProblem(db: Db, body: Record<string, unknown>, points: Point[]): string | undefined {
-  if (body.vehicle_type_id === undefined || body.vehicle_type_id === null || body.vehicle_type_id === '')
-    return undefined;
-  const type = db
-    .prepare('SELECT * FROM vehicle_types WHERE id = ?')
-    .get(toNumber(body.vehicle_type_id) ?? -1) as Row | undefined;
-  if (!type) return 'This vehicle type is not offered here.';
-  const asked = readAmount(body.ride_fare);
-  if (asked === undefined) return 'The ride fare is missing. Choose your vehicle again.';
-  const charges = priceRoute(type, points, toNumber(body.weight) ?? 0);
-  if (biddingOn(db)) {
-    const [low, high] = [charges.min_bidding_faire_amount, charges.max_bidding_faire_amount];
-    return asked < low || asked > high
-      ? `Offer a fare between ${fareText(low)} and ${fareText(high)}.`
-      : undefined;
-  }
-  const offered = parseJson<Row[]>(type.preferences, []);
-  const chosen = (Array.isArray(body.preferences) ? body.preferences : []).map((id) =>
-    offered.find((preference) => Number(preference.id) === toNumber(id)),
-  );
-  if (chosen.some((preference) => preference === undefined))
-    return 'A chosen preference is not offered for this vehicle.';
-  const extras = chosen.reduce((sum, preference) => sum + Number(preference!.price), 0);
-  let discount = 0;
-  if (toText(body.coupon)?.trim()) {
-    const coupon = checkCoupon(db, body.coupon, body.service_id, type.id, charges.sub_total, charges.total);
-    if (!coupon.ok) return coupon.message;
-    discount = coupon.discount;
-  }
-  const fare = cents(Math.max(0, cents(charges.total - discount)) + extras);
-  return Math.abs(fare - asked) < 0.005
-    ? undefined
-    : `The fare for this ride is now ${fareText(fare)}. Check it and request again.`;
-}
-
-/** Marks a payment paid and books what it paid for; the caller runs it inside a transaction. */
-function settlePayment(db: Db, payment: Row) {
-  if (payment.status === 'COMPLETED') return;
-  db.prepare("UPDATE payments SET status = 'COMPLETED' WHERE id = ?").run(payment.id);
-  if (payment.item_type === 'ride') {
-    db.prepare(
-      "UPDATE rides SET payment_status = 'COMPLETED', driver_tips = ?, updated_at = datetime('now') WHERE id = ?",
-    ).run(payment.tip, payment.item_id);
-  } else {
+function settlePayment(db: Db, payment: Row): 'COMPLETED' | 'REFUND_DUE' {
+  const mark = (status: 'COMPLETED' | 'REFUND_DUE') => {
+    db.prepare('UPDATE payments SET status = ? WHERE id = ?').run(status, payment.id);
+    return status;
+  };
+  if (payment.item_type !== 'ride') {
     moveMoney(
       db,
       Number(payment.rider_id),
@@ -173,30 +130,78 @@ function settlePayment(db: Db, payment: Row) {
       'Wallet top-up',
       String(payment.transaction_id),
     );
+    return mark('COMPLETED');
   }
+  const ride = db.prepare('SELECT payment_status FROM rides WHERE id = ?').get(payment.item_id) as
+    | Row
+    | undefined;
+  if (!ride || isRidePaid(ride)) return mark('REFUND_DUE');
+  db.prepare(
+    `UPDATE rides SET payment_status = 'COMPLETED', payment_method = ?, driver_tips = ?,
+     coupon_discount = coupon_discount + ?, updated_at = datetime('now') WHERE id = ?`,
+  ).run(payment.method, payment.tip, payment.coupon_discount, payment.item_id);
+  return mark('COMPLETED');
 }
 
 type ProviderOutcome = 'COMPLETED' | 'FAILED';
 
+/** Who reports for the provider: its checkout page, or the phone that got the prompt. */
+type Reporter = 'checkout' | 'phone';
+
 /**
  * What the payment provider reports for a pending online payment: the only
  * way such a payment is settled. Read and written in one immediate transaction,
- * so two reports of the same payment book it once. The payment after the report.
+ * so two reports of the same payment book it once; a payment no longer pending
+ * (paid, failed, or voided by a newer payment of its ride) stays as it is. The
+ * payment after the report.
  */
-function providerReports(db: Db, txId: string, outcome: ProviderOutcome): Row | undefined {
-  return db
+function providerReports(
+  db: Db,
+  txId: string,
+  outcome: ProviderOutcome,
+  reporter: Reporter,
+  log: (line: string) => void,
+): Row | undefined {
+  const paymentOf = () => db.prepare('SELECT * FROM payments WHERE transaction_id = ?').get(txId) as Row;
+  const { payment, owed } = db
     .transaction(() => {
-      const payment = db.prepare('SELECT * FROM payments WHERE transaction_id = ?').get(txId) as
+      const pending = db.prepare('SELECT * FROM payments WHERE transaction_id = ?').get(txId) as
         | Row
         | undefined;
-      if (!payment || payment.status !== 'PENDING' || !ONLINE_METHODS.has(String(payment.method)))
-        return payment;
-      if (outcome === 'COMPLETED') settlePayment(db, payment);
-      else db.prepare("UPDATE payments SET status = 'FAILED' WHERE id = ?").run(payment.id);
-      return db.prepare('SELECT * FROM payments WHERE id = ?').get(payment.id) as Row;
+      if (!pending || pending.status !== 'PENDING' || !ONLINE_METHODS.has(String(pending.method)))
+        return { payment: pending, owed: false };
+      if (outcome === 'FAILED') {
+        db.prepare("UPDATE payments SET status = 'FAILED' WHERE id = ?").run(pending.id);
+        return { payment: paymentOf(), owed: false };
+      }
+      const status = settlePayment(db, pending);
+      if (reporter === 'checkout') {
+        db.prepare(
+          'UPDATE payments SET checkout_completion = (SELECT coalesce(max(checkout_completion), 0) + 1 FROM payments) WHERE id = ?',
+        ).run(pending.id);
+      }
+      return { payment: paymentOf(), owed: status === 'REFUND_DUE' };
     })
     .immediate();
+  if (owed && payment) {
+    log(
+      `[payments] refund owed: ${txId} took UGX ${String(payment.amount)} for ride ${String(payment.item_id)}, which was already paid`,
+    );
+  }
+  return payment;
 }
+
+/** The provider's word for a payment: it took the money (owed back or not), refused it, or withdrew the request. */
+const PROVIDER_WORDS: Record<string, string> = {
+  PENDING: 'pending',
+  COMPLETED: 'completed',
+  REFUND_DUE: 'completed',
+  FAILED: 'failed',
+  VOIDED: 'cancelled',
+};
+const providerWord = (payment: Row) =>
+  PROVIDER_WORDS[String(payment.status)] ?? String(payment.status).toLowerCase();
+const tookMoney = (payment: Row) => PROVIDER_WORDS[String(payment.status)] === 'completed';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
@@ -290,9 +295,11 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log, settings 
   ] as const) {
     app.post(`/checkout/:txId/${action}`, PAGE_FORM, async (request, reply) => {
       const { txId = '' } = paramsOf(request);
-      const payment = providerReports(db, txId, outcome);
+      const payment = providerReports(db, txId, outcome, 'checkout', log);
       if (!payment) return html(reply, 404, page('Payment not found', 'This checkout link is not valid.'));
-      return reply.redirect(`/checkout/${encodeURIComponent(txId)}/${landing}`, 303);
+      // A payment this page could not take (voided, failed) lands where a failure does.
+      const landed = tookMoney(payment) ? landing : 'payment-failed';
+      return reply.redirect(`/checkout/${encodeURIComponent(txId)}/${landed}`, 303);
     });
   }
   app.get('/checkout/:txId/payment-success', async (_request, reply) =>
@@ -326,7 +333,7 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log, settings 
       const payment = paymentOf(txId);
       if (!payment || payment.method !== 'kacyber') return reply.code(404).send({ status: 'not_found' });
       log(`[momo] ${txId} ${action}d on the phone`);
-      return { status: String(providerReports(db, txId, outcome)?.status).toLowerCase() };
+      return { status: providerWord(providerReports(db, txId, outcome, 'phone', log) ?? payment) };
     });
   }
   // Read by the app's checkout screen without a token. A pending prompt answers by itself
@@ -342,10 +349,10 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log, settings 
         statusReads.delete(txId);
         const outcome = settings.momoOutcome === 'failed' ? 'FAILED' : 'COMPLETED';
         log(`[momo] ${txId} answered ${outcome.toLowerCase()} on the phone by itself`);
-        payment = providerReports(db, txId, outcome) ?? payment;
+        payment = providerReports(db, txId, outcome, 'phone', log) ?? payment;
       }
     }
-    return { status: String(payment.status).toLowerCase() };
+    return { status: providerWord(payment) };
   });
 }
 
@@ -355,12 +362,6 @@ function recipientByPublicId(db: Db, publicId: unknown): RiderRow | undefined {
   return db
     .prepare('SELECT * FROM riders WHERE upper(public_id) = upper(?) AND deleted_at IS NULL')
     .get(text) as RiderRow | undefined;
-}
-
-const ALREADY_PAID = 'This ride is already paid.';
-
-function isRidePaid(ride: Row): boolean {
-  return ['COMPLETED', 'PAID'].includes(String(ride.payment_status).toUpperCase());
 }
 
 /** What each route takes. */
@@ -404,6 +405,9 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const tip = (body.driver_tip ?? '') === '' ? 0 : readAmount(body.driver_tip);
     if (tip === undefined) return fail(reply, 422, 'The tip must be an amount such as 2000 or 1500.50.');
     const total = Number(ride.total);
+    // With fixed fares the coupon of the booking is already off the ride's total.
+    if (toText(body.coupon)?.trim() && Number(ride.coupon_discount) > 0)
+      return fail(reply, 422, 'A coupon was already taken off this ride when it was booked.');
     const coupon = toText(body.coupon)
       ? checkCoupon(db, body.coupon, ride.service_id, ride.vehicle_type_id, Number(ride.ride_fare), total)
       : undefined;
@@ -411,7 +415,8 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const amount = Math.round((total + tip - (coupon?.discount ?? 0)) * 100) / 100;
     const txId = transactionId();
     const record = db.prepare(
-      'INSERT INTO payments (rider_id, item_type, item_id, transaction_id, method, amount, tip) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      `INSERT INTO payments (rider_id, item_type, item_id, transaction_id, method, amount, tip, coupon_discount)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     // The balance is read in the transaction that spends it, which holds the write lock from its start.
     const paymentId = db
@@ -420,13 +425,13 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
         if (isRidePaid(db.prepare('SELECT payment_status FROM rides WHERE id = ?').get(ride.id) as Row))
           return 'paid';
         if (method.slug === 'wallet' && balanceOf(db, rider.id) < amount) return null;
+        // The newest payment is the one that counts: a checkout or prompt still open can no longer pay.
+        db.prepare(
+          "UPDATE payments SET status = 'VOIDED' WHERE item_type = 'ride' AND item_id = ? AND status = 'PENDING'",
+        ).run(ride.id);
         const id = Number(
-          record.run(rider.id, 'ride', ride.id, txId, method.slug, amount, tip).lastInsertRowid,
-        );
-        db.prepare('UPDATE rides SET payment_method = ?, coupon_discount = ? WHERE id = ?').run(
-          method.slug,
-          coupon?.discount ?? 0,
-          ride.id,
+          record.run(rider.id, 'ride', ride.id, txId, method.slug, amount, tip, coupon?.discount ?? 0)
+            .lastInsertRowid,
         );
         if (method.slug === 'wallet')
           moveMoney(db, rider.id, 'debit', amount, `Payment for ride ${ride.ride_number}`, txId);
@@ -465,12 +470,15 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const body = bodyOf(request);
     const type = toText(body.type) ?? 'wallet';
     const txId = toText(body.transaction_id);
+    // A confirmation without a transaction comes from a checkout page that has just
+    // completed: it is about the item's payment that a checkout page completed last.
     const payment = (
       txId
         ? db.prepare('SELECT * FROM payments WHERE transaction_id = ? AND rider_id = ?').get(txId, rider.id)
         : db
             .prepare(
-              'SELECT * FROM payments WHERE item_type = ? AND item_id = ? AND rider_id = ? ORDER BY id DESC LIMIT 1',
+              `SELECT * FROM payments WHERE item_type = ? AND item_id = ? AND rider_id = ?
+               ORDER BY checkout_completion IS NULL, checkout_completion DESC, id DESC LIMIT 1`,
             )
             .get(type, toNumber(body.item_id) ?? -1, rider.id)
     ) as Row | undefined;
@@ -480,6 +488,8 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const messages: Record<string, string> = {
       COMPLETED: 'Payment verified.',
       FAILED: 'The payment was not completed.',
+      VOIDED: 'A newer payment of this ride took the place of this one.',
+      REFUND_DUE: 'This ride was already paid: this payment will be refunded.',
     };
     return {
       success: status === 'COMPLETED',
@@ -487,6 +497,8 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
       message: messages[status] ?? 'The payment is not confirmed yet. Check again in a moment.',
       item_id: payment.item_id,
       type: payment.item_type,
+      transaction_id: payment.transaction_id,
+      amount: payment.amount,
     };
   });
 

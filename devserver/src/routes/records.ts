@@ -74,6 +74,12 @@ export interface Charges {
   max_bidding_faire_amount: number;
 }
 
+/** The route a fare is worked out on: a single point (the hourly packages send the pickup alone) is a short hop. */
+export function routeForFare(points: Point[]): Point[] {
+  const [only] = points;
+  return points.length === 1 && only ? [only, { lat: only.lat + 0.01, lng: only.lng }] : points;
+}
+
 /** The price of a route for one vehicle type: base fare, distance, time and weight, then fees. */
 export function priceRoute(type: Row, points: Point[], weight = 0): Charges {
   const km = routeKm(points);

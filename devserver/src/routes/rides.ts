@@ -6,8 +6,8 @@ import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { createRideFromBid, recordActivity } from '../simulator/rideRows';
-import { rideFareProblem } from './money';
-import { driverById, driversWhere, priceRoute, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
+import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
+import { priceRideRequest, priceStopChange, refused } from './rideFare';
 import {
   accepts,
   AMOUNT,
@@ -58,6 +58,7 @@ function requestRecord(db: Db, row: Row) {
     service_id: row.service_id,
     service_category_id: row.service_category_id,
     vehicle_type_id: row.vehicle_type_id,
+    fare: row.fare,
     service: service ? { id: service.id, name: service.name, service_type: service.type } : null,
     service_type: service?.type ?? null,
     cancellation_reason: row.cancellation_reason,
@@ -135,21 +136,24 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
       | Row
       | undefined;
     if (!service) return fail(reply, 422, 'Unknown service.');
-    const fareProblem = rideFareProblem(db, body, points);
-    if (fareProblem) return fail(reply, 422, fareProblem);
+    const price = priceRideRequest(db, body, points, service);
+    if (refused(price)) return fail(reply, 422, price.problem);
     const details = { ...body, location_coordinates: points, locations: toTexts(body.locations) };
     const result = db
       .prepare(
-        `INSERT INTO ride_requests (rider_id, kind, service_id, service_category_id, vehicle_type_id, details)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO ride_requests (rider_id, kind, service_id, service_category_id, vehicle_type_id, details,
+           fare, coupon_discount)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         rider.id,
         service.type === 'finddriver' ? 'finddriver' : 'ride',
         service.id,
         toNumber(body.service_category_id) ?? null,
-        toNumber(body.vehicle_type_id) ?? null,
+        toNumber(body.vehicle_type_id),
         JSON.stringify(details),
+        price.fare,
+        price.couponDiscount,
       );
     const row = ownRequest(db, rider, result.lastInsertRowid)!;
     simulator.offer(Number(row.id));
@@ -201,13 +205,18 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (row.status !== 'pending') return fail(reply, 422, 'This request is no longer waiting for a driver.');
     const typed = toText(bodyOf(request).driver_id)?.trim() ?? '';
     const driver = /^\d+$/.test(typed)
-      ? (db.prepare('SELECT id, is_online, is_on_ride FROM drivers WHERE id = ?').get(Number(typed)) as
-          | Row
-          | undefined)
+      ? (db
+          .prepare('SELECT id, is_online, is_on_ride, vehicle_type_id FROM drivers WHERE id = ?')
+          .get(Number(typed)) as Row | undefined)
       : undefined;
     if (!driver) return fail(reply, 404, `No driver has the ID ${typed || '(empty)'}.`);
     if (driver.is_online !== 1 || driver.is_on_ride !== 0)
       return fail(reply, 422, 'That driver is offline or on another ride.');
+    if (driver.vehicle_type_id !== row.vehicle_type_id)
+      return fail(reply, 422, 'That driver does not drive the vehicle type you asked for.');
+    // One offer per driver: a driver who has answered is not asked again.
+    if (db.prepare('SELECT 1 FROM bids WHERE ride_request_id = ? AND driver_id = ?').get(row.id, driver.id))
+      return fail(reply, 422, 'That driver has already answered your request.');
     simulator.offerTo(Number(row.id), Number(driver.id));
     return { success: true, message: 'Request sent to the driver.' };
   });
@@ -231,15 +240,17 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (!bid || !rideRequest)
       return fail(reply, 404, 'Bid not found.', { exception: 'ModelNotFoundException' });
     const status = toText(bodyOf(request).status);
-    if (status === 'rejected') {
-      db.prepare("UPDATE bids SET status = 'rejected' WHERE id = ?").run(bid.id);
-      return { success: true, message: 'Bid rejected.', ...bidRecord(db, { ...bid, status: 'rejected' }) };
-    }
-    if (status !== 'accepted') return fail(reply, 422, 'The status must be accepted or rejected.');
+    if (status !== 'accepted' && status !== 'rejected')
+      return fail(reply, 422, 'The status must be accepted or rejected.');
+    // Only an offer still open is answered: a taken or lapsed one stays as it is.
     if (bid.status !== 'pending' || rideRequest.status !== 'pending') {
       return fail(reply, 422, 'This offer is no longer available.', {
         exception: 'BidNotAvailableException',
       });
+    }
+    if (status === 'rejected') {
+      db.prepare("UPDATE bids SET status = 'rejected' WHERE id = ?").run(bid.id);
+      return { success: true, message: 'Bid rejected.', ...bidRecord(db, { ...bid, status: 'rejected' }) };
     }
     const rideId = db.transaction(() => createRideFromBid(db, rideRequest, bid))();
     const ride = rideRecord(db, rideRowOfRider(db, rider.id, rideId)!);
@@ -323,18 +334,16 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     } else if (Array.isArray(body.location_coordinates)) {
       if (!STOP_CHANGEABLE.has(status))
         return fail(reply, 422, `The stops of a ${status} ride cannot be changed.`);
-      const points = toPoints(body.location_coordinates);
-      if (points.length < 2) return fail(reply, 422, 'A route needs a pickup and a destination.');
-      const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(row.vehicle_type_id) as Row;
-      const charges = priceRoute(type, points);
+      const change = priceStopChange(db, row, body);
+      if (refused(change)) return fail(reply, 422, change.problem);
       db.prepare(
         'UPDATE rides SET locations = ?, location_coordinates = ?, distance = ?, duration = ?, total = ?, updated_at = ? WHERE id = ?',
       ).run(
-        JSON.stringify(toTexts(body.locations)),
-        JSON.stringify(points),
-        charges.total_distance,
-        charges.duration,
-        charges.total,
+        JSON.stringify(change.labels),
+        JSON.stringify(change.points),
+        change.distance,
+        change.duration,
+        change.total,
         nowText(),
         row.id,
       );
@@ -383,11 +392,9 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (!row) return fail(reply, 404, 'Ride not found.');
     if (!STOP_CHANGEABLE.has(String(row.status)))
       return fail(reply, 422, `The stops of a ${String(row.status)} ride cannot be changed.`);
-    const points = toPoints(body.location_coordinates);
-    if (points.length < 2) return fail(reply, 422, 'A route needs a pickup and a destination.');
-    const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(row.vehicle_type_id) as Row;
-    const charges = priceRoute(type, points);
-    return { success: true, total: charges.total, distance: charges.total_distance, currency_symbol: 'UGX' };
+    const change = priceStopChange(db, row, body);
+    if (refused(change)) return fail(reply, 422, change.problem);
+    return { success: true, total: change.total, distance: change.distance, currency_symbol: 'UGX' };
   });
 
   api.put('/ride/:id/mid-trip-termination-reason', accepted.endEarly, async (request, reply) => {

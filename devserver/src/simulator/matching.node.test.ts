@@ -83,6 +83,22 @@ test("the booking screen's form becomes a request whose nearby drivers bid on it
   expect(bids.body.data.map((bid: { id: number }) => bid.id)).toEqual(offers.map(({ data }) => data.id));
 });
 
+test("drivers bid from the server's price of the route, not from the rider's offer", async () => {
+  const quote = await rider.call('POST', 'vehicleType/locations', {
+    locations: carTrip.points,
+    service_id: 1,
+  });
+  const { total, min_bidding_faire_amount: lowest } = (
+    quote.body as { id: number; charges: Record<string, number> }[]
+  ).find((type) => type.id === carTrip.vehicleTypeId)!.charges;
+  const created = await rider.requestRide({ ...carTrip, offer: lowest });
+  expect(created.status).toBe(200);
+  const offers = await rider.listen(`ride-request.${created.body.id}`, ['bid.new']);
+  server.simulator.advance(firstBidMs);
+  await until(() => offers.length === 1, 'the first offer');
+  expect(offers[0]!.data.amount).toBe(Math.ceil(total! / 100) * 100);
+});
+
 test('an accepted offer makes a ride that reaches the rider channel, and the limit then passes quietly', async () => {
   const { requestId, offers } = await requestWithOffers();
   const riderEvents = await rider.listen('rider.1', ['ride.accepted', 'ride.no_driver_found']);
@@ -98,6 +114,17 @@ test('an accepted offer makes a ride that reaches the rider channel, and the lim
   });
   expect((await rider.call('GET', `ride/${ride.body.id}`)).body.data.driver.id).toBe(taken!.driver_id);
   expect((await rider.call('PUT', `bid/${other!.id}`, { status: 'accepted' })).status).toBe(422);
+  // Only a pending offer changes: neither the taken one nor the one that lapsed with it.
+  for (const [bid, status] of [
+    [taken!, 'accepted'],
+    [other!, 'rejected'],
+  ] as const) {
+    const refused = await rider.call('PUT', `bid/${bid.id}`, { status: 'rejected' });
+    expect(refused).toMatchObject({ status: 422, body: { exception: 'BidNotAvailableException' } });
+    const row = server.db.prepare('SELECT status FROM bids WHERE id = ?').get(bid.id) as { status: string };
+    expect(row.status).toBe(status);
+  }
+  expect((await rider.call('GET', `ride/${ride.body.id}`)).body.data.ride_status.slug).toBe('accepted');
 
   server.simulator.advance(LIMIT_MS);
   await rider.call('GET', 'rideRequest');
@@ -175,35 +202,54 @@ describe('without bidding', () => {
 });
 
 describe('a request sent to one driver by its id', () => {
-  test('reaches that driver, who offers like a nearby one', async () => {
-    const created = await rider.requestRide(carTrip);
+  /** No driver is within reach of Entebbe: only a linked one hears of a request there. */
+  const entebbeTrip: Trip = {
+    points: [places.entebbeTown, places.entebbeAirport].map(({ lat, lng }) => ({ lat, lng })),
+    labels: [places.entebbeTown.name, places.entebbeAirport.name],
+    vehicleTypeId: 2,
+  };
+  const link = (requestId: unknown, driverId: unknown) =>
+    rider.call('POST', `rideRequest/${requestId}/manual-link`, { driver_id: driverId });
+
+  test('reaches that driver, who offers like a nearby one, once however often it is linked', async () => {
+    const created = await rider.requestRide(entebbeTrip);
     const requestId = created.body.id as number;
     const offers = await rider.listen(`ride-request.${requestId}`, ['bid.new']);
-    // Driver 12 rides a boda: only the link brings it this car request.
-    const linked = await rider.call('POST', `rideRequest/${requestId}/manual-link`, { driver_id: ' 12 ' });
-    expect(linked).toMatchObject({ status: 200, body: { message: 'Request sent to the driver.' } });
-    server.simulator.advance(firstBidMs + bidSpacingMs);
-    await until(() => offers.length === 3, 'three offers');
-    expect(offers.map(({ data }) => data.driver_id)).toContain(12);
+    // Car driver 11, named twice before it answers.
+    for (const typed of [' 11 ', '11'])
+      expect(await link(requestId, typed)).toMatchObject({
+        status: 200,
+        body: { message: 'Request sent to the driver.' },
+      });
+    server.simulator.advance(firstBidMs + 2 * bidSpacingMs);
+    await until(() => offers.length === 1, 'the linked offer');
+    await rider.call('GET', 'rideRequest');
+    expect(offers.map(({ data }) => data.driver_id)).toEqual([11]);
+    expect(await link(requestId, 11)).toMatchObject({ status: 422, body: { success: false } });
+    server.simulator.advance(firstBidMs + 2 * bidSpacingMs);
+    await rider.call('GET', 'rideRequest');
+    expect(offers).toHaveLength(1);
   });
 
   test.each<[string, string | number, number]>([
     ['an unknown id', 999, 404],
     ['a text that is no id', 'ZBD-GRACE', 404],
     ['a driver on another ride', '13', 422],
-  ])('%s is refused with a message', async (_case, driverId, status) => {
-    const created = await rider.requestRide(carTrip);
-    const linked = await rider.call('POST', `rideRequest/${created.body.id}/manual-link`, {
-      driver_id: driverId,
-    });
+    ['a driver of another vehicle type', '12', 422],
+  ])('%s is refused with a message, and nobody offers', async (_case, driverId, status) => {
+    const created = await rider.requestRide(entebbeTrip);
+    const offers = await rider.listen(`ride-request.${created.body.id}`, ['bid.new']);
+    const linked = await link(created.body.id, driverId);
     expect(linked).toMatchObject({ status, body: { success: false, message: expect.any(String) } });
+    server.simulator.advance(firstBidMs + 2 * bidSpacingMs);
+    await rider.call('GET', 'rideRequest');
+    expect(offers).toHaveLength(0);
   });
 
   test('a request no longer waiting cannot be sent on', async () => {
     const created = await rider.requestRide(carTrip);
     await rider.call('PUT', `rideRequest/${created.body.id}`, { status: 'cancelled' });
-    const linked = await rider.call('POST', `rideRequest/${created.body.id}/manual-link`, { driver_id: 12 });
-    expect(linked.status).toBe(422);
+    expect((await link(created.body.id, 11)).status).toBe(422);
   });
 });
 

@@ -34,10 +34,10 @@ export function createRideFromBid(db: Db, request: Row, bid: Row): number {
     .prepare(
       `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,
          vehicle_type_id, zone_id, hourly_package_id, status, locations, location_coordinates, distance, duration, weight,
-         otp, ride_fare, platform_fees, total, payment_method)
+         otp, ride_fare, platform_fees, coupon_discount, total, payment_method)
        VALUES (@ride_number, @uuid, @rider_id, @driver_id, @ride_request_id, @service_id, @service_category_id,
          @vehicle_type_id, @zone_id, @hourly_package_id, 'accepted', @locations, @location_coordinates, @distance,
-         @duration, @weight, @otp, @ride_fare, @platform_fees, @total, @payment_method)`,
+         @duration, @weight, @otp, @ride_fare, @platform_fees, @coupon_discount, @total, @payment_method)`,
     )
     .run({
       ride_number: `ZB${Date.now().toString().slice(-6)}${randomDigits(2)}`,
@@ -58,6 +58,8 @@ export function createRideFromBid(db: Db, request: Row, bid: Row): number {
       otp: randomDigits(4),
       ride_fare: fare,
       platform_fees: total - fare,
+      // A coupon taken off at booking is already out of the fare.
+      coupon_discount: Number(request.coupon_discount ?? 0),
       total,
       payment_method: toText(details.payment_method) ?? 'cash',
     });

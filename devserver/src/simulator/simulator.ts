@@ -9,7 +9,7 @@ import { measured, pointAlong, type DriverMoves, type DrivenPath } from '../mapS
 import { driveThrough, joinLegs } from '../mapServices/roads';
 import { pushToRider } from '../push';
 import type { PusherServer } from '../realtime/pusherServer';
-import { driverById, priceRoute, rideRecord } from '../routes/records';
+import { driverById, priceRoute, rideRecord, routeForFare } from '../routes/records';
 import {
   distanceKm,
   isOn,
@@ -218,22 +218,33 @@ export class Simulator {
       .map((driver) => driver.id);
   }
 
-  /** The rider's offer, else the vehicle type's price of the route; none when neither is known. */
+  /**
+   * The server's price of the request, never the rider's `ride_fare`; a request
+   * stored without one (the seed's) is priced for its route. None without a vehicle type.
+   */
   private fareOf(request: Row): number | undefined {
-    const details = parseJson<Body>(request.details, {});
-    const offered = toNumber(details.ride_fare);
-    if (offered !== undefined && offered > 0) return offered;
+    if (typeof request.fare === 'number') return request.fare;
     const type = this.options.db
       .prepare('SELECT * FROM vehicle_types WHERE id = ?')
       .get(request.vehicle_type_id) as Row | undefined;
-    return type ? priceRoute(type, toPoints(details.location_coordinates)).total : undefined;
+    const points = toPoints(parseJson<Body>(request.details, {}).location_coordinates);
+    return type ? priceRoute(type, routeForFare(points)).total : undefined;
+  }
+
+  /** A driver makes one offer on a request, however often it hears of it. */
+  private hasAnswered(requestId: number, driverId: number): boolean {
+    return (
+      this.options.db
+        .prepare('SELECT 1 FROM bids WHERE ride_request_id = ? AND driver_id = ?')
+        .get(requestId, driverId) !== undefined
+    );
   }
 
   private bid(requestId: number, driverId: number, rank: number) {
     const { db, realtime } = this.options;
     const request = this.requestRow(requestId)!;
     const fare = this.fareOf(request);
-    if (fare === undefined) return;
+    if (fare === undefined || this.hasAnswered(requestId, driverId)) return;
     const amount = Math.ceil((fare * (1 + rank * BID_STEP)) / 100) * 100;
     const bidId = this.insertBid(requestId, driverId, amount);
     const driver = driverById(db, driverId);

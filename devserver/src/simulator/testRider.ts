@@ -23,6 +23,8 @@ export interface Trip {
   points: Point[];
   labels: string[];
   vehicleTypeId: number;
+  /** The fare offered; the type's quoted total when absent. */
+  offer?: number;
   /** Empty for a ride now. */
   scheduleTime?: string;
 }
@@ -34,6 +36,16 @@ export async function until(check: () => boolean, what: string, ms = 4000) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+}
+
+/** A press on a button of a provider stand-in's page, as a browser posts the page's form: no fields, no token. */
+export function pressProviderButton(server: DevServer, address: string) {
+  return fetch(`${server.url}${address}`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: '',
+  });
 }
 
 export function riderClient(server: DevServer, token: string) {
@@ -62,7 +74,7 @@ export function riderClient(server: DevServer, token: string) {
     return { status: answer.status, body: (await answer.json()) as Json };
   }
 
-  /** The booking screen's request: the type's quoted total as the fare, every part as the form names it. */
+  /** The booking screen's request: the offer, else the type's quoted total, as the fare; every part as the form names it. */
   async function requestRide(trip: Trip): Promise<Answer> {
     const quote = await call('POST', 'vehicleType/locations', { locations: trip.points, service_id: 1 });
     const type = (quote.body as Json[]).find((entry) => entry.id === trip.vehicleTypeId)!;
@@ -73,7 +85,7 @@ export function riderClient(server: DevServer, token: string) {
     });
     trip.labels.forEach((label, i) => form.append(`locations[${i}]`, label));
     const parts: [string, string][] = [
-      ['ride_fare', String(type.charges.total)],
+      ['ride_fare', String(trip.offer ?? type.charges.total)],
       ['service_id', '1'],
       ['service_category_id', '1'],
       ['vehicle_type_id', String(trip.vehicleTypeId)],
