@@ -10,6 +10,20 @@ import { writeSetting, type Db } from '../database';
 const json = (value: unknown) => JSON.stringify(value);
 const media = (name: string) => `/media/${name}`;
 
+/** What a first-time rider is shown before signing in, each slide with a drawing of the devserver's. */
+export const onboardingSlides = [
+  {
+    title: 'Ride across Kampala',
+    description: 'A boda or a car at your door in minutes.',
+    onboarding_image_url: media('onboarding-1.png'),
+  },
+  {
+    title: 'Send a parcel',
+    description: 'Across town the same day, by boda, van or truck.',
+    onboarding_image_url: media('onboarding-2.png'),
+  },
+];
+
 /** Development switches of the devserver itself (not app settings). */
 export const developmentSettings = {
   /** Accepted for every one-time code, beside the code that was issued. */
