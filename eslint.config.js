@@ -61,6 +61,7 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'bench/baseline/dist/*',
       'src/maps/mapPages/libraryText.js',
+      'src/platform/leafletStyle.css',
     ],
   },
   {

@@ -1,5 +1,6 @@
 // `npm run bench`: every figure measured in one run beside its reference.
-// Prints one table and writes bench/results.json. Asserts nothing about time.
+// Prints a line as each measure starts and ends, then one table, and writes
+// bench/results.json. Asserts nothing about time.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import { pollingScreensFigures } from './pollingScreens';
 import { rideActiveFigures } from './rideActive';
 import { tripHeapFigures } from './tripHeap';
 import { waitingRequestsFigures } from './waitingRequests';
+import { benchProgress } from './progress';
 import { median } from './stats';
 import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
 
@@ -70,24 +72,29 @@ const GOALS = { startUp: 3, beforeSignIn: 4 };
 const BEFORE = { startUp: 4.83, beforeSignIn: 7.14 };
 
 async function main() {
-  buildBoth();
+  const { measure } = benchProgress(11);
+  await measure('web builds of the app and the reference', buildBoth);
   const browser = await launchBrowser();
-  const app = await coldStarts(APP, COLD_LOADS, browser);
-  const baseline = await coldStarts(BASELINE, COLD_LOADS, browser);
-  const drivers = await nearbyDriversFigures(browser, APP.distDir);
-  const pickup = await rideActiveFigures(browser, APP.distDir);
-  const liveMap = await liveDriverMapFigures(browser, APP.distDir);
-  const waiting = await waitingRequestsFigures(browser, APP.distDir);
-  const polling = await pollingScreensFigures(browser, APP.distDir);
-  const heap = await tripHeapFigures(browser, APP.distDir);
+  const app = await measure(`${COLD_LOADS} cold loads of the app`, () =>
+    coldStarts(APP, COLD_LOADS, browser),
+  );
+  const baseline = await measure(`${COLD_LOADS} cold loads of the reference`, () =>
+    coldStarts(BASELINE, COLD_LOADS, browser),
+  );
+  const drivers = await measure('nearby drivers', () => nearbyDriversFigures(browser, APP.distDir));
+  const pickup = await measure('pickup screen', () => rideActiveFigures(browser, APP.distDir));
+  const liveMap = await measure('live driver map', () => liveDriverMapFigures(browser, APP.distDir));
+  const waiting = await measure('waiting for a driver', () => waitingRequestsFigures(browser, APP.distDir));
+  const polling = await measure('polling screens', () => pollingScreensFigures(browser, APP.distDir));
+  const heap = await measure('a 30-minute trip', () => tripHeapFigures(browser, APP.distDir));
   await browser.close();
-  const android = androidBundleFigures();
+  const android = await measure('Android bundles', androidBundleFigures);
   const appStart = median(app.times);
   const baselineStart = median(baseline.times);
   const appFirstJs = gzippedBytes(APP.distDir, app.scriptsBeforeReady);
   const baselineFirstJs = gzippedBytes(BASELINE.distDir, baseline.scriptsBeforeReady);
   const appAllJs = gzippedBytes(APP.distDir, allScripts(APP.distDir));
-  const transport = transportFigures();
+  const transport = await measure('request path and realtime latency', transportFigures);
   const perRequest = (ms: number) => ms / transport.requestPath.requests;
 
   type Row = readonly [name: string, value: number, reference: number, goal?: number, before?: number];

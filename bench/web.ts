@@ -42,6 +42,8 @@ export interface ColdStarts {
 /** `runs` cold loads of the target until its first screen can be used. */
 export async function coldStarts(target: WebTarget, runs: number, browser?: Browser): Promise<ColdStarts> {
   const server = await startDevServer({ port: 0, staticDir: target.distDir });
+  // Measured to the sign-in screen, which a first start reaches straight when no slides are set.
+  server.settingsSwitches.onboardingSlides([]);
   const ownBrowser = browser ?? (await launchBrowser());
   const times: number[] = [];
   const scriptsBeforeReady = new Set<string>();

@@ -1,9 +1,11 @@
 // Starts the devserver from the command line: PORT (8080), HOST (127.0.0.1),
 // ZEMBO_DEV_DB (a file; the default keeps data in memory), ZEMBO_WEB_DIR (dist),
 // ZEMBO_DEV_PUBLIC_ORIGIN (the origin phones reach it at, when that is not the
-// listening one: with HOST=0.0.0.0, say).
+// listening one: with HOST=0.0.0.0, say), ZEMBO_DEV_LOG=debug (a line for every
+// request, beside the errors and one-time codes it always prints).
 import path from 'node:path';
 
+import { levelledLog, logLevelFrom } from './src/requestLog';
 import { startDevServer } from './src/server';
 
 async function main() {
@@ -12,7 +14,7 @@ async function main() {
     host: process.env.HOST ?? '127.0.0.1',
     dbPath: process.env.ZEMBO_DEV_DB ?? ':memory:',
     staticDir: process.env.ZEMBO_WEB_DIR ?? path.join(__dirname, '..', 'dist'),
-    log: (line) => console.log(`[devserver] ${line}`),
+    log: levelledLog(logLevelFrom(process.env.ZEMBO_DEV_LOG), (line) => console.log(`[devserver] ${line}`)),
   });
   console.log(`Zembo is running at ${server.url}`);
   const stop = () => {

@@ -1,8 +1,45 @@
-// The requests the server received, kept in memory so tests can check what the
-// app sent (method, path, query, headers, body). Never written to the log. Off
-// unless a test switches it on, and bounded: the newest requests only, with
-// long bodies cut short, so no client can fill the memory through it.
-import type { FastifyRequest } from 'fastify';
+// The server's log of requests, and the requests it received, kept in memory so
+// tests can check what the app sent (method, path, query, headers, body).
+//
+// The log gives each answered request one line at debug level, as the app polls
+// (about a line a second while a ride is open); server errors and the one-time
+// codes are logged at info level, which the command line shows by default.
+//
+// The journal is never written to the log. It is off unless a test switches it on,
+// and bounded: the newest requests only, with long bodies cut short, so no client
+// can fill the memory through it.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+export type LogLevel = 'debug' | 'info';
+
+/** Where the server's lines go; a line without a level is at info level. */
+export type ServerLog = (line: string, level?: LogLevel) => void;
+
+const RANK: Record<LogLevel, number> = { debug: 0, info: 1 };
+
+/** The level ZEMBO_DEV_LOG names: "debug" shows every request, anything else info. */
+export function logLevelFrom(setting: string | undefined): LogLevel {
+  return setting?.trim().toLowerCase() === 'debug' ? 'debug' : 'info';
+}
+
+/** A log that writes the lines of `threshold` and above, and drops the rest. */
+export function levelledLog(threshold: LogLevel, write: (line: string) => void): ServerLog {
+  return (line, level = 'info') => {
+    if (RANK[level] >= RANK[threshold]) write(line);
+  };
+}
+
+/** One line per answered request: at debug level, or at info level for a server error. */
+export function installRequestLog(app: FastifyInstance, log: ServerLog) {
+  app.addHook('onResponse', async (request, reply) => {
+    // Path only: queries carry positions and codes, bodies and headers carry secrets.
+    const pathOnly = request.url.split('?')[0];
+    log(
+      `${request.method} ${pathOnly} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      reply.statusCode >= 500 ? 'info' : 'debug',
+    );
+  });
+}
 
 export interface ReceivedRequest {
   method: string;

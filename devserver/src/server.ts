@@ -22,7 +22,7 @@ import { DriverMoves } from './mapServices/driverMoves';
 import { clientEventsAllowed } from './realtime/channelPolicy';
 import { PusherServer } from './realtime/pusherServer';
 import { installPageHeaders } from './pageHeaders';
-import { RequestJournal } from './requestLog';
+import { installRequestLog, RequestJournal, type ServerLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { callFromDriver } from './routes/calls';
 import { validationMessage } from './routes/schemas';
@@ -41,8 +41,8 @@ export interface DevServerOptions {
   dbPath?: string;
   /** Folder of the web build served at /; none serves no app. */
   staticDir?: string | null;
-  /** Receives one line per request and per notable event; silent when absent. */
-  log?: (line: string) => void;
+  /** Receives one line per request (at debug level) and per notable event; silent when absent. */
+  log?: ServerLog;
   settings?: Partial<DevServerSettings>;
   /** Keeps what the server received for `requests` (off by default: only tests that read it need it). */
   recordRequests?: boolean;
@@ -139,6 +139,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   installBodyLimits(app, limits);
   installBodyTypes(app);
+  installRequestLog(app, log);
   installErrorHandling(app, log);
   installPageHeaders(app, settings);
   installFaults(app, faults);
@@ -230,13 +231,7 @@ interface ServerError {
   validation?: unknown;
 }
 
-function installErrorHandling(app: FastifyInstance, log: (line: string) => void) {
-  app.addHook('onResponse', async (request, reply) => {
-    // Path only: queries carry positions and codes, bodies and headers carry secrets.
-    const pathOnly = request.url.split('?')[0];
-    log(`${request.method} ${pathOnly} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
-  });
-
+function installErrorHandling(app: FastifyInstance, log: ServerLog) {
   app.setErrorHandler((error: ServerError, request, reply) => {
     // A query or body of the wrong shape is refused as the backend refuses bad fields.
     const status = error.validation

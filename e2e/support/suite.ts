@@ -12,6 +12,11 @@ export interface AppSuiteOptions {
   /** Only the browser: for pages the test writes itself. */
   withoutServer?: boolean;
   server?: Omit<DevServerOptions, 'port' | 'staticDir'>;
+  /**
+   * Keeps the seeded onboarding slides. Without it a fresh browser opens on sign-in, which
+   * is where most files start; the onboarding's own tests set the slides they need.
+   */
+  seededOnboarding?: boolean;
 }
 
 export interface OpenAppOptions {
@@ -31,6 +36,7 @@ export function appSuite(options: AppSuiteOptions = {}) {
       recordRequests: true,
       ...options.server,
     });
+    if (!options.seededOnboarding) server.settingsSwitches.onboardingSlides([]);
   };
 
   beforeAll(async () => {

@@ -62,7 +62,7 @@ describe('the devserver answers read through the readers', () => {
     [
       'every vehicle type, a page under data.data',
       async (a) => a.readVehicleTypes(((await a.allVehicleData()) as { data?: unknown })?.data ?? {}).length,
-      9,
+      10,
     ],
     ['the zone at the top level', async (a) => a.zoneIdOf((await a.userZone(0.3136, 32.5811)).data), 1],
     [

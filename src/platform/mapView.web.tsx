@@ -1,9 +1,10 @@
 // The map in the browser: Leaflet over the app's tile setting. Leaflet and its
-// stylesheet come from the app's own bundle, as the pages' security policy
-// allows only the app's origin. Marker drawings are our React views, rendered
-// into each marker's element. Leaflet's script is a chunk of its own, fetched
-// when the first map mounts, so the start-up screens never load it.
-import 'leaflet/dist/leaflet.css';
+// stylesheet (written from node_modules by scripts/mapLibraries.js) come from the
+// app's own bundle, as the pages' security policy allows only the app's origin.
+// Marker drawings are our React views, rendered into each marker's element.
+// Leaflet's script is a chunk of its own, fetched when the first map mounts, so
+// the start-up screens never load it.
+import './leafletStyle.css';
 
 import type * as Leaflet from 'leaflet';
 import {

@@ -181,7 +181,7 @@ describe('each action leaves these fields', () => {
     [
       'vehicleData, the page of every type',
       (a) => a.vehicleData(),
-      { vehicleType: { allVehicle: { total: 9 } } },
+      { vehicleType: { allVehicle: { total: 10 } } },
     ],
     [
       "vehicleTypeDataGetAction, a service's types as the body came",
@@ -369,7 +369,7 @@ describe('each action leaves these fields', () => {
     [
       'rentalvehicleRequest',
       (a) => a.rentalvehicleRequest({ locations: [route[0]], service_category: 'rental' }),
-      { rentalVehicle: { rentalVehicleData: { data: containing({ slug: 'car' }) }, loading: false } },
+      { rentalVehicle: { rentalVehicleData: { data: containing({ slug: 'fit' }) }, loading: false } },
     ],
     [
       'rentalVehicleListDetsils',

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { DevServerSettings } from '../config';
 import { readSetting, writeSetting, type Db } from './database';
-import { seedKampala } from './seed/kampala';
+import { onboardingSlides, seedKampala } from './seed/kampala';
 import { seedRiderWithoutPhone } from './seed/riderWithoutPhone';
 
 export function hashToken(token: string): string {
@@ -42,7 +42,7 @@ export function bookingSettings(settings: DevServerSettings) {
         footer_branding_hashtag: '#RideZembo',
       },
       location: { map_provider: 'osm', radius_meter: 10000 },
-      onboarding: [],
+      onboarding: onboardingSlides,
       realtime: {
         broadcast_driver: 'reverb',
         key: settings.realtimeKey,

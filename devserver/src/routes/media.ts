@@ -1,23 +1,99 @@
 // Pictures the seeded records point at (/media/<name>.png or .svg). The devserver
-// draws each on request — a tile in a colour of its own name with a lighter disc —
-// so every picture address the app is given loads, with no files to keep. Sounds
+// draws each on request from the drawing its name asks for (a portrait, a vehicle, a
+// badge, a slide: devserver/src/data/drawings.ts), as SVG text or as a PNG, so every
+// picture address the app is given loads, with no files to keep. Sounds
 // (/media/<name>.wav) are drawn the same way: a short two-note chime.
 import { deflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-const SIZE = 96;
+import { drawingOf, type Drawing, type Shape } from '../data/drawings';
 
-function colourOf(name: string): [number, number, number] {
-  let hash = 2166136261;
-  for (const char of name) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
-  const hue = hash % 360;
-  // A soft brand-friendly palette: fixed saturation and lightness, hue from the name.
-  const [s, l] = [0.45, 0.45];
-  const k = (n: number) => (n + hue / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
-  return [f(0), f(8), f(4)];
+/** Pixels per drawing unit of a PNG: small drawings are drawn twice as large, for sharp phones. */
+const pixelScale = (drawing: Drawing) => (drawing.width <= 128 ? 2 : 1);
+
+function rgba(fill: string): [number, number, number, number] {
+  const hex = fill.replace('#', '');
+  const at = (i: number) => parseInt(hex.slice(i, i + 2), 16);
+  return [at(0), at(2), at(4), hex.length === 8 ? at(6) / 255 : 1];
+}
+
+/** Where a horizontal line at `y` runs inside the shape, as [from, to] stretches of x. */
+function spansAt(shape: Shape, y: number): [number, number][] {
+  if ('rect' in shape) {
+    const [x, top, w, h] = shape.rect;
+    if (y < top || y > top + h) return [];
+    const r = Math.min(shape.radius ?? 0, w / 2, h / 2);
+    const fromCorner = Math.max(0, top + r - y, y - (top + h - r));
+    const inset = r - Math.sqrt(Math.max(0, r * r - fromCorner * fromCorner));
+    return [[x + inset, x + w - inset]];
+  }
+  if ('circle' in shape) {
+    const [cx, cy, r] = shape.circle;
+    if (Math.abs(y - cy) > r) return [];
+    const half = Math.sqrt(r * r - (y - cy) * (y - cy));
+    return [[cx - half, cx + half]];
+  }
+  // Even-odd: the line's crossings with the edges, taken in pairs.
+  const crossings: number[] = [];
+  const points = shape.polygon;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+    const [xi, yi] = points[i]!;
+    const [xj, yj] = points[j]!;
+    if (yi > y !== yj > y) crossings.push(xi + ((y - yi) * (xj - xi)) / (yj - yi));
+  }
+  crossings.sort((a, b) => a - b);
+  const spans: [number, number][] = [];
+  for (let i = 0; i + 1 < crossings.length; i += 2) spans.push([crossings[i]!, crossings[i + 1]!]);
+  return spans;
+}
+
+/** RGBA rows of the drawing, each led by PNG's filter byte 0. */
+function rasterise(drawing: Drawing): { width: number; height: number; rows: Buffer } {
+  const scale = pixelScale(drawing);
+  const samples = 2; // per side of a pixel, for smooth edges
+  const width = drawing.width * scale;
+  const height = drawing.height * scale;
+  const painted = drawing.shapes.map((shape) => ({ shape, colour: rgba(shape.fill) }));
+  const rows = Buffer.alloc(height * (1 + width * 4));
+  const columns = width * samples;
+  const step = 1 / (scale * samples);
+  // One line of samples (RGBA, straight), and a pixel row's sums (premultiplied, so the
+  // tile's transparent corners blend cleanly).
+  const line = new Float64Array(columns * 4);
+  const sums = new Float64Array(width * 4);
+  for (let y = 0; y < height; y += 1) {
+    sums.fill(0);
+    for (let sy = 0; sy < samples; sy += 1) {
+      const py = (y * samples + sy + 0.5) * step;
+      line.fill(0);
+      for (const { shape, colour } of painted) {
+        const alpha = colour[3];
+        for (const [from, to] of spansAt(shape, py)) {
+          const first = Math.max(0, Math.ceil(from / step - 0.5));
+          const last = Math.min(columns - 1, Math.floor(to / step - 0.5));
+          for (let i = first; i <= last; i += 1) {
+            const at = i * 4;
+            for (let c = 0; c < 3; c += 1) line[at + c] = colour[c]! * alpha + line[at + c]! * (1 - alpha);
+            line[at + 3] = alpha + line[at + 3]! * (1 - alpha);
+          }
+        }
+      }
+      for (let i = 0; i < columns; i += 1) {
+        const pixel = Math.floor(i / samples) * 4;
+        const alpha = line[i * 4 + 3]!;
+        for (let c = 0; c < 3; c += 1) sums[pixel + c]! += line[i * 4 + c]! * alpha;
+        sums[pixel + 3]! += alpha;
+      }
+    }
+    for (let x = 0; x < width; x += 1) {
+      const at = y * (1 + width * 4) + 1 + x * 4;
+      const alpha = sums[x * 4 + 3]!;
+      for (let c = 0; c < 3; c += 1) rows[at + c] = alpha ? Math.round(sums[x * 4 + c]! / alpha) : 0;
+      rows[at + 3] = Math.round((255 * alpha) / samples ** 2);
+    }
+  }
+  return { width, height, rows };
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -42,38 +118,51 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 export function drawPng(name: string): Buffer {
-  const [r, g, b] = colourOf(name);
-  const rows: Buffer[] = [];
-  const centre = (SIZE - 1) / 2;
-  for (let y = 0; y < SIZE; y += 1) {
-    const row = Buffer.alloc(1 + SIZE * 4); // filter byte 0, then RGBA
-    for (let x = 0; x < SIZE; x += 1) {
-      const inDisc = (x - centre) ** 2 + (y - centre) ** 2 < (SIZE * 0.3) ** 2;
-      const lift = inDisc ? 0.55 : 0;
-      const at = 1 + x * 4;
-      row[at] = Math.round(r + (255 - r) * lift);
-      row[at + 1] = Math.round(g + (255 - g) * lift);
-      row[at + 2] = Math.round(b + (255 - b) * lift);
-      row[at + 3] = 255;
-    }
-    rows.push(row);
-  }
+  const { width, height, rows } = rasterise(drawingOf(name));
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.writeUInt8(8, 8); // bit depth
   header.writeUInt8(6, 9); // RGBA
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
+function svgShape(shape: Shape): string {
+  const [r, g, b, a] = rgba(shape.fill);
+  const fill = `fill="rgb(${r},${g},${b})"${a < 1 ? ` fill-opacity="${a.toFixed(2)}"` : ''}`;
+  if ('rect' in shape) {
+    const [x, y, w, h] = shape.rect;
+    return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${shape.radius ?? 0}" ${fill}/>`;
+  }
+  if ('circle' in shape) {
+    const [cx, cy, radius] = shape.circle;
+    return `<circle cx="${cx}" cy="${cy}" r="${radius}" ${fill}/>`;
+  }
+  return `<polygon points="${shape.polygon.map(([x, y]) => `${x},${y}`).join(' ')}" ${fill}/>`;
+}
+
 export function drawSvg(name: string): string {
-  const [r, g, b] = colourOf(name);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"><rect width="${SIZE}" height="${SIZE}" rx="12" fill="rgb(${r},${g},${b})"/><circle cx="${SIZE / 2}" cy="${SIZE / 2}" r="${SIZE * 0.3}" fill="#fff" fill-opacity="0.55"/></svg>`;
+  const { width, height, title, shapes } = drawingOf(name);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><title>${title}</title>${shapes.map(svgShape).join('')}</svg>`;
+}
+
+// Drawn once per name: a slide takes a moment, and a screen asks for the same pictures again.
+const drawn = new Map<string, Buffer>();
+const DRAWN_KEPT = 256;
+
+function cachedPng(name: string): Buffer {
+  let png = drawn.get(name);
+  if (!png) {
+    png = drawPng(name);
+    if (drawn.size >= DRAWN_KEPT) drawn.delete(drawn.keys().next().value!);
+    drawn.set(name, png);
+  }
+  return png;
 }
 
 const SAMPLE_RATE = 8000;
@@ -115,6 +204,6 @@ export function mediaRoutes(app: FastifyInstance) {
     reply.header('cache-control', 'public, max-age=3600');
     if (match[1] === 'svg') return reply.type('image/svg+xml').send(drawSvg(name));
     if (match[1] === 'wav') return reply.type('audio/wav').send(drawWav());
-    return reply.type('image/png').send(drawPng(name));
+    return reply.type('image/png').send(cachedPng(name));
   });
 }

@@ -82,9 +82,15 @@ export function MyTabs() {
           lazy: true,
           tabBarActiveTintColor: appColors.primary,
           tabBarInactiveTintColor: appColors.regularText,
+          // The bar's own height and spacing hold the icon and its label only without the
+          // tab library's item padding and its taller icon box; a label that keeps its full
+          // line height is not cut where a small window leaves less room.
+          tabBarItemStyle: { paddingVertical: 0 },
+          tabBarIconStyle: { height: 24 },
           tabBarLabelStyle: {
             fontSize: fontSizes.FONT15,
             fontWeight: '600',
+            flexShrink: 0,
             textAlign: isRTL ? 'right' : 'left',
             writingDirection: isRTL ? 'rtl' : 'ltr',
           },

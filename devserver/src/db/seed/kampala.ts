@@ -10,6 +10,20 @@ import { writeSetting, type Db } from '../database';
 const json = (value: unknown) => JSON.stringify(value);
 const media = (name: string) => `/media/${name}`;
 
+/** What a first-time rider is shown before signing in, each slide with a drawing of the devserver's. */
+export const onboardingSlides = [
+  {
+    title: 'Ride across Kampala',
+    description: 'A boda or a car at your door in minutes.',
+    onboarding_image_url: media('onboarding-1.png'),
+  },
+  {
+    title: 'Send a parcel',
+    description: 'Across town the same day, by boda, van or truck.',
+    onboarding_image_url: media('onboarding-2.png'),
+  },
+];
+
 /** Development switches of the devserver itself (not app settings). */
 export const developmentSettings = {
   /** Accepted for every one-time code, beside the code that was issued. */
@@ -30,7 +44,7 @@ const services = [
     id: 1,
     name: 'Ride',
     type: 'cab',
-    description: 'Boda, car and XL rides around town',
+    description: 'Boda, Fit and XL rides around town',
     image_url: media('service-cab.png'),
   },
   {
@@ -71,7 +85,7 @@ const categories = [
     name: 'Intercity',
     slug: 'intercity',
     category_type: 'ride',
-    preferred_vehicle: 'car',
+    preferred_vehicle: 'fit',
   },
   {
     id: 3,
@@ -79,7 +93,7 @@ const categories = [
     name: 'Schedule',
     slug: 'schedule',
     category_type: 'schedule',
-    preferred_vehicle: 'car',
+    preferred_vehicle: 'fit',
   },
   {
     id: 4,
@@ -87,9 +101,9 @@ const categories = [
     name: 'Hourly package',
     slug: 'package',
     category_type: 'package',
-    preferred_vehicle: 'car',
+    preferred_vehicle: 'fit',
   },
-  { id: 5, service_id: 1, name: 'Rental', slug: 'rental', category_type: 'rental', preferred_vehicle: 'car' },
+  { id: 5, service_id: 1, name: 'Rental', slug: 'rental', category_type: 'rental', preferred_vehicle: 'fit' },
   {
     id: 6,
     service_id: 2,
@@ -104,7 +118,7 @@ const categories = [
     name: 'Intercity parcel',
     slug: 'intercity-parcel',
     category_type: 'ride',
-    preferred_vehicle: 'car',
+    preferred_vehicle: 'fit',
   },
   {
     id: 8,
@@ -144,7 +158,7 @@ const categories = [
     name: 'Hire a driver',
     slug: 'driver-hire',
     category_type: 'ride',
-    preferred_vehicle: 'car',
+    preferred_vehicle: 'fit',
   },
   {
     id: 13,
@@ -160,7 +174,7 @@ const categories = [
     name: 'One-way driver',
     slug: 'one-way',
     category_type: 'ride',
-    preferred_vehicle: 'car',
+    preferred_vehicle: 'fit',
   },
   {
     id: 15,
@@ -168,7 +182,7 @@ const categories = [
     name: 'Round-trip driver',
     slug: 'round-trip',
     category_type: 'ride',
-    preferred_vehicle: 'car',
+    preferred_vehicle: 'fit',
   },
 ].map((row) => ({ ...row, image_url: media(`category-${row.slug}.png`) }));
 
@@ -183,7 +197,7 @@ const vehicleTypes = [
     id: 1,
     service_id: 1,
     name: 'Boda',
-    slug: 'bike',
+    slug: 'boda',
     max_seat: 1,
     base_amount: 2000,
     min_per_unit_charge: 1000,
@@ -198,8 +212,8 @@ const vehicleTypes = [
   {
     id: 2,
     service_id: 1,
-    name: 'Car',
-    slug: 'car',
+    name: 'Fit',
+    slug: 'fit',
     max_seat: 4,
     base_amount: 5000,
     min_per_unit_charge: 2000,
@@ -231,7 +245,7 @@ const vehicleTypes = [
     id: 4,
     service_id: 2,
     name: 'Boda parcel',
-    slug: 'bike-parcel',
+    slug: 'boda-parcel',
     max_seat: 0,
     base_amount: 2500,
     min_per_unit_charge: 1000,
@@ -267,6 +281,7 @@ const vehicleTypes = [
     name: 'Truck',
     slug: 'truck',
     max_seat: 0,
+    description: 'Loads up to 5 tonnes',
     base_amount: 30000,
     min_per_unit_charge: 5000,
     max_per_unit_charge: 7000,
@@ -326,10 +341,28 @@ const vehicleTypes = [
     preferences: '[]',
     for_rental: 0,
   },
+  {
+    id: 10,
+    service_id: 3,
+    name: 'Van',
+    slug: 'freight-van',
+    max_seat: 0,
+    description: 'Loads up to 1 tonne',
+    base_amount: 15000,
+    min_per_unit_charge: 3500,
+    max_per_unit_charge: 5000,
+    min_per_min_charge: 200,
+    max_per_min_charge: 300,
+    min_per_weight_charge: 80,
+    cancellation_charge: 6000,
+    free_waiting_minutes: 10,
+    preferences: '[]',
+    for_rental: 0,
+  },
 ].map((row) => ({
   min_per_weight_charge: 0,
-  ...row,
   description: `${row.name} in Kampala`,
+  ...row,
   image_url: media(`vehicle-${row.slug}.png`),
   map_icon_url: media(`marker-${row.slug}.png`),
 }));
@@ -482,6 +515,38 @@ const moreDrivers = [
     is_on_ride: 0,
     wearing_face_cover: 1,
     hire_per_day: 80000,
+  },
+  {
+    id: 21,
+    name: 'Ronald Ssekandi',
+    phone: '256752000021',
+    rating: 4.5,
+    ...coords(places.nakawaMarket),
+    vehicle_type_id: 10,
+    plate_number: 'UAZ 410G',
+    vehicle_color: 'White',
+    vehicle_model: 'Toyota Hiace cargo',
+    review_count: 19,
+    zone_id: 1,
+    is_on_ride: 0,
+    wearing_face_cover: 0,
+    hire_per_day: null,
+  },
+  {
+    id: 22,
+    name: 'Denis Opio',
+    phone: '256752000022',
+    rating: 4.6,
+    ...coords(places.katwe),
+    vehicle_type_id: 6,
+    plate_number: 'UBF 522H',
+    vehicle_color: 'Blue',
+    vehicle_model: 'Isuzu Forward',
+    review_count: 27,
+    zone_id: 1,
+    is_on_ride: 0,
+    wearing_face_cover: 0,
+    hire_per_day: null,
   },
 ];
 

@@ -55,7 +55,7 @@ export function CategoryItem({ item, onPress }: { item: GridItem; onPress: () =>
     >
       <TilePicture uri={resolveMediaUrl(item.service_image_url)} />
       <View style={[styles.nameRow, { flexDirection: viewRTLStyle ?? 'row' }]}>
-        <Text style={[styles.name, align]} numberOfLines={1}>
+        <Text style={[styles.name, align]} numberOfLines={2}>
           {item.name}
         </Text>
         {showsArrowBadge(item) ? (
@@ -152,12 +152,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(8),
     marginTop: windowHeight(6),
   },
+  // Two lines fill the name's box, so a name such as "Hire a driver" wraps instead of being cut.
   name: {
     width: windowWidth(120),
     height: windowHeight(30),
     color: appColors.primary,
     fontFamily: appFonts.medium,
-    fontSize: fontSizes.FONT18,
+    fontSize: fontSizes.FONT13,
+    lineHeight: windowHeight(15),
     textAlignVertical: 'center',
   },
   badge: {

@@ -176,7 +176,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
                 style={styles.cardImage}
                 resizeMode="contain"
               />
-              <Text numberOfLines={1} style={[styles.smallName, nameColor]}>
+              <Text numberOfLines={2} style={[styles.smallName, nameColor]}>
                 {category.name}
               </Text>
               <Text numberOfLines={2} style={styles.blurb}>

@@ -1,0 +1,65 @@
+// Layout checks on a phone-sized page: a control the rider must see and press.
+import type { Locator } from 'playwright-core';
+
+/** Phone windows the layout tests use: a common large phone and a small one. */
+export const PHONE_VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+/**
+ * Scrolls the control into view, then expects its box inside the window and the
+ * element at its centre to be the control or inside it (nothing laid over it).
+ */
+export async function expectPressable(control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  const seen = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      // Within a pixel: a box scrolled to the window's edge may end a fraction past it.
+      inWindow:
+        box.width > 0 &&
+        box.height > 0 &&
+        box.left >= -1 &&
+        box.top >= -1 &&
+        box.right <= window.innerWidth + 1 &&
+        box.bottom <= window.innerHeight + 1,
+      pressable: hit !== null && element.contains(hit),
+    };
+  });
+  // Named by its text, so a failure says which control it was.
+  const text = await control.textContent();
+  expect({ text, ...seen }).toEqual({ text, inWindow: true, pressable: true });
+}
+
+/**
+ * Expects a text shown whole: its lines fit its own box (no ellipsis, no clipped
+ * line), and that box is not cut by any clipping box around it.
+ */
+export async function expectWholeText(text: Locator) {
+  const seen = await text.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const fits =
+      element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1;
+    let clippedBy: string | null = null;
+    for (let parent = element.parentElement; parent && !clippedBy; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      // A scrolling box shows its content by scrolling; only one that hides it cuts the text.
+      if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY))
+        continue;
+      const outer = parent.getBoundingClientRect();
+      if (
+        box.left < outer.left - 1 ||
+        box.right > outer.right + 1 ||
+        box.top < outer.top - 1 ||
+        box.bottom > outer.bottom + 1
+      )
+        clippedBy = parent.tagName;
+    }
+    return { fits, clippedBy };
+  });
+  const shown = await text.textContent();
+  expect({ shown, ...seen }).toEqual({ shown, fits: true, clippedBy: null });
+}
