@@ -2,7 +2,7 @@
 // sent, wrong PINs counted across resends, and who may read an alert.
 import { MAX_PIN_TRIES } from '../pins';
 import { startDevServer, type DevServer } from '../server';
-import { SUPPORT_KEY_HEADER } from './sos';
+import { SUPPORT_KEY_HEADER } from '../signIn/auth';
 
 let server: DevServer;
 

@@ -1,15 +1,15 @@
 // SOS alerts: raising one (a resend with the same client_event_id is the same
 // alert), marking the rider safe with the safety PIN, and reading an alert with
 // its positions, which only its rider and the support side may do.
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
 import { hashToken } from '../db/seed';
 import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
-import { requireRider, type RiderRow } from '../signIn/auth';
+import { hasSupportKey, requireRider, type RiderRow } from '../signIn/auth';
 import {
   bodyOf,
   fail,
@@ -24,9 +24,6 @@ import {
 import { accepts, CODE, ID, LABEL, POINT } from './schemas';
 
 type Row = Record<string, unknown>;
-
-/** The header the support side names its key in. */
-export const SUPPORT_KEY_HEADER = 'x-support-key';
 
 interface AlertSecrets {
   incident_token: string;
@@ -96,14 +93,6 @@ export function ownAlert(db: Db, rider: RiderRow, id: unknown, token: unknown): 
   if (!alert) return undefined;
   const given = toText(token);
   return given === undefined || hashToken(given) === alert.incident_token_hash ? alert : undefined;
-}
-
-function isSupport(request: FastifyRequest, supportKey: string): boolean {
-  const given = request.headers[SUPPORT_KEY_HEADER];
-  if (typeof given !== 'string' || supportKey === '') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(supportKey);
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 const accepted = {
@@ -200,7 +189,7 @@ export function sosRoutes(api: FastifyInstance, { db, settings }: RouteContext) 
 
   // The support side's view of every alert, newest first, behind its own key.
   api.get('/support/sos-alerts', async (request, reply) => {
-    if (!isSupport(request, settings.supportKey)) return fail(reply, 403, 'Support access only.');
+    if (!hasSupportKey(request, settings.supportKey)) return fail(reply, 403, 'Support access only.');
     const rows = db.prepare('SELECT * FROM sos_alerts ORDER BY id DESC').all() as Row[];
     return { data: rows.map((row) => alertView(db, row)) };
   });
