@@ -14,6 +14,12 @@ const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'ima
 const AUDIO_TYPES = ['audio/m4a', 'audio/x-m4a', 'audio/mp4', 'audio/aac'];
 /** Pictures one message may carry (the app picks five at a time, and may pick again). */
 const MAX_FILES = 20;
+/**
+ * All the files of one message: five phone photos at the app's quality of 0.8
+ * (about 4 MB each at 12 megapixels; the browser bounds them to 1600 pixels,
+ * well under 1 MB), or one voice note of some 20 minutes (AAC at 128 kbit/s).
+ */
+const MESSAGE_FILE_BYTES = 20 * 1024 * 1024;
 const NOT_A_MEMBER = 'You are not part of this chat room.';
 
 const isFile = (value: unknown): value is UploadedFile =>
@@ -43,7 +49,10 @@ export function chatRoutes(api: FastifyInstance, context: RouteContext) {
     return { status: true, data: chat.list(room.roomId), total_unread: context.chatUnread.of(rider.id) };
   });
 
-  api.post('/chat/send', { config: { uploads: MAX_FILES } }, async (request, reply) => {
+  const sending = {
+    config: { uploads: MAX_FILES, uploadBytes: MESSAGE_FILE_BYTES, riderLimit: 'chatMessages' as const },
+  };
+  api.post('/chat/send', sending, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);

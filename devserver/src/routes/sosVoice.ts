@@ -41,9 +41,12 @@ const RECORDING_TYPES = new Set([
 ]);
 
 const accepted = {
-  telemetry: accepts({
-    body: { incident_token: LABEL, ...Object.fromEntries(READINGS.map((name) => [name, NUMBER])) },
-  }),
+  telemetry: {
+    ...accepts({
+      body: { incident_token: LABEL, ...Object.fromEntries(READINGS.map((name) => [name, NUMBER])) },
+    }),
+    config: { riderLimit: 'sosFixes' as const },
+  },
   ofAlert: accepts({ body: { incident_token: LABEL } }),
   localRecording: accepts({ body: { incident_token: LABEL, local_path: NOTE } }),
   recording: accepts({ body: { incident_token: LABEL, local_path: NOTE }, uploads: 1 }),
