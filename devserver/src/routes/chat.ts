@@ -7,6 +7,7 @@ import { ChatBook } from '../chat/chatBook';
 import { riderRoom } from '../chat/chatRooms';
 import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
+import { pageAsked } from './paging';
 import { bodyOf, fail, queryOf, toNumber, toText } from './shared';
 import type { UploadedFile } from './uploads';
 
@@ -21,6 +22,8 @@ const MAX_FILES = 20;
  */
 const MESSAGE_FILE_BYTES = 20 * 1024 * 1024;
 const NOT_A_MEMBER = 'You are not part of this chat room.';
+/** Messages of a room per read: the app reads the newest page every 2.5 s. */
+const ROOM_PAGE = 100;
 
 const isFile = (value: unknown): value is UploadedFile =>
   typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
@@ -46,7 +49,13 @@ export function chatRoutes(api: FastifyInstance, context: RouteContext) {
     if (!rider) return reply;
     const room = roomOf(rider.id, queryOf(request).room_id);
     if (!room) return fail(reply, 403, NOT_A_MEMBER, { status: false });
-    return { status: true, data: chat.list(room.roomId), total_unread: context.chatUnread.of(rider.id) };
+    const page = chat.list(room.roomId, pageAsked(queryOf(request), ROOM_PAGE));
+    return {
+      status: true,
+      data: page.messages,
+      has_more: page.hasMore,
+      total_unread: context.chatUnread.of(rider.id),
+    };
   });
 
   const sending = {

@@ -83,6 +83,26 @@ describe('reading an alert', () => {
     );
   });
 
+  test('its positions come a page at a time: the newest 100, then those before them', async () => {
+    const alert = await raise('sos_1_a');
+    const insert = server.db.prepare('INSERT INTO sos_telemetry (alert_id, reading) VALUES (?, ?)');
+    for (let i = 1; i <= 150; i += 1) insert.run(alert.id, JSON.stringify({ lat: 0.3, lng: 32.5, n: i }));
+    const read = async (query = '') =>
+      (await request(`sos-alert/${alert.id}${query}`)).body.data as {
+        telemetry: { id: number; n?: number; source?: string }[];
+        telemetry_has_more: boolean;
+      };
+    const newest = await read();
+    expect(newest.telemetry.map((reading) => reading.n)).toEqual(
+      Array.from({ length: 100 }, (_, i) => i + 51),
+    );
+    expect(newest.telemetry_has_more).toBe(true);
+    const older = await read(`?before=${newest.telemetry[0]!.id}`);
+    expect(older.telemetry).toHaveLength(51);
+    expect(older.telemetry[0]).toMatchObject({ source: 'alert' });
+    expect(older.telemetry_has_more).toBe(false);
+  });
+
   test.each([
     ['no key', {}],
     ['a wrong key', { [SUPPORT_KEY_HEADER]: 'not-the-key' }],

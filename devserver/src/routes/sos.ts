@@ -16,11 +16,13 @@ import {
   nowText,
   paramsOf,
   parseJson,
+  queryOf,
   randomDigits,
   toNumber,
   toPoint,
   toText,
 } from './shared';
+import { pageAsked, readPage, type PageAsked } from './paging';
 import { accepts, CODE, ID, LABEL, POINT } from './schemas';
 
 type Row = Record<string, unknown>;
@@ -46,17 +48,29 @@ async function newAlertSecrets() {
   };
 }
 
-/** The positions an alert has had: the one it was raised with, then each telemetry reading. */
-function telemetryOf(db: Db, alertId: unknown): Row[] {
-  return (
-    db
-      .prepare('SELECT reading, received_at FROM sos_telemetry WHERE alert_id = ? ORDER BY id')
-      .all(alertId) as Row[]
-  ).map((row) => ({ ...parseJson<Row>(row.reading, {}), received_at: row.received_at }));
+/** Positions per read of an alert: some seven minutes of the app's one every 4 s. */
+const TELEMETRY_PAGE = 100;
+/** Alerts per page of the support view. */
+const SUPPORT_PAGE = 20;
+const NEWEST_TELEMETRY: PageAsked = { before: null, limit: TELEMETRY_PAGE };
+
+/** A page of the positions an alert has had, oldest first: the one it was raised with, then each reading. */
+function telemetryOf(db: Db, alertId: unknown, asked: PageAsked) {
+  const page = readPage<Row>(
+    db,
+    'SELECT id, reading, received_at FROM sos_telemetry WHERE alert_id = ?',
+    [alertId],
+    asked,
+  );
+  const readings = page.rows
+    .reverse()
+    .map((row) => ({ id: row.id, ...parseJson<Row>(row.reading, {}), received_at: row.received_at }));
+  return { readings, hasMore: page.hasMore };
 }
 
 /** An alert as it is read back: never its secrets, which only the raising answer carries. */
-function alertView(db: Db, row: Row) {
+function alertView(db: Db, row: Row, asked = NEWEST_TELEMETRY) {
+  const telemetry = telemetryOf(db, row.id, asked);
   return {
     id: row.id,
     rider_id: row.rider_id,
@@ -67,7 +81,8 @@ function alertView(db: Db, row: Row) {
     location_coordinates: row.lat === null ? null : { lat: row.lat, lng: row.lng },
     created_at: row.created_at,
     resolved_at: row.resolved_at,
-    telemetry: telemetryOf(db, row.id),
+    telemetry: telemetry.readings,
+    telemetry_has_more: telemetry.hasMore,
   };
 }
 
@@ -160,7 +175,7 @@ export function sosRoutes(api: FastifyInstance, { db, settings }: RouteContext) 
     if (!rider) return reply;
     const alert = ownAlert(db, rider, paramsOf(request).id, undefined);
     if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    return { success: true, data: alertView(db, alert) };
+    return { success: true, data: alertView(db, alert, pageAsked(queryOf(request), TELEMETRY_PAGE)) };
   });
 
   api.post('/sos-alert/:id/safe-cancel', accepted.safeCancel, async (request, reply) => {
@@ -190,7 +205,12 @@ export function sosRoutes(api: FastifyInstance, { db, settings }: RouteContext) 
   // The support side's view of every alert, newest first, behind its own key.
   api.get('/support/sos-alerts', async (request, reply) => {
     if (!hasSupportKey(request, settings.supportKey)) return fail(reply, 403, 'Support access only.');
-    const rows = db.prepare('SELECT * FROM sos_alerts ORDER BY id DESC').all() as Row[];
-    return { data: rows.map((row) => alertView(db, row)) };
+    const page = readPage<Row>(
+      db,
+      'SELECT * FROM sos_alerts WHERE 1',
+      [],
+      pageAsked(queryOf(request), SUPPORT_PAGE),
+    );
+    return { data: page.rows.map((row) => alertView(db, row)), has_more: page.hasMore };
   });
 }
