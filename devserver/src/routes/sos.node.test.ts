@@ -27,18 +27,18 @@ async function request(
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
 
-const raise = async (eventId: string, token?: string) =>
+const raise = async (eventId: string, token?: string, rideId: unknown = 106) =>
   (
     await request('sos-alert', {
       body: {
         sos_id: 1,
-        ride_id: 106,
+        ride_id: rideId,
         client_event_id: eventId,
         location_coordinates: { lat: 0.3136, lng: 32.5811 },
       },
       token,
     })
-  ).body.data as { id: number; safety_pin: string; created_by_id: number };
+  ).body.data as { id: number; safety_pin: string; created_by_id: number; ride_id: number | null };
 
 const supportView = () =>
   request('support/sos-alerts', { token: '', headers: { [SUPPORT_KEY_HEADER]: server.settings.supportKey } });
@@ -55,6 +55,17 @@ test('an alert sent again with its client event id is the same alert, stored onc
     'sos_2_b',
     'sos_1_a',
   ]);
+});
+
+test.each([
+  ["the rider's own ride", () => server.settings.riderToken, 106, 106],
+  ["another rider's ride", () => server.settings.secondRiderToken, 106, null],
+  ['a ride that does not exist', () => server.settings.riderToken, 999999, null],
+])('an alert naming %s is raised, and keeps only a ride of its rider', async (_case, token, named, kept) => {
+  const alert = await raise('sos_1_a', token(), named);
+  expect(alert.ride_id).toBe(kept);
+  const listed = (await supportView()).body.data as { id: number; ride_id: number | null }[];
+  expect(listed.find((row) => row.id === alert.id)).toMatchObject({ ride_id: kept });
 });
 
 test('a resend does not give back the wrong tries of the safety PIN', async () => {

@@ -86,6 +86,16 @@ function alertView(db: Db, row: Row, asked = NEWEST_TELEMETRY) {
   };
 }
 
+/**
+ * The ride an alert names, when it is the rider's own. Another rider's ride
+ * (or none at all) is dropped rather than refused: an SOS always goes through.
+ */
+function ownRideId(db: Db, rider: RiderRow, value: unknown): number | null {
+  const id = toNumber(value);
+  if (id === undefined) return null;
+  return db.prepare('SELECT 1 FROM rides WHERE id = ? AND rider_id = ?').get(id, rider.id) ? id : null;
+}
+
 function raisedRecord(row: Row, secrets: AlertSecrets) {
   return {
     id: row.id,
@@ -147,7 +157,7 @@ export function sosRoutes(api: FastifyInstance, { db, settings }: RouteContext) 
         .run(
           rider.id,
           toNumber(body.sos_id) ?? null,
-          toNumber(body.ride_id) ?? null,
+          ownRideId(db, rider, body.ride_id),
           eventId,
           point?.lat ?? null,
           point?.lng ?? null,
