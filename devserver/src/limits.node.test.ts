@@ -92,9 +92,9 @@ test('a form within the limits still reaches its route', async () => {
     body: form(2, FILE_BYTES),
   });
   expect(answer.status).toBe(200);
-  expect((await answer.json()).data.messages[0].media).toEqual([
-    '/media/uploads/p0.jpg',
-    '/media/uploads/p1.jpg',
+  expect((await answer.json()).data.messages[0].attachments).toMatchObject([
+    { file_name: 'p0.jpg', size: FILE_BYTES },
+    { file_name: 'p1.jpg', size: FILE_BYTES },
   ]);
 });
 

@@ -9,7 +9,7 @@ import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
 import { pageAsked } from './paging';
 import { bodyOf, fail, queryOf, toNumber, toText } from './shared';
-import type { UploadedFile } from './uploads';
+import { isUploadedFile, type UploadedFile } from './uploads';
 
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif', 'image/gif'];
 const AUDIO_TYPES = ['audio/m4a', 'audio/x-m4a', 'audio/mp4', 'audio/aac'];
@@ -25,14 +25,11 @@ const NOT_A_MEMBER = 'You are not part of this chat room.';
 /** Messages of a room per read: the app reads the newest page every 2.5 s. */
 const ROOM_PAGE = 100;
 
-const isFile = (value: unknown): value is UploadedFile =>
-  typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
-
 /** The files sent under a field: one, a list, or none; anything else that is not a file counts as refused. */
 function filesOf(value: unknown): UploadedFile[] | 'not-files' {
   if (value === undefined || value === null || value === '') return [];
   const list = Array.isArray(value) ? value : [value];
-  return list.every(isFile) ? list : 'not-files';
+  return list.every(isUploadedFile) ? list : 'not-files';
 }
 
 const baseType = (type: string) => type.split(';')[0]!.trim().toLowerCase();

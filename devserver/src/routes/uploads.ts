@@ -17,6 +17,9 @@ export interface UploadedFile {
   size: number;
 }
 
+export const isUploadedFile = (value: unknown): value is UploadedFile =>
+  typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
+
 class BadBody extends Error {
   constructor(
     message: string,
