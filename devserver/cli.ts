@@ -2,10 +2,13 @@
 // ZEMBO_DEV_DB (a file; the default keeps data in memory), ZEMBO_WEB_DIR (dist),
 // ZEMBO_DEV_PUBLIC_ORIGIN (the origin phones reach it at, when that is not the
 // listening one: with HOST=0.0.0.0, say), ZEMBO_DEV_LOG=debug (a line for every
-// request, beside the errors and one-time codes it always prints).
+// request, beside the errors and one-time codes it always prints). Secrets not
+// configured (see src/config.ts) are made for this run; the support key is
+// printed, since a developer needs it for the support view and the test push.
 import path from 'node:path';
 
 import { levelledLog, logLevelFrom } from './src/requestLog';
+import { SUPPORT_KEY_HEADER } from './src/signIn/auth';
 import { startDevServer } from './src/server';
 
 async function main() {
@@ -17,6 +20,8 @@ async function main() {
     log: levelledLog(logLevelFrom(process.env.ZEMBO_DEV_LOG), (line) => console.log(`[devserver] ${line}`)),
   });
   console.log(`Zembo is running at ${server.url}`);
+  if (!process.env.ZEMBO_DEV_SUPPORT_KEY)
+    console.log(`Support key for this run (header ${SUPPORT_KEY_HEADER}): ${server.settings.supportKey}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -2,6 +2,7 @@
 // the notice that another phone took the session over signs this one out at once.
 import type { Page } from 'playwright-core';
 
+import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
@@ -73,7 +74,7 @@ test('a pushed message of a plain kind shows as a notice, and the token reached 
 
   const answer = await fetch(`${suite.server.url}/api/dev/push`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [SUPPORT_KEY_HEADER]: suite.server.settings.supportKey },
     body: JSON.stringify({
       rider_id: 1,
       data: { type: 'promo', title: 'Half price rides', body: 'Today only' },

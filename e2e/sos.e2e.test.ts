@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { SUPPORT_KEY_HEADER } from '../devserver/src/routes/sos';
+import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
 import { routeIs, screenshot, webBuildDir } from './support/browser';
 import { acceptedRide, openFromPill, PICKUP, riderPageItems, standAtPickup } from './support/simulatedRide';
 import { appSuite } from './support/suite';

@@ -1,5 +1,9 @@
-// Devserver settings. Every secret here is a development value that an
-// environment variable can replace; none of them guards anything real.
+// Devserver settings, each replaceable by an environment variable. A secret
+// that is not configured is made at random when the process starts, so no
+// published value signs tokens or opens a door; the realtime key is public
+// (the app's build carries it) and keeps its development value.
+import { randomBytes } from 'node:crypto';
+
 import { defaultRealtimeLimits, type RealtimeLimits } from './realtime/pusherServer';
 
 export interface DevServerSettings {
@@ -20,7 +24,7 @@ export interface DevServerSettings {
   otpHashKey: string;
   /** Key that signs the ID tokens of the test Google accounts. */
   googleTokenKey: string;
-  /** Key of the support side, which alone reads every rider's SOS alerts. */
+  /** Key of the support side, which alone reads every rider's SOS alerts and pushes test messages. */
   supportKey: string;
   /**
    * The origin the addresses the server hands out name (the realtime host, checkout and
@@ -49,20 +53,48 @@ function countFrom(text: string | undefined, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-export function devServerSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
+/** The secrets and their variables; what is not configured is made once per process. */
+const SECRET_VARIABLES = {
+  realtimeSecret: 'ZEMBO_DEV_REALTIME_SECRET',
+  riderToken: 'ZEMBO_DEV_RIDER_TOKEN',
+  secondRiderToken: 'ZEMBO_DEV_RIDER2_TOKEN',
+  riderWithoutPhoneToken: 'ZEMBO_DEV_RIDER3_TOKEN',
+  otpHashKey: 'ZEMBO_DEV_OTP_HASH_KEY',
+  googleTokenKey: 'ZEMBO_DEV_GOOGLE_TOKEN_KEY',
+  supportKey: 'ZEMBO_DEV_SUPPORT_KEY',
+} as const;
+
+type SecretName = keyof typeof SECRET_VARIABLES;
+
+let madeSecrets: Record<SecretName, string> | undefined;
+
+/**
+ * The secrets this process made for itself: the same for every server it
+ * starts, so a test that reads one before its server starts holds the right one.
+ */
+function processSecrets(): Record<SecretName, string> {
+  madeSecrets ??= Object.fromEntries(
+    Object.keys(SECRET_VARIABLES).map((name) => [name, randomBytes(24).toString('hex')]),
+  ) as Record<SecretName, string>;
+  return madeSecrets;
+}
+
+export function devServerSettings(env: Record<string, string | undefined> = process.env): DevServerSettings {
+  const secret = (name: SecretName) => env[SECRET_VARIABLES[name]] || processSecrets()[name];
   return {
     realtimeAppId: env.ZEMBO_DEV_REALTIME_APP_ID || '100001',
+    // Public: the web build's fallback realtime key is this one (src/core/config.ts).
     realtimeKey: env.ZEMBO_DEV_REALTIME_KEY || 'zembodevkey000000001',
-    realtimeSecret: env.ZEMBO_DEV_REALTIME_SECRET || 'zembo-dev-realtime-secret',
+    realtimeSecret: secret('realtimeSecret'),
     voiceAppId: env.ZEMBO_DEV_VOICE_APP_ID || 'zembo-dev-voice',
-    riderToken: env.ZEMBO_DEV_RIDER_TOKEN || 'dev-rider-1-token',
-    secondRiderToken: env.ZEMBO_DEV_RIDER2_TOKEN || 'dev-rider-2-token',
-    riderWithoutPhoneToken: env.ZEMBO_DEV_RIDER3_TOKEN || 'dev-rider-3-token',
+    riderToken: secret('riderToken'),
+    secondRiderToken: secret('secondRiderToken'),
+    riderWithoutPhoneToken: secret('riderWithoutPhoneToken'),
     // Set but empty means random codes, so it is read with ?? rather than ||.
     fixedOtp: env.ZEMBO_DEV_FIXED_OTP ?? '123456',
-    otpHashKey: env.ZEMBO_DEV_OTP_HASH_KEY || 'zembo-dev-otp-hash-key',
-    googleTokenKey: env.ZEMBO_DEV_GOOGLE_TOKEN_KEY || 'zembo-dev-google-token-key',
-    supportKey: env.ZEMBO_DEV_SUPPORT_KEY || 'zembo-dev-support-key',
+    otpHashKey: secret('otpHashKey'),
+    googleTokenKey: secret('googleTokenKey'),
+    supportKey: secret('supportKey'),
     publicOrigin: env.ZEMBO_DEV_PUBLIC_ORIGIN || '',
     // A rider asks for a few codes an hour at most; a flood asks for hundreds a second.
     codeSendsPerDestination: countFrom(env.ZEMBO_DEV_CODE_SENDS_PER_DESTINATION, 20),

@@ -92,9 +92,9 @@ test('a form within the limits still reaches its route', async () => {
     body: form(2, FILE_BYTES),
   });
   expect(answer.status).toBe(200);
-  expect((await answer.json()).data.messages[0].media).toEqual([
-    '/media/uploads/p0.jpg',
-    '/media/uploads/p1.jpg',
+  expect((await answer.json()).data.messages[0].attachments).toMatchObject([
+    { file_name: 'p0.jpg', size: FILE_BYTES },
+    { file_name: 'p1.jpg', size: FILE_BYTES },
   ]);
 });
 
@@ -150,4 +150,73 @@ test('connections beyond the cap are refused while the ones open are kept', asyn
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect((await fetch(`${capped.url}/api/settings`)).status).toBe(200);
   await capped.close();
+});
+
+describe("a rider's writes are limited per rider", () => {
+  let own: DevServer;
+  let now: jest.SpyInstance<number, []>;
+
+  beforeEach(async () => {
+    own = await startDevServer({ port: 0 });
+    // Held still, so that no allowance refills while the requests are sent.
+    now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+  });
+  afterEach(async () => {
+    now.mockRestore();
+    await own.close();
+  });
+
+  const post = async (path: string, body: unknown, token = own.settings.riderToken) => {
+    const answer = await fetch(`${own.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return {
+      status: answer.status,
+      retryAfter: answer.headers.get('retry-after'),
+      body: await answer.json(),
+    };
+  };
+  const statuses = async (count: number, send: () => Promise<{ status: number }>) =>
+    (await Promise.all(Array.from({ length: count }, send))).map((answer) => answer.status);
+  const counted = (list: number[]) => ({
+    passed: list.filter((status) => status === 200).length,
+    refused: list.filter((status) => status === 429).length,
+  });
+
+  test('SOS positions: 30 at once, then one a second; other riders and other writes go on', async () => {
+    const raise = (token?: string) =>
+      post('sos-alert', { sos_id: 1, client_event_id: `sos_${Math.random()}` }, token).then(
+        (answer) => answer.body.data as { id: number; incident_token: string },
+      );
+    const alert = await raise();
+    const fix = (token = own.settings.riderToken, raised = alert) =>
+      post(
+        `sos-alert/${raised.id}/telemetry`,
+        { lat: 0.31, lng: 32.58, incident_token: raised.incident_token },
+        token,
+      );
+
+    expect(counted(await statuses(40, () => fix()))).toEqual({ passed: 30, refused: 10 });
+    expect(await fix()).toMatchObject({ status: 429, retryAfter: '1' });
+    const other = await raise(own.settings.secondRiderToken);
+    expect((await fix(own.settings.secondRiderToken, other)).status).toBe(200);
+    expect((await post('chat/send', { room_id: '1_1', receiver_id: 1, message: 'Help' })).status).toBe(200);
+
+    now.mockReturnValue(Date.now() + 1000);
+    expect(counted(await statuses(2, () => fix()))).toEqual({ passed: 1, refused: 1 });
+    const stored = own.db.prepare('SELECT count(*) AS n FROM sos_telemetry WHERE alert_id = ?').get(alert.id);
+    expect(stored).toEqual({ n: 31 });
+  });
+
+  test('chat messages: 30 at once, the rest refused', async () => {
+    const send = () => post('chat/send', { room_id: '1_1', receiver_id: 1, message: 'Hello' });
+    expect(counted(await statuses(40, send))).toEqual({ passed: 30, refused: 10 });
+  });
+
+  test('every other write: 300 at once, the rest refused', async () => {
+    const open = () => post('app-open', { app: 'customer', platform: 'android' });
+    expect(counted(await statuses(310, open))).toEqual({ passed: 300, refused: 10 });
+  });
 });

@@ -1,9 +1,31 @@
 // What one client may take of the devserver: body sizes, how long a request may
-// take to arrive, and how many connections stay open. Without them a page on
-// the network could fill its memory or its file descriptors.
+// take to arrive, how many connections stay open, and how fast a signed-in
+// rider may write. Without them a page on the network could fill its memory or
+// its file descriptors, and one rider its database.
 import { createServer, type Server } from 'node:http';
 
-import type { FastifyInstance, FastifyServerFactory } from 'fastify';
+import type { FastifyContextConfig, FastifyInstance, FastifyRequest, FastifyServerFactory } from 'fastify';
+
+import type { Db } from './db/database';
+import { riderForRequest } from './signIn/auth';
+
+/** A rider's allowance of one kind of write: a burst, refilled at a steady pace. */
+export interface Allowance {
+  burst: number;
+  perMinute: number;
+}
+
+/** What each signed-in rider may send. */
+export interface RiderAllowances {
+  /** Every write (POST, PUT, PATCH, DELETE), whatever its path. */
+  writes: Allowance;
+  /** SOS positions: the app sends one every 4 s (3 s at the fastest). */
+  sosFixes: Allowance;
+  /** Chat messages: the app sends what the rider types, pictures and voice notes. */
+  chatMessages: Allowance;
+}
+
+export type RiderLimitKind = Exclude<keyof RiderAllowances, 'writes'>;
 
 export interface ServerLimits {
   /** A body of a route that takes no files (JSON), and of an unknown path. */
@@ -20,6 +42,7 @@ export interface ServerLimits {
   /** Open connections, websockets included; more are refused. */
   maxConnections: number;
   maxRequestsPerSocket: number;
+  perRider: RiderAllowances;
 }
 
 export const defaultLimits: ServerLimits = {
@@ -31,14 +54,25 @@ export const defaultLimits: ServerLimits = {
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1_000,
   maxRequestsPerSocket: 1_000,
+  // Far above what the app sends (its busiest writer, SOS telemetry, sends 15 a
+  // minute), far below a flood: of 5,000 fixes sent in 5 s, 35 pass.
+  perRider: {
+    writes: { burst: 300, perMinute: 300 },
+    sosFixes: { burst: 30, perMinute: 60 },
+    chatMessages: { burst: 30, perMinute: 60 },
+  },
 };
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** How many files a multipart form of this route may carry; routes without it take JSON only. */
     uploads?: number;
+    /** The whole of a multipart form of this route; without it, room for `uploads` files of the largest size. */
+    uploadBytes?: number;
     /** Takes a form-encoded body too, as the standard realtime clients send channel authorisations. */
     formEncoded?: boolean;
+    /** The rider's own allowance this route's writes also take from, beside every write's. */
+    riderLimit?: RiderLimitKind;
   }
 }
 
@@ -62,10 +96,78 @@ export function limitedServerFactory(limits: ServerLimits): FastifyServerFactory
   };
 }
 
-/** Routes that take files get room for them; every other body stays small. */
-export function installBodyLimits(app: FastifyInstance, limits: ServerLimits) {
-  app.addHook('onRoute', (route) => {
-    const files = route.config?.uploads;
-    if (files) route.bodyLimit = files * limits.fileBytes + limits.jsonBodyBytes;
+/** The bytes a multipart form of a route may take in all: its files, and room for its text fields. */
+export function formBytesOf(config: FastifyContextConfig, limits: ServerLimits): number {
+  return (config.uploadBytes ?? (config.uploads ?? 0) * limits.fileBytes) + limits.jsonBodyBytes;
+}
+
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** Token buckets, one per rider and kind of write. */
+class RiderBuckets {
+  private readonly buckets = new Map<string, { tokens: number; at: number }>();
+
+  constructor(private readonly allowances: RiderAllowances) {}
+
+  private bucket(kind: keyof RiderAllowances, riderId: number, now: number) {
+    const { burst, perMinute } = this.allowances[kind];
+    const key = `${kind}:${riderId}`;
+    const held = this.buckets.get(key) ?? { tokens: burst, at: now };
+    held.tokens = Math.min(burst, held.tokens + ((now - held.at) * perMinute) / 60_000);
+    held.at = now;
+    this.buckets.set(key, held);
+    return held;
+  }
+
+  /** Takes one of each kind, or none when one is spent; answers the seconds to wait then. */
+  take(kinds: (keyof RiderAllowances)[], riderId: number): number {
+    const now = Date.now();
+    const held = kinds.map((kind) => ({ kind, bucket: this.bucket(kind, riderId, now) }));
+    const spent = held.filter(({ bucket }) => bucket.tokens < 1);
+    if (spent.length > 0)
+      return Math.max(
+        ...spent.map(({ kind, bucket }) =>
+          Math.ceil(((1 - bucket.tokens) * 60) / this.allowances[kind].perMinute),
+        ),
+      );
+    for (const { bucket } of held) bucket.tokens -= 1;
+    return 0;
+  }
+}
+
+/**
+ * Before a body is read: a route that takes files wants its rider first (a
+ * stranger's form is not read at all), and a rider's writes are counted
+ * against the rider's allowances. `refused` hears of each request refused
+ * here, its body unread.
+ */
+export function installRiderLimits(
+  app: FastifyInstance,
+  db: Db,
+  limits: ServerLimits,
+  refused: (request: FastifyRequest) => void,
+) {
+  const buckets = new RiderBuckets(limits.perRider);
+  app.addHook('onRequest', async (request, reply) => {
+    const { config } = request.routeOptions;
+    if (!WRITE_METHODS.has(request.method) && !config.uploads) return;
+    const rider = riderForRequest(db, request);
+    if (!rider) {
+      if (!config.uploads) return;
+      refused(request);
+      return reply
+        .code(401)
+        .header('connection', 'close')
+        .send({ success: false, message: 'Unauthenticated.' });
+    }
+    const kinds: (keyof RiderAllowances)[] = config.riderLimit ? ['writes', config.riderLimit] : ['writes'];
+    const waitSeconds = buckets.take(kinds, rider.id);
+    if (waitSeconds > 0) {
+      refused(request);
+      return reply
+        .code(429)
+        .header('retry-after', String(waitSeconds))
+        .send({ success: false, status: false, message: 'Too many requests. Wait a moment and try again.' });
+    }
   });
 }

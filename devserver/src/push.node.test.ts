@@ -1,5 +1,6 @@
 // The test push route sends a device's message record on the rider's user channel.
 import { startDevServer, type DevServer } from './server';
+import { SUPPORT_KEY_HEADER } from './signIn/auth';
 
 let server: DevServer;
 
@@ -9,10 +10,10 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const devPush = (body: unknown) =>
+const devPush = (body: unknown, key = server.settings.supportKey) =>
   fetch(`${server.url}/api/dev/push`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [SUPPORT_KEY_HEADER]: key },
     body: JSON.stringify(body),
   });
 
@@ -38,4 +39,15 @@ test.each([
   [{ rider_id: 1, data: ['a'] }, 422],
 ])('%j is refused with %i', async (body, status) => {
   expect((await devPush(body)).status).toBe(status);
+});
+
+test.each([
+  ['no support key', ''],
+  ['a wrong support key', 'not-the-key'],
+])('with %s nothing is pushed, a forged incoming call least of all', async (_case, key) => {
+  const trigger = jest.spyOn(server.realtime, 'trigger');
+  const answer = await devPush({ rider_id: 1, data: { type: 'incoming_call', call_id: 1 } }, key);
+  expect(answer.status).toBe(403);
+  expect(trigger).not.toHaveBeenCalled();
+  trigger.mockRestore();
 });

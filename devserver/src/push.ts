@@ -8,7 +8,7 @@ import type { PusherServer } from './realtime/pusherServer';
 import { accepts, ID, scalar } from './routes/schemas';
 import { fail, toNumber, toText } from './routes/shared';
 import type { RouteContext } from './server';
-import { requireRider } from './signIn/auth';
+import { hasSupportKey, requireRider } from './signIn/auth';
 
 /** The user-channel event that carries a push message record. */
 export const PUSH_MESSAGE_EVENT = 'push.message';
@@ -54,7 +54,7 @@ const accepted = {
   }),
 };
 
-export function pushRoutes(api: FastifyInstance, { db, realtime }: RouteContext) {
+export function pushRoutes(api: FastifyInstance, { db, realtime, settings }: RouteContext) {
   // The latest token of each rider's device; the devserver reads them only to answer tests.
   const tokens = new Map<number, string>();
 
@@ -67,8 +67,9 @@ export function pushRoutes(api: FastifyInstance, { db, realtime }: RouteContext)
     return { success: true, message: 'Push token saved.' };
   });
 
-  // Test and development only: pushes a message of any type to a rider.
+  // For tests and the support side only (its key): pushes a message of any type, an incoming call too.
   api.post('/dev/push', accepted.devPush, async (request, reply) => {
+    if (!hasSupportKey(request, settings.supportKey)) return fail(reply, 403, 'Support access only.');
     const body = (request.body ?? {}) as { rider_id?: unknown; data?: unknown; notification?: unknown };
     const riderId = toNumber(body.rider_id);
     if (riderId === undefined) return fail(reply, 422, 'The rider_id field is required.');

@@ -15,7 +15,7 @@ import { openDatabase, type Db } from './db/database';
 import { seed } from './db/seed';
 import { Faults } from './faults';
 import { fixtures, type Fixtures } from './fixtures';
-import { defaultLimits, installBodyLimits, limitedServerFactory, type ServerLimits } from './limits';
+import { defaultLimits, installRiderLimits, limitedServerFactory, type ServerLimits } from './limits';
 import { MapServiceSwitches } from './mapServices';
 import { restartListener } from './outage';
 import { DriverMoves } from './mapServices/driverMoves';
@@ -137,13 +137,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     ajv: { customOptions: { coerceTypes: false, strictTypes: false } },
     schemaErrorFormatter: (issues, part) => new Error(validationMessage(issues, part)),
   });
-  installBodyLimits(app, limits);
   installBodyTypes(app);
   installRequestLog(app, log);
   installErrorHandling(app, log);
   installPageHeaders(app, settings);
   installFaults(app, faults);
-  // Recorded once the body is parsed (requests a fault answers first are not seen here).
+  // Recorded once the body is parsed (requests a fault answers first are not seen here),
+  // or when refused before it is read.
+  installRiderLimits(app, db, limits, (request) => requests.record(request));
   app.addHook('preHandler', async (request) => requests.record(request));
 
   const registrationGrants = new RegistrationGrants();

@@ -1,8 +1,5 @@
 // The realtime client (laravel-echo over pusher-js) against a devserver, over
 // real sockets, with the development profile's settings.
-import Echo from 'laravel-echo';
-import Pusher from 'pusher-js';
-
 import type { FaultAction } from '../../devserver/src/faults';
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
@@ -29,23 +26,6 @@ function within<T>(register: (done: (value: T) => void) => void, ms = 5000): Pro
       clearTimeout(timer);
       resolve(value);
     });
-  });
-}
-
-/** A second rider's phone, connected by the libraries directly. */
-function anotherRidersPhone() {
-  return new Echo({
-    broadcaster: 'pusher',
-    Pusher,
-    key: server.settings.realtimeKey,
-    cluster: 'mt1',
-    wsHost: '127.0.0.1',
-    wsPort: server.port,
-    forceTLS: false,
-    enabledTransports: ['ws'],
-    disableStats: true,
-    authEndpoint: `${server.url}/api/broadcasting/auth`,
-    auth: { headers: { Authorization: `Bearer ${server.settings.secondRiderToken}` } },
   });
 }
 
@@ -123,15 +103,16 @@ test('two holds on one channel: releasing one keeps the other subscribed, the la
 test('a presence channel lists the members present and announces those who join', async () => {
   const client = await realtime.getEchoInstance();
   const members = await within<{ id: number }[]>((done) => client.join('driver-notification.11').here(done));
-  expect(members).toEqual([expect.objectContaining({ id: 1, name: 'Amina Nakato' })]);
+  expect(members).toEqual([expect.objectContaining({ id: 1, role: 'rider' })]);
 
   const joined = within<{ id: number }>((done) => client.join('driver-notification.11').joining(done));
-  // Rider 2 may follow driver 11 only while it drives one of rider 2's rides.
-  server.fixtures.matchDriver(2, 11);
-  const otherPhone = anotherRidersPhone();
-  otherPhone.join('driver-notification.11');
-  await expect(joined).resolves.toMatchObject({ id: 2, name: 'Brian Okello' });
-  otherPhone.disconnect();
+  // The driver of rider 1's ride comes onto its channel.
+  server.realtime.addServerMember('presence-driver-notification.11', {
+    user_id: 'driver-11',
+    user_info: { id: 11, role: 'driver' },
+  });
+  await expect(joined).resolves.toMatchObject({ id: 11, role: 'driver' });
+  server.realtime.removeServerMember('presence-driver-notification.11', 'driver-11');
   client.leave('driver-notification.11');
 });
 

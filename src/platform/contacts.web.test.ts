@@ -1,3 +1,5 @@
+import { secureStoreFake } from '@testing/fakes/secureStore';
+
 import { contacts, TEST_CONTACTS_PATH } from './contacts.web';
 
 const scope = globalThis as { fetch?: unknown };
@@ -12,7 +14,8 @@ function answering(status: number, body: unknown) {
   return fetch;
 }
 
-test("the backend's test contacts stand in for the address book, malformed entries dropped", async () => {
+test("the signed-in rider's test contacts stand in for the address book, malformed entries dropped", async () => {
+  secureStoreFake.items.set('token', 'rider-token');
   const fetch = answering(200, [
     { name: 'Brian Okello', phones: ['+256701234567'] },
     { name: 'No phone', phones: [] },
@@ -21,7 +24,9 @@ test("the backend's test contacts stand in for the address book, malformed entri
   ]);
   await expect(contacts.permission()).resolves.toBe('granted');
   await expect(contacts.list()).resolves.toEqual([{ name: 'Brian Okello', phones: ['+256701234567'] }]);
-  expect(String((fetch.mock.calls[0] as unknown[])[0])).toContain(TEST_CONTACTS_PATH);
+  const [address, init] = fetch.mock.calls[0] as unknown as [string, { headers: Record<string, string> }];
+  expect(address).toContain(TEST_CONTACTS_PATH);
+  expect(init.headers.Authorization).toBe('Bearer rider-token');
 });
 
 test('a failing backend rejects, so the caller can say so', async () => {

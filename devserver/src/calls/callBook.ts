@@ -23,6 +23,8 @@ export interface CallTimings {
   peerDropAfterMs: number;
   /** An unanswered call is missed after this. */
   ringTimeoutMs: number;
+  /** An answered call is ended after this. */
+  maxCallMs: number;
 }
 
 export const defaultCallTimings: CallTimings = {
@@ -31,7 +33,12 @@ export const defaultCallTimings: CallTimings = {
   peerAnswerMs: 2000,
   peerDropAfterMs: 3000,
   ringTimeoutMs: 45_000,
+  // A ride call is minutes long; an hour leaves room for a long talk with the control centre.
+  maxCallMs: 60 * 60 * 1000,
 };
+
+/** The end reason of a call the server ended at its length cap. */
+const MAX_LENGTH_REASON = 'max_duration';
 
 export const ROOM_EVENT = {
   joined: 'room.member_joined',
@@ -174,14 +181,18 @@ export class CallBook {
     };
   }
 
-  /** Makes a ringing call, unless either side already has a live one (409). */
+  /**
+   * Makes a ringing call, unless either side already has a live one (409). The
+   * control centre is many people: it takes a call from every rider at once.
+   */
   open(
     caller: Party,
     callee: Party,
     details: { rideId: number; roomId: string; mediaType: 'audio' | 'video' },
   ): Outcome<CallRecord> {
     if (this.liveCallOf(caller.kind, caller.id)) return fail(409, 'You are already in a call.');
-    if (this.liveCallOf(callee.kind, callee.id)) return fail(409, `${callee.name} is already in a call.`);
+    if (callee.kind !== 'admin' && this.liveCallOf(callee.kind, callee.id))
+      return fail(409, `${callee.name} is already in a call.`);
     const id = this.nextId++;
     const call: CallRecord = {
       id,
@@ -214,8 +225,7 @@ export class CallBook {
     this.peerAfter(call.id, this.options.timings.peerAnswerMs, () => {
       if (call.status !== 'ringing') return;
       if (behaviour === 'decline') return this.finish(call, 'declined');
-      call.status = 'answered';
-      this.changed(call);
+      this.answer(call);
       this.peerJoins(call.id);
       if (behaviour === 'drop') {
         this.peerAfter(call.id, this.options.timings.peerDropAfterMs, () =>
@@ -236,9 +246,14 @@ export class CallBook {
     return { ok: true, value: { call, party } };
   }
 
+  /** The call is answered; it lasts until an end, or until its length cap. */
   answer(call: CallRecord) {
     call.status = 'answered';
     this.changed(call);
+    const { maxCallMs } = this.options.timings;
+    this.peerAfter(call.id, maxCallMs, () =>
+      this.finish(call, 'ended', MAX_LENGTH_REASON, Math.floor(maxCallMs / 1000)),
+    );
   }
 
   /** Ends a call in a final status; its room empties and the simulated peer stops. */

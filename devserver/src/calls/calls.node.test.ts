@@ -61,6 +61,16 @@ describe('starting a call', () => {
     expect((await start(undefined, { ride_id: 0, receiver_id: 1 })).status).toBe(200);
   });
 
+  test('riders call the control centre at once, each in a room of its own, whatever room the app names', async () => {
+    const toCentre = { ride_id: 0, receiver_id: 1, room_id: '1_2' };
+    const first = await start(server.settings.riderToken, toCentre);
+    const second = await start(server.settings.secondRiderToken, toCentre);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    expect(first.body.data.channel).not.toBe(second.body.data.channel);
+    const rooms = [first, second].map((answer) => server.calls.get(answer.body.data.call_id)?.roomId);
+    expect(rooms).toEqual(['1_1', '1_2']);
+  });
+
   test('a second call while either side has a live one answers 409', async () => {
     expect((await start()).status).toBe(200);
     const again = await start();
@@ -74,6 +84,24 @@ describe('starting a call', () => {
     );
     expect((await start()).status).toBe(409);
   });
+});
+
+test('an answered call is ended by the server at its length cap', async () => {
+  const capped = await startDevServer({ port: 0, calls: { peerAnswerMs: 10, maxCallMs: 300 } });
+  try {
+    const answer = await fetch(`${capped.url}/api/calls/start`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${capped.settings.riderToken}` },
+      body: JSON.stringify({ ride_id: 0, receiver_id: 1, media_type: 'audio' }),
+    });
+    const callId = ((await answer.json()) as { data: { call_id: number } }).data.call_id;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(capped.calls.get(callId)?.status).toBe('answered');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(capped.calls.get(callId)).toMatchObject({ status: 'ended', endReason: 'max_duration' });
+  } finally {
+    await capped.close();
+  }
 });
 
 describe('acting on a call', () => {

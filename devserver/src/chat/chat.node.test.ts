@@ -89,6 +89,33 @@ test('pictures and a voice note are stored with addresses the app can load', asy
   });
 });
 
+test('a room is read a page at a time: its newest 100 messages, then those before them', async () => {
+  const adminRoom = '1_1';
+  const insert = server.db.prepare(
+    "INSERT INTO chat_messages (room_id, sender_id, receiver_id, message, created_at) VALUES (?, 1, 1, ?, '2026-01-01T00:00:00Z')",
+  );
+  for (let i = 1; i <= 130; i += 1) insert.run(adminRoom, `line ${i}`);
+  const texts = (body: Record<string, any>) => body.data.map((row: { message: string }) => row.message);
+
+  const newest = (await messages(adminRoom)).body;
+  expect(texts(newest)).toHaveLength(100);
+  expect([texts(newest)[0], texts(newest)[99], newest.has_more]).toEqual(['line 31', 'line 130', true]);
+  const older = (await messages(`${adminRoom}&before=${newest.data[0].id}`)).body;
+  expect([texts(older).length, texts(older)[0], texts(older)[29], older.has_more]).toEqual([
+    30,
+    'line 1',
+    'line 30',
+    false,
+  ]);
+  expect(texts((await messages(`${adminRoom}&limit=5`)).body)).toEqual([
+    'line 126',
+    'line 127',
+    'line 128',
+    'line 129',
+    'line 130',
+  ]);
+});
+
 describe('refusals', () => {
   test.each<[string, () => Record<string, unknown> | FormData, number, () => string]>([
     [

@@ -5,6 +5,7 @@
 import type { CallRecord } from '../calls/callBook';
 import type { Db } from '../db/database';
 import type { PusherServer } from '../realtime/pusherServer';
+import { readPage, type PageAsked } from '../routes/paging';
 import { ADMINISTRATOR_ID, riderRoom } from './chatRooms';
 
 /** The room channel's event: what the backend broadcasts for its ChatMessageSent event class. */
@@ -75,11 +76,15 @@ export interface ChatBookOptions {
 export class ChatBook {
   constructor(private readonly options: ChatBookOptions) {}
 
-  list(roomId: string): ChatMessage[] {
-    const rows = this.options.db
-      .prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY id')
-      .all(roomId) as MessageRow[];
-    return rows.map(messageRecord);
+  /** A page of the room's messages, oldest first: the newest unless `before` asks for older ones. */
+  list(roomId: string, asked: PageAsked): { messages: ChatMessage[]; hasMore: boolean } {
+    const page = readPage<MessageRow>(
+      this.options.db,
+      'SELECT * FROM chat_messages WHERE room_id = ?',
+      [roomId],
+      asked,
+    );
+    return { messages: page.rows.reverse().map(messageRecord), hasMore: page.hasMore };
   }
 
   private row(id: number): ChatMessage {

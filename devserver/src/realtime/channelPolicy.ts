@@ -1,8 +1,10 @@
 // Which realtime channels a rider may join. A rider reaches its own channels
-// only; anything not named here is refused.
+// only, and a driver's only for the ride in progress between them; anything
+// not named here is refused.
 import { riderRoom } from '../chat/chatRooms';
 import type { RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
+import type { PusherServer } from './pusherServer';
 
 export interface ChannelGrant {
   allowed: boolean;
@@ -22,15 +24,38 @@ const MATCHED_STATUSES = ['accepted', 'arrived', 'started'];
 
 const DRIVER_CHANNEL = /^presence-driver-notification\.(\d+)$/;
 
-function isMatchedDriver(db: Db, rider: RiderRow, driverId: string): boolean {
-  return (
-    db
-      .prepare(
-        `SELECT 1 FROM rides WHERE rider_id = ? AND driver_id = ?
-         AND status IN (${MATCHED_STATUSES.map(() => '?').join(', ')})`,
-      )
-      .get(rider.id, Number(driverId), ...MATCHED_STATUSES) !== undefined
-  );
+export const driverChannel = (driverId: unknown) => `presence-driver-notification.${driverId}`;
+const riderMemberId = (riderId: unknown) => `rider-${riderId}`;
+
+/**
+ * The rider of the ride the driver is on now: the newest of its rides under
+ * way. A ride booked for later is not under way while it is only accepted
+ * (its driver drives others meanwhile).
+ */
+export function riderOfDriverNow(db: Db, driverId: number): number | undefined {
+  const row = db
+    .prepare(
+      `SELECT rides.rider_id FROM rides LEFT JOIN ride_requests ON ride_requests.id = rides.ride_request_id
+       WHERE rides.driver_id = ? AND rides.status IN (${MATCHED_STATUSES.map(() => '?').join(', ')})
+       AND NOT (rides.status = 'accepted' AND json_valid(ride_requests.details)
+         AND trim(coalesce(json_extract(ride_requests.details, '$.schedule_time'), '')) <> '')
+       ORDER BY rides.id DESC LIMIT 1`,
+    )
+    .get(driverId, ...MATCHED_STATUSES) as { rider_id: number } | undefined;
+  return row?.rider_id;
+}
+
+const isMatchedDriver = (db: Db, rider: RiderRow, driverId: string) =>
+  riderOfDriverNow(db, Number(driverId)) === rider.id;
+
+/**
+ * Takes off a driver's channel every rider it is not driving for now (the
+ * ride ended, or a newer one took its place), so that no one hears where it
+ * drives another rider. Call it whenever a driver's rides change.
+ */
+export function settleDriverChannel(db: Db, realtime: PusherServer, driverId: number) {
+  const riderId = riderOfDriverNow(db, driverId);
+  realtime.dropMembers(driverChannel(driverId), (member) => member.user_id === riderMemberId(riderId));
 }
 
 /** Whether a row of `table` (a request or a ride) with this id is the rider's. */
@@ -68,10 +93,8 @@ export function grantChannel(db: Db, rider: RiderRow, channel: string): ChannelG
     if (channel.startsWith('presence-')) {
       return {
         allowed: true,
-        presence: {
-          user_id: `rider-${rider.id}`,
-          user_info: { id: rider.id, name: rider.name, role: 'rider' },
-        },
+        // No name: the channel's other members are not the rider's to know.
+        presence: { user_id: riderMemberId(rider.id), user_info: { id: rider.id, role: 'rider' } },
       };
     }
     return { allowed: true };

@@ -155,6 +155,20 @@ export class PusherServer {
     }
   }
 
+  /**
+   * Takes the clients whose member record `keeps` refuses off a presence
+   * channel: they hear nothing more on it, and the others hear them leave.
+   * The protocol has no message that ends a subscription from the server's
+   * side, so the client itself is not told; a new subscription needs a new
+   * authorisation.
+   */
+  dropMembers(channel: string, keeps: (member: PresenceMember) => boolean) {
+    for (const connection of [...(this.channels.get(channel) ?? [])]) {
+      const member = connection.channels.get(channel);
+      if (member && !keeps(member)) this.leave(connection, channel);
+    }
+  }
+
   /** Remembers that a socket was authorised with a sign-in session (its token hash). */
   bindSession(socketId: string, session: string) {
     this.connections.get(socketId)?.sessions.add(session);

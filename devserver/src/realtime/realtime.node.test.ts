@@ -60,16 +60,17 @@ test('a rider subscribes its private channel and receives a triggered event', as
 });
 
 test('presence channels list members and announce arrivals with their info', async () => {
-  // Driver 11 drives rider 1 (seeded) and, here, rider 2 too, so both may follow it.
-  server.fixtures.matchDriver(2, 11);
-  const first = connect(server.settings.riderToken).join('driver-notification.11');
-  const members = await once<{ id: number; name: string }[]>((done) => first.here(done));
-  expect(members).toEqual([expect.objectContaining({ id: 1, name: 'Amina Nakato', role: 'rider' })]);
+  // Driver 11 drives rider 1 (seeded): its channel holds the rider, then the driver too.
+  const rider = connect(server.settings.riderToken).join('driver-notification.11');
+  const members = await once<{ id: number; role: string }[]>((done) => rider.here(done));
+  expect(members).toEqual([{ id: 1, role: 'rider' }]);
 
-  const joined = once<{ id: number }>((done) => first.joining(done));
-  const second = connect(server.settings.secondRiderToken).join('driver-notification.11');
-  await once<unknown>((done) => second.here(done));
-  await expect(joined).resolves.toMatchObject({ id: 2, name: 'Brian Okello' });
+  const joined = once<{ id: number }>((done) => rider.joining(done));
+  server.realtime.addServerMember('presence-driver-notification.11', {
+    user_id: 'driver-11',
+    user_info: { id: 11, role: 'driver', lat: 0.31, lng: 32.58 },
+  });
+  await expect(joined).resolves.toEqual({ id: 11, role: 'driver', lat: 0.31, lng: 32.58 });
 });
 
 test("another rider's channel is refused by the authorisation", async () => {

@@ -237,6 +237,20 @@ describe('ending a session closes its sockets at once', () => {
         await post(server, 'rider/deleteAccount', {}, token, 'DELETE');
       },
     ],
+    [
+      'the phone number changes',
+      async (server: DevServer, token: string) => {
+        const number = { phone: '772999111', country_code: '256' };
+        await post(server, 'rider/updatePhoneOrEmail', number, token);
+        const code = server.sentCodes.last('256:772999111')?.code;
+        await post(
+          server,
+          'rider/verifyPhoneOrEmail',
+          { email_or_phone: '772999111', country_code: '256', token: code },
+          token,
+        );
+      },
+    ],
   ])('when %s', async (_case, end) => {
     const server = await serve();
     const token = await signIn(server);

@@ -135,8 +135,13 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
       return { success: true, message: 'E-mail address updated.' };
     }
     const [country, phone] = destination.split(':');
-    db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(country, phone, rider.id);
-    return { success: true, message: 'Phone number updated.', access_token: issueSessionToken(db, rider.id) };
+    // The number signs in to the account: the sessions opened before the change end with it.
+    const token = db.transaction(() => {
+      db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(country, phone, rider.id);
+      revokeSessions(db, context.realtime, rider.id, { everyToken: true });
+      return issueSessionToken(db, rider.id);
+    })();
+    return { success: true, message: 'Phone number updated.', access_token: token };
   });
 
   api.post('/rider/wallet-pin/send-otp', async (request, reply) => {

@@ -4,6 +4,7 @@
 // own side (the callee answers, the caller cancels).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ADMINISTRATOR_ID, roomIdOf } from '../chat/chatRooms';
 import type { Db } from '../db/database';
 import {
   CallBook,
@@ -19,7 +20,6 @@ import { requireRider, type RiderRow } from '../signIn/auth';
 import type { RouteContext } from '../server';
 import { bodyOf, toNumber, toText } from './shared';
 
-const ADMINISTRATOR_ID = 1;
 /** Rides whose rider and driver may call each other. */
 const CALLABLE_STATUSES = ['accepted', 'arrived', 'started'];
 
@@ -89,7 +89,7 @@ export function callFromDriver(
 ): CallRecord {
   const parties = rideParties(db, rideId);
   if (!parties) throw new Error(`Ride ${rideId} has no driver to call from`);
-  const roomId = [rideId, parties.rider.id, parties.driver.id].sort((a, b) => a - b).join('_');
+  const roomId = roomIdOf([rideId, parties.rider.id, parties.driver.id]);
   const opened = calls.open(parties.driver, parties.rider, { rideId, roomId, mediaType });
   if (!opened.ok) throw new Error(opened.message);
   const call = opened.value;
@@ -143,10 +143,11 @@ export function callRoutes(api: FastifyInstance, { db, calls }: RouteContext) {
     withRider((rider, body, reply) => {
       const rideId = toNumber(body.ride_id) ?? 0;
       const receiverId = toNumber(body.receiver_id);
-      const roomId = toText(body.room_id) ?? '';
-      if (receiverId === undefined || roomId.length > 100)
-        return reply.code(422).send({ status: false, message: 'receiver_id and room_id are required.' });
+      if (receiverId === undefined)
+        return reply.code(422).send({ status: false, message: 'receiver_id is required.' });
+      // The call's entries go to the chat room of its parties, whatever room the app names.
       let peer: Party;
+      let roomId: string;
       if (rideId > 0) {
         const parties = rideParties(db, rideId);
         if (!parties || parties.rider.id !== rider.id || parties.driver.id !== receiverId)
@@ -156,6 +157,7 @@ export function callRoutes(api: FastifyInstance, { db, calls }: RouteContext) {
         if (!CALLABLE_STATUSES.includes(parties.status))
           return reply.code(422).send({ status: false, message: 'This ride can no longer be called.' });
         peer = parties.driver;
+        roomId = roomIdOf([rideId, rider.id, parties.driver.id]);
       } else if (receiverId === ADMINISTRATOR_ID) {
         peer = {
           kind: 'admin',
@@ -163,6 +165,7 @@ export function callRoutes(api: FastifyInstance, { db, calls }: RouteContext) {
           name: 'Administrator',
           uid: uidOf('admin', ADMINISTRATOR_ID),
         };
+        roomId = roomIdOf([ADMINISTRATOR_ID, rider.id]);
       } else {
         return reply
           .code(403)

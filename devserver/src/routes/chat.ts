@@ -7,23 +7,29 @@ import { ChatBook } from '../chat/chatBook';
 import { riderRoom } from '../chat/chatRooms';
 import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
+import { pageAsked } from './paging';
 import { bodyOf, fail, queryOf, toNumber, toText } from './shared';
-import type { UploadedFile } from './uploads';
+import { isUploadedFile, type UploadedFile } from './uploads';
 
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif', 'image/gif'];
 const AUDIO_TYPES = ['audio/m4a', 'audio/x-m4a', 'audio/mp4', 'audio/aac'];
 /** Pictures one message may carry (the app picks five at a time, and may pick again). */
 const MAX_FILES = 20;
+/**
+ * All the files of one message: five phone photos at the app's quality of 0.8
+ * (about 4 MB each at 12 megapixels; the browser bounds them to 1600 pixels,
+ * well under 1 MB), or one voice note of some 20 minutes (AAC at 128 kbit/s).
+ */
+const MESSAGE_FILE_BYTES = 20 * 1024 * 1024;
 const NOT_A_MEMBER = 'You are not part of this chat room.';
-
-const isFile = (value: unknown): value is UploadedFile =>
-  typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
+/** Messages of a room per read: the app reads the newest page every 2.5 s. */
+const ROOM_PAGE = 100;
 
 /** The files sent under a field: one, a list, or none; anything else that is not a file counts as refused. */
 function filesOf(value: unknown): UploadedFile[] | 'not-files' {
   if (value === undefined || value === null || value === '') return [];
   const list = Array.isArray(value) ? value : [value];
-  return list.every(isFile) ? list : 'not-files';
+  return list.every(isUploadedFile) ? list : 'not-files';
 }
 
 const baseType = (type: string) => type.split(';')[0]!.trim().toLowerCase();
@@ -40,10 +46,19 @@ export function chatRoutes(api: FastifyInstance, context: RouteContext) {
     if (!rider) return reply;
     const room = roomOf(rider.id, queryOf(request).room_id);
     if (!room) return fail(reply, 403, NOT_A_MEMBER, { status: false });
-    return { status: true, data: chat.list(room.roomId), total_unread: context.chatUnread.of(rider.id) };
+    const page = chat.list(room.roomId, pageAsked(queryOf(request), ROOM_PAGE));
+    return {
+      status: true,
+      data: page.messages,
+      has_more: page.hasMore,
+      total_unread: context.chatUnread.of(rider.id),
+    };
   });
 
-  api.post('/chat/send', { config: { uploads: MAX_FILES } }, async (request, reply) => {
+  const sending = {
+    config: { uploads: MAX_FILES, uploadBytes: MESSAGE_FILE_BYTES, riderLimit: 'chatMessages' as const },
+  };
+  api.post('/chat/send', sending, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);

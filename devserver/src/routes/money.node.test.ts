@@ -176,7 +176,14 @@ describe('a top-up', () => {
 /** A devserver process on a database file, as tsx runs it from the command line; its address. */
 async function serverProcess(dbPath: string): Promise<string> {
   const child = spawn(tsx, [path.join(__dirname, '..', '..', 'cli.ts')], {
-    env: { ...process.env, PORT: '0', ZEMBO_DEV_DB: dbPath, ZEMBO_WEB_DIR: path.join(dbPath, 'none') },
+    env: {
+      ...process.env,
+      PORT: '0',
+      ZEMBO_DEV_DB: dbPath,
+      ZEMBO_WEB_DIR: path.join(dbPath, 'none'),
+      // A server process makes its own secrets unless it is given them.
+      ZEMBO_DEV_RIDER_TOKEN: riderToken,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   cleanups.push(() => stopped(child));

@@ -19,6 +19,17 @@ export function riderRecord(rider: RiderRow) {
   };
 }
 
+/**
+ * The browser's stand-in for a phone's address book: made-up people and
+ * numbers, none of them a rider or driver of this server.
+ */
+const TEST_CONTACTS = [
+  { name: 'Grace Atim', phones: ['+256700100201'] },
+  { name: 'Joseph Mugisha', phones: ['+256700100202', '+256780100202'] },
+  { name: 'Ruth Nansubuga', phones: ['+256700100203'] },
+  { name: 'Samuel Ouma', phones: ['+256750100204'] },
+];
+
 export function riderRoutes(api: FastifyInstance, { db }: RouteContext) {
   api.get('/rider/self', async (request, reply) => {
     const rider = requireRider(db, request, reply);
@@ -26,14 +37,8 @@ export function riderRoutes(api: FastifyInstance, { db }: RouteContext) {
     return { ...riderRecord(rider), ...riderAccountFields(db, rider) };
   });
 
-  // The browser's stand-in for a device's address book: the seeded riders and the first drivers.
-  api.get('/dev/contacts', async () => {
-    const people = db
-      .prepare(
-        `SELECT name, '+' || country_code || phone AS phone FROM riders WHERE phone IS NOT NULL AND deleted_at IS NULL
-         UNION ALL SELECT name, '+' || phone FROM drivers WHERE id <= 13 ORDER BY name`,
-      )
-      .all() as { name: string; phone: string }[];
-    return people.map(({ name, phone }) => ({ name, phones: [phone] }));
-  });
+  // A signed-in rider's address book in the browser, which has none.
+  api.get('/dev/contacts', async (request, reply) =>
+    requireRider(db, request, reply) ? TEST_CONTACTS : reply,
+  );
 }

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
+import { settleDriverChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
 import { createRideFromBid, recordActivity } from '../simulator/rideRows';
 import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
@@ -331,6 +332,7 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
         "UPDATE rides SET status = 'cancelled', cancellation_reason = ?, updated_at = ? WHERE id = ?",
       ).run(toText(body.cancellation_reason) ?? null, nowText(), row.id);
       recordActivity(db, row.id, 'cancelled');
+      if (row.driver_id !== null) settleDriverChannel(db, realtime, Number(row.driver_id));
     } else if (Array.isArray(body.location_coordinates)) {
       if (!STOP_CHANGEABLE.has(status))
         return fail(reply, 422, `The stops of a ${status} ride cannot be changed.`);

@@ -1,32 +1,31 @@
 // SOS alerts: raising one (a resend with the same client_event_id is the same
 // alert), marking the rider safe with the safety PIN, and reading an alert with
 // its positions, which only its rider and the support side may do.
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
 import { hashToken } from '../db/seed';
 import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
-import { requireRider, type RiderRow } from '../signIn/auth';
+import { hasSupportKey, requireRider, type RiderRow } from '../signIn/auth';
 import {
   bodyOf,
   fail,
   nowText,
   paramsOf,
   parseJson,
+  queryOf,
   randomDigits,
   toNumber,
   toPoint,
   toText,
 } from './shared';
+import { pageAsked, readPage, type PageAsked } from './paging';
 import { accepts, CODE, ID, LABEL, POINT } from './schemas';
 
 type Row = Record<string, unknown>;
-
-/** The header the support side names its key in. */
-export const SUPPORT_KEY_HEADER = 'x-support-key';
 
 interface AlertSecrets {
   incident_token: string;
@@ -49,17 +48,29 @@ async function newAlertSecrets() {
   };
 }
 
-/** The positions an alert has had: the one it was raised with, then each telemetry reading. */
-function telemetryOf(db: Db, alertId: unknown): Row[] {
-  return (
-    db
-      .prepare('SELECT reading, received_at FROM sos_telemetry WHERE alert_id = ? ORDER BY id')
-      .all(alertId) as Row[]
-  ).map((row) => ({ ...parseJson<Row>(row.reading, {}), received_at: row.received_at }));
+/** Positions per read of an alert: some seven minutes of the app's one every 4 s. */
+const TELEMETRY_PAGE = 100;
+/** Alerts per page of the support view. */
+const SUPPORT_PAGE = 20;
+const NEWEST_TELEMETRY: PageAsked = { before: null, limit: TELEMETRY_PAGE };
+
+/** A page of the positions an alert has had, oldest first: the one it was raised with, then each reading. */
+function telemetryOf(db: Db, alertId: unknown, asked: PageAsked) {
+  const page = readPage<Row>(
+    db,
+    'SELECT id, reading, received_at FROM sos_telemetry WHERE alert_id = ?',
+    [alertId],
+    asked,
+  );
+  const readings = page.rows
+    .reverse()
+    .map((row) => ({ id: row.id, ...parseJson<Row>(row.reading, {}), received_at: row.received_at }));
+  return { readings, hasMore: page.hasMore };
 }
 
 /** An alert as it is read back: never its secrets, which only the raising answer carries. */
-function alertView(db: Db, row: Row) {
+function alertView(db: Db, row: Row, asked = NEWEST_TELEMETRY) {
+  const telemetry = telemetryOf(db, row.id, asked);
   return {
     id: row.id,
     rider_id: row.rider_id,
@@ -70,8 +81,19 @@ function alertView(db: Db, row: Row) {
     location_coordinates: row.lat === null ? null : { lat: row.lat, lng: row.lng },
     created_at: row.created_at,
     resolved_at: row.resolved_at,
-    telemetry: telemetryOf(db, row.id),
+    telemetry: telemetry.readings,
+    telemetry_has_more: telemetry.hasMore,
   };
+}
+
+/**
+ * The ride an alert names, when it is the rider's own. Another rider's ride
+ * (or none at all) is dropped rather than refused: an SOS always goes through.
+ */
+function ownRideId(db: Db, rider: RiderRow, value: unknown): number | null {
+  const id = toNumber(value);
+  if (id === undefined) return null;
+  return db.prepare('SELECT 1 FROM rides WHERE id = ? AND rider_id = ?').get(id, rider.id) ? id : null;
 }
 
 function raisedRecord(row: Row, secrets: AlertSecrets) {
@@ -96,14 +118,6 @@ export function ownAlert(db: Db, rider: RiderRow, id: unknown, token: unknown): 
   if (!alert) return undefined;
   const given = toText(token);
   return given === undefined || hashToken(given) === alert.incident_token_hash ? alert : undefined;
-}
-
-function isSupport(request: FastifyRequest, supportKey: string): boolean {
-  const given = request.headers[SUPPORT_KEY_HEADER];
-  if (typeof given !== 'string' || supportKey === '') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(supportKey);
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 const accepted = {
@@ -143,7 +157,7 @@ export function sosRoutes(api: FastifyInstance, { db, settings }: RouteContext) 
         .run(
           rider.id,
           toNumber(body.sos_id) ?? null,
-          toNumber(body.ride_id) ?? null,
+          ownRideId(db, rider, body.ride_id),
           eventId,
           point?.lat ?? null,
           point?.lng ?? null,
@@ -171,7 +185,7 @@ export function sosRoutes(api: FastifyInstance, { db, settings }: RouteContext) 
     if (!rider) return reply;
     const alert = ownAlert(db, rider, paramsOf(request).id, undefined);
     if (!alert) return fail(reply, 404, 'SOS alert not found.');
-    return { success: true, data: alertView(db, alert) };
+    return { success: true, data: alertView(db, alert, pageAsked(queryOf(request), TELEMETRY_PAGE)) };
   });
 
   api.post('/sos-alert/:id/safe-cancel', accepted.safeCancel, async (request, reply) => {
@@ -200,8 +214,13 @@ export function sosRoutes(api: FastifyInstance, { db, settings }: RouteContext) 
 
   // The support side's view of every alert, newest first, behind its own key.
   api.get('/support/sos-alerts', async (request, reply) => {
-    if (!isSupport(request, settings.supportKey)) return fail(reply, 403, 'Support access only.');
-    const rows = db.prepare('SELECT * FROM sos_alerts ORDER BY id DESC').all() as Row[];
-    return { data: rows.map((row) => alertView(db, row)) };
+    if (!hasSupportKey(request, settings.supportKey)) return fail(reply, 403, 'Support access only.');
+    const page = readPage<Row>(
+      db,
+      'SELECT * FROM sos_alerts WHERE 1',
+      [],
+      pageAsked(queryOf(request), SUPPORT_PAGE),
+    );
+    return { data: page.rows.map((row) => alertView(db, row)), has_more: page.hasMore };
   });
 }

@@ -11,7 +11,7 @@ import type { RouteContext } from '../server';
 import { bodyOf, fail, paramsOf, toNumber, toText } from './shared';
 import { accepts, LABEL, NOTE, NUMBER } from './schemas';
 import { ownAlert } from './sos';
-import type { UploadedFile } from './uploads';
+import { isUploadedFile } from './uploads';
 
 const VOICE_TOKEN_SECONDS = 3600;
 
@@ -41,17 +41,16 @@ const RECORDING_TYPES = new Set([
 ]);
 
 const accepted = {
-  telemetry: accepts({
-    body: { incident_token: LABEL, ...Object.fromEntries(READINGS.map((name) => [name, NUMBER])) },
-  }),
+  telemetry: {
+    ...accepts({
+      body: { incident_token: LABEL, ...Object.fromEntries(READINGS.map((name) => [name, NUMBER])) },
+    }),
+    config: { riderLimit: 'sosFixes' as const },
+  },
   ofAlert: accepts({ body: { incident_token: LABEL } }),
   localRecording: accepts({ body: { incident_token: LABEL, local_path: NOTE } }),
   recording: accepts({ body: { incident_token: LABEL, local_path: NOTE }, uploads: 1 }),
 };
-
-function isUpload(value: unknown): value is UploadedFile {
-  return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
-}
 
 export function sosVoiceRoutes(api: FastifyInstance, { db, calls, settings }: RouteContext) {
   calls.findSosAlertsWith((alertId) => {
@@ -123,7 +122,7 @@ export function sosVoiceRoutes(api: FastifyInstance, { db, calls, settings }: Ro
     const alert = ownAlert(db, rider, paramsOf(request).id, body.incident_token);
     if (!alert) return fail(reply, 404, 'SOS alert not found.');
     const file = body.recording;
-    if (!isUpload(file)) return fail(reply, 422, 'The recording file is required.');
+    if (!isUploadedFile(file)) return fail(reply, 422, 'The recording file is required.');
     // The declared type without its parameters ("audio/webm;codecs=opus").
     const type = file.type.split(';')[0]!.trim().toLowerCase();
     if (!RECORDING_TYPES.has(type)) return fail(reply, 415, 'The recording must be an audio file.');

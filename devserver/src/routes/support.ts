@@ -1,5 +1,7 @@
 // The zone's SOS options, support tickets, notifications and referrals. An SOS
 // alert itself: sos.ts (raising, safe-cancel, reading) and sosVoice.ts.
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireRider } from '../signIn/auth';
@@ -7,20 +9,24 @@ import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { bodyOf, fail, paramsOf, parseJson, queryOf, toNumber, toText } from './shared';
 import { accepts, ID, MESSAGE, queryText, scalar } from './schemas';
-import type { UploadedFile } from './uploads';
+import { isUploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
 
 function ticketRecord(db: Db, row: Row) {
   const messages = (
     db.prepare('SELECT * FROM ticket_messages WHERE ticket_id = ? ORDER BY id').all(row.id) as Row[]
-  ).map((message) => ({
-    id: message.id,
-    message: message.message,
-    media: parseJson(message.media, []),
-    created_by: { name: message.author_name, image_url: message.author_image_url },
-    created_at: message.created_at,
-  }));
+  ).map((message) => {
+    const attachments = storedAttachments(message.media);
+    return {
+      id: message.id,
+      message: message.message,
+      media: attachments.map((attachment) => attachment.url),
+      attachments,
+      created_by: { name: message.author_name, image_url: message.author_image_url },
+      created_at: message.created_at,
+    };
+  });
   const named = (table: string, id: unknown) =>
     (db.prepare(`SELECT id, name FROM ${table} WHERE id = ?`).get(id) as Row | undefined) ?? null;
   return {
@@ -35,14 +41,39 @@ function ticketRecord(db: Db, row: Row) {
   };
 }
 
-/** Attachment names of a multipart ticket form (the bodies themselves are not kept). */
-function attachmentsOf(body: Record<string, unknown>): string[] {
+interface Attachment {
+  url: string;
+  /** The name the file was sent under: data to show (escaped), never part of an address. */
+  file_name: string | null;
+  type: string | null;
+  size: number | null;
+}
+
+/**
+ * The files of a multipart ticket form, each at an address of an id made
+ * here: the bytes are not kept, and a drawn stand-in answers at it.
+ */
+function attachmentsOf(body: Record<string, unknown>): Attachment[] {
   return Object.values(body)
     .flatMap((value) => (Array.isArray(value) ? value : [value]))
-    .filter(
-      (value): value is UploadedFile => typeof value === 'object' && value !== null && 'filename' in value,
-    )
-    .map((file) => `/media/uploads/${file.filename}`);
+    .filter(isUploadedFile)
+    .map((file) => ({
+      url: `/media/uploads/${randomUUID()}.${file.type.startsWith('audio/') ? 'wav' : 'png'}`,
+      file_name: file.filename,
+      type: file.type,
+      size: file.size,
+    }));
+}
+
+/** A message's stored attachments; the seeded ones are addresses alone. */
+function storedAttachments(media: unknown): Attachment[] {
+  return parseJson<unknown[]>(media, []).flatMap((entry) =>
+    typeof entry === 'string'
+      ? [{ url: entry, file_name: null, type: null, size: null }]
+      : typeof entry === 'object' && entry !== null && typeof (entry as Attachment).url === 'string'
+        ? [entry as Attachment]
+        : [],
+  );
 }
 
 /** What each route takes. */

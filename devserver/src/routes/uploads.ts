@@ -2,9 +2,13 @@
 // the rider-app routes multipart forms (the app sends ride requests, tickets,
 // chat messages and SOS recordings that way; only routes that declare `uploads`
 // take them) and JSON that may come empty (a PUT whose body is an empty text).
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Readable } from 'node:stream';
+
+import { Busboy, type BusboyHeaders } from '@fastify/busboy';
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerLimits } from '../limits';
+import { formBytesOf, type ServerLimits } from '../limits';
 
 /** A file part as the routes see it; its bytes are counted, not kept. */
 export interface UploadedFile {
@@ -13,9 +17,8 @@ export interface UploadedFile {
   size: number;
 }
 
-interface ParsedForm {
-  forEach(visit: (value: string | File, name: string) => void): void;
-}
+export const isUploadedFile = (value: unknown): value is UploadedFile =>
+  typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
 
 class BadBody extends Error {
   constructor(
@@ -29,36 +32,94 @@ class BadBody extends Error {
 /** The refusal of a body type the route does not take. */
 const unsupportedBody = () => new BadBody('This path takes JSON only.', 415);
 
-interface FileRules {
+interface FormRules {
   files: number;
   fileBytes: number;
+  /** The whole body, every part and boundary counted. */
+  totalBytes: number;
+  /** One text field. */
+  fieldBytes: number;
+}
+
+const megabytes = (bytes: number) => `${Math.floor(bytes / 1024 / 1024)} MB`;
+
+/**
+ * Reads a multipart body as it arrives: text fields are kept, a file's bytes
+ * are only counted. A body past the route's bounds is refused as soon as it
+ * passes them, without reading the rest.
+ */
+function readMultipart(
+  headers: IncomingHttpHeaders,
+  payload: Readable,
+  rules: FormRules,
+): Promise<Record<string, unknown>> {
+  const tooLarge = () => new BadBody(`A form here can be at most ${megabytes(rules.totalBytes)}.`, 413);
+  return new Promise((resolve, reject) => {
+    if (Number(headers['content-length']) > rules.totalBytes) return reject(tooLarge());
+    let parser: ReturnType<typeof Busboy>;
+    try {
+      parser = Busboy({
+        headers: headers as BusboyHeaders,
+        limits: { files: rules.files, fileSize: rules.fileBytes, fieldSize: rules.fieldBytes, fields: 500 },
+      });
+    } catch {
+      return reject(new BadBody('Malformed multipart body'));
+    }
+    const entries: [string, string | UploadedFile][] = [];
+    let settled = false;
+    let received = 0;
+    let openFiles = 0;
+    let parsed = false;
+    const refuse = (error: BadBody) => {
+      if (settled) return;
+      settled = true;
+      payload.unpipe(parser);
+      // The rest of the body is read and dropped until the connection closes.
+      payload.resume();
+      reject(error);
+    };
+    const finishIfDone = () => {
+      if (settled || !parsed || openFiles > 0) return;
+      settled = true;
+      resolve(formFields(entries));
+    };
+    payload.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > rules.totalBytes) refuse(tooLarge());
+    });
+    payload.on('error', () => refuse(new BadBody('The body did not arrive whole')));
+    parser.on('field', (name, value, _nameTruncated, valueTruncated) => {
+      if (valueTruncated) return refuse(new BadBody(`The field ${name} is too long.`, 413));
+      entries.push([name, value]);
+    });
+    parser.on('file', (name, file, filename, _encoding, type) => {
+      const upload: UploadedFile = { filename, type, size: 0 };
+      entries.push([name, upload]);
+      openFiles += 1;
+      file.on('data', (chunk: Buffer) => (upload.size += chunk.length));
+      file.on('limit', () =>
+        refuse(new BadBody(`A file can be at most ${megabytes(rules.fileBytes)}.`, 413)),
+      );
+      file.on('end', () => {
+        openFiles -= 1;
+        finishIfDone();
+      });
+    });
+    parser.on('filesLimit', () => refuse(new BadBody(`At most ${rules.files} files can be sent here.`, 413)));
+    parser.on('fieldsLimit', () => refuse(new BadBody('The form has too many fields.', 413)));
+    parser.on('error', () => refuse(new BadBody('Malformed multipart body')));
+    parser.on('finish', () => {
+      parsed = true;
+      finishIfDone();
+    });
+    payload.pipe(parser);
+  });
 }
 
 /** Fields by name, bracketed names nested; a name sent more than once keeps every value in a list. */
-async function parseMultipart(
-  raw: Buffer,
-  contentType: string,
-  rules: FileRules,
-): Promise<Record<string, unknown>> {
-  const response = new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } });
-  // Node's form type; the app's type set describes the phone's narrower one.
-  const form = (await response.formData().catch(() => {
-    throw new BadBody('Malformed multipart body');
-  })) as unknown as ParsedForm;
+function formFields(entries: [string, string | UploadedFile][]): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
-  const entries: [string, string | File][] = [];
-  form.forEach((value, name) => entries.push([name, value]));
-  const files = entries.filter(([, value]) => typeof value !== 'string') as [string, File][];
-  if (files.length > rules.files) throw new BadBody(`At most ${rules.files} files can be sent here.`, 413);
-  if (files.some(([, file]) => file.size > rules.fileBytes))
-    throw new BadBody(`A file can be at most ${Math.floor(rules.fileBytes / 1024 / 1024)} MB.`, 413);
-  for (const [name, value] of entries) {
-    const field =
-      typeof value === 'string'
-        ? value
-        : ({ filename: value.name, type: value.type, size: value.size } satisfies UploadedFile);
-    put(fields, fieldPath(name), field);
-  }
+  for (const [name, value] of entries) put(fields, fieldPath(name), value);
   return listed(fields) as Record<string, unknown>;
 }
 
@@ -115,11 +176,16 @@ export function installBodyTypes(app: FastifyInstance) {
 }
 
 export function installBodyParsers(scope: FastifyInstance, limits: ServerLimits) {
-  scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
-    const files = request.routeOptions.config.uploads;
-    if (!files) return done(unsupportedBody(), undefined);
-    const rules = { files, fileBytes: limits.fileBytes };
-    parseMultipart(body as Buffer, String(request.headers['content-type']), rules).then(
+  scope.addContentTypeParser('multipart/form-data', (request, payload, done) => {
+    const { config } = request.routeOptions;
+    if (!config.uploads) return done(unsupportedBody(), undefined);
+    const rules = {
+      files: config.uploads,
+      fileBytes: limits.fileBytes,
+      totalBytes: formBytesOf(config, limits),
+      fieldBytes: limits.jsonBodyBytes,
+    };
+    readMultipart(request.headers, payload, rules).then(
       (fields) => done(null, fields),
       (error: Error) => done(error, undefined),
     );

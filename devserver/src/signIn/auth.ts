@@ -1,3 +1,5 @@
+import { timingSafeEqual } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
@@ -43,4 +45,16 @@ export function requireRider(db: Db, request: FastifyRequest, reply: FastifyRepl
     return null;
   }
   return rider;
+}
+
+/** The header the support side names its key in. */
+export const SUPPORT_KEY_HEADER = 'x-support-key';
+
+/** Whether the request carries the support side's key. */
+export function hasSupportKey(request: FastifyRequest, supportKey: string): boolean {
+  const given = request.headers[SUPPORT_KEY_HEADER];
+  if (typeof given !== 'string' || supportKey === '') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(supportKey);
+  return a.length === b.length && timingSafeEqual(a, b);
 }

@@ -252,7 +252,7 @@ describe('changing the phone number or e-mail address', () => {
 });
 
 describe('the seeded rider without a phone', () => {
-  test('adds a number with the code sent to it, and gets a session token', async () => {
+  test('adds a number with the code sent to it, and gets a new session token for the old one', async () => {
     const token = signIn.server.settings.riderWithoutPhoneToken;
     expect(await self(token)).toMatchObject({ id: riderWithoutPhone.id, phone: null });
 
@@ -274,5 +274,7 @@ describe('the seeded rider without a phone', () => {
     );
     expect(verified.body).toMatchObject({ success: true });
     expect(await self(String(verified.body.access_token))).toMatchObject({ phone: '772481930' });
+    // The session from before the change ends with it.
+    expect(await self(token)).toMatchObject({ message: 'Unauthenticated.' });
   });
 });

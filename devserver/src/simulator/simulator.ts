@@ -8,6 +8,7 @@ import { readSetting, type Db } from '../db/database';
 import { measured, pointAlong, type DriverMoves, type DrivenPath } from '../mapServices/driverMoves';
 import { driveThrough, joinLegs } from '../mapServices/roads';
 import { pushToRider } from '../push';
+import { driverChannel, settleDriverChannel } from '../realtime/channelPolicy';
 import type { PusherServer } from '../realtime/pusherServer';
 import { driverById, priceRoute, rideRecord, routeForFare } from '../routes/records';
 import {
@@ -42,7 +43,6 @@ const DRIVER_CANCELLABLE = new Set(['accepted', 'arrived']);
 /** Each further driver asks a little more than the one before. */
 const BID_STEP = 0.05;
 
-export const driverChannel = (driverId: unknown) => `presence-driver-notification.${driverId}`;
 const driverMemberId = (driverId: unknown) => `driver-${driverId}`;
 
 function bearing(from: Point, to: Point): number {
@@ -125,6 +125,7 @@ export class Simulator {
       "UPDATE rides SET status = 'cancelled', cancellation_reason = 'Driver cancelled', updated_at = ? WHERE id = ?",
     ).run(nowText(), rideId);
     recordActivity(db, rideId, 'cancelled');
+    settleDriverChannel(db, realtime, Number(row.driver_id));
     // The driving loop sees the status and frees the driver at its next step.
     realtime.trigger(`private-ride-status.${rideId}`, 'ride.status', rideRecord(db, this.rideRow(rideId)!));
     const notification = { title: 'Ride cancelled', body: 'Your driver cancelled the ride.' };
@@ -382,6 +383,8 @@ export class Simulator {
     const { db, realtime } = this.options;
     const driver = db.prepare('SELECT id, name FROM drivers WHERE id = ?').get(driverId) as Row;
     db.prepare('UPDATE drivers SET lat = ?, lng = ? WHERE id = ?').run(at.lat, at.lng, driverId);
+    // Where the driver is goes to the rider of this ride alone.
+    settleDriverChannel(db, realtime, driverId);
     // The member record carries the position too: a rider who joins late sees where the driver is.
     realtime.addServerMember(driverChannel(driverId), {
       user_id: driverMemberId(driverId),
@@ -401,6 +404,7 @@ export class Simulator {
     const { db, realtime } = this.options;
     db.prepare('UPDATE rides SET status = ?, updated_at = ? WHERE id = ?').run(status, nowText(), rideId);
     recordActivity(db, rideId, status);
+    settleDriverChannel(db, realtime, Number(this.rideRow(rideId)!.driver_id));
     realtime.trigger(`private-ride-status.${rideId}`, 'ride.status', rideRecord(db, this.rideRow(rideId)!));
   }
 
