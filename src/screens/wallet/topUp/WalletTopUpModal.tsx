@@ -114,9 +114,12 @@ export function WalletTopUpModal({
   const finalised = useRef(false);
   const verification = useRef<Record<string, unknown> | undefined>(undefined);
 
-  // Each opening, and each change of fare or balance while open, starts the form afresh.
+  // Each opening, and each change of fare or balance while open, starts the form afresh;
+  // the shortfall is prefilled again only on an opening or while the field still holds
+  // the last one, so an amount the rider typed survives the wallet's reload.
   const opening = visible ? `${fare}|${balance}` : undefined;
   const [openedFor, setOpenedFor] = useState<string>();
+  const [prefilled, setPrefilled] = useState('');
   if (opening !== openedFor) {
     setOpenedFor(opening);
     if (opening !== undefined) {
@@ -126,7 +129,9 @@ export function WalletTopUpModal({
         checkoutUrl: undefined,
         promptMessage: undefined,
       }));
-      setAmountText(shortfallText(fare, balance));
+      const shortfall = shortfallText(fare, balance);
+      if (openedFor === undefined || amountText === prefilled) setAmountText(shortfall);
+      setPrefilled(shortfall);
     }
   }
   useEffect(() => {
