@@ -24,7 +24,7 @@ import {
   outcomeOfUrl,
   settledByStatus,
   statusWordOf,
-  verificationOf,
+  topUpVerificationOf,
 } from '@/screens/payment/checkout/checkoutRules';
 import { confirmPayment } from '@/screens/payment/checkout/confirmPayment';
 import { HostedCheckout } from '@/screens/payment/checkout/HostedCheckout';
@@ -258,7 +258,7 @@ export function WalletTopUpModal({
         onFundsAdded?.();
         return;
       }
-      verification.current = verificationOf(reply);
+      verification.current = topUpVerificationOf(reply);
       const shown = { reference: textOf(reply.kacyber_reference), transaction: textOf(reply.transaction_id) };
       if (isPromptFlag(reply.momo_prompt) && isAllowedPaymentUrl(reply.status_url, TOP_UP_PAYMENT_DOMAINS)) {
         setPending({
