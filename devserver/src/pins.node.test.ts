@@ -9,7 +9,6 @@ import Database from 'better-sqlite3';
 
 import { migrations } from './db/migrations';
 import { hashToken } from './db/seed';
-import { MAX_PIN_TRIES } from './pins';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -56,14 +55,15 @@ describe('the wallet PIN', () => {
     expect((await call('rider/wallet-pin/verify', { pin: '1234' })).status).toBe(200);
   });
 
-  test('guesses sent side by side lock the PIN after the allowed tries; a new PIN by e-mail code unlocks', async () => {
+  test('guesses sent side by side lock the PIN after five tries; a new PIN by e-mail code unlocks', async () => {
     const guesses = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>
         call('rider/wallet-pin/verify', { pin: String(5000 + i) }).then((answer) => answer.status),
       ),
     );
-    expect(guesses.filter((status) => status === 422)).toHaveLength(MAX_PIN_TRIES);
-    expect(guesses.filter((status) => status === 429)).toHaveLength(40 - MAX_PIN_TRIES);
+    // Five wrong tries, then the lock.
+    expect(guesses.filter((status) => status === 422)).toHaveLength(5);
+    expect(guesses.filter((status) => status === 429)).toHaveLength(35);
 
     const locked = await call('rider/wallet-pin/verify', { pin: '1234' });
     expect(locked).toEqual({
@@ -113,11 +113,11 @@ describe('an SOS alert', () => {
     });
   });
 
-  test('locks the safety PIN after the allowed wrong tries', async () => {
+  test('locks the safety PIN after five wrong tries', async () => {
     const alert = await raise();
     const wrong = alert.safety_pin === '000000' ? '111111' : '000000';
     const cancel = (pin: string) => call(`sos-alert/${alert.id}/safe-cancel`, { pin });
-    for (let i = 0; i < MAX_PIN_TRIES; i += 1) expect((await cancel(wrong)).status).toBe(422);
+    for (let i = 0; i < 5; i += 1) expect((await cancel(wrong)).status).toBe(422);
     expect(await cancel(alert.safety_pin)).toEqual({
       status: 429,
       body: { success: false, message: expect.stringMatching(/safety team will call you/) },
