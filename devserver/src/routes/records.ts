@@ -185,11 +185,10 @@ export function couponRecord(row: Row, db: Db) {
   };
 }
 
-function reviewOf(db: Db, rideId: unknown) {
-  const row = db
-    .prepare('SELECT id, rating, message, created_at FROM reviews WHERE ride_id = ?')
-    .get(rideId) as Row | undefined;
-  return row ? [row] : [];
+function reviewOf(db: Db, rideId: unknown): Row | undefined {
+  return db.prepare('SELECT id, rating, message, created_at FROM reviews WHERE ride_id = ?').get(rideId) as
+    | Row
+    | undefined;
 }
 
 function rentalVehicleOf(db: Db, id: unknown) {
@@ -244,6 +243,7 @@ export function rideRecord(db: Db, row: Row) {
         .get(row.hourly_package_id) as Row | undefined)
     : undefined;
   const status = String(row.status);
+  const review = reviewOf(db, row.id);
   return {
     id: row.id,
     ride_number: row.ride_number,
@@ -317,7 +317,9 @@ export function rideRecord(db: Db, row: Row) {
     extra_charges: [],
     payment_method: row.payment_method,
     payment_status: row.payment_status,
-    rider_reviews: reviewOf(db, row.id),
+    // The rider's review as one record (null before there is one), and as the list.
+    riderReview: review ?? null,
+    rider_reviews: review ? [review] : [],
     cancellation_reason: row.cancellation_reason,
     invoice_id: row.id,
     mid_trip_termination_status: row.mid_trip_termination_status,
