@@ -49,7 +49,7 @@ describe('the wallet PIN', () => {
     // The same PIN set again is stored differently: each hash has its own salt.
     const before = storedPin();
     await call('rider/wallet-pin/send-otp', {});
-    const code = server.sentCodes.last('rider:1')?.code;
+    const code = server.sentCodes.last('rider:1:amina@zembo.test')?.code;
     await call('rider/wallet-pin/set', { token: code, pin: '1234', pin_confirmation: '1234' });
     expect(storedPin()).not.toBe(before);
     expect((await call('rider/wallet-pin/verify', { pin: '1234' })).status).toBe(200);
@@ -72,7 +72,7 @@ describe('the wallet PIN', () => {
     });
 
     await call('rider/wallet-pin/send-otp', {});
-    const code = server.sentCodes.last('rider:1')?.code;
+    const code = server.sentCodes.last('rider:1:amina@zembo.test')?.code;
     expect(
       (await call('rider/wallet-pin/set', { token: code, pin: '2468', pin_confirmation: '2468' })).status,
     ).toBe(200);

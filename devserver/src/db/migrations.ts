@@ -552,4 +552,13 @@ export const migrations: Migration[] = [
     convert: slowHashSecrets,
   },
   chatMessagesMigration,
+  {
+    id: 8,
+    name: "riders' unproved contact e-mail",
+    sql: `
+      -- An address typed at sign-up and not yet proved by a code: it receives codes and
+      -- receipts but signs nobody in; the first code proved at it moves it to email.
+      ALTER TABLE riders ADD COLUMN contact_email TEXT;
+    `,
+  },
 ];
