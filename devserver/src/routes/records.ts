@@ -220,6 +220,16 @@ export function rentalVehicleRecord(db: Db, row: Row) {
   };
 }
 
+/**
+ * The bill's total, what the rider pays: the ride's fare and, once the payment is
+ * settled, its tip less its coupon, so the bill's rows add up to it (but for the
+ * coupon, which the ride's bill has no row for).
+ */
+function billTotal(row: Row): number {
+  const paid = ['COMPLETED', 'PAID'].includes(String(row.payment_status ?? '').toUpperCase());
+  return paid ? money(row.total) + money(row.driver_tips) - money(row.coupon_discount) : money(row.total);
+}
+
 /** A ride as GET ride/{id} gives it, with its driver, vehicle, service, category and review. */
 export function rideRecord(db: Db, row: Row) {
   const service = db.prepare('SELECT * FROM services WHERE id = ?').get(row.service_id) as Row | undefined;
@@ -305,7 +315,7 @@ export function rideRecord(db: Db, row: Row) {
     weight: row.weight,
     otp: row.otp === null ? null : Number(row.otp),
     is_otp_verified: row.is_otp_verified === 1 ? 1 : 0,
-    total: moneyText(row.total),
+    total: moneyText(billTotal(row)),
     currency_symbol: 'UGX',
     ride_fare: moneyText(row.ride_fare),
     tax: money(row.tax),
