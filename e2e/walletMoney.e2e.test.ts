@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
 import { toastSays } from './support/booking';
-import { fillSignUpForm, tabsShown } from './support/riderJourney';
+import { fillSignUpForm, reachSignUp, tabsShown } from './support/riderJourney';
 import { appSuite } from './support/suite';
 import { homeBalance, openWalletAction, RIDER_ONE_PIN, unlockWallet } from './support/wallet';
 
@@ -61,12 +61,7 @@ test('the PIN opens the wallet for its window; after it the gate asks again', as
 
 test('a rider who signs up by phone with an e-mail sets a wallet PIN with the code sent there', async () => {
   const page = await suite.openApp();
-  await routeIs(page, 'SignIn');
-  await page.getByTestId('sign-in-identity').fill('0752481931');
-  await page.getByRole('button', { name: 'Get code' }).click();
-  await routeIs(page, 'OtpVerification');
-  await page.getByTestId('otp-input').fill(server().sentCodes.last('256:752481931')?.code ?? '');
-  await routeIs(page, 'SignUp');
+  await reachSignUp(page, server(), '0752481931');
   await fillSignUpForm(page, 'Sanyu Nakato', 'sanyu@zembo.test');
   await page.getByRole('button', { name: 'Register' }).click();
   await tabsShown(page);
