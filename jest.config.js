@@ -2,6 +2,10 @@
 // tests (*.node.test.ts) that start the devserver on a loopback port.
 require('./scripts/mapLibraries').writeMapLibraries();
 
+// Every test runs in the riders' own zone, three hours from the UTC the backend
+// writes, so a time shown in the wrong zone cannot pass unnoticed.
+process.env.TZ = 'Africa/Kampala';
+
 const esmPackages = [
   '.pnpm',
   'react-native',

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
 import { toastSays } from './support/booking';
+import { kampalaClock } from './support/times';
 import { appSuite } from './support/suite';
 
 // The simulator is held: only the test moves a ride.
@@ -59,8 +60,15 @@ const shownActions = (page: Page) =>
 test('a paid past ride offers the review, which the devserver records once', async () => {
   server().fixtures.rideStatus(103, 'completed', 'COMPLETED');
   const page = await openRidesTab();
+  // Kept in UTC, the ride's time shows on Kampala's clock, on its card and in its detail.
+  const { created_at } = server().db.prepare('SELECT created_at FROM rides WHERE id = 103').get() as {
+    created_at: string;
+  };
+  await page.getByTestId(`ride-tab-${TABS.past}`).click();
+  await page.getByTestId('ride-card-103').getByText(kampalaClock(created_at)).waitFor({ timeout: 15000 });
   await openDetail(page, 'past', 103);
   await page.getByTestId('detail-action-viewInvoice').waitFor();
+  await page.getByTestId('screen-PendingRideScreen').getByText(kampalaClock(created_at)).first().waitFor();
   expect(await shownActions(page)).toEqual(['review', 'viewInvoice']);
 
   await page.getByTestId('detail-action-review').getByRole('button').click();

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
-import { fillSignUpForm, tabsShown } from './support/riderJourney';
+import { fillSignUpForm, reachSignUp, tabsShown } from './support/riderJourney';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ serverPerTest: true, server: { settings: { fixedOtp: '' } } });
@@ -22,12 +22,7 @@ async function until<T>(read: () => T, done: (value: T) => boolean): Promise<T> 
 
 test('a new phone number and its code lead to sign-up, and registering opens the tabs; the journey is kept in order', async () => {
   const page = await suite.openApp();
-  await routeIs(page, 'SignIn');
-  await page.getByTestId('sign-in-identity').fill('0752481930');
-  await page.getByRole('button', { name: 'Get code' }).click();
-  await routeIs(page, 'OtpVerification');
-  await page.getByTestId('otp-input').fill(suite.server.sentCodes.last('256:752481930')?.code ?? '');
-  await routeIs(page, 'SignUp');
+  await reachSignUp(page, suite.server, '0752481930');
 
   await page.getByRole('button', { name: 'Register' }).click();
   await page.getByText('Please select a country').waitFor();

@@ -3,6 +3,7 @@
 // and one movement's details.
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
+import { kampalaClock } from './support/times';
 import { openWalletAction, unlockWallet } from './support/wallet';
 
 const suite = appSuite();
@@ -36,6 +37,11 @@ test('the wallet shows the balance and the week, and the history opens one movem
   await page.getByText('Payment for ride ZB102 from Kampala Road to Ntinda...').waitFor({ timeout: 20000 });
   const row = page.getByTestId('wallet-history-row').filter({ hasText: 'Payment for ride ZB103' });
   await row.getByText('-UGX 24000.00').waitFor();
+  // Kept in UTC, the movement's time shows on Kampala's clock.
+  const { created_at } = suite.server.db
+    .prepare("SELECT created_at FROM wallet_transactions WHERE transaction_id = 'TX-SEED-0002'")
+    .get() as { created_at: string };
+  await row.getByText(kampalaClock(created_at), { exact: false }).waitFor();
   await row.click();
   const sheet = page.getByTestId('wallet-txn-sheet');
   await sheet.getByText('Transaction details').waitFor();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
 import { toastSays } from './support/booking';
+import { fillSignUpForm, reachSignUp, tabsShown } from './support/riderJourney';
 import { appSuite } from './support/suite';
 import { homeBalance, openWalletAction, RIDER_ONE_PIN, unlockWallet } from './support/wallet';
 
@@ -56,6 +57,30 @@ test('the PIN opens the wallet for its window; after it the gate asks again', as
   await page.clock.fastForward(2 * 60_000);
   await page.getByTestId('home-wallet').click();
   await routeIs(page, 'WalletPinGate');
+});
+
+test('a rider who signs up by phone with an e-mail sets a wallet PIN with the code sent there', async () => {
+  const page = await suite.openApp();
+  await reachSignUp(page, server(), '0752481931');
+  await fillSignUpForm(page, 'Sanyu Nakato', 'sanyu@zembo.test');
+  await page.getByRole('button', { name: 'Register' }).click();
+  await tabsShown(page);
+  const rider = server().fixtures.riderByPhone('752481931');
+
+  await page.getByTestId('home-wallet').click();
+  await routeIs(page, 'WalletPinGate');
+  await page.getByText('Set Wallet PIN').first().waitFor();
+  await page.getByText('(sanyu@zembo.test)', { exact: false }).waitFor();
+  await page.getByTestId('pin').fill('2580');
+  await page.getByTestId('pin-confirmation').fill('2580');
+  await page.getByText('Send email OTP', { exact: true }).click();
+  await toastSays(page, 'OTP sent to your email');
+  await page.getByText('Enter the 6-digit code sent to sa***@zembo.test').waitFor();
+  const code = server().sentCodes.last(`rider:${rider?.id}:sanyu@zembo.test`)?.code;
+  await page.getByTestId('email-code').fill(code ?? '');
+  await page.getByText('Save PIN & open wallet', { exact: true }).click();
+  await routeIs(page, 'Wallet');
+  await screenshot(page, 'wallet-pin-set-after-sign-up');
 });
 
 test('money sent to the second rider’s profile ID leaves one wallet and reaches the other', async () => {

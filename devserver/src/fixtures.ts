@@ -3,6 +3,7 @@
 // the devserver's tables. Nothing here is reachable over the network.
 import type { Db } from './db/database';
 import { places } from './data/kampala';
+import { storedTime } from './times';
 
 type Row = Record<string, unknown>;
 
@@ -104,10 +105,7 @@ export function seedRideHistory(db: Db, riderId: number, perStatus = 2): number[
       for (let copy = 0; copy < perStatus; copy += 1) {
         const id = top + ids.length + 1;
         const [from, to] = HISTORY_ROUTES[ids.length % HISTORY_ROUTES.length]!;
-        const at = new Date(Date.now() - (30 + ids.length) * 86400000)
-          .toISOString()
-          .slice(0, 19)
-          .replace('T', ' ');
+        const at = storedTime(new Date(Date.now() - (30 + ids.length) * 86400000));
         const matched = !['requested', 'pending', 'schedule'].includes(kind.status);
         insert.run({
           id,
@@ -141,7 +139,7 @@ const DRIVER_HIRE_SERVICE = 5;
 export function scheduledDriverHire(db: Db, riderId: number, driverId: number): number {
   const { top } = db.prepare('SELECT coalesce(max(id), 0) AS top FROM rides').get() as { top: number };
   const id = top + 1;
-  const at = new Date(Date.now() + 86400000).toISOString().slice(0, 19).replace('T', ' ');
+  const at = storedTime(new Date(Date.now() + 86400000));
   const [from, to] = [places.kololo, places.entebbeAirport];
   db.transaction(() => {
     db.prepare(

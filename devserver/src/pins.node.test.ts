@@ -9,7 +9,6 @@ import Database from 'better-sqlite3';
 
 import { migrations } from './db/migrations';
 import { hashToken } from './db/seed';
-import { MAX_PIN_TRIES } from './pins';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -50,20 +49,21 @@ describe('the wallet PIN', () => {
     // The same PIN set again is stored differently: each hash has its own salt.
     const before = storedPin();
     await call('rider/wallet-pin/send-otp', {});
-    const code = server.sentCodes.last('rider:1')?.code;
+    const code = server.sentCodes.last('rider:1:amina@zembo.test')?.code;
     await call('rider/wallet-pin/set', { token: code, pin: '1234', pin_confirmation: '1234' });
     expect(storedPin()).not.toBe(before);
     expect((await call('rider/wallet-pin/verify', { pin: '1234' })).status).toBe(200);
   });
 
-  test('guesses sent side by side lock the PIN after the allowed tries; a new PIN by e-mail code unlocks', async () => {
+  test('guesses sent side by side lock the PIN after five tries; a new PIN by e-mail code unlocks', async () => {
     const guesses = await Promise.all(
       Array.from({ length: 40 }, (_, i) =>
         call('rider/wallet-pin/verify', { pin: String(5000 + i) }).then((answer) => answer.status),
       ),
     );
-    expect(guesses.filter((status) => status === 422)).toHaveLength(MAX_PIN_TRIES);
-    expect(guesses.filter((status) => status === 429)).toHaveLength(40 - MAX_PIN_TRIES);
+    // Five wrong tries, then the lock.
+    expect(guesses.filter((status) => status === 422)).toHaveLength(5);
+    expect(guesses.filter((status) => status === 429)).toHaveLength(35);
 
     const locked = await call('rider/wallet-pin/verify', { pin: '1234' });
     expect(locked).toEqual({
@@ -72,7 +72,7 @@ describe('the wallet PIN', () => {
     });
 
     await call('rider/wallet-pin/send-otp', {});
-    const code = server.sentCodes.last('rider:1')?.code;
+    const code = server.sentCodes.last('rider:1:amina@zembo.test')?.code;
     expect(
       (await call('rider/wallet-pin/set', { token: code, pin: '2468', pin_confirmation: '2468' })).status,
     ).toBe(200);
@@ -113,11 +113,11 @@ describe('an SOS alert', () => {
     });
   });
 
-  test('locks the safety PIN after the allowed wrong tries', async () => {
+  test('locks the safety PIN after five wrong tries', async () => {
     const alert = await raise();
     const wrong = alert.safety_pin === '000000' ? '111111' : '000000';
     const cancel = (pin: string) => call(`sos-alert/${alert.id}/safe-cancel`, { pin });
-    for (let i = 0; i < MAX_PIN_TRIES; i += 1) expect((await cancel(wrong)).status).toBe(422);
+    for (let i = 0; i < 5; i += 1) expect((await cancel(wrong)).status).toBe(422);
     expect(await cancel(alert.safety_pin)).toEqual({
       status: 429,
       body: { success: false, message: expect.stringMatching(/safety team will call you/) },

@@ -32,6 +32,7 @@ import { Simulator } from './simulator/simulator';
 import { realTimeTimings, type SimulatorTimings } from './simulator/timings';
 import { CodeSendLimiter, SentCodeJournal } from './signIn/oneTimeCodes';
 import { RegistrationGrants } from './signIn/registrationGrants';
+import { withZonedTimes } from './times';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -146,6 +147,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // or when refused before it is read.
   installRiderLimits(app, db, limits, (request) => requests.record(request));
   app.addHook('preHandler', async (request) => requests.record(request));
+  app.addHook('preSerialization', async (_request, _reply, payload) => withZonedTimes(payload));
 
   const registrationGrants = new RegistrationGrants();
   const mapServices = new MapServiceSwitches();

@@ -54,7 +54,11 @@ export async function openGuardedPage(
     allowConsoleErrors?: RegExp[];
   } = {},
 ): Promise<GuardedPage> {
-  const context = await browser.newContext({ viewport: { width: 480, height: 860 } });
+  // The riders' own zone, three hours from the UTC the backend writes (jest sets the same).
+  const context = await browser.newContext({
+    viewport: { width: 480, height: 860 },
+    timezoneId: 'Africa/Kampala',
+  });
   const problems: string[] = [];
   const allowed = options.allowConsoleErrors ?? [];
 

@@ -51,6 +51,16 @@ export async function tabsShown(page: Page, timeout = 30000) {
   await page.getByTestId('tab-HomeScreen').waitFor({ timeout });
 }
 
+/** From sign-in to the sign-up form: a new local number (07XXXXXXXX) and the code sent to it. */
+export async function reachSignUp(page: Page, server: DevServer, phone: string, timeout?: number) {
+  await routeIs(page, 'SignIn', timeout);
+  await page.getByTestId('sign-in-identity').fill(phone);
+  await page.getByRole('button', { name: 'Get code' }).click();
+  await routeIs(page, 'OtpVerification', timeout);
+  await page.getByTestId('otp-input').fill(server.sentCodes.last(internationalOf(phone))?.code ?? '');
+  await routeIs(page, 'SignUp', timeout);
+}
+
 /** Fills the sign-up form as a new rider does: name, e-mail, the password twice and Uganda. */
 export async function fillSignUpForm(page: Page, name: string, email: string) {
   await page.getByPlaceholder('Please enter your name').fill(name);
@@ -65,12 +75,7 @@ export async function fillSignUpForm(page: Page, name: string, email: string) {
 
 export async function signUp(road: RiderOnTheRoad): Promise<Pick<RoadState, 'riderId' | 'token'>> {
   const { page, server } = road;
-  await routeIs(page, 'SignIn', road.patience);
-  await page.getByTestId('sign-in-identity').fill(road.phone);
-  await page.getByRole('button', { name: 'Get code' }).click();
-  await routeIs(page, 'OtpVerification', road.patience);
-  await page.getByTestId('otp-input').fill(server.sentCodes.last(internationalOf(road.phone))?.code ?? '');
-  await routeIs(page, 'SignUp', road.patience);
+  await reachSignUp(page, server, road.phone, road.patience);
   await fillSignUpForm(page, 'Sanyu Nakato', 'sanyu@zembo.test');
   await shot(road, 'sign-up');
   await page.getByRole('button', { name: 'Register' }).click();

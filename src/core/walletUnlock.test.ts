@@ -1,5 +1,7 @@
 import { clearValue, setValue } from './storage';
-import { clearWalletUnlock, isWalletUnlocked, markWalletUnlocked, WALLET_UNLOCK_MS } from './walletUnlock';
+import { clearWalletUnlock, isWalletUnlocked, markWalletUnlocked } from './walletUnlock';
+
+const FIFTEEN_MINUTES = 15 * 60 * 1000;
 
 const START = Date.UTC(2025, 0, 6, 9, 0, 0);
 
@@ -15,9 +17,9 @@ test('the app starts locked', () => {
 
 test('a mark opens the wallet for 15 minutes on the device clock, to the millisecond', () => {
   markWalletUnlocked();
-  jest.setSystemTime(START + WALLET_UNLOCK_MS - 1);
+  jest.setSystemTime(START + FIFTEEN_MINUTES - 1);
   expect(isWalletUnlocked()).toBe(true);
-  jest.setSystemTime(START + WALLET_UNLOCK_MS);
+  jest.setSystemTime(START + FIFTEEN_MINUTES);
   expect(isWalletUnlocked()).toBe(false);
 });
 
@@ -25,7 +27,7 @@ test('the window counts from the last mark, whatever length the first had', () =
   markWalletUnlocked(60_000);
   jest.setSystemTime(START + 30_000);
   markWalletUnlocked();
-  jest.setSystemTime(START + 30_000 + WALLET_UNLOCK_MS - 1);
+  jest.setSystemTime(START + 30_000 + FIFTEEN_MINUTES - 1);
   expect(isWalletUnlocked()).toBe(true);
 });
 

@@ -1,4 +1,5 @@
-// Files the app keeps on the device: downloads into the downloads folder and
+// Files the app keeps on the device: downloads kept where the rider finds them
+// (on Android the public Downloads folder; in the browser its own downloads) and
 // handing a saved file to the share sheet.
 
 /** What a finished download answered: the HTTP status and the content type, lower-cased. */
@@ -10,7 +11,7 @@ export interface DownloadAnswer {
 }
 
 export interface FilesAdapter {
-  /** The path a file of this name has in the downloads folder. */
+  /** The path under which a file of this name is kept, ready to share. */
   downloadPath(name: string): string;
   exists(path: string): Promise<boolean>;
   /**
@@ -18,7 +19,7 @@ export interface FilesAdapter {
    * status; rejects when no answer came (nothing is left behind then).
    */
   download(url: string, headers: Record<string, string>): Promise<DownloadAnswer>;
-  /** Moves a pending download to its path in the downloads folder. */
+  /** Keeps a pending download under its path, and where the rider finds it (on Android, as the rider allows). */
   keep(pending: string, path: string): Promise<void>;
   /** Removes a pending download; a missing one is no failure. */
   discard(pending: string): Promise<void>;

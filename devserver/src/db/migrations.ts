@@ -569,4 +569,13 @@ export const migrations: Migration[] = [
       ALTER TABLE payments ADD COLUMN checkout_completion INTEGER;
     `,
   },
+  {
+    id: 10,
+    name: "riders' unproved contact e-mail",
+    sql: `
+      -- An address typed at sign-up and not yet proved by a code: it receives codes and
+      -- receipts but signs nobody in; the first code proved at it moves it to email.
+      ALTER TABLE riders ADD COLUMN contact_email TEXT;
+    `,
+  },
 ];

@@ -6,6 +6,8 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { withZonedTimes } from '../times';
+
 export interface RealtimeApp {
   id: string;
   key: string;
@@ -124,7 +126,7 @@ export class PusherServer {
   trigger(channel: string, event: string, data: unknown, exceptSocketId?: string): number {
     const subscribers = this.channels.get(channel);
     if (!subscribers) return 0;
-    const payload = typeof data === 'string' ? data : JSON.stringify(data ?? {});
+    const payload = typeof data === 'string' ? data : JSON.stringify(withZonedTimes(data ?? {}));
     let sent = 0;
     for (const connection of subscribers) {
       if (connection.socketId === exceptSocketId) continue;

@@ -59,6 +59,23 @@ test('a rider subscribes its private channel and receives a triggered event', as
   await expect(received).resolves.toEqual({ type: 'ride', id: 7 });
 });
 
+test("an event's times go out with their zone; other text that looks like one stays", async () => {
+  const echo = connect(server.settings.riderToken);
+  const channel = echo.private('user.notifications.1');
+  await once<void>((done) => channel.subscribed(() => done()));
+  const received = once<unknown>((done) => channel.listen('.push.notification', done));
+  server.trigger('private-user.notifications.1', 'push.notification', {
+    created_at: '2025-01-01 06:00:00',
+    ride: { start_time: '2025-01-01 06:05:00' },
+    message: '2025-01-01 06:00:00',
+  });
+  await expect(received).resolves.toEqual({
+    created_at: '2025-01-01T06:00:00+00:00',
+    ride: { start_time: '2025-01-01T06:05:00+00:00' },
+    message: '2025-01-01 06:00:00',
+  });
+});
+
 test('presence channels list members and announce arrivals with their info', async () => {
   // Driver 11 drives rider 1 (seeded): its channel holds the rider, then the driver too.
   const rider = connect(server.settings.riderToken).join('driver-notification.11');

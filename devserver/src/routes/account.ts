@@ -9,7 +9,7 @@ import { issueCode, takeCode, tooManyCodes } from '../signIn/oneTimeCodes';
 import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
 import { issueSessionToken, revokeSessions } from '../signIn/sessions';
-import { riderRecord } from './rider';
+import { riderEmail, riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
 import { accepts, CODE, COUNTRY_CODE, EMAIL, NAME, PHONE } from './schemas';
 import { bodyOf, fail, nowText, toText } from './shared';
@@ -55,6 +55,9 @@ export function findRider(db: Db, destination: string): RiderRow | undefined {
     .get(country, phone) as RiderRow | undefined;
 }
 
+/** A wallet PIN code belongs to the rider and to the address it was sent to. */
+const walletPinDestination = (riderId: number, email: string) => `rider:${riderId}:${email}`;
+
 function maskEmail(email: string): string {
   const [name = '', domain = ''] = email.split('@');
   return `${name.slice(0, 2)}***@${domain}`;
@@ -85,7 +88,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const email = toText(body.email)?.trim().toLowerCase();
     if (name === '') return fail(reply, 422, 'The name field is required.');
     // The address signs in to this account: it changes only with a code sent to it.
-    if (email && email !== rider.email?.toLowerCase())
+    if (email && email !== riderEmail(rider)?.toLowerCase())
       return fail(reply, 422, 'Change your e-mail address with the code we send to it.');
     db.prepare('UPDATE riders SET name = coalesce(?, name) WHERE id = ?').run(name ?? null, rider.id);
     const updated = db.prepare('SELECT * FROM riders WHERE id = ?').get(rider.id) as RiderRow;
@@ -96,10 +99,9 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     db.transaction(() => {
-      db.prepare('UPDATE riders SET deleted_at = ?, phone = NULL, email = NULL WHERE id = ?').run(
-        nowText(),
-        rider.id,
-      );
+      db.prepare(
+        'UPDATE riders SET deleted_at = ?, phone = NULL, email = NULL, contact_email = NULL WHERE id = ?',
+      ).run(nowText(), rider.id);
       revokeSessions(db, context.realtime, rider.id, { everyToken: true });
     })();
     return { success: true, message: 'Your account has been deleted.' };
@@ -131,7 +133,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const other = findRider(db, destination);
     if (other && other.id !== rider.id) return fail(reply, 422, 'This number or address is already in use.');
     if (destination.includes('@')) {
-      db.prepare('UPDATE riders SET email = ? WHERE id = ?').run(destination, rider.id);
+      db.prepare('UPDATE riders SET email = ?, contact_email = NULL WHERE id = ?').run(destination, rider.id);
       return { success: true, message: 'E-mail address updated.' };
     }
     const [country, phone] = destination.split(':');
@@ -147,10 +149,17 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
   api.post('/rider/wallet-pin/send-otp', async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
-    if (!rider.email) return fail(reply, 422, 'Add an e-mail address to your profile first.');
-    const limited = issueCode(context, 'wallet-pin', `rider:${rider.id}`, rider.id, request.ip);
+    const email = riderEmail(rider);
+    if (!email) return fail(reply, 422, 'Add an e-mail address to your profile first.');
+    const limited = issueCode(
+      context,
+      'wallet-pin',
+      walletPinDestination(rider.id, email),
+      rider.id,
+      request.ip,
+    );
     if (limited !== null) return tooManyCodes(reply, limited);
-    return { success: true, message: 'A code was e-mailed to you.', email_masked: maskEmail(rider.email) };
+    return { success: true, message: 'A code was e-mailed to you.', email_masked: maskEmail(email) };
   });
 
   api.post('/rider/wallet-pin/set', accepted.setPin, async (request, reply) => {
@@ -160,13 +169,22 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const pin = toText(body.pin) ?? '';
     if (!/^\d{4}$/.test(pin)) return fail(reply, 422, 'The PIN must be four digits.');
     if (pin !== toText(body.pin_confirmation)) return fail(reply, 422, 'The PINs do not match.');
-    if (!takeCode(context, 'wallet-pin', `rider:${rider.id}`, body.token, rider.id))
+    const email = riderEmail(rider) ?? '';
+    if (!takeCode(context, 'wallet-pin', walletPinDestination(rider.id, email), body.token, rider.id))
       return fail(reply, 422, 'Invalid or expired code.');
     // A new PIN, proved by the e-mailed code, also lifts a lock.
-    db.prepare('UPDATE riders SET wallet_pin_hash = ?, wallet_pin_attempts = 0 WHERE id = ?').run(
-      await hashPin(pin),
-      rider.id,
-    );
+    const hash = await hashPin(pin);
+    db.transaction(() => {
+      db.prepare('UPDATE riders SET wallet_pin_hash = ?, wallet_pin_attempts = 0 WHERE id = ?').run(
+        hash,
+        rider.id,
+      );
+      // The code came to the contact address, which it proves, unless another rider signs in with it.
+      if (rider.email === null && !findRider(db, email))
+        db.prepare('UPDATE riders SET email = contact_email, contact_email = NULL WHERE id = ?').run(
+          rider.id,
+        );
+    })();
     return { success: true, message: 'Wallet PIN saved.' };
   });
 

@@ -12,6 +12,7 @@ import type { Db } from '../db/database';
 import { writePdf } from '../invoicePdf';
 import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
+import { zonedTime } from '../times';
 import { rideRecord } from './records';
 import { accepts, ID, queryText } from './schemas';
 import { fail, paramsOf, queryOf } from './shared';
@@ -56,20 +57,105 @@ function invoicedRide(db: Db, rideId: unknown, riderId?: number): Row | undefine
   return row && (riderId === undefined || row.rider_id === riderId) ? row : undefined;
 }
 
-function invoiceLines(db: Db, row: Row): string[] {
+interface Invoice {
+  title: string;
+  details: string[];
+  charges: [label: string, amount: string][];
+  total: string;
+  payment: string;
+}
+
+const amountText = (value: unknown) => `UGX ${Number(value ?? 0).toFixed(2)}`;
+
+/** A stored time as the invoice prints it, with its zone. */
+function printedTime(stored: unknown): string {
+  const at = new Date(String(zonedTime(stored)));
+  if (Number.isNaN(at.getTime())) return String(stored ?? '');
+  const text = at.toLocaleString('en-GB', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    timeZone: 'UTC',
+  });
+  return `${text} UTC`;
+}
+
+/** The invoice of a ride: the bill's own figures, whose rows add up to its total. */
+function invoiceOf(db: Db, row: Row): Invoice {
   const ride = rideRecord(db, row) as Record<string, unknown>;
-  const amount = (value: unknown) => `UGX ${Number(value ?? 0).toFixed(2)}`;
   const places = Array.isArray(ride.locations) ? (ride.locations as unknown[]).map(String) : [];
-  return [
-    `Zembo invoice INV-${String(row.ride_number)}`,
-    `Ride ${String(row.ride_number)} of ${String(row.created_at)}`,
-    ...(places.length > 0 ? [`From ${places[0]}`, `To ${places[places.length - 1]}`] : []),
-    `Ride fare: ${amount(ride.ride_fare)}`,
-    `Platform fees: ${amount(ride.platform_fees)}`,
-    `Driver tips: ${amount(ride.driver_tips)}`,
-    `Total: ${amount(ride.total)}`,
-    `Payment: ${String(row.payment_method)} (${String(row.payment_status)})`,
+  const distance = Number(ride.distance);
+  const charged: [string, unknown][] = [
+    ['Ride fare', ride.ride_fare],
+    ['Platform fees', ride.platform_fees],
+    ['Bid extra', ride.bid_extra_amount],
+    ['Commission', ride.commission],
+    ['Tax', ride.tax],
+    ['Driver tips', ride.driver_tips],
   ];
+  const discount = Number(ride.coupon_total_discount ?? 0);
+  return {
+    title: `Zembo invoice INV-${String(row.ride_number)}`,
+    details: [
+      `Ride ${String(row.ride_number)} of ${printedTime(row.created_at)}`,
+      ...(places.length > 0 ? [`From ${places[0]}`, `To ${places[places.length - 1]}`] : []),
+      ...(Number.isFinite(distance) && distance > 0
+        ? [`Distance ${distance.toFixed(1)} ${String(ride.distance_unit ?? 'km')}`]
+        : []),
+    ],
+    charges: [
+      ...charged
+        .filter(([, amount]) => Number(amount ?? 0) > 0)
+        .map(([label, amount]): [string, string] => [label, amountText(amount)]),
+      ...(discount > 0 ? [['Coupon discount', `-${amountText(discount)}`] as [string, string]] : []),
+    ],
+    total: amountText(ride.total),
+    payment: `${String(row.payment_method)} (${String(row.payment_status)})`,
+  };
+}
+
+/** The invoice as plain lines, the PDF's text. */
+function invoiceLines(invoice: Invoice): string[] {
+  return [
+    invoice.title,
+    ...invoice.details,
+    ...invoice.charges.map(([label, amount]) => `${label}: ${amount}`),
+    `Total: ${invoice.total}`,
+    `Payment: ${invoice.payment}`,
+  ];
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+// The app's own plain look: its sans-serif faces, its text and border colours, its
+// primary colour for the heading and the total; on paper, the sheet alone.
+const INVOICE_STYLE = `
+  body { margin: 0; padding: 16px; background: #F5F5F5; color: #1F1F1F;
+    font-family: Roboto, "Segoe UI", "Helvetica Neue", Arial, "DejaVu Sans", sans-serif; font-size: 15px; }
+  main { max-width: 560px; margin: 0 auto; padding: 24px; background: #FFFFFF;
+    border: 1px solid #E9E9E9; border-radius: 10px; }
+  h1 { margin: 0 0 12px; font-size: 20px; color: #450463; }
+  .details { margin: 0 0 16px; padding: 0; list-style: none; color: #6F6F6F; line-height: 1.6; }
+  table { width: 100%; border-collapse: collapse; font-variant-numeric: tabular-nums; }
+  td { padding: 8px 0; border-bottom: 1px dashed #E9E9E9; }
+  td:last-child { text-align: right; white-space: nowrap; }
+  .total td { border-bottom: none; border-top: 1px solid #1F1F1F; font-weight: bold; color: #450463; }
+  .payment { margin: 16px 0 0; color: #6F6F6F; }
+  @media print { body { background: #FFFFFF; padding: 0; } main { border: none; max-width: none; } }
+`;
+
+function invoicePage(invoice: Invoice): string {
+  const rows = invoice.charges
+    .map(([label, amount]) => `<tr><td>${escapeHtml(label)}</td><td>${escapeHtml(amount)}</td></tr>`)
+    .join('');
+  return `<main>
+<h1>${escapeHtml(invoice.title)}</h1>
+<ul class="details">${invoice.details.map((line) => `<li>${escapeHtml(line)}</li>`).join('')}</ul>
+<table>${rows}<tr class="total"><td>Total</td><td>${escapeHtml(invoice.total)}</td></tr></table>
+<p class="payment">Payment: ${escapeHtml(invoice.payment)}</p>
+</main>`;
 }
 
 /** GET ride/rider-invoice/<id>, in the rider app's REST scope. */
@@ -85,8 +171,6 @@ export function invoiceApiRoutes(api: FastifyInstance, { db, settings }: RouteCo
   });
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
 /** The invoice documents and the document viewer, at the root. */
 export function invoicePageRoutes(app: FastifyInstance, { db, settings }: RouteContext) {
   app.get(
@@ -99,7 +183,7 @@ export function invoicePageRoutes(app: FastifyInstance, { db, settings }: RouteC
       return reply
         .type('application/pdf')
         .header('content-disposition', `inline; filename="invoice${String(row.ride_number)}.pdf"`)
-        .send(writePdf(invoiceLines(db, row)));
+        .send(writePdf(invoiceLines(invoiceOf(db, row))));
     },
   );
 
@@ -113,13 +197,16 @@ export function invoicePageRoutes(app: FastifyInstance, { db, settings }: RouteC
         ? rideIdOfDocument(db, address.slice(prefix.length))
         : undefined;
       const row = rideId === undefined ? undefined : invoicedRide(db, rideId);
-      const lines = row ? invoiceLines(db, row) : ['This document cannot be shown.'];
-      const body = lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n');
+      const body = row
+        ? invoicePage(invoiceOf(db, row))
+        : '<main><p>This document cannot be shown.</p></main>';
       return reply
         .code(row ? 200 : 404)
         .type('text/html; charset=utf-8')
         .send(
-          `<!doctype html><html><head><meta charset="utf-8"><title>Document</title></head><body>${body}</body></html>`,
+          `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+            `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+            `<title>Document</title><style>${INVOICE_STYLE}</style></head><body>${body}</body></html>`,
         );
     },
   );

@@ -191,11 +191,10 @@ export function couponRecord(row: Row, db: Db) {
   };
 }
 
-function reviewOf(db: Db, rideId: unknown) {
-  const row = db
-    .prepare('SELECT id, rating, message, created_at FROM reviews WHERE ride_id = ?')
-    .get(rideId) as Row | undefined;
-  return row ? [row] : [];
+function reviewOf(db: Db, rideId: unknown): Row | undefined {
+  return db.prepare('SELECT id, rating, message, created_at FROM reviews WHERE ride_id = ?').get(rideId) as
+    | Row
+    | undefined;
 }
 
 function rentalVehicleOf(db: Db, id: unknown) {
@@ -227,6 +226,16 @@ export function rentalVehicleRecord(db: Db, row: Row) {
   };
 }
 
+/**
+ * The bill's total, what the rider pays: the ride's fare and, once the payment is
+ * settled, its tip less its coupon, so the bill's rows add up to it (but for the
+ * coupon, which the ride's bill has no row for).
+ */
+function billTotal(row: Row): number {
+  const paid = ['COMPLETED', 'PAID'].includes(String(row.payment_status ?? '').toUpperCase());
+  return paid ? money(row.total) + money(row.driver_tips) - money(row.coupon_discount) : money(row.total);
+}
+
 /** A ride as GET ride/{id} gives it, with its driver, vehicle, service, category and review. */
 export function rideRecord(db: Db, row: Row) {
   const service = db.prepare('SELECT * FROM services WHERE id = ?').get(row.service_id) as Row | undefined;
@@ -250,6 +259,7 @@ export function rideRecord(db: Db, row: Row) {
         .get(row.hourly_package_id) as Row | undefined)
     : undefined;
   const status = String(row.status);
+  const review = reviewOf(db, row.id);
   return {
     id: row.id,
     ride_number: row.ride_number,
@@ -311,7 +321,7 @@ export function rideRecord(db: Db, row: Row) {
     weight: row.weight,
     otp: row.otp === null ? null : Number(row.otp),
     is_otp_verified: row.is_otp_verified === 1 ? 1 : 0,
-    total: moneyText(row.total),
+    total: moneyText(billTotal(row)),
     currency_symbol: 'UGX',
     ride_fare: moneyText(row.ride_fare),
     tax: money(row.tax),
@@ -323,7 +333,9 @@ export function rideRecord(db: Db, row: Row) {
     extra_charges: [],
     payment_method: row.payment_method,
     payment_status: row.payment_status,
-    rider_reviews: reviewOf(db, row.id),
+    // The rider's review as one record (null before there is one), and as the list.
+    riderReview: review ?? null,
+    rider_reviews: review ? [review] : [],
     cancellation_reason: row.cancellation_reason,
     invoice_id: row.id,
     mid_trip_termination_status: row.mid_trip_termination_status,

@@ -4,12 +4,16 @@ import { requireRider, type RiderRow } from '../signIn/auth';
 import type { RouteContext } from '../server';
 import { riderAccountFields } from './riderProfile';
 
+/** The address the rider reads and codes go to: the proved one, else the one typed at sign-up. */
+export const riderEmail = (rider: RiderRow): string | null => rider.email ?? rider.contact_email;
+
 /** The profile as GET rider/self answers it: the rider at the top level. */
 export function riderRecord(rider: RiderRow) {
   return {
     id: rider.id,
     name: rider.name,
-    email: rider.email,
+    email: riderEmail(rider),
+    email_verified: rider.email !== null,
     phone: rider.phone,
     country_code: rider.country_code,
     profile_image_url: rider.profile_image_url,

@@ -3,6 +3,8 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { storedTime } from '../times';
+
 export type Body = Record<string, unknown>;
 
 export interface Point {
@@ -112,8 +114,9 @@ export function pointInArea(point: Point, area: Point[]): boolean {
 }
 
 /** Now in the backend's date-time form, "YYYY-MM-DD HH:MM:SS" (UTC). */
+/** Now, as the database keeps a time. */
 export function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return storedTime();
 }
 
 export function randomDigits(count: number): string {

@@ -8,7 +8,10 @@ import { hashToken } from '../db/seed';
 export interface RiderRow {
   id: number;
   name: string | null;
+  /** A proved address: it signs in to this account. */
   email: string | null;
+  /** An address typed but not proved: codes and receipts go there, it signs nobody in. */
+  contact_email: string | null;
   country_code: string | null;
   phone: string | null;
   profile_image_url: string | null;

@@ -43,6 +43,7 @@ export function saveRegistrationLocation(
 export interface NewRider {
   name: string;
   email?: string | null;
+  contactEmail?: string | null;
   countryCode?: string | null;
   phone?: string | null;
   pictureUrl?: string | null;
@@ -53,12 +54,13 @@ export function createRider(db: Db, rider: NewRider): RiderRow {
   const publicId = `ZBC${randomBytes(4).toString('hex').toUpperCase().slice(0, 6)}`;
   const result = db
     .prepare(
-      `INSERT INTO riders (name, email, country_code, phone, profile_image_url, public_id, referral_code)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO riders (name, email, contact_email, country_code, phone, profile_image_url, public_id, referral_code)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       rider.name,
       rider.email ?? null,
+      rider.contactEmail ?? null,
       rider.countryCode ?? null,
       rider.phone ?? null,
       rider.pictureUrl ?? null,

@@ -1,5 +1,4 @@
 import { mintIdToken, googleTestAccounts } from './googleTestAccounts';
-import { MAX_WRONG_ATTEMPTS } from './oneTimeCodes';
 import { signInTestServer } from './signInTestServer';
 import { takenOverNotice } from './sessions';
 
@@ -74,7 +73,7 @@ describe('code sign-in', () => {
       status: 422,
       body: { success: false, message: expect.stringMatching(/not correct/) },
     });
-    for (let attempt = 2; attempt <= MAX_WRONG_ATTEMPTS; attempt += 1) {
+    for (let attempt = 2; attempt <= 5; attempt += 1) {
       await post('rider/verify-token', { ...amina, token: wrong });
     }
     const afterLimit = await post('rider/verify-token', { ...amina, token: code });

@@ -175,8 +175,19 @@ test('registering needs a number or address proved by a code, and one proof regi
 });
 
 test.each([
-  ['the phone', '772481930', { email: null, phone: '772481930' }, 'e-mail address'],
-  ['the e-mail address', 'ivy@zembo.test', { email: 'ivy@zembo.test', phone: null }, 'phone number'],
+  // The e-mail address typed is kept as the rider's contact address, which signs nobody in.
+  [
+    'the phone',
+    '772481930',
+    { email: 'ivy@zembo.test', email_verified: false, phone: '772481930' },
+    'e-mail address',
+  ],
+  [
+    'the e-mail address',
+    'ivy@zembo.test',
+    { email: 'ivy@zembo.test', email_verified: true, phone: null },
+    'phone number',
+  ],
 ])(
   'with only %s proved, the account gets only that and the other identity still belongs to its owner',
   async (_case, proved, kept, unprovedName) => {
@@ -197,6 +208,35 @@ test.each([
     expect(owner.body).toMatchObject({ success: true, is_registered: false });
   },
 );
+
+test("a rider who signed up by phone gets the wallet PIN's code at the e-mail typed, which proves it", async () => {
+  await proveWithCode('772481930');
+  const token = String((await post('rider/register', registration)).body.access_token);
+  const ivyId = Number((await self(token)).id);
+  const signInByEmail = async () => {
+    await post('rider/login', { email_or_phone: 'ivy@zembo.test', country_code: '256' });
+    const code = signIn.server.sentCodes.last('ivy@zembo.test')?.code;
+    return (await post('rider/verify-token', { email_or_phone: 'ivy@zembo.test', token: code })).body;
+  };
+  expect(await signInByEmail()).toMatchObject({ is_registered: false });
+
+  const sent = await post('rider/wallet-pin/send-otp', {}, token);
+  expect(sent.body).toMatchObject({ success: true, email_masked: 'iv***@zembo.test' });
+  const code = signIn.server.sentCodes.last(`rider:${ivyId}:ivy@zembo.test`)?.code;
+  expect(code).toMatch(/^\d{6}$/);
+  const saved = await post(
+    'rider/wallet-pin/set',
+    { token: code, pin: '2580', pin_confirmation: '2580' },
+    token,
+  );
+  expect(saved.body).toMatchObject({ success: true });
+  expect(await self(token)).toMatchObject({
+    email: 'ivy@zembo.test',
+    email_verified: true,
+    has_wallet_pin: true,
+  });
+  expect(await signInByEmail()).toMatchObject({ success: true, is_registered: true });
+});
 
 describe('changing the phone number or e-mail address', () => {
   const aminaToken = () => signIn.server.settings.riderToken;

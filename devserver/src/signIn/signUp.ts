@@ -127,15 +127,11 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
     const proved = context.registrationGrants.take([phoneDestination, email]);
     if (proved.length === 0)
       return fail(reply, 403, 'Verify your phone number or e-mail address with a code first.');
-    // Only what was proved is kept: its owner could sign in to this account with it.
+    // Only what was proved signs in: its owner could sign in to this account with it. An
+    // unproved e-mail address is kept as the rider's contact address, proved by the first
+    // code the rider takes from it (the wallet PIN's).
     const provedPhone = phoneDestination !== null && proved.includes(phoneDestination);
     const provedEmail = email !== null && proved.includes(email);
-    const unproved = [
-      phone && !provedPhone ? 'phone number' : null,
-      email && !provedEmail ? 'e-mail address' : null,
-    ]
-      .filter((what) => what !== null)
-      .join(' and ');
 
     const location = registrationLocationOf(body);
     const trackingId = toText(body.registration_tracking_id);
@@ -143,6 +139,7 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
       const created = createRider(db, {
         name,
         email: provedEmail ? email : null,
+        contactEmail: provedEmail ? null : email,
         countryCode: provedPhone ? country : null,
         phone: provedPhone ? phone : null,
       });
@@ -154,12 +151,15 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
       if (location) saveRegistrationLocation(db, created.id, location, 'signup');
       return created;
     })();
-    return signedIn(
-      db,
-      rider,
-      unproved
-        ? `Account created. Add your ${unproved} from your profile: it needs a code sent to it first.`
-        : 'Account created.',
-    );
+    const notes = [
+      'Account created.',
+      phone && !provedPhone
+        ? 'Add your phone number from your profile: it needs a code sent to it first.'
+        : '',
+      email && !provedEmail
+        ? 'Your e-mail address gets your codes; it signs you in once you confirm a code sent to it.'
+        : '',
+    ];
+    return signedIn(db, rider, notes.filter((note) => note !== '').join(' '));
   });
 }

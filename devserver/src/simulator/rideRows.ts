@@ -3,12 +3,12 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db/database';
+import { driveThrough } from '../mapServices/roads';
 import { zoneRowForPoint } from '../routes/records';
 import {
   nowText,
   parseJson,
   randomDigits,
-  routeKm,
   routeMinutes,
   toNumber,
   toPoints,
@@ -26,7 +26,9 @@ export function recordActivity(db: Db, rideId: unknown, status: string) {
 export function createRideFromBid(db: Db, request: Row, bid: Row): number {
   const details = parseJson<Body>(request.details, {});
   const points = toPoints(details.location_coordinates);
-  const distance = routeKm(points);
+  // The distance the ride covers is the driven road route, the one the booking's map measured.
+  const legs = points.length > 1 ? driveThrough(points) : [];
+  const distance = legs.length > 0 ? Math.round(legs.reduce((km, leg) => km + leg.km, 0) * 10) / 10 : 0;
   const zone = points[0] ? zoneRowForPoint(db, points[0]) : undefined;
   const total = Number(bid.amount);
   const fare = Math.round(total * 0.95);

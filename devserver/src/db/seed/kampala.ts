@@ -5,6 +5,7 @@
 import { places, zoneAreas, type Place } from '../../data/kampala';
 import { translationsByLocale } from '../../data/translations';
 import { hashPinSync } from '../../pins';
+import { storedTime } from '../../times';
 import { writeSetting, type Db } from '../database';
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -871,8 +872,7 @@ const rides: SeedRide[] = [
 ];
 
 function rideTimes(daysAgo: number) {
-  const at = new Date(Date.now() - daysAgo * 86400000);
-  return at.toISOString().slice(0, 19).replace('T', ' ');
+  return storedTime(new Date(Date.now() - daysAgo * 86400000));
 }
 
 function distanceKm(a: Place, b: Place) {

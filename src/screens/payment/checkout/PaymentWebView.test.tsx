@@ -8,7 +8,7 @@ import { renderWithProviders, routeProbeText } from '@testing/renderWithProvider
 import { collectToasts } from '@testing/toasts';
 
 import { PaymentWebView } from './PaymentWebView';
-import { STATUS_POLL_INTERVAL_MS, STATUS_POLL_LIMIT, STILL_CONFIRMING } from './statusPoll';
+import { STILL_CONFIRMING } from './statusPoll';
 
 const CHECKOUT = `${PRIMARY_URL}/checkout/TX-1`;
 const SUCCESS = `${CHECKOUT}/payment-success`;
@@ -56,24 +56,68 @@ describe('a hosted page', () => {
     expect(toasts.texts()).toEqual([['Top-up completed successfully', 'success']]);
   });
 
-  test.each([
-    ['the backend says the payment failed', { success: false, payment_status: 'FAILED' }, 200],
-    ['the verification itself fails', { success: false, message: 'Server error' }, 500],
-  ])('a success address is no success when %s: failure, and back', async (_case, body, status) => {
-    verify.mockImplementation(() => answer(body, status));
+  test.each<[string, () => Promise<ApiResponse>, string, string]>([
+    [
+      'the backend says the payment failed',
+      () => answer({ success: false, payment_status: 'FAILED' }),
+      'Payment failed',
+      'The Mobile Money request was not completed.',
+    ],
+    [
+      'the backend answers with an error',
+      () => answer({ success: false, message: 'Server error' }, 500),
+      'Payment failed',
+      'The Mobile Money request was not completed.',
+    ],
+    [
+      'the backend says it is still pending',
+      () => answer({ success: true, payment_status: 'PENDING' }),
+      '',
+      '',
+    ],
+    [
+      'the verification raises an error',
+      () => Promise.reject(new Error('Network Error')),
+      'Error',
+      'The payment could not be verified.',
+    ],
+    [
+      'the verification gets no answer',
+      () => answer(undefined, 0),
+      'Error',
+      'The payment could not be verified.',
+    ],
+  ])('a success address is no success when %s: back', async (_case, verified, title, message) => {
+    verify.mockImplementation(verified);
     await open({ url: CHECKOUT, dataValue: WALLET_REPLY });
     await act(async () => webViewFake.navigate(SUCCESS));
     expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
+    if (title) expect(alertDialogFake.last()).toMatchObject({ title, message });
+    else expect(toasts.texts()).toEqual([[STILL_CONFIRMING, 'error']]);
+    expect(toasts.texts()).not.toContainEqual(['Top-up completed successfully', 'success']);
+  });
+
+  test('an address with both a success and a failure marker is verified, and the answer decides', async () => {
+    await open({ url: CHECKOUT, dataValue: WALLET_REPLY });
+    await act(async () => webViewFake.navigate(`${PRIMARY_URL}/p/success/payment-failed`));
+    expect(await screen.findByText(routeProbeText('MyTabs'))).toBeOnTheScreen();
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reply that names nothing to verify is no success on the page address alone', async () => {
+    await open({ url: CHECKOUT, dataValue: { is_redirect: true, url: CHECKOUT, type: 'ride' } });
+    await act(async () => webViewFake.navigate(SUCCESS));
+    expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
+    expect(verify).not.toHaveBeenCalled();
     expect(alertDialogFake.last()?.title).toBe('Payment failed');
     expect(toasts.texts()).toEqual([]);
   });
 
-  test('an address with both a success and a failure marker fails without a verification', async () => {
-    await open({ url: CHECKOUT, dataValue: WALLET_REPLY });
-    await act(async () => webViewFake.navigate(`${PRIMARY_URL}/p/success/payment-failed`));
-    expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
-    expect(verify).not.toHaveBeenCalled();
-    expect(alertDialogFake.last()?.title).toBe('Payment failed');
+  test('the verification carries only what the reply does', async () => {
+    await open({ url: CHECKOUT, dataValue: { is_redirect: true, url: CHECKOUT, item_id: 9 } });
+    await act(async () => webViewFake.navigate(SUCCESS));
+    expect(await screen.findByText(routeProbeText('MyTabs'))).toBeOnTheScreen();
+    expect(verify.mock.calls[0]?.[0]).toEqual({ item_id: 9 });
   });
 
   test('a verified ride payment ends on the review of that ride', async () => {
@@ -107,9 +151,12 @@ describe('a mobile-money prompt', () => {
     const reads = statusAnswers({ status: 'pending' });
     await open({ dataValue: PROMPT });
     expect(screen.getByText('Approve on your phone')).toBeOnTheScreen();
-    for (let poll = 0; poll < STATUS_POLL_LIMIT; poll += 1)
-      await act(() => jest.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL_MS));
-    expect(reads).toHaveBeenCalledTimes(STATUS_POLL_LIMIT);
+    // 60 reads, at once and then 3000 ms after each unsettled one; the give-up follows the last pause.
+    await act(() => jest.advanceTimersByTimeAsync(59 * 3000));
+    expect(reads).toHaveBeenCalledTimes(60);
+    expect(screen.queryByText(routeProbeText('Opener'))).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(reads).toHaveBeenCalledTimes(60);
     expect(reads.mock.calls[0]?.[1]).toMatchObject({ headers: { Accept: 'application/json' } });
     expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
     expect(toasts.texts()).toEqual([[STILL_CONFIRMING, 'error']]);
@@ -120,7 +167,7 @@ describe('a mobile-money prompt', () => {
     statusAnswers({ status: 'pending' }, { status: 'PAID' });
     jest.useFakeTimers();
     await open({ dataValue: PROMPT });
-    await act(() => jest.advanceTimersByTimeAsync(STATUS_POLL_INTERVAL_MS));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(await screen.findByText(routeProbeText('MyTabs'))).toBeOnTheScreen();
     expect(verify).toHaveBeenCalledTimes(1);
   });

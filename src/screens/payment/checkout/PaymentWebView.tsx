@@ -15,12 +15,11 @@ import { appColors } from '@/ui/theme';
 
 import { isRidePaymentType, isWalletPaymentType } from '../reviewRule';
 import {
+  checkoutVerificationOf,
   isAllowedPaymentUrl,
   isPromptFlag,
   outcomeOfUrl,
-  verificationOf,
   type AddressRules,
-  type Settled,
 } from './checkoutRules';
 import { confirmPayment } from './confirmPayment';
 import { HostedCheckout } from './HostedCheckout';
@@ -50,9 +49,12 @@ export function PaymentWebView() {
   const finalised = useRef(false);
   const [confirming, setConfirming] = useState(false);
 
-  const failed = (message = t('paymentFailedDescription', 'The Mobile Money request was not completed.')) => {
+  const failed = (
+    title = t('paymentFailed', 'Payment failed'),
+    message = t('paymentFailedDescription', 'The Mobile Money request was not completed.'),
+  ) => {
     finalised.current = true;
-    alertDialog.show(t('paymentFailed', 'Payment failed'), message);
+    alertDialog.show(title, message);
     navigation.goBack();
   };
 
@@ -61,10 +63,13 @@ export function PaymentWebView() {
     finalised.current = true;
     setConfirming(true);
     const kind = readText(reply?.type) ?? '';
-    const settled: Settled = await confirmPayment(dispatch, verificationOf(reply, !paystack), statusSaidPaid);
-    if (settled === 'failed') {
+    const verification = checkoutVerificationOf(reply, !paystack);
+    const settled = await confirmPayment(dispatch, verification, statusSaidPaid);
+    if (settled === 'unverified' || settled === 'failed') {
       setConfirming(false);
-      failed(t('paymentFailedverification', 'The payment could not be verified.'));
+      if (settled === 'unverified')
+        failed('Error', t('paymentFailedverification', 'The payment could not be verified.'));
+      else failed();
       return;
     }
     if (settled === 'pending') {

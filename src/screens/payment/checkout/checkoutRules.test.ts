@@ -6,8 +6,9 @@ import {
   isErrorReply,
   outcomeOfUrl,
   settledByStatus,
+  checkoutVerificationOf,
   settledByVerification,
-  verificationOf,
+  topUpVerificationOf,
   type AddressRules,
   type UrlOutcome,
 } from './checkoutRules';
@@ -47,7 +48,14 @@ test.each<[string, string, AddressRules, UrlOutcome]>([
   ['a success landing', `${back}/checkout/TX-1/payment-success`, 'checkout', 'paid-if-verified'],
   ['a success query', 'https://pay.stripe.com/done?success=true', 'checkout', 'paid-if-verified'],
   ['a failure landing', `${back}/checkout/TX-1/payment-failed`, 'checkout', 'failed'],
-  ['success and failure markers together', `${back}/status/payment-failed`, 'checkout', 'failed'],
+  // The success patterns come first; the verification that follows decides.
+  ['success and failure markers together', `${back}/status/payment-failed`, 'checkout', 'paid-if-verified'],
+  [
+    'PayPal approval on a failure landing',
+    'https://www.paypal.com/payment-failed?token=EC-1&PayerID=P1',
+    'checkout',
+    'paid-if-verified',
+  ],
   ['a success marker off the allowed hosts', 'https://evil.net/payment-success', 'checkout', 'pending'],
   ['a success marker over plain http', 'http://stripe.com/payment-success', 'checkout', 'pending'],
   [
@@ -71,6 +79,12 @@ test.each<[string, string, AddressRules, UrlOutcome]>([
     'pending',
   ],
   ['Paystack: a cancel', 'https://checkout.paystack.com/cancel', 'paystack', 'failed'],
+  [
+    'Paystack: a reference on its cancel page',
+    'https://checkout.paystack.com/cancel?reference=R1',
+    'paystack',
+    'paid-if-verified',
+  ],
   ['the sheet: a wallet page of the backend', `${back}/rider/wallet/done`, 'topUpSheet', 'paid-if-verified'],
   [
     'the sheet: a card provider is off its list',
@@ -79,6 +93,7 @@ test.each<[string, string, AddressRules, UrlOutcome]>([
     'pending',
   ],
   ['the sheet: a failure landing', `${back}/checkout/TX-1/payment-failed`, 'topUpSheet', 'failed'],
+  ['the sheet: both markers', `${back}/status/payment-failed`, 'topUpSheet', 'paid-if-verified'],
 ])('outcomeOfUrl: %s', (_case, url, rules, outcome) => {
   expect(outcomeOfUrl(url, rules)).toBe(outcome);
 });
@@ -109,17 +124,35 @@ describe('answers', () => {
     expect(settledByVerification(answer)).toBe(settled);
   });
 
-  test('the verification sends item, kind and transaction, leaving out what is absent', () => {
-    expect(verificationOf({ item_id: 4, transaction_id: 'TX-1', kacyber_reference: '' })).toEqual({
+  test.each<[string, object, boolean, object | undefined]>([
+    [
+      'everything',
+      { item_id: 4, type: 'ride', transaction_id: 'TX-1', kacyber_reference: 'K1' },
+      true,
+      { item_id: 4, type: 'ride', transaction_id: 'TX-1' },
+    ],
+    ['no kind', { item_id: 4, transaction_id: 'TX-1' }, true, { item_id: 4, transaction_id: 'TX-1' }],
+    ['an empty kind and no transaction', { item_id: 4, type: '' }, true, { item_id: 4 }],
+    [
+      'for Paystack',
+      { item_id: 4, type: 'ride', transaction_id: 'TX-1' },
+      false,
+      { item_id: 4, type: 'ride' },
+    ],
+    ['a transaction alone', { transaction_id: 'TX-1' }, true, { transaction_id: 'TX-1' }],
+    ['nothing that names the payment', { type: 'ride', message: 'Pay here.' }, true, undefined],
+    ['a transaction alone, for Paystack', { transaction_id: 'TX-1' }, false, undefined],
+  ])("the checkout's verification of a reply with %s", (_case, reply, withTransaction, body) => {
+    expect(checkoutVerificationOf(reply, withTransaction)).toEqual(body);
+  });
+
+  test("the top-up sheet's verification names the wallet when the reply names no kind", () => {
+    expect(topUpVerificationOf({ item_id: 4, transaction_id: 'TX-1', kacyber_reference: '' })).toEqual({
       item_id: 4,
       type: 'wallet',
       transaction_id: 'TX-1',
     });
-    expect(verificationOf({ item_id: 4, type: 'ride', transaction_id: 'TX-1' }, false)).toEqual({
-      item_id: 4,
-      type: 'ride',
-    });
-    expect(verificationOf({ transaction_id: 'TX-1' })).toBeUndefined();
+    expect(topUpVerificationOf({ transaction_id: 'TX-1' })).toBeUndefined();
   });
 
   test.each<[unknown, boolean]>([

@@ -1,7 +1,7 @@
 // What the hosted checkout decides from addresses and answers. An address only
 // triggers the backend's verification: the payment counts as paid when that
 // verification (or the provider's status address) says so, never on the page's word.
-import { isRecord, readFilledText, readPath, readRecord, readText } from '@/api/records';
+import { isRecord, readPath, readRecord, readText } from '@/api/records';
 import {
   CHECKOUT_PAYMENT_DOMAINS,
   PAYMENT_DEV_ORIGINS,
@@ -59,19 +59,25 @@ function hasPayerApproval(url: string): boolean {
   return (values.get('token') ?? '') !== '' && (values.get('PayerID') ?? '') !== '';
 }
 
+/** Whether the address carries a success of these rules. */
+function isSuccessAddress(url: string, rules: AddressRules): boolean {
+  const has = (markers: readonly string[]) => markers.some((marker) => url.includes(marker));
+  if (rules === 'paystack') return has(PAYSTACK_SUCCESS);
+  if (rules === 'checkout') return hasPayerApproval(url) || has(SUCCESS_MARKERS);
+  return has(SUCCESS_MARKERS) || (url.startsWith(PRIMARY_URL) && url.includes('wallet'));
+}
+
 /**
  * What one address the page moved to means. Addresses off the allowed hosts mean
- * nothing; a failure marker wins over a success marker in the same address.
+ * nothing. The success patterns are tried first: a success only leads to the
+ * backend's verification, whose answer decides.
  */
 export function outcomeOfUrl(url: unknown, rules: AddressRules = 'checkout'): UrlOutcome {
   const domains = rules === 'topUpSheet' ? TOP_UP_PAYMENT_DOMAINS : CHECKOUT_PAYMENT_DOMAINS;
   if (typeof url !== 'string' || !isAllowedPaymentUrl(url, domains)) return 'pending';
-  const has = (markers: readonly string[]) => markers.some((marker) => url.includes(marker));
-  if (has(rules === 'paystack' ? PAYSTACK_FAILURE : FAILURE_MARKERS)) return 'failed';
-  if (rules === 'paystack') return has(PAYSTACK_SUCCESS) ? 'paid-if-verified' : 'pending';
-  if (has(SUCCESS_MARKERS)) return 'paid-if-verified';
-  if (rules === 'checkout') return hasPayerApproval(url) ? 'paid-if-verified' : 'pending';
-  return url.startsWith(PRIMARY_URL) && url.includes('wallet') ? 'paid-if-verified' : 'pending';
+  if (isSuccessAddress(url, rules)) return 'paid-if-verified';
+  const failures = rules === 'paystack' ? PAYSTACK_FAILURE : FAILURE_MARKERS;
+  return failures.some((marker) => url.includes(marker)) ? 'failed' : 'pending';
 }
 
 export type Settled = 'paid' | 'failed' | 'pending';
@@ -103,17 +109,40 @@ export function settledByVerification(answer: unknown): Settled {
   return status === '' && answer.success === true ? 'paid' : 'failed';
 }
 
-/** What a payment's verification sends: the reply's item, kind and transaction, absent values left out. */
-export function verificationOf(reply: unknown, withTransaction = true): Record<string, unknown> | undefined {
-  const record = readRecord(reply);
-  const itemId = record?.item_id;
-  if (itemId === undefined || itemId === null || itemId === '') return undefined;
-  const fields: Record<string, unknown> = { item_id: itemId, type: readFilledText(record?.type) ?? 'wallet' };
-  if (withTransaction && record?.transaction_id !== undefined && record.transaction_id !== null)
-    fields.transaction_id = record.transaction_id;
-  const reference = readFilledText(record?.kacyber_reference);
-  if (reference !== undefined) fields.kacyber_reference = reference;
-  return fields;
+const carried = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The named fields the reply carries, and only those. */
+function fieldsCarried(reply: unknown, names: readonly string[]): Record<string, unknown> {
+  const record = readRecord(reply) ?? {};
+  return Object.fromEntries(
+    names.filter((name) => carried(record[name])).map((name) => [name, record[name]]),
+  );
+}
+
+/**
+ * What the top-up sheet's verification sends: the reply's item, its kind ("wallet"
+ * when it names none), its transaction and KaCyber reference when it has them;
+ * nothing without an item.
+ */
+export function topUpVerificationOf(reply: unknown): Record<string, unknown> | undefined {
+  const fields = fieldsCarried(reply, ['item_id', 'type', 'transaction_id', 'kacyber_reference']);
+  return fields.item_id === undefined ? undefined : { type: 'wallet', ...fields };
+}
+
+/**
+ * What the hosted checkout's verification sends: the reply's item, kind and (but
+ * for Paystack) transaction, each only when the reply carries it; nothing when it
+ * names neither an item nor a transaction, since then nothing can be verified.
+ */
+export function checkoutVerificationOf(
+  reply: unknown,
+  withTransaction: boolean,
+): Record<string, unknown> | undefined {
+  const fields = fieldsCarried(
+    reply,
+    withTransaction ? ['item_id', 'type', 'transaction_id'] : ['item_id', 'type'],
+  );
+  return fields.item_id === undefined && fields.transaction_id === undefined ? undefined : fields;
 }
 
 /**

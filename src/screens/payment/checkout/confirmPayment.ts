@@ -4,6 +4,9 @@ import { paymentVerify, type AppDispatch } from '@/store';
 
 import { settledByVerification, type Settled } from './checkoutRules';
 
+/** A verification's end; "unverified" when asking raised an error or got no answer. */
+export type Confirmation = Settled | 'unverified';
+
 /**
  * Verifies with the backend when the reply named what it pays for; without that
  * only a status address that said paid (`statusSaidPaid`) confirms it.
@@ -12,13 +15,14 @@ export async function confirmPayment(
   dispatch: AppDispatch,
   verification: Record<string, unknown> | undefined,
   statusSaidPaid: boolean,
-): Promise<Settled> {
+): Promise<Confirmation> {
   if (!verification) return statusSaidPaid ? 'paid' : 'failed';
-  const answer = await dispatch(paymentVerify(verification))
-    .unwrap()
-    .catch((error: unknown) => {
-      console.warn('Payment verification failed:', error);
-      return undefined;
-    });
-  return settledByVerification(answer);
+  let answer: unknown;
+  try {
+    answer = await dispatch(paymentVerify(verification)).unwrap();
+  } catch (error) {
+    console.warn('Payment verification failed:', error);
+    return 'unverified';
+  }
+  return answer === undefined ? 'unverified' : settledByVerification(answer);
 }

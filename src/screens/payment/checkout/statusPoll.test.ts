@@ -1,4 +1,4 @@
-import { pollPaymentStatus, STATUS_POLL_INTERVAL_MS, STATUS_POLL_LIMIT } from './statusPoll';
+import { pollPaymentStatus } from './statusPoll';
 
 const URL = 'https://pay.kacyber.co.ug/status/1';
 
@@ -20,8 +20,8 @@ function poll(answers: unknown[], isCancelled = () => false) {
 test('gives up after 60 reads, pausing after every one, the last included', async () => {
   const { end, reads, waits } = poll([{ status: 'pending' }]);
   expect(await end).toEqual({ kind: 'gaveUp' });
-  expect(reads).toHaveLength(STATUS_POLL_LIMIT);
-  expect(waits).toEqual(Array(STATUS_POLL_LIMIT).fill(STATUS_POLL_INTERVAL_MS));
+  expect(reads).toHaveLength(60);
+  expect(waits).toEqual(Array(60).fill(3000));
 });
 
 test('a failed read or a body that is no JSON counts as a poll and the loop goes on', async () => {

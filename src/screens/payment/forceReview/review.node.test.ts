@@ -32,10 +32,20 @@ test.each([0, 6, -1, 'five', null])(
   },
 );
 
+/** The ride's review as the ride detail reads it. */
+async function riderReviewOf(rideId: number): Promise<unknown> {
+  const answer = await fetch(`${server.url}/api/ride/${rideId}`, {
+    headers: { Authorization: `Bearer ${server.settings.riderToken}` },
+  });
+  return ((await answer.json()) as { data: { riderReview?: unknown } }).data.riderReview;
+}
+
 test('a rating from 1 to 5 is accepted once; the same ride again is refused', async () => {
+  expect(await riderReviewOf(103)).toBeNull();
   const first = await send({ ride_id: 103, driver_id: 13, rating: 4, message: 'Good' });
   expect(app.driverReviewPost.fulfilled.match(first)).toBe(true);
   expect(first.payload).toMatchObject({ success: true });
+  expect(await riderReviewOf(103)).toMatchObject({ rating: 4, message: 'Good' });
   const again = await send({ ride_id: 103, driver_id: 13, rating: 5 });
   expect(again.payload).toEqual({ success: false, message: 'You have already reviewed this ride.' });
 });

@@ -117,6 +117,31 @@ test('tip 10 and a "#" coupon: verified as typed, 250 - 25 + 10 shown, paid with
   });
 });
 
+test('a check that gets no answer after a success drops the discount; a bare refusal shows no error', async () => {
+  const check = jest
+    .spyOn(couponService, 'couponVerifyData')
+    .mockImplementationOnce(() => answer({ success: true, total_coupon_discount: 25 }))
+    .mockImplementationOnce(() => Promise.reject(new Error('Network Error')))
+    .mockImplementationOnce(() => answer({ success: false }, 422));
+  await show();
+  fireEvent.changeText(screen.getByTestId('coupon-code'), 'SAVE25');
+  const apply = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+  await apply();
+  expect(total()).toBe('UGX225.00');
+
+  await apply();
+  expect(check).toHaveBeenCalledTimes(2);
+  expect(total()).toBe('UGX250.00');
+  expect(screen.queryByText('Coupon applied')).toBeNull();
+  expect(screen.queryByText('-UGX25.00')).toBeNull();
+  expect(screen.queryByTestId('coupon-error')).toBeNull();
+
+  await apply();
+  expect(check).toHaveBeenCalledTimes(3);
+  expect(screen.queryByTestId('coupon-error')).toBeNull();
+  expect(total()).toBe('UGX250.00');
+});
+
 test('a "paid" answer settles: the review opens with the ride paid, the rides and wallet reload', async () => {
   pay.mockImplementation(() => answer({ success: true, payment_status: 'paid' }));
   await show();
@@ -147,10 +172,15 @@ test('a refusal without a message shows "Payment failed"; presses while paying s
   expect(pay).toHaveBeenCalledTimes(2);
 });
 
-test('a custom tip outside 0 to the cap is refused with a message and leaves the tip unchanged', async () => {
+test('a custom tip that is no number does nothing; one outside 0 to 1,000,000 is refused', async () => {
   await show();
   fireEvent.press(screen.getByTestId('tip-custom'));
-  fireEvent.changeText(screen.getByTestId('custom-tip'), '-3');
+  fireEvent.changeText(screen.getByTestId('custom-tip'), 'abc');
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+  expect(toasts).not.toContain('Enter a tip from 0 to 1000000.');
+  expect(total()).toBe('UGX250.00');
+  expect(screen.queryByTestId('remove-tip')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('custom-tip'), '1000001');
   fireEvent.press(screen.getByRole('button', { name: 'Add' }));
   expect(toasts).toContain('Enter a tip from 0 to 1000000.');
   expect(total()).toBe('UGX250.00');

@@ -19,7 +19,6 @@ import { clearValue } from '@/core/storage';
 import { notifyForcedSignOut } from '@/core/signOutListeners';
 import {
   NO_COUPON,
-  couponAnswered,
   editCode,
   pickCoupon,
   removeCoupon,
@@ -60,6 +59,7 @@ import {
   billRows,
   billTotal,
   couponCheckBody,
+  couponChecked,
   methodSent,
   onlineMethods,
   paySwitches,
@@ -149,6 +149,7 @@ export function PaymentMethod() {
 
   const addCustomTip = () => {
     const read = readCustomTip(tip.customText);
+    if (read === undefined) return;
     if ('refused' in read) notificationHelper('', read.refused, 'error');
     else setTip({ ...tip, choice: 'custom', customAmount: read.amount });
   };
@@ -158,16 +159,16 @@ export function PaymentMethod() {
     const answer = await dispatch(couponVerifyData(couponCheckBody(ride, code)))
       .unwrap()
       .catch(() => undefined);
-    const result = couponAnswered(
+    const result = couponChecked(
       couponNow.current,
       code,
       answer,
       t('couponsApply', 'Coupon applied'),
       ride?.vehicle_type_id,
     );
-    if (result.kind === 'stale') return;
+    if (!result) return;
     setCoupon(result.state);
-    setCouponError(result.kind === 'refused' ? result.message : '');
+    setCouponError(result.error);
   };
 
   const gotoPay = async () => {
@@ -306,7 +307,11 @@ export function PaymentMethod() {
       {coupon.reply !== undefined && coupon.message !== '' && (
         <Text style={[styles.note, text]}>{coupon.message}</Text>
       )}
-      {couponError !== '' && <Text style={[styles.note, { color: appColors.alertRed }]}>{couponError}</Text>}
+      {couponError !== '' && (
+        <Text testID="coupon-error" style={[styles.note, { color: appColors.alertRed }]}>
+          {couponError}
+        </Text>
+      )}
       <Pressable
         accessibilityRole="link"
         onPress={() => {

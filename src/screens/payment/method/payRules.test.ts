@@ -1,12 +1,11 @@
 import { formatMoney } from '../money';
 import {
   PAYMENT_FAILED,
-  TIP_CAP,
-  TIP_REFUSED,
   afterPayment,
   billRows,
   billTotal,
   couponCheckBody,
+  couponChecked,
   onlineMethods,
   paymentBody,
   payOutcome,
@@ -21,18 +20,21 @@ test('a total of 250 less a coupon of 25 with the preset tip 10 reads 235.00', (
   ).toBe('$235.00');
 });
 
-test.each<[string, { amount: number } | { refused: string }]>([
+const REFUSED = { refused: 'Enter a tip from 0 to 1000000.' };
+
+test.each<[string, { amount: number } | { refused: string } | undefined]>([
   ['7', { amount: 7 }],
   [' 12.345 ', { amount: 12.345 }],
   ['0', { amount: 0 }],
-  [String(TIP_CAP), { amount: TIP_CAP }],
-  [String(TIP_CAP + 1), { refused: TIP_REFUSED }],
-  ['-5', { refused: TIP_REFUSED }],
-  ['1e400', { refused: TIP_REFUSED }],
-  ['Infinity', { refused: TIP_REFUSED }],
-  ['1,000', { refused: TIP_REFUSED }],
-  ['abc', { refused: TIP_REFUSED }],
-  ['', { refused: TIP_REFUSED }],
+  ['1000000', { amount: 1_000_000 }],
+  ['1000001', REFUSED],
+  ['-5', REFUSED],
+  ['1e400', REFUSED],
+  // Text that does not read as a number does nothing at all.
+  ['Infinity', undefined],
+  ['1,000', undefined],
+  ['abc', undefined],
+  ['', undefined],
 ])('a custom tip typed as %p reads %p', (text, read) => {
   expect(readCustomTip(text)).toEqual(read);
 });
@@ -101,6 +103,8 @@ test.each<[string, unknown, string, string | null]>([
   ['paid in lower case', { payment_status: 'paid' }, 'paid', null],
   ['a refusal with its message', { success: false, message: 'Too low.' }, 'refused', 'Too low.'],
   ['a refusal without one', { success: false, payment_status: 'PENDING' }, 'refused', PAYMENT_FAILED],
+  ['a success that is still pending', { success: true, payment_status: 'PENDING' }, 'refused', null],
+  ['a success without a status', { success: true, message: 'Received.' }, 'refused', 'Received.'],
   ['no answer', undefined, 'refused', PAYMENT_FAILED],
 ])('a payment answered with %s is %s', (_case, answer, kind, message) => {
   const outcome = payOutcome(answer);
@@ -112,8 +116,45 @@ test.each<[string, object, string]>([
   ['a completed ride not yet rated', { id: 4, ride_status: { slug: 'Completed' } }, 'ForceReview'],
   ['a completed ride already rated', { id: 4, status: 'completed', review: { rating: 5 } }, 'MyTabs'],
   ['a ride that is not completed', { id: 4, status: 'started' }, 'MyTabs'],
+  ['a ride completed only by its plain status', { id: 4, status: 'completed' }, 'MyTabs'],
+  ['a ride whose status is the bare text', { id: 4, ride_status: 'completed' }, 'MyTabs'],
 ])('after paying %s the app opens %s', (_case, ride, route) => {
   const next = afterPayment(ride);
   expect(next.route).toBe(route);
   if (next.route === 'ForceReview') expect(next.ride).toMatchObject({ id: 4, payment_status: 'COMPLETED' });
+});
+
+describe('a coupon check', () => {
+  const applied = {
+    code: 'SAVE',
+    reply: { success: true, total_coupon_discount: 25 },
+    typeId: '2',
+    invalid: false,
+    message: 'Coupon applied',
+  };
+
+  test.each<[string, unknown, string]>([
+    [
+      'refused with a message',
+      { success: false, message: 'This coupon has expired.' },
+      'This coupon has expired.',
+    ],
+    ['refused without one', { success: false }, ''],
+    ['not answered', undefined, ''],
+    ['answered without a success flag', { total_coupon_discount: 25 }, ''],
+  ])('%s after a success drops the discount and its text', (_case, answer, error) => {
+    const checked = couponChecked(applied, 'SAVE', answer, 'Coupon applied', 2);
+    expect(checked?.error).toBe(error);
+    expect(checked?.state).toMatchObject({ code: 'SAVE', reply: undefined, message: '' });
+  });
+
+  test('a success applies its discount; an answer about an older code changes nothing', () => {
+    const fresh = { code: 'SAVE', invalid: false, message: '' };
+    const answer = { success: true, total_coupon_discount: '25' };
+    expect(couponChecked(fresh, 'SAVE', answer, 'Coupon applied', 2)).toEqual({
+      state: { ...fresh, reply: answer, typeId: '2', message: 'Coupon applied' },
+      error: '',
+    });
+    expect(couponChecked(fresh, 'OLD', answer, 'Coupon applied', 2)).toBeUndefined();
+  });
 });

@@ -9,10 +9,11 @@ import {
   readFlag,
   readPath,
   readText,
-  rideSlug,
   type PaymentMethodRecord,
   type RideRecord,
 } from '@/api/records';
+
+import { couponAnswered, type CouponState } from '@/screens/booking/book/couponRules';
 
 import { moneyNumber } from '../money';
 import { hasRiderReviewed } from '../reviewRule';
@@ -44,11 +45,14 @@ export function paySwitches(settings: unknown): PaySwitches {
   };
 }
 
-/** The custom tip typed, or the refusal: only a finite amount from 0 up to the cap. */
-export function readCustomTip(text: string): { amount: number } | { refused: string } {
+/**
+ * The custom tip typed: nothing for text that does not read as a number, else the
+ * amount, or the refusal of one outside 0 to the cap.
+ */
+export function readCustomTip(text: string): { amount: number } | { refused: string } | undefined {
   const amount = moneyNumber(text);
-  if (text.trim() === '' || !Number.isFinite(amount) || amount < 0 || amount > TIP_CAP)
-    return { refused: TIP_REFUSED };
+  if (text.trim() === '' || Number.isNaN(amount)) return undefined;
+  if (!Number.isFinite(amount) || amount < 0 || amount > TIP_CAP) return { refused: TIP_REFUSED };
   return { amount };
 }
 
@@ -113,6 +117,28 @@ export function billRows(ride: RideRecord | undefined, tip: number, discount: nu
 /** The ride's total to the cent, less the coupon's discount, plus the tip. */
 export const billTotal = (ride: RideRecord | undefined, discount: number, tip: number) =>
   cents(readAmount(ride?.total)) - discount + tip;
+
+/**
+ * The answer of a coupon check on this screen, or nothing for an answer about an
+ * older code. Only a success applies; anything else, no answer included, drops
+ * the discount and its text, and the error line shows the backend's own message
+ * or stays empty.
+ */
+export function couponChecked(
+  state: CouponState,
+  code: string,
+  answer: unknown,
+  appliedText: string,
+  typeId: unknown,
+): { state: CouponState; error: string } | undefined {
+  const judged = couponAnswered(state, code, answer, appliedText, typeId);
+  if (judged.kind === 'stale') return undefined;
+  if (judged.kind === 'applied') return { state: judged.state, error: '' };
+  return {
+    state: { ...judged.state, reply: undefined, message: '' },
+    error: readFilledText(readPath(answer, 'message')) ?? '',
+  };
+}
 
 const COUPON_FIELDS = [
   ['service_id', 'service_id'],
@@ -189,7 +215,8 @@ export function afterPayment(
   ride: RideRecord | undefined,
 ): { route: 'ForceReview'; ride: RideRecord } | { route: 'MyTabs' } {
   const paid: RideRecord = { ...ride, payment_status: 'COMPLETED' };
-  return rideSlug(paid) === 'completed' && !hasRiderReviewed(paid)
+  const slug = readText(readPath(paid, 'ride_status.slug')) ?? '';
+  return slug.toLowerCase() === 'completed' && !hasRiderReviewed(paid)
     ? { route: 'ForceReview', ride: paid }
     : { route: 'MyTabs' };
 }

@@ -1,7 +1,6 @@
 import { apiformatDates, formatDates } from './apiformatDates';
 
-const KAMPALA = 'Africa/Kampala';
-
+// The tests run in Kampala's zone (jest.config.js).
 describe('ride date labels in Kampala time', () => {
   test.each([
     // the worked examples
@@ -18,11 +17,11 @@ describe('ride date labels in Kampala time', () => {
     // an offset of its own fixes the instant
     ['2024-01-01T00:30:00+03:00', '01 Jan', '12:30 AM'],
   ])('%s reads %s, %s', (text, date, time) => {
-    expect(apiformatDates(text, KAMPALA)).toEqual({ date, time });
+    expect(apiformatDates(text)).toEqual({ date, time });
   });
 
   test('a timestamp record adds the year after the month', () => {
-    expect(formatDates({ _seconds: 1709636820, _nanoseconds: 0 }, KAMPALA)).toEqual({
+    expect(formatDates({ _seconds: 1709636820, _nanoseconds: 0 })).toEqual({
       date: '05 Mar\u20192024',
       time: '02:07 PM',
     });

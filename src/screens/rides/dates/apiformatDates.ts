@@ -26,39 +26,18 @@ interface Parts {
   minute: number;
 }
 
-// Named zones only in tests; the app always reads the device's zone.
-function partsOf(moment: Date, timeZone: string | undefined): Parts {
-  if (timeZone === undefined) {
-    return {
-      year: moment.getFullYear(),
-      month: moment.getMonth(),
-      day: moment.getDate(),
-      hour: moment.getHours(),
-      minute: moment.getMinutes(),
-    };
-  }
-  const fields = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  }).formatToParts(moment);
-  const field = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(fields.find((part) => part.type === type)?.value ?? 0);
+function partsOf(moment: Date): Parts {
   return {
-    year: field('year'),
-    month: field('month') - 1,
-    day: field('day'),
-    hour: field('hour') % 24,
-    minute: field('minute'),
+    year: moment.getFullYear(),
+    month: moment.getMonth(),
+    day: moment.getDate(),
+    hour: moment.getHours(),
+    minute: moment.getMinutes(),
   };
 }
 
-function labelsOf(moment: Date, timeZone: string | undefined): Parts & RideDateLabels {
-  const parts = partsOf(moment, timeZone);
+function labelsOf(moment: Date): Parts & RideDateLabels {
+  const parts = partsOf(moment);
   const suffix = parts.hour >= 12 ? 'PM' : 'AM';
   return {
     ...parts,
@@ -72,19 +51,19 @@ function labelsOf(moment: Date, timeZone: string | undefined): Parts & RideDateL
  * without one it is device-local time). A missing or unreadable text gives two
  * empty labels, so a card never shows "NaN".
  */
-export function apiformatDates(text: unknown, timeZone?: string): RideDateLabels {
+export function apiformatDates(text: unknown): RideDateLabels {
   if (typeof text !== 'string' || text.trim() === '') return NO_LABELS;
   // "2024-03-05 11:07:00" is read as "2024-03-05T11:07:00", which every engine parses.
   const moment = new Date(text.trim().replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T'));
   if (Number.isNaN(moment.getTime())) return NO_LABELS;
-  const { date, time } = labelsOf(moment, timeZone);
+  const { date, time } = labelsOf(moment);
   return { date, time };
 }
 
 /** The same for a timestamp record, with the year after the month: "05 Mar’2024". */
-export function formatDates(stamp: TimestampRecord | undefined, timeZone?: string): RideDateLabels {
+export function formatDates(stamp: TimestampRecord | undefined): RideDateLabels {
   const millis = Number(stamp?._seconds) * 1000 + Number(stamp?._nanoseconds ?? 0) / 1e6;
   if (!Number.isFinite(millis)) return NO_LABELS;
-  const labels = labelsOf(new Date(millis), timeZone);
+  const labels = labelsOf(new Date(millis));
   return { date: `${labels.date}\u2019${labels.year}`, time: labels.time };
 }

@@ -73,7 +73,7 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
     row,
   );
   const actions = useDetailActions(row, fetched);
-  useRideDetailFeeds(row.id, actions.endBusy);
+  useRideDetailFeeds(row.id, { onStarted: actions.endBusy, onCancelled: actions.leaveCancelled });
 
   const rowDirection = { flexDirection: viewRTLStyle };
   const textStyle = { color: colors.textPrimary, textAlign: textRTLStyle };

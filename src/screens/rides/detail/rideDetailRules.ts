@@ -1,9 +1,7 @@
 // What the ride detail screen offers for a ride, all read from the list's row
 // as it was passed. Statuses and types compare exactly as the row spells them.
-import { readRecord, readText, type RideRecord } from '@/api/records';
+import { isPaymentDone, readRecord, readText, type RideRecord } from '@/api/records';
 import { appColors } from '@/ui/theme';
-
-import { hasRiderReviewed } from '@/screens/payment/reviewRule';
 
 export type DetailAction = 'cancel' | 'startRide' | 'payNow' | 'review' | 'trackRide' | 'viewInvoice';
 
@@ -13,6 +11,7 @@ interface RowFacts {
   categoryType: string;
   serviceType: string;
   reviewed: boolean;
+  paid: boolean;
 }
 
 function factsOf(row: RideRecord | undefined): RowFacts {
@@ -21,8 +20,10 @@ function factsOf(row: RideRecord | undefined): RowFacts {
     payment: readText(row?.payment_status) ?? '',
     categoryType: readText(row?.service_category?.service_category_type) ?? '',
     serviceType: readText(row?.service?.service_type) ?? '',
-    // The backend may carry the review under any of its names (a list of them, say): one reader decides.
-    reviewed: hasRiderReviewed(row),
+    // The detail asks for a review while the row's own `riderReview` is null or absent.
+    reviewed: row?.riderReview !== undefined && row.riderReview !== null,
+    // A payment written "PAID" (or "paid") is as settled as "COMPLETED" for the review.
+    paid: isPaymentDone(row),
   };
 }
 
@@ -38,13 +39,13 @@ export function startAction(row: RideRecord | undefined): DetailAction | undefin
 
 /** The column of buttons, in order; several may show at once. */
 export function columnActions(row: RideRecord | undefined): DetailAction[] {
-  const { status, payment, categoryType, serviceType, reviewed } = factsOf(row);
-  const paid = status === 'completed' && payment === 'COMPLETED';
+  const { status, payment, categoryType, serviceType, reviewed, paid } = factsOf(row);
+  const completed = status === 'completed';
   const shown: [boolean, DetailAction][] = [
-    [status === 'completed' && payment === 'PENDING', 'payNow'],
-    [paid && !reviewed, 'review'],
+    [completed && payment === 'PENDING', 'payNow'],
+    [completed && paid && !reviewed, 'review'],
     [status === 'started' && categoryType !== 'rental' && serviceType !== 'finddriver', 'trackRide'],
-    [paid, 'viewInvoice'],
+    [completed && payment === 'COMPLETED', 'viewInvoice'],
     [categoryType === 'rental' && status === 'accepted', 'cancel'],
   ];
   return shown.filter(([when]) => when).map(([, action]) => action);

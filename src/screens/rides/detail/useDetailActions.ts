@@ -1,6 +1,6 @@
 // What the buttons and sheets of a ride's detail do: cancel with a reason,
 // review the driver, open the invoice, pay, start or track the trip.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { readRecord, readText, type RideRecord } from '@/api/records';
 import {
@@ -31,6 +31,16 @@ export function useDetailActions(row: RideRecord | undefined, fetched: RideRecor
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [invoiceBusy, setInvoiceBusy] = useState(false);
+  // The cancel's answer and the ride's status channel both tell of the cancellation: the first leaves.
+  const left = useRef(false);
+
+  const leaveCancelled = () => {
+    if (left.current) return;
+    left.current = true;
+    notificationHelper('', t('rideCancelNotification', 'Ride has been cancelled.'), 'error');
+    navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
+    void dispatch(allRides());
+  };
 
   const cancelRide = async () => {
     if (!chosen || !row) return;
@@ -50,9 +60,7 @@ export function useDetailActions(row: RideRecord | undefined, fetched: RideRecor
       notificationHelper('', t('somethingWrong'), 'error');
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
-    void dispatch(allRides());
-    notificationHelper('', t('rideCancelNotification'), 'error');
+    leaveCancelled();
   };
 
   const reviewSubmit = async () => {
@@ -112,6 +120,7 @@ export function useDetailActions(row: RideRecord | undefined, fetched: RideRecor
     submitReview: () => void reviewSubmit(),
     invoiceBusy,
     endBusy: () => setInvoiceBusy(false),
+    leaveCancelled,
     viewInvoice: () => void viewInvoice(),
     startRide: () => openLiveTrip(false),
     trackRide: () => openLiveTrip(true),

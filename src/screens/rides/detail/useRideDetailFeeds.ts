@@ -23,13 +23,20 @@ export function statusOfEvent(payload: unknown): {
   return { ride, status: slug.toLowerCase() };
 }
 
-export function useRideDetailFeeds(rideId: unknown, onStarted: () => void) {
+export interface DetailFeedHandlers {
+  /** The trip started: the screen's buttons end their busy state. */
+  onStarted(): void;
+  /** The ride was cancelled: the screen leaves for the tabs, once. */
+  onCancelled(): void;
+}
+
+export function useRideDetailFeeds(rideId: unknown, handlers: DetailFeedHandlers) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
-  const latest = useRef({ navigation, t, onStarted });
+  const latest = useRef({ navigation, t, handlers });
   useEffect(() => {
-    latest.current = { navigation, t, onStarted };
+    latest.current = { navigation, t, handlers };
   });
   const hasId = rideId !== undefined && rideId !== null && rideId !== '';
 
@@ -48,14 +55,12 @@ export function useRideDetailFeeds(rideId: unknown, onStarted: () => void) {
       dispatch(allRide({ ride_id: rideId as string | number }))
         .unwrap()
         .catch((error: unknown) => console.warn('[PendingRide] allRide refresh error:', error));
-      const { navigation: nav, t: text } = latest.current;
+      const { navigation: nav } = latest.current;
       if (status === 'started') {
-        latest.current.onStarted();
+        latest.current.handlers.onStarted();
         nav.navigate('RideActive', { activeRideOTP: ride });
       } else if (status === 'cancelled' || status === 'canceled') {
-        notificationHelper('', text('rideCancelNotification', 'Ride has been cancelled.'), 'error');
-        nav.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
-        void dispatch(allRides());
+        latest.current.handlers.onCancelled();
       } else if (status === 'completed') {
         void dispatch(allRides());
       }

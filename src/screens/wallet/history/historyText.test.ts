@@ -39,11 +39,18 @@ describe('a history row', () => {
     expect(sheetDate(item)).toBe(sheet);
   });
 
-  test('a readable date shows day, month, year and time in the list, and the weekday and seconds in the sheet', () => {
-    const item = { created_at: '2025-03-05 09:07:04' };
-    expect(rowDate(item)).toMatch(/Mar.*05.*2025.*09:07/);
-    expect(sheetDate(item)).toMatch(/Wed.*Mar.*05.*2025.*09:07:04/);
-  });
+  test.each([
+    ['without a zone, in local time', '2025-03-05 09:07:04'],
+    // Kampala's zone, which the tests run in, is three hours ahead of UTC.
+    ['in UTC, in Kampala time', '2025-03-05T06:07:04+00:00'],
+  ])(
+    'a date written %s shows day, month, year and time in the list, weekday and seconds in the sheet',
+    (_, at) => {
+      const item = { created_at: at };
+      expect(rowDate(item)).toMatch(/Mar.*05.*2025.*09:07/);
+      expect(sheetDate(item)).toMatch(/Wed.*Mar.*05.*2025.*09:07:04/);
+    },
+  );
 });
 
 describe('the detail sheet rows', () => {

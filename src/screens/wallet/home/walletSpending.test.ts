@@ -60,6 +60,13 @@ describe('the week chart and the spending sums', () => {
       { today: 0, week: 0, month: 0 },
     ],
     [
+      // 22:30 UTC yesterday is 01:30 today in Kampala, the zone the tests run in.
+      'a debit written in UTC late yesterday',
+      [debit(25, '2025-03-11T22:30:00+00:00')],
+      [0, 0, 0, 0, 0, 0, 25],
+      { today: 25, week: 25, month: 25 },
+    ],
+    [
       'amounts as text and unreadable',
       [debit('12.5', at(2, 10)), debit('1,000', at(2, 11))],
       [0, 0, 0, 0, 12.5, 0, 0],

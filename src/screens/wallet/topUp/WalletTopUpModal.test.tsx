@@ -76,6 +76,19 @@ describe('the form', () => {
     expect(screen.getByText('MTN · Approve the prompt on this phone')).toBeOnTheScreen();
   });
 
+  test('an amount typed before the wallet has loaded survives its arrival', async () => {
+    let arrive: (value: ApiResponse) => void = () => undefined;
+    jest
+      .spyOn(walletServices, 'walletData')
+      .mockImplementation(() => new Promise<ApiResponse>((done) => (arrive = done)));
+    await show(500);
+    expect(amount()).toBe('500');
+    fireEvent.changeText(screen.getByTestId('top-up-amount'), '5000');
+    await act(async () => arrive({ status: 200, data: { balance } } as ApiResponse));
+    expect(screen.getByTestId('top-up-balance')).toHaveTextContent(/^Balance: UGX123\.50/);
+    expect(amount()).toBe('5000');
+  });
+
   test('a balance that covers the fare: nothing prefilled, and the wallet offered', async () => {
     balance = 600;
     const done = await show(500);

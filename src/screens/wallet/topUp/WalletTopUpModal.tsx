@@ -24,7 +24,7 @@ import {
   outcomeOfUrl,
   settledByStatus,
   statusWordOf,
-  verificationOf,
+  topUpVerificationOf,
 } from '@/screens/payment/checkout/checkoutRules';
 import { confirmPayment } from '@/screens/payment/checkout/confirmPayment';
 import { HostedCheckout } from '@/screens/payment/checkout/HostedCheckout';
@@ -114,9 +114,12 @@ export function WalletTopUpModal({
   const finalised = useRef(false);
   const verification = useRef<Record<string, unknown> | undefined>(undefined);
 
-  // Each opening, and each change of fare or balance while open, starts the form afresh.
+  // Each opening, and each change of fare or balance while open, starts the form afresh;
+  // the shortfall is prefilled again only on an opening or while the field still holds
+  // the last one, so an amount the rider typed survives the wallet's reload.
   const opening = visible ? `${fare}|${balance}` : undefined;
   const [openedFor, setOpenedFor] = useState<string>();
+  const [prefilled, setPrefilled] = useState('');
   if (opening !== openedFor) {
     setOpenedFor(opening);
     if (opening !== undefined) {
@@ -126,7 +129,9 @@ export function WalletTopUpModal({
         checkoutUrl: undefined,
         promptMessage: undefined,
       }));
-      setAmountText(shortfallText(fare, balance));
+      const shortfall = shortfallText(fare, balance);
+      if (openedFor === undefined || amountText === prefilled) setAmountText(shortfall);
+      setPrefilled(shortfall);
     }
   }
   useEffect(() => {
@@ -253,7 +258,7 @@ export function WalletTopUpModal({
         onFundsAdded?.();
         return;
       }
-      verification.current = verificationOf(reply);
+      verification.current = topUpVerificationOf(reply);
       const shown = { reference: textOf(reply.kacyber_reference), transaction: textOf(reply.transaction_id) };
       if (isPromptFlag(reply.momo_prompt) && isAllowedPaymentUrl(reply.status_url, TOP_UP_PAYMENT_DOMAINS)) {
         setPending({
