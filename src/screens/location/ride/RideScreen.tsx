@@ -36,6 +36,7 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 import { isAddressText, NOT_FOUND_FALLBACK } from './addressText';
 import { TripMap } from './map/TripMap';
 import { CAMERA_MS, confirmPinInto, firstKnownPoint, GPS_ZOOM } from './map/tripMapRules';
+import { locatePlace, locateTypedPlaces, withLocated } from './placeLookup';
 import { PlaceSheet } from './PlaceSheet';
 import { proceed, type ProceedOutcome } from './proceed';
 import { clearRecent, loadRecent, rememberPlace, type RecentSearchEntry } from './recentSearches';
@@ -58,7 +59,6 @@ import { createSuggestionSearch, MIN_QUERY_LENGTH, type SuggestionSearch } from 
 import {
   addStop,
   fieldOf,
-  fullAddress,
   pickInto,
   removeStop,
   resolveLater,
@@ -76,14 +76,6 @@ const IDLE_SHEET_MAX = 260;
 /** The pickup's zone answer is awaited no longer than this before the rider is told. */
 const ZONE_LIMIT_MS = 15000;
 
-/** A point for a place without one: its full address, else its short address in Uganda. */
-async function locate(place: Place, key: string | undefined): Promise<LatLngPoint | null> {
-  const full = fullAddress(place);
-  const found = await forwardGeocode(full, key);
-  if (found || place.shortAddress === full) return found;
-  return forwardGeocode(`${place.shortAddress}, Uganda`, key);
-}
-
 export function RideScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'Ride'>();
@@ -100,6 +92,7 @@ export function RideScreen() {
   const notFoundText = translate('noAddressFound', NOT_FOUND_FALLBACK);
   const ride = useMemo(() => readRideParams(params), [params]);
   const mapsKey = Google_Map_Key || undefined;
+  const geocode = useCallback((text: string) => forwardGeocode(text, mapsKey), [mapsKey]);
 
   const [fields, setFields] = useState<TripFields>(() => initialFields(params, notFoundText));
   const [step, setStep] = useState<Step>(() => initialStep(initialFields(params, notFoundText)));
@@ -284,7 +277,7 @@ export function RideScreen() {
     if (field === 'destination') setProceeding(false);
     setNotice(undefined);
     if (place.lat !== undefined && place.lng !== undefined) return;
-    void locate(place, mapsKey).then((point) => {
+    void locatePlace(place, geocode).then((point) => {
       if (point) setFields((now) => resolveLater(now, field, place.shortAddress, point));
       else notificationHelper('', NO_PLACE_MESSAGE, 'error');
     });
@@ -381,9 +374,12 @@ export function RideScreen() {
     setNotice(undefined);
     setScheduleWarning(false);
     try {
+      // A drop-off or stop typed and never picked is looked up now, rather than refused.
+      const located = await locateTypedPlaces(fields, geocode);
+      setFields((now) => withLocated(now, located));
       const outcome = await proceed(
         {
-          fields,
+          fields: withLocated(fields, located),
           ids: {
             service_ID: ride.service_ID,
             service_category_ID: ride.service_category_ID,
