@@ -106,6 +106,16 @@ export function RideScreen() {
   const [notice, setNotice] = useState<string>();
   const [pinMode, setPinMode] = useState(false);
   const map = useRef<MapViewHandle>(null);
+  // The map shows between the top panel and the sheet: the strips above and below are covered.
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [mapSlot, setMapSlot] = useState<{ y: number; height: number }>();
+  const covered = useMemo(
+    () =>
+      mapSlot && screenHeight > 0
+        ? { top: mapSlot.y, bottom: Math.max(0, screenHeight - mapSlot.y - mapSlot.height) }
+        : undefined,
+    [mapSlot, screenHeight],
+  );
 
   const inputRefs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -484,7 +494,11 @@ export function RideScreen() {
   );
 
   return (
-    <View testID="ride-screen" style={[styles.screen, { backgroundColor: colors.surface }]}>
+    <View
+      testID="ride-screen"
+      style={[styles.screen, { backgroundColor: colors.surface }]}
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+    >
       <TripMap
         ref={map}
         fields={fields}
@@ -492,6 +506,7 @@ export function RideScreen() {
         mapsKey={mapsKey}
         pinMode={pinMode}
         showDrivers={onTop}
+        covered={covered}
         onConfirmPin={confirmMapPin}
         onCancelPin={() => setPinMode(false)}
       />
@@ -583,7 +598,17 @@ export function RideScreen() {
           </View>
 
           {/* The map shows through here, and takes the touches. */}
-          {expanded ? null : <View testID="ride-map-slot" pointerEvents="none" style={styles.mapSlot} />}
+          {expanded ? null : (
+            <View
+              testID="ride-map-slot"
+              pointerEvents="none"
+              style={styles.mapSlot}
+              onLayout={(event) => {
+                const { y, height } = event.nativeEvent.layout;
+                setMapSlot((now) => (now?.y === y && now.height === height ? now : { y, height }));
+              }}
+            />
+          )}
 
           <PlaceSheet
             content={content}
