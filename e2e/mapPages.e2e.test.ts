@@ -5,15 +5,19 @@ import type { Frame, Page } from 'playwright-core';
 
 import { places } from '../devserver/src/data/kampala';
 import { routeIs, screenshot } from './support/browser';
+import { screenLuminance, tilePaneFilter, tileStyles } from './support/mapChecks';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ serverPerTest: true });
 const FRAME_HOST = '/mapFrame.html';
 
 /** The signed-in rider's home tab, with the device at `at`. */
-async function openHome(at = { latitude: places.kololo.lat, longitude: places.kololo.lng }) {
+async function openHome(at = { latitude: places.kololo.lat, longitude: places.kololo.lng }, dark = false) {
   const page = await suite.openApp({
-    page: { secureItems: { token: suite.server.settings.riderToken } },
+    page: {
+      secureItems: { token: suite.server.settings.riderToken },
+      plainItems: dark ? { darkTheme: 'true' } : {},
+    },
     install: async ({ context }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(at);
@@ -127,6 +131,27 @@ describe('the route map of a ride', () => {
     await expect(frame.locator('.route-title').textContent()).resolves.toBe(hostile);
     await expect(frame.evaluate('typeof window.hijacked')).resolves.toBe('undefined');
   });
+});
+
+describe('in the dark theme', () => {
+  test.each([
+    ['the route map of a ride', 'RideMapView', async () => ({ rideData: await rideRecord(105) })],
+    ['the saved place editor', 'LocationSave', async () => undefined],
+  ])(
+    '%s asks for the dark tiles, which show dark, and darkens nothing itself',
+    async (_name, route, params) => {
+      const page = await openHome({ latitude: 0.3476, longitude: 32.5825 }, true);
+      await openRoute(page, route, await params());
+      const frame = await mapFrame(page);
+      await frame.locator('img.leaflet-tile-loaded').first().waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1000);
+      await expect(tileStyles(frame)).resolves.toEqual(['dark']);
+      await expect(tilePaneFilter(frame)).resolves.toBe('none');
+      const shown = await frame.frameElement().then((element) => element.boundingBox());
+      if (!shown) throw new Error('the map page is not shown');
+      await expect(screenLuminance(page, shown)).resolves.toBeLessThan(0.3);
+    },
+  );
 });
 
 /** Drags the map page by `dy` pixels, as a finger would; the centre moves the other way. */

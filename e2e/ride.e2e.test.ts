@@ -111,6 +111,27 @@ test('a pickup, two stops and a drop-off lead to "BookRide" with the trip priced
   expect(zone?.query).toBe(`lat=${body.locations[0]!.lat}&lng=${body.locations[0]!.lng}`);
 });
 
+test('a drop-off typed and never picked is looked up and goes on to booking', async () => {
+  const page = await openRide('ride');
+  await confirmPickup(page);
+  await page.getByTestId('ride-input-destination').fill('Ntinda');
+  // The suggestions come, and the rider leaves them unpicked.
+  await page.getByTestId('ride-suggestion-0').waitFor({ timeout: 15000 });
+  await page.getByTestId('ride-input-destination').blur();
+  await proceedButton(page).click();
+  await routeIs(page, 'BookRide');
+  const body = server().requests.last('vehicleType/locations', 'POST')?.body as {
+    locations: { lat: number; lng: number }[];
+  };
+  expect(body.locations).toHaveLength(2);
+  expect(body.locations[1]!.lat).toBeCloseTo(0.354, 2);
+  expect(
+    server()
+      .mapServices.requests()
+      .some((request) => request.query.address === 'Ntinda'),
+  ).toBe(true);
+});
+
 test('a parcel category leads to "Outstation"', async () => {
   const page = await openRide('ride-parcel');
   await confirmPickup(page);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { places } from '../devserver/src/data/kampala';
 import { routeIs, screenshot } from './support/browser';
+import { expectBoxesWithin, screenLuminance, tilePaneFilter, tileStyles } from './support/mapChecks';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -23,7 +24,20 @@ const NO_FIX_SCRIPT = `(() => {
   });
 })();`;
 
-async function openRide({ dark = false, located = true as boolean | 'never' } = {}): Promise<Page> {
+interface RideOptions {
+  dark?: boolean;
+  located?: boolean | 'never';
+  /** The device's position when located. */
+  at?: { latitude: number; longitude: number };
+  viewport?: { width: number; height: number };
+}
+
+async function openRide({
+  dark = false,
+  located = true,
+  at = START,
+  viewport,
+}: RideOptions = {}): Promise<Page> {
   const page = await suite.openApp({
     page: {
       secureItems: { token: server().settings.riderToken },
@@ -32,11 +46,12 @@ async function openRide({ dark = false, located = true as boolean | 'never' } = 
         ...(dark ? { darkTheme: 'true' } : {}),
       },
     },
-    install: async ({ context }) => {
+    install: async ({ context, page }) => {
+      if (viewport) await page.setViewportSize(viewport);
       if (located === 'never') await context.addInitScript(NO_FIX_SCRIPT);
       if (located !== true) return;
       await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(START);
+      await context.setGeolocation(at);
     },
   });
   const card = page.getByTestId('service-card-0');
@@ -170,15 +185,71 @@ test('pin mode sets an empty pickup from the address under the pin', async () =>
   expect(Number(zone.get('lng'))).toBeCloseTo(longitude, 6);
 });
 
-test('the map reads as a map in the dark theme', async () => {
-  const page = await openRide({ dark: true });
-  await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
-  await page.getByTestId('trip-pickup-marker').waitFor({ state: 'attached', timeout: 15000 });
-  await page.waitForTimeout(1000);
-  await screenshot(page, 'trip-map-dark');
-  // Tiles cover the map: the roads of the devserver's tile set are drawn under the screen.
-  await expect(page.locator('.leaflet-tile-loaded').count()).resolves.toBeGreaterThan(3);
-});
+test.each([
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+])(
+  'at $width × $height the trip north through a stop is fitted between the panel and the sheet',
+  async (viewport) => {
+    // From Kabalagala in the south, through Wandegeya in the west, to Kawempe in the north.
+    const page = await openRide({
+      at: { latitude: places.kabalagala.lat, longitude: places.kabalagala.lng },
+      viewport,
+    });
+    await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
+    await page.getByTestId('ride-input-destination').fill('Kawempe');
+    await page.getByTestId('ride-suggestion-0').click({ timeout: 15000 });
+    await page.getByTestId('ride-input-destination-add-stop').click();
+    await page.getByTestId('ride-input-stop-1').fill('Wandegeya');
+    await page.getByTestId('ride-suggestion-0').click({ timeout: 15000 });
+    await page.getByTestId('trip-drop-marker').waitFor({ state: 'attached', timeout: 15000 });
+    const route = page.locator('.leaflet-overlay-pane path[stroke="#450463"]');
+    await route.waitFor({ timeout: 15000 });
+    // The fit after the last change (350 ms) and Leaflet's animation have settled.
+    await page.waitForTimeout(2000);
+    await screenshot(page, `trip-map-fit-${viewport.width}`);
+
+    const slot = await page.getByTestId('ride-map-slot').boundingBox();
+    const sheet = await page.getByTestId('ride-sheet').boundingBox();
+    if (!slot || !sheet) throw new Error('the map slot or the sheet is not shown');
+    // The visible map: below the panel (the slot's top), above the sheet, within the window.
+    const area = {
+      top: slot.y,
+      bottom: Math.min(slot.y + slot.height, sheet.y),
+      left: 0,
+      right: viewport.width,
+    };
+    expectBoxesWithin(area, {
+      pickup: await page.getByTestId('trip-pickup-marker').locator('> div').boundingBox(),
+      drop: await page.getByTestId('trip-drop-marker').locator('> div').boundingBox(),
+      route: await route.boundingBox(),
+    });
+  },
+);
+
+test.each([
+  { theme: 'dark', darkest: 0, brightest: 0.25 },
+  { theme: 'light', darkest: 0.75, brightest: 1 },
+])(
+  'the map reads as a map in the $theme theme, drawn with the tiles of that theme',
+  async ({ theme, darkest, brightest }) => {
+    const page = await openRide({ dark: theme === 'dark' });
+    await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('trip-pickup-marker').waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForTimeout(1000);
+    await screenshot(page, `trip-map-${theme}`);
+    // Tiles cover the map: the roads of the devserver's tile set are drawn under the screen.
+    await expect(page.locator('.leaflet-tile-loaded').count()).resolves.toBeGreaterThan(3);
+    await expect(tileStyles(page)).resolves.toEqual([theme]);
+    // The tiles themselves are dark or light; nothing recolours them on the page.
+    const slot = await page.getByTestId('ride-map-slot').boundingBox();
+    if (!slot) throw new Error('the map does not show');
+    const shown = await screenLuminance(page, slot);
+    expect(shown).toBeGreaterThanOrEqual(darkest);
+    expect(shown).toBeLessThanOrEqual(brightest);
+    await expect(tilePaneFilter(page)).resolves.toBe('none');
+  },
+);
 
 test('without a device position the GPS button opens the pin picker, whose pick lands in the same trip', async () => {
   const page = await openRide({ located: 'never' });

@@ -122,6 +122,14 @@ export const NOMINATIM_ORIGIN = mapServiceOrigin(
 export const MAP_TILE_URL =
   process.env.EXPO_PUBLIC_MAP_TILE_URL ||
   (isDevelopment ? `${PRIMARY_URL}/tiles/{z}/{x}/{y}.svg` : 'https://tiles.zembo.ug/{z}/{x}/{y}.png');
+/** The same tiles drawn in dark colours, for the dark theme. */
+export const MAP_DARK_TILE_URL =
+  process.env.EXPO_PUBLIC_MAP_DARK_TILE_URL ||
+  (isDevelopment
+    ? `${PRIMARY_URL}/tiles/dark/{z}/{x}/{y}.svg`
+    : 'https://tiles.zembo.ug/dark/{z}/{x}/{y}.png');
+/** The tile template of the dark or the light theme. */
+export const mapTileUrl = (dark: boolean): string => (dark ? MAP_DARK_TILE_URL : MAP_TILE_URL);
 /** The short sound played once when the driver reaches the pickup. */
 export const ARRIVAL_CHIME_URL =
   process.env.EXPO_PUBLIC_ARRIVAL_CHIME_URL || `${PRIMARY_URL}/media/sounds/arrival-chime.wav`;

@@ -12,6 +12,7 @@ import type {
   MapViewProps,
 } from './mapView.types';
 import { MapCentrePin } from './mapCentrePin';
+import { paddingWithin } from './mapPadding';
 
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -24,6 +25,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onPress,
     onMapReady,
     showsUserLocation,
+    mapType = 'standard',
+    rotateEnabled,
+    pitchEnabled,
     centrePin,
     testID,
     children,
@@ -31,12 +35,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   ref,
 ) {
   const map = useRef<NativeMap>(null);
+  const size = useRef({ width: 0, height: 0 });
   useImperativeHandle(
     ref,
     () => ({
       fitTo(points, padding = NO_PADDING) {
         if (points.length > 0)
-          map.current?.fitToCoordinates([...points], { edgePadding: padding, animated: true });
+          map.current?.fitToCoordinates([...points], {
+            edgePadding: paddingWithin(size.current, padding),
+            animated: true,
+          });
       },
       animateTo(at, durationMs) {
         map.current?.animateToRegion(at, durationMs);
@@ -48,7 +56,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     [],
   );
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      onLayout={(event) => {
+        size.current = event.nativeEvent.layout;
+      }}
+    >
       <NativeMap
         ref={map}
         provider={PROVIDER_GOOGLE}
@@ -61,7 +75,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         showsMyLocationButton={false}
         toolbarEnabled={false}
         moveOnMarkerPress={false}
-        mapType="standard"
+        mapType={mapType}
+        rotateEnabled={rotateEnabled}
+        pitchEnabled={pitchEnabled}
+        // Google's own map keeps its light style in either theme (see `theme`).
         userInterfaceStyle="light"
         onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
         onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
@@ -83,6 +100,7 @@ export function MapMarker({ children, ...props }: MapMarkerProps) {
       flat={props.flat}
       zIndex={props.zIndex}
       tracksViewChanges={props.tracksViewChanges}
+      title={props.title}
       onPress={props.onPress}
       testID={props.testID}
     >

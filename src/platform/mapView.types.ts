@@ -30,6 +30,12 @@ export interface MapViewHandle {
   moveCamera(centre: LatLng, zoom: number, durationMs?: number): void;
 }
 
+/** The tile set of the app's theme. */
+export type MapTheme = 'light' | 'dark';
+
+/** The map's kind of picture; the web has the app's street tiles only. */
+export type MapType = 'standard' | 'satellite' | 'hybrid' | 'terrain';
+
 export interface MapViewProps {
   initialRegion: MapRegion;
   style?: StyleProp<ViewStyle>;
@@ -40,6 +46,17 @@ export interface MapViewProps {
   onPress?: (at: LatLng) => void;
   onMapReady?: () => void;
   showsUserLocation?: boolean;
+  /**
+   * The theme's tiles, light by default. The web asks the tile server for that style; Android
+   * draws Google's own map, which keeps its light style in either theme.
+   */
+  theme?: MapTheme;
+  /** Standard by default. The web always shows its street tiles, whatever is asked. */
+  mapType?: MapType;
+  /** Whether two fingers turn the map; on by default. The web map never turns, so it ignores this. */
+  rotateEnabled?: boolean;
+  /** Whether two fingers tilt the map; on by default. The web map never tilts, so it ignores this. */
+  pitchEnabled?: boolean;
   /** Drawn fixed over the centre of the padded map, for picking a place by moving the map under it. */
   centrePin?: ReactNode;
   testID?: string;
@@ -57,6 +74,8 @@ export interface MapMarkerProps {
   zIndex?: number;
   /** Off once a drawing is final, so Android stops redrawing it on every frame. */
   tracksViewChanges?: boolean;
+  /** What the marker is: Android shows it in the marker's callout when pressed, the web as its tooltip. */
+  title?: string;
   onPress?: () => void;
   testID?: string;
   /** The drawing: our own views or pictures. */

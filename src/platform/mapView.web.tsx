@@ -20,7 +20,7 @@ import {
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { MAP_TILE_URL } from '@/core/config';
+import { mapTileUrl } from '@/core/config';
 
 import type {
   EdgePadding,
@@ -33,6 +33,7 @@ import type {
   MapViewProps,
 } from './mapView.types';
 import { MapCentrePin } from './mapCentrePin';
+import { paddingWithin } from './mapPadding';
 
 const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const MAX_ZOOM = 19;
@@ -120,6 +121,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onRegionChangeComplete,
     onPress,
     onMapReady,
+    theme = 'light',
     centrePin,
     testID,
     children,
@@ -128,12 +130,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 ) {
   const element = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<Leaflet.Map>();
+  const tiles = useRef<Leaflet.TileLayer>(undefined);
+  const tileUrl = mapTileUrl(theme === 'dark');
+  const tileUrlNow = useRef(tileUrl);
   const live = useRef<Leaflet.Map>(undefined);
   const padding = useRef(mapPadding);
   const handlers = useRef({ onRegionChangeComplete, onPress, onMapReady });
   useEffect(() => {
     padding.current = mapPadding;
     handlers.current = { onRegionChangeComplete, onPress, onMapReady };
+    tileUrlNow.current = tileUrl;
   });
 
   // The start region is the map's first view only, as on Android.
@@ -142,7 +148,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     if (!leaflet || !element.current) return;
     const created = L.map(element.current, { zoomControl: false, attributionControl: true });
-    L.tileLayer(MAP_TILE_URL, { maxZoom: MAX_ZOOM, attribution: TILE_ATTRIBUTION }).addTo(created);
+    tiles.current = L.tileLayer(tileUrlNow.current, {
+      maxZoom: MAX_ZOOM,
+      attribution: TILE_ATTRIBUTION,
+    }).addTo(created);
     created.fitBounds(regionBounds(startRegion), { animate: false });
     created.on('moveend', () =>
       handlers.current.onRegionChangeComplete?.(shownRegion(created, padding.current)),
@@ -166,20 +175,31 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     };
   }, [leaflet, startRegion]);
 
+  // A change of theme swaps the tiles under what is drawn.
+  useEffect(() => {
+    tiles.current?.setUrl(tileUrl);
+  }, [map, tileUrl]);
+
   useImperativeHandle(
     ref,
     () => ({
       fitTo(points, edges = NO_PADDING) {
         if (!map || live.current !== map || points.length === 0) return;
         const extra = padding.current;
+        const size = map.getSize();
         map.fitBounds(
           L.latLngBounds(points.map(toLeaflet)),
-          fitOptions({
-            top: edges.top + extra.top,
-            right: edges.right + extra.right,
-            bottom: edges.bottom + extra.bottom,
-            left: edges.left + extra.left,
-          }),
+          fitOptions(
+            paddingWithin(
+              { width: size.x, height: size.y },
+              {
+                top: edges.top + extra.top,
+                right: edges.right + extra.right,
+                bottom: edges.bottom + extra.bottom,
+                left: edges.left + extra.left,
+              },
+            ),
+          ),
         );
       },
       animateTo(at, durationMs = 500) {
@@ -258,6 +278,7 @@ export function MapMarker({
   anchor = { x: 0.5, y: 0.5 },
   rotation = 0,
   zIndex = 0,
+  title,
   onPress,
   testID,
   children,
@@ -283,6 +304,9 @@ export function MapMarker({
     (marker) => {
       marker.setLatLng(toLeaflet(coordinate));
       marker.setZIndexOffset(zIndex);
+      // Leaflet reads its title option once; the element takes later changes.
+      const element = marker.getElement();
+      if (element) element.title = title ?? '';
     },
   );
   return (

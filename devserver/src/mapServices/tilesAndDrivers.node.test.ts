@@ -40,17 +40,47 @@ describe('tiles', () => {
     expect(low).not.toContain('<text');
   });
 
+  test('the dark style draws the same tile in dark colours', async () => {
+    const tile = `${centre.z}/${centre.x}/${centre.y}.svg`;
+    const light = await (await fetch(`${server.url}/tiles/${tile}`)).text();
+    const dark = await (await fetch(`${server.url}/tiles/dark/${tile}`)).text();
+    const shapes = (svg: string) => [...svg.matchAll(/points="([^"]+)"/g)].map((m) => m[1]);
+    expect(shapes(dark)).toEqual(shapes(light));
+    expect(dark).toContain('<title>Kampala Road</title>');
+    // Relative luminance of a #RRGGBB fill: the land, the roads and the names.
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const fills = (svg: string) => ({
+      land: luminance(/<rect [^>]*fill="(#[0-9A-F]{6})"/i.exec(svg)![1]!),
+      road: luminance(/<polyline [^>]*stroke="(#[0-9A-F]{6})"/i.exec(svg)![1]!),
+      label: luminance(/<text [^>]*fill="(#[0-9A-F]{6})"/i.exec(svg)![1]!),
+    });
+    const [day, night] = [fills(light), fills(dark)];
+    expect(day.land).toBeGreaterThan(0.8);
+    expect(night.land).toBeLessThan(0.15);
+    expect(night.road).toBeLessThan(0.3);
+    // Roads stand out from the land and the names from both, in either style.
+    expect(night.road).toBeGreaterThan(night.land);
+    expect(night.label).toBeGreaterThan(night.road);
+    expect(day.road).toBeGreaterThan(day.land);
+  });
+
   test.each`
-    path                    | status
-    ${'/tiles/20/0/0.svg'}  | ${404}
-    ${'/tiles/3/8/0.svg'}   | ${404}
-    ${'/tiles/3/0/8.svg'}   | ${404}
-    ${'/tiles/0/0/0.svg'}   | ${200}
-    ${'/tiles/3/7/7.svg'}   | ${200}
-    ${'/tiles/a/0/0.svg'}   | ${422}
-    ${'/tiles/3/0/0.png'}   | ${422}
-    ${'/tiles/3/-1/0.svg'}  | ${422}
-    ${'/tiles/3/0/1e3.svg'} | ${422}
+    path                        | status
+    ${'/tiles/20/0/0.svg'}      | ${404}
+    ${'/tiles/3/8/0.svg'}       | ${404}
+    ${'/tiles/3/0/8.svg'}       | ${404}
+    ${'/tiles/0/0/0.svg'}       | ${200}
+    ${'/tiles/3/7/7.svg'}       | ${200}
+    ${'/tiles/a/0/0.svg'}       | ${422}
+    ${'/tiles/3/0/0.png'}       | ${422}
+    ${'/tiles/3/-1/0.svg'}      | ${422}
+    ${'/tiles/3/0/1e3.svg'}     | ${422}
+    ${'/tiles/dark/3/7/7.svg'}  | ${200}
+    ${'/tiles/dark/20/0/0.svg'} | ${404}
+    ${'/tiles/dusk/3/7/7.svg'}  | ${404}
   `('$path answers $status', async ({ path, status }) => {
     expect((await fetch(`${server.url}${path}`)).status).toBe(status);
   });

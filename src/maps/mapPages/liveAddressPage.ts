@@ -43,7 +43,8 @@ export function liveAddressPage({ library, start, googleKey }: LiveAddressPageVa
       startScript(start) +
       'var map=L.map("map",{zoomControl: false}).setView([start.lat, start.lng], 16);' +
       'map.attributionControl.setPrefix(false);' +
-      `${tileLayerScript(`, attribution: ${scriptValue(OSM_ATTRIBUTION)}`)}.addTo(map);` +
+      // The stop change keeps the standard tiles in either theme.
+      `${tileLayerScript(false, `, attribution: ${scriptValue(OSM_ATTRIBUTION)}`)}.addTo(map);` +
       'map.on("moveend",function(){var c=map.getCenter();moved(c.lat, c.lng);});',
   });
 }

@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_ORIGIN, MAP_TILE_URL, OSRM_ORIGIN, PRIMARY_URL } from '@/core/config';
+import { GOOGLE_MAPS_ORIGIN, mapTileUrl, OSRM_ORIGIN, PRIMARY_URL } from '@/core/config';
 
 import { leafletScript, leafletStyle, routingScript, routingStyle } from './libraryText';
 import { readCentreReport, readMapMove } from './messages';
@@ -19,13 +19,17 @@ function ownScripts(html: string): string[] {
   return blocks.filter((block) => block !== leafletScript && block !== routingScript);
 }
 
-/** Absolute addresses the page names outside the library text. */
-function addressesOf(html: string): string[] {
+/** The page without the library text written into it. */
+function ownText(html: string): string {
   let own = html;
   for (const text of [leafletScript, leafletStyle, routingScript, routingStyle])
     own = own.split(text).join('');
-  return [...own.matchAll(/https?:\/\/[^"'\s)\\]+/g)].map((match) => match[0]);
+  return own;
 }
+
+/** Absolute addresses the page names outside the library text. */
+const addressesOf = (html: string): string[] =>
+  [...ownText(html).matchAll(/https?:\/\/[^"'\s)\\]+/g)].map((match) => match[0]);
 
 describe('values written into a page script', () => {
   test('text stays one JSON literal: quotes escaped, "<" as \\u003c so nothing closes the script', () => {
@@ -135,7 +139,11 @@ describe('what a page loads', () => {
   };
 
   test.each(Object.entries(pages))('%s names only the configured hosts', (_name, html) => {
-    const hosts = [GOOGLE_MAPS_ORIGIN, OSRM_ORIGIN, MAP_TILE_URL.split('/{z}')[0]!];
+    const hosts = [
+      GOOGLE_MAPS_ORIGIN,
+      OSRM_ORIGIN,
+      ...[true, false].map((dark) => mapTileUrl(dark).split('/{z}')[0]!),
+    ];
     for (const address of addressesOf(html))
       expect(hosts.some((host) => address.startsWith(host))).toBe(true);
   });
@@ -150,6 +158,21 @@ describe('what a page loads', () => {
     expect(pages['route, Google']).toContain(`src="${GOOGLE_MAPS_ORIGIN}/maps/api/js?key=k"`);
     expect(pages['pin drop, Google']).not.toContain(leafletScript);
   });
+
+  test.each([true, false])(
+    'open map pages built with dark %p ask for the tiles of that theme and recolour none',
+    (isDark) => {
+      const open = [
+        pinDropPage({ library: 'leaflet', start: START, isDark, googleKey: 'k' }),
+        routePage({ library: 'leaflet', points, isDark, googleKey: 'k' }),
+      ];
+      for (const html of open) {
+        expect(html).toContain(scriptValue(mapTileUrl(isDark)));
+        expect(html).not.toContain(scriptValue(mapTileUrl(!isDark)));
+        expect(ownText(html)).not.toMatch(/filter\s*:/);
+      }
+    },
+  );
 
   test('the start point is written as number literals', () => {
     expect(pages['pin drop, open map']).toContain('var start={"lat":0.3476,"lng":32.5825}');

@@ -2,7 +2,7 @@
 // that fill the window with no margin, and the page's libraries. The open map library
 // and its routing plug-in are written into the page from the app's own copy; Google's
 // library comes only from its configured host.
-import { GOOGLE_MAPS_ORIGIN, MAP_TILE_URL, OSRM_ORIGIN } from '@/core/config';
+import { GOOGLE_MAPS_ORIGIN, mapTileUrl, OSRM_ORIGIN } from '@/core/config';
 
 import { leafletScript, leafletStyle, routingScript, routingStyle } from './libraryText';
 import { attributeText, scriptValue } from './pageText';
@@ -57,9 +57,9 @@ export function mapPageHtml(frame: PageFrame): string {
   ].join('');
 }
 
-/** The app's tile setting as the open map library's layer: its template and highest zoom. */
-export const tileLayerScript = (extra = '') =>
-  `L.tileLayer(${scriptValue(MAP_TILE_URL)}, {maxZoom: 19${extra}})`;
+/** The app's tiles of the theme as the open map library's layer: its template and highest zoom. */
+export const tileLayerScript = (isDark: boolean, extra = '') =>
+  `L.tileLayer(${scriptValue(mapTileUrl(isDark))}, {maxZoom: 19${extra}})`;
 
 /** The routing service of the route page's plug-in: the app's OSRM setting. */
 export const ROUTING_SERVICE_URL = `${OSRM_ORIGIN}/route/v1`;
@@ -67,6 +67,3 @@ export const ROUTING_SERVICE_URL = `${OSRM_ORIGIN}/route/v1`;
 /** Posts one text to the app through the view's bridge (none when the page stands alone). */
 export const POST_SCRIPT =
   'function post(value){var bridge=window.ReactNativeWebView;if(bridge)bridge.postMessage(JSON.stringify(value));}';
-
-/** Tiles drawn dark in the dark theme: the app has one tile setting, so the open map darkens it. */
-export const DARK_TILES_STYLE = '.leaflet-tile-pane{filter:invert(1) hue-rotate(180deg) brightness(.85)}';

@@ -3,7 +3,7 @@
 // the centre has stayed put for 500 ms after a change.
 import type { LatLng } from '@/maps/latLng';
 
-import { DARK_TILES_STYLE, FIXED_VIEWPORT, mapPageHtml, POST_SCRIPT, tileLayerScript } from './pageFrame';
+import { FIXED_VIEWPORT, mapPageHtml, POST_SCRIPT, tileLayerScript } from './pageFrame';
 import { scriptValue } from './pageText';
 import type { MapLibrary } from './provider';
 
@@ -40,13 +40,13 @@ export function pinDropPage({ library, start, isDark, googleKey }: PinDropPageVa
   }
   return mapPageHtml({
     viewport: FIXED_VIEWPORT,
-    style: background + (isDark ? DARK_TILES_STYLE : ''),
+    style: background,
     library: { kind: 'leaflet' },
     script:
       startScript(start) +
       'function initMap(){var map=L.map("map",{zoomControl: false}).setView([start.lat, start.lng], 15);' +
       'map.attributionControl.setPrefix(false);' +
-      `${tileLayerScript(`, attribution: ${scriptValue(OSM_ATTRIBUTION)}`)}.addTo(map);` +
+      `${tileLayerScript(isDark, `, attribution: ${scriptValue(OSM_ATTRIBUTION)}`)}.addTo(map);` +
       'map.on("moveend",function(){settleThenReport(function(){return map.getCenter();});});' +
       'report(start);}initMap();',
   });

@@ -1,13 +1,7 @@
 // The route map's page: a marker for the pickup, each stop and the destination, and
 // the driving route through them. It posts nothing. Marker titles are shown as text,
 // never as markup.
-import {
-  DARK_TILES_STYLE,
-  mapPageHtml,
-  ROUTING_SERVICE_URL,
-  SCALABLE_VIEWPORT,
-  tileLayerScript,
-} from './pageFrame';
+import { mapPageHtml, ROUTING_SERVICE_URL, SCALABLE_VIEWPORT, tileLayerScript } from './pageFrame';
 import { coordinate, scriptValue } from './pageText';
 import type { MapLibrary } from './provider';
 
@@ -82,7 +76,7 @@ const leafletScript = (points: readonly RoutePoint[], isDark: boolean) =>
   `var points=${scriptValue(points)};` +
   'document.addEventListener("DOMContentLoaded",function(){' +
   'var map=L.map("map",{zoomControl: false, attributionControl: false}).setView([points[0].lat, points[0].lng], 13);' +
-  `${tileLayerScript(`, detectRetina: ${isDark}`)}.addTo(map);` +
+  `${tileLayerScript(isDark, `, detectRetina: ${isDark}`)}.addTo(map);` +
   'var waypoints=points.map(function(p){return L.latLng(p.lat, p.lng);});' +
   'points.forEach(function(p){var dot=document.createElement("div");dot.className="route-marker";' +
   'dot.style.background=p.colour;dot.textContent=p.label;var title=document.createElement("div");' +
@@ -129,7 +123,7 @@ export function routePage({ library, points, isDark, googleKey }: RoutePageValue
   return mapPageHtml({
     viewport: SCALABLE_VIEWPORT,
     title: 'Ride Route',
-    style: `#map{background:${isDark ? '#212121' : '#fff'}}${MARKER_STYLE}${isDark ? DARK_TILES_STYLE : ''}`,
+    style: `#map{background:${isDark ? '#212121' : '#fff'}}${MARKER_STYLE}`,
     library: { kind: 'leaflet', routing: true },
     script: leafletScript(points, isDark),
   });

@@ -30,10 +30,13 @@ const shapeOf = (testID: string) => screen.getByTestId(testID).props.shape;
 const settle = () => act(async () => {});
 
 let moveDriver: (point: unknown) => void;
+let changeStatus: (status: string) => void;
 function Owner(props: Partial<LiveDriverMapProps> & { start?: unknown }) {
   const [driverLocation, setDriverLocation] = useState<unknown>(props.start);
+  const [rideStatus, setRideStatus] = useState(props.rideStatus);
   useEffect(() => {
     moveDriver = setDriverLocation;
+    changeStatus = setRideStatus;
   }, []);
   return (
     <LiveDriverMap
@@ -42,6 +45,7 @@ function Owner(props: Partial<LiveDriverMapProps> & { start?: unknown }) {
       setDriverLocation={setDriverLocation}
       driverId={7}
       {...props}
+      rideStatus={rideStatus}
     />
   );
 }
@@ -85,7 +89,13 @@ test('follows the driver’s presence channel: its member list, then each report
 
 test('draws the route to the pickup with the service’s time, then fits the camera to it', async () => {
   const onDurationChange = jest.fn();
-  renderWithProviders(<Owner start={asRecord(away(3000))} onDurationChange={onDurationChange} />);
+  renderWithProviders(
+    <Owner
+      start={asRecord(away(3000))}
+      onDurationChange={onDurationChange}
+      coveredEdges={{ top: 84, bottom: 18 }}
+    />,
+  );
   // The straight-line estimate at once, the service's figure when it answers.
   expect(onDurationChange).toHaveBeenCalledWith(straightSeconds(3000));
   await settle();
@@ -94,11 +104,33 @@ test('draws the route to the pickup with the service’s time, then fits the cam
   expect(screen.getByTestId('live-map-minutes')).toHaveTextContent('7 min left');
   act(() => screen.getByTestId('live-map').props.shape.onMapReady());
   await act(async () => jest.advanceTimersByTime(350));
+  // Clear of the owner's strips by the markers' reach (the end marker rises 44 above its point,
+  // the driver's turned 50 × 50 box reaches 36 below it, the end's label 48 to each side) and a gap of 8.
   expect(mapViewFake.calls.at(-1)).toEqual({
     call: 'fitTo',
     points: ROAD,
-    padding: { top: 90, right: 48, bottom: 220, left: 48 },
+    padding: { top: 136, right: 56, bottom: 62, left: 56 },
   });
+});
+
+test.each(['completed', 'cancelled', 'Canceled'])(
+  'a ride that turns %s leaves the driver’s channel and takes no more positions from it',
+  async (status) => {
+    renderWithProviders(<Owner start={asRecord(away(3000))} rideStatus="started" />);
+    await settle();
+    expect(mockEcho.isSubscribed(PRESENCE)).toBe(true);
+    await act(async () => changeStatus(status));
+    expect(mockEcho.left).toEqual([PRESENCE]);
+    await act(async () => mockEcho.emit(PRESENCE, '.driver.location_updated', asRecord(away(1000))));
+    expect(shapeOf('live-map-driver').coordinate).toEqual(away(3000));
+  },
+);
+
+test('the driver marker is titled "Driver" and the end marker by its label', async () => {
+  renderWithProviders(<Owner start={asRecord(away(3000))} endLabel="Drop-off" />);
+  await settle();
+  expect(shapeOf('live-map-driver').title).toBe('Driver');
+  expect(shapeOf('live-map-end').title).toBe('Drop-off');
 });
 
 test('while only the driver moves along a real route, the route is asked at most every 8 s', async () => {

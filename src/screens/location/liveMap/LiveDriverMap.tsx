@@ -2,19 +2,23 @@
 // (the pickup, or the drop-off during the trip), the driving route between them
 // through the stops, and chips with the speed and the minutes left. The owner
 // holds the driver's position; every position the driver's presence channel
-// reports goes back to it through its setter.
+// reports goes back to it through its setter. The channel is held only while
+// the ride goes on: it is left once the ride is over, or when the map closes.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { rideStatusInfo } from '@/api/records';
 import { holdChannel, type ChannelHold } from '@/core/channelHold';
 import { getEchoInstance } from '@/core/realtime';
 import { DEFAULT_MAP_COORDS, type LatLng } from '@/maps';
 import { MapMarker, MapPolyline, MapView } from '@/platform/mapView';
-import type { MapViewHandle } from '@/platform/mapView.types';
+import type { EdgePadding, MapViewHandle } from '@/platform/mapView.types';
 import { isSvgUrl } from '@/core/config';
 import RemoteSvgIcon from '@/ui/components/RemoteSvgIcon';
 import appImages from '@/ui/images';
 import { appColors, fontSizes } from '@/ui/theme';
+
+import { useMapTheme } from '../mapTheme';
 
 import {
   markerRotation,
@@ -34,7 +38,15 @@ export const ROUTE_REFRESH_MS = 8000;
 export const REDRAW_WINDOW_MS = 1500;
 export const CAMERA_DELAY_MS = 350;
 const START_SPAN = 0.035;
-const FIT_PADDING = { top: 90, right: 48, bottom: 220, left: 48 };
+const DRIVER_BOX = 50;
+/** Points between a marker's drawing and a covered edge. */
+const FIT_GAP = 8;
+/**
+ * How far the drawings reach from their points: the end marker's callout and dot
+ * stand above it (about 44 tall, the label about 96 wide); the driver's box is
+ * centred on it and, turned, reaches half its diagonal.
+ */
+const MARKER_REACH = { above: 44, below: Math.ceil(DRIVER_BOX / Math.SQRT2), side: 48 };
 
 export interface LiveDriverMapProps {
   /** The end point: the pickup, or the drop-off during the trip. */
@@ -50,7 +62,13 @@ export interface LiveDriverMapProps {
   endLabel?: string;
   onDurationChange?: (seconds: number) => void;
   onSpeedChange?: (kmh: number) => void;
+  /** The ride's status (`rideStatusValue`): once it is over, the driver's channel is left. */
+  rideStatus?: string;
+  /** Strips of the map the owner draws over (its buttons, its sheet's edge): the route is fitted clear of them. */
+  coveredEdges?: Partial<EdgePadding>;
 }
+
+const NOTHING_COVERED: Partial<EdgePadding> = {};
 
 const NO_STOPS: readonly unknown[] = [];
 /** The same point object while its coordinates stay, so effects run only on a real move. */
@@ -74,7 +92,11 @@ export function LiveDriverMap({
   endLabel = 'Pick-up spot',
   onDurationChange,
   onSpeedChange,
+  rideStatus,
+  coveredEdges = NOTHING_COVERED,
 }: LiveDriverMapProps) {
+  const mapTheme = useMapTheme();
+  const rideOver = rideStatusInfo(rideStatus)?.isOver === true;
   const driver = useStablePoint(driverLocation);
   const end = useStablePoint(userLocation);
   const stopsText = JSON.stringify(readStops(waypoints));
@@ -100,7 +122,7 @@ export function LiveDriverMap({
   // The driver's presence channel: its member list once joined, then each reported position.
   useEffect(() => {
     const id = driverId === undefined || driverId === null ? '' : String(driverId);
-    if (id === '' || !setDriverLocation) return;
+    if (id === '' || !setDriverLocation || rideOver) return;
     const name = `driver-notification.${id}`;
     let closed = false;
     let hold: ChannelHold | undefined;
@@ -137,7 +159,7 @@ export function LiveDriverMap({
       closed = true;
       hold?.release();
     };
-  }, [driverId, setDriverLocation]);
+  }, [driverId, setDriverLocation, rideOver]);
 
   // The marker's turn, and a short window in which it follows view changes.
   useEffect(() => {
@@ -200,14 +222,28 @@ export function LiveDriverMap({
     [],
   );
 
-  // The camera follows the route, else the two points, 350 ms after the last change.
+  // The camera follows the route, else the two points, 350 ms after the last change, and keeps
+  // every marker whole below the chips and the owner's buttons and above its sheet.
+  const [chipsBottom, setChipsBottom] = useState(0);
+  const {
+    top: ownerTop = 0,
+    right: ownerRight = 0,
+    bottom: ownerBottom = 0,
+    left: ownerLeft = 0,
+  } = coveredEdges;
   useEffect(() => {
     if (!mapReady) return;
     const points = route.length >= 2 ? route : [driver, end].filter((point): point is LatLng => !!point);
     if (points.length === 0) return;
-    const timer = setTimeout(() => map.current?.fitTo(points, FIT_PADDING), CAMERA_DELAY_MS);
+    const padding = {
+      top: Math.max(chipsBottom, ownerTop) + MARKER_REACH.above + FIT_GAP,
+      right: ownerRight + MARKER_REACH.side + FIT_GAP,
+      bottom: ownerBottom + MARKER_REACH.below + FIT_GAP,
+      left: ownerLeft + MARKER_REACH.side + FIT_GAP,
+    };
+    const timer = setTimeout(() => map.current?.fitTo(points, padding), CAMERA_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [driver, end, mapReady, route]);
+  }, [driver, end, mapReady, route, chipsBottom, ownerTop, ownerRight, ownerBottom, ownerLeft]);
 
   const [initialCentre] = useState(() => driver ?? end ?? DEFAULT_MAP_COORDS);
   const iconUrl = vehicleIconUrl(markerImage);
@@ -222,6 +258,7 @@ export function LiveDriverMap({
         testID="live-map"
         style={StyleSheet.absoluteFill}
         initialRegion={{ ...initialCentre, latitudeDelta: START_SPAN, longitudeDelta: START_SPAN }}
+        theme={mapTheme}
         onMapReady={() => setMapReady(true)}
       >
         {route.length >= 2 ? (
@@ -253,10 +290,13 @@ export function LiveDriverMap({
             coordinate={end}
             anchor={{ x: 0.5, y: 1 }}
             tracksViewChanges={false}
+            title={endLabel}
           >
             <View style={styles.endMarker}>
               <View style={styles.callout}>
-                <Text style={styles.calloutText}>{endLabel}</Text>
+                <Text numberOfLines={1} style={styles.calloutText}>
+                  {endLabel}
+                </Text>
               </View>
               <View style={styles.endDot} />
             </View>
@@ -271,6 +311,7 @@ export function LiveDriverMap({
             rotation={rotation}
             zIndex={10}
             tracksViewChanges={redraw || svgLoading}
+            title="Driver"
           >
             <View style={styles.driverBox}>
               {iconUrl && svg ? (
@@ -284,7 +325,11 @@ export function LiveDriverMap({
           </MapMarker>
         ) : null}
       </MapView>
-      <View style={styles.chips} pointerEvents="none">
+      <View
+        style={styles.chips}
+        pointerEvents="none"
+        onLayout={(event) => setChipsBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+      >
         <View style={[styles.chip, styles.speedChip]}>
           <Text testID="live-map-speed" style={styles.speedText}>{`${speed} km/h`}</Text>
         </View>
@@ -309,7 +354,7 @@ export function LiveDriverMap({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   icon: { width: 46, height: 46 },
-  driverBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  driverBox: { width: DRIVER_BOX, height: DRIVER_BOX, alignItems: 'center', justifyContent: 'center' },
   stopDot: {
     width: 22,
     height: 22,

@@ -2,9 +2,10 @@ import type { MapsFetch, MapsResponse } from '@/maps/webServices/types';
 
 import { fetchLiveRoute } from './liveRoute';
 
-// "_p~iF~ps|U_ulLnnqC_mqNvxq`@" decodes to three points; "_p~iF~ps|U_ulLnnqC" to two.
+// "_p~iF~ps|U_ulLnnqC_mqNvxq`@" decodes to three points, "_p~iF~ps|U_ulLnnqC" to two, "_p~iF~ps|U" to one.
 const THREE = '_p~iF~ps|U_ulLnnqC_mqNvxq`@';
 const TWO = '_p~iF~ps|U_ulLnnqC';
+const ONE = '_p~iF~ps|U';
 const DRIVER = { latitude: 0.3542, longitude: 32.6156 };
 const END = { latitude: 0.3136, longitude: 32.5811 };
 
@@ -59,6 +60,22 @@ test.each<[string, Answer, Answer, number, number | undefined, string[]]>([
     new Error('down'),
     0,
     200,
+    ['google', 'osrm'],
+  ],
+  [
+    'the straight line without a time when Google’s route decodes to one point and OSRM fails',
+    googleRoute(ONE, [{ duration: { value: 200 } }]),
+    new Error('down'),
+    0,
+    undefined,
+    ['google', 'osrm'],
+  ],
+  [
+    'the straight line without a time when Google’s route is empty and OSRM has none',
+    googleRoute('', [{ duration: { value: 200 } }]),
+    { code: 'NoRoute' },
+    0,
+    undefined,
     ['google', 'osrm'],
   ],
   [

@@ -1,5 +1,6 @@
 // The live map's route with its driving time: Google Directions (a real route
-// only with more than two points), then OSRM; neither leaves the straight line.
+// only with more than two points), then OSRM; neither leaves the straight line,
+// with Google's time only when Google's route had at least its two ends.
 import { isRecord, readNumber, readPath, readText } from '@/api/records';
 import { PLATFORM_MAPS_KEY } from '@/core/config';
 import type { LatLng } from '@/maps';
@@ -43,7 +44,8 @@ export async function fetchLiveRoute(
       const points = decodePolyline(
         readText(isRecord(route.overview_polyline) ? route.overview_polyline.points : undefined) ?? '',
       );
-      googleSeconds = legSeconds(route);
+      // Two points are a route too short to draw, but its legs' time holds; fewer are no route at all.
+      if (points.length >= 2) googleSeconds = legSeconds(route);
       if (points.length > 2) return { points, seconds: googleSeconds };
     } else {
       const record = isRecord(body) ? body : {};

@@ -36,6 +36,7 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 import { isAddressText, NOT_FOUND_FALLBACK } from './addressText';
 import { TripMap } from './map/TripMap';
 import { CAMERA_MS, confirmPinInto, firstKnownPoint, GPS_ZOOM } from './map/tripMapRules';
+import { locatePlace, locateTypedPlaces, withLocated } from './placeLookup';
 import { PlaceSheet } from './PlaceSheet';
 import { proceed, type ProceedOutcome } from './proceed';
 import { clearRecent, loadRecent, rememberPlace, type RecentSearchEntry } from './recentSearches';
@@ -58,7 +59,6 @@ import { createSuggestionSearch, MIN_QUERY_LENGTH, type SuggestionSearch } from 
 import {
   addStop,
   fieldOf,
-  fullAddress,
   pickInto,
   removeStop,
   resolveLater,
@@ -76,14 +76,6 @@ const IDLE_SHEET_MAX = 260;
 /** The pickup's zone answer is awaited no longer than this before the rider is told. */
 const ZONE_LIMIT_MS = 15000;
 
-/** A point for a place without one: its full address, else its short address in Uganda. */
-async function locate(place: Place, key: string | undefined): Promise<LatLngPoint | null> {
-  const full = fullAddress(place);
-  const found = await forwardGeocode(full, key);
-  if (found || place.shortAddress === full) return found;
-  return forwardGeocode(`${place.shortAddress}, Uganda`, key);
-}
-
 export function RideScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'Ride'>();
@@ -100,6 +92,7 @@ export function RideScreen() {
   const notFoundText = translate('noAddressFound', NOT_FOUND_FALLBACK);
   const ride = useMemo(() => readRideParams(params), [params]);
   const mapsKey = Google_Map_Key || undefined;
+  const geocode = useCallback((text: string) => forwardGeocode(text, mapsKey), [mapsKey]);
 
   const [fields, setFields] = useState<TripFields>(() => initialFields(params, notFoundText));
   const [step, setStep] = useState<Step>(() => initialStep(initialFields(params, notFoundText)));
@@ -113,6 +106,16 @@ export function RideScreen() {
   const [notice, setNotice] = useState<string>();
   const [pinMode, setPinMode] = useState(false);
   const map = useRef<MapViewHandle>(null);
+  // The map shows between the top panel and the sheet: the strips above and below are covered.
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [mapSlot, setMapSlot] = useState<{ y: number; height: number }>();
+  const covered = useMemo(
+    () =>
+      mapSlot && screenHeight > 0
+        ? { top: mapSlot.y, bottom: Math.max(0, screenHeight - mapSlot.y - mapSlot.height) }
+        : undefined,
+    [mapSlot, screenHeight],
+  );
 
   const inputRefs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -284,7 +287,7 @@ export function RideScreen() {
     if (field === 'destination') setProceeding(false);
     setNotice(undefined);
     if (place.lat !== undefined && place.lng !== undefined) return;
-    void locate(place, mapsKey).then((point) => {
+    void locatePlace(place, geocode).then((point) => {
       if (point) setFields((now) => resolveLater(now, field, place.shortAddress, point));
       else notificationHelper('', NO_PLACE_MESSAGE, 'error');
     });
@@ -381,9 +384,12 @@ export function RideScreen() {
     setNotice(undefined);
     setScheduleWarning(false);
     try {
+      // A drop-off or stop typed and never picked is looked up now, rather than refused.
+      const located = await locateTypedPlaces(fields, geocode);
+      setFields((now) => withLocated(now, located));
       const outcome = await proceed(
         {
-          fields,
+          fields: withLocated(fields, located),
           ids: {
             service_ID: ride.service_ID,
             service_category_ID: ride.service_category_ID,
@@ -488,7 +494,11 @@ export function RideScreen() {
   );
 
   return (
-    <View testID="ride-screen" style={[styles.screen, { backgroundColor: colors.surface }]}>
+    <View
+      testID="ride-screen"
+      style={[styles.screen, { backgroundColor: colors.surface }]}
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+    >
       <TripMap
         ref={map}
         fields={fields}
@@ -496,6 +506,7 @@ export function RideScreen() {
         mapsKey={mapsKey}
         pinMode={pinMode}
         showDrivers={onTop}
+        covered={covered}
         onConfirmPin={confirmMapPin}
         onCancelPin={() => setPinMode(false)}
       />
@@ -587,7 +598,17 @@ export function RideScreen() {
           </View>
 
           {/* The map shows through here, and takes the touches. */}
-          {expanded ? null : <View testID="ride-map-slot" pointerEvents="none" style={styles.mapSlot} />}
+          {expanded ? null : (
+            <View
+              testID="ride-map-slot"
+              pointerEvents="none"
+              style={styles.mapSlot}
+              onLayout={(event) => {
+                const { y, height } = event.nativeEvent.layout;
+                setMapSlot((now) => (now?.y === y && now.height === height ? now : { y, height }));
+              }}
+            />
+          )}
 
           <PlaceSheet
             content={content}

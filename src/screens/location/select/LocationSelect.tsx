@@ -14,6 +14,7 @@ import { AddressMarker, Back } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
+import { useMapTheme } from '../mapTheme';
 import {
   confirmPick,
   createAddressLookup,
@@ -31,6 +32,7 @@ export function LocationSelect() {
   const translate = useTranslate();
   const { Google_Map_Key, isDark, viewRTLStyle, colors } = useValues();
   const { currentLatitude, currentLongitude } = useSmartLocation();
+  const mapTheme = useMapTheme();
 
   const [startPoint, setStartPoint] = useState<LatLng>();
   const [selected, setSelected] = useState<LatLng>();
@@ -104,6 +106,10 @@ export function LocationSelect() {
           style={StyleSheet.absoluteFill}
           initialRegion={{ ...startPoint, latitudeDelta: SPAN, longitudeDelta: SPAN }}
           showsUserLocation
+          theme={mapTheme}
+          mapType="standard"
+          rotateEnabled={false}
+          pitchEnabled={false}
           onRegionChangeComplete={onSettled}
           centrePin={
             <Image

@@ -17,6 +17,7 @@ import {
   readPath,
   readRecord,
   readText,
+  rideStatusValue,
   type RideRecord,
 } from '@/api/records';
 import { URL } from '@/core/config';
@@ -62,7 +63,7 @@ import {
   type PaidRoute,
 } from './inTripRules';
 import { inTripStyles as styles } from './inTripStyles';
-import { SafetySos } from './SafetySos';
+import { SAFETY_BUTTON_BOTTOM, SafetySos } from './SafetySos';
 import { TotalFare } from './TotalFare';
 
 const NO_ESTIMATE = '—';
@@ -159,6 +160,8 @@ export function Payment() {
           driverLocation={driverPosition}
           setDriverLocation={setDriverPosition}
           markerImage={markerPicture(ride, undefined)}
+          rideStatus={rideStatusValue(ride)}
+          coveredEdges={{ top: SAFETY_BUTTON_BOTTOM, bottom: -styles.sheet.marginTop }}
           onDurationChange={(seconds) => {
             if (seconds > 0) setMapArrival(arrivalFromSeconds(seconds));
           }}

@@ -12,6 +12,9 @@ import { appColors } from '@/ui/theme';
 import { inTripStyles as styles } from './inTripStyles';
 import { SosSheet } from './SosSheet';
 
+/** How far down the map the safety button reaches: the live map keeps the route below it. */
+export const SAFETY_BUTTON_BOTTOM = styles.safety.top + styles.safety.height;
+
 export function SafetySos({ rideId }: { rideId: unknown }) {
   const dispatch = useAppDispatch();
   const t = useTranslate();

@@ -12,6 +12,7 @@ import {
   extractRide,
   readRecord,
   rideSlug,
+  rideStatusValue,
   type DriverRecord,
   type RideRecord,
 } from '@/api/records';
@@ -28,7 +29,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
 import { appColors, windowHeight } from '@/ui/theme';
 
-import { SafetySos } from '../inTrip/SafetySos';
+import { SAFETY_BUTTON_BOTTOM, SafetySos } from '../inTrip/SafetySos';
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
 import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
@@ -107,6 +108,8 @@ export function RideActive() {
             driverLocation={driverPosition}
             setDriverLocation={tracking.setDriverPosition}
             markerImage={markerPicture(fetched, opening)}
+            rideStatus={rideStatusValue(fetched)}
+            coveredEdges={{ top: SAFETY_BUTTON_BOTTOM, bottom: -styles.sheet.marginTop }}
             onDurationChange={(seconds) => {
               const text = arrivalFromSeconds(seconds);
               if (text) setArrivalTime(text);

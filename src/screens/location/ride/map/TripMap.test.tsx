@@ -98,19 +98,28 @@ describe('pin mode', () => {
   });
 });
 
-test('outside pin mode the route is drawn and the two ends fitted 350 ms after they settle', async () => {
-  routes.mockResolvedValue([
+test('outside pin mode the route is drawn, and the whole trip fitted between panel and sheet 350 ms after it settles', async () => {
+  const road = [
     { latitude: 0.3136, longitude: 32.5811 },
+    { latitude: 0.35, longitude: 32.57 },
     { latitude: 0.34, longitude: 32.6 },
-  ]);
+  ];
+  routes.mockResolvedValue(road);
+  const fields: TripFields = {
+    ...tripFields('Home', { lat: 0.34, lng: 32.6 }),
+    stops: [{ text: 'Wandegeya', point: { lat: 0.3315, lng: 32.5714 } }, EMPTY_FIELD],
+  };
   renderWithProviders(
     <TripMap
-      fields={tripFields('Home', { lat: 0.34, lng: 32.6 })}
+      fields={fields}
+      covered={{ top: 200, bottom: 240 }}
       pinMode={false}
       onConfirmPin={jest.fn()}
       onCancelPin={jest.fn()}
     />,
   );
+  // The road is in; the fit waits for 350 ms of quiet after it.
+  await act(async () => {});
   await act(async () => {
     jest.advanceTimersByTime(349);
   });
@@ -118,11 +127,22 @@ test('outside pin mode the route is drawn and the two ends fitted 350 ms after t
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
-  expect(mapViewFake.calls[0]).toMatchObject({
-    call: 'fitTo',
-    padding: { top: 160, right: 48, bottom: 280, left: 48 },
-  });
-  expect(screen.getByTestId('trip-route').props.shape.coordinates).toHaveLength(2);
+  // Pickup, the stop, the drop-off and the road between them; the panel's and the sheet's strips
+  // and the markers' reach kept clear: the pin rises 42 above its point, the pickup's dot
+  // reaches 8 below its point and its callout 90 to each side, with a gap of 8.
+  expect(mapViewFake.calls).toEqual([
+    {
+      call: 'fitTo',
+      points: [
+        { latitude: 0.3136, longitude: 32.5811 },
+        { latitude: 0.3315, longitude: 32.5714 },
+        { latitude: 0.34, longitude: 32.6 },
+        ...road,
+      ],
+      padding: { top: 250, right: 98, bottom: 256, left: 98 },
+    },
+  ]);
+  expect(screen.getByTestId('trip-route').props.shape.coordinates).toHaveLength(3);
   expect(screen.getByTestId('trip-pickup-marker').props.shape.zIndex).toBe(8);
   expect(screen.getByTestId('trip-drop-marker').props.shape.zIndex).toBe(9);
 });

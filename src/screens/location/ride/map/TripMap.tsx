@@ -16,6 +16,7 @@ import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
+import { useMapTheme } from '../../mapTheme';
 import { createAddressLookup } from '../../select/locationSelectRules';
 import type { TripFields } from '../tripFields';
 import { NearbyDriversLayer } from './NearbyDriversLayer';
@@ -23,13 +24,16 @@ import { nearbyRadiusKm } from './nearbyDrivers';
 import {
   CAMERA_MS,
   FIT_DELAY_MS,
-  FIT_PADDING,
   firstKnownPoint,
   mapStartPoint,
   PIN_LOOKUP_DELAY_MS,
   PIN_ZOOM,
   routeWaypoints,
   START_SPAN,
+  tripFitPadding,
+  tripFitPoints,
+  type CoveredEdges,
+  type MarkerReach,
 } from './tripMapRules';
 
 export interface TripMapProps {
@@ -39,17 +43,30 @@ export interface TripMapProps {
   pinMode: boolean;
   /** Off while another screen covers this one: the drivers layer then stops polling. */
   showDrivers?: boolean;
+  /** The strips of the map under the screen's panel and sheet: the route is fitted between them. */
+  covered?: CoveredEdges;
   onConfirmPin: (address: string, point: LatLng) => void;
   onCancelPin: () => void;
 }
 
 const PIN_HEIGHT = 42;
+const NOTHING_COVERED: CoveredEdges = { top: 0, bottom: 0 };
 
 export const TripMap = forwardRef(function TripMap(
-  { fields, device, mapsKey, pinMode, showDrivers = true, onConfirmPin, onCancelPin }: TripMapProps,
+  {
+    fields,
+    device,
+    mapsKey,
+    pinMode,
+    showDrivers = true,
+    covered = NOTHING_COVERED,
+    onConfirmPin,
+    onCancelPin,
+  }: TripMapProps,
   ref: ForwardedRef<MapViewHandle>,
 ) {
   const { colors } = useValues();
+  const mapTheme = useMapTheme();
   const booking = useAppSelector(selectBookingSettings);
   const zoneId = useAppSelector((state) => zoneIdOf(state.zone.zoneValue));
   const map = useRef<MapViewHandle>(null);
@@ -85,16 +102,18 @@ export const TripMap = forwardRef(function TripMap(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pickup?.lat, pickup?.lng, drop?.lat, drop?.lng, waypointsKey, mapsKey]);
 
-  // Pickup and drop-off both in view, once they have stopped changing.
+  // The whole trip in view between the panel and the sheet, once its points and the layout have settled.
+  const coveredTop = covered.top;
+  const coveredBottom = covered.bottom;
   useEffect(() => {
     if (!pickup?.lat || !drop?.lat) return undefined;
-    const points = [
-      { latitude: pickup.lat, longitude: pickup.lng },
-      { latitude: drop.lat, longitude: drop.lng },
-    ];
-    const timer = setTimeout(() => map.current?.fitTo(points, FIT_PADDING), FIT_DELAY_MS);
+    const points = tripFitPoints(pickup, JSON.parse(waypointsKey) as LatLngPoint[], drop, route);
+    const padding = tripFitPadding({ top: coveredTop, bottom: coveredBottom }, MARKER_REACH);
+    const timer = setTimeout(() => map.current?.fitTo(points, padding), FIT_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [pickup?.lat, pickup?.lng, drop?.lat, drop?.lng]);
+    // The points by value, as for the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pickup?.lat, pickup?.lng, drop?.lat, drop?.lng, waypointsKey, route, coveredTop, coveredBottom]);
 
   // Pin mode: the point under the pin and its address.
   const [pin, setPin] = useState<{ point?: LatLng; address: string }>({ address: '' });
@@ -142,6 +161,7 @@ export const TripMap = forwardRef(function TripMap(
         testID="trip-map"
         style={StyleSheet.absoluteFill}
         initialRegion={{ ...start, latitudeDelta: START_SPAN, longitudeDelta: START_SPAN }}
+        theme={mapTheme}
         showsUserLocation
         onRegionChangeComplete={onRest}
         centrePin={
@@ -164,10 +184,11 @@ export const TripMap = forwardRef(function TripMap(
           <MapMarker
             testID="trip-pickup-marker"
             coordinate={{ latitude: pickup.lat, longitude: pickup.lng }}
+            anchor={PICKUP_ANCHOR}
             zIndex={8}
             tracksViewChanges={false}
           >
-            {/* The callout above and a spacer as tall below keep the dot at the marker's centre. */}
+            {/* The callout above the dot; the anchor puts the dot's centre on the point. */}
             <View style={styles.pickupMarker}>
               <View style={styles.calloutRow}>
                 {pickupText !== '' ? (
@@ -183,7 +204,6 @@ export const TripMap = forwardRef(function TripMap(
                 ) : null}
               </View>
               <View style={styles.dot} />
-              <View style={styles.calloutRow} />
             </View>
           </MapMarker>
         ) : null}
@@ -228,6 +248,15 @@ export const TripMap = forwardRef(function TripMap(
 });
 
 const CALLOUT_HEIGHT = 28;
+const CALLOUT_MAX_WIDTH = 180;
+const DOT_SIZE = 16;
+const PICKUP_ANCHOR = { x: 0.5, y: (CALLOUT_HEIGHT + DOT_SIZE / 2) / (CALLOUT_HEIGHT + DOT_SIZE) };
+/** The drop-off's pin (42 tall) stands on its point; the pickup's callout stands above its dot. */
+const MARKER_REACH: MarkerReach = {
+  above: Math.max(42, CALLOUT_HEIGHT + DOT_SIZE / 2),
+  below: DOT_SIZE / 2,
+  side: CALLOUT_MAX_WIDTH / 2,
+};
 
 const styles = StyleSheet.create({
   // Lifted by its own height so that its tip, not its middle, marks the centre.
@@ -235,7 +264,7 @@ const styles = StyleSheet.create({
   pickupMarker: { alignItems: 'center' },
   calloutRow: { height: CALLOUT_HEIGHT, justifyContent: 'flex-end', paddingBottom: 4 },
   callout: {
-    maxWidth: 180,
+    maxWidth: CALLOUT_MAX_WIDTH,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 6,
@@ -244,9 +273,9 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT12,
   },
   dot: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
     borderWidth: 3,
     borderColor: appColors.whiteColor,
     backgroundColor: appColors.primary,

@@ -2,6 +2,7 @@
 // what a pin confirmed on the map fills.
 import { DEFAULT_MAP_COORDS, type LatLng } from '@/maps';
 import type { LatLngPoint } from '@/maps/webServices';
+import type { EdgePadding } from '@/platform/mapView.types';
 
 import { shortAddressOf } from '../rideScreenRules';
 import { pickInto, setResolved, type TripField, type TripFields } from '../tripFields';
@@ -10,8 +11,8 @@ import { pickInto, setResolved, type TripField, type TripFields } from '../tripF
 export const START_SPAN = 0.04;
 /** Pickup and drop-off are fitted this long after the last change of either. */
 export const FIT_DELAY_MS = 350;
-/** Room for the fields above and the sheet below when the trip is fitted. */
-export const FIT_PADDING = { top: 160, right: 48, bottom: 280, left: 48 } as const;
+/** Points between a marker's drawing and the edge of the map the rider sees. */
+export const FIT_GAP = 8;
 export const GPS_ZOOM = 15;
 export const PIN_ZOOM = 16;
 export const CAMERA_MS = 600;
@@ -48,6 +49,42 @@ export function routeWaypoints(stops: readonly TripField[]): LatLngPoint[] {
   return stops
     .map((stop) => stop.point)
     .filter((point): point is LatLngPoint => point !== undefined && usable(point.lat) && usable(point.lng));
+}
+
+/** The map's top and bottom strips that the screen's panel and sheet lie over. */
+export interface CoveredEdges {
+  top: number;
+  bottom: number;
+}
+
+/** How far the markers' drawings reach from their points, upwards, downwards and to each side. */
+export interface MarkerReach {
+  above: number;
+  below: number;
+  side: number;
+}
+
+/**
+ * The padding of a fit that shows every marker whole in the part of the map left
+ * between the panel and the sheet: the covered strip, the reach of the markers
+ * beyond their points, and a gap.
+ */
+export const tripFitPadding = (covered: CoveredEdges, reach: MarkerReach): EdgePadding => ({
+  top: covered.top + reach.above + FIT_GAP,
+  right: reach.side + FIT_GAP,
+  bottom: covered.bottom + reach.below + FIT_GAP,
+  left: reach.side + FIT_GAP,
+});
+
+/** Every point the trip's route passes through or draws, for the camera to show: ends, stops, the line. */
+export function tripFitPoints(
+  pickup: LatLngPoint,
+  stops: readonly LatLngPoint[],
+  drop: LatLngPoint,
+  route: readonly LatLng[],
+): LatLng[] {
+  const ends = [pickup, ...stops, drop].map((point) => ({ latitude: point.lat, longitude: point.lng }));
+  return [...ends, ...route];
 }
 
 /**

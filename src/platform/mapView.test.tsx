@@ -1,0 +1,65 @@
+// The Android adapter itself (the set-up replaces it with the fake elsewhere): what
+// it hands react-native-maps.
+import { fireEvent, render } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { MapViewHandle } from './mapView.types';
+
+const mockFit = jest.fn();
+jest.mock('react-native-maps', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
+  const NativeMap = forwardRef(function NativeMap(props: { children?: ReactNode }, ref) {
+    useImperativeHandle(ref, () => ({ fitToCoordinates: mockFit }));
+    return <Plain {...props} testID="native-map" />;
+  });
+  const Marker = (props: object) => <Plain {...props} testID="native-marker" />;
+  return { __esModule: true, default: NativeMap, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+const { MapView, MapMarker } = jest.requireActual<typeof import('./mapView')>('./mapView');
+
+const REGION = { latitude: 0.3476, longitude: 32.5825, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+
+test('the map type and the rotation and tilt switches reach the Google map; the type is standard unless asked', () => {
+  const { getByTestId, rerender } = render(<MapView initialRegion={REGION} />);
+  expect(getByTestId('native-map').props).toMatchObject({ mapType: 'standard' });
+  rerender(<MapView initialRegion={REGION} mapType="satellite" rotateEnabled={false} pitchEnabled={false} />);
+  expect(getByTestId('native-map').props).toMatchObject({
+    mapType: 'satellite',
+    rotateEnabled: false,
+    pitchEnabled: false,
+  });
+});
+
+test("a marker's title is the Google marker's title", () => {
+  const { getByTestId } = render(
+    <MapMarker coordinate={{ latitude: 0.31, longitude: 32.58 }} title="Driver">
+      <View />
+    </MapMarker>,
+  );
+  expect(getByTestId('native-marker').props.title).toBe('Driver');
+});
+
+test('a fit keeps to the padding asked while the map has room, and gives way on a map too small for it', () => {
+  const ref = createRef<MapViewHandle>();
+  const { getByTestId } = render(<MapView ref={ref} initialRegion={REGION} testID="frame" />);
+  const points = [{ latitude: 0.31, longitude: 32.58 }];
+  const layout = (width: number, height: number) =>
+    fireEvent(getByTestId('frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  layout(390, 844);
+  ref.current!.fitTo(points, { top: 300, right: 100, bottom: 300, left: 100 });
+  expect(mockFit).toHaveBeenLastCalledWith(points, {
+    edgePadding: { top: 300, right: 100, bottom: 300, left: 100 },
+    animated: true,
+  });
+  // 300 tall: 252 of padding are left for top and bottom together, shared as asked (90 to 210).
+  layout(390, 300);
+  ref.current!.fitTo(points, { top: 90, right: 48, bottom: 210, left: 48 });
+  expect(mockFit).toHaveBeenLastCalledWith(points, {
+    edgePadding: { top: 75, right: 48, bottom: 176, left: 48 },
+    animated: true,
+  });
+});
