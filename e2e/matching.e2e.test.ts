@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { fastTimings } from '../devserver/src/simulator/timings';
-import { openBooking, toastSays } from './support/booking';
+import { openBooking, searchStarted, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
@@ -28,10 +28,7 @@ async function listening(channel: string) {
 /** Books the trip the booking screen opened with, and waits until the search shows and listens. */
 async function book(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Request ride' }).click();
-  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
-  const requestId = String(
-    await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id') ?? 'null')),
-  );
+  const requestId = await searchStarted(page);
   expect(requestId).toMatch(/^\d+$/);
   await listening(`private-ride-request.${requestId}`);
   await listening('private-rider.1');
@@ -85,7 +82,7 @@ test('with the realtime connection refused, the poll alone opens the fixed-fare 
     await opened.routeWebSocket(/\/app\//, (socket) => socket.close());
   });
   await page.getByRole('button', { name: 'Request ride' }).click();
-  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  await searchStarted(page);
   // The nearest driver takes the fixed fare; its events reach nobody.
   server().simulator.advance(fastTimings.fixedFareAcceptMs);
   await routeIs(page, 'RideActive', 20000);
@@ -135,6 +132,8 @@ test('the request goes to one driver by id, and that driver bids', async () => {
   await page.getByTestId('manual-link-input').fill(` ${driver.id} `);
   await page.getByRole('button', { name: 'Send Request' }).click();
   await toastSays(page, 'Request sent to the driver.');
+  // The dialog closes once the link has been told.
+  await page.getByTestId('manual-link-input').waitFor({ state: 'detached' });
   expect(server().requests.last(`rideRequest/${requestId}/manual-link`, 'POST')?.body).toEqual({
     driver_id: String(driver.id),
   });
@@ -162,12 +161,9 @@ test('a search without a driver shows the no-driver panel, with Try Again and Ch
   await screenshot(page, 'matching-no-driver');
 
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  const second = await searchStarted(page);
   const requests = requestsTo('rideRequest', 'POST');
   expect(requests).toHaveLength(2);
-  const second = String(
-    await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id')!)),
-  );
   expect(second).not.toBe(first);
   await listening(`private-ride-request.${second}`);
   await listening('private-rider.1');

@@ -395,6 +395,18 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     [changeRideId, startCountdown, stopWatchingExpiry],
   );
 
+  /** The request is on its way: the searching panel takes the choice's place at once. */
+  const sending = useCallback(() => {
+    setNoDriver(false);
+    setWaiting(true);
+  }, []);
+
+  /** The request was not made: the choice shows again. */
+  const notSent = useCallback(() => {
+    setWaiting(false);
+    setBusy(false);
+  }, []);
+
   /** Opening with a request still searching on the server: the search resumes at the full limit. */
   const resume = useCallback(async () => {
     setWaiting(true);
@@ -489,6 +501,8 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     busy,
     setBusy,
     manualLinkLoading,
+    sending,
+    notSent,
     begin,
     resume,
     cancel,
