@@ -1,7 +1,7 @@
 // Waiting for a driver on the booking screen, against the devserver's driver
 // simulator held by hand: bids newest first and their acceptance, an untouched
-// bid skipped at its limit, a cancel with a reason, the request sent to one
-// driver, and a search that ends without a driver.
+// bid skipped at its limit, bids that end taking their cards with them, a cancel
+// with a reason, the request sent to one driver, and a search that ends without a driver.
 import type { Page } from 'playwright-core';
 
 import { fastTimings } from '../devserver/src/simulator/timings';
@@ -99,6 +99,27 @@ test('an untouched bid is skipped once, at its time limit', async () => {
   await page.waitForTimeout(32000);
   const skips = requestsTo(`bid/${bidId}`, 'PUT');
   expect(skips.map((request) => request.body)).toEqual([{ status: 'rejected' }]);
+});
+
+test('a bid that ended takes its card along: at once when its acceptance is refused, else at the next poll', async () => {
+  const page = await openBooking(suite);
+  await book(page);
+  await bidsArrive(page, 2);
+  const [newest, older] = await cardIds(page);
+  const withdraw = (bidId: string | undefined) =>
+    server().db.prepare("UPDATE bids SET status = 'rejected' WHERE id = ?").run(bidId);
+
+  // The older bid's driver took another ride: its Accept is answered as gone, and its card goes with it.
+  withdraw(older);
+  await page.getByTestId(`bid-card-${older}`).getByRole('button', { name: 'Accept' }).click();
+  await toastSays(page, 'This offer is no longer available.');
+  await page.getByTestId(`bid-card-${older}`).waitFor({ state: 'detached', timeout: 5000 });
+  expect(await cardIds(page)).toEqual([newest]);
+
+  // Withdrawn while nobody touches it: gone by the next poll, 9 s on.
+  withdraw(newest);
+  await page.getByTestId(`bid-card-${newest}`).waitFor({ state: 'detached', timeout: 9000 + 3000 });
+  await page.getByTestId('searching-panel').waitFor();
 });
 
 test('a cancel with a reason reaches the backend and ends on the main tabs', async () => {

@@ -526,7 +526,12 @@ export function BookRide() {
         {searching && waiting.bids.length > 0 ? (
           <ScrollView style={styles.bids} contentContainerStyle={styles.bidList} testID="bid-list">
             {waiting.bids.map((bid, index) => (
-              <CancelRender key={bidKey(bid, index)} item={bid} onAccepted={waiting.accept} />
+              <CancelRender
+                key={bidKey(bid, index)}
+                item={bid}
+                onAccepted={waiting.accept}
+                onAnswered={waiting.bidAnswered}
+              />
             ))}
           </ScrollView>
         ) : null}
