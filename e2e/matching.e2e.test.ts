@@ -9,7 +9,26 @@ import { openBooking, searchStarted, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
-const suite = appSuite({ serverPerTest: true, server: { simulator: { ...fastTimings, manual: true } } });
+// The simulated drivers' pace, held by hand: the first offer 300 ms after a request and one more
+// every 200 ms, a fixed fare taken after 500 ms. A request lapses at the booking settings'
+// find-driver limit, 3 minutes in the seed, as the app counts it.
+const FIRST_BID_MS = 300;
+const BID_SPACING_MS = 200;
+const FIXED_FARE_TAKEN_MS = 500;
+const FIND_DRIVER_LIMIT_MS = 3 * 60000;
+const suite = appSuite({
+  serverPerTest: true,
+  server: {
+    simulator: {
+      ...fastTimings,
+      manual: true,
+      firstBidMs: FIRST_BID_MS,
+      bidSpacingMs: BID_SPACING_MS,
+      fixedFareAcceptMs: FIXED_FARE_TAKEN_MS,
+      findDriverLimitMs: undefined,
+    },
+  },
+});
 const server = () => suite.server;
 
 const requestsTo = (path: string, method: string) =>
@@ -43,7 +62,7 @@ const cardIds = (page: Page) =>
 
 /** Lets the simulated drivers answer: the first bid, then one more per spacing. */
 async function bidsArrive(page: Page, count: number) {
-  server().simulator.advance(fastTimings.firstBidMs + (count - 1) * fastTimings.bidSpacingMs);
+  server().simulator.advance(FIRST_BID_MS + (count - 1) * BID_SPACING_MS);
   await page
     .locator('[data-testid^="bid-card-"]')
     .nth(count - 1)
@@ -84,7 +103,7 @@ test('with the realtime connection refused, the poll alone opens the fixed-fare 
   await page.getByRole('button', { name: 'Request ride' }).click();
   await searchStarted(page);
   // The nearest driver takes the fixed fare; its events reach nobody.
-  server().simulator.advance(fastTimings.fixedFareAcceptMs);
+  server().simulator.advance(FIXED_FARE_TAKEN_MS);
   await routeIs(page, 'RideActive', 20000);
   expect(server().realtime.subscriberCount('private-rider.1')).toBe(0);
   await page.waitForTimeout(10000);
@@ -158,7 +177,7 @@ test('the request goes to one driver by id, and that driver bids', async () => {
   expect(server().requests.last(`rideRequest/${requestId}/manual-link`, 'POST')?.body).toEqual({
     driver_id: String(driver.id),
   });
-  server().simulator.advance(fastTimings.firstBidMs);
+  server().simulator.advance(FIRST_BID_MS);
   await page.locator('[data-testid^="bid-card-"]').first().waitFor({ timeout: 15000 });
   const bid = server()
     .db.prepare('SELECT id FROM bids WHERE ride_request_id = ? AND driver_id = ?')
@@ -176,7 +195,7 @@ test('the request goes to one driver by id, and that driver bids', async () => {
 test('a search without a driver shows the no-driver panel, with Try Again and Change Ride', async () => {
   const page = await openBooking(suite);
   const first = await book(page);
-  server().simulator.advance(fastTimings.findDriverLimitMs!);
+  server().simulator.advance(FIND_DRIVER_LIMIT_MS);
   await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
   await toastSays(page, 'No driver took your request in time. Please try again.');
   await screenshot(page, 'matching-no-driver');
@@ -189,7 +208,7 @@ test('a search without a driver shows the no-driver panel, with Try Again and Ch
   await listening(`private-ride-request.${second}`);
   await listening('private-rider.1');
 
-  server().simulator.advance(fastTimings.findDriverLimitMs!);
+  server().simulator.advance(FIND_DRIVER_LIMIT_MS);
   await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Change Ride' }).click();
   await page.getByTestId('book-vehicles').waitFor();
