@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { fastTimings } from '../devserver/src/simulator/timings';
 import { openBooking, searchStarted, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
+import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { appSuite } from './support/suite';
 
 // The simulated drivers' pace, held by hand: the first offer 300 ms after a request and one more
@@ -140,6 +141,21 @@ test('a bid that ended takes its card along: at once when its acceptance is refu
   await page.getByTestId(`bid-card-${newest}`).waitFor({ state: 'detached', timeout: 9000 + 3000 });
   await page.getByTestId('searching-panel').waitFor();
 });
+
+test.each(PHONE_VIEWPORTS)(
+  'at $width × $height the search keeps Cancel in reach, and the no-driver panel both its actions',
+  async (viewport) => {
+    const page = await openBooking(suite, ({ page: opened }) => opened.setViewportSize(viewport));
+    await book(page);
+    await expectPressable(page.getByRole('button', { name: '✕ Cancel Ride' }));
+    await expectPressable(page.getByRole('button', { name: 'Manual Linking' }));
+    await screenshot(page, `matching-searching-${viewport.width}`);
+    server().simulator.advance(FIND_DRIVER_LIMIT_MS);
+    await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
+    await expectPressable(page.getByRole('button', { name: 'Try Again' }));
+    await expectPressable(page.getByRole('button', { name: 'Change Ride' }));
+  },
+);
 
 test('a cancel with a reason reaches the backend and ends on the main tabs', async () => {
   const page = await openBooking(suite);

@@ -560,25 +560,23 @@ export function BookRide() {
         backgroundStyle={{ backgroundColor: colors.surface }}
       >
         {searching ? (
-          <BottomSheetScrollView>
-            <SearchingDriversPanel
-              vehicleName={displayVehicleName(chosen?.name, chosen?.slug) || 'Zembo Car'}
-              vehicleImage={chosen?.vehicle_image_url}
-              vehicleItem={chosen}
-              vehicleSubtitle="Comfortable • Affordable • Reliable"
-              timerLabel={waiting.timerLabel}
-              onCancel={(title) => void waiting.cancel(title)}
-              cancelLoading={waiting.busy || busy}
-              cancelReasons={cancelReasons}
-              cancelTitle={t('whyCancel', 'Why do you want to cancel?')}
-              confirmLabel={t('confirm', 'Confirm')}
-              cancelConfirmMessage={t('cancelTheride?', 'Are you sure you want to cancel the ride?')}
-              onManualLink={waiting.manualLink}
-              manualLinkLoading={waiting.manualLinkLoading}
-              bottomPad={8}
-              isDark={isDark}
-            />
-          </BottomSheetScrollView>
+          <SearchingDriversPanel
+            vehicleName={displayVehicleName(chosen?.name, chosen?.slug) || 'Zembo Car'}
+            vehicleImage={chosen?.vehicle_image_url}
+            vehicleItem={chosen}
+            vehicleSubtitle="Comfortable • Affordable • Reliable"
+            timerLabel={waiting.timerLabel}
+            onCancel={(title) => void waiting.cancel(title)}
+            cancelLoading={waiting.busy || busy}
+            cancelReasons={cancelReasons}
+            cancelTitle={t('whyCancel', 'Why do you want to cancel?')}
+            confirmLabel={t('confirm', 'Confirm')}
+            cancelConfirmMessage={t('cancelTheride?', 'Are you sure you want to cancel the ride?')}
+            onManualLink={waiting.manualLink}
+            manualLinkLoading={waiting.manualLinkLoading}
+            bottomPad={8}
+            isDark={isDark}
+          />
         ) : waiting.phase === 'noDriver' ? (
           <NoDriverFoundPanel
             title={t('noDriverFound', 'No drivers nearby')}
