@@ -24,6 +24,7 @@ import { PickLocation, SideCar, User } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, fontSizes, windowHeight } from '@/ui/theme';
 
+import { VehiclePictureView } from '../vehicleFare/VehiclePicture';
 import { getVehicleImageSource } from '../vehicleFare/vehiclePictures';
 import { SheetPanel } from './SheetPanel';
 import type { CancelReason } from './waitingRules';
@@ -282,7 +283,7 @@ export function SearchingDriversPanel({
         ))}
 
         <View style={[styles.vehicle, { backgroundColor: card }]}>
-          <Image
+          <VehiclePictureView
             source={picture}
             style={styles.vehiclePicture}
             resizeMode="contain"
