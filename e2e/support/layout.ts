@@ -40,3 +40,11 @@ export async function expectPressable(control: Locator, timeout = 5000) {
   }
   expect(reach).toEqual({ inside: true, reached: true });
 }
+
+/** The two lie apart on screen: no part of one is drawn over the other. */
+export async function expectApart(first: Locator, second: Locator) {
+  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
+  if (!a || !b) throw new Error('both must be on screen');
+  const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect({ a, b, overlap }).toMatchObject({ overlap: false });
+}
