@@ -4,7 +4,7 @@
 // a verified coupon, down to the request the server prices again.
 import type { Page } from 'playwright-core';
 
-import { openBooking as openBookingScreen, toastSays } from './support/booking';
+import { openBooking as openBookingScreen, searchStarted, toastSays } from './support/booking';
 import { screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
@@ -78,7 +78,7 @@ test('the route shows its distance and time, the priced types their fares, and t
   // At the bound the request goes, with the offer as its fare.
   await offer.fill(String(chosen.max_bidding_faire_amount));
   await page.getByRole('button', { name: 'Request ride' }).click();
-  await toastSays(page, 'Your request was sent to nearby drivers.');
+  await searchStarted(page);
   expect(server().requests.last('rideRequest', 'POST')?.body).toMatchObject({
     ride_fare: String(chosen.max_bidding_faire_amount),
     vehicle_type_id: String(types[0]!.id),

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
+import { expectApart, expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
 import { appSuite } from './support/suite';
 
 const WAITING_REQUEST_KEY = 'current_ride_request_id';
@@ -13,9 +14,12 @@ const GEOCODE_PATH = '/maps/api/geocode/json';
 const suite = appSuite({ serverPerTest: true });
 const server = () => suite.server;
 
-async function openHome(plainItems?: Record<string, string>): Promise<Page> {
+async function openHome(plainItems?: Record<string, string>, viewport?: Viewport): Promise<Page> {
   const page = await suite.openApp({
     page: { secureItems: { token: server().settings.riderToken }, plainItems },
+    install: async ({ page: opened }) => {
+      if (viewport) await opened.setViewportSize(viewport);
+    },
   });
   await page.getByTestId('home-header').waitFor({ timeout: 30000 });
   return page;
@@ -52,6 +56,27 @@ test.each([
         { lat: 0.2962, lng: 32.5986 },
       ],
     });
+  },
+);
+
+test.each(PHONE_VIEWPORTS)(
+  'at $width × $height the pill keeps off the schedule card’s "Where…" field and its Find Ride',
+  async (viewport) => {
+    onlyLiveRide(107, 'started');
+    const page = await openHome(undefined, viewport);
+    const pill = page.getByTestId('live-ride-pill');
+    await pill.getByText('Trip in progress').waitFor({ timeout: 20000 });
+    await page.getByTestId('top-category').getByText('Schedule', { exact: true }).click();
+    await page.getByText('Choose when you want to be picked up.').waitFor();
+    for (const control of ['where-to-destination', 'where-to-find-ride']) {
+      const target = page.getByTestId(control);
+      // Wherever the page is scrolled to bring the control into view, the pill is elsewhere.
+      await target.scrollIntoViewIfNeeded();
+      await expectPressable(target);
+      await expectApart(target, pill);
+    }
+    await expectPressable(pill);
+    await screenshot(page, `home-pill-schedule-${viewport.width}`);
   },
 );
 

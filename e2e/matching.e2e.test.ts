@@ -1,15 +1,35 @@
 // Waiting for a driver on the booking screen, against the devserver's driver
 // simulator held by hand: bids newest first and their acceptance, an untouched
-// bid skipped at its limit, a cancel with a reason, the request sent to one
-// driver, and a search that ends without a driver.
+// bid skipped at its limit, bids that end taking their cards with them, a cancel
+// with a reason, the request sent to one driver, and a search that ends without a driver.
 import type { Page } from 'playwright-core';
 
 import { fastTimings } from '../devserver/src/simulator/timings';
-import { openBooking, toastSays } from './support/booking';
+import { openBooking, searchStarted, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
+import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { appSuite } from './support/suite';
 
-const suite = appSuite({ serverPerTest: true, server: { simulator: { ...fastTimings, manual: true } } });
+// The simulated drivers' pace, held by hand: the first offer 300 ms after a request and one more
+// every 200 ms, a fixed fare taken after 500 ms. A request lapses at the booking settings'
+// find-driver limit, 3 minutes in the seed, as the app counts it.
+const FIRST_BID_MS = 300;
+const BID_SPACING_MS = 200;
+const FIXED_FARE_TAKEN_MS = 500;
+const FIND_DRIVER_LIMIT_MS = 3 * 60000;
+const suite = appSuite({
+  serverPerTest: true,
+  server: {
+    simulator: {
+      ...fastTimings,
+      manual: true,
+      firstBidMs: FIRST_BID_MS,
+      bidSpacingMs: BID_SPACING_MS,
+      fixedFareAcceptMs: FIXED_FARE_TAKEN_MS,
+      findDriverLimitMs: undefined,
+    },
+  },
+});
 const server = () => suite.server;
 
 const requestsTo = (path: string, method: string) =>
@@ -28,10 +48,7 @@ async function listening(channel: string) {
 /** Books the trip the booking screen opened with, and waits until the search shows and listens. */
 async function book(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Request ride' }).click();
-  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
-  const requestId = String(
-    await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id') ?? 'null')),
-  );
+  const requestId = await searchStarted(page);
   expect(requestId).toMatch(/^\d+$/);
   await listening(`private-ride-request.${requestId}`);
   await listening('private-rider.1');
@@ -46,7 +63,7 @@ const cardIds = (page: Page) =>
 
 /** Lets the simulated drivers answer: the first bid, then one more per spacing. */
 async function bidsArrive(page: Page, count: number) {
-  server().simulator.advance(fastTimings.firstBidMs + (count - 1) * fastTimings.bidSpacingMs);
+  server().simulator.advance(FIRST_BID_MS + (count - 1) * BID_SPACING_MS);
   await page
     .locator('[data-testid^="bid-card-"]')
     .nth(count - 1)
@@ -85,9 +102,9 @@ test('with the realtime connection refused, the poll alone opens the fixed-fare 
     await opened.routeWebSocket(/\/app\//, (socket) => socket.close());
   });
   await page.getByRole('button', { name: 'Request ride' }).click();
-  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  await searchStarted(page);
   // The nearest driver takes the fixed fare; its events reach nobody.
-  server().simulator.advance(fastTimings.fixedFareAcceptMs);
+  server().simulator.advance(FIXED_FARE_TAKEN_MS);
   await routeIs(page, 'RideActive', 20000);
   expect(server().realtime.subscriberCount('private-rider.1')).toBe(0);
   await page.waitForTimeout(10000);
@@ -103,6 +120,42 @@ test('an untouched bid is skipped once, at its time limit', async () => {
   const skips = requestsTo(`bid/${bidId}`, 'PUT');
   expect(skips.map((request) => request.body)).toEqual([{ status: 'rejected' }]);
 });
+
+test('a bid that ended takes its card along: at once when its acceptance is refused, else at the next poll', async () => {
+  const page = await openBooking(suite);
+  await book(page);
+  await bidsArrive(page, 2);
+  const [newest, older] = await cardIds(page);
+  const withdraw = (bidId: string | undefined) =>
+    server().db.prepare("UPDATE bids SET status = 'rejected' WHERE id = ?").run(bidId);
+
+  // The older bid's driver took another ride: its Accept is answered as gone, and its card goes with it.
+  withdraw(older);
+  await page.getByTestId(`bid-card-${older}`).getByRole('button', { name: 'Accept' }).click();
+  await toastSays(page, 'This offer is no longer available.');
+  await page.getByTestId(`bid-card-${older}`).waitFor({ state: 'detached', timeout: 5000 });
+  expect(await cardIds(page)).toEqual([newest]);
+
+  // Withdrawn while nobody touches it: gone by the next poll, 9 s on.
+  withdraw(newest);
+  await page.getByTestId(`bid-card-${newest}`).waitFor({ state: 'detached', timeout: 9000 + 3000 });
+  await page.getByTestId('searching-panel').waitFor();
+});
+
+test.each(PHONE_VIEWPORTS)(
+  'at $width × $height the search keeps Cancel in reach, and the no-driver panel both its actions',
+  async (viewport) => {
+    const page = await openBooking(suite, ({ page: opened }) => opened.setViewportSize(viewport));
+    await book(page);
+    await expectPressable(page.getByRole('button', { name: '✕ Cancel Ride' }));
+    await expectPressable(page.getByRole('button', { name: 'Manual Linking' }));
+    await screenshot(page, `matching-searching-${viewport.width}`);
+    server().simulator.advance(FIND_DRIVER_LIMIT_MS);
+    await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
+    await expectPressable(page.getByRole('button', { name: 'Try Again' }));
+    await expectPressable(page.getByRole('button', { name: 'Change Ride' }));
+  },
+);
 
 test('a cancel with a reason reaches the backend and ends on the main tabs', async () => {
   const page = await openBooking(suite);
@@ -139,10 +192,12 @@ test('the request goes to one driver by id, and that driver bids', async () => {
   await page.getByTestId('manual-link-input').fill(` ${driver.id} `);
   await page.getByRole('button', { name: 'Send Request' }).click();
   await toastSays(page, 'Request sent to the driver.');
+  // The dialog closes once the link has been told.
+  await page.getByTestId('manual-link-input').waitFor({ state: 'detached' });
   expect(server().requests.last(`rideRequest/${requestId}/manual-link`, 'POST')?.body).toEqual({
     driver_id: String(driver.id),
   });
-  server().simulator.advance(fastTimings.firstBidMs);
+  server().simulator.advance(FIRST_BID_MS);
   await page.locator('[data-testid^="bid-card-"]').first().waitFor({ timeout: 15000 });
   const bid = server()
     .db.prepare('SELECT id FROM bids WHERE ride_request_id = ? AND driver_id = ?')
@@ -160,23 +215,20 @@ test('the request goes to one driver by id, and that driver bids', async () => {
 test('a search without a driver shows the no-driver panel, with Try Again and Change Ride', async () => {
   const page = await openBooking(suite);
   const first = await book(page);
-  server().simulator.advance(fastTimings.findDriverLimitMs!);
+  server().simulator.advance(FIND_DRIVER_LIMIT_MS);
   await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
   await toastSays(page, 'No driver took your request in time. Please try again.');
   await screenshot(page, 'matching-no-driver');
 
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  const second = await searchStarted(page);
   const requests = requestsTo('rideRequest', 'POST');
   expect(requests).toHaveLength(2);
-  const second = String(
-    await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id')!)),
-  );
   expect(second).not.toBe(first);
   await listening(`private-ride-request.${second}`);
   await listening('private-rider.1');
 
-  server().simulator.advance(fastTimings.findDriverLimitMs!);
+  server().simulator.advance(FIND_DRIVER_LIMIT_MS);
   await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Change Ride' }).click();
   await page.getByTestId('book-vehicles').waitFor();

@@ -3,6 +3,7 @@
 // booking screen of its service with its places.
 import type { Page } from 'playwright-core';
 
+import { searchStarted } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
@@ -124,7 +125,7 @@ test("the booking screen a rebook opens draws the ride's places and books them b
   await screenshot(page, 'rides-rebook-places');
 
   await page.getByRole('button', { name: 'Request ride' }).click();
-  await page.getByTestId('searching-panel').waitFor({ timeout: 15000 });
+  await searchStarted(page);
   const answer = await fetch(`${server().url}/api/rideRequest`, {
     headers: { Authorization: `Bearer ${server().settings.riderToken}` },
   });

@@ -44,6 +44,20 @@ export async function openBooking(opener: AppOpener, install?: OpenAppOptions['i
   return page;
 }
 
+/**
+ * Waits for the search a pressed "Request ride" starts: the searching panel shows as the
+ * request goes out, and the request's id is kept once the backend has answered. Gives that id.
+ */
+export async function searchStarted(page: Page, timeout = 15000): Promise<string> {
+  await page.getByTestId('searching-panel').waitFor({ timeout });
+  await page.waitForFunction(() => localStorage.getItem('current_ride_request_id') !== null, undefined, {
+    timeout,
+  });
+  return String(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('current_ride_request_id') ?? 'null')),
+  );
+}
+
 /** Waits for a toast that says this; an earlier toast may still be leaving. */
 export const toastSays = (page: Page, says: string | RegExp) =>
   page.getByTestId('toast-card').filter({ hasText: says }).waitFor({ timeout: 15000 });

@@ -1,4 +1,5 @@
-// Layout checks on a phone-sized page: a control the rider must see and press.
+// Layout checks on phone screens: a control a rider needs must lie inside the
+// viewport and be what a tap at its centre reaches, not something drawn over it.
 import type { Locator } from 'playwright-core';
 
 /** Phone windows the layout tests use: a common large phone and a small one. */
@@ -7,30 +8,53 @@ export const PHONE_VIEWPORTS = [
   { width: 360, height: 640 },
 ] as const;
 
+export type Viewport = (typeof PHONE_VIEWPORTS)[number];
+
+interface Reach {
+  inWindow: boolean;
+  pressable: boolean;
+}
+
 /**
- * Scrolls the control into view, then expects its box inside the window and the
- * element at its centre to be the control or inside it (nothing laid over it).
+ * Scrolls the control into view and waits (sheets and pills settle with an animation) until
+ * its box lies inside the window and the element at its centre is the control or inside it.
  */
-export async function expectPressable(control: Locator) {
+export async function expectPressable(control: Locator, timeout = 5000) {
+  await control.waitFor({ timeout });
   await control.scrollIntoViewIfNeeded();
-  const seen = await control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return {
-      // Within a pixel: a box scrolled to the window's edge may end a fraction past it.
-      inWindow:
-        box.width > 0 &&
-        box.height > 0 &&
-        box.left >= -1 &&
-        box.top >= -1 &&
-        box.right <= window.innerWidth + 1 &&
-        box.bottom <= window.innerHeight + 1,
-      pressable: hit !== null && element.contains(hit),
-    };
-  });
+  const deadline = Date.now() + timeout;
+  let reach: Reach;
+  for (;;) {
+    // A plain function: the test file is transpiled, and its helpers do not exist in the page.
+    reach = await control.evaluate(function (element) {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return {
+        // Within a pixel: a box scrolled to the window's edge may end a fraction past it.
+        inWindow:
+          box.width > 0 &&
+          box.height > 0 &&
+          box.left >= -1 &&
+          box.top >= -1 &&
+          box.right <= window.innerWidth + 1 &&
+          box.bottom <= window.innerHeight + 1,
+        pressable: hit !== null && element.contains(hit),
+      };
+    });
+    if ((reach.inWindow && reach.pressable) || Date.now() > deadline) break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
   // Named by its text, so a failure says which control it was.
   const text = await control.textContent();
-  expect({ text, ...seen }).toEqual({ text, inWindow: true, pressable: true });
+  expect({ text, ...reach }).toEqual({ text, inWindow: true, pressable: true });
+}
+
+/** The two lie apart on screen: no part of one is drawn over the other. */
+export async function expectApart(first: Locator, second: Locator) {
+  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
+  if (!a || !b) throw new Error('both must be on screen');
+  const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect({ a, b, overlap }).toMatchObject({ overlap: false });
 }
 
 /**

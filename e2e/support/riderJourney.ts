@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { fastTimings } from '../../devserver/src/simulator/timings';
 import type { DevServer } from '../../devserver/src/server';
 
-import { toastSays } from './booking';
+import { searchStarted, toastSays } from './booking';
 import { routeIs, screenshot } from './browser';
 
 type Row = Record<string, any>;
@@ -231,10 +231,7 @@ export async function requestAndTakeBid(
   const { page, server } = road;
   await shot(road, 'book-ride');
   await page.getByRole('button', { name: 'Request ride' }).click();
-  await page.getByTestId('searching-panel').waitFor({ timeout: road.patience });
-  const requestId = await page.evaluate(() =>
-    JSON.parse(localStorage.getItem('current_ride_request_id') ?? 'null'),
-  );
+  const requestId = await searchStarted(page, road.patience);
   await listening(server, `private-ride-request.${requestId}`);
   await listening(server, `private-rider.${riderId}`);
   // The offer raised above the priced fare, along pickup, both stops and the drop-off.

@@ -1,5 +1,6 @@
 // The browser's file chooser for one picture, or several up to the limit. A picture larger than the bounds
 // is drawn smaller on a canvas, so what is sent is the bounded photo.
+import { boundedSize, boundedType } from './imageBounds';
 import type { ImagePickerAdapter, ImagePickOptions, ImagePickResult, PickedImage } from './imagePicker.types';
 
 /** The chosen files, empty when the chooser was closed without one. */
@@ -22,24 +23,20 @@ function chooseFiles(multiple: boolean): Promise<File[]> {
   });
 }
 
-const fits = (width: number, height: number, { maxWidth, maxHeight }: ImagePickOptions) =>
-  width <= maxWidth && height <= maxHeight;
-
 async function bounded(file: File, options: ImagePickOptions): Promise<PickedImage> {
   const bitmap = await createImageBitmap(file);
   const { width, height } = bitmap;
-  if (fits(width, height, options)) {
+  const size = boundedSize({ width, height }, options);
+  if (!size) {
     bitmap.close();
     return { uri: URL.createObjectURL(file), type: file.type, name: file.name, width, height };
   }
-  const scale = Math.min(options.maxWidth / width, options.maxHeight / height);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(width * scale));
-  canvas.height = Math.max(1, Math.round(height * scale));
+  canvas.width = size.width;
+  canvas.height = size.height;
   canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
-  // The canvas writes PNG and JPEG; other formats come out as PNG.
-  const type = file.type === 'image/jpeg' ? 'image/jpeg' : 'image/png';
+  const type = boundedType(file.type);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, options.quality));
   if (!blob) throw new Error('The picture could not be scaled');
   return {

@@ -182,6 +182,10 @@ describe('values', () => {
   test.each<[unknown, unknown, number]>([
     [{ balance: '5000.00' }, { wallet_balance: 1 }, 5000],
     [{ balance: 'n/a' }, { wallet_balance: 250 }, 250],
+    // A balance the wallet holds as null or blank is 0: the profile's older figure does not stand in.
+    [{ balance: null }, { wallet_balance: 250 }, 0],
+    [{ balance: ' ' }, { wallet_balance: 250 }, 0],
+    [[], { wallet_balance: '90' }, 90],
     [[], undefined, 0],
   ])('wallet %p with rider %p shows %p', (wallet, rider, balance) => {
     expect(walletBalanceOf(wallet, rider)).toBe(balance);

@@ -1,10 +1,10 @@
 // The signed-in rider, the wallet, payment methods, coupons and referrals.
 import {
   isRecord,
+  moneyNumber,
   readAmount,
   readFlag,
   readList,
-  readNumber,
   readRecord,
   readText,
   type Amount,
@@ -132,10 +132,16 @@ export function readCountries(response: unknown): CountryRecord[] {
   return readList<CountryRecord>(response, ['data.data']);
 }
 
-/** The wallet balance: the wallet's own when numeric, else the rider's `wallet_balance`, else 0. */
+/**
+ * The wallet balance, in the base unit: the wallet's own `balance` when it reads
+ * as a finite number (null and blank text read as 0), else the rider's
+ * `wallet_balance`, else 0. Every screen that weighs or shows the balance reads it here.
+ */
 export function walletBalanceOf(wallet: unknown, rider?: unknown): number {
-  const own = readNumber(readRecord(wallet)?.balance);
-  return own ?? readAmount(readRecord(rider)?.wallet_balance);
+  const own = moneyNumber(readRecord(wallet)?.balance);
+  if (Number.isFinite(own)) return own;
+  const profile = moneyNumber(readRecord(rider)?.wallet_balance);
+  return Number.isFinite(profile) ? profile : 0;
 }
 
 /** The movements of the wallet body of GET riderWallet/history. */

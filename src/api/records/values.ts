@@ -37,6 +37,23 @@ export function readFlag(value: unknown): boolean {
   return value === 1 || value === true || value === '1';
 }
 
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A stored amount as a number: numbers stand, decimal text (blanks around it
+ * allowed) is read, blank text and null are 0, flags are 1 and 0; anything else
+ * (grouped digits, a currency sign, a record, nothing) is NaN.
+ */
+export function moneyNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value === null) return 0;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+}
+
 /** A finite number from a number or numeric text; undefined otherwise. */
 export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

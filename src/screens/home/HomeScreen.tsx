@@ -2,7 +2,7 @@
 // cards, banners, recent rides, offers, footer), a skeleton while it loads, the
 // live-ride pill above it, and an exit sheet on back.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, RefreshControl, ScrollView, View } from 'react-native';
 
 import { getValue } from '@/core/storage';
@@ -23,7 +23,7 @@ import { HomeLoader } from './skeleton/HomeLoader';
 import { HomeSlider } from './slider/HomeSlider';
 import { homeBody, liveRideTarget } from './homeRules';
 import { homeStyles as styles } from './homeStyles';
-import { DynamicIceland } from './liveRidePill/LiveRidePill';
+import { DynamicIceland, LiveRidePillBand } from './liveRidePill/LiveRidePill';
 import { Recentbooking } from './recentBookings/RecentBookings';
 import { RideBanner } from './RideBanner';
 import { ServiceUnavailable } from './ServiceUnavailable';
@@ -66,6 +66,7 @@ export function HomeScreen() {
   const bookingSettings = useAppSelector((state) => state.setting.kavoriSettingData);
   const exitSheet = useRef<ExitSheetHandle>(null);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [pageHeight, setPageHeight] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -98,7 +99,11 @@ export function HomeScreen() {
 
   return (
     <HomeAddressProvider>
-      <View style={[styles.screen, background]} testID="screen-HomeScreen">
+      <View
+        style={[styles.screen, background]}
+        testID="screen-HomeScreen"
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      >
         <HomeHeaderContainer />
         {body === 'loader' ? (
           <ScrollView showsVerticalScrollIndicator={false}>
@@ -135,6 +140,7 @@ export function HomeScreen() {
             <BottomTitle />
           </ScrollView>
         )}
+        <LiveRidePillBand rideData={liveRide} pageHeight={pageHeight} />
         <DynamicIceland rideData={liveRide} />
         <ExitSheet
           ref={exitSheet}

@@ -1,24 +1,11 @@
 // How an amount of money reads on screen. Amounts stay in the wallet's base unit
 // as the backend sends them; the zone's rate is applied only when one is shown.
-import { isFilled, readRecord } from '@/api/records';
+import { isFilled, moneyNumber, readRecord } from '@/api/records';
+
+// One reader of amounts and of the wallet balance for the whole app; the store's selector reads the same.
+export { moneyNumber, walletBalanceOf as walletBalance } from '@/api/records';
 
 const DEFAULT_SYMBOL = 'UGX';
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/**
- * A stored value as a number: numbers stand, decimal text (blanks around it
- * allowed) is read, blank text and null are 0, flags are 1 and 0; anything else
- * (grouped digits, a currency sign, a record, nothing) is NaN.
- */
-export function moneyNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (value === null) return 0;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
-}
 
 /** The zone's symbol, else its code, else the fallback; unchanged. */
 export function resolveCurrencySymbol(zone: unknown, fallback = DEFAULT_SYMBOL): unknown {
@@ -62,14 +49,6 @@ export function formatMoney(amount: unknown, zone?: unknown, options?: MoneyOpti
   const symbol = String(resolveCurrencySymbol(zone));
   const rate = options && options.applyExchange === false ? 1 : resolveExchangeRate(zone);
   return `${symbol}${options?.space ? ' ' : ''}${amountText(amount, rate)}`;
-}
-
-/** The wallet's balance when it reads as a finite number, else the rider's, else 0; in the base unit. */
-export function walletBalance(wallet: unknown, rider: unknown): number {
-  const own = moneyNumber(readRecord(wallet)?.balance);
-  if (Number.isFinite(own)) return own;
-  const profile = moneyNumber(readRecord(rider)?.wallet_balance);
-  return Number.isFinite(profile) ? profile : 0;
 }
 
 /** A whole amount with en-US grouping ("1,235"); halves go up, anything unreadable shows 0. */

@@ -13,6 +13,7 @@ import {
   type ApiResponse,
 } from '@/api';
 import { subscribeToToasts } from '@/ui/components/toast/notificationHelper';
+import { mapViewFake } from '@testing/fakes/mapView';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
 import { BookRide } from './BookRide';
@@ -69,7 +70,14 @@ const CAR = {
   currency_symbol: 'UGX',
   charges: { total: 12000, min_bidding_faire_amount: 9600, max_bidding_faire_amount: 18000 },
 };
+const BODA = {
+  id: 3,
+  name: 'Boda',
+  currency_symbol: 'UGX',
+  charges: { total: 5000, min_bidding_faire_amount: 4000, max_bidding_faire_amount: 7500 },
+};
 const FIXED_FARES = { cabbooking_values: { activation: { bidding: 0, coupon_enable: 1 } } };
+const BIDDING = { cabbooking_values: { activation: { bidding: 1, coupon_enable: 1 } } };
 
 const Stack = createNativeStackNavigator();
 const Probe = ({ route }: { route: { name: string } }) => <Text>{routeProbeText(route.name)}</Text>;
@@ -84,6 +92,7 @@ beforeEach(() => {
   jest.spyOn(allRideServices, 'allRides').mockImplementation(() => answer({ data: [] }));
   jest.spyOn(allDriverServices, 'allDriver').mockImplementation(() => answer({ data: [] }));
   jest.spyOn(cancelationServices, 'cancelationData').mockImplementation(() => answer({ data: [] }));
+  mapViewFake.reset();
   toasts = [];
   stopToasts = subscribeToToasts(({ current, waiting }) => {
     for (const toast of [current, waiting]) {
@@ -97,15 +106,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function show(params: object = PARAMS, types: unknown[] = [CAR]) {
+/** The booking screen as the trip-location screen ("Ride", beneath it) opened it. */
+function show(params: object = PARAMS, types: unknown[] = [CAR], settings: object = FIXED_FARES) {
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Ride' }, { name: 'BookRide', params }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BookRide" component={BookRide} initialParams={params} />
+        <Stack.Screen name="Ride" component={Probe} />
+        <Stack.Screen name="BookRide" component={BookRide} />
         <Stack.Screen name="MyTabs" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { state: { vehicleType: { vehicleTypedata: types }, setting: { kavoriSettingData: FIXED_FARES } } },
+    { state: { vehicleType: { vehicleTypedata: types }, setting: { kavoriSettingData: settings } } },
   );
 }
 
@@ -121,6 +134,9 @@ test("the fixed fare is sent as the ride request's form, and the server's refusa
   await screen.findByTestId('vehicle-fare-2');
   requestRide();
   await waitFor(() => expect(toasts).toContain('The fare for this ride is now UGX 12,500.'));
+  // The request was not made: the choice is back in place of the search.
+  expect(screen.getByTestId('book-vehicles')).toBeTruthy();
+  expect(screen.queryByTestId('searching-panel')).toBeNull();
   const form = sent.mock.calls[0]![0] as FormData;
   expect(Object.fromEntries(form as unknown as Iterable<[string, FormDataEntryValue]>)).toMatchObject({
     ride_fare: '12000',
@@ -133,7 +149,22 @@ test("the fixed fare is sent as the ride request's form, and the server's refusa
   });
 });
 
-test('a chip pressed while the request is being sent opens nothing', async () => {
+test('a chip pressed while the booking is under way opens nothing', async () => {
+  let gate: (value: ApiResponse) => void = () => undefined;
+  show();
+  await screen.findByTestId('vehicle-fare-2');
+  // The review check of the rider's rides is the booking's first step.
+  jest
+    .spyOn(allRideServices, 'allRides')
+    .mockImplementation(() => new Promise<ApiResponse>((done) => (gate = done)));
+  requestRide();
+  fireEvent.press(screen.getByTestId('chip-payment'));
+  expect(toasts).toContain('Please wait while we book your ride.');
+  expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  await act(async () => gate({ status: 200, data: { data: [] } } as ApiResponse));
+});
+
+test('the search shows as soon as the request goes out; once made, the camera goes to the pickup and the way out is the main tabs', async () => {
   let reply: (value: ApiResponse) => void = () => undefined;
   jest
     .spyOn(rideRequestServices, 'userRideRequest')
@@ -142,11 +173,32 @@ test('a chip pressed while the request is being sent opens nothing', async () =>
   await screen.findByTestId('vehicle-fare-2');
   requestRide();
   await waitFor(() => expect(rideRequestServices.userRideRequest).toHaveBeenCalled());
-  fireEvent.press(screen.getByTestId('chip-payment'));
-  expect(toasts).toContain('Please wait while we book your ride.');
-  expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  expect(screen.getByTestId('searching-panel')).toBeTruthy();
+  expect(screen.queryByTestId('book-vehicles')).toBeNull();
+
   await act(async () => reply({ status: 200, data: { id: 7, message: 'Sent.' } }));
-  expect(toasts).toContain('Sent.');
+  // The panel is the news: the backend's message makes no toast.
+  expect(toasts).not.toContain('Sent.');
+  expect(mapViewFake.calls.at(-1)).toEqual({
+    call: 'animateTo',
+    at: { latitude: 0.3136, longitude: 32.5811, latitudeDelta: 0.05, longitudeDelta: 0.05 },
+    durationMs: 1000,
+  });
+  // Back on "Ride" a second request could be sent while this one searches.
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Main tabs' }));
+  await screen.findByText(routeProbeText('MyTabs'));
+});
+
+test('with bidding on, a type chosen again offers its own total, not the offer typed for it before', async () => {
+  show(PARAMS, [CAR, BODA], BIDDING);
+  const offer = await screen.findByTestId('offer-input');
+  expect(offer.props.value).toBe('12000');
+  fireEvent.changeText(offer, '15000');
+  fireEvent.press(screen.getByTestId('vehicle-row-3'));
+  expect(screen.getByTestId('offer-input').props.value).toBe('5000');
+  fireEvent.press(screen.getByTestId('vehicle-row-2'));
+  expect(screen.getByTestId('offer-input').props.value).toBe('12000');
 });
 
 test('without priced types only the heading shows, and the main button asks for a vehicle type', async () => {

@@ -50,7 +50,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { BottomSheet, BottomSheetScrollView, type SheetHandle } from '@/ui/components/sheet';
 import { WalletTopUpModal } from '@/screens/wallet/topUp/WalletTopUpModal';
-import { Back, Cash, Coupon, Preference, User, WalletIcon } from '@/ui/icons';
+import { ArrowDown, Back, Cash, Coupon, Preference, User, WalletIcon } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors } from '@/ui/theme';
 
@@ -106,6 +106,9 @@ import { toLatLng, type RouteMetrics } from './routeMap/routeLoad';
 
 const REQUIRED_MESSAGE = 'Pickup and destination are required to request a ride.';
 const DRIVER_HIRE_CATEGORY = '4';
+/** A created request brings the camera to its pickup at this span, over this long. */
+const PICKUP_SPAN = 0.05;
+const PICKUP_FOCUS_MS = 1000;
 
 /** The first cargo photo of the parcel details, as a list or a single picture. */
 function firstPhoto(selected: unknown): { uri?: unknown; type?: unknown; fileName?: unknown } | undefined {
@@ -163,7 +166,7 @@ export function BookRide() {
   const currencySymbol = readText(readRecord(zone)?.currency_symbol) ?? '';
 
   const [picked, setPicked] = useState<VehicleTypeRecord>();
-  const [typedOffer, setTypedOffer] = useState<{ typeId: string; text: string }>();
+  const [typedOffer, setTypedOffer] = useState<string>();
   const [warning, setWarning] = useState<string>();
   const [preferences, setPreferences] = useState<ChosenPreferences>({});
   const [coupon, setCoupon] = useState(NO_COUPON);
@@ -192,6 +195,7 @@ export function BookRide() {
     onCancelled: () => paymentSheet.current?.close(),
   });
   const choosing = waiting.phase === 'choosing';
+  const searching = waiting.phase === 'waiting';
   const reasons = useAppSelector(selectCancellationReasons);
   const cancelReasons = useMemo(() => cancelReasonsOf(reasons), [reasons]);
   // A request still searching on the server, opened from the home tab's live-ride pill.
@@ -215,15 +219,16 @@ export function BookRide() {
   const resumedId = params.vehicleIdValue;
   const chosen = useMemo(() => defaultVehicle(list, picked, resumedId), [list, picked, resumedId]);
   const chosenId = chosen?.id;
-  // A new choice offers its own total; what the rider typed holds for the type it was typed for.
+  // Every change of the chosen type offers that type's own total, also when the rider comes back
+  // to a type an offer was typed for; what is typed holds until the choice changes.
+  const [offerType, setOfferType] = useState(chosenId);
+  if (offerType !== chosenId) {
+    setOfferType(chosenId);
+    setTypedOffer(undefined);
+  }
   const chosenTotal = moneyNumber(readPath(chosen, 'charges.total'));
-  const offer =
-    typedOffer && typedOffer.typeId === String(chosenId)
-      ? typedOffer.text
-      : Number.isFinite(chosenTotal) && chosenTotal !== 0
-        ? String(chosenTotal)
-        : '';
-  const setOffer = (text: string) => setTypedOffer({ typeId: String(chosenId), text });
+  const offer = typedOffer ?? (Number.isFinite(chosenTotal) && chosenTotal !== 0 ? String(chosenTotal) : '');
+  const setOffer = (text: string) => setTypedOffer(text);
 
   const chosenPreferences = chosen ? (preferences[String(chosenId)] ?? NO_PREFERENCES) : NO_PREFERENCES;
   const verified = couponFor(coupon, chosenId);
@@ -279,7 +284,7 @@ export function BookRide() {
   // The sheet's height decides how much of the map shows; the camera keeps the trip in view.
   const sheetShare = mainSheetHeight({
     noDriver: waiting.phase === 'noDriver',
-    waiting: waiting.phase === 'waiting',
+    waiting: searching,
     keyboard,
     bidding: flags.bidding,
   });
@@ -290,6 +295,16 @@ export function BookRide() {
     if (points.length > 0)
       map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
   }, [mapBottom, points]);
+
+  // Declared after the fit, so a created request's move to the pickup is the last word of that render.
+  const [pickupFocus, setPickupFocus] = useState(0);
+  useEffect(() => {
+    if (pickupFocus === 0 || !pickup) return;
+    map.current?.animateToRegion(
+      { ...pickup, latitudeDelta: PICKUP_SPAN, longitudeDelta: PICKUP_SPAN },
+      PICKUP_FOCUS_MS,
+    );
+  }, [pickup, pickupFocus]);
 
   useEffect(() => {
     if (loading) return;
@@ -413,6 +428,8 @@ export function BookRide() {
       } else {
         setWarning(undefined);
       }
+      // One request at a time: while one waits the choice is not on screen, and nothing more goes out.
+      if (searching) return;
       const labels = tripLabels(params.pickupLocation, params.stops, params.destination);
       if (labels.length === 0 || points.length === 0) {
         notificationHelper('', REQUIRED_MESSAGE, 'error');
@@ -429,6 +446,7 @@ export function BookRide() {
         );
         return;
       }
+      waiting.sending();
       const outcome = await bookRideRequest(dispatch, {
         ...rideRequestBody({
           params,
@@ -444,6 +462,7 @@ export function BookRide() {
         selectedImage: firstPhoto(params.selectedImage),
       });
       if (!outcome.created) {
+        waiting.notSent();
         if (outcome.message) notificationHelper('', outcome.message, 'error');
         return;
       }
@@ -453,8 +472,11 @@ export function BookRide() {
         notificationHelper('', t('reqBook', 'Your request has been booked.'), 'success');
         return;
       }
-      if (outcome.message) notificationHelper('', outcome.message, 'success');
+      // The searching panel tells the rider the request went out; no toast of its own.
       waiting.begin(outcome);
+      setPickupFocus((count) => count + 1);
+      paymentSheet.current?.close();
+      mainSheet.current?.snapToIndex(1);
     } finally {
       setBusy(false);
     }
@@ -501,20 +523,28 @@ export function BookRide() {
             </View>
           </>
         )}
-        {waiting.phase === 'waiting' && waiting.bids.length > 0 ? (
+        {searching && waiting.bids.length > 0 ? (
           <ScrollView style={styles.bids} contentContainerStyle={styles.bidList} testID="bid-list">
             {waiting.bids.map((bid, index) => (
-              <CancelRender key={bidKey(bid, index)} item={bid} onAccepted={waiting.accept} />
+              <CancelRender
+                key={bidKey(bid, index)}
+                item={bid}
+                onAccepted={waiting.accept}
+                onAnswered={waiting.bidAnswered}
+              />
             ))}
           </ScrollView>
         ) : null}
+        {/* While a request waits the way out is to the main tabs: back on "Ride" a second request could go. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('MyTabs'))}
+          accessibilityLabel={searching ? 'Main tabs' : 'Back'}
+          onPress={() =>
+            searching || !navigation.canGoBack() ? navigation.navigate('MyTabs') : navigation.goBack()
+          }
           style={[bookRideStyles.backBtn, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
-          <Back />
+          {searching ? <ArrowDown color={colors.textPrimary} /> : <Back />}
         </Pressable>
       </View>
 
@@ -529,26 +559,24 @@ export function BookRide() {
         handleIndicatorStyle={bookRideStyles.mainBottomSheet}
         backgroundStyle={{ backgroundColor: colors.surface }}
       >
-        {waiting.phase === 'waiting' ? (
-          <BottomSheetScrollView>
-            <SearchingDriversPanel
-              vehicleName={displayVehicleName(chosen?.name, chosen?.slug) || 'Zembo Car'}
-              vehicleImage={chosen?.vehicle_image_url}
-              vehicleItem={chosen}
-              vehicleSubtitle="Comfortable • Affordable • Reliable"
-              timerLabel={waiting.timerLabel}
-              onCancel={(title) => void waiting.cancel(title)}
-              cancelLoading={waiting.busy}
-              cancelReasons={cancelReasons}
-              cancelTitle={t('whyCancel', 'Why do you want to cancel?')}
-              confirmLabel={t('confirm', 'Confirm')}
-              cancelConfirmMessage={t('cancelTheride?', 'Are you sure you want to cancel the ride?')}
-              onManualLink={waiting.manualLink}
-              manualLinkLoading={waiting.manualLinkLoading}
-              bottomPad={8}
-              isDark={isDark}
-            />
-          </BottomSheetScrollView>
+        {searching ? (
+          <SearchingDriversPanel
+            vehicleName={displayVehicleName(chosen?.name, chosen?.slug) || 'Zembo Car'}
+            vehicleImage={chosen?.vehicle_image_url}
+            vehicleItem={chosen}
+            vehicleSubtitle="Comfortable • Affordable • Reliable"
+            timerLabel={waiting.timerLabel}
+            onCancel={(title) => void waiting.cancel(title)}
+            cancelLoading={waiting.busy || busy}
+            cancelReasons={cancelReasons}
+            cancelTitle={t('whyCancel', 'Why do you want to cancel?')}
+            confirmLabel={t('confirm', 'Confirm')}
+            cancelConfirmMessage={t('cancelTheride?', 'Are you sure you want to cancel the ride?')}
+            onManualLink={waiting.manualLink}
+            manualLinkLoading={waiting.manualLinkLoading}
+            bottomPad={8}
+            isDark={isDark}
+          />
         ) : waiting.phase === 'noDriver' ? (
           <NoDriverFoundPanel
             title={t('noDriverFound', 'No drivers nearby')}

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
+import { chooseDay, dateValueOf, inDays } from '../schedule/testing/chooseDay';
 import { MinimumPrice } from './MinimumPrice';
 import { ModalContainer } from './ModalContainer';
 import { OutStationDetails } from './OutStationDetails';
@@ -19,7 +20,14 @@ const TEXTS = {
   enterYourComments: 'Enter comments',
   bookRideText: 'Book ride',
   continueText: 'Continue',
+  confirm: 'Confirm',
 };
+
+/** The parameters the driver search was opened with, read off its probe. */
+async function driverSearchParams() {
+  const probe = await screen.findByText(/^route:FindingDriver /);
+  return JSON.parse(String(probe.props.children).replace('route:FindingDriver ', '')) as object;
+}
 
 const textsOf = (node: ReturnType<typeof screen.getByTestId>) =>
   within(node)
@@ -54,23 +62,56 @@ describe('OutStationDetails', () => {
       state: { setting: { translateData: TEXTS } },
     });
 
-  it('opens the driver search as an outstation ride with every field empty', async () => {
+  it('opens the driver search as an outstation ride even with every field empty', async () => {
     show();
     fireEvent.press(screen.getByText('Book ride'));
-    await screen.findByText(routeProbeText('FindingDriver', { isOutstation: true }));
+    await screen.findByText(
+      routeProbeText('FindingDriver', {
+        isOutstation: true,
+        scheduleDate: { DateValue: '', TimeValue: '' },
+        passengers: '',
+        offeredFare: '',
+        comments: '',
+      }),
+    );
   });
 
-  it('carries nothing typed to the driver search', async () => {
+  it('hands on what was typed and the schedule the picker set', async () => {
     show();
     fireEvent.changeText(screen.getByPlaceholderText('Enter passengers'), '3');
     fireEvent.changeText(screen.getByPlaceholderText('Enter fare'), '250000');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter comments'), 'Two bags');
+
+    fireEvent.press(screen.getByTestId('input-trailing-icon'));
+    const day = inDays(2);
+    chooseDay(day);
+    fireEvent.press(screen.getByTestId('hour-right'));
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(screen.queryByTestId('outstation-schedule')).toBeNull();
+    const DateValue = dateValueOf(day);
+    expect(screen.getByPlaceholderText('Select date and time').props.value).toBe(`${DateValue}, 01:00 AM`);
+
     fireEvent.press(screen.getByText('Book ride'));
-    await screen.findByText(routeProbeText('FindingDriver', { isOutstation: true }));
+    await expect(driverSearchParams()).resolves.toEqual({
+      isOutstation: true,
+      scheduleDate: { DateValue, TimeValue: '01:00 AM' },
+      passengers: '3',
+      offeredFare: '250000',
+      comments: 'Two bags',
+    });
+  });
+
+  it("the picker's back button closes the window and sets nothing", () => {
+    show();
+    fireEvent.press(screen.getByTestId('input-trailing-icon'));
+    fireEvent.press(screen.getByTestId('calander-back'));
+    expect(screen.queryByTestId('outstation-schedule')).toBeNull();
+    expect(screen.getByPlaceholderText('Select date and time').props.value).toBe('');
   });
 
   it('opens the date-and-time window only from the calendar icon; Continue and the backdrop close it', () => {
     show();
-    fireEvent.changeText(screen.getByPlaceholderText('Select date and time'), 'tomorrow');
+    fireEvent.press(screen.getByPlaceholderText('Select date and time'));
     expect(screen.queryByTestId('outstation-schedule')).toBeNull();
 
     const calendar = screen.getAllByTestId('input-trailing-icon');

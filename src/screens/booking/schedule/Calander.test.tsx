@@ -6,15 +6,9 @@ import { subscribeToToasts } from '@/ui/components/toast/notificationHelper';
 
 import { Calander } from './Calander';
 import { DateTimeSchedule } from './DateTimeSchedule';
-import { dateKey } from './scheduleRules';
-import { months } from './scheduleTables';
+import { chooseDay, dateValueOf, inDays } from './testing/chooseDay';
 
 const translateData = { datevalidationText: 'Please choose a date', confirm: 'Confirm' };
-
-const inDays = (days: number) => {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-};
 
 function openCalendar() {
   renderWithProviders(<Calander />, {
@@ -38,17 +32,12 @@ test('a confirm without a tapped day shows the completeness message and stays', 
 test('a tapped day and a time are handed back to the opener', async () => {
   openCalendar();
   const day = inDays(2);
-  // The day may lie in the next month: the lists turn the page there first.
-  fireEvent.press(screen.getByTestId('schedule-month'));
-  fireEvent.press(screen.getByTestId(`schedule-month-option-${months[day.getMonth()]!.label}`));
-  fireEvent.press(screen.getByTestId('schedule-year'));
-  fireEvent.press(screen.getByTestId(`schedule-year-option-${day.getFullYear()}`));
-  fireEvent.press(screen.getByTestId(`calendar-day-${dateKey(day)}`));
+  chooseDay(day);
   fireEvent.press(screen.getByTestId('hour-right'));
   fireEvent.press(screen.getByTestId('minute-left'));
   fireEvent.press(screen.getByTestId('minute-right'));
   fireEvent.press(screen.getByTestId('half-right'));
-  const dateValue = `${day.getDate()} ${months[day.getMonth()]!.label} ${day.getFullYear()}`;
+  const dateValue = dateValueOf(day);
   expect(screen.getByTestId('schedule-summary').props.children).toBe(`${dateValue}, 01:01 PM`);
 
   await act(async () => fireEvent.press(screen.getByText('Confirm')));

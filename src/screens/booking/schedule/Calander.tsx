@@ -1,5 +1,6 @@
 // Route "Calander": the rider picks a day in the allowed window and a time of
-// day, and a confirm that passes the checks hands both back to the opener.
+// day, and a confirm that passes the checks hands both back to the opener. A
+// form can also hold the picker in a window of its own and take the result itself.
 import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -26,6 +27,7 @@ import {
   summaryOf,
   tapDay,
   type DayLook,
+  type ScheduleValue,
 } from './scheduleRules';
 import { scheduleStyles } from './scheduleStyles';
 import { months, years } from './scheduleTables';
@@ -34,9 +36,18 @@ import { useScheduleFields } from './useScheduleFields';
 
 const YEARS_OFFERED = 10;
 
-export function Calander() {
+export interface CalanderProps {
+  /** Held in a form's window: the back button calls this instead of leaving a screen. */
+  onPress?: () => void;
+  /** Held in a form's window: a confirmed schedule goes here instead of back to a route. */
+  onConfirm?: (schedule: ScheduleValue) => void;
+}
+
+export function Calander({ onPress, onConfirm }: CalanderProps = {}) {
   const navigation = useAppNavigation();
-  const { params: routeParams } = useAppRoute<'Calander'>();
+  const route = useAppRoute<'Calander'>();
+  // Inside a form the route is the form's screen: its parameters are not the picker's.
+  const routeParams = onConfirm ? undefined : route.params;
   const translate = useTranslate();
   const { colors, viewRTLStyle } = useValues();
   const bottomPad = useBottomSafePad(16);
@@ -81,6 +92,10 @@ export function Calander() {
       notificationHelper('', refusalText(outcome.refused, translate, window), 'error');
       return;
     }
+    if (onConfirm) {
+      onConfirm(outcome);
+      return;
+    }
     const target = handBack(params, outcome);
     navigation.popTo(target.route, target.params, { merge: true });
   };
@@ -96,7 +111,7 @@ export function Calander() {
           testID="calander-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
+          onPress={() => (onPress ? onPress() : navigation.goBack())}
           style={[styles.back, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
         >
           <Back />

@@ -184,7 +184,13 @@ export function dayLook(
 
 export type ScheduleRefusal = 'incomplete' | 'notFuture' | 'outsideWindow' | 'endNotAfterStart';
 
-export type ConfirmOutcome = { DateValue: string; TimeValue: string } | { refused: ScheduleRefusal };
+/** A confirmed schedule: "5 January 2027" and "09:05 PM". */
+export interface ScheduleValue {
+  DateValue: string;
+  TimeValue: string;
+}
+
+export type ConfirmOutcome = ScheduleValue | { refused: ScheduleRefusal };
 
 /** The checks of a confirm, in order; the first that fails is the answer. */
 export function confirmSchedule(fields: ScheduleFields, params: ScheduleParams, now: Date): ConfirmOutcome {
@@ -231,7 +237,7 @@ const dayText = (date: Date) =>
 /** Where a confirmed schedule goes: back to the trip-location screen, or to the day-rental form. */
 export function handBack(
   params: ScheduleParams,
-  values: { DateValue: string; TimeValue: string },
+  values: ScheduleValue,
 ): { route: 'Ride' | 'RentalBooking'; params: Record<string, unknown> } {
   const common = {
     ...values,

@@ -34,13 +34,14 @@ function show(props: Partial<BookRideItemProps>) {
   return { onPress, onPressAlternate };
 }
 
-test('a picture that fails gives way to the next candidate, ending at the car', () => {
+test('a picture that fails gives way to the next candidate: the class’s own drawing, else the car', () => {
   show({});
   const picture = () => screen.UNSAFE_getByType(Image);
   expect(picture().props.source).toEqual({ uri: 'https://cdn.test/boda.png' });
   fireEvent(picture(), 'error');
-  fireEvent(picture(), 'error');
-  fireEvent(picture(), 'error');
+  expect(screen.getByTestId('vehicle-art-boda')).toBeTruthy();
+  screen.unmount();
+  show({ item: { ...BODA, name: 'Tuk tuk', slug: 'tuk-tuk' } });
   fireEvent(picture(), 'error');
   expect(picture().props.source).toBe(appImages.car);
 });

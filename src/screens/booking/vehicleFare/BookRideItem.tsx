@@ -2,7 +2,7 @@
 // fare, a verified coupon's fare under the struck-through one. The screen's fare
 // comes from the same figures, so it is the one the row shows.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VehiclePreference, VehicleTypeRecord } from '@/api/records';
 import { useValues } from '@/ui/components/common';
@@ -12,6 +12,7 @@ import { appColors, appFonts, fontSizes } from '@/ui/theme';
 import { bookRideStyles } from '../book/bookRideStyles';
 import { fareLabels, rowFigures, shortDescription, type CouponReply } from './fareFigures';
 import { displayVehicleName } from './vehicleName';
+import { VehiclePictureView } from './VehiclePicture';
 import { getVehicleImageSources } from './vehiclePictures';
 
 export interface BookRideItemProps {
@@ -65,7 +66,8 @@ export const BookRideItem = memo(function BookRideItem({
           isSelected && { borderWidth: 1, borderColor: appColors.primary },
         ]}
       >
-        <Image
+        <VehiclePictureView
+          testID={`vehicle-picture-${String(id)}`}
           source={sources[Math.min(pictureIndex, sources.length - 1)]!}
           onError={() => setPictureIndex((index) => Math.min(index + 1, sources.length - 1))}
           style={[bookRideStyles.img, veiled && styles.faded]}

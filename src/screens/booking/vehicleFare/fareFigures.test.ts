@@ -138,10 +138,23 @@ describe('vehicle names and pictures', () => {
       { uri: 'https://cdn.test/van.png' },
       { uri: 'https://cdn.test/type.png' },
     ]);
-    // cargo-van holds "go": the fit class's packaged and remote defaults follow.
+    // cargo-van holds "go": the fit class's own drawing and remote default follow.
     expect(sources).toHaveLength(5);
+    expect(sources[2]).toEqual({ drawing: 'fit' });
     expect(sources[3]).toEqual({ uri: expect.stringMatching(/\/media\/vehicle-default-fit\.png$/) });
     expect(sources[4]).toBe(appImages.car);
+  });
+
+  test.each<[object, string]>([
+    [{ slug: 'zembo-boda' }, 'boda'],
+    [{ name: 'Boda Boda' }, 'boda'],
+    [{ slug: 'zembo-go' }, 'fit'],
+    [{ slug: 'prius' }, 'fit'],
+    [{ slug: 'zembo-xl' }, 'xl'],
+    [{ name: 'Toyota Alphard' }, 'xl'],
+    [{ slug: 'family' }, 'xl'],
+  ])('a type %p without a picture of its own shows its class’s own drawing, %p', (type, drawing) => {
+    expect(getVehicleImageSource(type)).toEqual({ drawing });
   });
 
   test('a type without pictures or class has the car alone, also past the end', () => {

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { readRecord, type VehicleTypeRecord } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
+import type { VehicleArtKind } from '@/ui/art/VehicleArt';
 import appImages from '@/ui/images';
 
 type VehicleClass = 'boda' | 'fit' | 'family';
@@ -21,11 +22,16 @@ const byKey = <T>(value: Record<VehicleClass, T>): Record<string, T> =>
     ),
   );
 
-/** Packaged pictures by class key; the generic car stands for each class until its own artwork ships. */
-export const VEHICLE_LOCAL_FALLBACKS: Record<string, ImageSourcePropType> = byKey({
-  boda: appImages.car,
-  fit: appImages.car,
-  family: appImages.car,
+/** A packaged picture that is one of the app's own vehicle drawings. */
+export interface VehicleDrawing {
+  drawing: VehicleArtKind;
+}
+
+/** Packaged pictures by class key: each class its own drawing (zembo-boda, zembo-go, zembo-xl). */
+export const VEHICLE_LOCAL_FALLBACKS: Record<string, VehicleDrawing> = byKey<VehicleDrawing>({
+  boda: { drawing: 'boda' },
+  fit: { drawing: 'fit' },
+  family: { drawing: 'xl' },
 });
 
 /** The backend's default pictures by class key, in its media storage. */
@@ -35,7 +41,11 @@ export const VEHICLE_REMOTE_FALLBACKS: Record<string, string> = byKey({
   family: '/media/vehicle-default-family.png',
 });
 
-export type VehiclePicture = { uri: string } | ImageSourcePropType;
+export type VehiclePicture = { uri: string } | ImageSourcePropType | VehicleDrawing;
+
+export function isVehicleDrawing(picture: VehiclePicture): picture is VehicleDrawing {
+  return typeof picture === 'object' && picture !== null && 'drawing' in picture;
+}
 
 function vehicleKey(item: VehicleTypeRecord): string {
   const slug = typeof item.slug === 'string' ? item.slug.trim().toLowerCase() : '';

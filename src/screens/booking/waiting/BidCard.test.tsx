@@ -75,15 +75,17 @@ test.each<[string, () => Promise<ApiResponse>]>([
   expect(statusesSent()).toEqual(['accepted']);
 });
 
-test('a refused acceptance shows the reply’s message and hands nothing on', async () => {
+test('a refused acceptance shows the reply’s message, hands nothing on and tells the screen', async () => {
   decisions.mockImplementation(() =>
     answer({ id: 3, message: 'Offer gone', exception: 'BidNotAvailable' }, 422),
   );
   const onAccepted = jest.fn();
-  renderCard(BID, onAccepted);
+  const onAnswered = jest.fn();
+  renderWithProviders(<CancelRender item={BID} onAccepted={onAccepted} onAnswered={onAnswered} />);
   await act(async () => fireEvent.press(screen.getByText('Accept')));
   expect(toast).toHaveBeenCalledWith('', 'Offer gone', 'error');
   expect(onAccepted).not.toHaveBeenCalled();
+  expect(onAnswered).toHaveBeenCalledTimes(1);
 });
 
 test.each<[string, object, unknown[]]>([

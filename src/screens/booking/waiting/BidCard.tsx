@@ -1,7 +1,7 @@
 // One driver's bid on the waiting request: the driver, the fare offered, and the
 // rider's answer, which the card sends itself. Left untouched for 30 s the bid
 // is skipped; a card that goes away before then sends nothing.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { readFilledText, readRecord, readText, type BidRecord } from '@/api/records';
@@ -27,10 +27,15 @@ export interface BidCardProps {
    * comes first. Without it the card opens the ride itself.
    */
   onAccepted?: (ride: Record<string, unknown>) => void;
+  /**
+   * The rider's answer did not open a ride (a skip, or a refused acceptance):
+   * the showing screen may ask whether the bid is still open and take its card away.
+   */
+  onAnswered?: () => void;
 }
 
 /** The bid card; shown one per bid, newest first. */
-export function CancelRender({ item, onAccepted }: BidCardProps) {
+export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
@@ -40,6 +45,11 @@ export function CancelRender({ item, onAccepted }: BidCardProps) {
   const [acceptBusy, setAcceptBusy] = useState(false);
   const [skipBusy, setSkipBusy] = useState(false);
   const timers = useRef<{ tick?: ReturnType<typeof setInterval>; skip?: ReturnType<typeof setTimeout> }>({});
+  // Read at answer time: a new handler from the screen must not restart the card's count.
+  const answered = useRef(onAnswered);
+  useLayoutEffect(() => {
+    answered.current = onAnswered;
+  });
 
   const clearTimers = useCallback(() => {
     clearInterval(timers.current.tick);
@@ -62,6 +72,7 @@ export function CancelRender({ item, onAccepted }: BidCardProps) {
       console.warn('Bid update error:', error instanceof Error ? error.message : error);
     } finally {
       setSkipBusy(false);
+      answered.current?.();
     }
   }, [answer, clearTimers]);
 
@@ -78,6 +89,7 @@ export function CancelRender({ item, onAccepted }: BidCardProps) {
       const reply = readRecord(await answer('accepted'));
       if (!reply || reply.exception || reply.id === undefined || reply.id === null) {
         notificationHelper('', readFilledText(reply?.message) ?? UNEXPECTED, 'error');
+        answered.current?.();
       } else if (onAccepted) {
         onAccepted(reply);
       } else if (isScheduledRide(reply)) {
@@ -90,6 +102,7 @@ export function CancelRender({ item, onAccepted }: BidCardProps) {
     } catch (error) {
       console.warn('Bid update error:', error instanceof Error ? error.message : error);
       notificationHelper('', readFilledText(readRecord(error)?.message) ?? UNEXPECTED, 'error');
+      answered.current?.();
     } finally {
       setAcceptBusy(false);
     }

@@ -7,6 +7,8 @@ import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, fontSizes, windowHeight } from '@/ui/theme';
 
+import { SheetPanel } from './SheetPanel';
+
 export interface NoDriverFoundPanelProps {
   title?: string;
   subtitle?: string;
@@ -46,53 +48,53 @@ export function NoDriverFoundPanel({
   }, [opacity, scale]);
 
   return (
-    <Animated.View
-      testID="no-driver-panel"
-      style={[styles.panel, { paddingBottom: bottomPad, opacity, transform: [{ scale }] }]}
-    >
-      <View style={[styles.circle, { backgroundColor: colors.surfaceMuted }]}>
-        <Image source={isDark ? appImages.noRideDark : appImages.noRide} style={styles.picture} />
-      </View>
-      <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primary }]}>
-        {title}
-      </Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: tryAgainLoading }}
-        disabled={tryAgainLoading}
-        onPress={onTryAgain}
-        style={[styles.button, styles.primary, tryAgainLoading && styles.dimmed]}
+    <Animated.View testID="no-driver-panel" style={[styles.panel, { opacity, transform: [{ scale }] }]}>
+      <SheetPanel
+        bottomPad={bottomPad}
+        bodyStyle={styles.body}
+        actions={
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: tryAgainLoading }}
+              disabled={tryAgainLoading}
+              onPress={onTryAgain}
+              style={[styles.button, styles.primary, tryAgainLoading && styles.dimmed]}
+            >
+              <Text style={styles.primaryText}>{tryAgainLoading ? 'Searching...' : 'Try Again'}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: tryAgainLoading }}
+              disabled={tryAgainLoading}
+              onPress={onChangeRide}
+              style={[styles.button, styles.outlined]}
+            >
+              <Text style={styles.outlinedText}>Change Ride</Text>
+            </Pressable>
+          </>
+        }
       >
-        <Text style={styles.primaryText}>{tryAgainLoading ? 'Searching...' : 'Try Again'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: tryAgainLoading }}
-        disabled={tryAgainLoading}
-        onPress={onChangeRide}
-        style={[styles.button, styles.outlined]}
-      >
-        <Text style={styles.outlinedText}>Change Ride</Text>
-      </Pressable>
+        <View style={[styles.circle, { backgroundColor: colors.surfaceMuted }]}>
+          <Image source={isDark ? appImages.noRideDark : appImages.noRide} style={styles.picture} />
+        </View>
+        <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primary }]}>
+          {title}
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+      </SheetPanel>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', paddingHorizontal: 20, paddingTop: windowHeight(12) },
+  panel: { flex: 1 },
+  body: { alignItems: 'center', paddingTop: windowHeight(12) },
   circle: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120, resizeMode: 'contain' },
   title: { fontSize: fontSizes.FONT20, fontWeight: '700', marginTop: windowHeight(12), textAlign: 'center' },
   subtitle: { fontSize: fontSizes.FONT14, marginTop: windowHeight(6), textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: windowHeight(12),
-  },
+  button: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: appColors.primary },
   dimmed: { opacity: 0.7 },
   primaryText: { color: appColors.whiteColor, fontSize: fontSizes.FONT16, fontWeight: '700' },

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertDialogFake } from '@testing/fakes/alertDialog';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
-import { VEHICLE_LOCAL_FALLBACKS } from '../vehicleFare/vehiclePictures';
 import {
   BUILT_IN_REASONS,
   SearchingDriversPanel,
@@ -102,5 +101,5 @@ describe('manual linking', () => {
 test('without a vehicle record a name holding "boda" shows the boda picture', () => {
   renderPanel({ vehicleName: 'Zembo Boda' });
   expect(screen.getByText('Zembo Boda')).toBeTruthy();
-  expect(screen.getByTestId('searching-vehicle-picture').props.source).toBe(VEHICLE_LOCAL_FALLBACKS.boda);
+  expect(screen.getByTestId('vehicle-art-boda')).toBeTruthy();
 });

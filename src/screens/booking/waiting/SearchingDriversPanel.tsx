@@ -24,7 +24,9 @@ import { PickLocation, SideCar, User } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, fontSizes, windowHeight } from '@/ui/theme';
 
+import { VehiclePictureView } from '../vehicleFare/VehiclePicture';
 import { getVehicleImageSource } from '../vehicleFare/vehiclePictures';
+import { SheetPanel } from './SheetPanel';
 import type { CancelReason } from './waitingRules';
 
 export interface SearchingDriversPanelProps {
@@ -169,117 +171,134 @@ export function SearchingDriversPanel({
   };
 
   return (
-    <View testID="searching-panel" style={[styles.panel, { paddingBottom: bottomPad }]}>
-      <View style={styles.top}>
-        <View style={styles.radar}>
-          {radar.rings.map((ring, i) => (
+    <View testID="searching-panel" style={styles.panel}>
+      <SheetPanel
+        bottomPad={bottomPad}
+        bodyStyle={styles.body}
+        actions={
+          <>
+            {onManualLink ? (
+              <Pressable
+                accessibilityRole="button"
+                disabled={manualLinkLoading || cancelLoading}
+                onPress={() => setLinkOpen(true)}
+                style={[styles.outlined, (manualLinkLoading || cancelLoading) && styles.dimmed]}
+              >
+                <Text style={styles.outlinedText}>Manual Linking</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              disabled={cancelLoading}
+              onPress={openSheet}
+              style={[styles.cancel, cancelLoading && styles.dimmed]}
+            >
+              <Text style={styles.cancelText}>✕ Cancel Ride</Text>
+            </Pressable>
+          </>
+        }
+      >
+        <View style={styles.top}>
+          <View style={styles.radar}>
+            {radar.rings.map((ring, i) => (
+              <Animated.View
+                key={i}
+                style={[
+                  styles.ring,
+                  {
+                    opacity: ring.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0.55, 0.35, 0] }),
+                    transform: [
+                      { scale: ring.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1.35] }) },
+                    ],
+                  },
+                ]}
+              />
+            ))}
             <Animated.View
-              key={i}
               style={[
-                styles.ring,
+                styles.orbit,
                 {
-                  opacity: ring.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0.55, 0.35, 0] }),
-                  transform: [{ scale: ring.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1.35] }) }],
+                  transform: [
+                    {
+                      rotate: radar.orbit.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: ['0deg', '360deg'],
+                      }),
+                    },
+                  ],
                 },
               ]}
-            />
-          ))}
+            >
+              <View style={styles.orbitCar}>
+                <Image
+                  source={appImages.car}
+                  style={styles.orbitCarPicture}
+                  tintColor={appColors.whiteColor}
+                />
+              </View>
+            </Animated.View>
+            <View style={styles.centre}>
+              <PickLocation width={18} height={18} colors={appColors.whiteColor} />
+            </View>
+          </View>
+          <View style={styles.titles}>
+            <Text style={[styles.title, { color: heading }]}>Searching for your driver...</Text>
+            <Text style={[styles.text, { color: colors.textSecondary }]}>
+              We’re finding the nearest and best driver for you. This usually takes a few moments.
+            </Text>
+            {timerLabel ? (
+              <View style={styles.pill}>
+                <Text testID="searching-timer" style={styles.pillText}>
+                  {timerLabel}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        {CHECKLIST.map((line, i) => (
           <Animated.View
+            key={line.key}
             style={[
-              styles.orbit,
+              styles.line,
               {
+                opacity: radar.lines[i],
                 transform: [
-                  {
-                    rotate: radar.orbit.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-                  },
+                  { translateY: radar.lines[i]!.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }) },
                 ],
               },
             ]}
           >
-            <View style={styles.orbitCar}>
-              <Image source={appImages.car} style={styles.orbitCarPicture} tintColor={appColors.whiteColor} />
+            <View style={[styles.lineIcon, { backgroundColor: card }]}>
+              {line.key === 'nearby' ? (
+                <PickLocation width={16} height={16} colors={appColors.primary} />
+              ) : line.key === 'match' ? (
+                <SideCar />
+              ) : (
+                <User />
+              )}
             </View>
+            <Text style={[styles.lineText, { color: heading }]}>{line.label}</Text>
           </Animated.View>
-          <View style={styles.centre}>
-            <PickLocation width={18} height={18} colors={appColors.whiteColor} />
+        ))}
+
+        <View style={[styles.vehicle, { backgroundColor: card }]}>
+          <VehiclePictureView
+            source={picture}
+            style={styles.vehiclePicture}
+            resizeMode="contain"
+            testID="searching-vehicle-picture"
+          />
+          <View style={styles.titles}>
+            <Text numberOfLines={1} style={[styles.vehicleName, { color: heading }]}>
+              {vehicleName}
+            </Text>
+            <Text numberOfLines={1} style={[styles.text, { color: colors.textSecondary }]}>
+              {vehicleSubtitle}
+            </Text>
           </View>
         </View>
-        <View style={styles.titles}>
-          <Text style={[styles.title, { color: heading }]}>Searching for your driver...</Text>
-          <Text style={[styles.text, { color: colors.textSecondary }]}>
-            We’re finding the nearest and best driver for you. This usually takes a few moments.
-          </Text>
-          {timerLabel ? (
-            <View style={styles.pill}>
-              <Text testID="searching-timer" style={styles.pillText}>
-                {timerLabel}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
-
-      {CHECKLIST.map((line, i) => (
-        <Animated.View
-          key={line.key}
-          style={[
-            styles.line,
-            {
-              opacity: radar.lines[i],
-              transform: [
-                { translateY: radar.lines[i]!.interpolate({ inputRange: [0, 1], outputRange: [8, 0] }) },
-              ],
-            },
-          ]}
-        >
-          <View style={[styles.lineIcon, { backgroundColor: card }]}>
-            {line.key === 'nearby' ? (
-              <PickLocation width={16} height={16} colors={appColors.primary} />
-            ) : line.key === 'match' ? (
-              <SideCar />
-            ) : (
-              <User />
-            )}
-          </View>
-          <Text style={[styles.lineText, { color: heading }]}>{line.label}</Text>
-        </Animated.View>
-      ))}
-
-      <View style={[styles.vehicle, { backgroundColor: card }]}>
-        <Image
-          source={picture}
-          style={styles.vehiclePicture}
-          resizeMode="contain"
-          testID="searching-vehicle-picture"
-        />
-        <View style={styles.titles}>
-          <Text numberOfLines={1} style={[styles.vehicleName, { color: heading }]}>
-            {vehicleName}
-          </Text>
-          <Text numberOfLines={1} style={[styles.text, { color: colors.textSecondary }]}>
-            {vehicleSubtitle}
-          </Text>
-        </View>
-      </View>
-
-      {onManualLink ? (
-        <Pressable
-          accessibilityRole="button"
-          disabled={manualLinkLoading || cancelLoading}
-          onPress={() => setLinkOpen(true)}
-          style={[styles.outlined, (manualLinkLoading || cancelLoading) && styles.dimmed]}
-        >
-          <Text style={styles.outlinedText}>Manual Linking</Text>
-        </Pressable>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        disabled={cancelLoading}
-        onPress={openSheet}
-        style={[styles.cancel, cancelLoading && styles.dimmed]}
-      >
-        <Text style={styles.cancelText}>✕ Cancel Ride</Text>
-      </Pressable>
+      </SheetPanel>
 
       <Modal transparent visible={linkOpen} animationType="fade" onRequestClose={() => setLinkOpen(false)}>
         <View style={styles.backdrop}>
@@ -390,7 +409,8 @@ export function SearchingDriversPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingTop: windowHeight(8), gap: 10 },
+  panel: { flex: 1 },
+  body: { paddingTop: windowHeight(8), gap: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   radar: { width: RADAR, height: RADAR, alignItems: 'center', justifyContent: 'center' },
   ring: {

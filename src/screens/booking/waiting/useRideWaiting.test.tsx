@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderWithProviders } from '@testing/renderWithProviders';
 import { vibrationFake } from '@testing/fakes/vibration';
-import { allRideServices, rideRequestServices, type ApiResponse } from '@/api';
+import { allRideServices, bidServices, rideRequestServices, type ApiResponse } from '@/api';
 import { getValue, setValue } from '@/core/storage';
 import { notificationHelper } from '@/ui/components';
 import { createFakeEcho } from '@testing/fakes/echo';
@@ -31,6 +31,7 @@ const toast = jest.mocked(notificationHelper);
 const rides = jest.spyOn(allRideServices, 'allRides');
 const oneRide = jest.spyOn(allRideServices, 'allRide');
 const requestChange = jest.spyOn(rideRequestServices, 'updateRideRequest');
+const openBids = jest.spyOn(bidServices, 'bidDataGet');
 const answer = (data: unknown, status = 200) => Promise.resolve({ status, data } as ApiResponse);
 
 let foreground: ((state: AppStateStatus) => void) | undefined;
@@ -79,14 +80,16 @@ async function startWaiting(limitMinutes = 2) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  for (const spy of [rides, oneRide, requestChange]) spy.mockReset();
+  for (const spy of [rides, oneRide, requestChange, openBids]) spy.mockReset();
   mockEcho.reset();
   noticesFake.reset();
+  vibrationFake.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await AsyncStorage.clear();
   rides.mockImplementation(() => answer({ data: [] }));
   oneRide.mockImplementation(() => answer({ data: RIDE }));
   requestChange.mockImplementation(() => answer({ success: true }));
+  openBids.mockImplementation(() => answer({ data: [] }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -194,6 +197,22 @@ describe('the rider’s actions', () => {
     expect(toast).toHaveBeenCalledWith('', 'This request is already accepted.', 'error');
     expect(waiting.phase).toBe('waiting');
     expect(waiting.busy).toBe(false);
+  });
+
+  test('a bid the backend no longer lists as open leaves at the next poll, or at once after an answer', async () => {
+    await startWaiting();
+    await emit('ride-request.41', '.bid.new', { id: 1, driver_id: 11, amount: 5000 });
+    await emit('ride-request.41', '.bid.new', { id: 2, driver_id: 12, amount: 5300 });
+    // Driver 11 took another ride: its bid is no longer open.
+    openBids.mockImplementation(() => answer({ data: [{ id: 2, status: 'pending' }] }));
+    await act(async () => jest.advanceTimersByTime(9000));
+    expect(openBids).toHaveBeenLastCalledWith({ ride_request_id: '41' });
+    expect(waiting.bids.map((bid) => bid.id)).toEqual([2]);
+    // A refused acceptance of bid 2 asks again without waiting for the poll.
+    openBids.mockImplementation(() => answer({ data: [] }));
+    await act(async () => waiting.bidAnswered());
+    await settle();
+    expect(waiting.bids).toEqual([]);
   });
 
   test('a new bid vibrates once per driver, newest first', async () => {

@@ -19,6 +19,7 @@ import { vibration } from '@/platform/vibration';
 import {
   allRide,
   allRides,
+  bidDataGet,
   closeRideRequest,
   manualLinkRequest,
   selectBookingSettings,
@@ -34,6 +35,7 @@ import { OPEN_REQUEST_KEY } from '../request/sendRideRequest';
 import {
   acceptedRideId,
   addBid,
+  bidIdOf,
   cancelFailureText,
   cancelPayload,
   concernsRequest,
@@ -54,6 +56,7 @@ import {
   replyMessage,
   TICK_EVERY_MS,
   timerLabel,
+  withoutEndedBids,
 } from './waitingRules';
 
 export const TIMER_START_KEY = 'ride_timer_start';
@@ -111,8 +114,10 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
   const expiringRef = useRef<string>(undefined);
   const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const optionsRef = useRef({ filteredLocations, onSheetReset, onCancelled });
+  const bidsRef = useRef(bids);
   useLayoutEffect(() => {
     optionsRef.current = { filteredLocations, onSheetReset, onCancelled };
+    bidsRef.current = bids;
   });
 
   const changeRideId = useCallback((id: string | undefined) => {
@@ -230,6 +235,24 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
       }
     },
     [accept, dispatch],
+  );
+
+  /**
+   * Asks which of the request's bids are still open; the cards of those that
+   * ended go. Only the bids listed when the question went out are judged.
+   */
+  const checkBids = useCallback(
+    async (requestId: string, isLive: () => boolean) => {
+      const asked = new Set(bidsRef.current.map(bidIdOf).filter((id) => id !== undefined));
+      if (asked.size === 0) return;
+      try {
+        const answer = await dispatch(bidDataGet({ ride_request_id: requestId })).unwrap();
+        if (isLive()) setBids((list) => withoutEndedBids(list, asked, answer));
+      } catch {
+        console.warn('[BookRide] poll bids failed');
+      }
+    },
+    [dispatch],
   );
 
   /**
@@ -365,18 +388,22 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     };
   }, [riderId, watched]);
 
-  // The ride poll, at once and every 9 s; a reply that comes after the watch ended is dropped.
+  // The ride poll, and that of the listed bids, at once and every 9 s; a reply that comes after
+  // the watch ended is dropped.
   useEffect(() => {
     if (watched === undefined) return;
     let live = true;
-    const poll = () => void pollOnce(watched, rideNumber, () => live);
+    const poll = () => {
+      void pollOnce(watched, rideNumber, () => live);
+      void checkBids(watched, () => live);
+    };
     poll();
     const timer = setInterval(poll, POLL_EVERY_MS);
     return () => {
       live = false;
       clearInterval(timer);
     };
-  }, [pollOnce, rideNumber, watched]);
+  }, [checkBids, pollOnce, rideNumber, watched]);
 
   /** A created request: the search goes live. */
   const begin = useCallback(
@@ -394,6 +421,18 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     },
     [changeRideId, startCountdown, stopWatchingExpiry],
   );
+
+  /** The request is on its way: the searching panel takes the choice's place at once. */
+  const sending = useCallback(() => {
+    setNoDriver(false);
+    setWaiting(true);
+  }, []);
+
+  /** The request was not made: the choice shows again. */
+  const notSent = useCallback(() => {
+    setWaiting(false);
+    setBusy(false);
+  }, []);
 
   /** Opening with a request still searching on the server: the search resumes at the full limit. */
   const resume = useCallback(async () => {
@@ -472,6 +511,13 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     [dispatch],
   );
 
+  /** A bid card's answer was refused or went through as a skip: whether its bid is still open is asked at once. */
+  const bidAnswered = useCallback(() => {
+    const requestId = rideIdRef.current;
+    if (requestId === undefined) return;
+    void checkBids(requestId, () => mounted.current && rideIdRef.current === requestId);
+  }, [checkBids]);
+
   /** Change Ride: back to the choice. */
   const changeRide = useCallback(() => {
     setNoDriver(false);
@@ -489,6 +535,8 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     busy,
     setBusy,
     manualLinkLoading,
+    sending,
+    notSent,
     begin,
     resume,
     cancel,
@@ -498,6 +546,7 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     clearNoDriver: useCallback(() => setNoDriver(false), []),
     /** An acceptance from elsewhere on the screen (a bid card), under the same guard. */
     accept,
+    bidAnswered,
   };
 }
 

@@ -10,6 +10,7 @@ import {
   readStatusUpdate,
   remainingMs,
   timerLabel,
+  withoutEndedBids,
 } from './waitingRules';
 
 const settingsWith = (minutes: unknown) => ({
@@ -59,6 +60,41 @@ describe('the bid list', () => {
   ])('%s leaves the list as it is', (_case, event) => {
     const list = addBid([], first);
     expect(addBid(list, event)).toBe(list);
+  });
+});
+
+describe('bids that ended', () => {
+  // Bids 7 and 8 were on screen when the backend was asked; 9 came while the answer was on its way.
+  const shown = [
+    { id: 9, driver_id: 13 },
+    { id: 8, driver_id: 12 },
+    { id: 7, driver_id: 11 },
+  ];
+  const asked = new Set(['7', '8']);
+
+  test.each<[string, unknown, number[]]>([
+    ['a bid no longer listed as open leaves; one that came meanwhile stays', { data: [{ id: 8 }] }, [9, 8]],
+    [
+      'a bid listed with an end status leaves',
+      {
+        data: [
+          { id: 7, status: 'pending' },
+          { id: 8, status: 'Rejected' },
+        ],
+      },
+      [9, 7],
+    ],
+    ['a bare list answer counts too', [{ id: 7 }, { id: 8 }], [9, 8, 7]],
+    ['no bid open: all that were asked about leave', { data: [] }, [9]],
+  ])('%s', (_case, answer, left) => {
+    expect(withoutEndedBids(shown, asked, answer).map((bid) => bid.id)).toEqual(left);
+  });
+
+  test.each<[string, unknown]>([
+    ['an error body', { message: 'Server Error' }],
+    ['no answer', undefined],
+  ])('%s takes no card away', (_case, answer) => {
+    expect(withoutEndedBids(shown, asked, answer)).toBe(shown);
   });
 });
 

@@ -68,6 +68,37 @@ export function addBid(list: readonly BidRecord[], event: unknown): readonly Bid
   return listed ? list : [bid, ...list];
 }
 
+/** A bid's own id as text: `id`, else `bid_id`. */
+export const bidIdOf = (bid: unknown): string | undefined =>
+  readText(readPath(bid, 'id')) ?? readText(readPath(bid, 'bid_id'));
+
+/** Bids still open to the rider's answer carry no status, or "pending". */
+const isOpenBid = (bid: unknown) =>
+  (readText(readPath(bid, 'status')) ?? 'pending').toLowerCase() === 'pending';
+
+/**
+ * The bid list after the backend told which of the request's bids are open. A
+ * bid that was listed when the question went out and is not open in the answer
+ * has ended (it lapsed, the driver withdrew it, or the driver took another
+ * ride): its card goes, so the rider cannot accept what is gone. A bid that came
+ * while the question was out waits for the next one. An answer that holds no
+ * list tells nothing.
+ */
+export function withoutEndedBids(
+  list: readonly BidRecord[],
+  askedAbout: ReadonlySet<string>,
+  answer: unknown,
+): readonly BidRecord[] {
+  const listed = Array.isArray(answer) ? answer : readPath(answer, 'data');
+  if (!Array.isArray(listed)) return list;
+  const open = new Set(listed.filter(isOpenBid).map(bidIdOf));
+  const kept = list.filter((bid) => {
+    const id = bidIdOf(bid);
+    return id === undefined || !askedAbout.has(id) || open.has(id);
+  });
+  return kept.length === list.length ? list : kept;
+}
+
 /** The React key of a bid card: its id, else its driver, else its place. */
 export function bidKey(bid: BidRecord, index: number): string {
   return readText(bid.id) ?? readText(bid.driver_id ?? bid.driver?.id) ?? `bid-${index}`;

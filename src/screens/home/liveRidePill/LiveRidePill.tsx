@@ -26,11 +26,12 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import {
   LONG_PRESS_VIBRATION_MS,
-  bottomCentre,
   createPillGesture,
-  dropTarget,
-  isInBottomArea,
+  dropDock,
   nextBoxWidth,
+  pillBandHeight,
+  restPlace,
+  type PillDock,
   type PillMetrics,
 } from './pillGesture';
 import {
@@ -111,7 +112,8 @@ function createPillControls(
 ) {
   let inputs: PillInputs | undefined;
   let boxWidth = metrics.minBoxWidth;
-  let place = bottomCentre(boxWidth, metrics);
+  let dock: PillDock = 'centre';
+  let place = restPlace(dock, boxWidth, metrics);
   let base = place;
   const animated = {
     position: new Animated.ValueXY(place),
@@ -145,13 +147,14 @@ function createPillControls(
     },
     onDrag: (dx, dy) => animated.position.setValue({ x: base.x + dx, y: base.y + dy }),
     onDrop: ({ dx, dy, fingerX, fingerY }) => {
-      const droppedY = base.y + dy;
-      animated.position.setValue({ x: base.x + dx, y: droppedY });
-      const target = dropTarget({ x: fingerX, y: fingerY }, droppedY, boxWidth, metrics);
+      animated.position.setValue({ x: base.x + dx, y: base.y + dy });
+      const docked = dropDock({ x: fingerX, y: fingerY }, metrics);
+      const target = restPlace(docked, boxWidth, metrics);
       spring(animated.position, target).start(() => {
         gesture.settled();
         setShape('box');
         resize(boxWidth, metrics.boxHeight, BOX_RADIUS);
+        dock = docked;
         place = target;
       });
     },
@@ -177,17 +180,15 @@ function createPillControls(
     update(next: PillInputs) {
       inputs = next;
     },
-    /** The content's width changed: the box follows, re-centred when it sits low. */
+    /** The content's width changed: the box follows, kept at its dock. */
     contentMeasured(width: number) {
       const next = nextBoxWidth(width, boxWidth, metrics);
       if (next === boxWidth) return;
       boxWidth = next;
       if (inputs?.shape !== 'box') return;
       spring(animated.width, next).start();
-      if (isInBottomArea(place.y, metrics)) {
-        place = { x: (metrics.windowWidth - next) / 2, y: place.y };
-        spring(animated.position, place).start();
-      }
+      place = restPlace(dock, next, metrics);
+      spring(animated.position, place).start();
     },
     dispose: gesture.dispose,
   };
@@ -242,6 +243,15 @@ function LiveRidePill({ ride }: { ride: RideRecord }) {
 /** The live-ride pill; draws nothing without a ride. */
 export function DynamicIceland({ rideData }: { rideData?: RideRecord }) {
   return rideData ? <LiveRidePill ride={rideData} /> : null;
+}
+
+/**
+ * The band a page of `pageHeight` (its top at the window's) keeps free at its
+ * bottom while the pill shows, so the page scrolls clear of the resting pill.
+ */
+export function LiveRidePillBand({ rideData, pageHeight }: { rideData?: RideRecord; pageHeight: number }) {
+  if (!rideData || pageHeight <= 0) return null;
+  return <View testID="live-ride-pill-band" style={{ height: pillBandHeight(pageHeight, pillMetrics()) }} />;
 }
 
 const styles = StyleSheet.create({

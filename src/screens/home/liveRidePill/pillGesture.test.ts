@@ -1,4 +1,11 @@
-import { createPillGesture, dropTarget, nextBoxWidth, type PillMetrics } from './pillGesture';
+import {
+  createPillGesture,
+  dropDock,
+  nextBoxWidth,
+  pillBandHeight,
+  restPlace,
+  type PillMetrics,
+} from './pillGesture';
 
 const metrics: PillMetrics = {
   windowWidth: 480,
@@ -19,22 +26,23 @@ describe('shape and placement', () => {
     expect(nextBoxWidth(measured, current, metrics)).toBe(width);
   });
 
+  // The resting height is the window's 800 less the box's 50 and the margin's 95: 655, wherever it docks.
   test.each([
+    ['a low finger sends it to the bottom centre', { x: 40, y: 700 }, { x: 160, y: 655 }],
     [
-      'a low finger sends it to the bottom centre whatever its height',
-      { x: 40, y: 700 },
-      120,
-      { x: 160, y: 655 },
-    ],
-    [
-      'right of the middle, up high: 20 from the right edge, at its height',
+      'right of the middle, up high: 20 from the right edge, down in its band',
       { x: 300, y: 200 },
-      180,
-      { x: 300, y: 180 },
+      { x: 300, y: 655 },
     ],
-    ['left of the middle: 20 from the left edge', { x: 200, y: 200 }, 180, { x: 20, y: 180 }],
-  ])('%s', (_case, finger, droppedY, target) => {
-    expect(dropTarget(finger, droppedY, 160, metrics)).toEqual(target);
+    ['left of the middle: 20 from the left edge, down in its band', { x: 200, y: 200 }, { x: 20, y: 655 }],
+  ])('%s', (_case, finger, target) => {
+    expect(restPlace(dropDock(finger, metrics), 160, metrics)).toEqual(target);
+  });
+
+  test('the page keeps free the band from 8 above the resting pill to its own bottom', () => {
+    // A page 740 high (a tab bar of 60 under it) keeps 740 - 655 + 8.
+    expect(pillBandHeight(740, metrics)).toBe(93);
+    expect(pillBandHeight(600, metrics)).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
-// The pill's shape, where it settles after a drag, and its press, move and
-// release handling.
+// The pill's shape, where it rests and settles after a drag, the band it keeps
+// for itself above the tab bar, and its press, move and release handling.
 
 // In screen pixels once the design units are scaled.
 
@@ -14,6 +14,8 @@ export interface PillMetrics {
 }
 
 export const SIDE_MARGIN = 20;
+/** Between the page above and the top of the pill's band. */
+export const BAND_GAP = 8;
 export const TAP_SLOP = 10;
 export const LONG_PRESS_MS = 500;
 export const LONG_PRESS_VIBRATION_MS = 100;
@@ -30,23 +32,31 @@ export function isInBottomArea(y: number, metrics: PillMetrics): boolean {
   return y > BOTTOM_AREA_FROM * metrics.windowHeight;
 }
 
-export function bottomCentre(boxWidth: number, metrics: PillMetrics) {
-  return {
-    x: (metrics.windowWidth - boxWidth) / 2,
-    y: metrics.windowHeight - metrics.boxHeight - metrics.bottomMargin,
-  };
+export type PillDock = 'centre' | 'left' | 'right';
+
+const restTop = (metrics: PillMetrics) => metrics.windowHeight - metrics.boxHeight - metrics.bottomMargin;
+
+/**
+ * Where the pill rests: at the bottom centre, or at a side edge, always at the
+ * height of the band the home page leaves free for it, so that it never lies
+ * over a field or a button of the page.
+ */
+export function restPlace(dock: PillDock, boxWidth: number, metrics: PillMetrics): { x: number; y: number } {
+  const y = restTop(metrics);
+  if (dock === 'left') return { x: SIDE_MARGIN, y };
+  if (dock === 'right') return { x: metrics.windowWidth - boxWidth - SIDE_MARGIN, y };
+  return { x: (metrics.windowWidth - boxWidth) / 2, y };
 }
 
-/** Where a dropped bubble settles: bottom centre when the finger is low, else the nearer side at the height it was left. */
-export function dropTarget(
-  finger: { x: number; y: number },
-  droppedY: number,
-  boxWidth: number,
-  metrics: PillMetrics,
-): { x: number; y: number } {
-  if (isInBottomArea(finger.y, metrics)) return bottomCentre(boxWidth, metrics);
-  const x = finger.x > metrics.windowWidth / 2 ? metrics.windowWidth - boxWidth - SIDE_MARGIN : SIDE_MARGIN;
-  return { x, y: droppedY };
+/** Where a dropped bubble docks: the bottom centre when the finger is low, else the nearer side. */
+export function dropDock(finger: { x: number; y: number }, metrics: PillMetrics): PillDock {
+  if (isInBottomArea(finger.y, metrics)) return 'centre';
+  return finger.x > metrics.windowWidth / 2 ? 'right' : 'left';
+}
+
+/** The height a page of `pageHeight` (from the window's top) leaves free at its bottom for the resting pill. */
+export function pillBandHeight(pageHeight: number, metrics: PillMetrics): number {
+  return Math.max(0, pageHeight - restTop(metrics) + BAND_GAP);
 }
 
 export interface PillGestureHandlers {

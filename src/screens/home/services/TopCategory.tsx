@@ -12,6 +12,7 @@ import { selectRides, type StoreState } from '@/store';
 import { notificationHelper } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
+import { VEHICLE_ART } from '@/ui/art/VehicleArt';
 import { ArrowDown, Clock, PickLocation, RightArrow } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
@@ -30,7 +31,6 @@ import {
   type DefaultPickup,
 } from './serviceRouting';
 import { useHomeAddress } from '../header/homeAddress';
-import { VEHICLE_ART } from './vehicleArt';
 
 export const RATE_FIRST_MESSAGE = 'Please rate your last ride before booking another.';
 

@@ -12,6 +12,7 @@ import { torch } from '@/platform/torch';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Call, Flashlight, LiveShare, Message, Star } from '@/ui/icons';
+import { VehiclePictureView } from '@/screens/booking/vehicleFare/VehiclePicture';
 import { getVehicleImageSources } from '@/screens/booking/vehicleFare/vehiclePictures';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
@@ -182,7 +183,7 @@ export function LiveTripSheet({
             <Text style={styles.ratingText}>{rating}</Text>
           </View>
         </Pressable>
-        <Image
+        <VehiclePictureView
           testID="live-trip-vehicle"
           source={picture}
           resizeMode="contain"
