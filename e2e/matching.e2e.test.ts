@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { fastTimings } from '../devserver/src/simulator/timings';
 import { openBooking, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
+import { nextDialog, pressDialogButton } from './support/dialogs';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ serverPerTest: true, server: { simulator: { ...fastTimings, manual: true } } });
@@ -111,8 +112,10 @@ test('a cancel with a reason reaches the backend and ends on the main tabs', asy
   // The backend's reasons for use before the start; one it no longer offers is left out.
   await page.getByText('Changed my plans').click();
   await expect(page.getByText('Old reason no longer offered').count()).resolves.toBe(0);
-  page.once('dialog', (dialog) => void dialog.accept());
+  const confirm = nextDialog(page, ({ title }) => title === 'Cancel ride');
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await confirm;
+  await pressDialogButton(page, 'Yes, cancel');
   await toastSays(page, 'Your ride was cancelled');
   await routeIs(page, 'MyTabs');
   expect(requestsTo(`rideRequest/${requestId}`, 'PUT').map((request) => request.body)).toEqual([

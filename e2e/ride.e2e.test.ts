@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
+import { nextDialog, pressDialogButton } from './support/dialogs';
 import { appSuite } from './support/suite';
 
 // Rider 1's completed, paid ride that still waits for its review.
@@ -133,11 +134,10 @@ test('a long ride to a drop-off outside every zone shows the out-of-city alert',
   const page = await openRide('ride', NORTH_EAST_KAMPALA);
   await confirmPickup(page);
   await pick(page, 'destination', 'Kisubi', 'Kisubi');
-  const alert = page.waitForEvent('dialog');
+  const alert = nextDialog(page);
   await proceedButton(page).click();
-  const dialog = await alert;
-  expect(dialog.message()).toContain('Out of city');
-  await dialog.accept();
+  expect((await alert).title).toContain('Out of city');
+  await pressDialogButton(page, 'OK');
   await routeIs(page, 'Ride');
   await expect(proceedButton(page).isEnabled()).resolves.toBe(true);
 });

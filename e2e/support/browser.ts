@@ -1,11 +1,12 @@
-// Headless chromium for the browser tests, with two guards: the page may log
-// no error, and may request nothing but 127.0.0.1.
+// Headless chromium for the browser tests, with three guards: the page may log
+// no error, show no dialog of the browser's own, and request nothing but 127.0.0.1.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium';
+import { watchAppDialogs } from './dialogs';
 
 export const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
@@ -79,7 +80,13 @@ export async function openGuardedPage(
     );
   }
 
+  await watchAppDialogs(context);
   const page = await context.newPage();
+  // The app draws its alerts itself: a dialog of the browser's own blocks the page, as no phone would.
+  page.on('dialog', (dialog) => {
+    problems.push(`browser dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
@@ -114,6 +121,19 @@ export async function screenshot(page: Page, name: string) {
 /** On the web the navigation container names the document after the focused route. */
 export async function routeIs(page: Page, name: string, timeout = 20000) {
   await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+}
+
+/** The control stands inside the viewport, and a tap at its centre reaches it (or what it holds). */
+export async function expectPressable(control: Locator) {
+  const where = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      inViewport: box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight,
+      reached: hit !== null && element.contains(hit),
+    };
+  });
+  expect(where).toEqual({ inViewport: true, reached: true });
 }
 
 /** Checks every page opened since the last call (no error, nothing outside 127.0.0.1), closes it and forgets it. */

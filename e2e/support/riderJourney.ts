@@ -12,6 +12,7 @@ import type { DevServer } from '../../devserver/src/server';
 
 import { toastSays } from './booking';
 import { routeIs, screenshot } from './browser';
+import { answerDialogs } from './dialogs';
 
 type Row = Record<string, any>;
 
@@ -301,9 +302,10 @@ export async function chatWithDriver(road: RiderOnTheRoad): Promise<void> {
 /** Calls the driver in the app; the devserver's simulated peer answers; the rider hangs up. */
 export async function callDriver(road: RiderOnTheRoad, rideId: number) {
   const { page, server } = road;
-  // The call chooser is the browser's confirm dialog: accepting it takes "Audio call".
-  const accept = (dialog: { accept(): Promise<void> }) => void dialog.accept();
-  page.on('dialog', accept);
+  // The rider takes "Audio call" in the call chooser.
+  const stopAnswering = answerDialogs(page, ({ title }) =>
+    title === 'Call driver' ? 'Audio call' : undefined,
+  );
   try {
     // A call that never connects is cancelled and made again, as a person would.
     for (let tries = 1; ; tries += 1) {
@@ -328,7 +330,7 @@ export async function callDriver(road: RiderOnTheRoad, rideId: number) {
     await page.getByRole('button', { name: 'End', exact: true }).click();
     await page.getByTestId('call-screen').waitFor({ state: 'detached', timeout: road.patience });
   } finally {
-    page.off('dialog', accept);
+    stopAnswering();
   }
   await page.getByTestId('live-trip-sheet').waitFor({ timeout: road.patience });
 }
