@@ -49,6 +49,22 @@ test('a wrong code is refused with a message and the rider stays on code entry',
   expect(await page.title()).toBe('OtpVerification');
 });
 
+test('a tap on a code cell, after a tap beside the cells put the keyboard away, takes the digits typed', async () => {
+  const page = await suite.openApp();
+  const code = await askForCode(page, '772123456', '256:772123456');
+  const focusedField = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await page.getByText('Code verification').click();
+  await expect(focusedField()).resolves.not.toBe('otp-input');
+
+  // A person's tap lands on whatever is at that point of the cell.
+  const cell = await page.getByTestId('otp-input-cell-2').boundingBox();
+  if (!cell) throw new Error('the code cells are not on screen');
+  await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
+  await expect(focusedField()).resolves.toBe('otp-input');
+  await page.keyboard.type(code);
+  await routeIs(page, 'MyTabs');
+});
+
 test('a reload after asking for a code comes back to code entry for that number', async () => {
   const page = await suite.openApp();
   await askForCode(page, '0772123456', '256:772123456');
