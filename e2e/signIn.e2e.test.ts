@@ -2,7 +2,7 @@
 // address, resuming code entry after a reload, and one phone per account.
 import type { Dialog, Page } from 'playwright-core';
 
-import { routeIs, screenshot } from './support/browser';
+import { expectPressable, routeIs, screenshot, type GuardedPage } from './support/browser';
 import { appSuite } from './support/suite';
 
 // A fresh backend for each test: no device session is left over from another one.
@@ -18,6 +18,15 @@ async function askForCode(page: Page, identity: string, destination: string): Pr
   if (!sent) throw new Error(`no code was sent to ${destination}`);
   return sent.code;
 }
+
+/** A phone whose permission questions were answered before: nothing stands over the screen. */
+const settledPage = { plainItems: { zembo_disclosure_notifications: '1', zembo_disclosure_location: '1' } };
+const settle =
+  (viewport: { width: number; height: number }) =>
+  async ({ page, context }: GuardedPage) => {
+    await context.grantPermissions(['notifications', 'geolocation']);
+    await page.setViewportSize(viewport);
+  };
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -40,6 +49,31 @@ test.each([
     await routeIs(page, 'MyTabs');
   },
 );
+
+test.each([
+  [390, 844],
+  [360, 640],
+])('at %i×%i the sign-in field shows its whole placeholder and takes a tap', async (width, height) => {
+  const page = await suite.openApp({ page: settledPage, install: settle({ width, height }) });
+  await routeIs(page, 'SignIn');
+  const field = page.getByTestId('sign-in-identity');
+  await expectPressable(field);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const fit = await field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const pen = document.createElement('canvas').getContext('2d');
+    if (!pen) throw new Error('no canvas');
+    pen.font = style.font;
+    return {
+      placeholder: input.placeholder,
+      fits:
+        pen.measureText(input.placeholder).width <=
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+    };
+  });
+  expect(fit).toEqual({ placeholder: 'Enter your phone number or email', fits: true });
+  await screenshot(page, `sign-in-field-${width}`);
+});
 
 test('a wrong code is refused with a message and the rider stays on code entry', async () => {
   const page = await suite.openApp();
