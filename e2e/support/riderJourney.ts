@@ -170,8 +170,22 @@ export async function addStopsAndProceed(road: RiderOnTheRoad) {
     await first.waitFor({ state: 'detached', timeout: road.patience });
   }
   await shot(road, 'trip');
-  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-  await routeIs(page, 'BookRide', road.patience);
+  // A zone lookup that got no answer says so and frees Proceed, which the rider presses again.
+  for (let tries = 1; ; tries += 1) {
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.waitForFunction(
+      (notReached) =>
+        document.title === 'BookRide' ||
+        (document.body.innerText.includes(notReached) &&
+          Array.from(document.querySelectorAll('[role="button"]')).some(
+            (button) => button.textContent === 'Proceed' && button.getAttribute('aria-disabled') !== 'true',
+          )),
+      'We could not reach Zembo to check your trip. Check your connection and try again.',
+      { timeout: road.patience },
+    );
+    if ((await page.title()) === 'BookRide') break;
+    if (tries >= 3) throw new Error('the trip never reached booking');
+  }
   await page.getByTestId('vehicle-fare-1').waitFor({ timeout: road.patience });
 }
 
