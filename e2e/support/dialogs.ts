@@ -49,6 +49,19 @@ const answers = new WeakMap<Page, DialogAnswer[]>();
 /** The dialog on screen. */
 export const appDialog = (page: Page): Locator => page.getByTestId('app-dialog');
 
+/** Resolves once the dialog on screen has faded in (its layer's animations have ended). */
+export async function dialogSettled(page: Page): Promise<void> {
+  await appDialog(page).waitFor();
+  await page.evaluate(() => {
+    const layer = document.querySelector('[data-testid="app-dialog"]')?.closest('body > div');
+    const motions = document.getAnimations().filter((motion) => {
+      const target = (motion.effect as KeyframeEffect | null)?.target;
+      return target !== null && target !== undefined && layer?.contains(target) === true;
+    });
+    return Promise.all(motions.map((motion) => motion.finished.catch(() => undefined))).then(() => undefined);
+  });
+}
+
 /** One of the dialog's buttons, by its whole text. */
 export const dialogButton = (page: Page, text: string): Locator =>
   appDialog(page).getByRole('button', { name: text, exact: true });
