@@ -6,20 +6,21 @@ import type { Page } from 'playwright-core';
 import { uidOf } from '../devserver/src/calls/callBook';
 import { until } from '../devserver/src/simulator/testRider';
 import { screenshot } from './support/browser';
+import { recordDialogs } from './support/dialogs';
 import { pickupSuite } from './support/pickupSuite';
 
 const rides = pickupSuite({ calls: { peerAnswerMs: 1500 } });
 const { server } = rides;
 
 async function openPickupScreen(): Promise<{ page: Page; dialogs: string[] }> {
-  // The call chooser is the browser's confirm dialog: accepting it takes its first choice, "Audio call".
-  const dialogs: string[] = [];
+  // The rider takes "Audio call" in the call chooser.
+  let dialogs: string[] = [];
   const page = await rides.openPickup({
-    onPage: (opened) =>
-      opened.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      }),
+    onPage: (opened) => {
+      dialogs = recordDialogs(opened, ({ title }) =>
+        title === 'Call driver' ? 'Audio call' : undefined,
+      ).texts;
+    },
   });
   return { page, dialogs };
 }

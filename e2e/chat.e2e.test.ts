@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DRIVER_REPLY, REPLY_AFTER_MS } from '../devserver/src/chat/chatBook';
 import { riderClient, until } from '../devserver/src/simulator/testRider';
 import { routeIs, screenshot } from './support/browser';
+import { acceptDialogs } from './support/dialogs';
 import { pickupSuite } from './support/pickupSuite';
 
 const rides = pickupSuite();
@@ -21,7 +22,7 @@ const PIXEL = Buffer.from(
 async function openChat(): Promise<Page> {
   const page = await rides.openPickup({
     plainItems: { zembo_disclosure_microphone: '1' },
-    onPage: (opened) => opened.on('dialog', (dialog) => void dialog.accept()),
+    onPage: (opened) => acceptDialogs(opened),
   });
   await page.getByRole('button', { name: 'Send a Message', exact: true }).click();
   await routeIs(page, 'ChatScreen');

@@ -79,6 +79,24 @@ test('a position outside every zone shows the no-service state', async () => {
   await screenshot(page, 'home-no-service');
 });
 
+test('a zone lookup that fails is no answer "outside": its Refresh brings the cards once the backend answers', async () => {
+  server().faults.add({ path: 'zone-by-point', action: { kind: 'status', status: 503 } });
+  try {
+    const page = await openHome();
+    const failed = page.getByTestId('zone-check-failed');
+    await failed.waitFor({ timeout: 30000 });
+    await failed.getByText('Could not check your area').waitFor();
+    await expect(page.getByTestId('service-unavailable').count()).resolves.toBe(0);
+    await screenshot(page, 'home-zone-check-failed');
+
+    server().faults.clear();
+    await failed.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByTestId('top-category').waitFor({ timeout: 20000 });
+  } finally {
+    server().faults.clear();
+  }
+});
+
 test('the wallet entry of a signed-out rider leads to sign-in', async () => {
   const page = await openHome();
   await page.evaluate(() => window.localStorage.removeItem('zembo.secure.token'));

@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { places } from '../devserver/src/data/kampala';
 import { routeIs, screenshot } from './support/browser';
 import { screenLuminance, tilePaneFilter, tileStyles } from './support/mapChecks';
+import { nextDialog, pressDialogButton } from './support/dialogs';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ serverPerTest: true });
@@ -287,11 +288,13 @@ describe('the saved place editor', () => {
     await addressShown(page, 'Kampala');
     await confirmButton(page).click();
     await page.getByPlaceholder('Please enter a title').fill('Gym');
-    const dialog = page.waitForEvent('dialog');
+    const dialog = nextDialog(page);
     await page.getByRole('button', { name: 'Save' }).click();
-    const shown = await dialog;
-    expect(shown.message()).toBe('Error\n\nFailed to add location. The location field is required.');
-    await shown.accept();
+    expect(await dialog).toMatchObject({
+      title: 'Error',
+      message: 'Failed to add location. The location field is required.',
+    });
+    await pressDialogButton(page, 'OK');
     await expect(page.title()).resolves.toBe('LocationSave');
     expect(await savedPlaces()).toEqual(before);
   });
@@ -366,13 +369,12 @@ describe('the live stop change', () => {
       undefined,
       { timeout: 20000 },
     );
-    const dialog = page.waitForEvent('dialog');
+    const dialog = nextDialog(page);
     await confirmButton(page).click();
-    const shown = await dialog;
-    expect(shown.message()).toContain(
+    expect((await dialog).message).toContain(
       'Failed to update location: The stops of a completed ride cannot be changed.. Please try again.',
     );
-    await shown.accept();
+    await pressDialogButton(page, 'OK');
     await expect(page.title()).resolves.toBe('AddressChange');
     expect(suite.server.requests.last('ride/105', 'PUT')).toBeUndefined();
   });

@@ -8,6 +8,7 @@ import { fastTimings } from '../devserver/src/simulator/timings';
 import { openBooking, searchStarted, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
+import { nextDialog, pressDialogButton } from './support/dialogs';
 import { appSuite } from './support/suite';
 
 // The simulated drivers' pace, held by hand: the first offer 300 ms after a request and one more
@@ -164,8 +165,10 @@ test('a cancel with a reason reaches the backend and ends on the main tabs', asy
   // The backend's reasons for use before the start; one it no longer offers is left out.
   await page.getByText('Changed my plans').click();
   await expect(page.getByText('Old reason no longer offered').count()).resolves.toBe(0);
-  page.once('dialog', (dialog) => void dialog.accept());
+  const confirm = nextDialog(page, ({ title }) => title === 'Cancel ride');
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await confirm;
+  await pressDialogButton(page, 'Yes, cancel');
   await toastSays(page, 'Your ride was cancelled');
   await routeIs(page, 'MyTabs');
   expect(requestsTo(`rideRequest/${requestId}`, 'PUT').map((request) => request.body)).toEqual([

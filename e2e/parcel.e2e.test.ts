@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
+import { nextDialog, pressDialogButton } from './support/dialogs';
 import { appSuite } from './support/suite';
 import { openRideFromCard, pickPlace } from './support/tripScreen';
 
@@ -92,8 +93,10 @@ test('a parcel with a photo is priced for its weight and opens booking', async (
   // Booked for another rider, chosen from the phone's contacts (the devserver's test address book).
   await page.getByTestId('book-ride-screen').waitFor();
   await page.getByTestId('chip-rider').click();
-  page.once('dialog', (dialog) => void dialog.accept());
+  const disclosure = nextDialog(page, ({ title }) => title === 'Allow contacts');
   await page.getByTestId('rider-contact').click();
+  await disclosure;
+  await pressDialogButton(page, 'Continue');
   await routeIs(page, 'ChooseRiderScreen');
   const contact = page.getByTestId('choose-rider-0');
   const name = (await contact.textContent()) ?? '';

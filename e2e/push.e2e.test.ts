@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
 import { routeIs, screenshot } from './support/browser';
+import { acceptDialogs, accepting, recordDialogs } from './support/dialogs';
 import { appSuite } from './support/suite';
 
 // A fresh backend for each test: no device session is left over from another one.
@@ -36,11 +37,7 @@ const stored = (page: Page, key: string) => page.evaluate((name) => window.local
 test("a second phone's sign-in signs the first out at once, with no request answered 401", async () => {
   // The first phone's own guard after its sign-in lasts 30 s; its clock is moved past it.
   const first = await suite.openApp({ install: (guarded) => guarded.context.clock.install() });
-  const firstDialogs: string[] = [];
-  first.on('dialog', (dialog) => {
-    firstDialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const { texts: firstDialogs } = recordDialogs(first, accepting);
   await signIn(first);
   await userChannelListeners(1);
   const refused: string[] = [];
@@ -50,7 +47,7 @@ test("a second phone's sign-in signs the first out at once, with no request answ
   await first.clock.fastForward(40000);
 
   const second = await suite.openApp();
-  second.on('dialog', (dialog) => void dialog.accept());
+  acceptDialogs(second);
   await signIn(second);
 
   await routeIs(first, 'SignIn');
@@ -68,7 +65,7 @@ test('a pushed message of a plain kind shows as a notice, and the token reached 
   const page = await suite.openApp({
     page: { secureItems: { token: suite.server.settings.riderToken } },
   });
-  page.on('dialog', (dialog) => void dialog.accept());
+  acceptDialogs(page);
   await routeIs(page, 'MyTabs');
   await userChannelListeners(1);
 

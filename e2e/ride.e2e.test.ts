@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
+import { nextDialog, pressDialogButton, recordDialogs } from './support/dialogs';
 import { appSuite } from './support/suite';
 
 // Rider 1's completed, paid ride that still waits for its review.
@@ -154,13 +155,34 @@ test('a long ride to a drop-off outside every zone shows the out-of-city alert',
   const page = await openRide('ride', NORTH_EAST_KAMPALA);
   await confirmPickup(page);
   await pick(page, 'destination', 'Kisubi', 'Kisubi');
-  const alert = page.waitForEvent('dialog');
+  const alert = nextDialog(page);
   await proceedButton(page).click();
-  const dialog = await alert;
-  expect(dialog.message()).toContain('Out of city');
-  await dialog.accept();
+  expect((await alert).title).toContain('Out of city');
+  await pressDialogButton(page, 'OK');
   await routeIs(page, 'Ride');
   await expect(proceedButton(page).isEnabled()).resolves.toBe(true);
+});
+
+test('a drop-off zone lookup that fails is no out-of-city: the rider is told to try again', async () => {
+  const page = await openRide('ride', NORTH_EAST_KAMPALA);
+  await confirmPickup(page);
+  await pick(page, 'destination', 'Kisubi', 'Kisubi');
+  const { texts: dialogs } = recordDialogs(page);
+  server().faults.add({ path: 'zone-by-point', action: { kind: 'status', status: 503 } });
+  await proceedButton(page).click();
+  await page
+    .getByText('We could not reach Zembo to check your trip. Check your connection and try again.')
+    .first()
+    .waitFor();
+  await routeIs(page, 'Ride');
+  expect(dialogs).toEqual([]);
+
+  // Once the backend answers, the same trip gets the answer's alert.
+  server().faults.clear();
+  const alert = nextDialog(page);
+  await proceedButton(page).click();
+  expect((await alert).title).toContain('Out of city');
+  await pressDialogButton(page, 'OK');
 });
 
 test('with every map provider failing the rider reads a message, not a spinner', async () => {

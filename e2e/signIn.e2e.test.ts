@@ -1,8 +1,10 @@
 // Signing in through the browser build: a code to a phone number or an e-mail
 // address, resuming code entry after a reload, and one phone per account.
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { routeIs, screenshot } from './support/browser';
+import { routeIs, screenshot, type GuardedPage } from './support/browser';
+import { expectPressable } from './support/layout';
+import { acceptDialogs, nextDialog, pressDialogButton, recordDialogs } from './support/dialogs';
 import { appSuite } from './support/suite';
 
 // A fresh backend for each test: no device session is left over from another one.
@@ -18,6 +20,15 @@ async function askForCode(page: Page, identity: string, destination: string): Pr
   if (!sent) throw new Error(`no code was sent to ${destination}`);
   return sent.code;
 }
+
+/** A phone whose permission questions were answered before: nothing stands over the screen. */
+const settledPage = { plainItems: { zembo_disclosure_notifications: '1', zembo_disclosure_location: '1' } };
+const settle =
+  (viewport: { width: number; height: number }) =>
+  async ({ page, context }: GuardedPage) => {
+    await context.grantPermissions(['notifications', 'geolocation']);
+    await page.setViewportSize(viewport);
+  };
 
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
@@ -41,12 +52,53 @@ test.each([
   },
 );
 
+test.each([
+  [390, 844],
+  [360, 640],
+])('at %i×%i the sign-in field shows its whole placeholder and takes a tap', async (width, height) => {
+  const page = await suite.openApp({ page: settledPage, install: settle({ width, height }) });
+  await routeIs(page, 'SignIn');
+  const field = page.getByTestId('sign-in-identity');
+  await expectPressable(field);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const fit = await field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const pen = document.createElement('canvas').getContext('2d');
+    if (!pen) throw new Error('no canvas');
+    pen.font = style.font;
+    return {
+      placeholder: input.placeholder,
+      fits:
+        pen.measureText(input.placeholder).width <=
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+    };
+  });
+  expect(fit).toEqual({ placeholder: 'Enter your phone number or email', fits: true });
+  await screenshot(page, `sign-in-field-${width}`);
+});
+
 test('a wrong code is refused with a message and the rider stays on code entry', async () => {
   const page = await suite.openApp();
   const code = await askForCode(page, '772123456', '256:772123456');
   await page.getByTestId('otp-input').fill(code === '000000' ? '111111' : '000000');
   await page.getByText('Invalid code').waitFor({ timeout: 10000 });
   expect(await page.title()).toBe('OtpVerification');
+});
+
+test('a tap on a code cell, after a tap beside the cells put the keyboard away, takes the digits typed', async () => {
+  const page = await suite.openApp();
+  const code = await askForCode(page, '772123456', '256:772123456');
+  const focusedField = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await page.getByText('Code verification').click();
+  await expect(focusedField()).resolves.not.toBe('otp-input');
+
+  // A person's tap lands on whatever is at that point of the cell.
+  const cell = await page.getByTestId('otp-input-cell-2').boundingBox();
+  if (!cell) throw new Error('the code cells are not on screen');
+  await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
+  await expect(focusedField()).resolves.toBe('otp-input');
+  await page.keyboard.type(code);
+  await routeIs(page, 'MyTabs');
 });
 
 test('a reload after asking for a code comes back to code entry for that number', async () => {
@@ -81,53 +133,44 @@ test('a second browser signing in with the same phone takes the session over; th
   // The first phone's own guard after its sign-in lasts 30 s; its clock is moved past it.
   const first = await suite.openApp({ install: (guarded) => guarded.context.clock.install() });
   const firstCode = await askForCode(first, '772123456', '256:772123456');
+  // Within that guard the takeover notice on its channel is set aside, as its log says.
+  const noticeSetAside = first.waitForEvent('console', {
+    predicate: (message) =>
+      message.text().includes('[session] Ignoring session_taken_over on takeover device'),
+    timeout: 30000,
+  });
   await first.getByTestId('otp-input').fill(firstCode);
   await routeIs(first, 'MyTabs');
+  const { texts: firstDialogs } = recordDialogs(first);
 
   const second = await suite.openApp();
-  const dialogs: string[] = [];
-  second.on('dialog', (dialog) => {
-    // The sign-in screen's position hook and the start-up may ask about location and notifications
-    // first; only the session's questions count.
-    if (!/^(Allow location access|Location permission needed|Allow notifications)/.test(dialog.message()))
-      dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   const secondCode = await askForCode(second, '772123456', '256:772123456');
+  const question = nextDialog(second, ({ title }) => title === 'Already logged in elsewhere');
+  const told = nextDialog(second, ({ title }) => title === 'Signed in on this device');
   await second.getByTestId('otp-input').fill(secondCode);
+  expect((await question).message).toBe(
+    'This account is already active on another phone. If you continue, that phone will be signed out.',
+  );
+  await pressDialogButton(second, 'Continue');
+  expect((await told).message).toBe('Your other device has been signed out.');
+  await pressDialogButton(second, 'OK');
   await routeIs(second, 'MyTabs');
-  expect(dialogs[0]).toMatch(/^Already logged in elsewhere/);
-  expect(dialogs[1]).toMatch(/^Signed in on this device/);
   expect(suite.server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({
     confirm_takeover: 1,
   });
 
-  // The first phone is told either by the takeover notice on its channel, should it come only once the
-  // phone's own guard is over (a dialog), or by the refusal of its next request after the reload (a toast).
-  const noticeDialogs: string[] = [];
-  const onNotice = (dialog: Dialog) => {
-    noticeDialogs.push(dialog.message());
-    void dialog.accept();
-  };
-  first.on('dialog', onNotice);
+  // Once the guard is over, the first phone's next request is refused and it signs out with the toast.
+  await noticeSetAside;
   await first.clock.fastForward(40000);
-  // The reload's own dialogs (the location disclosure of a signed-out phone) are left to the browser.
-  first.off('dialog', onNotice);
   await first.reload();
-  const toast = first.getByText('Signed out on another device');
-  const deadline = Date.now() + 20000;
-  while (
-    !(noticeDialogs.some((text) => /signed in on another device/.test(text)) || (await toast.isVisible()))
-  ) {
-    if (Date.now() > deadline) throw new Error('the first phone was never told that it was signed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await first.getByText('Signed out on another device').waitFor({ timeout: 20000 });
   await routeIs(first, 'SignIn');
   expect(await stored(first, 'zembo.secure.token')).toBeNull();
+  expect(firstDialogs.filter((text) => text.startsWith('Signed out'))).toEqual([]);
   await screenshot(first, 'sign-in-taken-over');
 
   // Signing in again on the first phone takes the session back; its home tab fills, not only the skeleton.
-  first.on('dialog', (dialog) => void dialog.accept());
+  acceptDialogs(first);
   const againCode = await askForCode(first, '772123456', '256:772123456');
   await first.getByTestId('otp-input').fill(againCode);
   await routeIs(first, 'MyTabs');

@@ -151,26 +151,27 @@ test('with the backend gone the app shows its maintenance view, and it recovers 
 /** 300 ± 200 ms on every answer. */
 const latency = () => server().faults.add({ path: '', action: { kind: 'delay', ms: 100, jitterMs: 400 } });
 
-/**
- * A share of the reads answered with a server error. The zone lookup is spared: the app
- * takes its failed answer for a position outside every zone and covers the screen.
- */
+/** A share of the reads answered with a server error, the zone lookups among them. */
 const failingReads = (share: number) =>
   server().faults.add({
-    path: /^(?!zone-by-point)/,
+    path: '',
     method: 'GET',
     share,
     action: { kind: 'status', status: 500, message: 'Injected failure' },
   });
 
-/** Waits for the home tab's services; a failed zone check offers Retry, which a person presses. */
+/**
+ * Waits for the home tab's services; a zone check that got no answer offers Retry, which a
+ * person presses. The rider stands in Kampala: the home tab must never say it is outside.
+ */
 async function homeSettles(page: Page, deadline: number) {
   const services = page.getByTestId('top-category');
   while (!(await services.isVisible().catch(() => false))) {
     if (Date.now() > deadline) throw new Error('the home tab never showed its services');
-    if (await visible(page, 'service-unavailable'))
+    if (await visible(page, 'service-unavailable')) throw new Error('a failed read was taken for "outside"');
+    if (await visible(page, 'zone-check-failed'))
       await page
-        .getByTestId('service-unavailable')
+        .getByTestId('zone-check-failed')
         .getByRole('button')
         .click()
         .catch(() => undefined);
@@ -227,6 +228,7 @@ async function theRoad(road: RiderOnTheRoad) {
   const { riderId, token } = await signUp(road);
   // Sign-in under failing reads has its own test above: here they start at the home tab.
   failingReads(0.1);
+  await homeSettles(page, Date.now() + road.patience);
   await openRide(road, token);
   await savePlaceAndUseIt(road);
   await addStopsAndProceed(road);

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
 import { routeIs, screenshot, webBuildDir } from './support/browser';
+import { accepting, recordDialogs } from './support/dialogs';
 import { acceptedRide, openFromPill, PICKUP, riderPageItems, standAtPickup } from './support/simulatedRide';
 import { appSuite } from './support/suite';
 
@@ -76,11 +77,7 @@ test('an SOS raised with the backend down arrives once, with its position, when 
   });
   const { page } = guarded;
   await standAtPickup(guarded.context);
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const { texts: dialogs } = recordDialogs(page, accepting);
   await page.goto(server.url);
   await openFromPill(page);
 
@@ -145,11 +142,7 @@ test('the SOS chat opens with its bar, and its stop with the right PIN ends the 
   const guarded = await suite.openPage(riderPageItems(backend));
   const { page } = guarded;
   await standAtPickup(guarded.context);
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const { texts: dialogs } = recordDialogs(page, accepting);
   await page.goto(backend.url);
   await openFromPill(page);
 

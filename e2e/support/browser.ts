@@ -1,11 +1,12 @@
-// Headless chromium for the browser tests, with two guards: the page may log
-// no error, and may request nothing but 127.0.0.1.
+// Headless chromium for the browser tests, with three guards: the page may log
+// no error, show no dialog of the browser's own, and request nothing but 127.0.0.1.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium';
+import { watchAppDialogs } from './dialogs';
 
 export const ARTIFACTS = path.join(__dirname, '..', 'artifacts');
 
@@ -83,7 +84,13 @@ export async function openGuardedPage(
     );
   }
 
+  await watchAppDialogs(context);
   const page = await context.newPage();
+  // The app draws its alerts itself: a dialog of the browser's own blocks the page, as no phone would.
+  page.on('dialog', (dialog) => {
+    problems.push(`browser dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();

@@ -12,6 +12,7 @@ import type { DevServer } from '../../devserver/src/server';
 
 import { searchStarted, toastSays } from './booking';
 import { routeIs, screenshot } from './browser';
+import { answerDialogs } from './dialogs';
 
 type Row = Record<string, any>;
 
@@ -174,8 +175,22 @@ export async function addStopsAndProceed(road: RiderOnTheRoad) {
     await first.waitFor({ state: 'detached', timeout: road.patience });
   }
   await shot(road, 'trip');
-  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-  await routeIs(page, 'BookRide', road.patience);
+  // A zone lookup that got no answer says so and frees Proceed, which the rider presses again.
+  for (let tries = 1; ; tries += 1) {
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.waitForFunction(
+      (notReached) =>
+        document.title === 'BookRide' ||
+        (document.body.innerText.includes(notReached) &&
+          Array.from(document.querySelectorAll('[role="button"]')).some(
+            (button) => button.textContent === 'Proceed' && button.getAttribute('aria-disabled') !== 'true',
+          )),
+      'We could not reach Zembo to check your trip. Check your connection and try again.',
+      { timeout: road.patience },
+    );
+    if ((await page.title()) === 'BookRide') break;
+    if (tries >= 3) throw new Error('the trip never reached booking');
+  }
   await page.getByTestId('vehicle-fare-1').waitFor({ timeout: road.patience });
 }
 
@@ -303,9 +318,10 @@ export async function chatWithDriver(road: RiderOnTheRoad): Promise<void> {
 /** Calls the driver in the app; the devserver's simulated peer answers; the rider hangs up. */
 export async function callDriver(road: RiderOnTheRoad, rideId: number) {
   const { page, server } = road;
-  // The call chooser is the browser's confirm dialog: accepting it takes "Audio call".
-  const accept = (dialog: { accept(): Promise<void> }) => void dialog.accept();
-  page.on('dialog', accept);
+  // The rider takes "Audio call" in the call chooser.
+  const stopAnswering = answerDialogs(page, ({ title }) =>
+    title === 'Call driver' ? 'Audio call' : undefined,
+  );
   try {
     // A call that never connects is cancelled and made again, as a person would.
     for (let tries = 1; ; tries += 1) {
@@ -330,7 +346,7 @@ export async function callDriver(road: RiderOnTheRoad, rideId: number) {
     await page.getByRole('button', { name: 'End', exact: true }).click();
     await page.getByTestId('call-screen').waitFor({ state: 'detached', timeout: road.patience });
   } finally {
-    page.off('dialog', accept);
+    stopAnswering();
   }
   await page.getByTestId('live-trip-sheet').waitFor({ timeout: road.patience });
 }

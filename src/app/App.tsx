@@ -11,6 +11,7 @@ import { onCoreToast } from '@/core/coreToasts';
 import { NotificationHelper } from '@/notifications/defaultNotice';
 import { syncFcmTokenToServer } from '@/notifications/fcmToken';
 import { requestUserPermission } from '@/notifications/pushPermission';
+import { AlertDialogHost } from '@/platform/alertDialog';
 import { NoticeBannerHost } from '@/platform/notices';
 import { ForcePhoneGate } from '@/screens/auth';
 import { GPSStatusMonitor } from '@/screens/location/GPSStatusMonitor';
@@ -82,8 +83,9 @@ export function AppContent() {
         <rideRoad.PushNotifyListener />
         <rideRoad.RideCancelledListener />
         <GPSStatusMonitor checkInterval={3000} />
-        {/* Last, so that the browser's notice banners stand over everything. */}
+        {/* Last, so that the browser's notice banners and dialogs stand over everything. */}
         <NoticeBannerHost />
+        <AlertDialogHost />
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -6,14 +6,17 @@ export interface AlertDialogButton {
 }
 
 export interface AlertDialogOptions {
-  /** False: only a button closes the dialog (no tap outside, no back button). */
+  /** True: a tap outside or the back button also closes the dialog. False by default, as on Android. */
   cancelable?: boolean;
   /** Called when the dialog is closed without a button (a tap outside, the back button). */
   onDismiss?: () => void;
 }
 
+/** Android's alert shows at most this many buttons: the first three given. */
+export const MAX_ALERT_BUTTONS = 3;
+
 /** The platform's own modal dialog, for questions and blocking notices. */
 export interface AlertDialogAdapter {
-  /** Without buttons the dialog has one confirming button. */
+  /** Without buttons the dialog has one confirming button, "OK". */
   show(title: string, message?: string, buttons?: AlertDialogButton[], options?: AlertDialogOptions): void;
 }

@@ -1,22 +1,8 @@
-// The browser's own dialogs: one button is an alert, a cancel-and-confirm pair a
-// confirm dialog. (The web build's Alert does nothing, which would leave a
-// question unanswered for ever.)
-import type { AlertDialogAdapter, AlertDialogButton } from './alertDialog.types';
+// The browser's alert dialog is the app's own modal (alertDialogHost.web.tsx):
+// the page's alert and confirm boxes would block it and take two buttons at most.
+import type { AlertDialogAdapter } from './alertDialog.types';
+import { queueDialog } from './alertDialogHost.web';
 
-function press(button: AlertDialogButton | undefined) {
-  button?.onPress?.();
-}
+export { AlertDialogHost } from './alertDialogHost.web';
 
-export const alertDialog: AlertDialogAdapter = {
-  show(title, message, buttons = []) {
-    const text = message ? `${title}\n\n${message}` : title;
-    const cancel = buttons.find((button) => button.style === 'cancel');
-    const confirm = buttons.find((button) => button !== cancel);
-    if (typeof window === 'undefined') return;
-    if (buttons.length < 2) {
-      window.alert(text);
-      return press(buttons[0]);
-    }
-    press(window.confirm(text) ? confirm : cancel);
-  },
-};
+export const alertDialog: AlertDialogAdapter = { show: queueDialog };

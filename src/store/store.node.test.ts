@@ -593,6 +593,37 @@ describe('what a caller catches', () => {
   });
 });
 
+describe('a zone lookup', () => {
+  const KAMPALA = { lat: 0.3136, lng: 32.5811 };
+  const TORORO = { lat: 0.6928, lng: 34.181 };
+  const lookUp = (point: { lat: number; lng: number }) =>
+    (dispatch(app.userZone(point)) as unknown as { unwrap(): Promise<unknown> }).unwrap();
+
+  test('of a point outside every zone is an answer: the body without an id is kept', async () => {
+    await lookUp(KAMPALA);
+    await expect(lookUp(TORORO)).resolves.not.toHaveProperty('id');
+    expect(state().zone.zoneValue).toMatchObject({ success: false });
+  });
+
+  test.each<[string, FaultAction | 'no answer']>([
+    ['a server failure', { kind: 'status', status: 500 }],
+    ['a page that is not the backend’s', { kind: 'html', status: 200 }],
+    ['no answer in time', 'no answer'],
+  ])('that ends in %s is no answer "outside": it rejects and the zone kept stays', async (_case, fault) => {
+    await lookUp(KAMPALA);
+    const kept = state().zone.zoneValue;
+    expect(kept).toMatchObject({ id: 1 });
+    const failed = 'We could not reach Zembo to check your location. Check your connection and try again.';
+    if (fault === 'no answer') {
+      await expect(withoutAnswer('zone-by-point', () => lookUp(TORORO))).rejects.toBe(failed);
+    } else {
+      server.faults.add({ path: 'zone-by-point', action: fault });
+      await expect(lookUp(TORORO)).rejects.toBe(failed);
+    }
+    expect(state().zone).toMatchObject({ zoneValue: kept, loading: false });
+  });
+});
+
 test("a wallet load that ends after the reset does not show the former rider's balance to the next", async () => {
   const slowAnswer = { path: 'riderWallet/history', action: { kind: 'delay' as const, ms: 300 }, times: 1 };
   server.faults.add(slowAnswer);

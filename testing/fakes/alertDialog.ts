@@ -1,5 +1,11 @@
-// Records the dialogs shown; tests answer them with `alertDialogFake.press`.
-import type { AlertDialogAdapter, AlertDialogButton, AlertDialogOptions } from '@/platform/alertDialog.types';
+// Records the dialogs shown, with the buttons the phone would show (the first
+// three); tests answer them with `alertDialogFake.press`.
+import {
+  MAX_ALERT_BUTTONS,
+  type AlertDialogAdapter,
+  type AlertDialogButton,
+  type AlertDialogOptions,
+} from '@/platform/alertDialog.types';
 
 export interface ShownAlert {
   title: string;
@@ -12,9 +18,13 @@ const shown: ShownAlert[] = [];
 
 export const alertDialog: AlertDialogAdapter = {
   show(title, message, buttons = [], options) {
-    shown.push({ title, message, buttons, options });
+    shown.push({ title, message, buttons: buttons.slice(0, MAX_ALERT_BUTTONS), options });
   },
 };
+
+export function AlertDialogHost() {
+  return null;
+}
 
 export const alertDialogFake = {
   shown,

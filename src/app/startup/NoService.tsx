@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { DEFAULT_MAP_COORDS, useStoredLocation } from '@/maps';
 import type { AppDispatch } from '@/store';
-import { userZone } from '@/store/actions';
+import { userZone, ZONE_LOOKUP_FAILED } from '@/store/actions';
 import { useTranslate } from '@/ui/components';
 import { Button } from '@/ui/components/Button';
 import { useValues } from '@/ui/components/common';
@@ -36,6 +36,11 @@ export function NoService() {
     setLoading(true);
     const result = await dispatch(userZone(lookupPoint(latitude, longitude)));
     setLoading(false);
+    // Only the backend's answer says the rider is still outside; a lookup without one asks to try again.
+    if (userZone.rejected.match(result)) {
+      notificationHelper('', ZONE_LOOKUP_FAILED, 'error');
+      return;
+    }
     const zone = result.payload as { id?: unknown } | undefined;
     if (zone && typeof zone === 'object' && zone.id !== undefined && zone.id !== null) {
       navigation.replace('Splash');

@@ -1,8 +1,11 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { renderWithProviders } from '@testing/renderWithProviders';
 
 import { CodeInput } from './CodeInput';
+
+afterEach(() => jest.restoreAllMocks());
 
 function setUp(value: string) {
   const onChangeText = jest.fn();
@@ -26,4 +29,25 @@ test.each([
 test('the cells show the digits held', () => {
   const { screen } = setUp('4829');
   for (const digit of ['4', '8', '2', '9']) expect(screen.getByText(digit)).toBeOnTheScreen();
+});
+
+test.each([
+  ['a blurred field is focused', false, ['focus']],
+  ['a field that kept its focus with the keyboard put away is focused anew', true, ['blur', 'focus']],
+])('a tap on a cell, inside a screen that puts the keyboard away on taps: %s', (_case, focused, calls) => {
+  const made: string[] = [];
+  jest.spyOn(TextInput.prototype, 'isFocused').mockReturnValue(focused);
+  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => void made.push('focus'));
+  jest.spyOn(TextInput.prototype, 'blur').mockImplementation(() => void made.push('blur'));
+  const putAway = jest.fn();
+  renderWithProviders(
+    <TouchableWithoutFeedback onPress={putAway}>
+      <View>
+        <CodeInput value="48" onChangeText={jest.fn()} onFill={jest.fn()} />
+      </View>
+    </TouchableWithoutFeedback>,
+  );
+  fireEvent.press(screen.getByTestId('otp-input-cell-4'));
+  expect(putAway).not.toHaveBeenCalled();
+  expect(made).toEqual(calls);
 });

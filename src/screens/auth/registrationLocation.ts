@@ -1,6 +1,8 @@
 // The one-time device position a rider may allow to be kept when an account is
 // created. Optional in every way: any refusal or failure gives none.
+import { isGranted, PermissionHelper } from '@/maps/permissions';
 import { geolocation } from '@/platform/geolocation';
+import { permissions } from '@/platform/permissions';
 
 export interface RegistrationLocation {
   latitude: number;
@@ -13,11 +15,22 @@ export interface RegistrationLocation {
 
 export const REGISTRATION_FIX_LIMIT_MS = 10000;
 
+/**
+ * A permission blocked or not offered is not asked for. Otherwise it is asked
+ * behind the location disclosure, as every position the app takes; a refusal
+ * only leaves the position out, so no settings page is offered.
+ */
+async function locationAllowed(): Promise<boolean> {
+  const current = await permissions.check('ACCESS_FINE_LOCATION');
+  if (isGranted(current)) return true;
+  if (current === 'blocked' || current === 'unavailable') return false;
+  return PermissionHelper.requestLocationPermission({ offerSettings: false });
+}
+
 export async function captureRegistrationLocation(consented: boolean): Promise<RegistrationLocation | null> {
   if (!consented) return null;
   try {
-    // A permission the rider blocked is answered without a prompt by the platform.
-    if ((await geolocation.requestPermission()) !== 'granted') return null;
+    if (!(await locationAllowed())) return null;
     const fix = await geolocation.getCurrentPosition({
       highAccuracy: true,
       timeoutMs: REGISTRATION_FIX_LIMIT_MS,

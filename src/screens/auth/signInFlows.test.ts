@@ -4,6 +4,7 @@ import { IGNORE_UNTIL_KEY } from '@/core/sessionTakeover';
 import { alertDialogFake } from '@testing/fakes/alertDialog';
 import { geolocationFake } from '@testing/fakes/geolocation';
 import { googleError, googleSignIn, googleSignInFake } from '@testing/fakes/googleSignIn';
+import { permissionsFake } from '@testing/fakes/permissions';
 import { secureStoreFake } from '@testing/fakes/secureStore';
 
 import { getPendingRiderLoginOtp, savePendingRiderLoginOtp } from './pendingRiderLoginOtp';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   alertDialogFake.reset();
   googleSignInFake.reset();
   geolocationFake.reset();
+  permissionsFake.reset();
 });
 
 describe('asking for a code', () => {
@@ -246,7 +248,8 @@ describe('Google sign-in', () => {
     await savePendingRiderLoginOtp(route);
     const { deps, loading, run } = setUp(signedIn);
     await run(false);
-    expect(geolocationFake.permissionRequests).toBe(0);
+    expect(permissionsFake.requests).toEqual([]);
+    expect(alertDialogFake.shown).toEqual([]);
     expect(deps.socialLogin).toHaveBeenCalledWith({
       login_type: 'google',
       id_token: 'google-id-token',
@@ -264,25 +267,46 @@ describe('Google sign-in', () => {
   test.each([
     ['granted', 1],
     ['denied', 0],
-  ] as const)('with consent and the permission %s, the consent sent is %p', async (permission, consent) => {
-    geolocationFake.setPermission(permission);
+  ] as const)(
+    'with consent the position is asked behind the location disclosure; %s, the consent sent is %p',
+    async (answer, consent) => {
+      permissionsFake.answerRequests('ACCESS_FINE_LOCATION', answer);
+      geolocationFake.setCurrentPosition(0.3476, 32.5825);
+      const { deps, run } = setUp(signedIn);
+      const running = run(true);
+      for (let turn = 0; turn < 50 && alertDialogFake.shown.length === 0; turn += 1) await Promise.resolve();
+      expect(alertDialogFake.last()?.title).toBe('Allow location access');
+      expect(permissionsFake.requests).toEqual([]);
+      alertDialogFake.press('Continue');
+      await running;
+      expect(permissionsFake.requests.map((request) => request.permission)).toEqual(['ACCESS_FINE_LOCATION']);
+      // A refusal only leaves the position out: no settings page is offered.
+      expect(alertDialogFake.shown).toHaveLength(1);
+      const body = deps.socialLogin.mock.calls[0]?.[0] ?? {};
+      expect(body.registration_location_consent).toBe(consent);
+      if (consent) {
+        expect(body.registration_location).toMatchObject({
+          latitude: 0.3476,
+          longitude: 32.5825,
+          accuracy: null,
+        });
+        expect(String((body.registration_location as { captured_at: string }).captured_at)).toMatch(
+          /\.\d{3}Z$/,
+        );
+      } else {
+        expect(body).not.toHaveProperty('registration_location');
+      }
+    },
+  );
+
+  test('with consent and the permission blocked, nothing is asked and the consent sent is 0', async () => {
+    permissionsFake.setState('ACCESS_FINE_LOCATION', 'blocked');
     geolocationFake.setCurrentPosition(0.3476, 32.5825);
     const { deps, run } = setUp(signedIn);
     await run(true);
-    const body = deps.socialLogin.mock.calls[0]?.[0] ?? {};
-    expect(body.registration_location_consent).toBe(consent);
-    if (consent) {
-      expect(body.registration_location).toMatchObject({
-        latitude: 0.3476,
-        longitude: 32.5825,
-        accuracy: null,
-      });
-      expect(String((body.registration_location as { captured_at: string }).captured_at)).toMatch(
-        /\.\d{3}Z$/,
-      );
-    } else {
-      expect(body).not.toHaveProperty('registration_location');
-    }
+    expect(permissionsFake.requests).toEqual([]);
+    expect(alertDialogFake.shown).toEqual([]);
+    expect(deps.socialLogin.mock.calls[0]?.[0]).toMatchObject({ registration_location_consent: 0 });
   });
 
   test('an account that gives no ID token stops before any request', async () => {

@@ -23,6 +23,19 @@ export function countryCodeFromSettings(bookingSettings: unknown): string {
   return code ? `+${code.replace(/^\+/, '')}` : '';
 }
 
+/** Smallest size a placeholder is shrunk to; below it the text is cut. */
+const SMALLEST_PLACEHOLDER_SIZE = 10;
+
+/**
+ * The font size at which a placeholder `naturalWidth` wide at `size` fits a
+ * field `room` wide; `size` itself while either width is not known yet.
+ */
+export function placeholderFontSize(size: number, naturalWidth: number, room: number): number {
+  if (naturalWidth <= 0 || room <= 0 || naturalWidth <= room) return size;
+  // Rounded down to a tenth, so rounding never makes it wider than the room.
+  return Math.max(SMALLEST_PLACEHOLDER_SIZE, Math.floor((size * room * 10) / naturalWidth) / 10);
+}
+
 export const withoutPlus = (countryCode: string) => countryCode.replace(/^\+/, '');
 
 export const isEmailIdentity = (identity: string) => identity.includes('@');

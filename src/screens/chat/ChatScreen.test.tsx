@@ -232,16 +232,30 @@ describe('voice notes and the call chooser', () => {
     expect(alertDialogFake.last()).toMatchObject({ title: 'Microphone' });
   });
 
+  test.each([
+    ['a ride chat', RIDE_CHAT, 'Call driver', ['Audio call', 'Video call', 'Phone call']],
+    [
+      'the administrator chat',
+      { riderId: 12, from: 'help' },
+      'Call admin',
+      ['Audio call', 'Video call', 'Cancel'],
+    ],
+  ])(
+    '%s offers its three call choices, and a tap outside closes them',
+    async (_chat, params, title, choices) => {
+      openChat(params);
+      await screen.findByText('Hello');
+      fireEvent.press(screen.getByTestId('chat-call'));
+      expect(alertDialogFake.last()).toMatchObject({ title, message: 'Choose how to call' });
+      expect(alertDialogFake.last()?.buttons.map((button) => button.text)).toEqual(choices);
+      alertDialogFake.dismiss();
+    },
+  );
+
   test('a ride chat without the driver’s number says so for a phone call', async () => {
     openChat();
     await screen.findByText('Hello');
     fireEvent.press(screen.getByTestId('chat-call'));
-    expect(alertDialogFake.last()?.buttons.map((button) => button.text)).toEqual([
-      'Audio call',
-      'Video call',
-      'Phone call',
-      'Cancel',
-    ]);
     alertDialogFake.press('Phone call');
     expect(alertDialogFake.last()).toMatchObject({
       title: 'Call',

@@ -36,10 +36,14 @@ export function openCallChooser(room: ChatRoom, params: ChatParams) {
     if (number) links.open(`tel:${number}`).catch(() => undefined);
     else alertDialog.show('Call', 'Driver phone number unavailable');
   };
-  alertDialog.show(room.isAdmin ? 'Call admin' : 'Call driver', 'Choose how to call', [
-    { text: 'Audio call', onPress: start('audio') },
-    { text: 'Video call', onPress: start('video') },
-    ...(room.isAdmin ? [] : [{ text: 'Phone call', onPress: phone }]),
-    { text: 'Cancel', style: 'cancel' as const },
-  ]);
+  const audio = { text: 'Audio call', onPress: start('audio') };
+  const video = { text: 'Video call', onPress: start('video') };
+  // An alert shows three buttons at most: the ride chat's chooser has no Cancel
+  // button, and closes by a tap outside or the back button instead.
+  const buttons = room.isAdmin
+    ? [audio, video, { text: 'Cancel', style: 'cancel' as const }]
+    : [audio, video, { text: 'Phone call', onPress: phone }];
+  alertDialog.show(room.isAdmin ? 'Call admin' : 'Call driver', 'Choose how to call', buttons, {
+    cancelable: true,
+  });
 }

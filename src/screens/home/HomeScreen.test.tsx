@@ -120,15 +120,22 @@ test('the header and the service cards share one address lookup for each move', 
   requests.mockRestore();
 });
 
-test('outside every zone the page says so; Retry checks again and shows the cards', async () => {
-  zoneAnswers.mockImplementationOnce(() => answer(OUTSIDE));
+const FAILED = 'Could not check your area';
+
+test.each([
+  ['the answer that the point is outside every zone', 'Service Unavailable', { status: 200, data: OUTSIDE }],
+  ['a server failure', FAILED, { status: 500, data: { message: 'Server Error' } }],
+  ['no answer at all', FAILED, { message: 'Network Error' }],
+  ['a page that is not the backend’s', FAILED, { status: 200, data: '<html>Just a moment...</html>' }],
+])('after %s the page says "%s"; Retry checks again and shows the cards', async (_case, title, reply) => {
+  zoneAnswers.mockImplementationOnce(() => Promise.resolve(reply as ApiResponse));
   show();
-  await screen.findByText('Service Unavailable');
+  await screen.findByText(title);
   expect(screen.getByTestId('home-footer')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Retry'));
   await screen.findByTestId('top-category');
-  expect(screen.queryByTestId('service-unavailable')).toBeNull();
+  expect(screen.queryByText(title)).toBeNull();
 });
 
 test('the zone check asks for the stored device position', async () => {

@@ -26,7 +26,7 @@ import { homeStyles as styles } from './homeStyles';
 import { DynamicIceland, LiveRidePillBand } from './liveRidePill/LiveRidePill';
 import { Recentbooking } from './recentBookings/RecentBookings';
 import { RideBanner } from './RideBanner';
-import { ServiceUnavailable } from './ServiceUnavailable';
+import { ServiceUnavailable, ZoneCheckFailed } from './ServiceUnavailable';
 import { TodayOfferContainer } from './offers/TodayOfferContainer';
 import { TopCategory } from './services/TopCategory';
 import { useHomeDataWhenMissing, useInitialLoads, useRefreshHome } from './useHomeLoads';
@@ -137,6 +137,7 @@ export function HomeScreen() {
               </>
             )}
             {body === 'outside' && <ServiceUnavailable t={t} onRetry={() => void checkServiceZone()} />}
+            {body === 'failed' && <ZoneCheckFailed t={t} onRetry={() => void checkServiceZone()} />}
             <BottomTitle />
           </ScrollView>
         )}

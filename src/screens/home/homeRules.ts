@@ -100,9 +100,10 @@ export function isHomeDataEmpty(data: unknown): boolean {
   return !isRecord(data) || Object.keys(data).length === 0;
 }
 
-export type InZone = 'unknown' | 'inside' | 'outside';
+/** `failed`: the lookup got no answer from the backend, which says nothing about the position. */
+export type InZone = 'unknown' | 'inside' | 'outside' | 'failed';
 
-export type HomeBody = 'loader' | 'pageLoader' | 'inside' | 'outside';
+export type HomeBody = 'loader' | 'pageLoader' | 'inside' | 'outside' | 'failed';
 
 export function homeBody(
   homeLoading: boolean,

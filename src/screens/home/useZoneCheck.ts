@@ -1,6 +1,7 @@
 // Whether the rider's position lies in a service zone. Checks overlap (mount,
 // moves, settings, Retry, refresh); only the latest one's answer counts, so an
-// older answer arriving late never overrules a newer one.
+// older answer arriving late never overrules a newer one. Only the backend's
+// answer says "outside": a lookup that got none is a failed check.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { zoneQuery, type LatLng } from '@/maps';
@@ -33,17 +34,17 @@ export function useZoneCheck(held: LatLng): ZoneCheck {
 
   const checkServiceZone = useCallback(async () => {
     const check = ++latestCheck.current;
-    let inside = false;
+    let verdict: InZone;
     try {
       const point = zoneCheckPoint(await readHomePosition({ latitude, longitude }));
       if (mounted.current) setBusy(true);
       const reply = await dispatch(userZone(zoneQuery(point))).unwrap();
-      inside = isInsideZone(reply);
+      verdict = isInsideZone(reply) ? 'inside' : 'outside';
     } catch {
-      inside = false;
+      verdict = 'failed';
     }
     if (!mounted.current || check !== latestCheck.current) return;
-    setInZone(inside ? 'inside' : 'outside');
+    setInZone(verdict);
     setBusy(false);
   }, [dispatch, latitude, longitude]);
 

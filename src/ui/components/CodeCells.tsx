@@ -1,8 +1,8 @@
 // One box per character over one hidden number field, so typing, pasting and
 // the platform's one-time-code autofill all land in the same place. Used for
 // sign-in codes and for the wallet PIN (masked).
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowWidth } from '@/ui/theme';
@@ -42,6 +42,7 @@ export function CodeCells({
 }: CodeCellsProps) {
   const { viewRTLStyle, colors } = useValues();
   const [focused, setFocused] = useState(autoFocus);
+  const field = useRef<TextInput>(null);
   const digitsOf = (text: string) => text.replace(/\D/g, '').slice(0, cellCount);
 
   const onRawChange = (text: string) => {
@@ -50,11 +51,21 @@ export function CodeCells({
     else onChangeText(digitsOf(text));
   };
 
+  // The cells take the tap, not the screen around them (which may put the keyboard
+  // away). A field that kept its focus while the keyboard was put away (the back
+  // button) is blurred first: focusing it again alone would not bring the keyboard back.
+  const focusField = () => {
+    if (field.current?.isFocused()) field.current.blur();
+    field.current?.focus();
+  };
+
   const active = Math.min(value.length, cellCount - 1);
   return (
-    <View
+    <Pressable
+      testID={`${testID}-cells`}
+      accessible={false}
+      onPress={focusField}
       style={[styles.row, { flexDirection: viewRTLStyle ?? 'row' }]}
-      accessibilityLabel={accessibilityLabel}
     >
       {Array.from({ length: cellCount }, (_, index) => {
         const held = value[index];
@@ -74,6 +85,7 @@ export function CodeCells({
         );
       })}
       <TextInput
+        ref={field}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         value={value}
@@ -90,7 +102,7 @@ export function CodeCells({
         caretHidden
         style={styles.hidden}
       />
-    </View>
+    </Pressable>
   );
 }
 
@@ -107,6 +119,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT22 },
-  // Laid over the cells, so a tap anywhere on them focuses the field.
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+  // Laid over the cells for the platform's autofill, but the taps go to the cells.
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent', pointerEvents: 'none' },
 });

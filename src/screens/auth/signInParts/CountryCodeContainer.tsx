@@ -1,5 +1,6 @@
 // The phone-or-e-mail field with its country-code button. The button shows
-// while the text is digits only, and opens the country picker.
+// while the text is digits only, and opens the country picker. A placeholder
+// too long for the field on a narrow phone is drawn smaller rather than cut.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type DimensionValue } from 'react-native';
 
@@ -9,7 +10,7 @@ import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import type { CountryEntry } from '../countries/compactCountries';
-import { countryCodeFromSettings, showsCountryCode } from '../signInRules';
+import { countryCodeFromSettings, placeholderFontSize, showsCountryCode } from '../signInRules';
 import { CountryPicker } from './CountryPicker';
 
 export interface CountryCodeContainerProps {
@@ -45,6 +46,9 @@ export function CountryCodeContainer({
   const bookingSettings = useAppSelector(selectBookingSettings);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [placeholderWidth, setPlaceholderWidth] = useState(0);
+  const [room, setRoom] = useState(0);
+  const placeholder = t('enterNumberandEmailBoth');
 
   useEffect(() => {
     if (countryCode) return;
@@ -55,6 +59,8 @@ export function CountryCodeContainer({
   }, [bookingSettings]);
 
   const showCode = showsCountryCode(phoneNumber);
+  const fontSize =
+    phoneNumber === '' ? placeholderFontSize(fontSizes.FONT17, placeholderWidth, room) : fontSizes.FONT17;
 
   const idleBorder = borderColor ?? colors.border;
   const onChange = (text: string) => {
@@ -91,16 +97,20 @@ export function CountryCodeContainer({
           testID="sign-in-identity"
           value={phoneNumber}
           onChangeText={onChange}
-          placeholder={t('enterNumberandEmailBoth')}
+          placeholder={placeholder}
           placeholderTextColor={appColors.regularText}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onLayout={({ nativeEvent }) =>
+            setRoom(nativeEvent.layout.width - 2 * (FIELD_PADDING + FIELD_BORDER))
+          }
           style={[
             styles.field,
             {
+              fontSize,
               width: showCode ? width : '100%',
               color: colors.textPrimary,
               textAlign: textRTLStyle,
@@ -111,6 +121,15 @@ export function CountryCodeContainer({
         />
       </View>
       {error ? <Text style={[styles.error, { textAlign: textRTLStyle }]}>{error}</Text> : null}
+      {/* The placeholder's own width at the field's size, measured out of sight. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          style={styles.measured}
+          onLayout={({ nativeEvent }) => setPlaceholderWidth(nativeEvent.layout.width)}
+        >
+          {placeholder}
+        </Text>
+      </View>
       <CountryPicker
         visible={pickerOpen}
         arabic={t('languageCode') === 'ar'}
@@ -120,6 +139,9 @@ export function CountryCodeContainer({
     </View>
   );
 }
+
+const FIELD_PADDING = windowWidth(12);
+const FIELD_BORDER = 1;
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', alignItems: 'center', marginTop: windowHeight(14) },
@@ -134,12 +156,22 @@ const styles = StyleSheet.create({
   codeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
   field: {
     height: windowHeight(40),
-    borderWidth: 1,
+    borderWidth: FIELD_BORDER,
     borderRadius: windowHeight(5),
-    paddingHorizontal: windowWidth(12),
+    paddingHorizontal: FIELD_PADDING,
     fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT17,
   },
+  // A row lets the text take its whole width; the clip keeps it from widening the page.
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 0,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  measured: { flexShrink: 0, fontFamily: appFonts.regular, fontSize: fontSizes.FONT17 },
   error: {
     color: appColors.textRed,
     fontFamily: appFonts.regular,
