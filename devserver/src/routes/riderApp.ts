@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { chatUnreadRoutes } from '../chatUnread';
 import type { RouteContext } from '../server';
 import { accountRoutes } from './account';
+import { ambulanceRoutes } from './ambulance';
 import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
 import { invoiceApiRoutes } from './invoices';
@@ -30,6 +31,7 @@ export function riderAppRoutes(context: RouteContext) {
     supportRoutes(scope, context);
     sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);
+    ambulanceRoutes(scope, context);
     chatUnreadRoutes(scope, context);
     chatRoutes(scope, context);
   };
