@@ -8,6 +8,7 @@ import { accountRoutes } from './account';
 import { ambulanceRoutes } from './ambulance';
 import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
+import { driverHireRoutes } from './driverHire';
 import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
 import { placeRoutes } from './places';
@@ -32,6 +33,7 @@ export function riderAppRoutes(context: RouteContext) {
     sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);
     ambulanceRoutes(scope, context);
+    driverHireRoutes(scope, context);
     chatUnreadRoutes(scope, context);
     chatRoutes(scope, context);
   };
