@@ -10,6 +10,7 @@ import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { positiveAmount, readAmount } from './amounts';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
+import { ridePayableNow } from './rentals';
 import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
 import { bodyOf, fail, paramsOf, parseJson, toNumber, toPoints, toText } from './shared';
 
@@ -398,7 +399,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const ride = rideRowOfRider(db, rider.id, body.ride_id);
     if (!ride) return fail(reply, 404, 'Ride not found.');
     if (isRidePaid(ride)) return fail(reply, 422, ALREADY_PAID);
-    if (ride.status !== 'completed') return fail(reply, 422, 'Only a completed ride can be paid.');
+    if (!ridePayableNow(ride)) return fail(reply, 422, 'Only a completed ride can be paid.');
     const method = activeMethod(db, body.payment_method);
     if (!method) return fail(reply, 422, 'This payment method is not available.');
     // No tip is a tip of 0; one that is given must be an amount.

@@ -97,6 +97,7 @@ const accepted = {
       vehicle_type_id: ID,
       ride_fare: AMOUNT,
       coupon: LABEL,
+      hourly_package_id: ID,
     },
     uploads: 3,
   }),

@@ -20,6 +20,10 @@ export interface SimulatorTimings {
   reachKm: number;
   /** Drivers that answer one request. */
   maxDrivers: number;
+  /** From a rental request to its vehicle owner's answer. */
+  ownerAnswerMs: number;
+  /** How far a package trip drives; unset, the package's own distance. */
+  packageTripKm?: number;
 }
 
 export const realTimeTimings: SimulatorTimings = {
@@ -32,6 +36,7 @@ export const realTimeTimings: SimulatorTimings = {
   waitAtPickupMs: 30_000,
   reachKm: 10,
   maxDrivers: 3,
+  ownerAnswerMs: 10_000,
 };
 
 /** A whole ride of a few kilometres in seconds, for browser tests that watch it run. */
@@ -44,4 +49,6 @@ export const fastTimings: SimulatorTimings = {
   locationEveryMs: 100,
   speedKmh: 3000,
   waitAtPickupMs: 1000,
+  ownerAnswerMs: 500,
+  packageTripKm: 3,
 };
