@@ -52,6 +52,8 @@ export interface Fixtures {
    * already taken by a driver (one the rider may cancel from its detail); returns its id.
    */
   scheduledDriverHire(riderId: number, driverId: number): number;
+  /** Prices a zone in another currency: its code and the symbol shown before amounts. */
+  zoneCurrency(zoneId: number, code: string, symbol: string): void;
 }
 
 /** Every status a ride goes through, and the scheduled one. */
@@ -257,5 +259,12 @@ export function fixtures(db: Db): Fixtures {
     },
     seedRideHistory: (riderId, perStatus) => seedRideHistory(db, riderId, perStatus),
     scheduledDriverHire: (riderId, driverId) => scheduledDriverHire(db, riderId, driverId),
+    zoneCurrency: (zoneId, code, symbol) => {
+      db.prepare('UPDATE zones SET currency_code = ?, currency_symbol = ? WHERE id = ?').run(
+        code,
+        symbol,
+        zoneId,
+      );
+    },
   };
 }

@@ -370,7 +370,8 @@ describe('each action leaves these fields', () => {
     [
       'rentalvehicleRequest',
       (a) => a.rentalvehicleRequest({ locations: [route[0]], service_category: 'rental' }),
-      { rentalVehicle: { rentalVehicleData: { data: containing({ slug: 'fit' }) }, loading: false } },
+      // A bare list: the rental screens read the types from the body itself.
+      { rentalVehicle: { rentalVehicleData: containing({ slug: 'fit' }), loading: false } },
     ],
     [
       'rentalVehicleListDetsils',

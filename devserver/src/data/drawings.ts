@@ -60,7 +60,7 @@ export function kindOf(name: string): DrawingKind {
   if (prefix === 'onboarding') return subject === '1' ? 'slide-ride' : 'slide-parcel';
   if (prefix === 'sos') return subject === 'ambulance' ? 'cross' : 'shield';
   if (prefix === 'ambulance') return 'ambulance';
-  if (prefix === 'rental') return 'car';
+  if (prefix === 'rental') return vehicleKind(subject);
   if (prefix === 'vehicle' || prefix === 'marker') return vehicleKind(subject);
   if (prefix === 'service') return serviceKind(subject);
   if (prefix === 'category') return categoryKind(subject);

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import { chatMessagesMigration } from '../chat/migration';
+import { rentalGallery } from '../data/rentalPhotos';
 import { hashPinSync } from '../pins';
 import type { Db } from './database';
 
@@ -50,6 +51,17 @@ function slowHashSecrets(db: Db) {
   for (const alert of alerts) {
     setAlert.run(sha256(alert.incident_token_hash), hashPinSync(alert.safety_pin_hash), alert.id);
   }
+}
+
+/** Vehicles stored before they had a gallery get the seed's photos of their kind. */
+function giveRentalVehiclesPhotos(db: Db) {
+  const vehicles = db.prepare('SELECT id, vehicle_subtype FROM rental_vehicles').all() as {
+    id: number;
+    vehicle_subtype: string | null;
+  }[];
+  const update = db.prepare('UPDATE rental_vehicles SET gallery = ? WHERE id = ?');
+  for (const vehicle of vehicles)
+    update.run(JSON.stringify(rentalGallery(vehicle.id, vehicle.vehicle_subtype)), vehicle.id);
 }
 
 export const migrations: Migration[] = [
@@ -577,5 +589,24 @@ export const migrations: Migration[] = [
       -- receipts but signs nobody in; the first code proved at it moves it to email.
       ALTER TABLE riders ADD COLUMN contact_email TEXT;
     `,
+  },
+  {
+    id: 11,
+    name: 'rental photos and specifications, the rent lines of a ride, the path of a package ride',
+    sql: `
+      ALTER TABLE rental_vehicles ADD COLUMN is_ac INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE rental_vehicles ADD COLUMN bag_count INTEGER;
+      ALTER TABLE rental_vehicles ADD COLUMN gallery TEXT NOT NULL DEFAULT '[]';
+      ALTER TABLE rides ADD COLUMN vehicle_rent REAL NOT NULL DEFAULT 0;
+      ALTER TABLE rides ADD COLUMN driver_rent REAL NOT NULL DEFAULT 0;
+      CREATE TABLE ride_path_points (
+        id INTEGER PRIMARY KEY,
+        ride_id INTEGER NOT NULL REFERENCES rides(id),
+        lat REAL NOT NULL,
+        lng REAL NOT NULL
+      );
+      CREATE INDEX ride_path_points_ride ON ride_path_points(ride_id);
+    `,
+    convert: giveRentalVehiclesPhotos,
   },
 ];

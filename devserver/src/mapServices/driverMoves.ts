@@ -28,7 +28,8 @@ function turningPlace(driverId: number, home: Point): Point {
   return gazetteer[first]!;
 }
 
-function loopOf(driverId: number, home: Point): DrivenPath {
+/** A driver's loop from `home`: out to a place a few kilometres off and back. */
+export function loopOf(driverId: number, home: Point): DrivenPath {
   return measured(joinLegs(driveThrough([home, turningPlace(driverId, home), home])));
 }
 

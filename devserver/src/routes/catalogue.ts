@@ -14,6 +14,7 @@ import {
   zoneRecord,
   zoneRowForPoint,
 } from './records';
+import { rentalTypesAt } from './rentals';
 import { bodyOf, fail, paramsOf, parseJson, queryOf, toNumber, toPoints, type Point } from './shared';
 import { accepts, ID, LABEL, NUMBER, POINTS, queryText } from './schemas';
 
@@ -157,10 +158,7 @@ export function catalogueRoutes(api: FastifyInstance, { db }: RouteContext) {
     if (points.length === 0) return fail(reply, 422, 'At least one location is required.');
     const zone = zoneRowForPoint(db, points[0]!);
     if (!zone) return fail(reply, 422, 'This location is outside our service area.');
-    if (body.service_category === 'rental') {
-      const types = db.prepare('SELECT * FROM vehicle_types WHERE for_rental = 1 ORDER BY id').all() as Row[];
-      return { success: true, data: types.map((type) => vehicleTypeRecord(type)) };
-    }
+    if (body.service_category === 'rental') return rentalTypesAt(db, zone);
     const serviceId = toNumber(body.service_id) ?? 1;
     const weight = toNumber(body.weight) ?? 0;
     const types = db

@@ -11,6 +11,7 @@ import type { RouteContext } from '../server';
 import { payableBeforeCompletion } from './ambulance';
 import { positiveAmount, readAmount } from './amounts';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
+import { ridePayableNow } from './rentals';
 import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
 import { bodyOf, fail, paramsOf, parseJson, toNumber, toPoints, toText } from './shared';
 
@@ -399,7 +400,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const ride = rideRowOfRider(db, rider.id, body.ride_id);
     if (!ride) return fail(reply, 404, 'Ride not found.');
     if (isRidePaid(ride)) return fail(reply, 422, ALREADY_PAID);
-    if (ride.status !== 'completed' && !payableBeforeCompletion(db, ride))
+    if (!ridePayableNow(ride) && !payableBeforeCompletion(db, ride))
       return fail(reply, 422, 'Only a completed ride can be paid.');
     const method = activeMethod(db, body.payment_method);
     if (!method) return fail(reply, 422, 'This payment method is not available.');

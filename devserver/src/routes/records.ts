@@ -80,10 +80,14 @@ export function routeForFare(points: Point[]): Point[] {
   return points.length === 1 && only ? [only, { lat: only.lat + 0.01, lng: only.lng }] : points;
 }
 
-/** The price of a route for one vehicle type: base fare, distance, time and weight, then fees. */
+/** The price of a route for one vehicle type, at the city's traffic speed. */
 export function priceRoute(type: Row, points: Point[], weight = 0): Charges {
   const km = routeKm(points);
-  const minutes = routeMinutes(km);
+  return priceDistance(type, km, routeMinutes(km), weight);
+}
+
+/** The price of a distance and a time for one vehicle type: base fare, distance, time and weight, then fees. */
+export function priceDistance(type: Row, km: number, minutes: number, weight = 0): Charges {
   const base = Number(type.base_amount);
   const distanceCharge = money(km * Number(type.min_per_unit_charge));
   const minuteCharge = money(minutes * Number(type.min_per_min_charge));
@@ -203,7 +207,11 @@ function rentalVehicleOf(db: Db, id: unknown) {
   return row ? rentalVehicleRecord(db, row) : null;
 }
 
+/** A rental vehicle, priced in its zone's currency, with its photos. */
 export function rentalVehicleRecord(db: Db, row: Row) {
+  const zone = db
+    .prepare('SELECT currency_code, currency_symbol FROM zones WHERE id = ?')
+    .get(row.zone_id) as Row | undefined;
   return {
     id: row.id,
     vehicle_type_id: row.vehicle_type_id,
@@ -217,11 +225,14 @@ export function rentalVehicleRecord(db: Db, row: Row) {
     vehicle_speed: row.vehicle_speed,
     mileage: row.mileage,
     seatingCapacity: row.seating_capacity,
+    is_ac: row.is_ac,
+    bag_count: row.bag_count,
     interior: parseJson(row.interior, []),
     normal_image: { original_url: row.image_url },
     normal_image_url: row.image_url,
-    rental_vehicle_galleries: [{ original_url: row.image_url }],
-    currency_symbol: 'UGX',
+    rental_vehicle_galleries: parseJson(row.gallery, []),
+    currency_code: zone?.currency_code ?? null,
+    currency_symbol: zone?.currency_symbol ?? null,
     driver: driverById(db, row.driver_id),
   };
 }
@@ -329,6 +340,8 @@ export function rideRecord(db: Db, row: Row) {
     commission: money(row.commission),
     bid_extra_amount: money(row.bid_extra_amount),
     driver_tips: money(row.driver_tips),
+    vehicle_rent: money(row.vehicle_rent),
+    driver_rent: money(row.driver_rent),
     coupon_total_discount: money(row.coupon_discount),
     extra_charges: [],
     payment_method: row.payment_method,
@@ -342,6 +355,13 @@ export function rideRecord(db: Db, row: Row) {
     rider_termination_reason: row.rider_termination_reason,
     driver_termination_reason: row.driver_termination_reason,
     hourly_packages: hourly ?? null,
+    ride_path: hourly
+      ? db
+          .prepare(
+            'SELECT lat AS latitude, lng AS longitude FROM ride_path_points WHERE ride_id = ? ORDER BY id',
+          )
+          .all(row.id)
+      : [],
     ambulance_image_url: service?.type === 'ambulance' ? service.image_url : null,
   };
 }

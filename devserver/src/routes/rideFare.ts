@@ -1,12 +1,14 @@
 // What a ride costs, worked out here whatever the rider sends: a new request
-// (the route's price for a vehicle type of the requested service, with the
-// parcel's weight, the preferences and the coupon; with bidding on, an offer
-// within the type's bounds; a hired driver's day rate), and the change of a
-// matched ride's stops, which adds to the agreed fare what the change costs.
+// (the route's or the hourly package's price for a vehicle type of the
+// requested service, with the parcel's weight, the preferences and the coupon;
+// with bidding on, an offer within the type's bounds; a hired driver's day
+// rate), and the change of a matched ride's stops, which adds to the agreed
+// fare what the change costs.
 import { readSetting, type Db } from '../db/database';
 import { readAmount } from './amounts';
 import { checkCoupon } from './money';
-import { priceRoute, routeForFare } from './records';
+import { requestCharges } from './hourlyPackages';
+import { priceRoute } from './records';
 import { parseJson, toNumber, toPoints, toText, toTexts, type Body, type Point } from './shared';
 
 type Row = Record<string, unknown>;
@@ -88,7 +90,8 @@ export function priceRideRequest(db: Db, body: Body, points: Point[], service: R
   if (asked === undefined) return { problem: 'The ride fare is missing. Choose your vehicle again.' };
   if (service.type === 'finddriver') return hiredDriverPrice(db, body, type, asked);
 
-  const charges = priceRoute(type, routeForFare(points), weight);
+  const charges = requestCharges(db, body, type, points, weight);
+  if (refused(charges)) return charges;
   if (biddingOn(db)) {
     const [low, high] = [charges.min_bidding_faire_amount, charges.max_bidding_faire_amount];
     return asked < low || asked > high

@@ -104,6 +104,7 @@ const accepted = {
       end_time: LABEL,
       trip_type: LABEL,
       gear_type: LABEL,
+      hourly_package_id: ID,
     },
     uploads: 3,
   }),

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db/database';
 import { driveThrough } from '../mapServices/roads';
+import { packageRow } from '../routes/hourlyPackages';
 import { zoneRowForPoint } from '../routes/records';
 import {
   nowText,
@@ -22,12 +23,20 @@ type Row = Record<string, unknown>;
 export function recordActivity(db: Db, rideId: unknown, status: string) {
   db.prepare('INSERT INTO ride_status_activities (ride_id, status) VALUES (?, ?)').run(rideId, status);
 }
+
+/** A new ride's number, shown to the rider, and its public id, which the tracking page names. */
+export function newRideKeys() {
+  return { ride_number: `ZB${Date.now().toString().slice(-6)}${randomDigits(2)}`, uuid: randomUUID() };
+}
+
 /** Turns an accepted bid into a ride; the request and the other bids are settled with it. */
 export function createRideFromBid(db: Db, request: Row, bid: Row): number {
   const details = parseJson<Body>(request.details, {});
   const points = toPoints(details.location_coordinates);
-  // The distance the ride covers is the driven road route, the one the booking's map measured.
-  const legs = points.length > 1 ? driveThrough(points) : [];
+  // A package ride's distance is what its driver drives, in the package's unit, from 0; any other
+  // ride covers the driven road route, the one the booking's map measured.
+  const hourly = packageRow(db, details.hourly_package_id);
+  const legs = !hourly && points.length > 1 ? driveThrough(points) : [];
   const distance = legs.length > 0 ? Math.round(legs.reduce((km, leg) => km + leg.km, 0) * 10) / 10 : 0;
   const zone = points[0] ? zoneRowForPoint(db, points[0]) : undefined;
   const total = Number(bid.amount);
@@ -35,15 +44,15 @@ export function createRideFromBid(db: Db, request: Row, bid: Row): number {
   const result = db
     .prepare(
       `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,
-         vehicle_type_id, zone_id, hourly_package_id, status, locations, location_coordinates, distance, duration, weight,
-         otp, ride_fare, platform_fees, coupon_discount, total, payment_method)
+         vehicle_type_id, zone_id, hourly_package_id, status, locations, location_coordinates, distance,
+         distance_unit, duration, weight, otp, ride_fare, platform_fees, coupon_discount, total, payment_method)
        VALUES (@ride_number, @uuid, @rider_id, @driver_id, @ride_request_id, @service_id, @service_category_id,
          @vehicle_type_id, @zone_id, @hourly_package_id, 'accepted', @locations, @location_coordinates, @distance,
-         @duration, @weight, @otp, @ride_fare, @platform_fees, @coupon_discount, @total, @payment_method)`,
+         @distance_unit, @duration, @weight, @otp, @ride_fare, @platform_fees, @coupon_discount, @total,
+         @payment_method)`,
     )
     .run({
-      ride_number: `ZB${Date.now().toString().slice(-6)}${randomDigits(2)}`,
-      uuid: randomUUID(),
+      ...newRideKeys(),
       rider_id: request.rider_id,
       driver_id: bid.driver_id,
       ride_request_id: request.id,
@@ -51,11 +60,12 @@ export function createRideFromBid(db: Db, request: Row, bid: Row): number {
       service_category_id: request.service_category_id ?? 1,
       vehicle_type_id: request.vehicle_type_id,
       zone_id: zone?.id ?? null,
-      hourly_package_id: toNumber(details.hourly_package_id) ?? null,
+      hourly_package_id: hourly?.id ?? null,
       locations: JSON.stringify(toTexts(details.locations)),
       location_coordinates: JSON.stringify(points),
       distance,
-      duration: routeMinutes(distance),
+      distance_unit: hourly?.distance_type ?? 'km',
+      duration: hourly ? Number(hourly.hour) * 60 : routeMinutes(distance),
       weight: toNumber(details.weight) ?? null,
       otp: randomDigits(4),
       ride_fare: fare,

@@ -23,6 +23,8 @@ import {
   type Point,
 } from '../routes/shared';
 import { SimClock } from './clock';
+import { packageTour, recordPackageStep } from './packageTrip';
+import { RentalOwners } from './rentalOwners';
 import { createRideFromBid, recordActivity } from './rideRows';
 import type { SimulatorTimings } from './timings';
 
@@ -59,11 +61,19 @@ export class Simulator {
   private readonly clock: SimClock;
   /** Drivers on a simulated ride: they hear of no other request. */
   private readonly busy = new Set<number>();
+  /** The owners who answer rental requests, on the same clock. */
+  readonly rentalOwners: RentalOwners;
 
   constructor(private readonly options: SimulatorOptions) {
     this.clock = new SimClock(options.timings.manual, (error) =>
       options.log(`simulator: ${error instanceof Error ? error.message : String(error)}`),
     );
+    this.rentalOwners = new RentalOwners({
+      db: options.db,
+      realtime: options.realtime,
+      answerMs: options.timings.ownerAnswerMs,
+      after: (ms, run) => this.clock.after(ms, run),
+    });
   }
 
   /** For a clock held by hand: moves it `ms` on, running every step that falls due. */
@@ -147,11 +157,15 @@ export class Simulator {
     for (const driverId of [...this.busy]) this.release(driverId);
   }
 
-  /** With bidding the drivers bid one after another; without it the first takes the fixed fare. */
+  /**
+   * With bidding the drivers bid one after another; without it the first takes
+   * the fixed fare. A package request's screen waits for bids alone: its drivers always bid.
+   */
   private answer(requestId: number, drivers: number[]) {
     const { timings } = this.options;
     const free = (driverId: number) => this.isWaiting(requestId) && !this.busy.has(driverId);
-    if (this.bookingValue('activation', 'bidding', isOn)) {
+    const forPackage = parseJson<Body>(this.requestRow(requestId)?.details, {}).hourly_package_id;
+    if (this.bookingValue('activation', 'bidding', isOn) || toNumber(forPackage) !== undefined) {
       drivers.forEach((driverId, i) =>
         this.clock.after(timings.firstBidMs + i * timings.bidSpacingMs, () => {
           if (free(driverId)) this.bid(requestId, driverId, i);
@@ -338,7 +352,8 @@ export class Simulator {
       .prepare('UPDATE rides SET start_time = ?, is_otp_verified = 1 WHERE id = ?')
       .run(nowText(), rideId);
     this.changeStatus(rideId, 'started');
-    this.drive(rideId, driverId, 'started', this.tripPath(rideId), () => {
+    const tour = packageTour(this.options.db, this.rideRow(rideId)!, this.options.timings.packageTripKm);
+    this.drive(rideId, driverId, 'started', tour ?? this.tripPath(rideId), () => {
       this.changeStatus(rideId, 'completed');
       this.release(driverId);
     });
@@ -371,15 +386,27 @@ export class Simulator {
       const from = pointAlong(route, km);
       const at = pointAlong(route, next);
       const arrived = next >= route.km;
-      this.moveDriver(driverId, rideId, at, bearing(from, at), arrived ? 0 : timings.speedKmh);
+      const driven =
+        status === 'started' ? recordPackageStep(this.options.db, ride, from, at, next) : undefined;
+      this.moveDriver(driverId, rideId, at, bearing(from, at), arrived ? 0 : timings.speedKmh, driven);
       if (arrived) done();
       else this.clock.after(timings.locationEveryMs, () => tick(route, next));
     };
     this.clock.after(timings.locationEveryMs, () => tick(path, 0));
   }
 
-  /** Stores the driver's position (which GET ride/<id> shows) and reports it on the driver's channel. */
-  private moveDriver(driverId: number, rideId: number, at: Point, heading: number, speedKmh: number) {
+  /**
+   * Stores the driver's position (which GET ride/<id> shows) and reports it on
+   * the driver's channel, with what a package ride has driven.
+   */
+  private moveDriver(
+    driverId: number,
+    rideId: number,
+    at: Point,
+    heading: number,
+    speedKmh: number,
+    driven?: Body,
+  ) {
     const { db, realtime } = this.options;
     const driver = db.prepare('SELECT id, name FROM drivers WHERE id = ?').get(driverId) as Row;
     db.prepare('UPDATE drivers SET lat = ?, lng = ? WHERE id = ?').run(at.lat, at.lng, driverId);
@@ -397,6 +424,7 @@ export class Simulator {
       lng: at.lng,
       speed_kmh: speedKmh,
       heading,
+      ...driven,
     });
   }
 

@@ -29,6 +29,17 @@ export interface Trip {
   scheduleTime?: string;
 }
 
+export interface PackageTrip {
+  packageId: number;
+  vehicleTypeId: number;
+  pickup: Point;
+  label: string;
+  /** The fare sent; the package's price for the type when absent. */
+  fare?: number;
+  /** The zone whose packages are read; Kampala's when absent. */
+  zoneId?: number;
+}
+
 /** Waits until `check` holds, looking every few milliseconds. */
 export async function until(check: () => boolean, what: string, ms = 4000) {
   const end = Date.now() + ms;
@@ -107,6 +118,36 @@ export function riderClient(server: DevServer, token: string) {
     return { status: answer.status, body: (await answer.json()) as Json };
   }
 
+  /**
+   * The hourly package screen's request: one pickup, the package's price for the
+   * vehicle type (unless `fare` is given), every part in the screen's order.
+   */
+  async function requestPackage(trip: PackageTrip): Promise<Answer> {
+    const packages = await call('GET', `hourlyPackage?zone_id=${trip.zoneId ?? 1}`);
+    const pkg = (packages.body.data as Json[]).find((entry) => entry.id === trip.packageId);
+    const type = (pkg?.vehicle_types as Json[] | undefined)?.find((entry) => entry.id === trip.vehicleTypeId);
+    const form = new FormData();
+    const parts: [string, string][] = [
+      ['location_coordinates[0][lat]', String(trip.pickup.lat)],
+      ['location_coordinates[0][lng]', String(trip.pickup.lng)],
+      ['locations[0]', trip.label],
+      ['ride_fare', String(trip.fare ?? type?.charges.total ?? '')],
+      ['service_id', '1'],
+      ['service_category_id', '4'],
+      ['vehicle_type_id', String(trip.vehicleTypeId)],
+      ['distance', String(pkg?.distance ?? '')],
+      ['distance_unit', String(pkg?.distance_type ?? 'km')],
+      ['payment_method', 'cash'],
+      ['wallet_balance', ''],
+      ['currency_code', 'UGX'],
+      ['coupon', ''],
+      ['hourly_package_id', String(trip.packageId)],
+    ];
+    for (const [name, value] of parts) form.append(name, value);
+    const answer = await fetch(`${server.url}/api/rideRequest`, { method: 'POST', headers, body: form });
+    return { status: answer.status, body: (await answer.json()) as Json };
+  }
+
   function keep(
     channel: { listen(event: string, handler: (data: Json) => void): unknown },
     events: string[],
@@ -140,7 +181,7 @@ export function riderClient(server: DevServer, token: string) {
     return { members, heard, left };
   }
 
-  return { call, requestRide, listen, join, close: () => echo.disconnect() };
+  return { call, requestRide, requestPackage, listen, join, close: () => echo.disconnect() };
 }
 
 export type RiderClient = ReturnType<typeof riderClient>;

@@ -22,6 +22,10 @@ export interface SimulatorTimings {
   maxDrivers: number;
   /** From an ambulance request to the hospital's answer (when the hospital answers). */
   hospitalAnswerMs: number;
+  /** From a rental request to its vehicle owner's answer. */
+  ownerAnswerMs: number;
+  /** How far a package trip drives; unset, the package's own distance. */
+  packageTripKm?: number;
 }
 
 export const realTimeTimings: SimulatorTimings = {
@@ -35,6 +39,7 @@ export const realTimeTimings: SimulatorTimings = {
   reachKm: 10,
   maxDrivers: 3,
   hospitalAnswerMs: 5000,
+  ownerAnswerMs: 10_000,
 };
 
 /** A whole ride of a few kilometres in seconds, for browser tests that watch it run. */
@@ -49,4 +54,6 @@ export const fastTimings: SimulatorTimings = {
   waitAtPickupMs: 1000,
   // Long enough for the booking screen to be on the request's channel before the answer.
   hospitalAnswerMs: 2000,
+  ownerAnswerMs: 500,
+  packageTripKm: 3,
 };

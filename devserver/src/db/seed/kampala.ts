@@ -3,6 +3,7 @@
 // languages with their texts.
 
 import { places, zoneAreas, type Place } from '../../data/kampala';
+import { rentalGallery, rentalPicture } from '../../data/rentalPhotos';
 import { translationsByLocale } from '../../data/translations';
 import { hashPinSync } from '../../pins';
 import { storedTime } from '../../times';
@@ -662,6 +663,7 @@ function seedCatalogue(db: Db) {
     { id: 2, zone_id: 1, hour: 2, distance: 20, distance_type: 'km', vehicle_type_ids: '[2,3]' },
     { id: 3, zone_id: 1, hour: 4, distance: 40, distance_type: 'km', vehicle_type_ids: '[2,3]' },
     { id: 4, zone_id: 2, hour: 2, distance: 25, distance_type: 'km', vehicle_type_ids: '[2]' },
+    { id: 5, zone_id: 1, hour: 3, distance: 15, distance_type: 'mile', vehicle_type_ids: '[2,3]' },
   ]);
   insertAll(db, 'cancellation_reasons', [
     { id: 1, title: 'Driver is taking too long', audience: 'rider', ride_start: 'before', status: 1 },
@@ -1188,6 +1190,8 @@ function seedRentalsAndAmbulances(db: Db) {
         vehicle_speed: '160 km/h',
         mileage: '14 km/l',
         seating_capacity: 4,
+        is_ac: 1,
+        bag_count: 2,
         interior: json(['Air conditioning', 'Bluetooth audio', 'Leather seats']),
       },
       {
@@ -1205,6 +1209,8 @@ function seedRentalsAndAmbulances(db: Db) {
         vehicle_speed: '150 km/h',
         mileage: '11 km/l',
         seating_capacity: 7,
+        is_ac: 1,
+        bag_count: 4,
         interior: json(['Air conditioning', 'Sliding doors']),
       },
       {
@@ -1222,9 +1228,34 @@ function seedRentalsAndAmbulances(db: Db) {
         vehicle_speed: '180 km/h',
         mileage: '9 km/l',
         seating_capacity: 7,
+        is_ac: 1,
+        bag_count: 5,
         interior: json(['Air conditioning', 'Roof rack', '4x4']),
       },
-    ].map((row) => ({ ...row, image_url: media(`rental-${row.id}.png`) })),
+      {
+        id: 4,
+        vehicle_type_id: 2,
+        zone_id: 2,
+        driver_id: null,
+        name: 'Suzuki Swift',
+        description: 'Small hatchback for Entebbe and the airport road',
+        vehicle_per_day_price: 90000,
+        driver_per_day_charge: 35000,
+        fuel_type: 'petrol',
+        gear_type: 'manual',
+        vehicle_subtype: 'hatchback',
+        vehicle_speed: '165 km/h',
+        mileage: '18 km/l',
+        seating_capacity: 4,
+        is_ac: 0,
+        bag_count: 1,
+        interior: json(['Radio', 'Phone holder']),
+      },
+    ].map((row) => ({
+      ...row,
+      image_url: rentalPicture(row.id, row.vehicle_subtype),
+      gallery: json(rentalGallery(row.id, row.vehicle_subtype)),
+    })),
   );
   insertAll(db, 'ambulances', [
     {

@@ -1,0 +1,296 @@
+// Renting a vehicle by the day: the rental vehicle types at a point, the
+// vehicles of a type near the pickup, one vehicle with its bill for a number of
+// days, and the request, which the vehicle's owner answers (simulator/rentalOwners.ts).
+// Bills are in the currency of the vehicle's zone; a rental that starts and
+// ends on the same day is billed as one day.
+import type { FastifyInstance } from 'fastify';
+
+import { requireRider } from '../signIn/auth';
+import type { Db } from '../db/database';
+import type { RouteContext } from '../server';
+import { newRideKeys, recordActivity } from '../simulator/rideRows';
+import { createRequest } from './places';
+import { rentalVehicleRecord, vehicleTypeRecord, zoneRowForPoint } from './records';
+import { accepts, COUNTRY_CODE, FLAG, ID, LABEL, POINTS, queryText, TEXTS } from './schemas';
+import {
+  bodyOf,
+  fail,
+  isOn,
+  nowText,
+  paramsOf,
+  parseJson,
+  queryOf,
+  toNumber,
+  toPoint,
+  toPoints,
+  toText,
+  toTexts,
+  type Body,
+} from './shared';
+
+type Row = Record<string, unknown>;
+
+const RENTAL_PLATFORM_SHARE = 0.02;
+/** The longest rental billed at once, in days. */
+const MAX_DAYS = 365;
+const DAY_MS = 86_400_000;
+
+// Year-month-day, a space, hours:minutes and optional seconds, as the rental screens write it.
+const RENTAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+interface RentalTime {
+  /** As the devserver stores times: year-month-day hours:minutes:seconds. */
+  text: string;
+  /** The calendar day, counted in days since 1970. */
+  day: number;
+}
+
+/** A rental's start or end; undefined for what is no date and time. */
+export function readRentalTime(value: unknown): RentalTime | undefined {
+  const match = RENTAL_TIME.exec(toText(value)?.trim() ?? '');
+  if (!match) return undefined;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map((part) => part ?? '00');
+  const at = new Date(Date.UTC(+year!, +month! - 1, +day!, +hours!, +minutes!, +seconds!));
+  const same =
+    at.getUTCFullYear() === +year! &&
+    at.getUTCMonth() === +month! - 1 &&
+    at.getUTCDate() === +day! &&
+    at.getUTCHours() === +hours! &&
+    at.getUTCMinutes() === +minutes! &&
+    at.getUTCSeconds() === +seconds!;
+  if (!same) return undefined;
+  return {
+    text: `${year}-${month}-${day} ${hours}:${minutes}:${seconds}`,
+    day: Date.UTC(+year!, +month! - 1, +day!) / DAY_MS,
+  };
+}
+
+/** What renting the vehicle costs for `days` calendar days, with or without its driver. */
+export function rentalBill(vehicle: Row, days: number, withDriver: boolean) {
+  const billed = Math.max(1, days);
+  const vehicleRent = Number(vehicle.vehicle_per_day_price) * billed;
+  const driverRent = withDriver ? Number(vehicle.driver_per_day_charge) * billed : 0;
+  const platformFee = Math.round((vehicleRent + driverRent) * RENTAL_PLATFORM_SHARE);
+  return {
+    vehicle_rent: vehicleRent,
+    driver_rent: driverRent,
+    no_of_days: billed,
+    platform_fee: platformFee,
+    tax: 0,
+    commission: 0,
+    total: vehicleRent + driverRent + platformFee,
+  };
+}
+
+export type RentalBill = ReturnType<typeof rentalBill>;
+
+/** The vehicle types with a rental vehicle in the zone, as a bare list. */
+export function rentalTypesAt(db: Db, zone: Row) {
+  const types = db
+    .prepare(
+      `SELECT * FROM vehicle_types WHERE for_rental = 1
+       AND id IN (SELECT vehicle_type_id FROM rental_vehicles WHERE zone_id = ?) ORDER BY id`,
+    )
+    .all(zone.id) as Row[];
+  return types.map((type) => vehicleTypeRecord(type));
+}
+
+/** A rental is paid once its owner has taken it; any other ride once it is over. */
+export function ridePayableNow(ride: Row): boolean {
+  return ride.status === 'completed' || (ride.rental_vehicle_id != null && ride.status === 'accepted');
+}
+
+/** The ride an owner's acceptance makes of a rental request, billed as the rider was quoted. */
+export function createRentalRide(db: Db, request: Row): number {
+  const details = parseJson<Body>(request.details, {});
+  const bill = details.charge as RentalBill;
+  const at = nowText();
+  const rideId = Number(
+    db
+      .prepare(
+        `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,
+           vehicle_type_id, zone_id, rental_vehicle_id, status, locations, location_coordinates, vehicle_rent,
+           driver_rent, platform_fees, total, payment_method, created_at, updated_at)
+         VALUES (@ride_number, @uuid, @rider_id, @driver_id, @ride_request_id, @service_id, @service_category_id,
+           @vehicle_type_id, @zone_id, @rental_vehicle_id, 'accepted', @locations, @location_coordinates,
+           @vehicle_rent, @driver_rent, @platform_fees, @total, @payment_method, @at, @at)`,
+      )
+      .run({
+        ...newRideKeys(),
+        rider_id: request.rider_id,
+        driver_id: details.driver_id ?? null,
+        ride_request_id: request.id,
+        service_id: request.service_id ?? 1,
+        service_category_id: request.service_category_id,
+        vehicle_type_id: request.vehicle_type_id,
+        zone_id: details.zone_id,
+        rental_vehicle_id: details.rental_vehicle_id,
+        locations: JSON.stringify(details.locations),
+        location_coordinates: JSON.stringify(details.location_coordinates),
+        vehicle_rent: bill.vehicle_rent,
+        driver_rent: bill.driver_rent,
+        platform_fees: bill.platform_fee,
+        total: bill.total,
+        payment_method: details.payment_method,
+        at,
+      }).lastInsertRowid,
+  );
+  recordActivity(db, rideId, 'requested');
+  recordActivity(db, rideId, 'accepted');
+  db.prepare("UPDATE ride_requests SET status = 'accepted', ride_id = ?, updated_at = ? WHERE id = ?").run(
+    rideId,
+    at,
+    request.id,
+  );
+  return rideId;
+}
+
+/** What each route takes. */
+const accepted = {
+  vehicles: accepts({
+    query: { start_time: queryText(), vehicle_type_id: queryText(), lat: queryText(), lng: queryText() },
+  }),
+  vehicle: accepts({
+    params: { id: ID },
+    query: { no_of_days: queryText(), is_with_driver: queryText() },
+  }),
+  request: accepts({
+    body: {
+      location_coordinates: POINTS,
+      locations: TEXTS,
+      rental_vehicle_id: ID,
+      is_with_driver: FLAG,
+      payment_method: LABEL,
+      start_time: LABEL,
+      end_time: LABEL,
+      currency_code: COUNTRY_CODE,
+      service_id: ID,
+      service_category_id: ID,
+      vehicle_type_id: ID,
+    },
+  }),
+};
+
+interface RentalForm {
+  /** What the request keeps, its bill included. */
+  request: Body;
+  bill: RentalBill;
+  vehicle: Row;
+  zone: Row;
+}
+
+/** Why a rental request cannot be sent, or what it is. */
+function rentalForm(db: Db, body: Body): { problem: string } | RentalForm {
+  const points = toPoints(body.location_coordinates);
+  if (points.length === 0) return { problem: 'The pickup location is required.' };
+  const zone = zoneRowForPoint(db, points[0]!);
+  if (!zone) return { problem: 'This location is outside our service area.' };
+  const vehicle = db
+    .prepare('SELECT * FROM rental_vehicles WHERE id = ?')
+    .get(toNumber(body.rental_vehicle_id) ?? -1) as Row | undefined;
+  if (!vehicle) return { problem: 'Choose a rental vehicle.' };
+  if (vehicle.zone_id !== zone.id) return { problem: 'This vehicle is not rented out at your pickup.' };
+  const typeId = toNumber(body.vehicle_type_id);
+  if (typeId !== undefined && typeId !== vehicle.vehicle_type_id)
+    return { problem: 'This vehicle is not of the vehicle type asked for.' };
+  const category = db
+    .prepare('SELECT category_type FROM service_categories WHERE id = ?')
+    .get(toNumber(body.service_category_id) ?? -1) as Row | undefined;
+  if (category?.category_type !== 'rental') return { problem: 'Send the request as a rental.' };
+  const start = readRentalTime(body.start_time);
+  const end = readRentalTime(body.end_time);
+  if (!start || !end) return { problem: 'The start and end times must be dates with times.' };
+  if (end.text <= start.text) return { problem: 'The end time must be after the start time.' };
+  if (start.text < String(vehicle.available_from))
+    return { problem: `This vehicle can be rented from ${String(vehicle.available_from)}.` };
+  const withDriver = isOn(body.is_with_driver);
+  if (withDriver && vehicle.driver_id == null) return { problem: 'This vehicle is rented without a driver.' };
+  const currency = toText(body.currency_code);
+  if (currency !== undefined && currency !== '' && currency !== zone.currency_code)
+    return { problem: `Prices here are in ${String(zone.currency_code)}.` };
+  const method = toText(body.payment_method) ?? 'cash';
+  const offered = db
+    .prepare(
+      `SELECT 1 FROM payment_methods JOIN zone_payment_methods ON payment_method_id = payment_methods.id
+       WHERE zone_id = ? AND slug = ?`,
+    )
+    .get(zone.id, method);
+  if (!offered) return { problem: 'This payment method is not available here.' };
+  const bill = rentalBill(vehicle, end.day - start.day, withDriver);
+  return {
+    vehicle,
+    zone,
+    bill,
+    request: {
+      locations: toTexts(body.locations),
+      location_coordinates: points,
+      zone_id: zone.id,
+      rental_vehicle_id: vehicle.id,
+      driver_id: withDriver ? vehicle.driver_id : null,
+      is_with_driver: withDriver ? '1' : '0',
+      payment_method: method,
+      start_time: start.text,
+      end_time: end.text,
+      currency_code: zone.currency_code,
+      charge: bill,
+    },
+  };
+}
+
+export function rentalRoutes(api: FastifyInstance, { db, simulator }: RouteContext) {
+  api.get('/rental-vehicle', accepted.vehicles, async (request, reply) => {
+    if (!requireRider(db, request, reply)) return reply;
+    const query = queryOf(request);
+    const typeId = toNumber(query.vehicle_type_id);
+    const pickup = toPoint(query);
+    const start = readRentalTime(query.start_time);
+    if (typeId === undefined) return fail(reply, 422, 'The vehicle_type_id field must be a vehicle type id.');
+    if (!pickup) return fail(reply, 422, 'The lat and lng fields must be the pickup position.');
+    if (!start) return fail(reply, 422, 'The start_time field must be a date and time.');
+    const zone = zoneRowForPoint(db, pickup);
+    if (!zone) return { data: [] };
+    const rows = db
+      .prepare(
+        `SELECT * FROM rental_vehicles WHERE vehicle_type_id = ? AND zone_id = ? AND available_from <= ?
+         ORDER BY vehicle_per_day_price, id`,
+      )
+      .all(typeId, zone.id, start.text) as Row[];
+    return { data: rows.map((row) => rentalVehicleRecord(db, row)) };
+  });
+
+  api.get('/rental-vehicle/:id', accepted.vehicle, async (request, reply) => {
+    if (!requireRider(db, request, reply)) return reply;
+    const row = db.prepare('SELECT * FROM rental_vehicles WHERE id = ?').get(paramsOf(request).id) as
+      | Row
+      | undefined;
+    if (!row) return fail(reply, 404, 'Rental vehicle not found.');
+    const { no_of_days, is_with_driver } = queryOf(request);
+    const days = toNumber(no_of_days);
+    if (days === undefined || !Number.isInteger(days) || days < 0 || days > MAX_DAYS)
+      return fail(reply, 422, `The no_of_days field must be a whole number of days from 0 to ${MAX_DAYS}.`);
+    return { ...rentalVehicleRecord(db, row), charge: rentalBill(row, days, isOn(is_with_driver)) };
+  });
+
+  api.post('/rental/rideRequest', accepted.request, async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    const body = bodyOf(request);
+    const form = rentalForm(db, body);
+    if ('problem' in form) return fail(reply, 422, form.problem);
+    const typed = { ...body, vehicle_type_id: form.vehicle.vehicle_type_id };
+    const id = createRequest(db, rider, 'rental', typed, form.request, form.bill.total);
+    simulator.rentalOwners.offer(id);
+    return {
+      success: true,
+      status: 200,
+      message: 'Rental request sent.',
+      id,
+      data: {
+        id,
+        status: 'pending',
+        ...form.request,
+        currency_symbol: form.zone.currency_symbol,
+      },
+    };
+  });
+}
