@@ -1,5 +1,6 @@
 // Every time in an answer carries its zone: the database keeps UTC without one.
 import { startDevServer, type DevServer } from './server';
+import { readLocalTime } from './times';
 
 let server: DevServer;
 
@@ -46,3 +47,21 @@ test('wallet movements and notifications carry their zone too', async () => {
   expect(times.length).toBeGreaterThan(1);
   for (const at of times) expect(at).toMatch(WITH_OFFSET);
 });
+
+// What a rider chose is on Kampala's clock (UTC+3): kept as the instant it names, its day the rider's own.
+test.each([
+  ['2030-01-05 09:30', '2030-01-05 06:30:00', '2030-01-05'],
+  ['2030-01-05 09:30:15', '2030-01-05 06:30:15', '2030-01-05'],
+  ['2030-01-05 00:30', '2030-01-04 21:30:00', '2030-01-05'],
+  ['2030-01-05 02:59', '2030-01-04 23:59:00', '2030-01-05'],
+  ['2030-01-05 03:00', '2030-01-05 00:00:00', '2030-01-05'],
+])("%s on the rider's clock is stored as %s, on the day %s", (typed, stored, day) => {
+  const read = readLocalTime(typed);
+  expect(read?.stored).toBe(stored);
+  expect(read && new Date(read.day * 86_400_000).toISOString().slice(0, 10)).toBe(day);
+});
+
+test.each(['2030-02-30 10:00', '2030-01-05 25:00', '2030-01-05T09:30', '', 20300105])(
+  '%p is no time a rider chose',
+  (typed) => expect(readLocalTime(typed)).toBeUndefined(),
+);

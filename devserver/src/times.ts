@@ -33,3 +33,50 @@ export function withZonedTimes(value: unknown, field = ''): unknown {
   }
   return TIME_FIELD.test(field) ? zonedTime(value) : value;
 }
+
+/** Uganda keeps UTC+3 all year: the clock of every time a rider types. */
+export const LOCAL_UTC_OFFSET_HOURS = 3;
+const DAY_MS = 86_400_000;
+const LOCAL = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+export interface LocalTime {
+  /** The instant, in milliseconds since 1970. */
+  at: number;
+  /** The calendar day on the rider's clock, in days since 1970. */
+  day: number;
+  /** As the database keeps times: UTC. */
+  stored: string;
+}
+
+/**
+ * A time as the app sends what the rider chose, "YYYY-MM-DD HH:MM" (seconds optional) on
+ * Uganda's clock; undefined for anything else, a 30 February or a 25:00 among them.
+ */
+export function readLocalTime(value: unknown): LocalTime | undefined {
+  const match = typeof value === 'string' ? LOCAL.exec(value.trim()) : null;
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const wall = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  const same =
+    wall.getUTCFullYear() === year &&
+    wall.getUTCMonth() === month - 1 &&
+    wall.getUTCDate() === day &&
+    wall.getUTCHours() === hour &&
+    wall.getUTCMinutes() === minute;
+  if (!same) return undefined;
+  const at = wall.getTime() - LOCAL_UTC_OFFSET_HOURS * 3_600_000;
+  return { at, day: Date.UTC(year, month - 1, day) / DAY_MS, stored: storedTime(new Date(at)) };
+}
+
+/** The instant of a time as the database keeps it, or undefined. */
+export function readStoredTime(value: unknown): number | undefined {
+  const parts = typeof value === 'string' ? STORED.exec(value) : null;
+  return parts ? Date.parse(`${parts[1]}T${parts[2]}Z`) : undefined;
+}

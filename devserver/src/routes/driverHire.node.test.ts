@@ -173,7 +173,8 @@ describe('a driver-hire booking', () => {
       locations: labels,
       distance: expect.any(Number),
       distance_unit: 'km',
-      start_time: '2099-01-10 08:00:00',
+      // 08:00 on the rider's clock in Kampala, written with its zone.
+      start_time: '2099-01-10T05:00:00+00:00',
       currency_symbol: 'UGX',
       ride_fare: '60000.00',
       extra_charges: [],

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
 import { requireRider } from '../signIn/auth';
 import type { RouteContext } from '../server';
+import { readLocalTime, readStoredTime } from '../times';
 import { driverById, moneyText, zoneRowForPoint } from './records';
 import { namedHireDriver } from './rideFare';
 import { accepts, ID, LABEL, POINTS, TEXTS } from './schemas';
@@ -26,43 +27,26 @@ type Row = Record<string, unknown>;
 
 /** How far from a hire driver's home a pickup may be. */
 const HIRE_REACH_KM = 15;
-/** The app sends hire times in the rider's clock; both zones are in Uganda, UTC+3 all year. */
-const ZONE_UTC_OFFSET_HOURS = 3;
 /** A start a little in the past still counts: the form may have been filled in a few minutes earlier. */
 const START_GRACE_MS = 15 * 60_000;
 const DAY_MS = 24 * 3_600_000;
 const GEARS = new Set(['', 'automatic', 'manual']);
 const TRIP_TYPES = new Set(['', 'One Way', 'Round Trip']);
 
-const HIRE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
-
-/** The moment a hire time names ("YYYY-MM-DD HH:MM:SS" in the zone's clock), or undefined for none. */
-export function readHireTime(text: string): number | undefined {
-  const match = HIRE_TIME.exec(text.trim());
-  if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const asUtc = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
-  // 30 February or 25:00 would roll over into another day: refused.
-  const same =
-    asUtc.getUTCFullYear() === year &&
-    asUtc.getUTCMonth() === month - 1 &&
-    asUtc.getUTCDate() === day &&
-    asUtc.getUTCHours() === hour &&
-    asUtc.getUTCMinutes() === minute;
-  return same ? asUtc.getTime() - ZONE_UTC_OFFSET_HOURS * 3_600_000 : undefined;
+/** A hire's start and end as the database keeps times (UTC), from the rider's clock. */
+export function storedHireTimes(body: Body): Body {
+  const times: Body = {};
+  for (const field of ['start_time', 'end_time'] as const) {
+    const read = readLocalTime(body[field]);
+    if (read) times[field] = read.stored;
+  }
+  return times;
 }
 
 /** Days a hire is billed for: every 24 hours begun from its start, one at least (a one-way hire is one day). */
 export function hireDays(start: unknown, end: unknown): number {
-  const from = readHireTime(toText(start) ?? '');
-  const to = readHireTime(toText(end) ?? '');
+  const from = readStoredTime(start);
+  const to = readStoredTime(end);
   if (from === undefined || to === undefined || to <= from) return 1;
   return Math.ceil((to - from) / DAY_MS);
 }
@@ -71,12 +55,12 @@ export function hireDays(start: unknown, end: unknown): number {
 function timesProblem(body: Body, now: number): string | undefined {
   const start = toText(body.start_time)?.trim() ?? '';
   if (!start) return 'Choose when the driver should start.';
-  const from = readHireTime(start);
+  const from = readLocalTime(start)?.at;
   if (from === undefined) return 'The start time must read YYYY-MM-DD HH:MM:SS.';
   if (from < now - START_GRACE_MS) return 'The start time has passed. Choose a later time.';
   const end = toText(body.end_time)?.trim() ?? '';
   if (!end) return undefined;
-  const to = readHireTime(end);
+  const to = readLocalTime(end)?.at;
   if (to === undefined) return 'The end time must read YYYY-MM-DD HH:MM:SS.';
   return to > from ? undefined : 'The end time must be after the start time.';
 }

@@ -197,8 +197,9 @@ describe('a rental request', () => {
     expect(twoDays.body.data).toMatchObject({
       id: twoDays.body.id,
       status: 'pending',
-      start_time: '2030-01-05 09:30:00',
-      end_time: '2030-01-07 09:00:00',
+      // The rider's 09:30 and 09:00 in Kampala, written with their zone.
+      start_time: '2030-01-05T06:30:00+00:00',
+      end_time: '2030-01-07T06:00:00+00:00',
       charge: { no_of_days: 2, total: 326_400 },
       currency_symbol: 'UGX',
     });
@@ -208,7 +209,7 @@ describe('a rental request', () => {
       rentalForm({ is_with_driver: '0', end_time: '2030-01-05 18:00' }),
     );
     expect(sameDay.body.data).toMatchObject({
-      end_time: '2030-01-05 18:00:00',
+      end_time: '2030-01-05T15:00:00+00:00',
       charge: { no_of_days: 1, total: 122_400 },
     });
     const stored = (await requests()).find((entry) => entry.id === sameDay.body.id);

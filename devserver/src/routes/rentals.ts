@@ -9,6 +9,7 @@ import { requireRider } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
 import { newRideKeys, recordActivity } from '../simulator/rideRows';
+import { readLocalTime } from '../times';
 import { createRequest } from './places';
 import { rentalVehicleRecord, vehicleTypeRecord, zoneRowForPoint } from './records';
 import { accepts, COUNTRY_CODE, FLAG, ID, LABEL, POINTS, queryText, TEXTS } from './schemas';
@@ -33,37 +34,6 @@ type Row = Record<string, unknown>;
 const RENTAL_PLATFORM_SHARE = 0.02;
 /** The longest rental billed at once, in days. */
 const MAX_DAYS = 365;
-const DAY_MS = 86_400_000;
-
-// Year-month-day, a space, hours:minutes and optional seconds, as the rental screens write it.
-const RENTAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
-
-interface RentalTime {
-  /** As the devserver stores times: year-month-day hours:minutes:seconds. */
-  text: string;
-  /** The calendar day, counted in days since 1970. */
-  day: number;
-}
-
-/** A rental's start or end; undefined for what is no date and time. */
-export function readRentalTime(value: unknown): RentalTime | undefined {
-  const match = RENTAL_TIME.exec(toText(value)?.trim() ?? '');
-  if (!match) return undefined;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1).map((part) => part ?? '00');
-  const at = new Date(Date.UTC(+year!, +month! - 1, +day!, +hours!, +minutes!, +seconds!));
-  const same =
-    at.getUTCFullYear() === +year! &&
-    at.getUTCMonth() === +month! - 1 &&
-    at.getUTCDate() === +day! &&
-    at.getUTCHours() === +hours! &&
-    at.getUTCMinutes() === +minutes! &&
-    at.getUTCSeconds() === +seconds!;
-  if (!same) return undefined;
-  return {
-    text: `${year}-${month}-${day} ${hours}:${minutes}:${seconds}`,
-    day: Date.UTC(+year!, +month! - 1, +day!) / DAY_MS,
-  };
-}
 
 /** What renting the vehicle costs for `days` calendar days, with or without its driver. */
 export function rentalBill(vehicle: Row, days: number, withDriver: boolean) {
@@ -197,11 +167,11 @@ function rentalForm(db: Db, body: Body): { problem: string } | RentalForm {
     .prepare('SELECT category_type FROM service_categories WHERE id = ?')
     .get(toNumber(body.service_category_id) ?? -1) as Row | undefined;
   if (category?.category_type !== 'rental') return { problem: 'Send the request as a rental.' };
-  const start = readRentalTime(body.start_time);
-  const end = readRentalTime(body.end_time);
+  const start = readLocalTime(body.start_time);
+  const end = readLocalTime(body.end_time);
   if (!start || !end) return { problem: 'The start and end times must be dates with times.' };
-  if (end.text <= start.text) return { problem: 'The end time must be after the start time.' };
-  if (start.text < String(vehicle.available_from))
+  if (end.at <= start.at) return { problem: 'The end time must be after the start time.' };
+  if (start.stored < String(vehicle.available_from))
     return { problem: `This vehicle can be rented from ${String(vehicle.available_from)}.` };
   const withDriver = isOn(body.is_with_driver);
   if (withDriver && vehicle.driver_id == null) return { problem: 'This vehicle is rented without a driver.' };
@@ -229,8 +199,8 @@ function rentalForm(db: Db, body: Body): { problem: string } | RentalForm {
       driver_id: withDriver ? vehicle.driver_id : null,
       is_with_driver: withDriver ? '1' : '0',
       payment_method: method,
-      start_time: start.text,
-      end_time: end.text,
+      start_time: start.stored,
+      end_time: end.stored,
       currency_code: zone.currency_code,
       charge: bill,
     },
@@ -243,7 +213,7 @@ export function rentalRoutes(api: FastifyInstance, { db, simulator }: RouteConte
     const query = queryOf(request);
     const typeId = toNumber(query.vehicle_type_id);
     const pickup = toPoint(query);
-    const start = readRentalTime(query.start_time);
+    const start = readLocalTime(query.start_time);
     if (typeId === undefined) return fail(reply, 422, 'The vehicle_type_id field must be a vehicle type id.');
     if (!pickup) return fail(reply, 422, 'The lat and lng fields must be the pickup position.');
     if (!start) return fail(reply, 422, 'The start_time field must be a date and time.');
@@ -254,7 +224,7 @@ export function rentalRoutes(api: FastifyInstance, { db, simulator }: RouteConte
         `SELECT * FROM rental_vehicles WHERE vehicle_type_id = ? AND zone_id = ? AND available_from <= ?
          ORDER BY vehicle_per_day_price, id`,
       )
-      .all(typeId, zone.id, start.text) as Row[];
+      .all(typeId, zone.id, start.stored) as Row[];
     return { data: rows.map((row) => rentalVehicleRecord(db, row)) };
   });
 

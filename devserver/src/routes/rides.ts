@@ -7,7 +7,7 @@ import type { Db } from '../db/database';
 import { settleDriverChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
 import { createRideFromBid, recordActivity } from '../simulator/rideRows';
-import { hireBookingProblem, hireRequestRecord } from './driverHire';
+import { hireBookingProblem, hireRequestRecord, storedHireTimes } from './driverHire';
 import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
 import { priceRideRequest, priceStopChange, refused } from './rideFare';
 import {
@@ -147,7 +147,12 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (refused(price)) return fail(reply, 422, price.problem);
     const hireProblem = service.type === 'finddriver' ? hireBookingProblem(db, body, points) : undefined;
     if (hireProblem) return fail(reply, 422, hireProblem);
-    const details = { ...body, location_coordinates: points, locations: toTexts(body.locations) };
+    const details = {
+      ...body,
+      ...(service.type === 'finddriver' ? storedHireTimes(body) : {}),
+      location_coordinates: points,
+      locations: toTexts(body.locations),
+    };
     const result = db
       .prepare(
         `INSERT INTO ride_requests (rider_id, kind, service_id, service_category_id, vehicle_type_id, details,
