@@ -251,6 +251,12 @@ describe('ending a session closes its sockets at once', () => {
         );
       },
     ],
+    [
+      'the rider logs out',
+      async (server: DevServer, token: string) => {
+        await post(server, 'rider/logout', {}, token);
+      },
+    ],
   ])('when %s', async (_case, end) => {
     const server = await serve();
     const token = await signIn(server);

@@ -291,4 +291,15 @@ describe('the support side', () => {
     ] as const)
       expect((await call('POST', path, body, key)).status).toBe(status);
   });
+
+  test('an answer due to a ticket whose rider deleted the account is dropped', async () => {
+    const lines: string[] = [];
+    await server.close();
+    server = await startDevServer({ port: 0, simulator: { manual: true }, log: (line) => lines.push(line) });
+    await open();
+    await call('DELETE', 'rider/deleteAccount');
+    server.simulator.advance(4000);
+    expect(server.db.prepare('SELECT count(*) AS n FROM ticket_messages').get()).toEqual({ n: 0 });
+    expect(lines.filter((line) => /simulator:|error/.test(line))).toEqual([]);
+  });
 });
