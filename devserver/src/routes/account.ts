@@ -186,18 +186,27 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
       return fail(reply, 422, 'Invalid or expired OTP');
     const other = findRider(db, destination);
     if (other && other.id !== rider.id) return fail(reply, 422, 'This number or address is already in use.');
-    if (destination.includes('@')) {
-      db.prepare('UPDATE riders SET email = ?, contact_email = NULL WHERE id = ?').run(destination, rider.id);
-      return { success: true, message: 'E-mail address updated.' };
-    }
-    const [country, phone] = destination.split(':');
-    // The number signs in to the account: the sessions opened before the change end with it.
+    const isEmail = destination.includes('@');
+    // Both sign in to the account: the sessions opened before the change end with it.
     const token = db.transaction(() => {
-      db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(country, phone, rider.id);
+      if (isEmail)
+        db.prepare('UPDATE riders SET email = ?, contact_email = NULL WHERE id = ?').run(
+          destination,
+          rider.id,
+        );
+      else {
+        const [country, phone] = destination.split(':');
+        db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(
+          country,
+          phone,
+          rider.id,
+        );
+      }
       revokeSessions(db, context.realtime, rider.id, { everyToken: true });
       return issueSessionToken(db, rider.id);
     })();
-    return { success: true, message: 'Phone number updated.', access_token: token };
+    const message = isEmail ? 'E-mail address updated.' : 'Phone number updated.';
+    return { success: true, message, access_token: token };
   });
 
   api.post('/rider/wallet-pin/send-otp', async (request, reply) => {
