@@ -54,6 +54,8 @@ export interface Fixtures {
   scheduledDriverHire(riderId: number, driverId: number): number;
   /** Prices a zone in another currency: its code and the symbol shown before amounts. */
   zoneCurrency(zoneId: number, code: string, symbol: string): void;
+  /** Gives a rider this many unread notifications, a minute apart, the last one newest; returns their ids. */
+  seedNotifications(riderId: number, count: number): number[];
 }
 
 /** Every status a ride goes through, and the scheduled one. */
@@ -264,6 +266,21 @@ export function fixtures(db: Db): Fixtures {
         code,
         symbol,
         zoneId,
+      );
+    },
+    seedNotifications: (riderId, count) => {
+      const insert = db.prepare(
+        'INSERT INTO notifications (rider_id, title, message, created_at) VALUES (?, ?, ?, ?)',
+      );
+      return Array.from({ length: count }, (_, i) =>
+        Number(
+          insert.run(
+            riderId,
+            `Notice ${i + 1}`,
+            `Notice number ${i + 1} for you.`,
+            storedTime(new Date(Date.now() - (count - i) * 60_000)),
+          ).lastInsertRowid,
+        ),
       );
     },
   };

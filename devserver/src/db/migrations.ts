@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { chatMessagesMigration } from '../chat/migration';
 import { rentalGallery } from '../data/rentalPhotos';
 import { hashPinSync } from '../pins';
+import { storedFilesMigration } from '../storedFiles/migration';
 import type { Db } from './database';
 
 export interface Migration {
@@ -609,4 +610,5 @@ export const migrations: Migration[] = [
     `,
     convert: giveRentalVehiclesPhotos,
   },
+  storedFilesMigration,
 ];

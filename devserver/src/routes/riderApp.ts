@@ -12,12 +12,14 @@ import { driverHireRoutes } from './driverHire';
 import { hourlyPackageRoutes } from './hourlyPackages';
 import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
+import { notificationRoutes } from './notifications';
 import { placeRoutes } from './places';
 import { rentalRoutes } from './rentals';
 import { rideRoutes } from './rides';
 import { sosRoutes } from './sos';
 import { sosVoiceRoutes } from './sosVoice';
 import { supportRoutes } from './support';
+import { ticketRoutes } from './tickets';
 import { installBodyParsers } from './uploads';
 import { walletMoneyRoutes } from './walletMoney';
 
@@ -32,6 +34,8 @@ export function riderAppRoutes(context: RouteContext) {
     walletMoneyRoutes(scope, context);
     sosRoutes(scope, context);
     supportRoutes(scope, context);
+    ticketRoutes(scope, context);
+    notificationRoutes(scope, context);
     sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);
     ambulanceRoutes(scope, context);
