@@ -34,6 +34,7 @@ import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
 
 import { CancelReasonSheet } from './CancelReasonSheet';
+import { DriverPanelSheet } from './DriverPanelSheet';
 import {
   arrivalFromSeconds,
   estimateBetween,
@@ -72,6 +73,8 @@ export function RideActive() {
   const bookingSettings = useAppSelector(selectBookingSettings);
   const vehicleTypes = useAppSelector(selectVehicleTypes);
   const [waitingSheetOpen, setWaitingSheetOpen] = useState(false);
+  // Nothing opens the driver panel; it can only close itself.
+  const [driverPanelOpen, setDriverPanelOpen] = useState(false);
   const fetched = useFetchedRide(opening?.id);
   const pickup = pickupPoint(opening);
 
@@ -91,6 +94,7 @@ export function RideActive() {
     setArrivalTime(estimateBetween(driverPosition, riderPosition));
 
   const showsAd = bookingFlag(bookingSettings, 'ads', 'native_enable');
+  const showsPin = bookingFlag(bookingSettings, 'activation', 'ride_otp');
   const shownRide = fetched ?? opening;
   const driver: DriverRecord | undefined = fetched?.driver ?? opening?.driver;
   const endPoint = riderPosition ?? pickupPoint(fetched);
@@ -135,7 +139,7 @@ export function RideActive() {
             driver={driver}
             ride={shownRide}
             otp={startPin(fetched, opening)}
-            showOtp={bookingFlag(bookingSettings, 'activation', 'ride_otp')}
+            showOtp={showsPin}
             wearingFaceCover={wearsFaceCover(fetched, opening)}
             onCall={actions.callDriver}
             onMessage={actions.messageDriver}
@@ -157,6 +161,15 @@ export function RideActive() {
         visible={waitingSheetOpen}
         charges={waitingChargesOf(vehicleTypes, opening)}
         onClose={() => setWaitingSheetOpen(false)}
+      />
+      <DriverPanelSheet
+        visible={driverPanelOpen}
+        opening={opening}
+        shownRide={shownRide}
+        pin={showsPin ? (fetched?.otp ?? opening?.otp) : undefined}
+        onDriverPress={actions.openDriverPage}
+        onCancel={actions.askToCancel}
+        onClose={() => setDriverPanelOpen(false)}
       />
       <CancelReasonSheet
         visible={actions.reasonSheetOpen}
