@@ -124,7 +124,6 @@ export function RideActive() {
             style={styles.loader}
           />
         )}
-        <SafetySos rideId={opening?.id} />
       </View>
       <View
         testID="pickup-main-sheet"
@@ -180,6 +179,8 @@ export function RideActive() {
         onConfirm={() => void actions.confirmCancel()}
         onClose={actions.closeReasonSheet}
       />
+      {/* Last, so the SOS sheet it opens lies over the trip sheet and every other sheet. */}
+      <SafetySos rideId={opening?.id} />
     </View>
   );
 }
