@@ -82,6 +82,23 @@ test('the room is fetched, followed and marked on screen while the chat is open'
   expect(mockEcho.left).toContain(CHANNEL);
 });
 
+test('the messages are polled every 2500 ms while the chat is open, and never after it is left', async () => {
+  jest.useFakeTimers();
+  try {
+    const view = openChat();
+    await act(async () => undefined);
+    const opened = fetched.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(2500 * 4));
+    expect(fetched.mock.calls.length - opened).toBe(4);
+    view.unmount();
+    const left = fetched.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(2500 * 8));
+    expect(fetched.mock.calls.length).toBe(left);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('an unavailable ride chat fetches nothing and tells the rider to reopen it', async () => {
   openChat({ riderId: 12, driverId: 8 });
   expect(await screen.findByText(UNAVAILABLE_TEXT)).toBeTruthy();
