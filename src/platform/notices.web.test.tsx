@@ -102,3 +102,17 @@ test('a banner under the id of one on show replaces it, and goes by itself unles
   await act(() => notices.cancel('sos'));
   expect(screen.queryByText('SOS active')).toBeNull();
 });
+
+test('an ongoing banner takes the strip at the foot of the page; passing ones float over the top', async () => {
+  delete globalWithNotification.Notification;
+  render(<NoticeBannerHost />);
+  await act(() => notices.show({ id: 'sos', channelId: 'c', title: 'SOS active', body: '', ongoing: true }));
+  await act(() => notices.show({ id: 'm', channelId: 'c', title: 'Half price', body: '' }));
+  const strip = screen.getByTestId('notice-banner-strip');
+  expect(strip).toHaveTextContent(/SOS active/);
+  expect(strip).not.toHaveTextContent(/Half price/);
+  // In the layout, not laid over the screens.
+  expect([strip.props.style].flat().some((style) => style?.position === 'absolute')).toBe(false);
+  await act(() => notices.cancel('sos'));
+  act(() => jest.advanceTimersByTime(8000));
+});
