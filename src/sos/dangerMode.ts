@@ -11,6 +11,8 @@ import { secureStore } from '@/platform/secureStore';
 
 export interface DangerModeRecord {
   is_danger_mode_active?: boolean;
+  /** The rider who raised the SOS; only that rider's session acts for it. */
+  rider_id?: number | null;
   client_event_id?: string;
   contact_phone?: string;
   lat?: number | null;
