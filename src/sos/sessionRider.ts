@@ -6,6 +6,9 @@ import { readNumber } from '@/api/records';
 import { getValue, setValue } from '@/core/storage';
 import { selectRider, store } from '@/store';
 
+import type { DangerModeRecord } from './dangerMode';
+import { readSosOutbox } from './outbox';
+
 const SESSION_RIDER_KEY = 'zembo_sos_session_rider';
 const TOKEN_KEY = 'token';
 
@@ -36,4 +39,23 @@ export function followSessionRider(onChange: (riderId: number | undefined) => vo
     if (now !== undefined) void setValue(SESSION_RIDER_KEY, now).catch(() => undefined);
     onChange(now);
   });
+}
+
+/** The rider an SOS belongs to: its record's, else its outbox entry's; undefined when not known. */
+export async function ownerOf(record: DangerModeRecord | null): Promise<number | undefined> {
+  if (typeof record?.rider_id === 'number') return record.rider_id;
+  if (!record?.client_event_id) return undefined;
+  const entry = (await readSosOutbox()).find(
+    (candidate) => candidate.client_event_id === record.client_event_id,
+  );
+  return entry?.rider_id ?? undefined;
+}
+
+/**
+ * Whether this session may act for the SOS (post its positions, hold its
+ * voice): only its own rider's. Another rider's waits until its rider is back.
+ */
+export async function actsForOwner(record: DangerModeRecord | null): Promise<boolean> {
+  const owner = await ownerOf(record);
+  return owner !== undefined && owner === (await sessionRiderId());
 }
