@@ -556,6 +556,18 @@ describe('mute, speaker and the token', () => {
     expect(voiceEngineFake.state.renewed).toEqual(['tok-renewed']);
   });
 
+  test('a renewal answered after the end neither revives the call nor keeps its ended session', async () => {
+    await reachActive();
+    let renewed: (answer: unknown) => void = () => undefined;
+    requests.refreshToken.mockReturnValueOnce(new Promise((resolve) => (renewed = resolve)) as never);
+    engine().onTokenPrivilegeWillExpire();
+    service.endCall('user_hung_up');
+    renewed({ data: { token: 'tok-late' } });
+    await jest.advanceTimersByTimeAsync(400);
+    expect(session()).toBeNull();
+    expect(voiceEngineFake.state.renewed).toEqual([]);
+  });
+
   test('a late join success after the end does not bring the call back', async () => {
     await reachOutgoing();
     service.cancel();

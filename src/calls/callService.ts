@@ -293,10 +293,10 @@ export class CallServiceImpl {
     this.stopRideWatch = undefined;
     if (!this.session) return;
     this.change({ phase, reconnectUntil: undefined });
-    const ended = this.session;
+    const endedCall = this.session.callId;
     setTimeout(() => {
-      // A call taken in the meantime is a new session and stays.
-      if (this.session !== ended) return;
+      // A call taken in the meantime stays; the ended one goes, however often it changed since.
+      if (this.session?.callId !== endedCall || this.session.phase !== phase) return;
       this.session = null;
       this.emit();
     }, ENDED_CLEAR_MS);
@@ -368,7 +368,8 @@ export class CallServiceImpl {
       const token = readFilledText(
         readRecord(readRecord(await callRequests.refreshToken(held.callId))?.data)?.token,
       );
-      if (!token || this.session?.callId !== held.callId) return;
+      // A call that ended while the backend answered has left its channel: nothing to renew.
+      if (!token || this.session?.callId !== held.callId || this.session.phase === 'ended') return;
       this.session = { ...this.session, token };
       this.media.currentEngine?.renewToken(token);
       this.emit();
