@@ -177,6 +177,17 @@ describe('the call states against the backend', () => {
   });
 });
 
+test("the driver's answer is heard even when the call room's channel opens after the driver joined", async () => {
+  // The driver answers 150 ms after the call starts; the rider's channel authorisation takes longer.
+  server.faults.add({ path: 'broadcasting/auth', action: { kind: 'delay', ms: 600 }, times: 1 });
+  try {
+    await callDriver();
+    await untilPhase('active');
+  } finally {
+    server.faults.clear();
+  }
+});
+
 test('a dropped driver back within the window makes the call active again, counted from the answer', async () => {
   server.calls.peerBehaviour = 'drop';
   await callDriver();
