@@ -7,6 +7,7 @@ import { uidOf } from '../devserver/src/calls/callBook';
 import { until } from '../devserver/src/simulator/testRider';
 import { screenshot } from './support/browser';
 import { pickupSuite } from './support/pickupSuite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const rides = pickupSuite({ calls: { peerAnswerMs: 1500 } });
 const { server } = rides;
@@ -44,11 +45,14 @@ test('calls the driver from the pickup screen, talks, mutes and hangs up', async
     { timeout: 10000 },
   );
   expect(server().calls.get(call!.id)?.status).toBe('answered');
-  expect(server().calls.get(call!.id)?.members.has(uidOf('rider', 1))).toBe(true);
+  expect(server().calls.get(call!.id)?.members.has(uidOf('rider', SEEDED_RIDER_ID))).toBe(true);
 
   await page.getByRole('button', { name: 'Mute', exact: true }).click();
   await page.getByRole('button', { name: 'Unmute', exact: true }).waitFor();
-  await until(() => server().calls.isMuted(call!.id, uidOf('rider', 1)) === true, 'the mute in the room');
+  await until(
+    () => server().calls.isMuted(call!.id, uidOf('rider', SEEDED_RIDER_ID)) === true,
+    'the mute in the room',
+  );
   await screenshot(page, 'call-active-muted');
 
   await page.getByRole('button', { name: 'End', exact: true }).click();

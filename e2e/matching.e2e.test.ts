@@ -8,6 +8,7 @@ import { fastTimings } from '../devserver/src/simulator/timings';
 import { openBooking, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const suite = appSuite({ serverPerTest: true, server: { simulator: { ...fastTimings, manual: true } } });
 const server = () => suite.server;
@@ -34,7 +35,7 @@ async function book(page: Page): Promise<string> {
   );
   expect(requestId).toMatch(/^\d+$/);
   await listening(`private-ride-request.${requestId}`);
-  await listening('private-rider.1');
+  await listening(`private-rider.${SEEDED_RIDER_ID}`);
   return requestId;
 }
 
@@ -89,7 +90,7 @@ test('with the realtime connection refused, the poll alone opens the fixed-fare 
   // The nearest driver takes the fixed fare; its events reach nobody.
   server().simulator.advance(fastTimings.fixedFareAcceptMs);
   await routeIs(page, 'RideActive', 20000);
-  expect(server().realtime.subscriberCount('private-rider.1')).toBe(0);
+  expect(server().realtime.subscriberCount(`private-rider.${SEEDED_RIDER_ID}`)).toBe(0);
   await page.waitForTimeout(10000);
   await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
 });
@@ -170,7 +171,7 @@ test('a search without a driver shows the no-driver panel, with Try Again and Ch
   );
   expect(second).not.toBe(first);
   await listening(`private-ride-request.${second}`);
-  await listening('private-rider.1');
+  await listening(`private-rider.${SEEDED_RIDER_ID}`);
 
   server().simulator.advance(fastTimings.findDriverLimitMs!);
   await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });

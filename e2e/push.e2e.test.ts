@@ -4,11 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 // A fresh backend for each test: no device session is left over from another one.
 const suite = appSuite({ serverPerTest: true, server: { settings: { fixedOtp: '' } } });
 
-const USER_CHANNEL = 'private-user.notifications.1';
+const USER_CHANNEL = `private-user.notifications.${SEEDED_RIDER_ID}`;
 
 async function signIn(page: Page) {
   await routeIs(page, 'SignIn');
@@ -75,7 +76,7 @@ test('a pushed message of a plain kind shows as a notice, and the token reached 
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       data: { type: 'promo', title: 'Half price rides', body: 'Today only' },
     }),
   });

@@ -1,5 +1,6 @@
 // The test push route sends a device's message record on the rider's user channel.
 import { startDevServer, type DevServer } from './server';
+import { SEEDED_RIDER_ID } from './db/seed/riderIds';
 
 let server: DevServer;
 
@@ -19,13 +20,13 @@ const devPush = (body: unknown) =>
 test('a pushed message goes to the rider user channel with every data value as text', async () => {
   const trigger = jest.spyOn(server.realtime, 'trigger');
   const answer = await devPush({
-    rider_id: 1,
-    data: { type: 'chat', room_id: '1_1', unread: 3, extra: { nested: true }, gone: null },
+    rider_id: SEEDED_RIDER_ID,
+    data: { type: 'chat', room_id: `1_${SEEDED_RIDER_ID}`, unread: 3, extra: { nested: true }, gone: null },
     notification: { title: 'New message', body: 'Hello' },
   });
   expect(answer.status).toBe(200);
-  expect(trigger).toHaveBeenCalledWith('private-user.notifications.1', 'push.message', {
-    data: { type: 'chat', room_id: '1_1', unread: '3', extra: '{"nested":true}' },
+  expect(trigger).toHaveBeenCalledWith(`private-user.notifications.${SEEDED_RIDER_ID}`, 'push.message', {
+    data: { type: 'chat', room_id: `1_${SEEDED_RIDER_ID}`, unread: '3', extra: '{"nested":true}' },
     notification: { title: 'New message', body: 'Hello' },
   });
   trigger.mockRestore();
@@ -33,9 +34,9 @@ test('a pushed message goes to the rider user channel with every data value as t
 
 test.each([
   [{ rider_id: 999999, data: { type: 'x' } }, 404],
-  [{ rider_id: 1 }, 422],
+  [{ rider_id: SEEDED_RIDER_ID }, 422],
   [{ data: { type: 'x' } }, 422],
-  [{ rider_id: 1, data: ['a'] }, 422],
+  [{ rider_id: SEEDED_RIDER_ID, data: ['a'] }, 422],
 ])('%j is refused with %i', async (body, status) => {
   expect((await devPush(body)).status).toBe(status);
 });

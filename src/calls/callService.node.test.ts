@@ -7,6 +7,7 @@ import { startBackendForApp } from '@testing/devBackend';
 
 import type { CallServiceImpl as Service } from './callService';
 import type { CallPhase } from './callSession';
+import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 jest.mock('react-native', () => {
   const { EventEmitter: Emitter } = jest.requireActual<typeof import('node:events')>('node:events');
@@ -76,7 +77,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   secureStoreFake.items.set('token', server.settings.riderToken);
-  server.fixtures.matchDriver(1, DRIVER);
+  server.fixtures.matchDriver(SEEDED_RIDER_ID, DRIVER);
   rideId = (server.db.prepare('SELECT max(id) AS id FROM rides').get() as { id: number }).id;
   ({ CallServiceImpl } = jest.requireActual<typeof import('./callService')>('./callService'));
   realtime = jest.requireActual('@/core/realtime');
@@ -224,7 +225,7 @@ test('tokens about to expire are renewed, so the call outlives its first token',
   await new Promise((resolve) => setTimeout(resolve, TOKEN_TTL_MS + 500));
   expect(phase()).toBe('active');
   expect(service.getSession()?.token).not.toBe(firstToken);
-  expect(backendCall()?.members.has(uidOf('rider', 1))).toBe(true);
+  expect(backendCall()?.members.has(uidOf('rider', SEEDED_RIDER_ID))).toBe(true);
 });
 
 test('a token that could not be renewed puts the rider out of the room and ends the call', async () => {

@@ -4,6 +4,7 @@ import Pusher from 'pusher-js';
 import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '../server';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 const clients: Echo<'pusher'>[] = [];
@@ -49,34 +50,39 @@ function once<T>(register: (resolve: (value: T) => void) => void, ms = 5000): Pr
 
 test('a rider subscribes its private channel and receives a triggered event', async () => {
   const echo = connect(server.settings.riderToken);
-  const channel = echo.private('user.notifications.1');
+  const channel = echo.private(`user.notifications.${SEEDED_RIDER_ID}`);
   await once<void>((done) => channel.subscribed(() => done()));
 
   const received = once<unknown>((done) => channel.listen('.push.notification', done));
-  expect(server.trigger('private-user.notifications.1', 'push.notification', { type: 'ride', id: 7 })).toBe(
-    1,
-  );
+  expect(
+    server.trigger(`private-user.notifications.${SEEDED_RIDER_ID}`, 'push.notification', {
+      type: 'ride',
+      id: 7,
+    }),
+  ).toBe(1);
   await expect(received).resolves.toEqual({ type: 'ride', id: 7 });
 });
 
 test('presence channels list members and announce arrivals with their info', async () => {
-  // Driver 11 drives rider 1 (seeded) and, here, rider 2 too, so both may follow it.
-  server.fixtures.matchDriver(2, 11);
+  // Driver 11 drives the first seeded rider and, here, the second too, so both may follow it.
+  server.fixtures.matchDriver(SECOND_SEEDED_RIDER_ID, 11);
   const first = connect(server.settings.riderToken).join('driver-notification.11');
   const members = await once<{ id: number; name: string }[]>((done) => first.here(done));
-  expect(members).toEqual([expect.objectContaining({ id: 1, name: 'Amina Nakato', role: 'rider' })]);
+  expect(members).toEqual([
+    expect.objectContaining({ id: SEEDED_RIDER_ID, name: 'Amina Nakato', role: 'rider' }),
+  ]);
 
   const joined = once<{ id: number }>((done) => first.joining(done));
   const second = connect(server.settings.secondRiderToken).join('driver-notification.11');
   await once<unknown>((done) => second.here(done));
-  await expect(joined).resolves.toMatchObject({ id: 2, name: 'Brian Okello' });
+  await expect(joined).resolves.toMatchObject({ id: SECOND_SEEDED_RIDER_ID, name: 'Brian Okello' });
 });
 
 test("another rider's channel is refused by the authorisation", async () => {
-  const channel = connect(server.settings.riderToken).private('rider.2');
+  const channel = connect(server.settings.riderToken).private(`rider.${SECOND_SEEDED_RIDER_ID}`);
   const error = await once<{ status?: number; type?: string }>((done) => channel.error(done));
   expect(error).toMatchObject({ type: 'AuthError', status: 403 });
-  expect(server.realtime.subscriberCount('private-rider.2')).toBe(0);
+  expect(server.realtime.subscriberCount(`private-rider.${SECOND_SEEDED_RIDER_ID}`)).toBe(0);
 });
 
 describe('protocol', () => {
@@ -110,10 +116,13 @@ describe('protocol', () => {
     ws.send(
       JSON.stringify({
         event: 'pusher:subscribe',
-        data: { channel: 'private-rider.1', auth: `${server.settings.realtimeKey}:forged` },
+        data: { channel: `private-rider.${SEEDED_RIDER_ID}`, auth: `${server.settings.realtimeKey}:forged` },
       }),
     );
-    expect(await next()).toMatchObject({ event: 'pusher:subscription_error', channel: 'private-rider.1' });
+    expect(await next()).toMatchObject({
+      event: 'pusher:subscription_error',
+      channel: `private-rider.${SEEDED_RIDER_ID}`,
+    });
     ws.close();
   });
 
