@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Notice, NoticeEvent } from './notices.types';
+import type { BannerGate, Notice, NoticeEvent } from './notices.types';
 
 /** How long a banner stays; ongoing ones stay until cancelled. */
 export const BANNER_SHOW_MS = 8000;
@@ -50,6 +50,13 @@ let onBannerEvent: BannerPressHandler = () => undefined;
 /** Where the banners' presses go: the adapter's event listeners. */
 export function setBannerEventHandler(handler: BannerPressHandler): void {
   onBannerEvent = handler;
+}
+
+let gate: BannerGate = { isBusy: () => false, subscribe: () => () => undefined };
+
+/** Passing banners wait while the app's own message stands at the top of the page. */
+export function yieldBannersTo(next: BannerGate): void {
+  gate = next;
 }
 
 const subscribe = (watcher: () => void) => {
@@ -109,14 +116,16 @@ function BannerCard({ banner }: { banner: Banner }) {
 }
 
 /**
- * Passing banners float over the top of the page until they go. Ongoing ones
- * (an SOS in progress) stay as long as it lasts, so they take a strip of their
- * own at the foot of the page, in the layout, where they cover no screen's
- * header or buttons.
+ * Passing banners float over the top of the page until they go, one at a
+ * time (the newest), and not while the app's own message stands there. Ongoing
+ * ones (an SOS in progress) stay as long as it lasts, so they take a strip of
+ * their own at the foot of the page, in the layout, where they cover no
+ * screen's header or buttons.
  */
 export function NoticeBannerHost() {
   const shown = useSyncExternalStore(subscribe, () => banners);
-  const passing = shown.filter((banner) => !banner.notice.ongoing);
+  const topTaken = useSyncExternalStore(gate.subscribe, gate.isBusy);
+  const passing = topTaken ? [] : shown.filter((banner) => !banner.notice.ongoing).slice(0, 1);
   const ongoing = shown.filter((banner) => banner.notice.ongoing);
   return (
     <>
