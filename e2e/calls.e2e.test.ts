@@ -87,3 +87,36 @@ test("the driver's call shows its notice and the call screen; Accept on the noti
   await page.getByRole('button', { name: 'End', exact: true }).click();
   await until(() => server().calls.get(call.id)?.status === 'ended', 'the end at the backend');
 });
+
+describe('with every read failing', () => {
+  /** The backend answers each GET with 500 from now on; what the call needs are writes and the room's events. */
+  const failReads = () =>
+    server().faults.add({ path: /.*/, method: 'GET', action: { kind: 'status', status: 500 } });
+
+  test('an answered call leaves "Calling…" for the running duration', async () => {
+    await rides.takeRide();
+    const { page } = await openPickupScreen();
+    failReads();
+    await page.getByRole('button', { name: 'Call', exact: true }).click();
+    await status(page).getByText('Calling…').waitFor({ timeout: 10000 });
+    // The driver answers 1500 ms after the call starts.
+    await page.waitForFunction(
+      () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.getByRole('button', { name: 'End', exact: true }).click();
+    await page.getByTestId('call-screen').waitFor({ state: 'detached' });
+  });
+
+  test('a declined call leaves "Calling…" and the overlay closes', async () => {
+    await rides.takeRide();
+    const { page } = await openPickupScreen();
+    server().calls.peerBehaviour = 'decline';
+    failReads();
+    await page.getByRole('button', { name: 'Call', exact: true }).click();
+    await status(page).getByText('Calling…').waitFor({ timeout: 10000 });
+    await page.getByTestId('call-screen').waitFor({ state: 'detached', timeout: 10000 });
+    expect(server().calls.latest()).toMatchObject({ status: 'declined' });
+  });
+});

@@ -189,6 +189,27 @@ test("the driver's answer is heard even when the call room's channel opens after
   }
 });
 
+test("a driver's decline ends the rider's call through the call's room, with every read failing", async () => {
+  server.calls.peerBehaviour = 'decline';
+  server.faults.add({ path: /.*/, method: 'GET', action: { kind: 'status', status: 500 } });
+  try {
+    const roomId = [rideId, SEEDED_RIDER_ID, DRIVER].sort((a, b) => a - b).join('_');
+    await service.startOutgoing({
+      rideId,
+      roomId,
+      receiverId: DRIVER,
+      peerName: 'Driver',
+      mediaType: 'audio',
+    });
+    const callId = service.getSession()!.callId;
+    // The driver declines 150 ms after the call starts; the room's call entry says so.
+    await untilPhase('ended');
+    expect(server.calls.get(callId)?.status).toBe('declined');
+  } finally {
+    server.faults.clear();
+  }
+});
+
 test('a dropped driver back within the window makes the call active again, counted from the answer', async () => {
   server.calls.peerBehaviour = 'drop';
   await callDriver();

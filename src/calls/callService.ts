@@ -13,6 +13,7 @@ import {
 } from '@/platform/voiceEngine.types';
 
 import { CallMedia } from './callMedia';
+import { followCallRoom } from './callRoom';
 import { CallRequestError, callRequests } from './callRequests';
 import {
   CALL_EVENT,
@@ -75,6 +76,8 @@ export class CallServiceImpl {
   private readonly listeners = new Set<Listener>();
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private stopRideWatch: (() => void) | undefined;
+  /** Stops following the chat room of the rider's own call. */
+  private stopRoomFollow: (() => void) | undefined;
   readonly media: CallMedia;
 
   constructor(private readonly now: () => number = () => Date.now()) {
@@ -146,6 +149,9 @@ export class CallServiceImpl {
     };
     this.emit();
     const made = this.session;
+    // The room's call entry tells of the peer's answer, decline or hang-up on any screen.
+    if (made.roomId)
+      this.stopRoomFollow = followCallRoom(made.roomId, (update) => this.handleRemoteStatus(update));
     try {
       await this.media.joinAgora({ ...made, video: mediaType === 'video' });
     } catch (error) {
@@ -291,6 +297,8 @@ export class CallServiceImpl {
     this.endSystemCallUi();
     this.stopRideWatch?.();
     this.stopRideWatch = undefined;
+    this.stopRoomFollow?.();
+    this.stopRoomFollow = undefined;
     if (!this.session) return;
     this.change({ phase, reconnectUntil: undefined });
     const endedCall = this.session.callId;
