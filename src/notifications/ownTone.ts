@@ -1,4 +1,4 @@
-// The "driver_matched" chime shipped with the app (made by scripts/makeTones.js).
+// The "driver_matched" chime shipped with the app (made by scripts/makeTones.ts).
 // Android also copies it among the app's raw resources, where the notice
 // channel of the same name finds it.
 import type { SoundSource } from '@/platform/sound.types';

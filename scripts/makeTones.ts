@@ -1,13 +1,15 @@
 // Writes the app's own notice sounds into src/assets/sounds/ from sine tones,
-// so the files can be made again (node scripts/makeTones.js) and checked.
+// so the files can be made again (npx tsx scripts/makeTones.ts) and checked.
 // "driver_matched": a rising three-note bell chime, under a second.
-const { writeFileSync } = require('node:fs');
-const path = require('node:path');
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { pcmWav } from '../devserver/src/pcmWav';
 
 const SAMPLE_RATE = 22050;
 
 /** One bell-like note: a few partials that fade out exponentially. */
-function bell(hz, seconds, gain) {
+function bell(hz: number, seconds: number, gain: number): Float64Array {
   const count = Math.round(SAMPLE_RATE * seconds);
   const out = new Float64Array(count);
   const partials = [
@@ -20,45 +22,23 @@ function bell(hz, seconds, gain) {
     const attack = Math.min(1, t / 0.006);
     const decay = Math.exp(-t * 5.5);
     let value = 0;
-    for (const [multiple, level] of partials) value += Math.sin(2 * Math.PI * hz * multiple * t) * level;
+    for (const [multiple, level] of partials) value += Math.sin(2 * Math.PI * hz * multiple! * t) * level!;
     out[i] = value * attack * decay * gain;
   }
   return out;
 }
 
 /** Notes laid over one another, each starting at its offset in seconds. */
-function mix(notes, seconds) {
+function mix(notes: { at: number; samples: Float64Array }[], seconds: number): Float64Array {
   const out = new Float64Array(Math.round(SAMPLE_RATE * seconds));
   for (const { at, samples } of notes) {
     const start = Math.round(at * SAMPLE_RATE);
-    for (let i = 0; i < samples.length && start + i < out.length; i += 1) out[start + i] += samples[i];
+    for (let i = 0; i < samples.length && start + i < out.length; i += 1) out[start + i]! += samples[i]!;
   }
   // Fade the tail so the file ends in silence.
   const tail = Math.round(SAMPLE_RATE * 0.05);
-  for (let i = 0; i < tail; i += 1) out[out.length - 1 - i] *= i / tail;
+  for (let i = 0; i < tail; i += 1) out[out.length - 1 - i]! *= i / tail;
   return out;
-}
-
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((value, i) => {
-    const clipped = Math.max(-1, Math.min(1, value));
-    data.writeInt16LE(Math.round(clipped * 32767), i * 2);
-  });
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
 }
 
 const driverMatched = mix(
@@ -71,5 +51,5 @@ const driverMatched = mix(
 );
 
 const file = path.join(__dirname, '..', 'src', 'assets', 'sounds', 'driver_matched.wav');
-writeFileSync(file, wav(driverMatched));
+writeFileSync(file, pcmWav(driverMatched, SAMPLE_RATE));
 console.log(`wrote ${path.relative(process.cwd(), file)}`);
