@@ -67,6 +67,41 @@ async function supportAlerts(backend: DevServer): Promise<Alert[]> {
   return ((await answer.json()) as { data: Alert[] }).data;
 }
 
+/**
+ * Raises an SOS online from the pickup screen of a ride the simulated driver took, at the
+ * viewport when one is given; the app is then on the SOS chat. Every dialog is accepted and kept.
+ */
+async function raiseSosOnline(viewport?: { width: number; height: number }) {
+  server = await start(0);
+  const backend = server;
+  const { rider } = await acceptedRide(backend);
+  rider.close();
+  const guarded = await suite.openPage(riderPageItems(backend));
+  const { page } = guarded;
+  if (viewport) await page.setViewportSize(viewport);
+  await standAtPickup(guarded.context);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(backend.url);
+  await openFromPill(page);
+
+  await page.getByLabel('Safety').click();
+  await page.getByTestId('sos-sheet').getByText('Police').first().click();
+  await routeIs(page, 'ChatScreen');
+  const safetyPin = async () =>
+    (
+      await waitFor(
+        () => dialogs.join('\n'),
+        (texts) => /Safety PIN: \d{6}/.test(texts),
+        10000,
+      )
+    ).match(/Safety PIN: (\d{6})/)?.[1];
+  return { backend, page, dialogs, safetyPin };
+}
+
 test('an SOS raised with the backend down arrives once, with its position, when it is back', async () => {
   server = await start(0);
   const { port } = server;
@@ -141,24 +176,7 @@ test('an SOS raised with the backend down arrives once, with its position, when 
 });
 
 test('the SOS chat opens with its bar, and its stop with the right PIN ends the SOS', async () => {
-  server = await start(0);
-  const backend = server;
-  const { rider } = await acceptedRide(backend);
-  rider.close();
-  const guarded = await suite.openPage(riderPageItems(backend));
-  const { page } = guarded;
-  await standAtPickup(guarded.context);
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await page.goto(backend.url);
-  await openFromPill(page);
-
-  await page.getByLabel('Safety').click();
-  await page.getByTestId('sos-sheet').getByText('Police').first().click();
-  await routeIs(page, 'ChatScreen');
+  const { backend, page, dialogs, safetyPin } = await raiseSosOnline();
   const [alert] = await waitFor(
     () => supportAlerts(backend),
     (list) => list.length > 0,
@@ -167,13 +185,7 @@ test('the SOS chat opens with its bar, and its stop with the right PIN ends the 
   const bar = page.getByTestId('chat-sos-bar');
   await bar.getByText(`SOS active #${alert?.id} · Admin chat · Voice: tap Live call`).waitFor();
   await screenshot(page, 'sos-chat-bar');
-  const pin = (
-    await waitFor(
-      () => dialogs.join('\n'),
-      (texts) => /Safety PIN: \d{6}/.test(texts),
-      10000,
-    )
-  ).match(/Safety PIN: (\d{6})/)?.[1];
+  const pin = await safetyPin();
   expect(pin).toBeDefined();
 
   await bar.getByText('Stop SOS').click();
@@ -192,25 +204,7 @@ test('the SOS chat opens with its bar, and its stop with the right PIN ends the 
 test.each(PHONE_VIEWPORTS)(
   "at $width×$height the SOS chat's back button stays pressable, and marking safe on the hub ends its bar",
   async (viewport) => {
-    server = await start(0);
-    const backend = server;
-    const { rider } = await acceptedRide(backend);
-    rider.close();
-    const guarded = await suite.openPage(riderPageItems(backend));
-    const { page } = guarded;
-    await page.setViewportSize(viewport);
-    await standAtPickup(guarded.context);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    await page.goto(backend.url);
-    await openFromPill(page);
-
-    await page.getByLabel('Safety').click();
-    await page.getByTestId('sos-sheet').getByText('Police').first().click();
-    await routeIs(page, 'ChatScreen');
+    const { page, dialogs, safetyPin } = await raiseSosOnline(viewport);
     const bar = page.getByTestId('chat-sos-bar');
     await bar.getByText(/^SOS active #\d+/).waitFor({ timeout: 20000 });
     // The SOS notice stands on the page all the while, and covers neither the back button nor the title.
@@ -220,13 +214,7 @@ test.each(PHONE_VIEWPORTS)(
     await screenshot(page, `sos-chat-${viewport.width}x${viewport.height}`);
     await expectPressable(page, page.getByTestId('chat-back'));
     await expectPressable(page, page.getByTestId('chat-title'));
-    const pin = (
-      await waitFor(
-        () => dialogs.join('\n'),
-        (texts) => /Safety PIN: \d{6}/.test(texts),
-        10000,
-      )
-    ).match(/Safety PIN: (\d{6})/)?.[1];
+    const pin = await safetyPin();
 
     // The hub shows nothing technical, and its back button leaves the SOS running.
     await bar.getByText('SOS hub').click();
