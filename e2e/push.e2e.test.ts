@@ -88,3 +88,24 @@ test('a pushed message of a plain kind shows as a notice, and the token reached 
     fcm_token: expect.stringMatching(/^web-/),
   });
 });
+
+test("a driver-matched message sounds the app's own chime, not a remote file", async () => {
+  const page = await suite.openApp({
+    page: { secureItems: { token: suite.server.settings.riderToken } },
+  });
+  const sounds: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.wav')) sounds.push(new URL(request.url()).pathname);
+  });
+  await routeIs(page, 'MyTabs');
+  await userChannelListeners(1);
+  const answer = await fetch(`${suite.server.url}/api/dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rider_id: SEEDED_RIDER_ID, data: { type: 'driver_matched', ride_id: '105' } }),
+  });
+  expect(answer.status).toBe(200);
+  await page.getByText('Driver matched').waitFor({ timeout: 10000 });
+  for (let tries = 0; sounds.length === 0 && tries < 50; tries += 1) await page.waitForTimeout(100);
+  expect(sounds).toEqual([expect.stringMatching(/^\/assets\/.*driver_matched.*\.wav$/)]);
+});
