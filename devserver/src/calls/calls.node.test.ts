@@ -3,6 +3,7 @@
 import { startDevServer, type DevServer } from '../server';
 import { uidOf } from './callBook';
 import { issueToken } from './callTokens';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 let rideId: number;
@@ -26,7 +27,7 @@ const start = (token?: string, fields: Record<string, unknown> = {}) =>
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, calls: { peerAnswerMs: 60_000 } });
-  server.fixtures.matchDriver(1, DRIVER);
+  server.fixtures.matchDriver(SEEDED_RIDER_ID, DRIVER);
   rideId = (server.db.prepare('SELECT max(id) AS id FROM rides').get() as { id: number }).id;
 });
 
@@ -42,7 +43,7 @@ describe('starting a call', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({
       status: true,
-      data: { channel: expect.stringMatching(/^zembo_call_\d+$/), uid: uidOf('rider', 1) },
+      data: { channel: expect.stringMatching(/^zembo_call_\d+$/), uid: uidOf('rider', SEEDED_RIDER_ID) },
     });
     expect(body.data.app_id).toBe(server.settings.voiceAppId);
     expect(server.calls.get(body.data.call_id)).toMatchObject({ status: 'ringing', rideId });
@@ -167,7 +168,7 @@ describe('call rooms', () => {
       () =>
         issueToken(server.settings.realtimeSecret, {
           callId: 999,
-          uid: uidOf('rider', 1),
+          uid: uidOf('rider', SEEDED_RIDER_ID),
           expiresAt: Date.now() + 60_000,
         }),
       401,
