@@ -75,7 +75,7 @@ const inTrip = (browser: Browser, distDir: string) =>
 /** The trip-location screen from the home tab's ride card, left by its back button. */
 const nearbyDrivers = (browser: Browser, distDir: string) =>
   withApp(browser, distDir, async (server, open) => {
-    // Rider 1's completed ride that waits for its review counts as reviewed, so no review screen interrupts.
+    // The first seeded rider's completed ride that waits for its review counts as reviewed, so no review screen interrupts.
     const items = riderPageItems(server);
     const page = await open({
       page: {

@@ -9,7 +9,7 @@ import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const suite = appSuite();
 
-// Rider 1's seeded debits of this week: today, yesterday and four days ago.
+// The first seeded rider's debits of this week: today, yesterday and four days ago.
 const WEEK_SPENT = 3500 + 24000 + 8200;
 
 test('the wallet shows the balance and the week, and the history opens one movement', async () => {

@@ -16,7 +16,7 @@ export interface DevServerSettings {
   riderToken: string;
   /** Bearer token of the second seeded rider (id 22). */
   secondRiderToken: string;
-  /** Bearer token of the seeded rider 3, whose profile has no phone number. */
+  /** Bearer token of the third seeded rider (id 23), whose profile has no phone number. */
   riderWithoutPhoneToken: string;
   /** The one-time code every sign-in and verification sends; empty sends random codes. */
   fixedOtp: string;

@@ -3,7 +3,7 @@
 import { startDevServer, type DevServer } from '../server';
 import { uidOf } from './callBook';
 import { issueToken } from './callTokens';
-import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 let rideId: number;
@@ -63,13 +63,13 @@ describe('starting a call', () => {
   });
 
   test('riders call the control centre at once, each in a room of its own, whatever room the app names', async () => {
-    const toCentre = { ride_id: 0, receiver_id: 1, room_id: '1_2' };
+    const toCentre = { ride_id: 0, receiver_id: 1, room_id: `1_${SECOND_SEEDED_RIDER_ID}` };
     const first = await start(server.settings.riderToken, toCentre);
     const second = await start(server.settings.secondRiderToken, toCentre);
     expect([first.status, second.status]).toEqual([200, 200]);
     expect(first.body.data.channel).not.toBe(second.body.data.channel);
     const rooms = [first, second].map((answer) => server.calls.get(answer.body.data.call_id)?.roomId);
-    expect(rooms).toEqual(['1_1', '1_2']);
+    expect(rooms).toEqual([`1_${SEEDED_RIDER_ID}`, `1_${SECOND_SEEDED_RIDER_ID}`]);
   });
 
   test('a second call while either side has a live one answers 409', async () => {

@@ -3,7 +3,7 @@
 import { startDevServer, type DevServer } from '../server';
 import { riderClient, until } from '../simulator/testRider';
 import { ADMINISTRATOR_REPLY, CHAT_MESSAGE_EVENT, DRIVER_REPLY, REPLY_AFTER_MS } from './chatBook';
-import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 const DRIVER = 11;
 const FILE_BYTES = 64 * 1024;
@@ -112,24 +112,26 @@ test('pictures and a voice note are stored with addresses the app can load', asy
 });
 
 test('a room is read a page at a time: its newest 100 messages, then those before them', async () => {
-  const adminRoom = '1_1';
+  // The second rider's administrator room, which no other test writes to.
+  const adminRoom = `1_${SECOND_SEEDED_RIDER_ID}`;
+  const read = (query: string) => messages(query, server.settings.secondRiderToken);
   const insert = server.db.prepare(
-    "INSERT INTO chat_messages (room_id, sender_id, receiver_id, message, created_at) VALUES (?, 1, 1, ?, '2026-01-01T00:00:00Z')",
+    "INSERT INTO chat_messages (room_id, sender_id, receiver_id, message, created_at) VALUES (?, 1, ?, ?, '2026-01-01T00:00:00Z')",
   );
-  for (let i = 1; i <= 130; i += 1) insert.run(adminRoom, `line ${i}`);
+  for (let i = 1; i <= 130; i += 1) insert.run(adminRoom, SECOND_SEEDED_RIDER_ID, `line ${i}`);
   const texts = (body: Record<string, any>) => body.data.map((row: { message: string }) => row.message);
 
-  const newest = (await messages(adminRoom)).body;
+  const newest = (await read(adminRoom)).body;
   expect(texts(newest)).toHaveLength(100);
   expect([texts(newest)[0], texts(newest)[99], newest.has_more]).toEqual(['line 31', 'line 130', true]);
-  const older = (await messages(`${adminRoom}&before=${newest.data[0].id}`)).body;
+  const older = (await read(`${adminRoom}&before=${newest.data[0].id}`)).body;
   expect([texts(older).length, texts(older)[0], texts(older)[29], older.has_more]).toEqual([
     30,
     'line 1',
     'line 30',
     false,
   ]);
-  expect(texts((await messages(`${adminRoom}&limit=5`)).body)).toEqual([
+  expect(texts((await read(`${adminRoom}&limit=5`)).body)).toEqual([
     'line 126',
     'line 127',
     'line 128',

@@ -158,9 +158,9 @@ describe('bounds', () => {
 
 describe("a driver's presence channel", () => {
   test.each([
-    ['rider 1 and the driver of its started ride', 'riderToken', 11, 200],
-    ['rider 1 and a driver it rode with earlier', 'riderToken', 13, 403],
-    ['rider 2, who has no ride with that driver', 'secondRiderToken', 11, 403],
+    ['the first seeded rider and the driver of its started ride', 'riderToken', 11, 200],
+    ['the first seeded rider and a driver it rode with earlier', 'riderToken', 13, 403],
+    ['the second seeded rider, who has no ride with that driver', 'secondRiderToken', 11, 403],
   ] as const)('%s: %s', async (_case, token, driverId, status) => {
     const server = await serve();
     const client = rawClient(server);

@@ -682,7 +682,7 @@ function seedCatalogue(db: Db) {
 
 let seededPin: string | undefined;
 
-/** Rider 1's wallet PIN, 1234: hashed once per process, since the hash is slow on purpose. */
+/** The first seeded rider's wallet PIN, 1234: hashed once per process, since the hash is slow on purpose. */
 function seededPinHash(): string {
   seededPin ??= hashPinSync('1234');
   return seededPin;
