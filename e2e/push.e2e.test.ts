@@ -24,6 +24,14 @@ async function signIn(page: Page) {
   await routeIs(page, 'MyTabs');
 }
 
+/** Sends a message through the devserver's test push route, as the support side does. */
+const devPush = (body: unknown) =>
+  fetch(`${suite.server.url}/api/dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [SUPPORT_KEY_HEADER]: suite.server.settings.supportKey },
+    body: JSON.stringify(body),
+  });
+
 /** Until this many connections listen on the rider's user channel. */
 async function userChannelListeners(count: number) {
   for (let i = 0; i < 200; i += 1) {
@@ -70,13 +78,9 @@ test('a pushed message of a plain kind shows as a notice, and the token reached 
   await routeIs(page, 'MyTabs');
   await userChannelListeners(1);
 
-  const answer = await fetch(`${suite.server.url}/api/dev/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [SUPPORT_KEY_HEADER]: suite.server.settings.supportKey },
-    body: JSON.stringify({
-      rider_id: SEEDED_RIDER_ID,
-      data: { type: 'promo', title: 'Half price rides', body: 'Today only' },
-    }),
+  const answer = await devPush({
+    rider_id: SEEDED_RIDER_ID,
+    data: { type: 'promo', title: 'Half price rides', body: 'Today only' },
   });
   expect(answer.status).toBe(200);
   await page.getByText('Half price rides').waitFor({ timeout: 10000 });
@@ -97,10 +101,9 @@ test("a driver-matched message sounds the app's own chime, not a remote file", a
   });
   await routeIs(page, 'MyTabs');
   await userChannelListeners(1);
-  const answer = await fetch(`${suite.server.url}/api/dev/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rider_id: SEEDED_RIDER_ID, data: { type: 'driver_matched', ride_id: '105' } }),
+  const answer = await devPush({
+    rider_id: SEEDED_RIDER_ID,
+    data: { type: 'driver_matched', ride_id: '105' },
   });
   expect(answer.status).toBe(200);
   await page.getByText('Driver matched').waitFor({ timeout: 10000 });

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs } from './support/browser';
+import { appDialog, recordDialogs } from './support/dialogs';
 import { pickupSuite } from './support/pickupSuite';
 import { expectPressable, PHONE_VIEWPORTS } from './support/pressable';
 
@@ -18,22 +19,16 @@ async function thirdContactIsPressable(page: Page, asked: string[]) {
   await third.click();
   for (let tries = 0; asked.length === before && tries < 50; tries += 1) await page.waitForTimeout(100);
   expect(asked.slice(before).join('\n')).toContain('Police are NOT called automatically');
+  await appDialog(page).waitFor({ state: 'detached' });
 }
 
 test.each(PHONE_VIEWPORTS)(
   'at $width×$height the third safety contact is pressable on the pickup and in-trip screens',
   async (viewport) => {
     const { driveUntil } = await rides.takeRide();
-    const asked: string[] = [];
-    const page = await rides.openPickup({
-      viewport,
-      // The question is declined: no SOS is raised here.
-      onPage: (opened) =>
-        opened.on('dialog', (dialog) => {
-          asked.push(dialog.message());
-          void dialog.dismiss();
-        }),
-    });
+    const page = await rides.openPickup({ viewport });
+    // The question is declined (its cancel button): no SOS is raised here.
+    const { texts: asked } = recordDialogs(page);
     await thirdContactIsPressable(page, asked);
 
     // A tap on the dimmed screen closes the sheet.
