@@ -21,6 +21,12 @@ export interface ChannelHold {
   here(handler: Handler): ChannelHold;
   /** Presence channels: a member who joins later. */
   joining(handler: Handler): ChannelHold;
+  /**
+   * Called on every subscription success after the first one this hold saw or
+   * found: the client subscribed again after a lost connection, and events sent
+   * meanwhile were missed.
+   */
+  resubscribed(handler: () => void): ChannelHold;
   /** Unbinds this hold's handlers; the last release leaves the channel. */
   release(): void;
 }
@@ -34,7 +40,12 @@ interface BindableChannel {
   subscription?: { subscribed?: boolean };
   here?(callback: CallableFunction): unknown;
   joining?(callback: CallableFunction): unknown;
+  /** The protocol client's own channel, which knows whether it is subscribed now. */
+  subscription?: { subscribed?: boolean };
 }
+
+/** The protocol's own event of a subscription that succeeded (the dot keeps it from the namespace). */
+const SUBSCRIBED = '.pusher:subscription_succeeded';
 
 const holdCounts = new WeakMap<RealtimeClient, Map<string, number>>();
 
@@ -90,6 +101,13 @@ export function holdChannel(client: RealtimeClient, kind: ChannelKind, name: str
     joining(handler) {
       channel.joining?.(guarded(handler));
       return hold;
+    },
+    resubscribed(handler) {
+      let seen = channel.subscription?.subscribed === true;
+      return hold.listen(SUBSCRIBED, () => {
+        if (seen) handler();
+        seen = true;
+      });
     },
     release() {
       if (released) return;

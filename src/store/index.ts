@@ -2,6 +2,6 @@
 // asynchronous actions (driver hire's are in './actions/findDriver') and the slices.
 export { store, type AppDispatch, type AppStore } from './store';
 export { resetState, rootReducer, type StoreState } from './rootReducer';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export * from './actions';
 export * from './slices';

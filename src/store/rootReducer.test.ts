@@ -1,4 +1,4 @@
-// The whole state: its 27 members, the reset, actions no slice answers, the
+// The whole state: its 28 members, the reset, actions no slice answers, the
 // prefixes two actions share, and answers that arrive after a reset.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -38,6 +38,7 @@ const MEMBERS = [
   'ambulance',
   'refer',
   'finddriver',
+  'rides',
 ] as const;
 
 const initial = (): StoreState => rootReducer(undefined, { type: 'test/start' });
@@ -57,7 +58,7 @@ function filledState(): StoreState {
   ]);
 }
 
-test('the state has the 27 members in order, each filled by its actions', () => {
+test('the state has the 28 members in order, each filled by its actions', () => {
   const start = initial();
   const filled = filledState();
   expect(Object.keys(start)).toEqual(MEMBERS);

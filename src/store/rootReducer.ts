@@ -1,4 +1,4 @@
-// The reducer of the whole state: the 27 slices under their keys, in order,
+// The reducer of the whole state: the 28 slices under their keys, in order,
 // and the reset that returns every one of them to its initial state.
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 
@@ -22,6 +22,7 @@ import {
   referSlice,
   rentalVehicleSlice,
   rideRequestSlice,
+  ridesSlice,
   saveLocationSlice,
   serviceCategorySlice,
   serviceSlice,
@@ -64,6 +65,7 @@ const slices = combineReducers({
   ambulance: ambulanceSlice.reducer,
   refer: referSlice.reducer,
   finddriver: finddriverSlice.reducer,
+  rides: ridesSlice.reducer,
 });
 
 export type StoreState = ReturnType<typeof slices>;

@@ -1,6 +1,7 @@
 // An in-memory realtime client for unit tests: channels joined by name, events
-// delivered to the handlers bound at the moment, and a log of the channels left.
-// Tests hand `fake.client` to a mocked getEchoInstance.
+// delivered to the handlers bound at the moment, subscriptions confirmed when a
+// test says so, and a log of the channels left. Tests hand `fake.client` to a
+// mocked getEchoInstance.
 import type { RealtimeClient } from '@/core/realtime';
 
 type Handler = (payload: unknown) => void;
@@ -9,7 +10,11 @@ interface FakeChannel {
   events: Map<string, Set<Handler>>;
   here: Set<Handler>;
   errors: Set<Handler>;
+  subscription: { subscribed: boolean };
 }
+
+/** The protocol's event of a subscription that succeeded, as the client binds it. */
+const SUBSCRIBED = '.pusher:subscription_succeeded';
 
 export function createFakeEcho() {
   const channels = new Map<string, FakeChannel>();
@@ -19,12 +24,13 @@ export function createFakeEcho() {
   function channel(name: string) {
     let state = channels.get(name);
     if (!state) {
-      state = { events: new Map(), here: new Set(), errors: new Set() };
+      state = { events: new Map(), here: new Set(), errors: new Set(), subscription: { subscribed: false } };
       channels.set(name, state);
       joined.push(name);
     }
     const current = state;
     const api = {
+      subscription: current.subscription,
       listen(event: string, handler: Handler) {
         const set = current.events.get(event) ?? new Set<Handler>();
         set.add(handler);
@@ -80,6 +86,13 @@ export function createFakeEcho() {
     /** A presence channel's member list, as the server sends it once joined. */
     members(name: string, list: unknown) {
       for (const handler of [...(channels.get(name)?.here ?? [])]) handler(list);
+    },
+    /** The server confirmed the channel's subscription: the first time, or again after a reconnect. */
+    confirmSubscription(name: string) {
+      const state = channels.get(name);
+      if (!state) return;
+      state.subscription.subscribed = true;
+      for (const handler of [...(state.events.get(SUBSCRIBED) ?? [])]) handler({});
     },
     /** A refused subscription. */
     refuse(name: string, error: unknown) {

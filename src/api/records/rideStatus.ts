@@ -1,6 +1,6 @@
 // The ride statuses in one table that every screen reads: what a status is
-// called, the screen a ride in it belongs to, whether the trip is under way and
-// whether it is over. Statuses compare in lower case, and the backend's two
+// called, the phase of the ride's road and the screen a ride in it belongs to,
+// whether the trip is under way and whether it is over. Statuses compare in lower case, and the backend's two
 // spellings of the cancelled status are one status.
 import { isFilled, isRecord, readNumber, readRecord, readText } from './values';
 
@@ -18,8 +18,25 @@ export type RideStatusValue =
 /** The screen a ride in a status belongs to. */
 export type RideStatusRoute = 'BookRide' | 'RideActive' | 'Payment' | 'MyTabs';
 
+/**
+ * Where a ride stands on its road: looking for a driver, the pickup (driver on
+ * the way, driver waiting), the trip, its end, or cancelled; a ride for later
+ * waits for its day; `none` is a status no ride follows (a bid's "rejected",
+ * or no status at all).
+ */
+export type RidePhase =
+  | 'searching'
+  | 'accepted'
+  | 'arrived'
+  | 'started'
+  | 'completed'
+  | 'cancelled'
+  | 'scheduled'
+  | 'none';
+
 export interface RideStatusInfo {
   status: RideStatusValue;
+  phase: RidePhase;
   /** What the home tab calls a ride in this status. */
   label: string;
   /** The title of the home tab's ride banner. */
@@ -39,12 +56,14 @@ const ONGOING = 'Ongoing ride';
 
 const entry = (
   status: RideStatusValue,
+  phase: RidePhase,
   label: string,
   bannerTitle: string,
   route: RideStatusRoute | undefined,
   flags: Partial<Pick<RideStatusInfo, 'isLive' | 'isOver' | 'fareDue' | 'detailLabel'>> = {},
 ): RideStatusInfo => ({
   status,
+  phase,
   label,
   bannerTitle,
   route,
@@ -56,30 +75,33 @@ const entry = (
 
 /** Every status with what the screens read of it. */
 export const RIDE_STATUSES: Readonly<Record<RideStatusValue, RideStatusInfo>> = {
-  requested: entry('requested', 'Finding driver...', ONGOING, 'BookRide'),
-  pending: entry('pending', 'Pending', ONGOING, 'BookRide'),
-  accepted: entry('accepted', ONGOING, 'Driver on the way', 'RideActive', {
+  requested: entry('requested', 'searching', 'Finding driver...', ONGOING, 'BookRide'),
+  pending: entry('pending', 'searching', 'Pending', ONGOING, 'BookRide'),
+  accepted: entry('accepted', 'accepted', ONGOING, 'Driver on the way', 'RideActive', {
     isLive: true,
     detailLabel: 'Pending',
   }),
-  arrived: entry('arrived', 'Driver arrived', 'Driver arrived', 'RideActive', {
+  arrived: entry('arrived', 'arrived', 'Driver arrived', 'Driver arrived', 'RideActive', {
     isLive: true,
     detailLabel: 'Pending',
   }),
-  started: entry('started', 'Trip in progress', 'Trip in progress', 'Payment', {
+  started: entry('started', 'started', 'Trip in progress', 'Trip in progress', 'Payment', {
     isLive: true,
     detailLabel: 'Active',
   }),
-  completed: entry('completed', 'Pay final fare', 'Pay final fare', 'Payment', {
+  completed: entry('completed', 'completed', 'Pay final fare', 'Pay final fare', 'Payment', {
     isOver: true,
     fareDue: true,
     detailLabel: 'Completed',
   }),
-  cancelled: entry('cancelled', 'Cancelled', ONGOING, 'MyTabs', { isOver: true, detailLabel: 'Cancel' }),
+  cancelled: entry('cancelled', 'cancelled', 'Cancelled', ONGOING, 'MyTabs', {
+    isOver: true,
+    detailLabel: 'Cancel',
+  }),
   // Bids use it; a ride list never counts it as live.
-  rejected: entry('rejected', 'Rejected', ONGOING, undefined),
+  rejected: entry('rejected', 'none', 'Rejected', ONGOING, undefined),
   // A ride booked for later, waiting for its day; also a category type.
-  schedule: entry('schedule', 'Schedule', ONGOING, undefined, { detailLabel: 'Scheduled' }),
+  schedule: entry('schedule', 'scheduled', 'Schedule', ONGOING, undefined, { detailLabel: 'Scheduled' }),
 };
 
 const BY_TEXT: ReadonlyMap<string, RideStatusInfo> = new Map(Object.entries(RIDE_STATUSES));

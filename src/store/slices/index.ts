@@ -1,4 +1,4 @@
-// The 27 slices of the store, in the order of its state.
+// The 28 slices of the store, in the order of its state.
 export { authSlice, updateToken, type AuthState } from './auth';
 export * from './zone';
 export * from './banner';
@@ -32,3 +32,4 @@ export * from './home';
 export * from './ambulance';
 export * from './refer';
 export { finddriverSlice, type FindDriverState } from './finddriver';
+export * from './rides';

@@ -1,0 +1,132 @@
+// The comparisons of status words that the check of src/ lets through (see
+// statusWords.test.ts). Both lists hold each comparison's code as it stands,
+// white space collapsed, once per place.
+//
+// NOT_YET_MIGRATED: places that read a ride's status or payment themselves.
+// When a file moves to src/rides (rideStatusOf, the transitions), delete its
+// comparisons here; the check fails on an entry the code no longer has, so the
+// list only shrinks. Once it is empty the check holds every file of src/.
+//
+// OTHER_VOCABULARIES: the same words in another meaning; they stay.
+
+export const NOT_YET_MIGRATED: Readonly<Record<string, readonly string[]>> = {
+  'src/calls/callService.ts': ["found === 'completed'", "found === 'cancelled'"],
+  'src/notifications/rideNotices.ts': ["['cancelled', 'canceled']", "word === 'accepted'"],
+  'src/screens/booking/waiting/useRideWaiting.ts': ["update?.kind === 'accepted'"],
+  'src/screens/booking/waiting/waitingRules.ts': [
+    "['accepted', 'started', 'arrived']",
+    "status === 'cancelled'",
+    "['', 'requested', 'pending', 'cancelled', 'rejected', 'completed']",
+  ],
+  'src/screens/home/liveRidePill/pillRoute.ts': ["case 'completed':", "case 'cancelled':"],
+  'src/screens/payment/checkout/checkoutRules.ts': [
+    "status === 'COMPLETED'",
+    "status === 'PAID'",
+    "status === 'PENDING'",
+  ],
+  'src/screens/payment/forceReview/forceReviewRules.ts': [
+    "rideStatusInfo(rideSlug(ride))?.status === 'completed'",
+  ],
+  'src/screens/payment/method/payRules.ts': ["rideSlug(paid) === 'completed'"],
+  'src/screens/rides/detail/PendingRideScreen.tsx': ["status === 'cancelled'", "status !== 'cancelled'"],
+  'src/screens/rides/detail/rideDetailRules.ts': [
+    "status !== 'accepted'",
+    "status !== 'arrived'",
+    "status === 'completed'",
+    "payment === 'COMPLETED'",
+    "status === 'completed'",
+    "payment === 'PENDING'",
+    "status === 'started'",
+    "status === 'accepted'",
+    "status === 'completed'",
+    "payment !== 'PENDING'",
+    "payment === 'paid'",
+    "payment === 'COMPLETED'",
+    "payment === 'PENDING'",
+  ],
+  'src/screens/rides/detail/useDetailActions.ts': [
+    "readText(readRecord(answered?.ride_status)?.slug) !== 'cancelled'",
+  ],
+  'src/screens/rides/detail/useRideDetailFeeds.ts': [
+    "status === 'started'",
+    "status === 'cancelled'",
+    "status === 'canceled'",
+    "status === 'completed'",
+  ],
+  'src/screens/rides/list/rideCardRules.ts': ["slug === 'completed'", "slug === 'cancelled'"],
+  'src/screens/rides/list/rideFilter.ts': [
+    "slug === 'completed'",
+    "slug === 'cancelled'",
+    "slug === 'accepted'",
+    "slug === 'started'",
+    "slug === 'arrived'",
+    "case 'accepted':",
+  ],
+  'src/screens/trip/inTrip/Payment.tsx': ["slug === 'completed'"],
+  'src/screens/trip/inTrip/TotalFare.tsx': ["rideStatus === 'completed'"],
+  'src/screens/trip/inTrip/inTripRules.ts': [
+    "readRecord(ride)?.payment_status === 'COMPLETED'",
+    "rideSlug(ride) === 'completed'",
+    "slug === 'accepted'",
+    "slug === 'arrived'",
+    "slug === 'completed'",
+    "status === 'completed'",
+  ],
+  'src/screens/trip/rideActive/pickupRules.ts': [
+    "case 'cancelled':",
+    "case 'completed':",
+    "case 'started':",
+    "case 'arrived':",
+    "case 'accepted':",
+    "slug !== 'arrived'",
+    "slug === 'started'",
+    "slug === 'completed'",
+    "rideStatusInfo(status)?.status === 'cancelled'",
+  ],
+  'src/screens/trip/rideActive/usePickupTracking.ts': [
+    "step.kind === 'arrived'",
+    "case 'cancelled':",
+    "case 'arrived':",
+    "case 'accepted':",
+  ],
+};
+
+export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; comparisons: readonly string[] }>> =
+  {
+    'src/calls/callSession.ts': {
+      means: "a call's statuses in the chat room",
+      comparisons: ["['missed', 'cancelled', 'declined', 'busy', 'ended']"],
+    },
+    'src/platform/googleSignIn.ts': {
+      means: "the Google sign-in's outcome",
+      comparisons: ["response.type === 'cancelled'"],
+    },
+    'src/screens/payment/checkout/PaymentWebView.tsx': {
+      means: 'the outcome of a checkout or a mobile-money prompt',
+      comparisons: ["settled === 'pending'", "end.kind === 'paid'"],
+    },
+    'src/screens/payment/checkout/statusPoll.ts': {
+      means: 'the outcome of a checkout or a mobile-money prompt',
+      comparisons: ["settled === 'paid'"],
+    },
+    'src/screens/wallet/topUp/WalletTopUpModal.tsx': {
+      means: 'the outcome of a checkout or a mobile-money prompt',
+      comparisons: [
+        "settled !== 'paid'",
+        "settled === 'pending'",
+        "end.kind === 'paid'",
+        "settled === 'paid'",
+      ],
+    },
+    'src/store/slices/cases.ts': {
+      means: 'the outcomes of an asynchronous action',
+      comparisons: ["['pending', 'fulfilled', 'rejected']"],
+    },
+    'src/screens/payment/checkout/checkoutRules.ts': {
+      means: 'the words of a mobile-money status address',
+      comparisons: [
+        "['completed', 'complete', 'paid']",
+        "['failed', 'expired', 'cancelled', 'canceled', 'rejected']",
+      ],
+    },
+  };
