@@ -40,8 +40,6 @@ interface BindableChannel {
   subscription?: { subscribed?: boolean };
   here?(callback: CallableFunction): unknown;
   joining?(callback: CallableFunction): unknown;
-  /** The protocol client's own channel, which knows whether it is subscribed now. */
-  subscription?: { subscribed?: boolean };
 }
 
 /** The protocol's own event of a subscription that succeeded (the dot keeps it from the namespace). */

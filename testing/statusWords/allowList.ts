@@ -27,7 +27,7 @@ export const NOT_YET_MIGRATED: Readonly<Record<string, readonly string[]>> = {
   'src/screens/payment/forceReview/forceReviewRules.ts': [
     "rideStatusInfo(rideSlug(ride))?.status === 'completed'",
   ],
-  'src/screens/payment/method/payRules.ts': ["rideSlug(paid) === 'completed'"],
+  'src/screens/payment/method/payRules.ts': ["slug.toLowerCase() === 'completed'"],
   'src/screens/rides/detail/PendingRideScreen.tsx': ["status === 'cancelled'", "status !== 'cancelled'"],
   'src/screens/rides/detail/rideDetailRules.ts': [
     "status !== 'accepted'",
@@ -38,7 +38,6 @@ export const NOT_YET_MIGRATED: Readonly<Record<string, readonly string[]>> = {
     "payment === 'PENDING'",
     "status === 'started'",
     "status === 'accepted'",
-    "status === 'completed'",
     "payment !== 'PENDING'",
     "payment === 'paid'",
     "payment === 'COMPLETED'",
@@ -117,6 +116,10 @@ export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; compar
         "end.kind === 'paid'",
         "settled === 'paid'",
       ],
+    },
+    'src/screens/booking/waiting/waitingRules.ts': {
+      means: "a driver's bid: open while pending",
+      comparisons: ["(readText(readPath(bid, 'status')) ?? 'pending').toLowerCase() === 'pending'"],
     },
     'src/store/slices/cases.ts': {
       means: 'the outcomes of an asynchronous action',
