@@ -9,12 +9,13 @@ import { BackHandler, Image, StyleSheet, Text, TouchableOpacity, View } from 're
 import { VEHICLE_ART } from '@/screens/home/services/vehicleArt';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
-import { Message, PlatNumber, SafetyCall, Toyota } from '@/ui/icons';
+import { PlatNumber, Toyota } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
+import { ContactButtons } from '../frame/ContactButtons';
 import { RatingRow } from '../frame/RatingRow';
 import { StopRows, type RouteStop } from '../frame/StopRows';
 import {
@@ -130,22 +131,7 @@ export function CarpoolingDetails() {
 
       <View style={card}>
         <Person>
-          <View style={[styles.contacts, row]}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Message"
-              style={[styles.round, { borderColor: colors.border }]}
-            >
-              <Message />
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Call"
-              style={[styles.round, { borderColor: colors.border }]}
-            >
-              <SafetyCall color={appColors.primary} />
-            </TouchableOpacity>
-          </View>
+          <ContactButtons />
         </Person>
         <Dashed />
         <View style={[styles.vehicle, row]}>
@@ -206,15 +192,6 @@ const styles = StyleSheet.create({
   badgeText: { color: appColors.whiteColor, fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
   person: { alignItems: 'center', gap: windowWidth(10), flexShrink: 1 },
   avatar: { width: windowHeight(44), height: windowHeight(44), borderRadius: windowHeight(22) },
-  contacts: { gap: windowWidth(8) },
-  round: {
-    width: windowHeight(38),
-    height: windowHeight(38),
-    borderRadius: windowHeight(19),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   vehicle: { alignItems: 'center', gap: windowWidth(8) },
   vehicleName: { flex: 1 },
   preferencesTitle: { marginBottom: windowHeight(4) },

@@ -3,23 +3,20 @@
 // the last tile is gone.
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { PickedDocument } from '@/platform/documentPicker.types';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { CloseIcon, Download } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { showsPicture } from './pictureUpload';
+import { showsPicture, usePictureUpload } from './pictureUpload';
 
-export interface PictureUploadProps {
-  title: string;
-  uploadText: string;
-  files: readonly PickedDocument[];
-  onPick(): void;
-  onRemove(place: number): void;
-}
-
-export function PictureUpload({ title, uploadText, files, onPick, onRemove }: PictureUploadProps) {
+/** The field and its picked files; a failed pick shows `failureMessage` under "Error". */
+export function PictureUpload({ failureMessage }: { failureMessage: string }) {
+  const translate = useTranslate();
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
+  const { files, pick, remove } = usePictureUpload(failureMessage);
+  const title = translate('uploadVehicle', 'Upload vehicle photo');
+  const uploadText = translate('upload', 'Upload');
   return (
     <View>
       <Text style={[styles.title, { color: colors.textPrimary, textAlign: textRTLStyle }]}>{title}</Text>
@@ -28,7 +25,7 @@ export function PictureUpload({ title, uploadText, files, onPick, onRemove }: Pi
           testID="upload-box"
           accessibilityRole="button"
           activeOpacity={0.8}
-          onPress={onPick}
+          onPress={() => void pick()}
           style={[styles.box, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
         >
           <View style={[styles.dashed, { borderColor: colors.border }]}>
@@ -61,7 +58,7 @@ export function PictureUpload({ title, uploadText, files, onPick, onRemove }: Pi
                 testID={`upload-remove-${place}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${file.name}`}
-                onPress={() => onRemove(place)}
+                onPress={() => remove(place)}
                 style={styles.remove}
               >
                 <CloseIcon />

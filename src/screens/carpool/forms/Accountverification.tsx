@@ -9,7 +9,6 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import { ListField, ListSheet } from '../fields/ListField';
 import { useListChoices } from '../fields/listChoices';
 import { PictureUpload } from '../fields/PictureUpload';
-import { usePictureUpload } from '../fields/pictureUpload';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
 import { VEHICLE_BRANDS } from './vehicleLists';
@@ -21,7 +20,6 @@ export function Accountverification() {
   const translate = useTranslate();
   const { colors } = useValues();
   const lists = useListChoices(LISTS);
-  const pictures = usePictureUpload(translate('uploadFails', 'Failed to upload file(s).'));
   return (
     <CarpoolFrame
       testID="carpool-verification"
@@ -38,13 +36,7 @@ export function Accountverification() {
         placeholder={translate('selectPriority', 'Select priority')}
         testID="verification-brand"
       />
-      <PictureUpload
-        title={translate('uploadVehicle', 'Upload vehicle photo')}
-        uploadText={translate('upload', 'Upload')}
-        files={pictures.files}
-        onPick={() => void pictures.pick()}
-        onRemove={pictures.remove}
-      />
+      <PictureUpload failureMessage={translate('uploadFails', 'Failed to upload file(s).')} />
     </CarpoolFrame>
   );
 }

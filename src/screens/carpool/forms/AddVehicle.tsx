@@ -10,7 +10,6 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import { ListField, ListSheet } from '../fields/ListField';
 import { useListChoices } from '../fields/listChoices';
 import { PictureUpload } from '../fields/PictureUpload';
-import { usePictureUpload } from '../fields/pictureUpload';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
 import { FormInput } from './FormInput';
@@ -23,7 +22,6 @@ export function AddVehicle() {
   const translate = useTranslate();
   const { colors } = useValues();
   const lists = useListChoices(LISTS);
-  const pictures = usePictureUpload('Failed to upload file(s).');
   const placeholder = translate('selectPriority', 'Select priority');
   const fieldTitle = [carpoolStyles.fieldTitle, { color: colors.textPrimary }];
   return (
@@ -51,13 +49,7 @@ export function AddVehicle() {
         placeholder={translate('enterColor', 'Enter colour')}
         testID="add-vehicle-colour"
       />
-      <PictureUpload
-        title={translate('uploadVehicle', 'Upload vehicle photo')}
-        uploadText={translate('upload', 'Upload')}
-        files={pictures.files}
-        onPick={() => void pictures.pick()}
-        onRemove={pictures.remove}
-      />
+      <PictureUpload failureMessage="Failed to upload file(s)." />
     </CarpoolFrame>
   );
 }

@@ -33,6 +33,24 @@ export const carpoolStyles = StyleSheet.create({
     paddingVertical: windowHeight(8),
     paddingHorizontal: windowWidth(8),
   },
+  /** A small circular button. */
+  round: {
+    width: windowHeight(34),
+    height: windowHeight(34),
+    borderRadius: windowHeight(17),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  /** A small square button of a header row. */
+  square: {
+    width: windowHeight(34),
+    height: windowHeight(34),
+    borderWidth: 1,
+    borderRadius: windowHeight(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     borderWidth: 1,
     borderRadius: windowHeight(6),

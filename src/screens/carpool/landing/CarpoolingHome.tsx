@@ -2,28 +2,31 @@
 // drop-off fields with "Next" into the publish steps, and recent searches; the
 // plus button opens the publish form, "Search Ride" the offered rides.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, LineContainer } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
-import { Add, Back, Location, Swap } from '@/ui/icons';
+import { Add, Back, Location } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { carpoolStyles } from '../frame/carpoolStyles';
 import { RideSearch } from '../rideList/RideSearch';
 import { LandingMap } from './LandingMap';
+import { PlaceFields } from './PlaceFields';
 
 const RECENT_SEARCHES = ['Kololo, Kampala', 'Kololo, Kampala'] as const;
 
 export function CarpoolingHome() {
   const navigation = useAppNavigation();
-  const { colors, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors, viewRTLStyle } = useValues();
   const [searching, setSearching] = useState(false);
   const row = { flexDirection: viewRTLStyle };
-  const square = [styles.square, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }];
-  const input = [carpoolStyles.input, { color: colors.inputText, textAlign: textRTLStyle }];
+  const square = [
+    carpoolStyles.square,
+    { borderColor: colors.border, backgroundColor: colors.surfaceRaised },
+  ];
   return (
     <SafeAreaView
       testID="carpool-home"
@@ -72,34 +75,7 @@ export function CarpoolingHome() {
           </TouchableOpacity>
         </View>
         <LineContainer />
-        <View style={[styles.places, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}>
-          <View style={[styles.place, row]}>
-            <Location />
-            <TextInput
-              testID="carpool-pickup"
-              placeholder="Pickup Location"
-              placeholderTextColor={colors.textSecondary}
-              style={input}
-            />
-          </View>
-          <View style={[styles.divider, { backgroundColor: colors.border }]} />
-          <View style={[styles.place, row]}>
-            <Location />
-            <TextInput
-              testID="carpool-drop-off"
-              placeholder="Drop-off Location"
-              placeholderTextColor={colors.textSecondary}
-              style={input}
-            />
-          </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Swap"
-            style={[styles.swap, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
-          >
-            <Swap />
-          </TouchableOpacity>
-        </View>
+        <PlaceFields testID="carpool" />
         <View style={styles.next}>
           <Button
             title="Next"
@@ -133,14 +109,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(20),
     paddingVertical: windowHeight(10),
   },
-  square: {
-    width: windowHeight(34),
-    height: windowHeight(34),
-    borderWidth: 1,
-    borderRadius: windowHeight(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT22 },
   content: { paddingHorizontal: windowWidth(20), paddingBottom: windowHeight(24), gap: windowHeight(12) },
   tabs: { gap: windowWidth(10) },
@@ -153,21 +121,7 @@ const styles = StyleSheet.create({
   },
   selectedTab: { backgroundColor: appColors.primary, borderColor: appColors.primary },
   tabText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
-  places: { borderWidth: 1, borderRadius: windowHeight(8), paddingHorizontal: windowWidth(12) },
-  place: { alignItems: 'center', gap: windowWidth(6), paddingRight: windowWidth(40) },
   divider: { height: 1 },
-  swap: {
-    position: 'absolute',
-    right: windowWidth(10),
-    top: '50%',
-    marginTop: -windowHeight(17),
-    width: windowHeight(34),
-    height: windowHeight(34),
-    borderRadius: windowHeight(17),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   next: { marginTop: windowHeight(4) },
   recentTitle: { marginTop: windowHeight(4) },
   recent: { alignItems: 'center', gap: windowWidth(8), paddingVertical: windowHeight(10) },

@@ -7,11 +7,12 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { RadioButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
-import { Add, ArrowDownSmall, ArrowUpSmall, CalenderSmall, CarSmall, Location, Swap } from '@/ui/icons';
+import { Add, ArrowDownSmall, ArrowUpSmall, CalenderSmall, CarSmall } from '@/ui/icons';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
+import { PlaceFields } from './PlaceFields';
 
 const SAMPLE_VEHICLES = [
   { id: '1', label: 'Vehicle Number 1' },
@@ -37,40 +38,7 @@ export function PublishRide() {
       title="Publish Ride"
       button={{ title: 'Next', onPress: () => navigation.navigate('Stopover') }}
     >
-      <View style={box}>
-        <TouchableOpacity
-          testID="publish-pickup"
-          activeOpacity={0.7}
-          onPress={gotoMap}
-          style={[styles.place, row]}
-        >
-          <Location />
-          <TextInput
-            editable={false}
-            pointerEvents="none"
-            placeholder="Pickup Location"
-            placeholderTextColor={colors.textSecondary}
-            style={input}
-          />
-        </TouchableOpacity>
-        <View style={[carpoolStyles.line, { backgroundColor: colors.border }]} />
-        <View style={[styles.place, row]}>
-          <Location />
-          <TextInput
-            testID="publish-drop-off"
-            placeholder="Drop-off Location"
-            placeholderTextColor={colors.textSecondary}
-            style={input}
-          />
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Swap"
-          style={[styles.swap, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
-        >
-          <Swap />
-        </TouchableOpacity>
-      </View>
+      <PlaceFields testID="publish" onPressPickup={gotoMap} />
       <View style={[box, styles.place, row]}>
         <CalenderSmall />
         <TextInput
@@ -129,18 +97,6 @@ const styles = StyleSheet.create({
   vehicleRow: { minHeight: windowHeight(40) },
   vehicle: { paddingVertical: windowHeight(8) },
   grow: { flex: 1 },
-  swap: {
-    position: 'absolute',
-    right: windowWidth(10),
-    top: '50%',
-    marginTop: -windowHeight(17),
-    width: windowHeight(34),
-    height: windowHeight(34),
-    borderRadius: windowHeight(17),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   addVehicle: {
     alignItems: 'center',
     gap: windowWidth(6),

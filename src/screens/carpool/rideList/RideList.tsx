@@ -4,11 +4,12 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
-import { Back, CalenderSmall, ClockSmall, Filter, Message, RightArrow, SafetyCall, Seat1 } from '@/ui/icons';
+import { Back, CalenderSmall, ClockSmall, Filter, RightArrow, Seat1 } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { carpoolStyles } from '../frame/carpoolStyles';
+import { ContactButtons } from '../frame/ContactButtons';
 import { RatingRow } from '../frame/RatingRow';
 import { SAMPLE_RIDES, type CarpoolRide } from './rideFilter';
 
@@ -22,7 +23,6 @@ export interface RideListProps {
 function RideCard({ ride }: { ride: CarpoolRide }) {
   const { colors, viewRTLStyle } = useValues();
   const row = [styles.band, { flexDirection: viewRTLStyle }];
-  const round = [styles.round, { borderColor: colors.border }];
   return (
     <View
       testID="ride-card"
@@ -36,24 +36,7 @@ function RideCard({ ride }: { ride: CarpoolRide }) {
             <RatingRow rating={ride.rating.toFixed(1)} count={ride.ratings} />
           </View>
         </View>
-        <View style={[styles.contacts, { flexDirection: viewRTLStyle }]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Chat"
-            activeOpacity={0.7}
-            style={round}
-          >
-            <Message />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Call"
-            activeOpacity={0.7}
-            style={round}
-          >
-            <SafetyCall color={appColors.primary} />
-          </TouchableOpacity>
-        </View>
+        <ContactButtons />
       </View>
       <View style={[carpoolStyles.dashed, { borderColor: colors.border }]} />
       <View style={row}>
@@ -91,7 +74,10 @@ function RideCard({ ride }: { ride: CarpoolRide }) {
 export function RideList({ rides = SAMPLE_RIDES, onBack, onFilter }: RideListProps) {
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
-  const square = [styles.square, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }];
+  const square = [
+    carpoolStyles.square,
+    { borderColor: colors.border, backgroundColor: colors.surfaceRaised },
+  ];
   return (
     <View testID="carpool-ride-list" style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.header, { flexDirection: viewRTLStyle }]}>
@@ -136,28 +122,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(20),
     paddingVertical: windowHeight(12),
   },
-  square: {
-    width: windowHeight(36),
-    height: windowHeight(36),
-    borderWidth: 1,
-    borderRadius: windowHeight(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cards: { paddingHorizontal: windowWidth(20), paddingBottom: windowHeight(20) },
   none: { textAlign: 'center', marginTop: windowHeight(40) },
   band: { alignItems: 'center', justifyContent: 'space-between', gap: windowWidth(8) },
   driver: { alignItems: 'center', gap: windowWidth(10), flexShrink: 1 },
   avatar: { width: windowHeight(42), height: windowHeight(42), borderRadius: windowHeight(21) },
-  contacts: { gap: windowWidth(8) },
-  round: {
-    width: windowHeight(34),
-    height: windowHeight(34),
-    borderRadius: windowHeight(17),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   seats: {
     alignItems: 'center',
     gap: windowWidth(4),
