@@ -83,14 +83,12 @@ export function ListSheet<Name extends string>({ lists }: { lists: ListChoices<N
         <View style={[styles.entries, { flexDirection: viewRTLStyle }]}>
           {entries.map((entry) => {
             const selected = entry.value === chosen;
-            const selectable = entry.selectable !== false;
             return (
               <TouchableOpacity
                 key={entry.value}
                 testID={`list-entry-${entry.value}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected, disabled: !selectable }}
-                disabled={!selectable}
+                accessibilityState={{ selected }}
                 onPress={() => open && lists.choose(open, entry.value)}
                 style={[
                   styles.entry,
@@ -98,7 +96,6 @@ export function ListSheet<Name extends string>({ lists }: { lists: ListChoices<N
                     borderColor: colors.border,
                     backgroundColor: selected ? appColors.primary : colors.surfaceRaised,
                   },
-                  !selectable && styles.unselectable,
                 ]}
               >
                 <Text style={[styles.text, { color: selected ? appColors.whiteColor : colors.textPrimary }]}>
@@ -131,5 +128,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(14),
     paddingVertical: windowHeight(8),
   },
-  unselectable: { opacity: 0.4 },
 });

@@ -5,8 +5,6 @@ import { useState } from 'react';
 export interface ListEntry {
   label: string;
   value: string;
-  /** False marks an entry shown but not selectable. */
-  selectable?: boolean;
 }
 
 export interface ListChoices<Name extends string> {
@@ -16,7 +14,7 @@ export interface ListChoices<Name extends string> {
   /** Opens a closed list, closes an open one. */
   toggle(name: Name): void;
   close(): void;
-  /** Makes a selectable entry the list's choice and closes the list. */
+  /** Makes the entry the list's choice and closes the list. */
   choose(name: Name, value: string): void;
 }
 
@@ -38,7 +36,6 @@ export function useListChoices<Name extends string>(
     toggle: (name) => setOpen((now) => (now === name ? null : name)),
     close: () => setOpen(null),
     choose: (name, value) => {
-      if (entries[name].find((entry) => entry.value === value)?.selectable === false) return;
       setValues((now) => ({ ...now, [name]: value }));
       setOpen(null);
     },

@@ -23,3 +23,17 @@ test('a field opens its own list alone, and a choice there leaves the other six 
   for (const group of GROUPS.filter((name) => name !== 'smoking'))
     expect(screen.getByTestId(`preference-${group}`)).toHaveTextContent('Choose');
 });
+
+test('a second press closes the list; a choice in another group keeps the first', () => {
+  renderWithProviders(<Preferences />, { routes: [] });
+  fireEvent.press(screen.getByTestId('preference-pets'));
+  fireEvent.press(screen.getByTestId('preference-pets'));
+  expect(fields().map((field) => field.props.accessibilityState.expanded)).toEqual(GROUPS.map(() => false));
+
+  fireEvent.press(screen.getByTestId('preference-music'));
+  fireEvent.press(screen.getByTestId('list-entry-No music'));
+  fireEvent.press(screen.getByTestId('preference-pets'));
+  fireEvent.press(screen.getByTestId('list-entry-Pets welcome'));
+  expect(screen.getByTestId('preference-music')).toHaveTextContent('No music');
+  expect(screen.getByTestId('preference-pets')).toHaveTextContent('Pets welcome');
+});
