@@ -7,6 +7,7 @@ import { places } from '../devserver/src/data/kampala';
 import { routeIs, screenshot } from './support/browser';
 import { screenLuminance, tilePaneFilter, tileStyles } from './support/mapChecks';
 import { nextDialog, pressDialogButton } from './support/dialogs';
+import { openRoute } from './support/routes';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ serverPerTest: true });
@@ -26,30 +27,6 @@ async function openHome(at = { latitude: places.kololo.lat, longitude: places.ko
   });
   await page.getByTestId('top-category').waitFor({ timeout: 30000 });
   return page;
-}
-
-/**
- * Opens a route as the screen that owns the button would: through the navigation of
- * the screen on show (found from its rendered element), with the parameters it passes.
- */
-async function openRoute(page: Page, name: string, params: unknown) {
-  // A plain script: the test file is transpiled, and helpers it would lean on do not exist in the page.
-  await page.evaluate(`(() => {
-    const navigationOf = (element) => {
-      const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-      for (let fiber = key && element[key]; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (typeof navigation?.navigate === 'function') return navigation;
-      }
-      return undefined;
-    };
-    for (const element of document.querySelectorAll('[data-testid]')) {
-      const navigation = navigationOf(element);
-      if (navigation) return navigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)});
-    }
-    throw new Error('no screen navigation found');
-  })()`);
-  await routeIs(page, name);
 }
 
 /** The frame of the map page once it has been written and has drawn its map. */

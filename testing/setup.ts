@@ -19,6 +19,7 @@ jest.mock('@/platform/networkStatus', () => require('./fakes/networkStatus'));
 jest.mock('@/platform/mapView', () => require('./fakes/mapView'));
 jest.mock('@/platform/webView', () => require('./fakes/webView'));
 jest.mock('@/platform/imagePicker', () => require('./fakes/imagePicker'));
+jest.mock('@/platform/documentPicker', () => require('./fakes/documentPicker'));
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes/keyValueStore'));
 jest.mock('@/platform/sound', () => require('./fakes/sound'));
 jest.mock('@/platform/recorder', () => require('./fakes/recorder'));

@@ -1,27 +1,8 @@
 // The browser's file chooser for one picture, or several up to the limit. A picture larger than the bounds
 // is drawn smaller on a canvas, so what is sent is the bounded photo.
+import { chooseFiles } from './fileChooser.web';
 import { boundedSize, boundedType } from './imageBounds';
 import type { ImagePickerAdapter, ImagePickOptions, ImagePickResult, PickedImage } from './imagePicker.types';
-
-/** The chosen files, empty when the chooser was closed without one. */
-function chooseFiles(multiple: boolean): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'image-picker-input');
-    const done = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => done([...(input.files ?? [])]));
-    input.addEventListener('cancel', () => done([]));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 async function bounded(file: File, options: ImagePickOptions): Promise<PickedImage> {
   const bitmap = await createImageBitmap(file);
@@ -52,7 +33,9 @@ export const imagePicker: ImagePickerAdapter = {
   async pickFromLibrary(options): Promise<ImagePickResult> {
     try {
       const limit = options.limit ?? 1;
-      const files = (await chooseFiles(limit > 1)).slice(0, limit);
+      const files = (
+        await chooseFiles({ accept: 'image/*', multiple: limit > 1, testID: 'image-picker-input' })
+      ).slice(0, limit);
       if (files.length === 0) return { kind: 'cancelled' };
       if (files.some((file) => !file.type.startsWith('image/')))
         return { kind: 'failed', message: 'That file is not a picture' };

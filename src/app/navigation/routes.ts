@@ -1,5 +1,7 @@
-// The stack's 86 routes, in registration order, with the parameters each
+// The stack's 88 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
+
+import type { StopoverItem } from '@/screens/carpool/stopover/stopoverList';
 
 /** A position as screens pass it between each other. */
 export interface RoutePoint {
@@ -74,9 +76,9 @@ export type RootStackParamList = {
   AmbulanceSearch: Params;
   BookAmbulance: Params;
   AmbulancePayment: Params;
-  CarpoolingHome: Params;
-  PublishRide: Params;
-  AddVehicle: Params;
+  CarpoolingHome: undefined;
+  PublishRide: undefined;
+  AddVehicle: undefined;
   NoService: Params;
   FindDriverHome: Params;
   OneWaySelect: Params;
@@ -88,18 +90,21 @@ export type RootStackParamList = {
   ChooseRiderScreen: Params;
   ReferralList: Params;
   ReferralID: Params;
-  Stopover: Params;
-  EditStopOver: Params;
-  carpoolingDate: Params;
-  EditVehicle: Params;
-  SeatSet: Params;
-  PriceSet: Params;
-  CarpoolingDetails: Params;
+  Stopover: undefined;
+  /** The stops built from the ticked places; none shows an empty list. */
+  EditStopOver: { stopovers?: StopoverItem[] } | undefined;
+  carpoolingDate: undefined;
+  EditVehicle: undefined;
+  SeatSet: undefined;
+  PriceSet: undefined;
+  CarpoolingDetails: undefined;
   AddressChange: Params;
   EditDetails: Params;
   FindLocationScreen: Params;
   DriverRequestScreen: Params;
   DriverRequestDetailsScreen: Params;
+  Preferences: undefined;
+  Accountverification: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -199,4 +204,6 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'FindLocationScreen',
   'DriverRequestScreen',
   'DriverRequestDetailsScreen',
+  'Preferences',
+  'Accountverification',
 ];

@@ -114,4 +114,6 @@ export const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
   FindLocationScreen: onDemandScreen(driverhire, 'FindLocationScreen'),
   DriverRequestScreen: onDemandScreen(driverhire, 'DriverRequestScreen'),
   DriverRequestDetailsScreen: onDemandScreen(driverhire, 'DriverRequestDetailsScreen'),
+  Preferences: onDemandScreen(carpool, 'Preferences'),
+  Accountverification: onDemandScreen(carpool, 'Accountverification'),
 };

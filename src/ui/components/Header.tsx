@@ -12,14 +12,16 @@ export interface HeaderProps {
   container?: ReactNode;
   /** Replaces the theme's colour of the bar. */
   backgroundColor?: string;
+  /** What the back button does, for a header drawn outside a route; going back by default. */
+  onBack?: () => void;
 }
 
-export function Header({ value, container, backgroundColor }: HeaderProps) {
+export function Header({ value, container, backgroundColor, onBack }: HeaderProps) {
   const { colors } = useValues();
   return (
     <View style={[styles.area, { backgroundColor: colors.background }]}>
       <View testID="header-bar" style={[styles.bar, { backgroundColor: backgroundColor || colors.surface }]}>
-        <HeaderContainer value={value} />
+        <HeaderContainer value={value} onBack={onBack} />
       </View>
       {container}
     </View>

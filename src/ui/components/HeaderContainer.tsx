@@ -16,10 +16,12 @@ export interface HeaderContainerProps {
   show?: boolean;
   icon?: ReactNode;
   onPressIcon?: () => void;
+  /** Replaces going back. */
+  onBack?: () => void;
 }
 
 /** The back button, the title and an optional icon button, mirrored for right-to-left layout. */
-export function HeaderContainer({ value, show = false, icon, onPressIcon }: HeaderContainerProps) {
+export function HeaderContainer({ value, show = false, icon, onPressIcon, onBack }: HeaderContainerProps) {
   const navigation = useAppNavigation();
   const { viewRTLStyle, imageRTLStyle, colors } = useValues();
   return (
@@ -37,7 +39,7 @@ export function HeaderContainer({ value, show = false, icon, onPressIcon }: Head
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="header-back"
-        onPress={() => navigation.goBack()}
+        onPress={() => (onBack ? onBack() : navigation.goBack())}
         style={[{ flexDirection: viewRTLStyle }, show ? undefined : external.fg_half]}
       >
         <View

@@ -1,0 +1,23 @@
+// The browser's file chooser. Each file is shown from a `blob:` address made
+// for it; its media type is the one the browser gives, absent when unknown.
+import type { DocumentPickerAdapter } from './documentPicker.types';
+import { chooseFiles } from './fileChooser.web';
+
+export const documentPicker: DocumentPickerAdapter = {
+  async pick({ type, multiple }) {
+    try {
+      const files = await chooseFiles({ accept: type, multiple, testID: 'document-picker-input' });
+      if (files.length === 0) return { kind: 'cancelled' };
+      return {
+        kind: 'picked',
+        files: files.map((file) => ({
+          uri: URL.createObjectURL(file),
+          name: file.name,
+          mimeType: file.type || undefined,
+        })),
+      };
+    } catch (error) {
+      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+    }
+  },
+};

@@ -1,0 +1,82 @@
+// The ride list's filter: one sort order and one option in each of four
+// preferences. Apply hands the choices to the list, Clear empties them, and the
+// back button leaves them unapplied.
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '@/ui/components';
+import Checkbox from '@/ui/components/Checkbox';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation } from '@/ui/components/navigation';
+import { appColors, windowHeight } from '@/ui/theme';
+
+import { CarpoolFrame } from '../frame/CarpoolFrame';
+import { carpoolStyles } from '../frame/carpoolStyles';
+import { FILTER_GROUPS, type FilterChoices, type FilterGroup } from './rideFilter';
+
+export interface RideListFilterProps {
+  /** The choices the filter opens with; none by default. */
+  initial?: FilterChoices;
+  onApply?: (choices: FilterChoices) => void;
+  /** Going back by default. */
+  onBack?: () => void;
+}
+
+const NOTHING_CHOSEN: FilterChoices = {};
+
+export function RideListFilter({ initial = NOTHING_CHOSEN, onApply, onBack }: RideListFilterProps) {
+  const navigation = useAppNavigation();
+  const { colors, viewRTLStyle } = useValues();
+  const [choices, setChoices] = useState<FilterChoices>(initial);
+  const choose = (group: FilterGroup) => (option: string) =>
+    setChoices((now) => ({ ...now, [group]: option }));
+  const handlers: Record<FilterGroup, (option: string) => void> = {
+    sort: choose('sort'),
+    passengers: choose('passengers'),
+    luggage: choose('luggage'),
+    smoking: choose('smoking'),
+    pets: choose('pets'),
+  };
+  const card = [carpoolStyles.card, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }];
+  return (
+    <CarpoolFrame testID="carpool-ride-filter" title="Filter" onBack={onBack ?? (() => navigation.goBack())}>
+      {FILTER_GROUPS.map((group) => (
+        <View key={group.name} testID={`filter-${group.name}`} style={card}>
+          <Text style={[carpoolStyles.strong, styles.groupTitle, { color: colors.textPrimary }]}>
+            {group.title}
+          </Text>
+          {group.options.map((option) => (
+            <TouchableOpacity
+              key={option}
+              testID={`filter-option-${option}`}
+              activeOpacity={0.7}
+              onPress={() => handlers[group.name](option)}
+              style={[carpoolStyles.row, styles.option, { flexDirection: viewRTLStyle }]}
+            >
+              <Text style={[carpoolStyles.text, { color: colors.textPrimary }]}>{option}</Text>
+              <Checkbox
+                isChecked={choices[group.name] === option}
+                onPress={() => handlers[group.name](option)}
+              />
+            </TouchableOpacity>
+          ))}
+        </View>
+      ))}
+      <View style={[carpoolStyles.row, { flexDirection: viewRTLStyle }]}>
+        <Button
+          width="48%"
+          title="Clear"
+          onPress={() => setChoices(NOTHING_CHOSEN)}
+          backgroundColor={colors.surfaceMuted}
+          textColor={appColors.gray}
+        />
+        <Button width="48%" title="Apply" onPress={() => onApply?.(choices)} />
+      </View>
+    </CarpoolFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  groupTitle: { marginBottom: windowHeight(4) },
+  option: { paddingVertical: windowHeight(8) },
+});
