@@ -28,6 +28,7 @@ import { callFromDriver } from './routes/calls';
 import { validationMessage } from './routes/schemas';
 import { installBodyTypes } from './routes/uploads';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
+import { HospitalDesk } from './simulator/hospital';
 import { Simulator } from './simulator/simulator';
 import { realTimeTimings, type SimulatorTimings } from './simulator/timings';
 import { CodeSendLimiter, SentCodeJournal } from './signIn/oneTimeCodes';
@@ -75,6 +76,8 @@ export interface DevServer {
   driverMoves: DriverMoves;
   /** The simulated drivers that answer ride requests; a test that holds its clock steps it. */
   simulator: Simulator;
+  /** The simulated hospital that answers ambulance requests; `behaviour` says how. */
+  hospital: HospitalDesk;
   /** The calls and their rooms; `peerBehaviour` is what the simulated driver does with the rider's calls. */
   calls: CallBook;
   /** The driver of a ride calls its rider (the call rings on the rider's user channel). */
@@ -101,6 +104,7 @@ export interface RouteContext {
   mapServices: MapServiceSwitches;
   driverMoves: DriverMoves;
   simulator: Simulator;
+  hospital: HospitalDesk;
   calls: CallBook;
   chatUnread: ChatUnreadCounts;
 }
@@ -152,13 +156,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const registrationGrants = new RegistrationGrants();
   const mapServices = new MapServiceSwitches();
   const driverMoves = new DriverMoves();
-  const simulator = new Simulator({
-    db,
-    realtime,
-    driverMoves,
-    timings: { ...realTimeTimings, ...options.simulator },
-    log,
-  });
+  const timings = { ...realTimeTimings, ...options.simulator };
+  const simulator = new Simulator({ db, realtime, driverMoves, timings, log });
+  const hospital = new HospitalDesk({ db, realtime, simulator, answerAfterMs: timings.hospitalAnswerMs });
   const calls = new CallBook({
     realtime,
     secret: settings.realtimeSecret,
@@ -180,6 +180,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mapServices,
     driverMoves,
     simulator,
+    hospital,
     calls,
     chatUnread,
   });
@@ -209,6 +210,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mapServices,
     driverMoves,
     simulator,
+    hospital,
     calls,
     callFromDriver: (rideId, mediaType) => callFromDriver(db, calls, realtime, rideId, mediaType),
     chatUnread,

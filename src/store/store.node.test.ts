@@ -242,6 +242,7 @@ describe('each action leaves these fields', () => {
           drivers: 19,
           ride_fare: 60000,
           location_coordinates: route,
+          start_time: '2099-01-10 08:00:00',
         }),
       { rideRequest: { rideRequestData: { status: 'pending', rider_id: 1 }, loading: false } },
     ],

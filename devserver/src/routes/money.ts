@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
+import { payableBeforeCompletion } from './ambulance';
 import { positiveAmount, readAmount } from './amounts';
 import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
 import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
@@ -398,7 +399,8 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const ride = rideRowOfRider(db, rider.id, body.ride_id);
     if (!ride) return fail(reply, 404, 'Ride not found.');
     if (isRidePaid(ride)) return fail(reply, 422, ALREADY_PAID);
-    if (ride.status !== 'completed') return fail(reply, 422, 'Only a completed ride can be paid.');
+    if (ride.status !== 'completed' && !payableBeforeCompletion(db, ride))
+      return fail(reply, 422, 'Only a completed ride can be paid.');
     const method = activeMethod(db, body.payment_method);
     if (!method) return fail(reply, 422, 'This payment method is not available.');
     // No tip is a tip of 0; one that is given must be an amount.

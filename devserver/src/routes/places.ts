@@ -1,10 +1,10 @@
-// Saved places, hourly packages, rentals by the day and ambulances.
+// Saved places, hourly packages and rentals by the day.
 import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
-import { driverById, rentalVehicleRecord, vehicleTypeRecord, zoneRowForPoint } from './records';
+import { rentalVehicleRecord, vehicleTypeRecord, zoneRowForPoint } from './records';
 import {
   accepts,
   COUNTRY_CODE,
@@ -20,7 +20,6 @@ import {
 } from './schemas';
 import {
   bodyOf,
-  distanceKm,
   fail,
   isOn,
   paramsOf,
@@ -37,7 +36,6 @@ import {
 type Row = Record<string, unknown>;
 
 const PLACE_TYPES = new Set(['home', 'work', 'other']);
-const AMBULANCE_RADIUS_KM = 30;
 const RENTAL_PLATFORM_SHARE = 0.02;
 
 function placeRecord(row: Row) {
@@ -105,19 +103,6 @@ const accepted = {
       start_time: LABEL,
       end_time: LABEL,
       currency_code: COUNTRY_CODE,
-      service_id: ID,
-      service_category_id: ID,
-      vehicle_type_id: ID,
-    },
-  }),
-  ambulances: accepts({ query: { lat: queryText(), lng: queryText() } }),
-  ambulance: accepts({
-    body: {
-      location_coordinates: POINTS,
-      locations: TEXTS,
-      ambulance_id: ID,
-      payment_method: LABEL,
-      select_type: LABEL,
       service_id: ID,
       service_category_id: ID,
       vehicle_type_id: ID,
@@ -272,57 +257,6 @@ export function placeRoutes(api: FastifyInstance, { db }: RouteContext) {
       status: 200,
       message: 'Rental request sent.',
       data: { id, status: 'pending', rental_vehicle_id: vehicle.id },
-    };
-  });
-
-  api.get('/driver/ambulance', accepted.ambulances, async (request, reply) => {
-    if (!requireRider(db, request, reply)) return reply;
-    const point = toPoint(queryOf(request));
-    if (!point) return fail(reply, 422, 'lat and lng are required.');
-    const rows = db.prepare('SELECT * FROM ambulances ORDER BY id').all() as Row[];
-    const near = rows
-      .map((row) => ({ row, km: distanceKm(point, { lat: Number(row.lat), lng: Number(row.lng) }) }))
-      .filter(({ km }) => km <= AMBULANCE_RADIUS_KM)
-      .sort((a, b) => a.km - b.km);
-    return {
-      data: near.map(({ row, km }) => ({
-        id: row.id,
-        name: row.name,
-        hospital: row.hospital,
-        lat: row.lat,
-        lng: row.lng,
-        distance: Math.round(km * 10) / 10,
-        price: row.price,
-        currency_symbol: 'UGX',
-        ambulance_image_url: row.image_url,
-        driver: driverById(db, row.driver_id),
-      })),
-    };
-  });
-
-  api.post('/ambulance/rideRequest', accepted.ambulance, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const body = bodyOf(request);
-    const points = toPoints(body.location_coordinates);
-    const ambulance = db
-      .prepare('SELECT * FROM ambulances WHERE id = ?')
-      .get(toNumber(body.ambulance_id) ?? -1) as Row | undefined;
-    if (points.length === 0) return fail(reply, 422, 'The pickup location is required.');
-    if (!ambulance) return fail(reply, 422, 'Choose an ambulance.');
-    const id = createRequest(db, rider, 'ambulance', body, {
-      locations: toTexts(body.locations),
-      location_coordinates: points,
-      ambulance_id: ambulance.id,
-      payment_method: toText(body.payment_method) ?? 'cash',
-      select_type: toText(body.select_type) ?? 'manual',
-      ride_fare: ambulance.price,
-    });
-    return {
-      success: true,
-      message: 'Ambulance requested.',
-      id,
-      drivers: [driverById(db, ambulance.driver_id)],
     };
   });
 }

@@ -8,7 +8,7 @@ type Row = Record<string, unknown>;
 
 const money = (value: unknown) => Math.round(Number(value ?? 0) * 100) / 100;
 /** Amounts as the backend's decimal columns send them: text with two decimals. */
-const moneyText = (value: unknown) => money(value).toFixed(2);
+export const moneyText = (value: unknown) => money(value).toFixed(2);
 
 export function driverRecord(row: Row | undefined) {
   if (!row) return null;

@@ -173,7 +173,13 @@ describe('the priced vehicle type and weight', () => {
   test("a hired driver costs that driver's day rate", async () => {
     // Driver 19 is hired by the day at UGX 60000 in a sedan (type 8); driver 20 drives an SUV.
     const hire = (fare: number, driver: number) =>
-      request(fare, { service_id: 5, service_category_id: 12, vehicle_type_id: 8, drivers: String(driver) });
+      request(fare, {
+        service_id: 5,
+        service_category_id: 12,
+        vehicle_type_id: 8,
+        drivers: String(driver),
+        start_time: '2099-01-10 08:00:00',
+      });
     await expect(hire(60000, 19)).resolves.toMatchObject({ status: 200, body: { fare: 60000 } });
     await expect(hire(100, 19)).resolves.toMatchObject({ status: 422 });
     await expect(hire(80000, 20)).resolves.toMatchObject({ status: 422 });

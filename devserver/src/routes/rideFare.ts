@@ -51,9 +51,14 @@ const matches = (fare: number, asked: number) => Math.abs(fare - asked) < 0.005;
 const fareChanged = (fare: number) =>
   `The fare for this ride is now ${fareText(fare)}. Check it and request again.`;
 
+/** The driver a hire names: its id under the plural `drivers`, alone or first of a list. */
+export function namedHireDriver(body: Body): unknown {
+  return Array.isArray(body.drivers) ? body.drivers[0] : body.drivers;
+}
+
 /** A driver hired for the day costs that driver's day rate; the driver must drive the type asked for. */
 function hiredDriverPrice(db: Db, body: Body, type: Row, asked: number): RequestPrice | Refusal {
-  const named = Array.isArray(body.drivers) ? body.drivers[0] : body.drivers;
+  const named = namedHireDriver(body);
   const driver = db
     .prepare(
       'SELECT hire_per_day FROM drivers WHERE id = ? AND vehicle_type_id = ? AND hire_per_day IS NOT NULL',

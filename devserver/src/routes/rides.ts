@@ -1,5 +1,5 @@
 // Ride requests, bids, drivers, cancellation reasons, rides, invoices, stop
-// changes, early ends, driver hire and the rider's review.
+// changes, early ends and the rider's review; a driver hire is booked here too.
 import type { FastifyInstance } from 'fastify';
 
 import { requireRider, type RiderRow } from '../signIn/auth';
@@ -7,6 +7,7 @@ import type { Db } from '../db/database';
 import { settleDriverChannel } from '../realtime/channelPolicy';
 import type { RouteContext } from '../server';
 import { createRideFromBid, recordActivity } from '../simulator/rideRows';
+import { hireBookingProblem, hireRequestRecord } from './driverHire';
 import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
 import { priceRideRequest, priceStopChange, refused } from './rideFare';
 import {
@@ -67,6 +68,7 @@ function requestRecord(db: Db, row: Row) {
     bids_count: bids.n,
     created_at: row.created_at,
     updated_at: row.updated_at,
+    ...(row.kind === 'finddriver' ? hireRequestRecord(db, row) : {}),
   };
 }
 
@@ -98,6 +100,10 @@ const accepted = {
       vehicle_type_id: ID,
       ride_fare: AMOUNT,
       coupon: LABEL,
+      start_time: LABEL,
+      end_time: LABEL,
+      trip_type: LABEL,
+      gear_type: LABEL,
     },
     uploads: 3,
   }),
@@ -113,7 +119,6 @@ const accepted = {
   }),
   stopCharge: accepts({ body: { ride_id: ID, location_coordinates: POINTS } }),
   endEarly: accepts({ body: { reason: NOTE } }),
-  findDriver: accepts({ body: { location_coordinates: POINTS, vehicle_type_id: ID } }),
   review: accepts({ body: { ride_id: ID, rating: NUMBER, message: MESSAGE, description: MESSAGE } }),
 };
 
@@ -139,6 +144,8 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (!service) return fail(reply, 422, 'Unknown service.');
     const price = priceRideRequest(db, body, points, service);
     if (refused(price)) return fail(reply, 422, price.problem);
+    const hireProblem = service.type === 'finddriver' ? hireBookingProblem(db, body, points) : undefined;
+    if (hireProblem) return fail(reply, 422, hireProblem);
     const details = { ...body, location_coordinates: points, locations: toTexts(body.locations) };
     const result = db
       .prepare(
@@ -417,21 +424,6 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
       rider_termination_reason: reason,
       driver_termination_reason: row.driver_termination_reason,
     };
-  });
-
-  api.post('/find-driver', accepted.findDriver, async (request, reply) => {
-    if (!requireRider(db, request, reply)) return reply;
-    const body = bodyOf(request);
-    const points = toPoints(body.location_coordinates);
-    if (points.length < 1) return fail(reply, 422, 'The pickup location is required.');
-    const typeId = toNumber(body.vehicle_type_id);
-    const rows = db
-      .prepare(
-        `SELECT id, hire_per_day FROM drivers WHERE hire_per_day IS NOT NULL AND is_online = 1
-         AND (? IS NULL OR vehicle_type_id = ?) ORDER BY id`,
-      )
-      .all(typeId ?? null, typeId ?? null) as Row[];
-    return rows.map((row) => ({ ...driverById(db, row.id), image: null, ride_fare: row.hire_per_day }));
   });
 
   api.post('/riderReview', accepted.review, async (request, reply) => {

@@ -20,6 +20,8 @@ export interface SimulatorTimings {
   reachKm: number;
   /** Drivers that answer one request. */
   maxDrivers: number;
+  /** From an ambulance request to the hospital's answer (when the hospital answers). */
+  hospitalAnswerMs: number;
 }
 
 export const realTimeTimings: SimulatorTimings = {
@@ -32,6 +34,7 @@ export const realTimeTimings: SimulatorTimings = {
   waitAtPickupMs: 30_000,
   reachKm: 10,
   maxDrivers: 3,
+  hospitalAnswerMs: 5000,
 };
 
 /** A whole ride of a few kilometres in seconds, for browser tests that watch it run. */
@@ -44,4 +47,6 @@ export const fastTimings: SimulatorTimings = {
   locationEveryMs: 100,
   speedKmh: 3000,
   waitAtPickupMs: 1000,
+  // Long enough for the booking screen to be on the request's channel before the answer.
+  hospitalAnswerMs: 2000,
 };

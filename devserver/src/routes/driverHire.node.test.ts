@@ -1,0 +1,236 @@
+// Driver hire: the search for drivers near the pickup with their day prices,
+// the multipart booking of one of them, and the rider's hire requests with
+// their bills.
+import { places } from '../data/kampala';
+import { startDevServer, type DevServer } from '../server';
+import { riderClient, type RiderClient } from '../simulator/testRider';
+
+let server: DevServer;
+let rider: RiderClient;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  rider = riderClient(server, server.settings.riderToken);
+});
+
+afterAll(async () => {
+  rider.close();
+  await server.close();
+});
+
+const at = ({ lat, lng }: { lat: number; lng: number }) => ({ lat, lng });
+/** Nsambya: SUV driver 20 (Kabalagala, UGX 80000 a day) is nearer than sedan driver 19 (Wandegeya, 60000). */
+const route = [at(places.nsambya), at(places.ntinda)];
+const labels = [places.nsambya.name, places.ntinda.name];
+/** North of the Kampala zone's edge, yet 12 km from Wandegeya. */
+const beyondKampala = { lat: 0.44, lng: 32.57 };
+const entebbe = [at(places.entebbeTown), at(places.entebbeAirport)];
+
+/** The driver-hire form's search, with its 24-hour start and end. */
+const search = (extra: object = {}) =>
+  rider.call('POST', 'find-driver', {
+    location_coordinates: route,
+    locations: labels,
+    service_id: 5,
+    service_category_id: 12,
+    vehicle_type_id: '',
+    gear_type: 'automatic',
+    ride_date: "10 Jan'2099",
+    ride_time: '08:00 AM',
+    start_time: '2099-01-10 08:00:00',
+    ...extra,
+  });
+
+interface Hire {
+  points?: { lat: number; lng: number }[];
+  vehicleTypeId?: string;
+  start?: string;
+  end?: string;
+  tripType?: string;
+}
+
+/** The booking screen's multipart form, every field as text in its order. */
+async function book(hire: Hire, token = server.settings.riderToken) {
+  const form = new FormData();
+  (hire.points ?? route).forEach((point, i) => {
+    form.append(`location_coordinates[${i}][lat]`, String(point.lat));
+    form.append(`location_coordinates[${i}][lng]`, String(point.lng));
+  });
+  labels.forEach((label, i) => form.append(`locations[${i}]`, label));
+  const fields: [string, string][] = [
+    ['service_id', '5'],
+    ['service_category_id', '12'],
+    ['vehicle_type_id', hire.vehicleTypeId ?? '8'],
+    ['start_time', hire.start ?? '2099-01-10 08:00:00'],
+    ['end_time', hire.end ?? ''],
+    ['trip_type', hire.tripType ?? ''],
+    ['gear_type', 'automatic'],
+    ['drivers', '19'],
+    ['ride_fare', '60000'],
+  ];
+  for (const [name, value] of fields) form.append(name, value);
+  const answer = await fetch(`${server.url}/api/rideRequest`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    body: form,
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, any> };
+}
+
+const hireRequests = async (client = rider) =>
+  (await client.call('GET', 'rideRequest?service_type=finddriver')).body.data as Record<string, any>[];
+
+/** A time in Kampala's clock, `minutes` from now, as the app writes it. */
+const kampalaTime = (minutes: number) =>
+  new Date(Date.now() + minutes * 60_000 + 3 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+describe('the driver-hire search', () => {
+  test('answers the hire drivers near the pickup, nearest first, with their day price in the zone currency', async () => {
+    const found = await search();
+    expect(found.status).toBe(200);
+    expect(found.body).toMatchObject([
+      {
+        id: 20,
+        name: 'Florence Nalwoga',
+        ride_fare: 80000,
+        currency_symbol: 'UGX',
+        image: '/media/driver-20.png',
+        email: 'driver20@zembo.test',
+        rating_count: 4.7,
+        review_count: 45,
+      },
+      { id: 19, ride_fare: 60000, currency_symbol: 'UGX' },
+    ]);
+    expect(found.body).toHaveLength(2);
+  });
+
+  test.each<[string, object, number[]]>([
+    ['of one vehicle type', { vehicle_type_id: '9' }, [20]],
+    [
+      'of a round trip that ends days later',
+      { trip_type_selection: 'Round Trip', end_time: '2099-01-12 18:00:00' },
+      [20, 19],
+    ],
+    ['from a pickup no hire driver works near', { location_coordinates: entebbe }, []],
+  ])('%s', async (_case, extra, ids) => {
+    const found = await search(extra);
+    expect(found.status).toBe(200);
+    expect((found.body as unknown as { id: number }[]).map((driver) => driver.id)).toEqual(ids);
+  });
+
+  test.each<[string, object, RegExp]>([
+    ['no destination', { location_coordinates: route.slice(0, 1) }, /pickup and a destination/],
+    ['a pickup outside every zone', { location_coordinates: [beyondKampala, route[1]] }, /outside/],
+    ['another service', { service_id: 1 }, /driver-hire service/],
+    ['a vehicle type of another service', { vehicle_type_id: '2' }, /not offered for driver hire/],
+    ['no start', { start_time: undefined }, /Choose when/],
+    ['a start that has passed', { start_time: '2020-01-10 08:00:00' }, /has passed/],
+    ['a day the month lacks', { start_time: '2099-02-30 08:00:00' }, /must read/],
+    ['a 12-hour start', { start_time: "10 Jan'2099 08:00 AM" }, /must read/],
+    ['an end before the start', { end_time: '2099-01-10 07:00:00' }, /after the start/],
+    ['a gear the form does not offer', { gear_type: 'turbo' }, /automatic or manual/],
+    ['a trip type the form does not offer', { trip_type_selection: 'Sideways' }, /One Way or Round Trip/],
+    ['a list where one value belongs', { vehicle_type_id: [8] }, /vehicle_type_id field must be/],
+  ])('with %s is refused with a message', async (_case, extra, message) => {
+    const refused = await search(extra);
+    expect(refused).toMatchObject({
+      status: 422,
+      body: { success: false, message: expect.stringMatching(message) },
+    });
+  });
+
+  test.each([
+    [10, 200],
+    [20, 422],
+  ])('takes a start %i minutes ago in Kampala time with status %i', async (minutes, status) => {
+    expect((await search({ start_time: kampalaTime(-minutes) })).status).toBe(status);
+  });
+
+  test('is for a signed-in rider', async () => {
+    const anonymous = await fetch(`${server.url}/api/find-driver`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ location_coordinates: route, start_time: '2099-01-10 08:00:00' }),
+    });
+    expect(anonymous.status).toBe(401);
+  });
+});
+
+describe('a driver-hire booking', () => {
+  test("is listed to its rider as a driver-hire request with the driver's day rate as its bill", async () => {
+    const booked = await book({});
+    expect(booked).toMatchObject({ status: 200, body: { success: true, id: expect.any(Number) } });
+    const id = booked.body.id as number;
+
+    const listed = (await hireRequests()).find((request) => request.id === id);
+    expect(listed).toMatchObject({
+      status: 'pending',
+      ride_number: expect.any(String),
+      created_at: expect.any(String),
+      service: { name: 'Hire a driver', service_type: 'finddriver', image_url: expect.any(String) },
+      vehicle_type: { name: 'Sedan', vehicle_image_url: expect.any(String) },
+      driver: { id: 19, name: 'Hassan Lubega' },
+      locations: labels,
+      distance: expect.any(Number),
+      distance_unit: 'km',
+      start_time: '2099-01-10 08:00:00',
+      currency_symbol: 'UGX',
+      ride_fare: '60000.00',
+      extra_charges: [],
+      total: '60000.00',
+    });
+    expect(listed!.distance).toBeGreaterThan(0);
+
+    const other = riderClient(server, server.settings.secondRiderToken);
+    try {
+      expect((await hireRequests(other)).map((request) => request.id)).not.toContain(id);
+    } finally {
+      other.close();
+    }
+    const rides = (await rider.call('GET', 'rideRequest?service_type=cab')).body.data as { id: number }[];
+    expect(rides.map((request) => request.id)).not.toContain(id);
+  });
+
+  test.each<[string, string, number, { title: string; amount: string }[], string]>([
+    ['a one-way hire without an end', '', 1, [], '60000.00'],
+    ['a day from 08:00 to 18:00', '2099-01-10 18:00:00', 1, [], '60000.00'],
+    [
+      'exactly two days',
+      '2099-01-12 08:00:00',
+      2,
+      [{ title: '1 more day', amount: '60000.00' }],
+      '120000.00',
+    ],
+    [
+      'two days and ten hours',
+      '2099-01-12 18:00:00',
+      3,
+      [{ title: '2 more days', amount: '120000.00' }],
+      '180000.00',
+    ],
+  ])('of %s is billed for its days', async (_case, end, days, extras, total) => {
+    const booked = await book({ end, tripType: end ? 'Round Trip' : 'One Way' });
+    expect(booked.status).toBe(200);
+    const listed = (await hireRequests()).find((request) => request.id === booked.body.id);
+    expect(listed).toMatchObject({ no_of_days: days, ride_fare: '60000.00', extra_charges: extras, total });
+  });
+
+  test.each<[string, Hire, RegExp]>([
+    [
+      'of a driver who works far from the pickup',
+      { points: entebbe },
+      /does not take hires near your pickup/,
+    ],
+    ['without a start', { start: '' }, /Choose when/],
+    ['with an end before its start', { end: '2099-01-09 08:00:00' }, /after the start/],
+    ['without a vehicle type', { vehicleTypeId: '' }, /vehicle type/],
+  ])('%s is refused with a message and books nothing', async (_case, hire, message) => {
+    const before = (await hireRequests()).length;
+    const refused = await book(hire);
+    expect(refused).toMatchObject({
+      status: 422,
+      body: { success: false, message: expect.stringMatching(message) },
+    });
+    expect(await hireRequests()).toHaveLength(before);
+  });
+});
