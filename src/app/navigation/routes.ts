@@ -1,5 +1,11 @@
 // The stack's 86 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
+import type {
+  DriverRequestDetailsParams,
+  FindLocationParams,
+  OneWayDailyParams,
+  OneWayRideDetailsParams,
+} from '@/screens/driverhire/hireRoutes';
 
 /** A position as screens pass it between each other. */
 export interface RoutePoint {
@@ -78,10 +84,10 @@ export type RootStackParamList = {
   PublishRide: Params;
   AddVehicle: Params;
   NoService: Params;
-  FindDriverHome: Params;
-  OneWaySelect: Params;
-  OneWayRideDetails: Params;
-  OneWayDaily: Params;
+  FindDriverHome: undefined;
+  OneWaySelect: undefined;
+  OneWayRideDetails: OneWayRideDetailsParams | undefined;
+  OneWayDaily: OneWayDailyParams | undefined;
   AmbulanceHome: Params;
   PdfViewer: Params;
   NoInternalServer: Params;
@@ -97,9 +103,9 @@ export type RootStackParamList = {
   CarpoolingDetails: Params;
   AddressChange: Params;
   EditDetails: Params;
-  FindLocationScreen: Params;
-  DriverRequestScreen: Params;
-  DriverRequestDetailsScreen: Params;
+  FindLocationScreen: FindLocationParams | undefined;
+  DriverRequestScreen: undefined;
+  DriverRequestDetailsScreen: DriverRequestDetailsParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
