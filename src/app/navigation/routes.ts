@@ -1,5 +1,11 @@
 // The stack's 88 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
+import type {
+  DriverRequestDetailsParams,
+  FindLocationParams,
+  OneWayDailyParams,
+  OneWayRideDetailsParams,
+} from '@/screens/driverhire/hireRoutes';
 
 import type { StopoverItem } from '@/screens/carpool/stopover/stopoverList';
 
@@ -80,10 +86,10 @@ export type RootStackParamList = {
   PublishRide: undefined;
   AddVehicle: undefined;
   NoService: Params;
-  FindDriverHome: Params;
-  OneWaySelect: Params;
-  OneWayRideDetails: Params;
-  OneWayDaily: Params;
+  FindDriverHome: undefined;
+  OneWaySelect: undefined;
+  OneWayRideDetails: OneWayRideDetailsParams | undefined;
+  OneWayDaily: OneWayDailyParams | undefined;
   AmbulanceHome: Params;
   PdfViewer: Params;
   NoInternalServer: Params;
@@ -100,9 +106,9 @@ export type RootStackParamList = {
   CarpoolingDetails: undefined;
   AddressChange: Params;
   EditDetails: Params;
-  FindLocationScreen: Params;
-  DriverRequestScreen: Params;
-  DriverRequestDetailsScreen: Params;
+  FindLocationScreen: FindLocationParams | undefined;
+  DriverRequestScreen: undefined;
+  DriverRequestDetailsScreen: DriverRequestDetailsParams | undefined;
   Preferences: undefined;
   Accountverification: undefined;
 };

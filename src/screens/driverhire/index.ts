@@ -1,10 +1,8 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
-export const FindDriverHome = standInScreen('FindDriverHome');
-export const OneWaySelect = standInScreen('OneWaySelect');
-export const OneWayRideDetails = standInScreen('OneWayRideDetails');
-export const OneWayDaily = standInScreen('OneWayDaily');
-export const FindLocationScreen = standInScreen('FindLocationScreen');
-export const DriverRequestScreen = standInScreen('DriverRequestScreen');
-export const DriverRequestDetailsScreen = standInScreen('DriverRequestDetailsScreen');
+// Screens of this area.
+export { OneWayRideDetails } from './booking/OneWayRideDetails';
+export { FindLocationScreen } from './form/FindLocationScreen';
+export { FindDriverHome } from './landing/FindDriverHome';
+export { DriverRequestDetailsScreen } from './requests/DriverRequestDetailsScreen';
+export { DriverRequestScreen } from './requests/DriverRequestScreen';
+export { OneWayDaily } from './results/OneWayDaily';
+export { OneWaySelect } from './sample/OneWaySelect';

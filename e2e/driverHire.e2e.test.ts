@@ -1,0 +1,263 @@
+// Hiring a driver for the rider's own vehicle against the web build: from the
+// home card through the form, its date and time sheet, the drivers found and
+// the booking, to the request with its bill in "Driver Request".
+import type { Page } from 'playwright-core';
+
+import { routeIs, screenshot } from './support/browser';
+import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
+import { appSuite } from './support/suite';
+
+const suite = appSuite({ serverPerTest: true });
+
+// Rider 1's completed, paid ride that still waits for its review: marked reviewed, so booking is open.
+const REVIEWED = JSON.stringify(['103']);
+const pad = (value: number) => String(value).padStart(2, '0');
+
+interface Day {
+  year: number;
+  month: number;
+  date: number;
+  /** "December". */
+  monthName: string;
+}
+
+/** Opens the hire form from the home card of the category with this slug. */
+async function openHireForm(slug: string, viewport?: Viewport): Promise<Page> {
+  const page = await suite.openApp({
+    page: {
+      secureItems: { token: suite.server.settings.riderToken },
+      plainItems: { zembo_reviewed_ride_ids: REVIEWED },
+    },
+    install: viewport ? ({ page: fresh }) => fresh.setViewportSize(viewport) : undefined,
+  });
+  await page.getByTestId('top-category').waitFor({ timeout: 30000 });
+  const answer = await fetch(`${suite.server.url}/api/home-screen`, {
+    headers: { Authorization: `Bearer ${suite.server.settings.riderToken}` },
+  });
+  const { service_categories: categories } = (await answer.json()) as {
+    service_categories: { slug: string }[];
+  };
+  const index = categories.findIndex((category) => category.slug === slug);
+  await page.getByTestId(`service-card-${index}`).click();
+  await page.getByTestId('where-to-find-ride').click();
+  await routeIs(page, 'FindLocationScreen');
+  await page.getByTestId('hire-form').waitFor();
+  return page;
+}
+
+/** Types into a field of the form and picks the first suggestion. */
+async function pickPlace(page: Page, field: 'pickup' | 'destination', text: string) {
+  await page.getByTestId(`hire-${field}-input`).fill(text);
+  const first = page.getByTestId('hire-suggestion-0');
+  await first.waitFor({ timeout: 15000 });
+  await first.click();
+  await first.waitFor({ state: 'detached' });
+}
+
+/** A day `ahead` days from today in the browser's own calendar (Kampala). */
+const dayAhead = (page: Page, ahead: number): Promise<Day> =>
+  page.evaluate((days) => {
+    const now = new Date();
+    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    return {
+      year: at.getFullYear(),
+      month: at.getMonth(),
+      date: at.getDate(),
+      monthName: at.toLocaleString('en-US', { month: 'long' }),
+    };
+  }, ahead);
+
+/** In the open sheet: the day through the month and year lists and the calendar, then the time, then Continue. */
+async function chooseMoment(page: Page, day: Day, time: { hour: string; minute: string; half: 'AM' | 'PM' }) {
+  await page.getByTestId('hire-picker').waitFor();
+  await page.getByTestId('hire-picker-month').click();
+  await page.getByTestId(`hire-picker-month-option-${day.monthName}`).click();
+  await page.getByTestId('hire-picker-year').click();
+  await page.getByTestId(`hire-picker-year-option-${day.year}`).click();
+  await page.getByTestId(`calendar-day-${day.year}-${pad(day.month + 1)}-${pad(day.date)}`).click();
+  for (const [box, wanted] of [
+    ['hour', time.hour],
+    ['minute', time.minute],
+    ['half', time.half],
+  ] as const) {
+    const value = page.getByTestId(`hire-${box}-value`);
+    for (let step = 0; step < 60 && (await value.textContent()) !== wanted; step += 1)
+      await page.getByTestId(`hire-${box}-down`).click();
+    await expect(value.textContent()).resolves.toBe(wanted);
+  }
+  await page.getByTestId('hire-picker').getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByTestId('hire-picker').waitFor({ state: 'detached' });
+}
+
+const dateText = (day: Day) => `${day.date} ${day.monthName.slice(0, 3)}'${day.year}`;
+
+const hireBookings = () =>
+  suite.server.requests
+    .all()
+    .filter((request) => request.method === 'POST' && request.path === 'rideRequest');
+
+/** From the results: the first driver, booked with one double press; the requests list opens. */
+async function bookFirstDriver(page: Page) {
+  await routeIs(page, 'OneWayDaily');
+  await expect(page.getByTestId('hire-driver-0-price').textContent()).resolves.toBe('UGX60000');
+  await page.getByTestId('hire-driver-0').click();
+  await routeIs(page, 'OneWayRideDetails');
+  await expect(page.getByTestId('hire-booking-price').textContent()).resolves.toContain('UGX60000/');
+  // The backend takes its time, so the second press lands while the first is on its way.
+  suite.server.faults.add({ path: 'rideRequest', method: 'POST', action: { kind: 'delay', ms: 1500 } });
+  await page.getByRole('button', { name: 'Book driver', exact: true }).dblclick();
+  await routeIs(page, 'DriverRequestScreen');
+  // A second booking, had one gone out, would be held as long as the first.
+  await page.waitForTimeout(2000);
+  expect(hireBookings()).toHaveLength(1);
+}
+
+/** The newest request of the list, opened: its bill's rows as label and amount. */
+async function newestRequestBill(page: Page): Promise<string[]> {
+  await page.getByTestId('hire-requests').waitFor({ timeout: 15000 });
+  await page.getByTestId('hire-request-0').click();
+  await routeIs(page, 'DriverRequestDetailsScreen');
+  const bill = page.getByTestId('bill-details');
+  await bill.waitFor();
+  return (await bill.innerText()).split('\n').filter((line) => line.trim() !== '');
+}
+
+test('a one-way hire is searched, booked once for a double press and listed with its bill', async () => {
+  const page = await openHireForm('one-way');
+  await pickPlace(page, 'pickup', 'Nsambya');
+  await pickPlace(page, 'destination', 'Ntinda');
+  const proceed = page.getByRole('button', { name: 'Proceed', exact: true });
+  await expect(proceed.isDisabled()).resolves.toBe(true);
+
+  const tomorrow = await dayAhead(page, 1);
+  await page.getByTestId('hire-date-card').click();
+  await chooseMoment(page, tomorrow, { hour: '09', minute: '30', half: 'AM' });
+  await expect(page.getByTestId('hire-date-card-value').textContent()).resolves.toBe(
+    `${dateText(tomorrow)} 09:30 AM`,
+  );
+  await expect(page.getByTestId('hire-trip-type').textContent()).resolves.toBe('One Way');
+  await screenshot(page, 'driver-hire-form');
+  await proceed.click();
+  await routeIs(page, 'OneWayDaily');
+  expect(suite.server.requests.last('find-driver', 'POST')?.body).toMatchObject({
+    service_id: 5,
+    service_category_id: 14,
+    gear_type: 'automatic',
+    ride_date: dateText(tomorrow),
+    ride_time: '09:30 AM',
+    start_time: `${tomorrow.year}-${pad(tomorrow.month + 1)}-${pad(tomorrow.date)} 09:30:00`,
+    trip_type_selection: 'One Way',
+  });
+  await bookFirstDriver(page);
+
+  const bill = await newestRequestBill(page);
+  expect(bill).toEqual(['Bill summary', 'Base fare', 'UGX60000.00', 'Total bill', 'UGX60000.00']);
+  await screenshot(page, 'driver-hire-request');
+});
+
+test('a round trip over two days is billed for both days', async () => {
+  const page = await openHireForm('round-trip');
+  await pickPlace(page, 'pickup', 'Wandegeya');
+  await pickPlace(page, 'destination', 'Kololo');
+  await page.getByTestId('hire-trip-type').click();
+  await page.getByTestId('hire-trip-type-option-Round Trip').click();
+
+  const start = await dayAhead(page, 2);
+  const end = await dayAhead(page, 3);
+  await page.getByTestId('hire-start-card').click();
+  await chooseMoment(page, start, { hour: '08', minute: '00', half: 'AM' });
+  const proceed = page.getByRole('button', { name: 'Proceed', exact: true });
+  // A round trip needs its end.
+  await expect(proceed.isDisabled()).resolves.toBe(true);
+  await page.getByTestId('hire-end-card').click();
+  await chooseMoment(page, end, { hour: '06', minute: '00', half: 'PM' });
+  await proceed.click();
+  await routeIs(page, 'OneWayDaily');
+  expect(suite.server.requests.last('find-driver', 'POST')?.body).toMatchObject({
+    end_date: dateText(end),
+    end_time: `${end.year}-${pad(end.month + 1)}-${pad(end.date)} 18:00:00`,
+    trip_type_selection: 'Round Trip',
+  });
+  await bookFirstDriver(page);
+  expect(suite.server.requests.last('rideRequest', 'POST')?.body).toMatchObject({
+    end_time: `${end.year}-${pad(end.month + 1)}-${pad(end.date)} 18:00:00`,
+    trip_type: 'Round Trip',
+    drivers: '19',
+    ride_fare: '60000',
+  });
+
+  const bill = await newestRequestBill(page);
+  expect(bill).toEqual([
+    'Bill summary',
+    'Base fare',
+    'UGX60000.00',
+    '1 more day',
+    'UGX60000.00',
+    'Total bill',
+    'UGX120000.00',
+  ]);
+});
+
+test('a saved place fills the field last focused, and the form keeps what it held', async () => {
+  const page = await openHireForm('driver-hire');
+  await pickPlace(page, 'pickup', 'Nsambya');
+  const tomorrow = await dayAhead(page, 1);
+  await page.getByTestId('hire-date-card').click();
+  await chooseMoment(page, tomorrow, { hour: '10', minute: '00', half: 'AM' });
+  await page.getByTestId('hire-destination-input').click();
+  await page.getByTestId('hire-saved-places').click();
+  await routeIs(page, 'SavedLocation');
+  // Rider 1's first saved place, Ntinda, with its position.
+  await page.getByTestId('saved-place-use-1').click();
+  await routeIs(page, 'FindLocationScreen');
+  await expect(page.getByTestId('hire-destination-input').inputValue()).resolves.toMatch(/^Ntinda Shopping/);
+  await expect(page.getByTestId('hire-pickup-input').inputValue()).resolves.toMatch(/^Nsambya/);
+  await expect(page.getByTestId('hire-date-card-value').textContent()).resolves.toBe(
+    `${dateText(tomorrow)} 10:00 AM`,
+  );
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await routeIs(page, 'OneWayDaily');
+});
+
+test("the sheet refuses a time that has passed today and keeps the form's date empty", async () => {
+  const page = await openHireForm('driver-hire');
+  const today = await dayAhead(page, 0);
+  await page.getByTestId('hire-date-card').click();
+  await page.getByTestId('hire-picker').waitFor();
+  await page.getByTestId(`calendar-day-${today.year}-${pad(today.month + 1)}-${pad(today.date)}`).click();
+  // 12:00 AM today has always passed.
+  for (let step = 0; step < 2; step += 1) await page.getByTestId('hire-hour-down').click();
+  await expect(page.getByTestId('hire-hour-value').textContent()).resolves.toBe('12');
+  await page.getByTestId('hire-picker').getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText('A time in the past is not allowed').waitFor();
+  await page.getByTestId('common-modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('hire-picker').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('hire-date-card-value').textContent()).resolves.toBe('Date and time');
+});
+
+describe.each(PHONE_VIEWPORTS)('at $width × $height', (viewport) => {
+  test('the form, its sheet and the booking keep their buttons in reach', async () => {
+    const page = await openHireForm('round-trip', viewport);
+    await pickPlace(page, 'pickup', 'Nsambya');
+    await pickPlace(page, 'destination', 'Ntinda');
+    await page.getByTestId('hire-start-card').click();
+    await expectPressable(
+      page.getByTestId('hire-picker').getByRole('button', { name: 'Continue', exact: true }),
+    );
+    await screenshot(page, `driver-hire-picker-${viewport.width}`);
+    await chooseMoment(page, await dayAhead(page, 1), { hour: '10', minute: '00', half: 'AM' });
+    await page.getByTestId('hire-end-card').click();
+    await chooseMoment(page, await dayAhead(page, 1), { hour: '06', minute: '00', half: 'PM' });
+    await expectPressable(page.getByTestId('hire-saved-places'));
+    await expectPressable(page.getByRole('button', { name: 'Proceed', exact: true }));
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await routeIs(page, 'OneWayDaily');
+    await expectPressable(page.getByTestId('hire-driver-0'));
+    await page.getByTestId('hire-driver-0').click();
+    await routeIs(page, 'OneWayRideDetails');
+    await expectPressable(page.getByRole('button', { name: 'Book driver', exact: true }));
+    await screenshot(page, `driver-hire-booking-${viewport.width}`);
+  });
+});
+
+jest.setTimeout(90000);
