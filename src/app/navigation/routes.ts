@@ -1,5 +1,6 @@
 // The stack's 86 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
+import type { CouponRecord } from '@/api/records';
 
 /** A position as screens pass it between each other. */
 export interface RoutePoint {
@@ -21,12 +22,13 @@ export type RootStackParamList = {
     | undefined;
   SignUp: Params;
   MyTabs: Params;
-  PromoCodeScreen: Params;
+  /** Opened by a booking or payment screen to choose a coupon: copying one hands it back. */
+  PromoCodeScreen: { from?: 'payment'; getCoupon?: (coupon: CouponRecord) => void } | undefined;
   SavedLocation: Params;
   RecentPlaces: Params;
   EditProfile: Params;
   Notifications: undefined;
-  AppPageScreen: Params;
+  AppPageScreen: undefined;
   CompleteRide: Params;
   LocationSelect: Params;
   ActiveRideScreen: Params;
@@ -56,7 +58,7 @@ export type RootStackParamList = {
   SendMoney: Params;
   WithdrawMoney: Params;
   PaymentMethod: Params;
-  PromoCodeDetail: Params;
+  PromoCodeDetail: { item: CouponRecord };
   AddLocation: Params;
   TopUpWallet: Params;
   HomeService: Params;
@@ -86,8 +88,8 @@ export type RootStackParamList = {
   PdfViewer: Params;
   NoInternalServer: Params;
   ChooseRiderScreen: Params;
-  ReferralList: Params;
-  ReferralID: Params;
+  ReferralList: undefined;
+  ReferralID: undefined;
   Stopover: Params;
   EditStopOver: Params;
   carpoolingDate: Params;
@@ -108,7 +110,7 @@ export type TabParamList = {
   HomeScreen: Params;
   CategoryScreen: Params;
   RideScreen: Params;
-  Profile: Params;
+  Profile: undefined;
 };
 
 /** Registration order of the stack. */
