@@ -18,6 +18,7 @@ module.exports = {
       'expo-secure-store',
       // The Android map's Google key is a build setting, the same one the maps client sends; empty here.
       ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY || '' }],
+      './plugins/noticeSounds',
     ],
     extra: { registeredName: identity.name },
   },

@@ -11,6 +11,7 @@ import { openGuardedPage, routeIs, type GuardedPage } from '../e2e/support/brows
 import { acceptedRide, openFromPill, riderPageItems, standAtPickup } from '../e2e/support/simulatedRide';
 import type { OpenAppOptions } from '../e2e/support/suite';
 import { measurePolling, watchTimers, type PollingFigures, type PollingScreen } from './polling';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 /** A devserver with its simulator's clock held, and a page of the app on it that watches its timers. */
 async function withApp<T>(
@@ -74,7 +75,7 @@ const inTrip = (browser: Browser, distDir: string) =>
 /** The trip-location screen from the home tab's ride card, left by its back button. */
 const nearbyDrivers = (browser: Browser, distDir: string) =>
   withApp(browser, distDir, async (server, open) => {
-    // Rider 1's completed ride that waits for its review counts as reviewed, so no review screen interrupts.
+    // The first seeded rider's completed ride that waits for its review counts as reviewed, so no review screen interrupts.
     const items = riderPageItems(server);
     const page = await open({
       page: {
@@ -115,7 +116,7 @@ const nearbyDrivers = (browser: Browser, distDir: string) =>
 const topUpStatus = (browser: Browser, distDir: string) =>
   withApp(browser, distDir, async (server, open) => {
     server.settings.momoPollsToSettle = 0;
-    server.db.prepare('UPDATE riders SET wallet_balance = ? WHERE id = 1').run(100);
+    server.db.prepare('UPDATE riders SET wallet_balance = ? WHERE id = ?').run(100, SEEDED_RIDER_ID);
     const page = await openBooking({ server, openApp: open });
     await page.getByTestId('vehicle-fare-1').waitFor({ timeout: 20000 });
     await page.getByTestId('chip-payment').click();

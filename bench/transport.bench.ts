@@ -10,6 +10,7 @@ import type { DevServer } from '../devserver/src/server';
 import { startBackendForApp } from '../testing/devBackend';
 import { secureStoreFake } from '../testing/fakes/secureStore';
 import { percentile } from './stats';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 // No navigation container in plain Node.
 jest.mock('@/core/navigationRef', () =>
@@ -91,12 +92,12 @@ test('realtime: the app client beside bare pusher-js', async () => {
     (onEvent) =>
       new Promise<void>((resolve, reject) => {
         echo
-          .private('user.notifications.1')
+          .private(`user.notifications.${SEEDED_RIDER_ID}`)
           .listen('.bench.tick', (payload: { sentAt: number }) => onEvent(payload.sentAt))
           .subscribed(() => resolve())
           .error(reject);
       }),
-    'private-user.notifications.1',
+    `private-user.notifications.${SEEDED_RIDER_ID}`,
   );
   echo.disconnect();
 

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { openBooking as openBookingScreen, searchStarted, toastSays } from './support/booking';
 import { screenshot } from './support/browser';
 import { appSuite } from './support/suite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const suite = appSuite({ serverPerTest: true });
 const server = () => suite.server;
@@ -87,7 +88,7 @@ test('the route shows its distance and time, the priced types their fares, and t
 });
 
 test('choosing the wallet with too little balance opens the top-up sheet, and so does requesting with it', async () => {
-  server().db.prepare('UPDATE riders SET wallet_balance = 100 WHERE id = 1').run();
+  server().db.prepare('UPDATE riders SET wallet_balance = 100 WHERE id = ?').run(SEEDED_RIDER_ID);
   const page = await openBooking();
   await page.getByTestId('vehicle-fare-1').waitFor({ timeout: 20000 });
   await page.getByTestId('chip-payment').click();

@@ -8,6 +8,7 @@ import { until } from '../devserver/src/simulator/testRider';
 import { screenshot } from './support/browser';
 import { recordDialogs } from './support/dialogs';
 import { pickupSuite } from './support/pickupSuite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const rides = pickupSuite({ calls: { peerAnswerMs: 1500 } });
 const { server } = rides;
@@ -45,11 +46,14 @@ test('calls the driver from the pickup screen, talks, mutes and hangs up', async
     { timeout: 10000 },
   );
   expect(server().calls.get(call!.id)?.status).toBe('answered');
-  expect(server().calls.get(call!.id)?.members.has(uidOf('rider', 1))).toBe(true);
+  expect(server().calls.get(call!.id)?.members.has(uidOf('rider', SEEDED_RIDER_ID))).toBe(true);
 
   await page.getByRole('button', { name: 'Mute', exact: true }).click();
   await page.getByRole('button', { name: 'Unmute', exact: true }).waitFor();
-  await until(() => server().calls.isMuted(call!.id, uidOf('rider', 1)) === true, 'the mute in the room');
+  await until(
+    () => server().calls.isMuted(call!.id, uidOf('rider', SEEDED_RIDER_ID)) === true,
+    'the mute in the room',
+  );
   await screenshot(page, 'call-active-muted');
 
   await page.getByRole('button', { name: 'End', exact: true }).click();
@@ -83,4 +87,37 @@ test("the driver's call shows its notice and the call screen; Accept on the noti
 
   await page.getByRole('button', { name: 'End', exact: true }).click();
   await until(() => server().calls.get(call.id)?.status === 'ended', 'the end at the backend');
+});
+
+describe('with every read failing', () => {
+  /** The backend answers each GET with 500 from now on; what the call needs are writes and the room's events. */
+  const failReads = () =>
+    server().faults.add({ path: /.*/, method: 'GET', action: { kind: 'status', status: 500 } });
+
+  test('an answered call leaves "Calling…" for the running duration', async () => {
+    await rides.takeRide();
+    const { page } = await openPickupScreen();
+    failReads();
+    await page.getByRole('button', { name: 'Call', exact: true }).click();
+    await status(page).getByText('Calling…').waitFor({ timeout: 10000 });
+    // The driver answers 1500 ms after the call starts.
+    await page.waitForFunction(
+      () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 10000 },
+    );
+    await page.getByRole('button', { name: 'End', exact: true }).click();
+    await page.getByTestId('call-screen').waitFor({ state: 'detached' });
+  });
+
+  test('a declined call leaves "Calling…" and the overlay closes', async () => {
+    await rides.takeRide();
+    const { page } = await openPickupScreen();
+    server().calls.peerBehaviour = 'decline';
+    failReads();
+    await page.getByRole('button', { name: 'Call', exact: true }).click();
+    await status(page).getByText('Calling…').waitFor({ timeout: 10000 });
+    await page.getByTestId('call-screen').waitFor({ state: 'detached', timeout: 10000 });
+    expect(server().calls.latest()).toMatchObject({ status: 'declined' });
+  });
 });

@@ -9,6 +9,7 @@ import { riderClient, until } from '../devserver/src/simulator/testRider';
 import { routeIs, screenshot } from './support/browser';
 import { acceptDialogs } from './support/dialogs';
 import { pickupSuite } from './support/pickupSuite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const rides = pickupSuite();
 const { server } = rides;
@@ -35,14 +36,19 @@ const ownRows = (page: Page) => page.getByTestId('chat-row-own');
 const storedFromRider = (roomId: string) =>
   server()
     .db.prepare(
-      'SELECT type, message, images, audio FROM chat_messages WHERE room_id = ? AND sender_id = 1 ORDER BY id',
+      'SELECT type, message, images, audio FROM chat_messages WHERE room_id = ? AND sender_id = ? ORDER BY id',
     )
-    .all(roomId) as { type: string | null; message: string; images: string | null; audio: string | null }[];
+    .all(roomId, SEEDED_RIDER_ID) as {
+    type: string | null;
+    message: string;
+    images: string | null;
+    audio: string | null;
+  }[];
 
 test('sends a text, a picture and a voice note to the driver, whose answer arrives live', async () => {
   const simulated = await rides.takeRide();
   const { ride } = simulated;
-  const roomId = [ride.id, 1, ride.driver.id].sort((a: number, b: number) => a - b).join('_');
+  const roomId = [ride.id, SEEDED_RIDER_ID, ride.driver.id].sort((a: number, b: number) => a - b).join('_');
   const page = await openChat();
   await expect(page.getByTestId('chat-title').textContent()).resolves.toBe(ride.driver.name);
   await page.getByText('No messages yet').waitFor();
@@ -83,7 +89,7 @@ test('sends a text, a picture and a voice note to the driver, whose answer arriv
 test('another rider can neither read the room nor follow its channel', async () => {
   const simulated = await rides.takeRide();
   const { ride } = simulated;
-  const roomId = [ride.id, 1, ride.driver.id].sort((a: number, b: number) => a - b).join('_');
+  const roomId = [ride.id, SEEDED_RIDER_ID, ride.driver.id].sort((a: number, b: number) => a - b).join('_');
   const answer = await fetch(`${server().url}/api/chat/messages?room_id=${roomId}`, {
     headers: { authorization: `Bearer ${server().settings.secondRiderToken}` },
   });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
-// Rider 1's completed, paid ride that still waits for its review.
+// The first seeded rider's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
 const JINJA = { latitude: 0.4244, longitude: 33.2042 };
 

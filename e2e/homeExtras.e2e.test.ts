@@ -7,7 +7,7 @@ import { expectApart, expectPressable, PHONE_VIEWPORTS, type Viewport } from './
 import { appSuite } from './support/suite';
 
 const WAITING_REQUEST_KEY = 'current_ride_request_id';
-// Rider 1's rides that are under way: accepted, arrived and started.
+// The first seeded rider's rides that are under way: accepted, arrived and started.
 const LIVE_RIDES = [105, 106, 107];
 const GEOCODE_PATH = '/maps/api/geocode/json';
 

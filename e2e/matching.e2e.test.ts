@@ -10,6 +10,7 @@ import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { nextDialog, pressDialogButton } from './support/dialogs';
 import { appSuite } from './support/suite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 // The simulated drivers' pace, held by hand: the first offer 300 ms after a request and one more
 // every 200 ms, a fixed fare taken after 500 ms. A request lapses at the booking settings'
@@ -52,7 +53,7 @@ async function book(page: Page): Promise<string> {
   const requestId = await searchStarted(page);
   expect(requestId).toMatch(/^\d+$/);
   await listening(`private-ride-request.${requestId}`);
-  await listening('private-rider.1');
+  await listening(`private-rider.${SEEDED_RIDER_ID}`);
   return requestId;
 }
 
@@ -107,7 +108,7 @@ test('with the realtime connection refused, the poll alone opens the fixed-fare 
   // The nearest driver takes the fixed fare; its events reach nobody.
   server().simulator.advance(FIXED_FARE_TAKEN_MS);
   await routeIs(page, 'RideActive', 20000);
-  expect(server().realtime.subscriberCount('private-rider.1')).toBe(0);
+  expect(server().realtime.subscriberCount(`private-rider.${SEEDED_RIDER_ID}`)).toBe(0);
   await page.waitForTimeout(10000);
   await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
 });
@@ -229,7 +230,7 @@ test('a search without a driver shows the no-driver panel, with Try Again and Ch
   expect(requests).toHaveLength(2);
   expect(second).not.toBe(first);
   await listening(`private-ride-request.${second}`);
-  await listening('private-rider.1');
+  await listening(`private-rider.${SEEDED_RIDER_ID}`);
 
   server().simulator.advance(FIND_DRIVER_LIMIT_MS);
   await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });

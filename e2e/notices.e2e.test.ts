@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { pickupSuite } from './support/pickupSuite';
 import { riderPageItems } from './support/simulatedRide';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const rides = pickupSuite();
 const { server } = rides;
@@ -13,7 +14,7 @@ const { server } = rides;
 /** Until the app listens on the rider's user channel, where the browser's push messages arrive. */
 async function pushesArrive() {
   for (let i = 0; i < 200; i += 1) {
-    if (server().realtime.subscriberCount('private-user.notifications.1') > 0) return;
+    if (server().realtime.subscriberCount(`private-user.notifications.${SEEDED_RIDER_ID}`) > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('the app never listened on its user channel');

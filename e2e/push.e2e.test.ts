@@ -6,11 +6,12 @@ import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
 import { routeIs, screenshot } from './support/browser';
 import { acceptDialogs, accepting, recordDialogs } from './support/dialogs';
 import { appSuite } from './support/suite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 // A fresh backend for each test: no device session is left over from another one.
 const suite = appSuite({ serverPerTest: true, server: { settings: { fixedOtp: '' } } });
 
-const USER_CHANNEL = 'private-user.notifications.1';
+const USER_CHANNEL = `private-user.notifications.${SEEDED_RIDER_ID}`;
 
 async function signIn(page: Page) {
   await routeIs(page, 'SignIn');
@@ -22,6 +23,14 @@ async function signIn(page: Page) {
   await page.getByTestId('otp-input').fill(sent.code);
   await routeIs(page, 'MyTabs');
 }
+
+/** Sends a message through the devserver's test push route, as the support side does. */
+const devPush = (body: unknown) =>
+  fetch(`${suite.server.url}/api/dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [SUPPORT_KEY_HEADER]: suite.server.settings.supportKey },
+    body: JSON.stringify(body),
+  });
 
 /** Until this many connections listen on the rider's user channel. */
 async function userChannelListeners(count: number) {
@@ -69,13 +78,9 @@ test('a pushed message of a plain kind shows as a notice, and the token reached 
   await routeIs(page, 'MyTabs');
   await userChannelListeners(1);
 
-  const answer = await fetch(`${suite.server.url}/api/dev/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', [SUPPORT_KEY_HEADER]: suite.server.settings.supportKey },
-    body: JSON.stringify({
-      rider_id: 1,
-      data: { type: 'promo', title: 'Half price rides', body: 'Today only' },
-    }),
+  const answer = await devPush({
+    rider_id: SEEDED_RIDER_ID,
+    data: { type: 'promo', title: 'Half price rides', body: 'Today only' },
   });
   expect(answer.status).toBe(200);
   await page.getByText('Half price rides').waitFor({ timeout: 10000 });
@@ -84,4 +89,24 @@ test('a pushed message of a plain kind shows as a notice, and the token reached 
   expect(suite.server.requests.last('rider/fcm-token', 'POST')?.body).toEqual({
     fcm_token: expect.stringMatching(/^web-/),
   });
+});
+
+test("a driver-matched message sounds the app's own chime, not a remote file", async () => {
+  const page = await suite.openApp({
+    page: { secureItems: { token: suite.server.settings.riderToken } },
+  });
+  const sounds: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.wav')) sounds.push(new URL(request.url()).pathname);
+  });
+  await routeIs(page, 'MyTabs');
+  await userChannelListeners(1);
+  const answer = await devPush({
+    rider_id: SEEDED_RIDER_ID,
+    data: { type: 'driver_matched', ride_id: '105' },
+  });
+  expect(answer.status).toBe(200);
+  await page.getByText('Driver matched').waitFor({ timeout: 10000 });
+  for (let tries = 0; sounds.length === 0 && tries < 50; tries += 1) await page.waitForTimeout(100);
+  expect(sounds).toEqual([expect.stringMatching(/^\/assets\/.*driver_matched.*\.wav$/)]);
 });

@@ -1,10 +1,10 @@
-// Recent places against the devserver: the destinations of rider 1's seeded
+// Recent places against the devserver: the destinations of the first seeded rider's
 // rides, each once, and one of them named and saved as a place.
 import { places } from '../devserver/src/data/kampala';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
-// Rider 1's completed, paid ride that still waits for its review.
+// The first seeded rider's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
 
 const suite = appSuite();

@@ -6,7 +6,7 @@ import { routeIs, screenshot } from './support/browser';
 import { nextDialog, pressDialogButton, recordDialogs } from './support/dialogs';
 import { appSuite } from './support/suite';
 
-// Rider 1's completed, paid ride that still waits for its review.
+// The first seeded rider's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
 // North-east Kampala, inside the Kampala zone and more than the 30 km intracity radius from Kisubi.
 const NORTH_EAST_KAMPALA = { latitude: 0.4, longitude: 32.68 };

@@ -8,6 +8,7 @@ import { routeIs, screenshot } from './support/browser';
 import { toastSays } from './support/booking';
 import { kampalaClock } from './support/times';
 import { appSuite } from './support/suite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 // The simulator is held: only the test moves a ride.
 const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
@@ -131,7 +132,7 @@ test("a reviewed ride's invoice opens in the document viewer and downloads as a 
 });
 
 test('an upcoming ride is cancelled with a reason and is listed as over', async () => {
-  const rideId = server().fixtures.scheduledDriverHire(1, 12);
+  const rideId = server().fixtures.scheduledDriverHire(SEEDED_RIDER_ID, 12);
   const page = await openRidesTab();
   await openDetail(page, 'upcoming', rideId);
   await page.getByTestId('detail-action-cancel').getByRole('button').click();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { acceptedRide, riderPageItems, standAtPickup, type SimulatedRide } from './support/simulatedRide';
 import { appSuite } from './support/suite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
 const server = () => suite.server;
@@ -38,7 +39,7 @@ test('a ride that completes opens the payment screen once; cash ends on the forc
   const { page, ride } = await rideAt('started');
   await routeIs(page, 'Payment', 15000);
   await page.getByTestId('live-trip-sheet').waitFor({ timeout: 20000 });
-  const before = server().fixtures.walletOf(1);
+  const before = server().fixtures.walletOf(SEEDED_RIDER_ID);
 
   await ride.driveUntil('completed');
   await routeIs(page, 'PaymentMethod', 15000);
@@ -51,7 +52,7 @@ test('a ride that completes opens the payment screen once; cash ends on the forc
   await page.getByRole('button', { name: 'Confirm cash paid' }).click();
   await routeIs(page, 'ForceReview', 15000);
   expect((await ride.now()).payment_status).toBe('COMPLETED');
-  expect(server().fixtures.walletOf(1)).toEqual(before);
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID)).toEqual(before);
 });
 
 test('from the wallet, a rated ride ends on the home tab and the balance drops once', async () => {
@@ -61,7 +62,7 @@ test('from the wallet, a rated ride ends on the home tab and the balance drops o
   expect(
     (await simulated.rider.call('POST', 'riderReview', { ride_id: completed.id, rating: 5 })).status,
   ).toBe(200);
-  const before = server().fixtures.walletOf(1);
+  const before = server().fixtures.walletOf(SEEDED_RIDER_ID);
   const page = await suite.openApp({ page: riderPageItems(server()) });
   const pill = page.getByTestId('live-ride-pill');
   await pill.waitFor({ timeout: 30000 });
@@ -72,7 +73,7 @@ test('from the wallet, a rated ride ends on the home tab and the balance drops o
   const pay = page.getByRole('button', { name: 'Proceed to pay' });
   await pay.dblclick();
   await routeIs(page, 'MyTabs', 15000);
-  expect(server().fixtures.walletOf(1)).toEqual({
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID)).toEqual({
     balance: before.balance - Number(completed.total),
     debits: before.debits + 1,
   });

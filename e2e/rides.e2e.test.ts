@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { searchStarted } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const suite = appSuite({ serverPerTest: true });
 const server = () => suite.server;
@@ -77,7 +78,7 @@ async function pageThrough(page: Page, total: number) {
 }
 
 test('the three chips list the rides of their status, five cards at a time', async () => {
-  server().fixtures.seedRideHistory(1, 2);
+  server().fixtures.seedRideHistory(SEEDED_RIDER_ID, 2);
   const tabs = expectedTabs(await ridesOfRider());
   expect(tabs.map((ids) => ids.length)).toEqual([3, 9, 8]);
   const page = await openRidesTab();

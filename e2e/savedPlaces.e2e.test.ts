@@ -8,7 +8,7 @@ import { places } from '../devserver/src/data/kampala';
 import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
-// Rider 1's completed, paid ride that still waits for its review.
+// The first seeded rider's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
 
 const suite = appSuite({ serverPerTest: true });
@@ -26,7 +26,7 @@ async function riderApi(method: string, path: string, body?: unknown): Promise<u
   return answer.json();
 }
 
-/** Saves a place for rider 1 through the REST interface; its id. */
+/** Saves a place for the first seeded rider through the REST interface; its id. */
 async function seedPlace(place: {
   title: string;
   location: string;

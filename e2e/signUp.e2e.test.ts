@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { fillSignUpForm, reachSignUp, tabsShown } from './support/riderJourney';
 import { appSuite } from './support/suite';
+import { RIDER_WITHOUT_PHONE_ID } from '../devserver/src/db/seed/riderIds';
 
 const suite = appSuite({ serverPerTest: true, server: { settings: { fixedOtp: '' } } });
 
@@ -102,7 +103,7 @@ test('a rider signed out by the server while held is let go: the gate never cove
   const gate = page.getByTestId('phone-gate');
   await gate.waitFor({ timeout: 20000 });
   await gate.getByTestId('phone-gate-number').fill('0782481930');
-  suite.server.fixtures.signOutEverywhere(3);
+  suite.server.fixtures.signOutEverywhere(RIDER_WITHOUT_PHONE_ID);
   // The send meets the 401, unless one of the home tab's own requests met it first.
   await gate
     .getByRole('button', { name: 'Send OTP' })
@@ -133,7 +134,7 @@ test('a rider without a phone is held until a Uganda number is verified, and sta
   await gate.getByTestId('otp-input').fill(suite.server.sentCodes.last('256:782481930')?.code ?? '');
   await gate.waitFor({ state: 'detached' });
 
-  expect(suite.server.fixtures.phoneOf(3)).toBe('782481930');
+  expect(suite.server.fixtures.phoneOf(RIDER_WITHOUT_PHONE_ID)).toBe('782481930');
   expect(await stored(page, 'zembo.secure.token')).not.toBe(suite.server.settings.riderWithoutPhoneToken);
 
   suite.server.requests.clear();

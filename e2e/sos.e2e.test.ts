@@ -1,7 +1,9 @@
 // An SOS raised from the pickup screen while the backend is down waits on the
 // phone; once the backend is back on the same port the outbox sends it, and
 // the support side sees it exactly once, with the rider's position. An SOS
-// raised online opens the chat in SOS mode, whose stop with the PIN ends it.
+// raised online opens the chat in SOS mode, whose stop with the PIN ends it;
+// on phone sizes the SOS notice leaves the chat's header free, and the hub's
+// mark-safe ends the chat's SOS bar.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +12,7 @@ import { startDevServer, type DevServer } from '../devserver/src/server';
 import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
 import { routeIs, screenshot, webBuildDir } from './support/browser';
 import { accepting, recordDialogs } from './support/dialogs';
+import { expectPressable, PHONE_VIEWPORTS } from './support/pressable';
 import { acceptedRide, openFromPill, PICKUP, riderPageItems, standAtPickup } from './support/simulatedRide';
 import { appSuite } from './support/suite';
 
@@ -63,6 +66,37 @@ async function supportAlerts(backend: DevServer): Promise<Alert[]> {
     headers: { [SUPPORT_KEY_HEADER]: backend.settings.supportKey },
   });
   return ((await answer.json()) as { data: Alert[] }).data;
+}
+
+/**
+ * Raises an SOS online from the pickup screen of a ride the simulated driver took, at the
+ * viewport when one is given; the app is then on the SOS chat. Every dialog is accepted and kept.
+ */
+async function raiseSosOnline(viewport?: { width: number; height: number }) {
+  server = await start(0);
+  const backend = server;
+  const { rider } = await acceptedRide(backend);
+  rider.close();
+  const guarded = await suite.openPage(riderPageItems(backend));
+  const { page } = guarded;
+  if (viewport) await page.setViewportSize(viewport);
+  await standAtPickup(guarded.context);
+  const { texts: dialogs } = recordDialogs(page, accepting);
+  await page.goto(backend.url);
+  await openFromPill(page);
+
+  await page.getByLabel('Safety').click();
+  await page.getByTestId('sos-sheet').getByText('Police').first().click();
+  await routeIs(page, 'ChatScreen');
+  const safetyPin = async () =>
+    (
+      await waitFor(
+        () => dialogs.join('\n'),
+        (texts) => /Safety PIN: \d{6}/.test(texts),
+        10000,
+      )
+    ).match(/Safety PIN: (\d{6})/)?.[1];
+  return { backend, page, dialogs, safetyPin };
 }
 
 test('an SOS raised with the backend down arrives once, with its position, when it is back', async () => {
@@ -135,20 +169,7 @@ test('an SOS raised with the backend down arrives once, with its position, when 
 });
 
 test('the SOS chat opens with its bar, and its stop with the right PIN ends the SOS', async () => {
-  server = await start(0);
-  const backend = server;
-  const { rider } = await acceptedRide(backend);
-  rider.close();
-  const guarded = await suite.openPage(riderPageItems(backend));
-  const { page } = guarded;
-  await standAtPickup(guarded.context);
-  const { texts: dialogs } = recordDialogs(page, accepting);
-  await page.goto(backend.url);
-  await openFromPill(page);
-
-  await page.getByLabel('Safety').click();
-  await page.getByTestId('sos-sheet').getByText('Police').first().click();
-  await routeIs(page, 'ChatScreen');
+  const { backend, page, dialogs, safetyPin } = await raiseSosOnline();
   const [alert] = await waitFor(
     () => supportAlerts(backend),
     (list) => list.length > 0,
@@ -157,13 +178,7 @@ test('the SOS chat opens with its bar, and its stop with the right PIN ends the 
   const bar = page.getByTestId('chat-sos-bar');
   await bar.getByText(`SOS active #${alert?.id} · Admin chat · Voice: tap Live call`).waitFor();
   await screenshot(page, 'sos-chat-bar');
-  const pin = (
-    await waitFor(
-      () => dialogs.join('\n'),
-      (texts) => /Safety PIN: \d{6}/.test(texts),
-      10000,
-    )
-  ).match(/Safety PIN: (\d{6})/)?.[1];
+  const pin = await safetyPin();
   expect(pin).toBeDefined();
 
   await bar.getByText('Stop SOS').click();
@@ -178,3 +193,44 @@ test('the SOS chat opens with its bar, and its stop with the right PIN ends the 
   expect(await page.evaluate(() => localStorage.getItem('zembo_sos_danger_mode_v1'))).toBeNull();
   expect((await supportAlerts(backend))[0]?.status).toBe('resolved');
 });
+
+test.each(PHONE_VIEWPORTS)(
+  "at $width×$height the SOS chat's back button stays pressable, and marking safe on the hub ends its bar",
+  async (viewport) => {
+    const { page, dialogs, safetyPin } = await raiseSosOnline(viewport);
+    const bar = page.getByTestId('chat-sos-bar');
+    await bar.getByText(/^SOS active #\d+/).waitFor({ timeout: 20000 });
+    // The SOS notice stands on the page all the while, and covers neither the back button nor the title.
+    await page.getByTestId('notice-banner-sos-danger-hub').waitFor();
+    // The toast that says the SOS went out passes within its 3 s; the notice stays.
+    await page.getByTestId('toast-card').waitFor({ state: 'detached', timeout: 10000 });
+    await screenshot(page, `sos-chat-${viewport.width}x${viewport.height}`);
+    await expectPressable(page, page.getByTestId('chat-back'));
+    await expectPressable(page, page.getByTestId('chat-title'));
+    const pin = await safetyPin();
+
+    // The hub shows nothing technical, and its back button leaves the SOS running.
+    await bar.getByText('SOS hub').click();
+    const hub = page.getByTestId('sos-hub');
+    await hub.waitFor();
+    expect(await hub.textContent()).not.toMatch(/sos_\d|Voice channel/);
+    await hub.getByLabel('Back').click();
+    await hub.waitFor({ state: 'detached' });
+    await bar.waitFor();
+
+    await bar.getByText('SOS hub').click();
+    await hub.getByLabel('Safety PIN').fill(pin ?? '');
+    await hub.getByText("Confirm I'm Safe").click();
+    await waitFor(
+      () => dialogs,
+      (texts) => texts.some((text) => text.includes('Marked safe. Danger mode cleared.')),
+      10000,
+    );
+    await bar.waitFor({ state: 'detached' });
+    expect(await page.getByText('Stop SOS').count()).toBe(0);
+    await page.getByTestId('notice-banner-sos-danger-hub').waitFor({ state: 'detached' });
+    await expectPressable(page, page.getByTestId('chat-back'));
+    await page.getByTestId('chat-back').click();
+    await routeIs(page, 'RideActive');
+  },
+);

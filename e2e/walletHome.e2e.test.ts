@@ -5,10 +5,11 @@ import { routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 import { kampalaClock } from './support/times';
 import { openWalletAction, unlockWallet } from './support/wallet';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const suite = appSuite();
 
-// Rider 1's seeded debits of this week: today, yesterday and four days ago.
+// The first seeded rider's debits of this week: today, yesterday and four days ago.
 const WEEK_SPENT = 3500 + 24000 + 8200;
 
 test('the wallet shows the balance and the week, and the history opens one movement', async () => {
@@ -17,7 +18,7 @@ test('the wallet shows the balance and the week, and the history opens one movem
   await page.getByTestId('tab-RideScreen').click();
   await unlockWallet(page, 'header-tab-wallet');
 
-  const { balance } = suite.server.fixtures.walletOf(1);
+  const { balance } = suite.server.fixtures.walletOf(SEEDED_RIDER_ID);
   await page
     .getByTestId('balance-total')
     .getByText(`UGX ${balance.toFixed(2)}`)

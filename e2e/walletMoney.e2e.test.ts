@@ -9,6 +9,7 @@ import { toastSays } from './support/booking';
 import { fillSignUpForm, reachSignUp, tabsShown } from './support/riderJourney';
 import { appSuite } from './support/suite';
 import { homeBalance, openWalletAction, RIDER_ONE_PIN, unlockWallet } from './support/wallet';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 const suite = appSuite({ serverPerTest: true });
 const server = () => suite.server;
@@ -84,7 +85,7 @@ test('a rider who signs up by phone with an e-mail sets a wallet PIN with the co
 });
 
 test('money sent to the second rider’s profile ID leaves one wallet and reaches the other', async () => {
-  const [sender, recipient] = [balanceOf(1), balanceOf(2)];
+  const [sender, recipient] = [balanceOf(SEEDED_RIDER_ID), balanceOf(SECOND_SEEDED_RIDER_ID)];
   const page = await openHome();
   await unlockWallet(page);
   await homeBalance(page, sender).waitFor({ timeout: 20000 });
@@ -105,13 +106,16 @@ test('money sent to the second rider’s profile ID leaves one wallet and reache
 
   await toastSays(page, 'Sent UGX2500.00 to Brian Okello');
   await routeIs(page, 'Wallet');
-  expect([balanceOf(1), balanceOf(2)]).toEqual([sender - 2500, recipient + 2500]);
+  expect([balanceOf(SEEDED_RIDER_ID), balanceOf(SECOND_SEEDED_RIDER_ID)]).toEqual([
+    sender - 2500,
+    recipient + 2500,
+  ]);
   // The wallet home, still on the stack, shows what the send left.
   await homeBalance(page, sender - 2500).waitFor();
 });
 
 test('a withdrawal to an MTN number shows the fee before it is sent', async () => {
-  const before = balanceOf(1);
+  const before = balanceOf(SEEDED_RIDER_ID);
   const page = await openHome();
   await unlockWallet(page);
   await homeBalance(page, before).waitFor({ timeout: 20000 });
@@ -129,12 +133,12 @@ test('a withdrawal to an MTN number shows the fee before it is sent', async () =
   await fee.getByText('Amina Nakato receives').waitFor();
   await fee.getByText('UGX 9,500').waitFor();
   await screenshot(page, 'wallet-withdraw-fee');
-  expect(balanceOf(1)).toBe(before);
+  expect(balanceOf(SEEDED_RIDER_ID)).toBe(before);
 
   await page.getByText('Withdraw to Amina', { exact: true }).click();
   await toastSays(page, 'Sent UGX 9,500 to Amina Nakato (fee UGX 500)');
   await routeIs(page, 'Wallet');
-  expect(balanceOf(1)).toBe(before - 10_000);
+  expect(balanceOf(SEEDED_RIDER_ID)).toBe(before - 10_000);
   await homeBalance(page, before - 10_000).waitFor();
   expect(server().requests.last('rider/withdraw', 'POST')?.body).toEqual({
     amount: 10_000,

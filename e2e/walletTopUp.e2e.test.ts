@@ -11,6 +11,7 @@ import { routeIs, screenshot } from './support/browser';
 import { acceptedRide, riderPageItems, type SimulatedRide } from './support/simulatedRide';
 import { appSuite } from './support/suite';
 import { homeBalance, openWalletAction, unlockWallet } from './support/wallet';
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
 // The simulated drivers wait for the test's steps: only the ride paid by card needs them.
 const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
@@ -19,7 +20,9 @@ const START_BALANCE = 100;
 
 /** The booking screen with the wallet chosen, and the top-up sheet it opens for a wallet short of the fare. */
 async function openTopUpSheet(): Promise<{ page: Page; shortfall: number }> {
-  server().db.prepare('UPDATE riders SET wallet_balance = ? WHERE id = 1').run(START_BALANCE);
+  server()
+    .db.prepare('UPDATE riders SET wallet_balance = ? WHERE id = ?')
+    .run(START_BALANCE, SEEDED_RIDER_ID);
   const page = await openBooking(suite);
   await page.getByTestId('vehicle-fare-1').waitFor({ timeout: 20000 });
   await page.getByTestId('chip-payment').click();
@@ -56,8 +59,8 @@ const verifications = () =>
 const credits = () =>
   (
     server()
-      .db.prepare("SELECT count(*) AS n FROM wallet_transactions WHERE rider_id = 1 AND type = 'credit'")
-      .get() as { n: number }
+      .db.prepare("SELECT count(*) AS n FROM wallet_transactions WHERE rider_id = ? AND type = 'credit'")
+      .get(SEEDED_RIDER_ID) as { n: number }
   ).n;
 
 test('a mobile-money top-up counts once the phone approves it, and the balance shows it', async () => {
@@ -65,12 +68,12 @@ test('a mobile-money top-up counts once the phone approves it, and the balance s
   const creditsBefore = credits();
   await page.getByRole('button', { name: 'Add Funds' }).click();
   await page.getByTestId('top-up-waiting').waitFor();
-  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE);
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID).balance).toBe(START_BALANCE);
   await screenshot(page, 'wallet-top-up-waiting');
 
   await toastSays(page, 'Top-up completed successfully');
   await page.getByTestId('top-up-sheet').waitFor({ state: 'detached' });
-  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE + shortfall);
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID).balance).toBe(START_BALANCE + shortfall);
   expect(credits()).toBe(creditsBefore + 1);
   expect(verifications()).toHaveLength(1);
 
@@ -90,7 +93,7 @@ test('a declined prompt shows the failure, brings the form back and leaves the b
   await page.getByTestId('top-up-waiting').waitFor();
   await toastSays(page, 'Payment failed. Try Add Funds again.');
   await expect(page.getByTestId('top-up-amount').inputValue()).resolves.toBe(String(shortfall));
-  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE);
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID).balance).toBe(START_BALANCE);
   expect(verifications()).toHaveLength(0);
 });
 
@@ -106,13 +109,13 @@ test('a card checkout in the sheet ends on success once', async () => {
     .getByRole('heading', { name: 'Zembo checkout' })
     .waitFor({ timeout: 15000 });
   // Nothing is booked while the page is only shown.
-  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE);
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID).balance).toBe(START_BALANCE);
   await screenshot(page, 'wallet-top-up-checkout');
 
   await pressInFrame(page, 'Pay');
   await toastSays(page, 'Top-up completed successfully');
   await page.getByTestId('top-up-sheet').waitFor({ state: 'detached' });
-  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE + shortfall);
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID).balance).toBe(START_BALANCE + shortfall);
   expect(credits()).toBe(creditsBefore + 1);
   expect(verifications()).toHaveLength(1);
   await expect(page.getByTestId('toast-card').filter({ hasText: 'Top-up completed' }).count()).resolves.toBe(
@@ -121,7 +124,9 @@ test('a card checkout in the sheet ends on success once', async () => {
 });
 
 test('a mobile-money top-up from the wallet counts once confirmed and shows on the wallet home', async () => {
-  server().db.prepare('UPDATE riders SET wallet_balance = ? WHERE id = 1').run(START_BALANCE);
+  server()
+    .db.prepare('UPDATE riders SET wallet_balance = ? WHERE id = ?')
+    .run(START_BALANCE, SEEDED_RIDER_ID);
   const creditsBefore = credits();
   const page = await suite.openApp({ page: { secureItems: { token: server().settings.riderToken } } });
   await page.getByTestId('home-header').waitFor({ timeout: 30000 });
@@ -137,13 +142,13 @@ test('a mobile-money top-up from the wallet counts once confirmed and shows on t
 
   await routeIs(page, 'PaymentWebView');
   await page.getByTestId('payment-prompt').getByText('Approve on your phone').waitFor();
-  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE);
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID).balance).toBe(START_BALANCE);
   await screenshot(page, 'wallet-top-up-screen-prompt');
 
   // The checkout screen's toast is the translation table's text.
   await toastSays(page, 'Top-up completed');
   await routeIs(page, 'MyTabs');
-  expect(server().fixtures.walletOf(1).balance).toBe(START_BALANCE + 5000);
+  expect(server().fixtures.walletOf(SEEDED_RIDER_ID).balance).toBe(START_BALANCE + 5000);
   expect(credits()).toBe(creditsBefore + 1);
   expect(verifications()).toHaveLength(1);
 

@@ -5,6 +5,7 @@ import { createHmac } from 'node:crypto';
 import WebSocket from 'ws';
 
 import { devServerSettings } from './config';
+import { SEEDED_RIDER_ID } from './db/seed/riderIds';
 import { SUPPORT_KEY_HEADER } from './signIn/auth';
 import { startDevServer, type DevServer } from './server';
 import { googleTestAccounts, mintIdToken } from './signIn/googleTestAccounts';
@@ -27,7 +28,7 @@ async function googleSignIn(idToken: string) {
   return answer.status;
 }
 
-/** Subscribes a fresh socket to rider 1's channel with a signature made with `secret`. */
+/** Subscribes a fresh socket to the first seeded rider's channel with a signature made with `secret`. */
 async function subscribeSignedWith(secret: string): Promise<string> {
   const ws = new WebSocket(`ws://127.0.0.1:${server.port}/app/${server.settings.realtimeKey}?protocol=7`);
   try {
@@ -40,7 +41,7 @@ async function subscribeSignedWith(secret: string): Promise<string> {
     ws.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
     const established = await next();
     const socketId = (JSON.parse(String(established.data)) as { socket_id: string }).socket_id;
-    const channel = 'private-rider.1';
+    const channel = `private-rider.${SEEDED_RIDER_ID}`;
     const signature = createHmac('sha256', secret).update(`${socketId}:${channel}`).digest('hex');
     ws.send(
       JSON.stringify({

@@ -12,11 +12,11 @@ export interface DevServerSettings {
   realtimeSecret: string;
   /** The voice stand-in's application id, handed out with every call's credentials. */
   voiceAppId: string;
-  /** Bearer token of the seeded rider 1, for tests and the development build. */
+  /** Bearer token of the first seeded rider (id 21), for tests and the development build. */
   riderToken: string;
-  /** Bearer token of the seeded rider 2. */
+  /** Bearer token of the second seeded rider (id 22). */
   secondRiderToken: string;
-  /** Bearer token of the seeded rider 3, whose profile has no phone number. */
+  /** Bearer token of the third seeded rider (id 23), whose profile has no phone number. */
   riderWithoutPhoneToken: string;
   /** The one-time code every sign-in and verification sends; empty sends random codes. */
   fixedOtp: string;

@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 
 import { CHALLENGE_PAGE } from './faults';
 import { startDevServer, type DevServer } from './server';
+import { SEEDED_RIDER_ID } from './db/seed/riderIds';
 
 let server: DevServer;
 
@@ -84,7 +85,7 @@ test('a restart refuses connections and cuts sockets while down, then answers wi
   const open = new WebSocket(url);
   await new Promise((resolve) => open.once('message', resolve));
   const closed = new Promise((resolve) => open.once('close', resolve));
-  server.db.prepare("UPDATE riders SET name = 'Kept Over' WHERE id = 1").run();
+  server.db.prepare("UPDATE riders SET name = 'Kept Over' WHERE id = ?").run(SEEDED_RIDER_ID);
 
   const restarted = server.restart(300);
   await closed;

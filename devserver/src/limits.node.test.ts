@@ -2,6 +2,7 @@
 // may take to arrive, and open connections.
 import { connect, type Socket } from 'node:net';
 
+import { SEEDED_RIDER_ID } from './db/seed/riderIds';
 import { JOURNAL_BODY_CHARS, JOURNAL_CAPACITY } from './requestLog';
 import { startDevServer, type DevServer } from './server';
 
@@ -202,7 +203,9 @@ describe("a rider's writes are limited per rider", () => {
     expect(await fix()).toMatchObject({ status: 429, retryAfter: '1' });
     const other = await raise(own.settings.secondRiderToken);
     expect((await fix(own.settings.secondRiderToken, other)).status).toBe(200);
-    expect((await post('chat/send', { room_id: '1_1', receiver_id: 1, message: 'Help' })).status).toBe(200);
+    expect(
+      (await post('chat/send', { room_id: `1_${SEEDED_RIDER_ID}`, receiver_id: 1, message: 'Help' })).status,
+    ).toBe(200);
 
     now.mockReturnValue(Date.now() + 1000);
     expect(counted(await statuses(2, () => fix()))).toEqual({ passed: 1, refused: 1 });
@@ -211,7 +214,8 @@ describe("a rider's writes are limited per rider", () => {
   });
 
   test('chat messages: 30 at once, the rest refused', async () => {
-    const send = () => post('chat/send', { room_id: '1_1', receiver_id: 1, message: 'Hello' });
+    const send = () =>
+      post('chat/send', { room_id: `1_${SEEDED_RIDER_ID}`, receiver_id: 1, message: 'Hello' });
     expect(counted(await statuses(40, send))).toEqual({ passed: 30, refused: 10 });
   });
 

@@ -10,6 +10,7 @@ import Database from 'better-sqlite3';
 import { migrations } from './db/migrations';
 import { hashToken } from './db/seed';
 import { startDevServer, type DevServer } from './server';
+import { SEEDED_RIDER_ID } from './db/seed/riderIds';
 
 let server: DevServer;
 const folders: string[] = [];
@@ -30,8 +31,11 @@ async function call(path: string, body: unknown, token = server.settings.riderTo
 }
 
 const storedPin = () =>
-  (server.db.prepare('SELECT wallet_pin_hash FROM riders WHERE id = 1').get() as { wallet_pin_hash: string })
-    .wallet_pin_hash;
+  (
+    server.db.prepare('SELECT wallet_pin_hash FROM riders WHERE id = ?').get(SEEDED_RIDER_ID) as {
+      wallet_pin_hash: string;
+    }
+  ).wallet_pin_hash;
 
 describe('the wallet PIN', () => {
   beforeEach(async () => {
@@ -49,7 +53,7 @@ describe('the wallet PIN', () => {
     // The same PIN set again is stored differently: each hash has its own salt.
     const before = storedPin();
     await call('rider/wallet-pin/send-otp', {});
-    const code = server.sentCodes.last('rider:1:amina@zembo.test')?.code;
+    const code = server.sentCodes.last(`rider:${SEEDED_RIDER_ID}:amina@zembo.test`)?.code;
     await call('rider/wallet-pin/set', { token: code, pin: '1234', pin_confirmation: '1234' });
     expect(storedPin()).not.toBe(before);
     expect((await call('rider/wallet-pin/verify', { pin: '1234' })).status).toBe(200);
@@ -72,7 +76,7 @@ describe('the wallet PIN', () => {
     });
 
     await call('rider/wallet-pin/send-otp', {});
-    const code = server.sentCodes.last('rider:1:amina@zembo.test')?.code;
+    const code = server.sentCodes.last(`rider:${SEEDED_RIDER_ID}:amina@zembo.test`)?.code;
     expect(
       (await call('rider/wallet-pin/set', { token: code, pin: '2468', pin_confirmation: '2468' })).status,
     ).toBe(200);

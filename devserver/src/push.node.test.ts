@@ -1,5 +1,6 @@
 // The test push route sends a device's message record on the rider's user channel.
 import { startDevServer, type DevServer } from './server';
+import { SEEDED_RIDER_ID } from './db/seed/riderIds';
 import { SUPPORT_KEY_HEADER } from './signIn/auth';
 
 let server: DevServer;
@@ -20,13 +21,13 @@ const devPush = (body: unknown, key = server.settings.supportKey) =>
 test('a pushed message goes to the rider user channel with every data value as text', async () => {
   const trigger = jest.spyOn(server.realtime, 'trigger');
   const answer = await devPush({
-    rider_id: 1,
-    data: { type: 'chat', room_id: '1_1', unread: 3, extra: { nested: true }, gone: null },
+    rider_id: SEEDED_RIDER_ID,
+    data: { type: 'chat', room_id: `1_${SEEDED_RIDER_ID}`, unread: 3, extra: { nested: true }, gone: null },
     notification: { title: 'New message', body: 'Hello' },
   });
   expect(answer.status).toBe(200);
-  expect(trigger).toHaveBeenCalledWith('private-user.notifications.1', 'push.message', {
-    data: { type: 'chat', room_id: '1_1', unread: '3', extra: '{"nested":true}' },
+  expect(trigger).toHaveBeenCalledWith(`private-user.notifications.${SEEDED_RIDER_ID}`, 'push.message', {
+    data: { type: 'chat', room_id: `1_${SEEDED_RIDER_ID}`, unread: '3', extra: '{"nested":true}' },
     notification: { title: 'New message', body: 'Hello' },
   });
   trigger.mockRestore();
@@ -34,9 +35,9 @@ test('a pushed message goes to the rider user channel with every data value as t
 
 test.each([
   [{ rider_id: 999999, data: { type: 'x' } }, 404],
-  [{ rider_id: 1 }, 422],
+  [{ rider_id: SEEDED_RIDER_ID }, 422],
   [{ data: { type: 'x' } }, 422],
-  [{ rider_id: 1, data: ['a'] }, 422],
+  [{ rider_id: SEEDED_RIDER_ID, data: ['a'] }, 422],
 ])('%j is refused with %i', async (body, status) => {
   expect((await devPush(body)).status).toBe(status);
 });
@@ -46,7 +47,10 @@ test.each([
   ['a wrong support key', 'not-the-key'],
 ])('with %s nothing is pushed, a forged incoming call least of all', async (_case, key) => {
   const trigger = jest.spyOn(server.realtime, 'trigger');
-  const answer = await devPush({ rider_id: 1, data: { type: 'incoming_call', call_id: 1 } }, key);
+  const answer = await devPush(
+    { rider_id: SEEDED_RIDER_ID, data: { type: 'incoming_call', call_id: 1 } },
+    key,
+  );
   expect(answer.status).toBe(403);
   expect(trigger).not.toHaveBeenCalled();
   trigger.mockRestore();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from './server';
+import { SEEDED_RIDER_ID } from './db/seed/riderIds';
 
 let server: DevServer;
 const lines: string[] = [];
@@ -65,18 +66,18 @@ test('a channel authorisation is signed for the rider who owns the channel', asy
   const answer = await fetch(`${server.url}/api/broadcasting/auth`, {
     method: 'POST',
     headers: { authorization: `Bearer ${server.settings.riderToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ socket_id: '123.456', channel_name: 'private-rider.1' }),
+    body: JSON.stringify({ socket_id: '123.456', channel_name: `private-rider.${SEEDED_RIDER_ID}` }),
   });
   const body = await answer.json();
   expect(body.auth).toBe(
-    `${server.settings.realtimeKey}:${server.realtime.sign('123.456', 'private-rider.1')}`,
+    `${server.settings.realtimeKey}:${server.realtime.sign('123.456', `private-rider.${SEEDED_RIDER_ID}`)}`,
   );
 });
 
 test('data written to a database file is there after a restart', async () => {
   const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'zembo-db-')), 'dev.sqlite');
   const first = await startDevServer({ port: 0, dbPath });
-  first.db.prepare("UPDATE riders SET name = 'Renamed' WHERE id = 1").run();
+  first.db.prepare("UPDATE riders SET name = 'Renamed' WHERE id = ?").run(SEEDED_RIDER_ID);
   await first.close();
   const second = await startDevServer({ port: 0, dbPath });
   const self = await fetch(`${second.url}/api/rider/self`, {
@@ -94,14 +95,14 @@ test('the request journal keeps what the app sent, for tests to check', async ()
       'content-type': 'application/json',
       'x-zembo-platform': 'android',
     },
-    body: JSON.stringify({ socket_id: '1.2', channel_name: 'private-rider.1' }),
+    body: JSON.stringify({ socket_id: '1.2', channel_name: `private-rider.${SEEDED_RIDER_ID}` }),
   });
   const seen = server.requests.last('broadcasting/auth', 'post');
   expect(seen).toMatchObject({
     method: 'POST',
     query: 'x=1',
     headers: { 'x-zembo-platform': 'android' },
-    body: { socket_id: '1.2', channel_name: 'private-rider.1' },
+    body: { socket_id: '1.2', channel_name: `private-rider.${SEEDED_RIDER_ID}` },
   });
 });
 

@@ -1,5 +1,5 @@
 // The way to the booking screen that several browser tests share: signed in as
-// rider 1, from the home tab's ride card to "Ride", Ntinda as drop-off, and on.
+// the first seeded rider, from the home tab's ride card to "Ride", Ntinda as drop-off, and on.
 import type { Page } from 'playwright-core';
 
 import { routeIs } from './browser';
@@ -12,7 +12,7 @@ export interface AppOpener {
   openApp(options?: OpenAppOptions): Promise<Page>;
 }
 
-// Rider 1's completed, paid ride that still waits for its review.
+// The first seeded rider's completed, paid ride that still waits for its review.
 const UNREVIEWED_RIDE_ID = '103';
 
 /** Signs in, opens "Ride" from the home tab's ride card, sets Ntinda as drop-off and proceeds to "BookRide". */

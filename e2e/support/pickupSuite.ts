@@ -31,13 +31,22 @@ export function pickupSuite(server: AppSuiteOptions['server'] = {}) {
     },
     /**
      * The rider's app on the pickup screen, reached through the home tab's live-ride pill;
-     * `onPage` runs before the app is used (a dialog handler).
+     * `onPage` runs before the app is used (a dialog handler); `viewport` is the page's size.
      */
-    async openPickup(options: { plainItems?: Record<string, string>; onPage?: (page: Page) => void } = {}) {
+    async openPickup(
+      options: {
+        plainItems?: Record<string, string>;
+        onPage?: (page: Page) => void;
+        viewport?: { width: number; height: number };
+      } = {},
+    ) {
       const items = riderPageItems(suite.server);
       const page = await suite.openApp({
         page: { ...items, plainItems: { ...items.plainItems, ...options.plainItems } },
-        install: ({ context }) => standAtPickup(context),
+        install: async ({ context, page: opened }) => {
+          if (options.viewport) await opened.setViewportSize(options.viewport);
+          await standAtPickup(context);
+        },
       });
       options.onPage?.(page);
       await openFromPill(page);

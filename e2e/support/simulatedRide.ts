@@ -1,6 +1,6 @@
 // A ride taken by the devserver's simulated driver, for the browser tests and
 // the bench: a fixed-fare request from Nakasero to Ntinda, which the nearest
-// driver takes once the simulator's held clock moves on. Rider 1's seeded rides
+// driver takes once the simulator's held clock moves on. The first seeded rider's rides
 // that are under way end first, so the new ride is the rider's live one.
 import type { BrowserContext, Page } from 'playwright-core';
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { routeIs } from './browser';
 import type { appSuite } from './suite';
 
-// Rider 1's completed, paid ride that still waits for its review: marked reviewed, so booking is open.
+// The first seeded rider's completed, paid ride that still waits for its review: marked reviewed, so booking is open.
 const UNREVIEWED_RIDE_ID = '103';
 
 type Suite = ReturnType<typeof appSuite>;
@@ -18,7 +18,7 @@ async function categorySlugs(suite: Suite): Promise<string[]> {
   return body.service_categories.map((category) => category.slug);
 }
 
-/** Signs rider 1 in and opens "Ride" from the home tab's card of the category with this slug. */
+/** Signs the first seeded rider in and opens "Ride" from the home tab's card of the category with this slug. */
 export async function openRideFromCard(suite: Suite, slug: string): Promise<Page> {
   const page = await suite.openApp({
     page: {

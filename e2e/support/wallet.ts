@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { routeIs } from './browser';
 
-/** Rider 1's seeded wallet PIN. */
+/** The first seeded rider's wallet PIN. */
 export const RIDER_ONE_PIN = '1234';
 
 /** The home screen's wallet button, or the one of the other tabs' header. */

@@ -12,14 +12,18 @@ import { NotificationHelper } from '@/notifications/defaultNotice';
 import { syncFcmTokenToServer } from '@/notifications/fcmToken';
 import { requestUserPermission } from '@/notifications/pushPermission';
 import { AlertDialogHost } from '@/platform/alertDialog';
-import { NoticeBannerHost } from '@/platform/notices';
+import { NoticeBannerHost, yieldBannersTo } from '@/platform/notices';
 import { ForcePhoneGate } from '@/screens/auth';
 import { GPSStatusMonitor } from '@/screens/location/GPSStatusMonitor';
 import { LocationProvider } from '@/screens/location/LocationContext';
 import { store } from '@/store';
 import { CommonProvider, useValues } from '@/ui/components/common';
 import { LoadingProvider } from '@/ui/components/loading';
-import { notificationHelper } from '@/ui/components/toast/notificationHelper';
+import {
+  currentToastState,
+  notificationHelper,
+  subscribeToToasts,
+} from '@/ui/components/toast/notificationHelper';
 import { ToastHost } from '@/ui/components/toast/ToastHost';
 
 import { GestureRoot } from './GestureRoot';
@@ -27,6 +31,9 @@ import { MenuRoot } from './MenuRoot';
 import { MyStack } from './navigation/MyStack';
 import * as rideRoad from './rideRoadRoot';
 import { runStartupSteps } from './startupSteps';
+
+// The browser's notice banners wait while a toast stands at the top of the page: one at a time.
+yieldBannersTo({ isBusy: () => currentToastState().current !== null, subscribe: subscribeToToasts });
 
 // Once per run: the toasts that core raises (limits, a busy server, a forced sign-out).
 onCoreToast((message) => notificationHelper('', message, 'error'));

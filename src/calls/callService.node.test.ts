@@ -7,6 +7,7 @@ import { startBackendForApp } from '@testing/devBackend';
 
 import type { CallServiceImpl as Service } from './callService';
 import type { CallPhase } from './callSession';
+import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 jest.mock('react-native', () => {
   const { EventEmitter: Emitter } = jest.requireActual<typeof import('node:events')>('node:events');
@@ -76,7 +77,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   secureStoreFake.items.set('token', server.settings.riderToken);
-  server.fixtures.matchDriver(1, DRIVER);
+  server.fixtures.matchDriver(SEEDED_RIDER_ID, DRIVER);
   rideId = (server.db.prepare('SELECT max(id) AS id FROM rides').get() as { id: number }).id;
   ({ CallServiceImpl } = jest.requireActual<typeof import('./callService')>('./callService'));
   realtime = jest.requireActual('@/core/realtime');
@@ -177,6 +178,38 @@ describe('the call states against the backend', () => {
   });
 });
 
+test("the driver's answer is heard even when the call room's channel opens after the driver joined", async () => {
+  // The driver answers 150 ms after the call starts; the rider's channel authorisation takes longer.
+  server.faults.add({ path: 'broadcasting/auth', action: { kind: 'delay', ms: 600 }, times: 1 });
+  try {
+    await callDriver();
+    await untilPhase('active');
+  } finally {
+    server.faults.clear();
+  }
+});
+
+test("a driver's decline ends the rider's call through the call's room, with every read failing", async () => {
+  server.calls.peerBehaviour = 'decline';
+  server.faults.add({ path: /.*/, method: 'GET', action: { kind: 'status', status: 500 } });
+  try {
+    const roomId = [rideId, SEEDED_RIDER_ID, DRIVER].sort((a, b) => a - b).join('_');
+    await service.startOutgoing({
+      rideId,
+      roomId,
+      receiverId: DRIVER,
+      peerName: 'Driver',
+      mediaType: 'audio',
+    });
+    const callId = service.getSession()!.callId;
+    // The driver declines 150 ms after the call starts; the room's call entry says so.
+    await untilPhase('ended');
+    expect(server.calls.get(callId)?.status).toBe('declined');
+  } finally {
+    server.faults.clear();
+  }
+});
+
 test('a dropped driver back within the window makes the call active again, counted from the answer', async () => {
   server.calls.peerBehaviour = 'drop';
   await callDriver();
@@ -213,7 +246,7 @@ test('tokens about to expire are renewed, so the call outlives its first token',
   await new Promise((resolve) => setTimeout(resolve, TOKEN_TTL_MS + 500));
   expect(phase()).toBe('active');
   expect(service.getSession()?.token).not.toBe(firstToken);
-  expect(backendCall()?.members.has(uidOf('rider', 1))).toBe(true);
+  expect(backendCall()?.members.has(uidOf('rider', SEEDED_RIDER_ID))).toBe(true);
 });
 
 test('a token that could not be renewed puts the rider out of the room and ends the call', async () => {

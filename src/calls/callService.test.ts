@@ -8,6 +8,7 @@ import { inCallAudioFake } from '@testing/fakes/inCallAudio';
 import { noticesFake } from '@testing/fakes/notices';
 import { permissionsFake } from '@testing/fakes/permissions';
 import { vibrationFake } from '@testing/fakes/vibration';
+import { createFakeEcho } from '@testing/fakes/echo';
 import { voiceEngineFake } from '@testing/fakes/voiceEngine';
 
 import { CallRequestError, callRequests } from './callRequests';
@@ -19,6 +20,12 @@ jest.mock('./callRequests', () =>
     .requireActual<typeof import('@testing/callRequestsMock')>('@testing/callRequestsMock')
     .callRequestsMock(),
 );
+
+const mockEcho = createFakeEcho();
+jest.mock('@/core/realtime', () => ({
+  ...jest.requireActual('@/core/realtime'),
+  getEchoInstance: () => Promise.resolve(mockEcho.client),
+}));
 
 const requests = jest.mocked(callRequests);
 const PEER_UID = 900;
@@ -500,6 +507,35 @@ describe('the ride watch', () => {
   });
 });
 
+describe("the call's own room", () => {
+  const ROOM_CHANNEL = 'chat.room.7_45_120';
+
+  test("the caller hears the peer's decline on the room's channel on any screen, and stops following it", async () => {
+    await reachOutgoing();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mockEcho.isSubscribed(ROOM_CHANNEL)).toBe(true);
+    // The backend updates the call's entry in the room: the ringing entry first, then its decline.
+    mockEcho.emit(ROOM_CHANNEL, '.chat.message.sent', {
+      data: { id: 31, type: 'call', call_status: 'ringing' },
+    });
+    expect(session()?.phase).toBe('outgoing');
+    mockEcho.emit(ROOM_CHANNEL, '.chat.message.sent', {
+      data: { id: 31, type: 'call', call_status: 'declined' },
+    });
+    expect(session()?.phase).toBe('ended');
+    expect(mockEcho.isSubscribed(ROOM_CHANNEL)).toBe(false);
+  });
+
+  test('an answer told there makes the call connecting until the engine joins', async () => {
+    await reachOutgoing();
+    await jest.advanceTimersByTimeAsync(0);
+    mockEcho.emit(ROOM_CHANNEL, 'ChatMessageSent', {
+      data: { id: 31, type: 'call', call_status: 'answered' },
+    });
+    expect(session()?.phase).toBe('connecting');
+  });
+});
+
 describe('call statuses from the chat room', () => {
   const ringing = {
     call_id: 77,
@@ -554,6 +590,18 @@ describe('mute, speaker and the token', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(session()?.token).toBe('tok-renewed');
     expect(voiceEngineFake.state.renewed).toEqual(['tok-renewed']);
+  });
+
+  test('a renewal answered after the end neither revives the call nor keeps its ended session', async () => {
+    await reachActive();
+    let renewed: (answer: unknown) => void = () => undefined;
+    requests.refreshToken.mockReturnValueOnce(new Promise((resolve) => (renewed = resolve)) as never);
+    engine().onTokenPrivilegeWillExpire();
+    service.endCall('user_hung_up');
+    renewed({ data: { token: 'tok-late' } });
+    await jest.advanceTimersByTimeAsync(400);
+    expect(session()).toBeNull();
+    expect(voiceEngineFake.state.renewed).toEqual([]);
   });
 
   test('a late join success after the end does not bring the call back', async () => {

@@ -13,6 +13,7 @@ import {
 } from '@/platform/voiceEngine.types';
 
 import { CallMedia } from './callMedia';
+import { followCallRoom } from './callRoom';
 import { CallRequestError, callRequests } from './callRequests';
 import {
   CALL_EVENT,
@@ -75,6 +76,8 @@ export class CallServiceImpl {
   private readonly listeners = new Set<Listener>();
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private stopRideWatch: (() => void) | undefined;
+  /** Stops following the chat room of the rider's own call. */
+  private stopRoomFollow: (() => void) | undefined;
   readonly media: CallMedia;
 
   constructor(private readonly now: () => number = () => Date.now()) {
@@ -146,6 +149,9 @@ export class CallServiceImpl {
     };
     this.emit();
     const made = this.session;
+    // The room's call entry tells of the peer's answer, decline or hang-up on any screen.
+    if (made.roomId)
+      this.stopRoomFollow = followCallRoom(made.roomId, (update) => this.handleRemoteStatus(update));
     try {
       await this.media.joinAgora({ ...made, video: mediaType === 'video' });
     } catch (error) {
@@ -291,12 +297,14 @@ export class CallServiceImpl {
     this.endSystemCallUi();
     this.stopRideWatch?.();
     this.stopRideWatch = undefined;
+    this.stopRoomFollow?.();
+    this.stopRoomFollow = undefined;
     if (!this.session) return;
     this.change({ phase, reconnectUntil: undefined });
-    const ended = this.session;
+    const endedCall = this.session.callId;
     setTimeout(() => {
-      // A call taken in the meantime is a new session and stays.
-      if (this.session !== ended) return;
+      // A call taken in the meantime stays; the ended one goes, however often it changed since.
+      if (this.session?.callId !== endedCall || this.session.phase !== phase) return;
       this.session = null;
       this.emit();
     }, ENDED_CLEAR_MS);
@@ -368,7 +376,8 @@ export class CallServiceImpl {
       const token = readFilledText(
         readRecord(readRecord(await callRequests.refreshToken(held.callId))?.data)?.token,
       );
-      if (!token || this.session?.callId !== held.callId) return;
+      // A call that ended while the backend answered has left its channel: nothing to renew.
+      if (!token || this.session?.callId !== held.callId || this.session.phase === 'ended') return;
       this.session = { ...this.session, token };
       this.media.currentEngine?.renewToken(token);
       this.emit();

@@ -2,6 +2,7 @@
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
+import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 type AppStateListener = (state: string) => void;
 const mockAppStateListeners = new Set<AppStateListener>();
@@ -65,7 +66,9 @@ test('the start reports, a return 10 minutes later does not, one 31 minutes afte
   const start = now;
   const stop = tracking.startAppOpenTracking();
   await untilReports(1);
-  expect(reports()).toEqual([{ rider_id: 1, app: 'customer', platform: 'android', app_version: '1.0.0' }]);
+  expect(reports()).toEqual([
+    { rider_id: SEEDED_RIDER_ID, app: 'customer', platform: 'android', app_version: '1.0.0' },
+  ]);
 
   now = start + 10 * MINUTE;
   appComesBack();

@@ -15,6 +15,8 @@ export interface ChannelHold {
   listen(event: string, handler: Handler): ChannelHold;
   /** Called when the subscription is refused. */
   error(handler: Handler): ChannelHold;
+  /** Called once the subscription stands: at once when it already does, else when it is confirmed. */
+  subscribed(handler: () => void): ChannelHold;
   /** Presence channels: the members present once joined. */
   here(handler: Handler): ChannelHold;
   /** Presence channels: a member who joins later. */
@@ -27,6 +29,9 @@ interface BindableChannel {
   listen(event: string, callback: CallableFunction): unknown;
   stopListening(event: string, callback?: CallableFunction): unknown;
   error(callback: CallableFunction): unknown;
+  subscribed?(callback: CallableFunction): unknown;
+  /** The protocol client's own channel, which knows whether it is subscribed. */
+  subscription?: { subscribed?: boolean };
   here?(callback: CallableFunction): unknown;
   joining?(callback: CallableFunction): unknown;
 }
@@ -71,6 +76,11 @@ export function holdChannel(client: RealtimeClient, kind: ChannelKind, name: str
     },
     error(handler) {
       channel.error(guarded(handler));
+      return hold;
+    },
+    subscribed(handler) {
+      if (channel.subscription?.subscribed) handler();
+      else channel.subscribed?.(guarded(handler as Handler));
       return hold;
     },
     here(handler) {

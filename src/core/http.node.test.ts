@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
+import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 jest.mock('@/core/navigationRef', () =>
   jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
@@ -58,7 +59,7 @@ test('every request carries exactly the token, device, language and JSON headers
     headers: { Accept: 'text/html', 'X-Zembo-Platform': 'ios' },
   });
 
-  expect(answer).toMatchObject({ status: 200, data: { id: 1 } });
+  expect(answer).toMatchObject({ status: 200, data: { id: SEEDED_RIDER_ID } });
   expect(appHeaders(server.requests.last('rider/self', 'GET')?.headers)).toEqual({
     authorization: `Bearer ${server.settings.riderToken}`,
     'x-zembo-platform': 'android',

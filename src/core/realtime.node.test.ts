@@ -4,6 +4,7 @@ import type { FaultAction } from '../../devserver/src/faults';
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 jest.mock('@/core/navigationRef', () =>
   jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
@@ -55,13 +56,13 @@ afterEach(() => server.faults.clear());
 
 test("a private channel is authorised by the backend and receives the rider's events", async () => {
   const client = await realtime.getEchoInstance();
-  const channel = client.private('user.notifications.1');
+  const channel = client.private(`user.notifications.${SEEDED_RIDER_ID}`);
   await within<void>((done) => channel.subscribed(() => done()));
 
   const auth = server.requests.last('broadcasting/auth', 'POST');
   expect(auth?.body).toEqual({
     socket_id: client.connector.pusher.connection.socket_id,
-    channel_name: 'private-user.notifications.1',
+    channel_name: `private-user.notifications.${SEEDED_RIDER_ID}`,
   });
   expect(auth?.headers).toMatchObject({
     authorization: `Bearer ${server.settings.riderToken}`,
@@ -73,14 +74,17 @@ test("a private channel is authorised by the backend and receives the rider's ev
   expect(auth?.headers['x-zembo-platform']).toBeUndefined();
 
   const received = within<unknown>((done) => channel.listen('.push.notification', done));
-  server.trigger('private-user.notifications.1', 'push.notification', { type: 'ride', id: 9 });
+  server.trigger(`private-user.notifications.${SEEDED_RIDER_ID}`, 'push.notification', {
+    type: 'ride',
+    id: 9,
+  });
   await expect(received).resolves.toEqual({ type: 'ride', id: 9 });
-  client.leave('user.notifications.1');
+  client.leave(`user.notifications.${SEEDED_RIDER_ID}`);
 });
 
 test('two holds on one channel: releasing one keeps the other subscribed, the last leaves', async () => {
   const client = await realtime.getEchoInstance();
-  const name = 'user.notifications.1';
+  const name = `user.notifications.${SEEDED_RIDER_ID}`;
   const first: unknown[] = [];
   const firstHold = holdChannel(client, 'private', name).listen('.push.notification', (event) => {
     first.push(event);
@@ -103,10 +107,10 @@ test('two holds on one channel: releasing one keeps the other subscribed, the la
 test('a presence channel lists the members present and announces those who join', async () => {
   const client = await realtime.getEchoInstance();
   const members = await within<{ id: number }[]>((done) => client.join('driver-notification.11').here(done));
-  expect(members).toEqual([expect.objectContaining({ id: 1, role: 'rider' })]);
+  expect(members).toEqual([expect.objectContaining({ id: SEEDED_RIDER_ID, role: 'rider' })]);
 
   const joined = within<{ id: number }>((done) => client.join('driver-notification.11').joining(done));
-  // The driver of rider 1's ride comes onto its channel.
+  // The driver of the seeded rider's ride comes onto its channel.
   server.realtime.addServerMember('presence-driver-notification.11', {
     user_id: 'driver-11',
     user_info: { id: 11, role: 'driver' },
@@ -117,11 +121,16 @@ test('a presence channel lists the members present and announces those who join'
 });
 
 test.each<[string, string, FaultAction | null, string]>([
-  ["another rider's channel", 'rider.2', null, 'This channel is not yours.'],
-  ['a challenge page with status 200', 'rider.1', { kind: 'html', status: 200 }, 'CLOUDFLARE_CHALLENGE'],
+  ["another rider's channel", `rider.${SECOND_SEEDED_RIDER_ID}`, null, 'This channel is not yours.'],
+  [
+    'a challenge page with status 200',
+    `rider.${SEEDED_RIDER_ID}`,
+    { kind: 'html', status: 200 },
+    'CLOUDFLARE_CHALLENGE',
+  ],
   [
     'a refusal with a message',
-    'rider.1',
+    `rider.${SEEDED_RIDER_ID}`,
     { kind: 'status', status: 403, message: 'Forbidden here' },
     'Forbidden here',
   ],
@@ -147,9 +156,9 @@ test('the client is kept per token and rebuilt for another; the settings are rea
   expect(first.connector.pusher.connection.state).toBe('disconnected');
   expect(settingsReads()).toBe(reads);
 
-  const channel = second.private('user.notifications.2');
+  const channel = second.private(`user.notifications.${SECOND_SEEDED_RIDER_ID}`);
   await within<void>((done) => channel.subscribed(() => done()));
-  second.leave('user.notifications.2');
+  second.leave(`user.notifications.${SECOND_SEEDED_RIDER_ID}`);
   secureStoreFake.items.set('token', server.settings.riderToken);
 });
 

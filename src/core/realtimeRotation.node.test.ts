@@ -3,6 +3,7 @@
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
+import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 jest.mock('@/core/navigationRef', () =>
   jest.requireActual<typeof import('@testing/devBackend')>('@testing/devBackend').navigationStandIn(),
@@ -46,17 +47,21 @@ function within<T>(register: (done: (value: T) => void) => void, ms = 5000): Pro
 test('a challenge page fails the channel, and the next client authorises at the second address', async () => {
   server.faults.add({ path: 'broadcasting/auth', action: { kind: 'html', status: 200 }, times: 1 });
   const first = await realtime.getEchoInstance();
-  const failure = await within<unknown>((done) => first.private('user.notifications.1').error(done));
+  const failure = await within<unknown>((done) =>
+    first.private(`user.notifications.${SEEDED_RIDER_ID}`).error(done),
+  );
   expect(failure).toEqual({ type: 'AuthError', error: 'CLOUDFLARE_CHALLENGE' });
 
   const next = await realtime.getEchoInstance();
   expect(next).not.toBe(first);
   expect(first.connector.pusher.connection.state).toBe('disconnected');
-  await within<void>((done) => next.private('user.notifications.1').subscribed(() => done()));
+  await within<void>((done) =>
+    next.private(`user.notifications.${SEEDED_RIDER_ID}`).subscribed(() => done()),
+  );
   expect(server.requests.last('broadcasting/auth', 'POST')?.query).toBe('via=second');
 
   // The last host: a second challenge fails the channel and leaves the client in place.
   server.faults.add({ path: 'broadcasting/auth', action: { kind: 'html', status: 200 }, times: 1 });
-  await within<unknown>((done) => next.private('rider.1').error(done));
+  await within<unknown>((done) => next.private(`rider.${SEEDED_RIDER_ID}`).error(done));
   await expect(realtime.getEchoInstance()).resolves.toBe(next);
 });

@@ -19,7 +19,7 @@ import {
   setActiveChatRoom,
   setChatUnreadCount,
 } from './chatNotices';
-import { OWN_TONE_URL } from './tones';
+import { OWN_TONE } from './tones';
 
 const mockEcho = createFakeEcho();
 jest.mock('@/core/realtime', () => ({
@@ -98,11 +98,11 @@ describe('the chat tone', () => {
     void playChatMessageTone();
     jest.setSystemTime(start + 500);
     void playChatMessageTone();
-    expect(soundFake.plays.map((play) => play.url)).toEqual([OWN_TONE_URL]);
+    expect(soundFake.plays.map((play) => play.url)).toEqual([OWN_TONE]);
     soundFake.plays[0]?.fail();
     await act(async () => undefined);
     expect(soundFake.plays.map((play) => [play.url, play.limitMs])).toEqual([
-      [OWN_TONE_URL, 2500],
+      [OWN_TONE, 2500],
       [NOTICE_TONE_URL, 2500],
     ]);
     // 800 ms after the first, the remote copy still sounds: dropped too.

@@ -3,6 +3,7 @@
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 let server: DevServer;
 let api: typeof import('@/api');
@@ -26,8 +27,8 @@ beforeEach(() => {
 });
 
 test('the count answers for the signed-in rider alone, and needs a sign-in', async () => {
-  server.chatUnread.set(1, 4);
-  server.chatUnread.set(2, 9);
+  server.chatUnread.set(SEEDED_RIDER_ID, 4);
+  server.chatUnread.set(SECOND_SEEDED_RIDER_ID, 9);
   expect(await api.chatServices.chatUnreadCountGet()).toMatchObject({
     status: 200,
     data: { total_unread: 4 },
@@ -38,9 +39,9 @@ test('the count answers for the signed-in rider alone, and needs a sign-in', asy
 
 test('a new count reaches the rider on the user channel', async () => {
   const echo = await realtime.getEchoInstance();
-  const channel = echo.private('user.notifications.1');
+  const channel = echo.private(`user.notifications.${SEEDED_RIDER_ID}`);
   await new Promise<void>((resolve) => channel.subscribed(() => resolve()));
   const heard = new Promise((resolve) => channel.listen('.unread.count.updated', resolve));
-  server.chatUnread.set(1, 2.6, 'Are you outside?');
+  server.chatUnread.set(SEEDED_RIDER_ID, 2.6, 'Are you outside?');
   await expect(heard).resolves.toEqual({ totalUnread: 2, lastMessage: 'Are you outside?' });
 });

@@ -1,4 +1,6 @@
-// Android: the "driver_matched" sound shipped among the app's raw resources.
-import { ANDROID_PACKAGE } from '@/core/config';
+// The "driver_matched" chime shipped with the app (made by scripts/makeTones.ts).
+// Android also copies it among the app's raw resources, where the notice
+// channel of the same name finds it.
+import type { SoundSource } from '@/platform/sound.types';
 
-export const OWN_TONE_URL: string | null = `android.resource://${ANDROID_PACKAGE}/raw/driver_matched`;
+export const OWN_TONE: SoundSource = require('@/assets/sounds/driver_matched.wav');

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { allRideServices } from '@/api';
+import { NOTICE_TONE_URL } from '@/core/config';
 import { navigationRef } from '@/core/navigationRef';
 import { rootReducer } from '@/store/rootReducer';
 import { collectToasts } from '@testing/toasts';
@@ -10,6 +11,7 @@ import { noticesFake } from '@testing/fakes/notices';
 import { soundFake } from '@testing/fakes/sound';
 
 import { RideCancelledListener } from './RideCancelledListener';
+import { OWN_TONE } from './tones';
 import {
   handleRiderRideCancellation,
   isDriverMatchedPush,
@@ -172,6 +174,14 @@ describe('notifyDriverMatched', () => {
       bypassDnd: true,
     });
     expect(soundFake.plays).toHaveLength(1);
+  });
+
+  test("the tone is the app's own chime; the remote copy plays only when that cannot be", async () => {
+    await notifyDriverMatched({ data: { type: 'driver_matched', ride_id: '5' } });
+    expect(soundFake.plays.map((play) => play.url)).toEqual([OWN_TONE]);
+    soundFake.plays[0]!.fail();
+    await act(async () => undefined);
+    expect(soundFake.plays.map((play) => play.url)).toEqual([OWN_TONE, NOTICE_TONE_URL]);
   });
 
   test('falls back to its own texts and the message; a notice that fails still leaves the tone', async () => {

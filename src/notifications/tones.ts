@@ -4,14 +4,13 @@
 import { NOTICE_TONE_URL } from '@/core/config';
 import { sound } from '@/platform/sound';
 
-import { OWN_TONE_URL } from './ownTone';
+import { OWN_TONE } from './ownTone';
 
-export { OWN_TONE_URL };
+export { OWN_TONE };
 
-/** The app's own sound when it has one, else the remote copy; rejects when neither plays. */
+/** The app's own sound, else the remote copy; rejects when neither plays. */
 function playToneOnce(limitMs: number): Promise<void> {
-  const remote = () => sound.playOnce(NOTICE_TONE_URL, limitMs);
-  return OWN_TONE_URL ? sound.playOnce(OWN_TONE_URL, limitMs).catch(remote) : remote();
+  return sound.playOnce(OWN_TONE, limitMs).catch(() => sound.playOnce(NOTICE_TONE_URL, limitMs));
 }
 
 export interface ToneOptions {

@@ -5,13 +5,14 @@ import { alertDialogFake } from '../../testing/fakes/alertDialog';
 import { noticesFake } from '../../testing/fakes/notices';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
+import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 jest.mock('@/platform/notices', () => jest.requireActual('@testing/fakes/notices'));
 
 type UserChannel = typeof import('./userChannel');
 type SessionNotice = typeof import('./sessionNotice');
 
-const CHANNEL = 'private-user.notifications.1';
+const CHANNEL = `private-user.notifications.${SEEDED_RIDER_ID}`;
 let server: DevServer;
 let userChannel: UserChannel;
 let sessionNotice: SessionNotice;
@@ -52,7 +53,10 @@ beforeEach(async () => {
       notifyChatMessage: async (message) => void claims.push(`chat ${message.data?.room_id}`),
     },
   });
-  const unsubscribe = userChannel.subscribeUserNotifications(1, (payload) => void handler.handle(payload));
+  const unsubscribe = userChannel.subscribeUserNotifications(
+    SEEDED_RIDER_ID,
+    (payload) => void handler.handle(payload),
+  );
   stop = () => {
     handler.stop();
     unsubscribe();
@@ -85,11 +89,15 @@ test('one broadcast reaches both bindings and is routed once, as a notice on its
 });
 
 test('a chat record sent as JSON text goes to the chat notice; a call goes to the call service alone', async () => {
-  server.trigger(CHANNEL, 'push.notification', JSON.stringify({ data: { type: 'chat', room_id: '1_1' } }));
+  server.trigger(
+    CHANNEL,
+    'push.notification',
+    JSON.stringify({ data: { type: 'chat', room_id: `1_${SEEDED_RIDER_ID}` } }),
+  );
   server.trigger(CHANNEL, 'push.notification', { type: 'incoming_call', call_id: '5' });
   await until(() => claims.length >= 2);
   await settle();
-  expect([...claims].sort()).toEqual(['call', 'chat 1_1']);
+  expect([...claims].sort()).toEqual(['call', `chat 1_${SEEDED_RIDER_ID}`]);
   expect(alertDialogFake.shown.map((alert) => alert.title)).toEqual(['Zembo']);
   expect(noticesFake.history).toEqual([]);
 });
@@ -102,7 +110,7 @@ test('after the stop nothing more is routed', async () => {
 });
 
 test('the takeover notice on the user channel signs this phone out at once', async () => {
-  const stopTakeover = sessionNotice.followSessionTakeoverNotice(1);
+  const stopTakeover = sessionNotice.followSessionTakeoverNotice(SEEDED_RIDER_ID);
   await settle();
   server.trigger(CHANNEL, 'session_taken_over', {
     type: 'session_taken_over',

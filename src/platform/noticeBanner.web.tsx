@@ -1,11 +1,11 @@
-// The browser's stand-in for a notice it may not show: a banner at the top of
-// the page. The banners live here; NoticeBannerHost, mounted once at the root,
+// The browser's stand-in for a notice it may not show: a banner over the top
+// of the page, or for an ongoing notice a strip at its foot. The banners live here; NoticeBannerHost, mounted once at the root,
 // draws them. Platform code cannot reach the theme, so the banner keeps to a
 // dark card that reads on both themes.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Notice, NoticeEvent } from './notices.types';
+import type { BannerGate, Notice, NoticeEvent } from './notices.types';
 
 /** How long a banner stays; ongoing ones stay until cancelled. */
 export const BANNER_SHOW_MS = 8000;
@@ -52,6 +52,13 @@ export function setBannerEventHandler(handler: BannerPressHandler): void {
   onBannerEvent = handler;
 }
 
+let gate: BannerGate = { isBusy: () => false, subscribe: () => () => undefined };
+
+/** Passing banners wait while the app's own message stands at the top of the page. */
+export function yieldBannersTo(next: BannerGate): void {
+  gate = next;
+}
+
 const subscribe = (watcher: () => void) => {
   watchers.add(watcher);
   return () => void watchers.delete(watcher);
@@ -62,60 +69,88 @@ function press(banner: Banner, kind: NoticeEvent['kind'], actionId: string) {
   onBannerEvent({ kind, actionId, noticeId: banner.id, data: banner.notice.data ?? {} });
 }
 
-export function NoticeBannerHost() {
-  const shown = useSyncExternalStore(subscribe, () => banners);
-  if (shown.length === 0) return null;
+function BannerCard({ banner }: { banner: Banner }) {
   return (
-    <View style={styles.host} pointerEvents="box-none">
-      {shown.map((banner) => (
-        <View key={banner.id} style={styles.banner} testID={`notice-banner-${banner.id}`}>
+    <View style={styles.banner} testID={`notice-banner-${banner.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => press(banner, 'press', banner.notice.pressActionId ?? 'default')}
+        style={styles.body}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {banner.notice.title}
+        </Text>
+        {banner.notice.body ? (
+          <Text style={styles.text} numberOfLines={3}>
+            {banner.notice.body}
+          </Text>
+        ) : null}
+      </Pressable>
+      <View style={styles.actions}>
+        {banner.notice.actions?.map((action) => (
+          <Pressable
+            key={action.id}
+            accessibilityRole="button"
+            onPress={() => press(banner, 'action', action.id)}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{action.title}</Text>
+          </Pressable>
+        ))}
+        {banner.notice.ongoing ? null : (
           <Pressable
             accessibilityRole="button"
-            onPress={() => press(banner, 'press', banner.notice.pressActionId ?? 'default')}
-            style={styles.body}
+            accessibilityLabel="Dismiss"
+            onPress={() => {
+              removeBanner(banner.id);
+              onBannerEvent({ kind: 'dismissed', noticeId: banner.id, data: banner.notice.data ?? {} });
+            }}
+            style={styles.action}
           >
-            <Text style={styles.title} numberOfLines={1}>
-              {banner.notice.title}
-            </Text>
-            {banner.notice.body ? (
-              <Text style={styles.text} numberOfLines={3}>
-                {banner.notice.body}
-              </Text>
-            ) : null}
+            <Text style={styles.actionText}>✕</Text>
           </Pressable>
-          <View style={styles.actions}>
-            {banner.notice.actions?.map((action) => (
-              <Pressable
-                key={action.id}
-                accessibilityRole="button"
-                onPress={() => press(banner, 'action', action.id)}
-                style={styles.action}
-              >
-                <Text style={styles.actionText}>{action.title}</Text>
-              </Pressable>
-            ))}
-            {banner.notice.ongoing ? null : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Dismiss"
-                onPress={() => {
-                  removeBanner(banner.id);
-                  onBannerEvent({ kind: 'dismissed', noticeId: banner.id, data: banner.notice.data ?? {} });
-                }}
-                style={styles.action}
-              >
-                <Text style={styles.actionText}>✕</Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
-      ))}
+        )}
+      </View>
     </View>
+  );
+}
+
+/**
+ * Passing banners float over the top of the page until they go, one at a
+ * time (the newest), and not while the app's own message stands there. Ongoing
+ * ones (an SOS in progress) stay as long as it lasts, so they take a strip of
+ * their own at the foot of the page, in the layout, where they cover no
+ * screen's header or buttons.
+ */
+export function NoticeBannerHost() {
+  const shown = useSyncExternalStore(subscribe, () => banners);
+  const topTaken = useSyncExternalStore(gate.subscribe, gate.isBusy);
+  const passing = topTaken ? [] : shown.filter((banner) => !banner.notice.ongoing).slice(0, 1);
+  const ongoing = shown.filter((banner) => banner.notice.ongoing);
+  return (
+    <>
+      {passing.length > 0 ? (
+        <View style={styles.host} pointerEvents="box-none">
+          {passing.map((banner) => (
+            <BannerCard key={banner.id} banner={banner} />
+          ))}
+        </View>
+      ) : null}
+      {ongoing.length > 0 ? (
+        <View testID="notice-banner-strip" style={styles.strip}>
+          {ongoing.map((banner) => (
+            <BannerCard key={banner.id} banner={banner} />
+          ))}
+        </View>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 6 },
+  // Above the overlays laid over the screens (the call screen), like the passing banners.
+  strip: { paddingHorizontal: 8, paddingVertical: 6, gap: 6, zIndex: 1000 },
   banner: {
     backgroundColor: '#1F1B24',
     borderRadius: 12,

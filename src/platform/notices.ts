@@ -10,7 +10,7 @@ import notifee, {
   type Notification,
 } from '@notifee/react-native';
 
-import type { Notice, NoticeEvent, NoticeImportance, NoticesAdapter } from './notices.types';
+import type { BannerGate, Notice, NoticeEvent, NoticeImportance, NoticesAdapter } from './notices.types';
 
 const importanceOf: Record<NoticeImportance, AndroidImportance> = {
   low: AndroidImportance.LOW,
@@ -146,3 +146,6 @@ export const notices: NoticesAdapter = {
 export function NoticeBannerHost() {
   return null;
 }
+
+/** No banners on the phone, so nothing to hold back. */
+export function yieldBannersTo(_gate: BannerGate): void {}

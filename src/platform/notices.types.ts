@@ -87,3 +87,12 @@ export interface NoticesAdapter {
   /** The press that started the app, once; null when it started otherwise. */
   initialEvent(): Promise<NoticeEvent | null>;
 }
+
+/**
+ * The app's own message at the top of the page (its toast), which the
+ * browser's notice banners wait for, so the two never stand over each other.
+ */
+export interface BannerGate {
+  isBusy(): boolean;
+  subscribe(listener: () => void): () => void;
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NoticeBannerHost, notices } from './notices.web';
+import { NoticeBannerHost, notices, yieldBannersTo } from './notices.web';
 import type { NoticeEvent } from './notices.types';
 
 const globalWithNotification = globalThis as unknown as { Notification?: unknown; window?: unknown };
@@ -101,4 +101,41 @@ test('a banner under the id of one on show replaces it, and goes by itself unles
   expect(screen.getByText('SOS active')).toBeTruthy();
   await act(() => notices.cancel('sos'));
   expect(screen.queryByText('SOS active')).toBeNull();
+});
+
+test('an ongoing banner takes the strip at the foot of the page; passing ones float over the top', async () => {
+  delete globalWithNotification.Notification;
+  render(<NoticeBannerHost />);
+  await act(() => notices.show({ id: 'sos', channelId: 'c', title: 'SOS active', body: '', ongoing: true }));
+  await act(() => notices.show({ id: 'm', channelId: 'c', title: 'Half price', body: '' }));
+  const strip = screen.getByTestId('notice-banner-strip');
+  expect(strip).toHaveTextContent(/SOS active/);
+  expect(strip).not.toHaveTextContent(/Half price/);
+  // In the layout, not laid over the screens.
+  expect([strip.props.style].flat().some((style) => style?.position === 'absolute')).toBe(false);
+  await act(() => notices.cancel('sos'));
+  act(() => jest.advanceTimersByTime(8000));
+});
+
+test("passing banners show one at a time, the newest, and wait while the app's own message is up", async () => {
+  delete globalWithNotification.Notification;
+  const watchers = new Set<() => void>();
+  let toastUp = true;
+  yieldBannersTo({
+    isBusy: () => toastUp,
+    subscribe: (watcher) => (watchers.add(watcher), () => watchers.delete(watcher)),
+  });
+  render(<NoticeBannerHost />);
+  await act(() => notices.show({ id: 'a', channelId: 'c', title: 'Driver matched', body: '' }));
+  await act(() => notices.show({ id: 'b', channelId: 'c', title: 'Half price', body: '' }));
+  expect(screen.queryByText('Driver matched')).toBeNull();
+  expect(screen.queryByText('Half price')).toBeNull();
+  act(() => {
+    toastUp = false;
+    for (const watcher of watchers) watcher();
+  });
+  expect(screen.getByText('Half price')).toBeTruthy();
+  expect(screen.queryByText('Driver matched')).toBeNull();
+  yieldBannersTo({ isBusy: () => false, subscribe: () => () => undefined });
+  act(() => jest.advanceTimersByTime(8000));
 });

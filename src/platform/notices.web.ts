@@ -6,7 +6,7 @@
 import { removeBanner, setBannerEventHandler, showBanner } from './noticeBanner.web';
 import type { Notice, NoticeEvent, NoticesAdapter } from './notices.types';
 
-export { NoticeBannerHost } from './noticeBanner.web';
+export { NoticeBannerHost, yieldBannersTo } from './noticeBanner.web';
 
 const listeners = new Set<(event: NoticeEvent) => void>();
 const shownNotifications = new Map<string, Notification>();

@@ -56,17 +56,24 @@ test('plays the sound once it loads and releases it when it ends', async () => {
   expect(latest().src).toBe('');
 });
 
-test('cuts the sound off at the limit after it loaded', async () => {
-  const played = sound.playOnce('chime.wav', 5000);
+test('cuts the sound off 5000 ms after it loaded, however long the load took', async () => {
+  let ended = false;
+  const played = sound.playOnce('chime.wav', 5000).then(() => (ended = true));
+  jest.advanceTimersByTime(8000);
   latest().fire('canplaythrough');
-  jest.advanceTimersByTime(5000);
-  await expect(played).resolves.toBeUndefined();
+  await Promise.resolve();
+  expect(latest().playing).toBe(true);
+  jest.advanceTimersByTime(4999);
+  await Promise.resolve();
+  expect(ended).toBe(false);
+  jest.advanceTimersByTime(1);
+  await played;
   expect(latest().playing).toBe(false);
 });
 
 test.each([
   ['fails to load', (audio: FakeAudio) => audio.fire('error')],
-  ['never loads', () => jest.advanceTimersByTime(5000)],
+  ['never loads within 30 s', () => jest.advanceTimersByTime(30000)],
   [
     'is refused by the browser',
     (audio: FakeAudio) => {

@@ -1,11 +1,37 @@
-// No lamp facility on either platform: no torch library is installed, and the
-// one Expo lists (expo-camera) switches the lamp only as a prop of a camera
-// view on screen, not on its own. The browser has no lamp interface at all.
-// So the torch reports itself unavailable and the sheet dims its button.
+// Android: the back camera's lamp through expo-torch, which sets the system's
+// torch mode (no camera permission, no camera view). The facility is taken
+// once, when this adapter loads; a build without the native module has none.
+// A phone without a lamp, or whose camera another app holds, refuses the
+// switch, and the sheet then reports the torch unavailable.
 import type { TorchAdapter } from './torch.types';
 
+type TorchLibrary = typeof import('expo-torch');
+
+function loadLibrary(): TorchLibrary | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-torch') as TorchLibrary;
+  } catch {
+    return null;
+  }
+}
+
+const library = loadLibrary();
+
+async function switchLamp(on: boolean): Promise<boolean> {
+  if (!library) return false;
+  try {
+    await library.setStateAsync(on ? library.ON : library.OFF);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const torch: TorchAdapter = {
-  isTorchAvailable: () => false,
-  setTorchOn: async () => false,
-  turnTorchOff: async () => undefined,
+  isTorchAvailable: () => library !== null,
+  setTorchOn: switchLamp,
+  turnTorchOff: async () => {
+    await switchLamp(false);
+  },
 };

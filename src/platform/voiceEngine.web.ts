@@ -32,6 +32,9 @@ export const ROOM_EVENTS = {
 
 export const callRoomChannel = (channel: string) => `call-room.${channel}`;
 
+/** How long a join waits for the room's channel before it goes in regardless. */
+const SUBSCRIBE_WAIT_MS = 10000;
+
 /** Engine error for a microphone the browser would not open. */
 const MICROPHONE_ERROR = 1027;
 
@@ -55,6 +58,13 @@ function messageOf(error: unknown): string {
   const data = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
   if (typeof data?.message === 'string') return data.message;
   return error instanceof Error ? error.message : 'Call room unavailable';
+}
+
+/** Waits for the promise, but no longer than `ms`. */
+async function settledWithin(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([promise, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
 }
 
 async function openMicrophone(): Promise<MediaStream | null> {
@@ -95,13 +105,18 @@ function createWebEngine(events: VoiceEngineEvents): VoiceEngine {
     const onExpired = (payload: RoomMember) => {
       if (mine(payload)) events.onError(TOKEN_INVALID_ERROR, 'Token expired');
     };
+    let ready: () => void = () => undefined;
+    const listening = new Promise<void>((resolve) => (ready = resolve));
     const room = holdChannel(client, 'private', callRoomChannel(held.channel))
       .listen(ROOM_EVENTS.joined, onJoined)
       .listen(ROOM_EVENTS.left, onLeft)
       .listen(ROOM_EVENTS.audio, onAudio)
       .listen(ROOM_EVENTS.expiring, onExpiring)
-      .listen(ROOM_EVENTS.expired, onExpired);
-    return () => room.release();
+      .listen(ROOM_EVENTS.expired, onExpired)
+      .subscribed(() => ready())
+      // A refused subscription hears nothing: the join's member list is all there is.
+      .error(() => ready());
+    return { listening, release: () => room.release() };
   };
 
   const join = async (held: Membership, token: string) => {
@@ -116,12 +131,16 @@ function createWebEngine(events: VoiceEngineEvents): VoiceEngine {
       const client = await getEchoInstance();
       if (!held.current) return held.stop();
       held.client = client;
-      const unlisten = listenTo(held, client);
+      const room = listenTo(held, client);
       const previousStop = held.stop;
       held.stop = () => {
-        unlisten();
+        room.release();
         previousStop();
       };
+      // The room is entered only once its channel is heard: a member who joins
+      // between the room's answer and the subscription would otherwise be missed.
+      await settledWithin(room.listening, SUBSCRIBE_WAIT_MS);
+      if (!held.current) return held.stop();
       const answer = await api.post(ROOM_PATHS.join, { channel: held.channel, uid: held.uid, token });
       if (!held.current) {
         // Left while the room was letting us in: leave it again.

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigationRef';
-import { selfData, store } from '@/store';
+import { resetState, selfData, store } from '@/store';
 import { noticesFake } from '@testing/fakes/notices';
 import { secureStoreFake } from '@testing/fakes/secureStore';
 import { renderWithProviders } from '@testing/renderWithProviders';
@@ -17,9 +17,9 @@ import {
   SOS_DANGER_NOTICE_ID,
 } from './dangerMode';
 import { DangerModeGate } from './DangerModeGate';
-import { ensureSosVoiceOpen } from './liveVoice';
+import { ensureSosVoiceOpen, isSosAgoraJoined, stopSosAgoraVoice } from './liveVoice';
 import { openSosHub } from './sosHubEvent';
-import { startSosTelemetry } from './telemetry';
+import { startSosTelemetry, stopSosTelemetry } from './telemetry';
 
 jest.mock('@/core/navigationRef', () => ({
   ...jest.requireActual('@/core/navigationRef'),
@@ -27,11 +27,13 @@ jest.mock('@/core/navigationRef', () => ({
 }));
 jest.mock('./liveVoice', () => ({
   ensureSosVoiceOpen: jest.fn(async () => true),
+  isSosAgoraJoined: jest.fn(() => false),
   stopSosAgoraVoice: jest.fn(async () => undefined),
 }));
 jest.mock('./telemetry', () => ({
   ...jest.requireActual('./telemetry'),
   startSosTelemetry: jest.fn(async () => undefined),
+  stopSosTelemetry: jest.fn(),
 }));
 jest.mock('./sosFlow', () => ({ ensureSosFlusher: jest.fn() }));
 
@@ -55,7 +57,7 @@ describe('after a restart', () => {
     ['an answered SOS opens the hub, telemetry and live voice', { sos_alert_id: 42 }, 1],
     ['an SOS not yet answered opens only the hub', {}, 0],
   ])('%s', async (_name, fields, started) => {
-    await setDangerMode({ is_danger_mode_active: true, client_event_id: 'sos_1_a', ...fields });
+    await setDangerMode({ is_danger_mode_active: true, rider_id: 1, client_event_id: 'sos_1_a', ...fields });
     await start();
     expect(screen.getByTestId('sos-hub')).toBeTruthy();
     expect(startSosTelemetry).toHaveBeenCalledTimes(started);
@@ -66,6 +68,28 @@ describe('after a restart', () => {
     await start();
     expect(screen.queryByTestId('sos-hub')).toBeNull();
   });
+});
+
+test("an SOS's telemetry and voice stop when its rider signs out, and come back with that rider", async () => {
+  await setDangerMode({
+    is_danger_mode_active: true,
+    rider_id: 1,
+    client_event_id: 'sos_1_a',
+    sos_alert_id: 42,
+  });
+  await start();
+  jest.mocked(isSosAgoraJoined).mockReturnValue(true);
+  jest.mocked(startSosTelemetry).mockClear();
+  jest.mocked(ensureSosVoiceOpen).mockClear();
+  await act(async () => void store.dispatch(resetState()));
+  expect(stopSosTelemetry).toHaveBeenCalled();
+  expect(stopSosAgoraVoice).toHaveBeenCalledWith({ upload: false });
+  await act(async () => void store.dispatch(fulfilled(selfData, { data: { id: 2 } })));
+  expect(startSosTelemetry).not.toHaveBeenCalled();
+  expect(ensureSosVoiceOpen).not.toHaveBeenCalled();
+  await act(async () => void store.dispatch(fulfilled(selfData, { data: { id: 1 } })));
+  expect(startSosTelemetry).toHaveBeenCalledTimes(1);
+  expect(ensureSosVoiceOpen).toHaveBeenCalledTimes(1);
 });
 
 describe('the SOS notices and the hub event', () => {

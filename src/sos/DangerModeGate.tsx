@@ -1,7 +1,8 @@
 // Mounted once at the root: starts the SOS outbox flusher, brings an SOS in
 // progress back after a restart (the hub, telemetry, live voice), reopens live
 // voice whenever the app returns to the front, and answers the hub's app event
-// and presses on the SOS notices.
+// and presses on the SOS notices. Telemetry and voice follow the SOS's own
+// rider: they stop when that rider signs out and resume when the rider is back.
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -12,11 +13,12 @@ import type { NoticeEvent } from '@/platform/notices.types';
 import { selectRider, store } from '@/store';
 
 import { getDangerMode, OPEN_SOS_CHAT_ACTION, SAFE_PIN_ACTION } from './dangerMode';
-import { ensureSosVoiceOpen } from './liveVoice';
+import { ensureSosVoiceOpen, isSosAgoraJoined, stopSosAgoraVoice } from './liveVoice';
+import { actsForOwner, followSessionRider } from './sessionRider';
 import { onOpenSosHub } from './sosHubEvent';
 import { ensureSosFlusher } from './sosFlow';
 import { SOSHubScreen } from './SOSHubScreen';
-import { postSosTelemetry, startSosTelemetry } from './telemetry';
+import { postSosTelemetry, startSosTelemetry, stopSosTelemetry } from './telemetry';
 
 const SOS_NOTICE_TYPES = ['sos_danger_hub', 'sos_alert'];
 
@@ -36,9 +38,24 @@ async function restoreDangerMode(showHub: () => void): Promise<void> {
   const record = await getDangerMode().catch(() => null);
   if (!record?.is_danger_mode_active) return;
   showHub();
-  if (record.sos_alert_id === undefined) return;
-  await startSosTelemetry(postSosTelemetry).catch(() => undefined);
-  openVoice();
+  await followOwner();
+}
+
+/**
+ * Telemetry and live voice run only while the SOS's own rider is signed in: on
+ * a sign-out or another rider's sign-in they stop, and they come back with the
+ * rider. Telemetry and voice check the owner themselves before they start.
+ */
+async function followOwner(): Promise<void> {
+  const record = await getDangerMode().catch(() => null);
+  if (!record?.is_danger_mode_active || record.sos_alert_id === undefined) return;
+  if (await actsForOwner(record).catch(() => false)) {
+    await startSosTelemetry(postSosTelemetry).catch(() => undefined);
+    openVoice();
+    return;
+  }
+  stopSosTelemetry();
+  if (isSosAgoraJoined()) await stopSosAgoraVoice({ upload: false }).catch(() => undefined);
 }
 
 export function DangerModeGate() {
@@ -52,6 +69,7 @@ export function DangerModeGate() {
       if (state === 'active') openVoice();
     });
     const stopHubEvent = onOpenSosHub(showHub);
+    const stopFollowing = followSessionRider(() => void followOwner());
     const stopNotices = notices.onForegroundEvent((event) => {
       const effect = noticePressEffect(event);
       if (!effect) return;
@@ -67,6 +85,7 @@ export function DangerModeGate() {
     return () => {
       appState.remove();
       stopHubEvent();
+      stopFollowing();
       stopNotices();
     };
   }, []);

@@ -65,10 +65,18 @@ async function confirm(pin: string) {
   await act(async () => fireEvent.press(screen.getByText("Confirm I'm Safe")));
 }
 
-test('shows the voice channel but never the safety PIN', async () => {
+test('shows nothing technical and never the safety PIN', async () => {
   await showHub(answered);
-  expect(screen.getByText('Voice channel: sos_42')).toBeTruthy();
+  expect(screen.queryByText(/sos_42|Voice channel/)).toBeNull();
   expect(screen.queryByText(/482913/)).toBeNull();
+});
+
+test('its back button hides the hub and leaves the SOS running', async () => {
+  const onClose = await showHub(answered);
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(cancel).not.toHaveBeenCalled();
+  expect(await getDangerMode()).toMatchObject({ is_danger_mode_active: true, sos_alert_id: 42 });
 });
 
 test('the right PIN clears the SOS everywhere and closes the hub', async () => {

@@ -1,6 +1,8 @@
 // The full-screen page of an SOS in progress, drawn by the danger-mode gate
 // over every screen. The safety PIN is never shown here: the rider was told it
-// once when the alert was answered, and the page only asks for it.
+// once when the alert was answered, and the page only asks for it. Nothing
+// technical (the voice channel's name) is shown either. Its back button, and
+// the phone's, only hide the page: the SOS goes on.
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -77,13 +79,19 @@ export function SOSHubScreen({ visible, onClose }: SOSHubScreenProps) {
   };
 
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={() => undefined}>
+    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       <View testID="sos-hub" style={styles.page}>
+        <Pressable
+          testID="sos-hub-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>‹ Back</Text>
+        </Pressable>
         <Text style={styles.title}>SOS ACTIVE</Text>
         <Text style={styles.text}>{HUB_TEXT}</Text>
-        {record?.agora_channel ? (
-          <Text style={styles.amber}>{`Voice channel: ${record.agora_channel}`}</Text>
-        ) : null}
         {owner !== undefined ? <Text style={styles.amber}>{otherOwnerText(owner)}</Text> : null}
         <Pressable
           accessibilityRole="button"
@@ -125,7 +133,9 @@ export function SOSHubScreen({ visible, onClose }: SOSHubScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HUB.page, padding: 24, paddingTop: 56, gap: 14 },
+  page: { flex: 1, backgroundColor: HUB.page, padding: 24, paddingTop: 24, gap: 14 },
+  back: { alignSelf: 'flex-start', paddingVertical: 8, paddingEnd: 16 },
+  backText: { color: HUB.text, fontSize: 16, fontWeight: '600' },
   title: { color: HUB.text, fontSize: 26, fontWeight: '700', textAlign: 'center' },
   text: { color: HUB.text, fontSize: 15, lineHeight: 22 },
   amber: { color: HUB.amber, fontSize: 15, fontWeight: '600' },

@@ -3,6 +3,7 @@
 // a key that the local sign-out keeps, so a forced sign-out or a restart never
 // ends an SOS.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceEventEmitter } from 'react-native';
 
 import { SOS_DANGER_MODE_KEY } from '@/core/storage';
 import { notices } from '@/platform/notices';
@@ -10,6 +11,8 @@ import { secureStore } from '@/platform/secureStore';
 
 export interface DangerModeRecord {
   is_danger_mode_active?: boolean;
+  /** The rider who raised the SOS; only that rider's session acts for it. */
+  rider_id?: number | null;
   client_event_id?: string;
   contact_phone?: string;
   lat?: number | null;
@@ -32,6 +35,16 @@ export const SOS_DANGER_CHANNEL = 'sos-danger';
 export const SOS_DANGER_NOTICE_ID = 'sos-danger-hub';
 export const OPEN_SOS_CHAT_ACTION = 'open_sos_chat';
 export const SAFE_PIN_ACTION = 'safe_pin';
+
+const DANGER_MODE_CHANGED_EVENT = 'zembo.sos.dangerModeChanged';
+
+/** Calls the listener after every write or clearing of the record; gives the function that stops it. */
+export function onDangerModeChange(listener: () => void): () => void {
+  const subscription = DeviceEventEmitter.addListener(DANGER_MODE_CHANGED_EVENT, listener);
+  return () => subscription.remove();
+}
+
+const changed = () => DeviceEventEmitter.emit(DANGER_MODE_CHANGED_EVENT);
 
 /**
  * A PIN the keystore refused (it is locked just now), held in memory until a
@@ -97,6 +110,7 @@ export async function setDangerMode(record: DangerModeRecord): Promise<void> {
   const { safety_pin, ...plain } = record;
   await AsyncStorage.setItem(SOS_DANGER_MODE_KEY, JSON.stringify(plain));
   await writePin(safety_pin ?? null);
+  changed();
 }
 
 /**
@@ -109,12 +123,14 @@ export async function updateDangerMode(changes: Omit<DangerModeRecord, 'safety_p
   if (!current) return;
   const { safety_pin: _pin, ...plain } = current;
   await AsyncStorage.setItem(SOS_DANGER_MODE_KEY, JSON.stringify({ ...plain, ...changes }));
+  changed();
 }
 
 /** Ends danger mode: both stores emptied; the notice and its service end as far as they can. */
 export async function clearDangerMode(): Promise<void> {
   await AsyncStorage.removeItem(SOS_DANGER_MODE_KEY);
   await writePin(null);
+  changed();
   await notices.cancel(SOS_DANGER_NOTICE_ID).catch(() => undefined);
   await notices.stopForegroundService().catch(() => undefined);
 }

@@ -5,7 +5,7 @@ import { sosServices } from '@/api/sos';
 
 import { clearDangerMode, type DangerModeRecord } from './dangerMode';
 import { stopSosAgoraVoice } from './liveVoice';
-import { readSosOutbox } from './outbox';
+import { ownerOf } from './sessionRider';
 import { stopSosTelemetry } from './telemetry';
 
 export const NOT_SYNCED = 'Alert not synced yet. Keep dialing 999 if needed.';
@@ -74,11 +74,7 @@ export async function otherOwnerOf(
   record: DangerModeRecord | null,
   signedIn: number | undefined,
 ): Promise<number | undefined> {
-  if (!record?.client_event_id) return undefined;
-  const entry = (await readSosOutbox()).find(
-    (candidate) => candidate.client_event_id === record.client_event_id,
-  );
-  const owner = entry?.rider_id ?? undefined;
+  const owner = await ownerOf(record);
   return owner !== undefined && owner !== signedIn ? owner : undefined;
 }
 

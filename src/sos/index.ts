@@ -6,11 +6,13 @@ export { OPEN_SOS_HUB_EVENT, onOpenSosHub, openSosHub } from './sosHubEvent';
 export { SOS_COLORS } from './sosColors';
 export { markSosSafe, SAFETY_PIN_LENGTH, type MarkSafeTexts } from './hubRules';
 export { ensureSosFlusher, triggerSosFlow, type SosTriggerRequest } from './sosFlow';
+export { useDangerModeActive } from './useDangerModeActive';
 
 export {
   clearDangerMode,
   ensureDangerSticky,
   getDangerMode,
+  onDangerModeChange,
   setDangerMode,
   updateDangerMode,
   OPEN_SOS_CHAT_ACTION,

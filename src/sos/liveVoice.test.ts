@@ -50,8 +50,13 @@ async function load(): Promise<Modules> {
     upload: jest.spyOn(api.sosServices, 'sosRecordingUpload').mockResolvedValue({ status: 200, data: {} }),
   };
   await require('@react-native-async-storage/async-storage').clear();
+  // The SOS is the signed-in rider's own.
+  const { selfData, store } = require('@/store') as typeof import('@/store');
+  const { fulfilled } = require('@testing/storeActions') as typeof import('@testing/storeActions');
+  store.dispatch(fulfilled(selfData, { data: { id: 1 } }));
   await loaded.danger.setDangerMode({
     is_danger_mode_active: true,
+    rider_id: 1,
     sos_alert_id: 42,
     incident_token: 'inc-42',
   });
@@ -233,6 +238,19 @@ describe('reconnecting', () => {
     expect(m.engine.state.joins).toHaveLength(1);
     expect(await m.voice.ensureSosVoiceOpen()).toBe(true);
     expect(m.engine.state.joins).toHaveLength(2);
+  });
+
+  it("opens nothing for another rider's SOS: its voice waits for its own rider", async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- this test's fresh copy of the store */
+    const { selfData, store } = require('@/store') as typeof import('@/store');
+    const { fulfilled } = require('@testing/storeActions') as typeof import('@testing/storeActions');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    store.dispatch(fulfilled(selfData, { data: { id: 2 } }));
+    expect(await m.voice.ensureSosVoiceOpen()).toBe(false);
+    expect(await m.voice.rejoinSosLiveVoice()).toBe(false);
+    expect(m.engine.state.joins).toHaveLength(0);
+    store.dispatch(fulfilled(selfData, { data: { id: 1 } }));
+    expect(await m.voice.ensureSosVoiceOpen()).toBe(true);
   });
 
   it('opens nothing without an active SOS with an alert id', async () => {

@@ -16,6 +16,7 @@ import { voiceEngine } from '@/platform/voiceEngine';
 import type { VoiceEngine, VoiceEngineEvents } from '@/platform/voiceEngine.types';
 
 import { getDangerMode, updateDangerMode } from './dangerMode';
+import { actsForOwner } from './sessionRider';
 
 export interface SosVoiceCredentials {
   agora_app_id: string;
@@ -352,10 +353,11 @@ export async function startSosAgoraVoice(credentials: SosVoiceCredentials): Prom
   return run;
 }
 
-/** Opens the voice of the active SOS: stored credentials while valid, else fresh ones. */
+/** Opens the voice of the signed-in rider's active SOS: stored credentials while valid, else fresh ones. */
 export async function ensureSosVoiceOpen(): Promise<boolean> {
   const record = await getDangerMode();
   if (!record?.is_danger_mode_active || typeof record.sos_alert_id !== 'number') return false;
+  if (!(await actsForOwner(record))) return false;
   voice.stopped = false;
   if (voice.joined) return true;
   const stored = {
@@ -381,7 +383,7 @@ export async function rejoinSosLiveVoice(): Promise<boolean> {
   try {
     if (voice.joined) return true;
     const record = await getDangerMode();
-    if (typeof record?.sos_alert_id !== 'number') return false;
+    if (typeof record?.sos_alert_id !== 'number' || !(await actsForOwner(record))) return false;
     const fresh = await fetchSosVoiceCredentials(record.sos_alert_id, record.incident_token);
     if (!fresh) return false;
     await startSosAgoraVoice(fresh);

@@ -18,7 +18,7 @@ export interface SosOutboxEntry {
   contact_phone: string;
   /** When it was queued, ISO 8601. */
   created_at: string;
-  /** The rider who raised it; null when no rider was loaded then. */
+  /** The rider who raised it; null while no rider was known then (it is claimed once one is, or never sent). */
   rider_id: number | null;
   acked?: true;
   sos_alert_id?: number;
@@ -83,14 +83,25 @@ export function markSosAcked(clientEventId: string, sosAlertId: number | undefin
   );
 }
 
+/** Names the rider of the entries queued before any rider was known (in this session only). */
+export function claimSos(clientEventIds: ReadonlySet<string>, riderId: number): Promise<void> {
+  return changeOutbox((entries) =>
+    entries.map((entry) =>
+      entry.rider_id === null && clientEventIds.has(entry.client_event_id)
+        ? { ...entry, rider_id: riderId }
+        : entry,
+    ),
+  );
+}
+
 /** The entries not yet answered for, newest first. */
 export async function pendingSos(): Promise<SosOutboxEntry[]> {
   return (await readSosOutbox()).filter((entry) => entry.acked !== true);
 }
 
-/** Whether the entry may be sent while `riderId` is signed in. */
+/** Whether the entry may be sent while `riderId` is signed in: only by its own rider. */
 export function belongsTo(entry: SosOutboxEntry, riderId: number | undefined): boolean {
-  return riderId !== undefined && (entry.rider_id === null || entry.rider_id === riderId);
+  return riderId !== undefined && entry.rider_id === riderId;
 }
 
 // Alerts whose send is waiting for its answer: no other pass sends them meanwhile,
@@ -112,28 +123,32 @@ export interface SosFlusherHooks {
   /** Sends one entry; true once the backend has answered for it. */
   send: (entry: SosOutboxEntry) => Promise<boolean>;
   /** Entries it says no to (another rider's) wait and do not hold up the rest. */
-  sendable?: (entry: SosOutboxEntry) => boolean;
+  sendable?: (entry: SosOutboxEntry) => boolean | Promise<boolean>;
   /** Hears the network come back; returns the function that stops listening. */
   onReconnect?: (listener: () => void) => () => void;
+  /** Hears a rider's profile arrive; returns the function that stops listening. */
+  onRider?: (listener: () => void) => () => void;
 }
 
 /** One pass: the pending entries in stored order, stopping at the first that is not sent. */
 export async function flushSosOutbox({ send, sendable = () => true }: SosFlusherHooks): Promise<void> {
   for (const entry of await pendingSos()) {
-    if (!sendable(entry) || sending.has(entry.client_event_id)) continue;
+    if (sending.has(entry.client_event_id) || !(await sendable(entry))) continue;
     const sent = await sendOnce(entry.client_event_id, () => send(entry)).catch(() => false);
     if (!sent) return;
   }
 }
 
-/** Passes at once, every 15 s and on each reconnection; gives the function that stops them. */
+/** Passes at once, every 15 s, on each reconnection and each rider's arrival; gives the function that stops them. */
 export function startSosOutboxFlusher(hooks: SosFlusherHooks): () => void {
   const pass = () => void flushSosOutbox(hooks).catch(() => undefined);
   pass();
   const timer = setInterval(pass, SOS_FLUSH_INTERVAL_MS);
-  const stopListening = hooks.onReconnect?.(pass);
+  const stopReconnect = hooks.onReconnect?.(pass);
+  const stopRider = hooks.onRider?.(pass);
   return () => {
     clearInterval(timer);
-    stopListening?.();
+    stopReconnect?.();
+    stopRider?.();
   };
 }

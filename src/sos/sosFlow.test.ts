@@ -6,7 +6,7 @@ import { sosServices, type ApiResponse } from '@/api';
 import { postRequest } from '@/api/request';
 import { navigate } from '@/core/navigationRef';
 import { clearValue, SOS_OUTBOX_KEY } from '@/core/storage';
-import { selfData, store } from '@/store';
+import { resetState, selfData, store } from '@/store';
 import { alertDialogFake } from '@testing/fakes/alertDialog';
 import { networkStatusFake } from '@testing/fakes/networkStatus';
 import { noticesFake } from '@testing/fakes/notices';
@@ -245,5 +245,80 @@ describe('whose alert it is', () => {
     await settle();
     expect(sent).toHaveBeenCalledTimes(2);
     expect(await pendingSos()).toEqual([]);
+  });
+
+  test("before the profile loads, an alert is stamped with the stored session's rider and waits for that rider", async () => {
+    // An earlier run of this session stored its rider; this run has not loaded the profile yet.
+    secureStoreFake.items.set('token', 'rider-1-token');
+    await AsyncStorage.setItem('zembo_sos_session_rider', '1');
+    signIn(undefined);
+    sent.mockResolvedValueOnce(noAnswer);
+    await trigger();
+    expect((await pendingSos()).map((pending) => pending.rider_id)).toEqual([1]);
+    expect(await getDangerMode()).toMatchObject({ rider_id: 1 });
+
+    // Another rider signs in on the phone: the alert is not sent under that rider's token.
+    await clearValue();
+    signIn(2);
+    sent.mockResolvedValue(answered(reply));
+    networkStatusFake.setConnected(true);
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    // Its own rider's profile arriving is enough for a pass.
+    signIn(1);
+    await settle();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(await pendingSos()).toEqual([]);
+  });
+
+  test('an alert queued while no rider is known is claimed by the profile that arrives, but not after a sign-out', async () => {
+    signIn(undefined);
+    sent.mockResolvedValue(noAnswer);
+    await trigger();
+    expect((await pendingSos())[0]?.rider_id).toBeNull();
+    signIn(1);
+    await settle();
+    expect((await pendingSos())[0]?.rider_id).toBe(1);
+
+    signIn(undefined);
+    await trigger();
+    store.dispatch(resetState());
+    signIn(2);
+    await settle();
+    expect((await pendingSos()).map((pending) => pending.rider_id)).toEqual([null, 1]);
+    const sentBefore = sent.mock.calls.length;
+    networkStatusFake.setConnected(true);
+    await settle();
+    // Rider 2 sends neither the unclaimed alert nor rider 1's.
+    expect(sent.mock.calls.length).toBe(sentBefore);
+  });
+
+  test('at a cold start a pending alert goes out at once, before the profile has loaded', async () => {
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh process: its own store and stores */
+      const storageModule = require('@react-native-async-storage/async-storage');
+      const storage = (storageModule.default ?? storageModule) as typeof AsyncStorage;
+      const { secureStore } = require('@/platform/secureStore') as typeof import('@/platform/secureStore');
+      const outbox = require('./outbox') as typeof import('./outbox');
+      const api = require('@/api') as typeof import('@/api');
+      const flow = require('./sosFlow') as typeof import('./sosFlow');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      await secureStore.setItem('token', 'rider-1-token');
+      await storage.setItem('zembo_sos_session_rider', '1');
+      await outbox.enqueueSos({
+        sos_id: 3,
+        client_event_id: 'sos_1_pending',
+        location_coordinates: { lat: null, lng: null },
+        contact_phone: '',
+        created_at: '2026-12-28T10:00:00.000Z',
+        rider_id: 1,
+      });
+      const posted = jest.spyOn(api.sosServices, 'sosAlertData').mockResolvedValue(answered(reply));
+      flow.ensureSosFlusher();
+      await settle();
+      expect(posted).toHaveBeenCalledTimes(1);
+      expect(await outbox.pendingSos()).toEqual([]);
+    });
   });
 });

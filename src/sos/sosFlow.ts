@@ -9,12 +9,14 @@ import { navigate } from '@/core/navigationRef';
 import { alertDialog } from '@/platform/alertDialog';
 import { networkStatus } from '@/platform/networkStatus';
 import { selectRider, store } from '@/store';
+import { currentSession } from '@/store/session';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 
 import { ensureDangerSticky, setDangerMode, type DangerModeRecord } from './dangerMode';
 import { ensureSosVoiceOpen, startSosAgoraVoice } from './liveVoice';
 import {
   belongsTo,
+  claimSos,
   enqueueSos,
   markSosAcked,
   newClientEventId,
@@ -23,6 +25,7 @@ import {
   type SosOutboxEntry,
   type SosPosition,
 } from './outbox';
+import { followSessionRider, sessionRiderId } from './sessionRider';
 import { postSosTelemetry, startSosTelemetry } from './telemetry';
 
 /** What the live-trip screens hand over. */
@@ -127,6 +130,7 @@ async function keepAnswer(entry: SosOutboxEntry, reply: SosAlertReply): Promise<
   await markSosAcked(entry.client_event_id, reply.id, reply.incident_token);
   const record: DangerModeRecord = {
     is_danger_mode_active: true,
+    rider_id: entry.rider_id,
     sos_alert_id: reply.id,
     incident_token: reply.incident_token,
     client_event_id: entry.client_event_id,
@@ -156,14 +160,35 @@ async function resendAlert(entry: SosOutboxEntry): Promise<boolean> {
 
 let flusherStarted = false;
 
+/**
+ * Alerts queued before any rider of this session was known, each with the
+ * store's session it was queued in: the first rider whose profile arrives in
+ * that same session claims them. A sign-out ends the session, which leaves them
+ * unclaimed for good, so they never go out under another rider.
+ */
+const unclaimed = new Map<string, number>();
+
+/** Claims what waits for this session's rider when the profile arrives, then runs a pass. */
+function onSessionRider(listener: () => void): () => void {
+  return followSessionRider((riderId) => {
+    if (riderId === undefined) return listener();
+    const session = currentSession();
+    const ids = new Set([...unclaimed].filter(([, queuedIn]) => queuedIn === session).map(([id]) => id));
+    unclaimed.clear();
+    const claimed = ids.size > 0 ? claimSos(ids, riderId).catch(() => undefined) : Promise.resolve();
+    void claimed.then(listener);
+  });
+}
+
 /** Starts the outbox flusher once per process; it runs for the rest of it. */
 export function ensureSosFlusher(): void {
   if (flusherStarted) return;
   flusherStarted = true;
   startSosOutboxFlusher({
     send: resendAlert,
-    sendable: (entry) => belongsTo(entry, signedInRiderId()),
+    sendable: async (entry) => belongsTo(entry, await sessionRiderId()),
     onReconnect: (listener) => networkStatus.subscribe((connected) => connected && listener()),
+    onRider: onSessionRider,
   });
 }
 
@@ -181,8 +206,9 @@ export async function triggerSosFlow(request: SosTriggerRequest): Promise<void> 
     location_coordinates: positionOf(request),
     contact_phone: request.contact_phone,
     created_at: new Date().toISOString(),
-    rider_id: signedInRiderId() ?? null,
+    rider_id: (await sessionRiderId()) ?? null,
   };
+  if (entry.rider_id === null) unclaimed.set(entry.client_event_id, currentSession());
   // Held from before it is queued, so a flush pass never sends it alongside.
   await sendOnce(entry.client_event_id, async () => {
     try {
@@ -194,6 +220,7 @@ export async function triggerSosFlow(request: SosTriggerRequest): Promise<void> 
     const { client_event_id, contact_phone } = entry;
     await setDangerMode({
       is_danger_mode_active: true,
+      rider_id: entry.rider_id,
       client_event_id,
       contact_phone,
       ...positionOf(request),

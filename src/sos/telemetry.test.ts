@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sosServices } from '@/api/sos';
 import { batteryFake } from '@testing/fakes/battery';
 import { geolocationFake } from '@testing/fakes/geolocation';
+import { resetState, selfData, store } from '@/store';
 import { secureStoreFake } from '@testing/fakes/secureStore';
+import { fulfilled } from '@testing/storeActions';
 
 import { clearDangerMode, setDangerMode } from './dangerMode';
 import { postSosTelemetry, startSosTelemetry, stopSosTelemetry, type SosTelemetryFix } from './telemetry';
@@ -19,7 +21,14 @@ beforeEach(async () => {
   geolocationFake.reset();
   batteryFake.reset();
   sent.length = 0;
-  await setDangerMode({ is_danger_mode_active: true, sos_alert_id: 42, incident_token: 'inc-42' });
+  // The SOS is the signed-in rider's own.
+  store.dispatch(fulfilled(selfData, { data: { id: 1 } }));
+  await setDangerMode({
+    is_danger_mode_active: true,
+    rider_id: 1,
+    sos_alert_id: 42,
+    incident_token: 'inc-42',
+  });
 });
 
 describe('watch settings by battery', () => {
@@ -118,5 +127,27 @@ describe('fixes', () => {
     await postSosTelemetry({ sos_alert_id: 42, incident_token: 'inc-42', lat: 0.31, lng: 32.58 });
     expect(post).toHaveBeenCalledWith(42, { incident_token: 'inc-42', lat: 0.31, lng: 32.58 });
     post.mockRestore();
+  });
+
+  it("posts nothing with the alert's token once its rider is signed out, nor for the next rider", async () => {
+    await startSosTelemetry(send);
+    store.dispatch(resetState());
+    geolocationFake.emit(0.31, 32.58);
+    await flush();
+    store.dispatch(fulfilled(selfData, { data: { id: 2 } }));
+    geolocationFake.emit(0.32, 32.59);
+    await flush();
+    expect(sent).toEqual([]);
+    // Back with its own rider, the same watch posts again.
+    store.dispatch(fulfilled(selfData, { data: { id: 1 } }));
+    geolocationFake.emit(0.33, 32.6);
+    await flush();
+    expect(sent.map((fix) => fix.lat)).toEqual([0.33]);
+  });
+
+  it("starts no watch for another rider's SOS", async () => {
+    store.dispatch(fulfilled(selfData, { data: { id: 2 } }));
+    await startSosTelemetry(send);
+    expect(geolocationFake.watches).toHaveLength(0);
   });
 });

@@ -7,6 +7,7 @@ import { geolocation } from '@/platform/geolocation';
 import type { DevicePosition, PositionWatch, WatchOptions } from '@/platform/geolocation.types';
 
 import { getDangerMode } from './dangerMode';
+import { actsForOwner } from './sessionRider';
 
 export interface SosTelemetryFix {
   sos_alert_id: number;
@@ -73,21 +74,23 @@ function fixOf(
 }
 
 async function onFix(position: DevicePosition, send: SosTelemetrySender): Promise<void> {
-  // Danger mode may have ended since the watch began; its fixes are then dropped.
+  // Danger mode may have ended since the watch began, or its rider signed out; its fixes are then dropped.
   const record = await getDangerMode();
   if (record?.sos_alert_id === undefined || record.sos_alert_id === null) return;
+  if (!(await actsForOwner(record))) return;
   const level = await battery.getBatteryLevel();
   const alert = { sos_alert_id: record.sos_alert_id, incident_token: record.incident_token };
   await send(fixOf(position, alert, level)).catch(() => undefined);
 }
 
-/** Starts (or restarts) the watch for the active alert; nothing when there is none. */
+/** Starts (or restarts) the watch for the active alert of the signed-in rider; nothing when there is none. */
 export async function startSosTelemetry(send: SosTelemetrySender): Promise<void> {
   stopSosTelemetry();
   const started = startCount;
   const record = await getDangerMode();
   if (!record?.is_danger_mode_active || record.sos_alert_id === undefined || record.sos_alert_id === null)
     return;
+  if (!(await actsForOwner(record))) return;
   const options = telemetryWatchOptions(await battery.getBatteryLevel());
   if (started !== startCount) return;
   watch?.stop();

@@ -7,6 +7,7 @@ import type { FaultAction } from '../../devserver/src/faults';
 import type { DevServer } from '../../devserver/src/server';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
+import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 type Store = typeof import('./index');
 type DriverHire = typeof import('./actions/findDriver');
@@ -95,8 +96,8 @@ describe('each action leaves these fields', () => {
       'selfData, in the account and the sign-in copy',
       (a) => a.selfData(),
       {
-        account: { self: { id: 1, public_id: 'ZBC7K2M9Q' }, loading: false },
-        auth: { user: { id: 1, public_id: 'ZBC7K2M9Q' }, loading: false },
+        account: { self: { id: SEEDED_RIDER_ID, public_id: 'ZBC7K2M9Q' }, loading: false },
+        auth: { user: { id: SEEDED_RIDER_ID, public_id: 'ZBC7K2M9Q' }, loading: false },
       },
     ],
     [
@@ -244,7 +245,7 @@ describe('each action leaves these fields', () => {
           location_coordinates: route,
           start_time: '2099-01-10 08:00:00',
         }),
-      { rideRequest: { rideRequestData: { status: 'pending', rider_id: 1 }, loading: false } },
+      { rideRequest: { rideRequestData: { status: 'pending', rider_id: SEEDED_RIDER_ID }, loading: false } },
     ],
     [
       'userRideLocation',
@@ -310,7 +311,7 @@ describe('each action leaves these fields', () => {
     [
       // Verifying only reads the state: the unpaid top-up stays pending until its provider settles it.
       'paymentVerify',
-      (a) => a.paymentVerify({ item_id: 1, type: 'wallet' }),
+      (a) => a.paymentVerify({ item_id: SEEDED_RIDER_ID, type: 'wallet' }),
       { payment: { paymentVerifyData: { payment_status: 'PENDING' }, success: true } },
     ],
     [
@@ -660,7 +661,7 @@ describe('a sign-out the rider did not ask for leaves nothing of the rider in me
     await dispatch(app.selfData());
     await dispatch(app.walletData());
     const client = await realtime.getEchoInstance();
-    expect(state().account.self).toMatchObject({ id: 1 });
+    expect(state().account.self).toMatchObject({ id: SEEDED_RIDER_ID });
 
     await signOut();
 

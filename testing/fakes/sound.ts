@@ -1,7 +1,7 @@
-import type { SoundAdapter } from '@/platform/sound.types';
+import type { SoundAdapter, SoundSource } from '@/platform/sound.types';
 
 interface Playing {
-  url: string;
+  url: SoundSource;
   limitMs: number;
   end(): void;
   fail(error?: Error): void;

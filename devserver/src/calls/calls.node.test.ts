@@ -3,6 +3,7 @@
 import { startDevServer, type DevServer } from '../server';
 import { uidOf } from './callBook';
 import { issueToken } from './callTokens';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 let rideId: number;
@@ -26,7 +27,7 @@ const start = (token?: string, fields: Record<string, unknown> = {}) =>
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, calls: { peerAnswerMs: 60_000 } });
-  server.fixtures.matchDriver(1, DRIVER);
+  server.fixtures.matchDriver(SEEDED_RIDER_ID, DRIVER);
   rideId = (server.db.prepare('SELECT max(id) AS id FROM rides').get() as { id: number }).id;
 });
 
@@ -42,7 +43,7 @@ describe('starting a call', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({
       status: true,
-      data: { channel: expect.stringMatching(/^zembo_call_\d+$/), uid: uidOf('rider', 1) },
+      data: { channel: expect.stringMatching(/^zembo_call_\d+$/), uid: uidOf('rider', SEEDED_RIDER_ID) },
     });
     expect(body.data.app_id).toBe(server.settings.voiceAppId);
     expect(server.calls.get(body.data.call_id)).toMatchObject({ status: 'ringing', rideId });
@@ -62,13 +63,13 @@ describe('starting a call', () => {
   });
 
   test('riders call the control centre at once, each in a room of its own, whatever room the app names', async () => {
-    const toCentre = { ride_id: 0, receiver_id: 1, room_id: '1_2' };
+    const toCentre = { ride_id: 0, receiver_id: 1, room_id: `1_${SECOND_SEEDED_RIDER_ID}` };
     const first = await start(server.settings.riderToken, toCentre);
     const second = await start(server.settings.secondRiderToken, toCentre);
     expect([first.status, second.status]).toEqual([200, 200]);
     expect(first.body.data.channel).not.toBe(second.body.data.channel);
     const rooms = [first, second].map((answer) => server.calls.get(answer.body.data.call_id)?.roomId);
-    expect(rooms).toEqual(['1_1', '1_2']);
+    expect(rooms).toEqual([`1_${SEEDED_RIDER_ID}`, `1_${SECOND_SEEDED_RIDER_ID}`]);
   });
 
   test('a second call while either side has a live one answers 409', async () => {
@@ -167,7 +168,7 @@ describe('call rooms', () => {
       () =>
         issueToken(server.settings.realtimeSecret, {
           callId: 999,
-          uid: uidOf('rider', 1),
+          uid: uidOf('rider', SEEDED_RIDER_ID),
           expiresAt: Date.now() + 60_000,
         }),
       401,

@@ -2,7 +2,8 @@
 // a call's outcome lands in its room, and no one else reaches the room.
 import { startDevServer, type DevServer } from '../server';
 import { riderClient, until } from '../simulator/testRider';
-import { CHAT_MESSAGE_EVENT, DRIVER_REPLY, REPLY_AFTER_MS } from './chatBook';
+import { ADMINISTRATOR_REPLY, CHAT_MESSAGE_EVENT, DRIVER_REPLY, REPLY_AFTER_MS } from './chatBook';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 const DRIVER = 11;
 const FILE_BYTES = 64 * 1024;
@@ -37,9 +38,9 @@ function form(fields: Record<string, string>, files: [string, string, number][])
 
 beforeAll(async () => {
   server = await startDevServer({ simulator: { manual: true }, limits: { fileBytes: FILE_BYTES } });
-  server.fixtures.matchDriver(1, DRIVER);
+  server.fixtures.matchDriver(SEEDED_RIDER_ID, DRIVER);
   rideId = (server.db.prepare('SELECT max(id) AS id FROM rides').get() as { id: number }).id;
-  room = [rideId, 1, DRIVER].sort((a, b) => a - b).join('_');
+  room = [rideId, SEEDED_RIDER_ID, DRIVER].sort((a, b) => a - b).join('_');
 });
 
 afterAll(() => server.close());
@@ -52,17 +53,38 @@ test('a text goes out on the room channel, is listed, and the driver answers a m
     expect(status).toBe(200);
     expect(body).toMatchObject({
       status: true,
-      data: { room_id: room, sender_id: 1, receiver_id: DRIVER, message: 'At the gate' },
+      data: { room_id: room, sender_id: SEEDED_RIDER_ID, receiver_id: DRIVER, message: 'At the gate' },
     });
     server.simulator.advance(REPLY_AFTER_MS);
     await until(() => heard.length === 2, 'the message and the answer');
     expect(heard.map(({ data }) => data.data.message)).toEqual(['At the gate', DRIVER_REPLY]);
     const listed = (await messages(room)).body;
     expect(listed.status).toBe(true);
-    expect(listed.data.slice(-2).map((row: any) => row.sender_id)).toEqual([1, DRIVER]);
+    expect(listed.data.slice(-2).map((row: any) => row.sender_id)).toEqual([SEEDED_RIDER_ID, DRIVER]);
   } finally {
     rider.close();
   }
+});
+
+test("the seeded rider's administrator chat tells the control centre's reply from the rider's own line", async () => {
+  const self = await fetch(`${server.url}/api/rider/self`, {
+    headers: { authorization: `Bearer ${server.settings.riderToken}` },
+  });
+  const riderId = Number(((await self.json()) as { id?: unknown }).id);
+  // The administrator is user 1; the room is both ids in ascending order.
+  const adminRoom = [1, riderId].sort((a, b) => a - b).join('_');
+  expect((await send({ room_id: adminRoom, receiver_id: 1, message: 'Help please' })).status).toBe(200);
+  server.simulator.advance(REPLY_AFTER_MS);
+  let rows: Record<string, any>[] = [];
+  for (let reads = 0; rows.length < 2 && reads < 50; reads += 1) {
+    rows = (await messages(adminRoom)).body.data ?? [];
+    if (rows.length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  const [line, reply] = rows;
+  expect(line).toMatchObject({ message: 'Help please', sender_id: riderId });
+  // The chat screen counts a row as the rider's own when its sender is the rider.
+  expect(reply).toMatchObject({ message: ADMINISTRATOR_REPLY, sender_id: 1 });
+  expect(reply!.sender_id).not.toBe(riderId);
 });
 
 test('pictures and a voice note are stored with addresses the app can load', async () => {
@@ -90,24 +112,26 @@ test('pictures and a voice note are stored with addresses the app can load', asy
 });
 
 test('a room is read a page at a time: its newest 100 messages, then those before them', async () => {
-  const adminRoom = '1_1';
+  // The second rider's administrator room, which no other test writes to.
+  const adminRoom = `1_${SECOND_SEEDED_RIDER_ID}`;
+  const read = (query: string) => messages(query, server.settings.secondRiderToken);
   const insert = server.db.prepare(
-    "INSERT INTO chat_messages (room_id, sender_id, receiver_id, message, created_at) VALUES (?, 1, 1, ?, '2026-01-01T00:00:00Z')",
+    "INSERT INTO chat_messages (room_id, sender_id, receiver_id, message, created_at) VALUES (?, 1, ?, ?, '2026-01-01T00:00:00Z')",
   );
-  for (let i = 1; i <= 130; i += 1) insert.run(adminRoom, `line ${i}`);
+  for (let i = 1; i <= 130; i += 1) insert.run(adminRoom, SECOND_SEEDED_RIDER_ID, `line ${i}`);
   const texts = (body: Record<string, any>) => body.data.map((row: { message: string }) => row.message);
 
-  const newest = (await messages(adminRoom)).body;
+  const newest = (await read(adminRoom)).body;
   expect(texts(newest)).toHaveLength(100);
   expect([texts(newest)[0], texts(newest)[99], newest.has_more]).toEqual(['line 31', 'line 130', true]);
-  const older = (await messages(`${adminRoom}&before=${newest.data[0].id}`)).body;
+  const older = (await read(`${adminRoom}&before=${newest.data[0].id}`)).body;
   expect([texts(older).length, texts(older)[0], texts(older)[29], older.has_more]).toEqual([
     30,
     'line 1',
     'line 30',
     false,
   ]);
-  expect(texts((await messages(`${adminRoom}&limit=5`)).body)).toEqual([
+  expect(texts((await read(`${adminRoom}&limit=5`)).body)).toEqual([
     'line 126',
     'line 127',
     'line 128',
@@ -201,7 +225,7 @@ test('a declined call reaches its room as the call entry the caller’s chat han
     expect(new Set(entries.map((entry) => entry.id)).size).toBe(1);
     expect(entries[1]).toMatchObject({
       type: 'call',
-      sender_id: 1,
+      sender_id: SEEDED_RIDER_ID,
       receiver_id: DRIVER,
       meta: { call_id: callId },
     });

@@ -5,6 +5,7 @@ import type { DevServerSettings } from '../config';
 import { readSetting, writeSetting, type Db } from './database';
 import { onboardingSlides, seedKampala } from './seed/kampala';
 import { seedRiderWithoutPhone } from './seed/riderWithoutPhone';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from './seed/riderIds';
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -77,7 +78,7 @@ export function bookingSettings(settings: DevServerSettings) {
 
 export const seedRiders = [
   {
-    id: 1,
+    id: SEEDED_RIDER_ID,
     name: 'Amina Nakato',
     email: 'amina@zembo.test',
     country_code: '256',
@@ -85,7 +86,7 @@ export const seedRiders = [
     referral_code: 'AMINA1',
   },
   {
-    id: 2,
+    id: SECOND_SEEDED_RIDER_ID,
     name: 'Brian Okello',
     email: 'brian@zembo.test',
     country_code: '256',
@@ -111,8 +112,8 @@ export function seed(db: Db, settings: DevServerSettings) {
     );
     for (const row of seedRiders) rider.run(row);
     const token = db.prepare('INSERT INTO rider_tokens (token_hash, rider_id) VALUES (?, ?)');
-    token.run(hashToken(settings.riderToken), 1);
-    token.run(hashToken(settings.secondRiderToken), 2);
+    token.run(hashToken(settings.riderToken), SEEDED_RIDER_ID);
+    token.run(hashToken(settings.secondRiderToken), SECOND_SEEDED_RIDER_ID);
     const driver = db.prepare(
       'INSERT INTO drivers (id, name, phone, rating, lat, lng) VALUES (@id, @name, @phone, @rating, @lat, @lng)',
     );

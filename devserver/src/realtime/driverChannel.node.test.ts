@@ -1,12 +1,13 @@
 // A driver's presence channel carries where it drives: only the rider of the
 // ride in progress follows it, and no one hears of another rider.
 import { places } from '../data/kampala';
+import { SECOND_SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import type { Point } from '../routes/shared';
 import { startDevServer, type DevServer } from '../server';
 import { realTimeTimings } from '../simulator/timings';
 import { riderClient, until, type RiderClient } from '../simulator/testRider';
 
-/** Rider 1's seeded ride 107 with driver 11 is "started" and never ends. */
+/** The first seeded rider's ride 107 with driver 11 is "started" and never ends. */
 const DRIVER = 11;
 const CHANNEL = `driver-notification.${DRIVER}`;
 const { firstBidMs, locationEveryMs } = realTimeTimings;
@@ -71,7 +72,9 @@ test("a rider whose ride never ends hears nothing of the driver's next rider, no
   expect(own.heard[0]!.data).toMatchObject({ ride_id: rideId });
   expect(followed.heard).toEqual([]);
   expect(await authorised(server.settings.riderToken)).toBe(403);
-  expect(own.members.filter((member) => member.role === 'rider')).toEqual([{ id: 2, role: 'rider' }]);
+  expect(own.members.filter((member) => member.role === 'rider')).toEqual([
+    { id: SECOND_SEEDED_RIDER_ID, role: 'rider' },
+  ]);
 });
 
 test('a ride booked for later gives no right to follow its driver while it waits', async () => {

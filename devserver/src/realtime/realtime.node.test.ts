@@ -4,6 +4,7 @@ import Pusher from 'pusher-js';
 import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '../server';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 const clients: Echo<'pusher'>[] = [];
@@ -49,22 +50,25 @@ function once<T>(register: (resolve: (value: T) => void) => void, ms = 5000): Pr
 
 test('a rider subscribes its private channel and receives a triggered event', async () => {
   const echo = connect(server.settings.riderToken);
-  const channel = echo.private('user.notifications.1');
+  const channel = echo.private(`user.notifications.${SEEDED_RIDER_ID}`);
   await once<void>((done) => channel.subscribed(() => done()));
 
   const received = once<unknown>((done) => channel.listen('.push.notification', done));
-  expect(server.trigger('private-user.notifications.1', 'push.notification', { type: 'ride', id: 7 })).toBe(
-    1,
-  );
+  expect(
+    server.trigger(`private-user.notifications.${SEEDED_RIDER_ID}`, 'push.notification', {
+      type: 'ride',
+      id: 7,
+    }),
+  ).toBe(1);
   await expect(received).resolves.toEqual({ type: 'ride', id: 7 });
 });
 
 test("an event's times go out with their zone; other text that looks like one stays", async () => {
   const echo = connect(server.settings.riderToken);
-  const channel = echo.private('user.notifications.1');
+  const channel = echo.private(`user.notifications.${SEEDED_RIDER_ID}`);
   await once<void>((done) => channel.subscribed(() => done()));
   const received = once<unknown>((done) => channel.listen('.push.notification', done));
-  server.trigger('private-user.notifications.1', 'push.notification', {
+  server.trigger(`private-user.notifications.${SEEDED_RIDER_ID}`, 'push.notification', {
     created_at: '2025-01-01 06:00:00',
     ride: { start_time: '2025-01-01 06:05:00' },
     message: '2025-01-01 06:00:00',
@@ -77,10 +81,10 @@ test("an event's times go out with their zone; other text that looks like one st
 });
 
 test('presence channels list members and announce arrivals with their info', async () => {
-  // Driver 11 drives rider 1 (seeded): its channel holds the rider, then the driver too.
+  // Driver 11 drives the first seeded rider: its channel holds the rider, then the driver too.
   const rider = connect(server.settings.riderToken).join('driver-notification.11');
   const members = await once<{ id: number; role: string }[]>((done) => rider.here(done));
-  expect(members).toEqual([{ id: 1, role: 'rider' }]);
+  expect(members).toEqual([{ id: SEEDED_RIDER_ID, role: 'rider' }]);
 
   const joined = once<{ id: number }>((done) => rider.joining(done));
   server.realtime.addServerMember('presence-driver-notification.11', {
@@ -91,10 +95,10 @@ test('presence channels list members and announce arrivals with their info', asy
 });
 
 test("another rider's channel is refused by the authorisation", async () => {
-  const channel = connect(server.settings.riderToken).private('rider.2');
+  const channel = connect(server.settings.riderToken).private(`rider.${SECOND_SEEDED_RIDER_ID}`);
   const error = await once<{ status?: number; type?: string }>((done) => channel.error(done));
   expect(error).toMatchObject({ type: 'AuthError', status: 403 });
-  expect(server.realtime.subscriberCount('private-rider.2')).toBe(0);
+  expect(server.realtime.subscriberCount(`private-rider.${SECOND_SEEDED_RIDER_ID}`)).toBe(0);
 });
 
 describe('protocol', () => {
@@ -128,10 +132,13 @@ describe('protocol', () => {
     ws.send(
       JSON.stringify({
         event: 'pusher:subscribe',
-        data: { channel: 'private-rider.1', auth: `${server.settings.realtimeKey}:forged` },
+        data: { channel: `private-rider.${SEEDED_RIDER_ID}`, auth: `${server.settings.realtimeKey}:forged` },
       }),
     );
-    expect(await next()).toMatchObject({ event: 'pusher:subscription_error', channel: 'private-rider.1' });
+    expect(await next()).toMatchObject({
+      event: 'pusher:subscription_error',
+      channel: `private-rider.${SEEDED_RIDER_ID}`,
+    });
     ws.close();
   });
 

@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 
 import { defaultRealtimeLimits, type RealtimeLimits } from './pusherServer';
 import { startDevServer, type DevServer } from '../server';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 interface Frame {
   event: string;
@@ -157,9 +158,9 @@ describe('bounds', () => {
 
 describe("a driver's presence channel", () => {
   test.each([
-    ['rider 1 and the driver of its started ride', 'riderToken', 11, 200],
-    ['rider 1 and a driver it rode with earlier', 'riderToken', 13, 403],
-    ['rider 2, who has no ride with that driver', 'secondRiderToken', 11, 403],
+    ['the first seeded rider and the driver of its started ride', 'riderToken', 11, 200],
+    ['the first seeded rider and a driver it rode with earlier', 'riderToken', 13, 403],
+    ['the second seeded rider, who has no ride with that driver', 'secondRiderToken', 11, 403],
   ] as const)('%s: %s', async (_case, token, driverId, status) => {
     const server = await serve();
     const client = rawClient(server);
@@ -273,20 +274,30 @@ describe('ending a session closes its sockets at once', () => {
   ])('when %s', async (_case, end) => {
     const server = await serve();
     const token = await signIn(server);
-    const phone = await subscribedClient(server, token, 'private-user.notifications.1');
-    const bystander = await subscribedClient(server, server.settings.secondRiderToken, 'private-rider.2');
+    const phone = await subscribedClient(server, token, `private-user.notifications.${SEEDED_RIDER_ID}`);
+    const bystander = await subscribedClient(
+      server,
+      server.settings.secondRiderToken,
+      `private-rider.${SECOND_SEEDED_RIDER_ID}`,
+    );
 
     await end(server, token);
     expect(await phone.closed).toBe(4009);
-    expect(server.realtime.subscriberCount('private-user.notifications.1')).toBe(0);
+    expect(server.realtime.subscriberCount(`private-user.notifications.${SEEDED_RIDER_ID}`)).toBe(0);
     expect(bystander.ws.readyState).toBe(WebSocket.OPEN);
   });
 
   test('the taken-over phone hears why before its socket closes', async () => {
     const server = await serve();
-    const phone = await subscribedClient(server, await signIn(server), 'private-user.notifications.1');
+    const phone = await subscribedClient(
+      server,
+      await signIn(server),
+      `private-user.notifications.${SEEDED_RIDER_ID}`,
+    );
     await signIn(server, true);
-    expect(await phone.next('session_taken_over')).toMatchObject({ channel: 'private-user.notifications.1' });
+    expect(await phone.next('session_taken_over')).toMatchObject({
+      channel: `private-user.notifications.${SEEDED_RIDER_ID}`,
+    });
     expect(await phone.closed).toBe(4009);
   });
 });

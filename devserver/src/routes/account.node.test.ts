@@ -2,6 +2,7 @@
 // served back as the picture it is), logout ending the one session it was sent
 // with, and the deletion removing every record of the rider and every session.
 import { places } from '../data/kampala';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
 import { riderClient, until } from '../simulator/testRider';
 import { realTimeTimings } from '../simulator/timings';
@@ -141,7 +142,7 @@ describe('the profile form', () => {
   );
 });
 
-/** Signs in with rider 1's number and the code sent to it, as the app does. */
+/** Signs in with the first seeded rider's number and the code sent to it, as the app does. */
 async function signInByPhone(extra: Json = {}) {
   await call('POST', 'rider/login', '', { email_or_phone: '772123456', country_code: '256' });
   const code = server.sentCodes.last('256:772123456')?.code;
@@ -203,7 +204,7 @@ describe('account deletion', () => {
     await call('POST', 'rider/updatePhoneOrEmail', amina(), { email: 'amina.new@zembo.test' });
     await call('POST', 'sos-alert', amina(), { sos_id: 1, location_coordinates: { lat: 0.31, lng: 32.58 } });
     const chat = new FormData();
-    chat.append('room_id', '1_1');
+    chat.append('room_id', `1_${SEEDED_RIDER_ID}`);
     chat.append('receiver_id', '1');
     chat.append('message', 'Hello');
     await fetch(`${server.url}/api/chat/send`, {
@@ -211,17 +212,21 @@ describe('account deletion', () => {
       headers: { authorization: `Bearer ${amina()}` },
       body: chat,
     });
-    const brianBefore = holdings(2);
-    expect(Object.entries(holdings(1)).filter(([, n]) => n === 0)).toEqual([]);
+    const brianBefore = holdings(SECOND_SEEDED_RIDER_ID);
+    expect(Object.entries(holdings(SEEDED_RIDER_ID)).filter(([, n]) => n === 0)).toEqual([]);
 
     expect(await call('DELETE', 'rider/deleteAccount', amina())).toMatchObject({
       status: 200,
       body: { success: true },
     });
 
-    expect(holdings(1)).toEqual(Object.fromEntries(Object.keys(brianBefore).map((table) => [table, 0])));
-    expect(holdings(2)).toEqual(brianBefore);
-    expect(server.db.prepare('SELECT name, email, phone, public_id FROM riders WHERE id = 1').get()).toEqual({
+    expect(holdings(SEEDED_RIDER_ID)).toEqual(
+      Object.fromEntries(Object.keys(brianBefore).map((table) => [table, 0])),
+    );
+    expect(holdings(SECOND_SEEDED_RIDER_ID)).toEqual(brianBefore);
+    expect(
+      server.db.prepare('SELECT name, email, phone, public_id FROM riders WHERE id = ?').get(SEEDED_RIDER_ID),
+    ).toEqual({
       name: null,
       email: null,
       phone: null,

@@ -2,6 +2,7 @@
 // answer on the request's channel (or its silence until the rider cancels),
 // and the payment of an accepted ambulance ride.
 import { places } from '../data/kampala';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
 import { riderClient, until, type Heard, type RiderClient } from '../simulator/testRider';
 
@@ -158,8 +159,8 @@ describe('an ambulance request', () => {
 
   test('paid before completion is an ambulance ride only', async () => {
     const taxi = server.db
-      .prepare("SELECT id FROM rides WHERE rider_id = 1 AND service_id = 1 AND status = 'accepted'")
-      .get() as { id: number };
+      .prepare("SELECT id FROM rides WHERE rider_id = ? AND service_id = 1 AND status = 'accepted'")
+      .get(SEEDED_RIDER_ID) as { id: number };
     const refused = await rider.call('POST', 'ride/payment', { ride_id: taxi.id, payment_method: 'cash' });
     expect(refused).toMatchObject({ status: 422, body: { message: 'Only a completed ride can be paid.' } });
   });

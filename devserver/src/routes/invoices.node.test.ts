@@ -1,6 +1,7 @@
 // The rider's invoice address, the document it leads to and the viewer stand-in.
 import { devServerSettings } from '../config';
 import { places } from '../data/kampala';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { createRideFromBid } from '../simulator/rideRows';
 import { startDevServer, type DevServer } from '../server';
 
@@ -94,9 +95,9 @@ describe("a ride's bill", () => {
     };
     const { lastInsertRowid } = server.db
       .prepare(
-        'INSERT INTO ride_requests (rider_id, service_id, service_category_id, vehicle_type_id, details) VALUES (1, 1, 1, 2, ?)',
+        'INSERT INTO ride_requests (rider_id, service_id, service_category_id, vehicle_type_id, details) VALUES (?, 1, 1, 2, ?)',
       )
-      .run(JSON.stringify(details));
+      .run(SEEDED_RIDER_ID, JSON.stringify(details));
     const request = server.db
       .prepare('SELECT * FROM ride_requests WHERE id = ?')
       .get(lastInsertRowid) as Record<string, unknown>;

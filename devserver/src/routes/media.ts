@@ -8,6 +8,7 @@ import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { drawingOf, type Drawing, type Shape } from '../data/drawings';
+import { pcmWav } from '../pcmWav';
 
 /** Pixels per drawing unit of a PNG: small drawings are drawn twice as large, for sharp phones. */
 const pixelScale = (drawing: Drawing) => (drawing.width <= 128 ? 2 : 1);
@@ -171,28 +172,14 @@ const SAMPLE_RATE = 8000;
 export function drawWav(): Buffer {
   const notes = [880, 1320];
   const noteSamples = SAMPLE_RATE * 0.18;
-  const samples = Buffer.alloc(notes.length * noteSamples * 2);
+  const samples = new Float64Array(notes.length * noteSamples);
   notes.forEach((hz, n) => {
     for (let i = 0; i < noteSamples; i += 1) {
       const fade = 1 - i / noteSamples;
-      const value = Math.sin((2 * Math.PI * hz * i) / SAMPLE_RATE) * fade * 0.4;
-      samples.writeInt16LE(Math.round(value * 32767), (n * noteSamples + i) * 2);
+      samples[n * noteSamples + i] = Math.sin((2 * Math.PI * hz * i) / SAMPLE_RATE) * fade * 0.4;
     }
   });
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + samples.length, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(samples.length, 40);
-  return Buffer.concat([header, samples]);
+  return pcmWav(samples, SAMPLE_RATE);
 }
 
 export function mediaRoutes(app: FastifyInstance) {

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { devServerSettings } from '../config';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
 import { pressProviderButton } from '../simulator/testRider';
 
@@ -85,7 +86,7 @@ describe('a top-up', () => {
       (await call(server.url, 'rider/top-up', { amount, payment_method: 'paystack' })).body
         .transaction_id as string;
     const confirm = async () =>
-      (await call(server.url, 'ride/verify-payment', { item_id: 1, type: 'wallet' })).body;
+      (await call(server.url, 'ride/verify-payment', { item_id: SEEDED_RIDER_ID, type: 'wallet' })).body;
     const small = await open(5000);
     const large = await open(900_000);
     await press(`/checkout/${small}/pay`);

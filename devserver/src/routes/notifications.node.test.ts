@@ -1,6 +1,7 @@
 // The notifications list: newest first a page at a time, marked read one by
 // one or all at once, and only ever the rider's own.
 import { startDevServer, type DevServer } from '../server';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 
@@ -22,9 +23,9 @@ async function call(method: string, path: string, token: string | null = server.
 const titles = (body: Json) => (body.data as Json[]).map((row) => row.data.title);
 
 test('the list comes 20 at a time, newest first, each page going on from the last id of the one before', async () => {
-  // Rider 1 has three seeded notifications; 45 more make 48.
-  server.fixtures.seedNotifications(1, 45);
-  server.fixtures.seedNotifications(2, 5);
+  // The first seeded rider has three seeded notifications; 45 more make 48.
+  server.fixtures.seedNotifications(SEEDED_RIDER_ID, 45);
+  server.fixtures.seedNotifications(SECOND_SEEDED_RIDER_ID, 5);
 
   const first = await call('GET', 'notifications');
   expect(first.body).toMatchObject({ has_more: true, unread_count: 47 });
@@ -48,8 +49,8 @@ test('the list comes 20 at a time, newest first, each page going on from the las
 });
 
 test("one is marked read once, all are marked read, and only the rider's own", async () => {
-  const [brians] = server.fixtures.seedNotifications(2, 1);
-  const [first, second] = server.fixtures.seedNotifications(1, 2);
+  const [brians] = server.fixtures.seedNotifications(SECOND_SEEDED_RIDER_ID, 1);
+  const [first, second] = server.fixtures.seedNotifications(SEEDED_RIDER_ID, 2);
 
   const marked = await call('POST', `notifications/${first}/read`);
   expect(marked).toMatchObject({ status: 200, body: { data: { id: first, is_read: 1 }, unread_count: 3 } });

@@ -1,6 +1,7 @@
 // Referrals and promo codes as the profile's screens read them: a rider's own
 // referrals with their bonuses, the week's progress at a point per signup,
 // and the coupons on offer with what they apply to.
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
 import { storedTime } from '../times';
 
@@ -8,12 +9,12 @@ let server: DevServer;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  // Rider 1 has two seeded referrals of this week, and this one of eight days ago.
+  // The first seeded rider has two seeded referrals of this week, and this one of eight days ago.
   server.db
     .prepare(
-      "INSERT INTO referrals (referrer_id, referred_name, bonus, status, created_at) VALUES (1, 'Ruth Achieng', 5000, 'completed', ?)",
+      "INSERT INTO referrals (referrer_id, referred_name, bonus, status, created_at) VALUES (?, 'Ruth Achieng', 5000, 'completed', ?)",
     )
-    .run(storedTime(new Date(Date.now() - 8 * 86400000)));
+    .run(SEEDED_RIDER_ID, storedTime(new Date(Date.now() - 8 * 86400000)));
 });
 afterAll(() => server.close());
 

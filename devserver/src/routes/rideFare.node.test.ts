@@ -1,6 +1,7 @@
 // A ride request's fare is the server's own price: recomputed for the route,
 // the preferences and the coupon, or an offer within the bidding bounds.
 import { devServerSettings } from '../config';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -200,7 +201,7 @@ describe('the priced vehicle type and weight', () => {
 });
 
 describe("a matched ride's change of stops", () => {
-  // Ride 107 of rider 1: started from Kampala Road to Ntinda at UGX 16000; driver 11 drives it.
+  // Ride 107 of the first seeded rider: started from Kampala Road to Ntinda at UGX 16000; driver 11 drives it.
   const pickup = { lat: 0.3136, lng: 32.5811 };
   const ntinda = { lat: 0.3542, lng: 32.6156 };
   // The driver is at Naguru, near Ntinda; Makerere lies back west, nearer the pickup than Ntinda is.
@@ -242,7 +243,7 @@ describe("a matched ride's change of stops", () => {
   });
 
   test('of a ride without a vehicle type is refused with a message', async () => {
-    const rideId = server.fixtures.scheduledDriverHire(1, 19);
+    const rideId = server.fixtures.scheduledDriverHire(SEEDED_RIDER_ID, 19);
     for (const answer of [
       await quote(rideId, [pickup, ntinda]),
       await change(rideId, [pickup, ntinda], ['A', 'B']),

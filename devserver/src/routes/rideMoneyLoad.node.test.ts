@@ -4,12 +4,16 @@
 // completed twice, transfers both ways and withdrawals. No answer is a server
 // error, no ride is paid twice, and each wallet moved exactly as its history says.
 import { places } from '../data/kampala';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
 import { realTimeTimings } from '../simulator/timings';
 import { pressProviderButton, riderClient, type Answer, type RiderClient } from '../simulator/testRider';
 
 let server: DevServer;
 let riders: RiderClient[];
+/** The riders' ids, in the order of `riders`. */
+const RIDER_IDS = [SEEDED_RIDER_ID, SECOND_SEEDED_RIDER_ID];
+const clientOf = (riderId: number) => riders[RIDER_IDS.indexOf(riderId)]!;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, simulator: { manual: true } });
@@ -32,7 +36,8 @@ const wallets = () =>
     `SELECT id, wallet_balance AS balance,
        (SELECT coalesce(sum(CASE type WHEN 'debit' THEN -amount ELSE amount END), 0)
         FROM wallet_transactions WHERE rider_id = riders.id) AS ledger
-     FROM riders WHERE id IN (1, 2) ORDER BY id`,
+     FROM riders WHERE id IN (?, ?) ORDER BY id`,
+    ...RIDER_IDS,
   );
 
 const press = (address: string) => pressProviderButton(server, address);
@@ -80,7 +85,7 @@ test('a burst of every ride and money route ends with no server error and every 
   expect(offers.length).toBeGreaterThan(20);
   await all(
     offers.flatMap((offer) => {
-      const rider = riders[Number(offer.rider) - 1]!;
+      const rider = clientOf(Number(offer.rider));
       return [
         rider.call('PUT', `bid/${offer.id}`, { status: 'accepted' }),
         rider.call('PUT', `bid/${offer.id}`, { status: 'rejected' }),
@@ -93,11 +98,11 @@ test('a burst of every ride and money route ends with no server error and every 
   ).toEqual([]);
 
   // Finished rides waiting for payment, each paid by every method at once.
-  const due = [1, 2].flatMap((riderId) =>
+  const due = RIDER_IDS.flatMap((riderId) =>
     server.fixtures
       .seedRideHistory(riderId, 3)
       .filter((id) => rows('SELECT status FROM rides WHERE id = ?', id)[0]!.status === 'completed')
-      .map((id) => ({ id, rider: riders[riderId - 1]! })),
+      .map((id) => ({ id, rider: clientOf(riderId) })),
   );
   for (const { id } of due) server.fixtures.rideStatus(id, 'completed', 'PENDING');
   const methods = ['paystack', 'kacyber', 'wallet', 'cash', 'paystack'];

@@ -4,6 +4,7 @@
 import { devServerSettings } from '../config';
 import { startDevServer, type DevServer } from '../server';
 import { pressProviderButton } from '../simulator/testRider';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 let logged: string[];
@@ -11,7 +12,7 @@ let logged: string[];
 beforeEach(async () => {
   logged = [];
   server = await startDevServer({ port: 0, log: (line) => logged.push(line), simulator: { manual: true } });
-  // Ride 107 (UGX 16000, rider 1) has just ended and waits for its payment.
+  // Ride 107 (UGX 16000, the first seeded rider) has just ended and waits for its payment.
   server.fixtures.rideStatus(107, 'completed', 'PENDING');
 });
 
@@ -41,11 +42,11 @@ describe('paying a ride', () => {
     ['cash', 0],
     ['wallet', 16500],
   ])('in %s settles it at once and moves the wallet by %p', async (method, debit) => {
-    const before = server.fixtures.walletOf(1);
+    const before = server.fixtures.walletOf(SEEDED_RIDER_ID);
     const answer = await pay({ payment_method: method, driver_tip: 500 });
     expect(answer).toMatchObject({ status: 200, body: { success: true, payment_status: 'COMPLETED' } });
     expect(await paymentStatusOf107()).toBe('COMPLETED');
-    expect(server.fixtures.walletOf(1)).toEqual({
+    expect(server.fixtures.walletOf(SEEDED_RIDER_ID)).toEqual({
       balance: before.balance - debit,
       debits: before.debits + (debit > 0 ? 1 : 0),
     });
@@ -53,20 +54,20 @@ describe('paying a ride', () => {
 
   test('a second payment of a paid ride is refused and moves no money', async () => {
     await pay({ payment_method: 'wallet' });
-    const after = server.fixtures.walletOf(1);
+    const after = server.fixtures.walletOf(SEEDED_RIDER_ID);
     const again = await Promise.all([pay({ payment_method: 'wallet' }), pay({ payment_method: 'cash' })]);
     expect(again.map((answer) => [answer.status, answer.body.message])).toEqual([
       [422, 'This ride is already paid.'],
       [422, 'This ride is already paid.'],
     ]);
-    expect(server.fixtures.walletOf(1)).toEqual(after);
+    expect(server.fixtures.walletOf(SEEDED_RIDER_ID)).toEqual(after);
   });
 
   test('two wallet payments sent at once debit the wallet once', async () => {
-    const before = server.fixtures.walletOf(1);
+    const before = server.fixtures.walletOf(SEEDED_RIDER_ID);
     const answers = await Promise.all([pay({ payment_method: 'wallet' }), pay({ payment_method: 'wallet' })]);
     expect(answers.map((answer) => answer.status).sort()).toEqual([200, 422]);
-    expect(server.fixtures.walletOf(1)).toEqual({
+    expect(server.fixtures.walletOf(SEEDED_RIDER_ID)).toEqual({
       balance: before.balance - 16000,
       debits: before.debits + 1,
     });
@@ -74,10 +75,10 @@ describe('paying a ride', () => {
 
   test('from a wallet too low for it is refused, leaving the ride due', async () => {
     server.fixtures.rideStatus(105, 'completed', 'PENDING');
-    const before = server.fixtures.walletOf(1);
+    const before = server.fixtures.walletOf(SEEDED_RIDER_ID);
     const answer = await call('ride/payment', { ride_id: 105, payment_method: 'wallet', driver_tip: 60000 });
     expect(answer.body).toMatchObject({ success: false, payment_status: 'PENDING' });
-    expect(server.fixtures.walletOf(1)).toEqual(before);
+    expect(server.fixtures.walletOf(SEEDED_RIDER_ID)).toEqual(before);
   });
 
   test('online answers with a checkout on this origin and stays due until the provider reports', async () => {
@@ -128,7 +129,7 @@ const paymentsOf107 = () => ({
 describe('a ride is paid once, whatever is left open', () => {
   test('a checkout left open, then the wallet, then the checkout completed: the checkout is refused', async () => {
     const open = await checkout('paystack', 700);
-    const before = server.fixtures.walletOf(1);
+    const before = server.fixtures.walletOf(SEEDED_RIDER_ID);
     await expect(pay({ payment_method: 'wallet' })).resolves.toMatchObject({ status: 200 });
     const landed = await press(`/checkout/${open}/pay`);
     expect(landed.headers.get('location')).toBe(`/checkout/${open}/payment-failed`);
@@ -137,7 +138,7 @@ describe('a ride is paid once, whatever is left open', () => {
       payments: ['VOIDED', 'COMPLETED'],
       ride: { payment_status: 'COMPLETED', driver_tips: 0 },
     });
-    expect(server.fixtures.walletOf(1)).toEqual({
+    expect(server.fixtures.walletOf(SEEDED_RIDER_ID)).toEqual({
       balance: before.balance - 16000,
       debits: before.debits + 1,
     });
@@ -215,17 +216,17 @@ test('with fixed fares a coupon taken off at booking is not taken off again at p
     .get(booked.body.id) as { ride_id: number };
   server.fixtures.rideStatus(rideId, 'completed', 'PENDING');
 
-  const before = server.fixtures.walletOf(1);
+  const before = server.fixtures.walletOf(SEEDED_RIDER_ID);
   const again = await call('ride/payment', {
     ride_id: rideId,
     payment_method: 'wallet',
     coupon: 'KAMPALA10',
   });
   expect(again).toMatchObject({ status: 422, body: { message: expect.stringMatching(/coupon/i) } });
-  expect(server.fixtures.walletOf(1)).toEqual(before);
+  expect(server.fixtures.walletOf(SEEDED_RIDER_ID)).toEqual(before);
   const paid = await call('ride/payment', { ride_id: rideId, payment_method: 'wallet', coupon: '' });
   expect(paid.body).toMatchObject({ payment_status: 'COMPLETED' });
-  expect(server.fixtures.walletOf(1).balance).toBeCloseTo(before.balance - discounted, 2);
+  expect(server.fixtures.walletOf(SEEDED_RIDER_ID).balance).toBeCloseTo(before.balance - discounted, 2);
 });
 
 describe("the administrator's request to end a trip early", () => {

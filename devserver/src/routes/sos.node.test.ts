@@ -3,6 +3,7 @@
 import { MAX_PIN_TRIES } from '../pins';
 import { startDevServer, type DevServer } from '../server';
 import { SUPPORT_KEY_HEADER } from '../signIn/auth';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 
@@ -49,7 +50,7 @@ test('an alert sent again with its client event id is the same alert, stored onc
   const other = await raise('sos_2_b');
   expect(again.id).toBe(first.id);
   expect(other.id).not.toBe(first.id);
-  expect(first.created_by_id).toBe(1);
+  expect(first.created_by_id).toBe(SEEDED_RIDER_ID);
   const { body } = await supportView();
   expect((body.data as { client_event_id: string }[]).map((alert) => alert.client_event_id)).toEqual([
     'sos_2_b',

@@ -1,6 +1,7 @@
 // Support tickets: the files sent with them kept and served back as they came
 // (never as a page of this origin), each rider reaching only their own, and a
 // support side that answers, by itself a few seconds later or behind its key.
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -137,9 +138,9 @@ describe('attachments', () => {
     // Files kept already that leave 10 bytes of the rider's room.
     server.db
       .prepare(
-        "INSERT INTO stored_files (id, rider_id, purpose, media_type, size, bytes) VALUES ('kept', 1, 'ticket', 'video/mp4', ?, x'00')",
+        "INSERT INTO stored_files (id, rider_id, purpose, media_type, size, bytes) VALUES ('kept', ?, 'ticket', 'video/mp4', ?, x'00')",
       )
-      .run(50 * 1024 * 1024 - 10);
+      .run(SEEDED_RIDER_ID, 50 * 1024 * 1024 - 10);
     expect((await open([{ name: 'a.png', type: 'image/png', bytes: PNG }])).status).toBe(413);
     expect((await open([{ name: 'a.txt', type: 'text/plain', bytes: 'ten bytes!' }])).status).toBe(200);
     // Another rider's room is their own.

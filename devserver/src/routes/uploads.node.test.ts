@@ -4,6 +4,7 @@ import http from 'node:http';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -123,7 +124,7 @@ describe('a form is read as it arrives, and only once its sender is known', () =
   }
 
   const message = (files: Part[]): Part[] => [
-    { name: 'room_id', value: '1_1' },
+    { name: 'room_id', value: `1_${SEEDED_RIDER_ID}` },
     { name: 'receiver_id', value: '1' },
     ...files,
   ];

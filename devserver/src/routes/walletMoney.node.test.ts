@@ -2,6 +2,7 @@
 // leave every balance as it was, and transfers whose balance and history move
 // together or not at all.
 import { startDevServer, type DevServer } from '../server';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 
@@ -29,7 +30,7 @@ const ledger = () =>
     .prepare(
       `SELECT id, wallet_balance AS balance,
        (SELECT count(*) FROM wallet_transactions WHERE rider_id = riders.id) AS rows
-       FROM riders WHERE id IN (1, 2) ORDER BY id`,
+       FROM riders WHERE id IN (${SEEDED_RIDER_ID}, ${SECOND_SEEDED_RIDER_ID}) ORDER BY id`,
     )
     .all();
 
@@ -46,7 +47,7 @@ describe('a withdrawal to mobile money', () => {
     [500_000, 1_500],
     [500_001, 2_000],
   ])('of %d pays a fee of %d, taken out of the amount', async (amount, fee) => {
-    setBalance(1, 600_000);
+    setBalance(SEEDED_RIDER_ID, 600_000);
     const answer = await withdraw(amount);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ success: true, fee, net: amount - fee, network: 'MTN' });
@@ -105,8 +106,8 @@ describe('a transfer to another rider', () => {
     const answer = await send(20_000);
     expect(answer.status).toBe(200);
     expect(ledger()).toEqual([
-      { id: 1, balance: sender!.balance - 20_000, rows: sender!.rows + 1 },
-      { id: 2, balance: recipient!.balance + 20_000, rows: recipient!.rows + 1 },
+      { id: SEEDED_RIDER_ID, balance: sender!.balance - 20_000, rows: sender!.rows + 1 },
+      { id: SECOND_SEEDED_RIDER_ID, balance: recipient!.balance + 20_000, rows: recipient!.rows + 1 },
     ]);
     const secondRider = await call('riderWallet/history', undefined, server.settings.secondRiderToken);
     expect((secondRider.body.histories as unknown[])[0]).toMatchObject({
@@ -127,7 +128,7 @@ describe('a transfer to another rider', () => {
   test('that fails half-way leaves both wallets as they were', async () => {
     // The recipient's history row cannot be written: the sender's debit, already made, must be undone.
     server.db.exec(
-      "CREATE TRIGGER no_credit BEFORE INSERT ON wallet_transactions WHEN NEW.rider_id = 2 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      `CREATE TRIGGER no_credit BEFORE INSERT ON wallet_transactions WHEN NEW.rider_id = ${SECOND_SEEDED_RIDER_ID} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
     );
     const before = ledger();
     expect((await send(1_000)).status).toBe(500);

@@ -1,6 +1,7 @@
 import { mintIdToken, googleTestAccounts } from './googleTestAccounts';
 import { signInTestServer } from './signInTestServer';
 import { takenOverNotice } from './sessions';
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 const signIn = signInTestServer();
 const { lines, post } = signIn;
@@ -30,7 +31,7 @@ describe('code sign-in', () => {
     expect(answer.body).toMatchObject({
       success: true,
       is_registered: true,
-      id: 1,
+      id: SEEDED_RIDER_ID,
       requires_takeover: false,
     });
     expect(await selfStatus(String(answer.body.access_token))).toBe(200);
@@ -40,8 +41,12 @@ describe('code sign-in', () => {
   });
 
   test.each([
-    ['an e-mail address in capitals', { email_or_phone: 'Brian@Zembo.test', country_code: '256' }, 2],
-    ['a phone typed with its zero', { email_or_phone: '0772123456', country_code: '256' }, 1],
+    [
+      'an e-mail address in capitals',
+      { email_or_phone: 'Brian@Zembo.test', country_code: '256' },
+      SECOND_SEEDED_RIDER_ID,
+    ],
+    ['a phone typed with its zero', { email_or_phone: '0772123456', country_code: '256' }, SEEDED_RIDER_ID],
   ])('%s reaches the same rider', async (_label, identity, riderId) => {
     const code = await requestCode(identity);
     const answer = await post('rider/verify-token', { ...identity, token: code });
@@ -140,7 +145,7 @@ describe('one device at a time', () => {
     expect(await selfStatus(String(confirmed.body.access_token))).toBe(200);
     expect(await selfStatus(firstToken)).toBe(401);
     expect(trigger).toHaveBeenCalledWith(
-      'private-user.notifications.1',
+      `private-user.notifications.${SEEDED_RIDER_ID}`,
       'session_taken_over',
       takenOverNotice,
     );
@@ -171,7 +176,11 @@ describe('Google sign-in', () => {
     for (const account of googleTestAccounts) expect(html).toContain(account.email);
     const choice = /data-choice="([^"]+)"/.exec(html)?.[1]?.replace(/&quot;/g, '"') ?? '{}';
     const { idToken } = JSON.parse(choice) as { idToken: string };
-    expect((await google(idToken)).body).toMatchObject({ success: true, is_registered: true, id: 1 });
+    expect((await google(idToken)).body).toMatchObject({
+      success: true,
+      is_registered: true,
+      id: SEEDED_RIDER_ID,
+    });
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { distanceKm, type Point } from '../routes/shared';
 import { startDevServer, type DevServer } from '../server';
 import { fastTimings, realTimeTimings } from './timings';
 import { riderClient, until, type Heard, type RiderClient, type Trip } from './testRider';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 let rider: RiderClient;
@@ -160,7 +161,7 @@ test('a ride the rider cancels on the way stops there: no more positions, no arr
 test('a driver who gives the ride up cancels it, tells its channel and pushes to the rider', async () => {
   const { rideId, driverId } = await matchedRide();
   const statuses = await rider.listen(`ride-status.${rideId}`, ['ride.status']);
-  const pushes = await rider.listen('user.notifications.1', ['push.message']);
+  const pushes = await rider.listen(`user.notifications.${SEEDED_RIDER_ID}`, ['push.message']);
   server.simulator.advance(locationEveryMs * 2);
 
   expect(server.simulator.cancelByDriver(rideId)).toBe(true);
@@ -246,7 +247,7 @@ test('running by itself, a fixed-fare ride goes from the request to completed on
   const own = riderClient(quick, quick.settings.riderToken);
   try {
     quick.settingsSwitches.bidding(false);
-    const accepted = await own.listen('rider.1', ['ride.accepted']);
+    const accepted = await own.listen(`rider.${SEEDED_RIDER_ID}`, ['ride.accepted']);
     await own.requestRide(trip);
     await until(() => accepted.length === 1, 'the acceptance');
     const rideId = accepted[0]!.data.id as number;

@@ -5,6 +5,7 @@ import { distanceKm } from '../routes/shared';
 import { startDevServer, type DevServer } from '../server';
 import { realTimeTimings } from './timings';
 import { riderClient, until, type RiderClient, type Trip } from './testRider';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
 let server: DevServer;
 let rider: RiderClient;
@@ -101,7 +102,10 @@ test("drivers bid from the server's price of the route, not from the rider's off
 
 test('an accepted offer makes a ride that reaches the rider channel, and the limit then passes quietly', async () => {
   const { requestId, offers } = await requestWithOffers();
-  const riderEvents = await rider.listen('rider.1', ['ride.accepted', 'ride.no_driver_found']);
+  const riderEvents = await rider.listen(`rider.${SEEDED_RIDER_ID}`, [
+    'ride.accepted',
+    'ride.no_driver_found',
+  ]);
   const [taken, other] = offers.map(({ data }) => data);
 
   const ride = await rider.call('PUT', `bid/${taken!.id}`, { status: 'accepted' });
@@ -133,7 +137,7 @@ test('an accepted offer makes a ride that reaches the rider channel, and the lim
 
 test('with no acceptance the no-driver event comes at the find-driver limit and the offers lapse', async () => {
   const { requestId, offers } = await requestWithOffers();
-  const riderEvents = await rider.listen('rider.1', ['ride.no_driver_found']);
+  const riderEvents = await rider.listen(`rider.${SEEDED_RIDER_ID}`, ['ride.no_driver_found']);
 
   server.simulator.advance(LIMIT_MS - firstBidMs - bidSpacingMs - 1);
   await rider.call('GET', 'rideRequest');
@@ -154,7 +158,7 @@ test('a request the rider cancels gets no more offers and no no-driver event', a
   const created = await rider.requestRide(carTrip);
   const requestId = created.body.id as number;
   const offers = await rider.listen(`ride-request.${requestId}`, ['bid.new']);
-  const riderEvents = await rider.listen('rider.1', ['ride.no_driver_found']);
+  const riderEvents = await rider.listen(`rider.${SEEDED_RIDER_ID}`, ['ride.no_driver_found']);
   server.simulator.advance(firstBidMs);
   await until(() => offers.length === 1, 'the first offer');
 
@@ -173,7 +177,7 @@ describe('without bidding', () => {
     const created = await rider.requestRide(carTrip);
     const requestId = created.body.id as number;
     const requestEvents = await rider.listen(`ride-request.${requestId}`, ['bid.new', 'ride.status_update']);
-    const riderEvents = await rider.listen('rider.1', ['ride.accepted']);
+    const riderEvents = await rider.listen(`rider.${SEEDED_RIDER_ID}`, ['ride.accepted']);
 
     server.simulator.advance(fixedFareAcceptMs);
     await until(() => requestEvents.length === 1 && riderEvents.length === 1, 'the acceptance');
@@ -191,7 +195,10 @@ describe('without bidding', () => {
   test('a vehicle type no driver near the pickup has gets nobody, then the no-driver event', async () => {
     // The only XL driver is on a ride.
     const created = await rider.requestRide({ ...carTrip, vehicleTypeId: 3 });
-    const riderEvents = await rider.listen('rider.1', ['ride.accepted', 'ride.no_driver_found']);
+    const riderEvents = await rider.listen(`rider.${SEEDED_RIDER_ID}`, [
+      'ride.accepted',
+      'ride.no_driver_found',
+    ]);
     server.simulator.advance(LIMIT_MS);
     await until(() => riderEvents.length === 1, 'the no-driver event');
     expect(riderEvents[0]).toMatchObject({

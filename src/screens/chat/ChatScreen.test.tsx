@@ -4,6 +4,7 @@ import { chatServices, type ChatSendBody, type ChatSendResult } from '@/api';
 import { CallService } from '@/calls';
 import { PermissionHelper } from '@/maps/permissions';
 import { getActiveChatRoom } from '@/notifications';
+import { clearDangerMode, setDangerMode } from '@/sos';
 import { alertDialogFake } from '@testing/fakes/alertDialog';
 import { createFakeEcho } from '@testing/fakes/echo';
 import { imagePickerFake, photo } from '@testing/fakes/imagePicker';
@@ -80,6 +81,34 @@ test('the room is fetched, followed and marked on screen while the chat is open'
   view.unmount();
   expect(getActiveChatRoom()).toBeNull();
   expect(mockEcho.left).toContain(CHANNEL);
+});
+
+test('the messages are polled every 2500 ms while the chat is open, and never after it is left', async () => {
+  jest.useFakeTimers();
+  try {
+    const view = openChat();
+    await act(async () => undefined);
+    const opened = fetched.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(2500 * 4));
+    expect(fetched.mock.calls.length - opened).toBe(4);
+    view.unmount();
+    const left = fetched.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(2500 * 8));
+    expect(fetched.mock.calls.length).toBe(left);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('an SOS marked safe elsewhere turns the SOS chat back into the administrator chat', async () => {
+  await setDangerMode({ is_danger_mode_active: true, client_event_id: 'sos_12_a', sos_alert_id: 42 });
+  openChat({ riderId: 12, from: 'help', driverName: 'Control Centre', sosMode: true, sosAlertId: 42 });
+  await screen.findByTestId('chat-sos-bar');
+  expect(screen.getByTestId('chat-title')).toHaveTextContent('SOS #42 · Admin');
+  await act(async () => clearDangerMode());
+  await waitFor(() => expect(screen.queryByTestId('chat-sos-bar')).toBeNull());
+  expect(screen.queryByText('Stop SOS')).toBeNull();
+  expect(screen.getByTestId('chat-title')).toHaveTextContent('Administrator');
 });
 
 test('an unavailable ride chat fetches nothing and tells the rider to reopen it', async () => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/api/records';
+import { useDangerModeActive } from '@/sos';
 import { selectRider, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -32,7 +33,12 @@ export function ChatScreen() {
   const routeParams = useAppRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as ChatParams, [routeParams]);
   const selfId = useAppSelector(selectRider)?.id;
-  const room = useMemo(() => chatRoomOf(params, selfId), [params, selfId]);
+  // Once the SOS has ended (marked safe here or on the hub) the chat is the plain administrator chat.
+  const sosEnded = useDangerModeActive() === false;
+  const room = useMemo(
+    () => chatRoomOf(sosEnded ? { ...params, sosMode: false } : params, selfId),
+    [params, selfId, sosEnded],
+  );
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const t = useTranslate();
   const list = useRef<FlatList<ChatMessageRecord>>(null);

@@ -2,6 +2,7 @@
 // channel give it, the reads the rows need, and the two merges that keep the
 // list current: a whole fetched list, and one message from the channel or a send.
 import { isRecord, readNumber, readRecord, readText, type JsonRecord } from '@/api/records';
+import { messageOfRoomEvent } from '@/calls';
 
 export interface ChatMessageRecord {
   id?: number | string;
@@ -48,11 +49,8 @@ export const imageUrlsOf = (message: ChatMessageRecord): string[] =>
   Array.isArray(message.images) ? message.images.map(urlOf).filter((url) => url !== undefined) : [];
 
 /** The message record of a channel payload: its `data`, else the payload itself. */
-export function messageOfPayload(payload: unknown): ChatMessageRecord | undefined {
-  const record = readRecord(payload);
-  if (!record) return undefined;
-  return (readRecord(record.data) ?? record) as ChatMessageRecord;
-}
+export const messageOfPayload = (payload: unknown): ChatMessageRecord | undefined =>
+  messageOfRoomEvent(payload) as ChatMessageRecord | undefined;
 
 const madeUpId = () => `msg_${Date.now()}_${Math.random().toString(36).slice(2, 8)}`;
 
@@ -113,16 +111,6 @@ export function mergeIncoming(
   const at = onScreen.findIndex((row) => idText(row) === readText(id));
   if (at < 0) return [message, ...onScreen];
   return onScreen.map((row, index) => (index === at ? { ...row, ...message } : row));
-}
-
-/** The call service's view of a call entry: its own fields over the call id and status it implies. */
-export function callUpdateOf(message: ChatMessageRecord): JsonRecord {
-  const meta = readRecord(message.meta);
-  return {
-    call_id: message.id ?? meta?.call_id,
-    status: message.call_status ?? meta?.status,
-    ...message,
-  };
 }
 
 export const durationMsOf = (message: ChatMessageRecord): number =>

@@ -7,12 +7,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { chatServices, readRecord, readText } from '@/api';
-import { CallService } from '@/calls';
+import { CallService, CHAT_ROOM_EVENTS, callUpdateOf, chatRoomChannel, isCallMessage } from '@/calls';
 import { followChannel } from '@/core/channelHold';
 import { playChatMessageTone, setActiveChatRoom, setChatUnreadCount } from '@/notifications';
 
 import {
-  callUpdateOf,
   mergeFetched,
   mergeIncoming,
   messageOfPayload,
@@ -24,7 +23,6 @@ import type { ChatRoom } from './chatRoom';
 
 export const POLL_EVERY_MS = 2500;
 /** The room channel's events: the broadcast name, and the event class's name. */
-export const CHAT_EVENTS = ['.chat.message.sent', 'ChatMessageSent'] as const;
 
 export type Update = (change: (rows: ChatMessageRecord[]) => ChatMessageRecord[]) => void;
 
@@ -61,8 +59,7 @@ export function useChatRoom(room: ChatRoom, scrollToNewest: () => void) {
     (payload: unknown) => {
       const message = messageOfPayload(payload);
       if (!open.current || !message) return;
-      const isCall = message.type === 'call' || message.call_status !== undefined;
-      if (isCall) CallService.handleRemoteStatus(callUpdateOf(message), me);
+      if (isCallMessage(message)) CallService.handleRemoteStatus(callUpdateOf(message), me);
       if (readText(message.sender_id) !== me || message.type === 'call') {
         playChatMessageTone().catch(() => undefined);
         setMessages((rows) => mergeIncoming(rows, message));
@@ -76,7 +73,7 @@ export function useChatRoom(room: ChatRoom, scrollToNewest: () => void) {
     open.current = true;
     generation.current += 1;
     setActiveChatRoom(roomId);
-    const leave = followChannel('private', `chat.room.${roomId}`, CHAT_EVENTS, onEvent, '[chat]');
+    const leave = followChannel('private', chatRoomChannel(roomId), CHAT_ROOM_EVENTS, onEvent, '[chat]');
     // The fetch sets state only after its request, never during the effect itself.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchMessages(false);

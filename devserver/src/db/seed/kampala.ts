@@ -1,5 +1,5 @@
 // The Kampala seed beyond riders and drivers: zones, the catalogue, rides of
-// every status for rider 1, money, support, places, rentals, ambulances and
+// every status for the first seeded rider, money, support, places, rentals, ambulances and
 // languages with their texts.
 
 import { places, zoneAreas, type Place } from '../../data/kampala';
@@ -8,6 +8,8 @@ import { translationsByLocale } from '../../data/translations';
 import { hashPinSync } from '../../pins';
 import { storedTime } from '../../times';
 import { writeSetting, type Db } from '../database';
+
+import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from './riderIds';
 
 const json = (value: unknown) => JSON.stringify(value);
 const media = (name: string) => `/media/${name}`;
@@ -680,7 +682,7 @@ function seedCatalogue(db: Db) {
 
 let seededPin: string | undefined;
 
-/** Rider 1's wallet PIN, 1234: hashed once per process, since the hash is slow on purpose. */
+/** The first seeded rider's wallet PIN, 1234: hashed once per process, since the hash is slow on purpose. */
 function seededPinHash(): string {
   seededPin ??= hashPinSync('1234');
   return seededPin;
@@ -690,8 +692,8 @@ function seedPeople(db: Db) {
   const rider = db.prepare(
     'UPDATE riders SET public_id = ?, wallet_balance = ?, wallet_pin_hash = ?, rating = ? WHERE id = ?',
   );
-  rider.run('ZBC7K2M9Q', 50000, seededPinHash(), 4.9, 1);
-  rider.run('ZBC4H8P2X', 20000, null, 4.7, 2);
+  rider.run('ZBC7K2M9Q', 50000, seededPinHash(), 4.9, SEEDED_RIDER_ID);
+  rider.run('ZBC4H8P2X', 20000, null, 4.7, SECOND_SEEDED_RIDER_ID);
   const driver = db.prepare(
     `UPDATE drivers SET vehicle_type_id = @vehicle_type_id, plate_number = @plate_number, vehicle_color = @vehicle_color,
        vehicle_model = @vehicle_model, review_count = @review_count, zone_id = @zone_id, is_on_ride = @is_on_ride,
@@ -703,13 +705,13 @@ function seedPeople(db: Db) {
     "UPDATE drivers SET profile_image_url = '/media/driver-' || id || '.png', email = 'driver' || id || '@zembo.test'",
   ).run();
   insertAll(db, 'rider_addresses', [
-    { id: 1, rider_id: 1, title: 'Home', address: places.ntinda.name, is_default: 1 },
-    { id: 2, rider_id: 1, title: 'Office', address: places.kampalaCentre.name, is_default: 0 },
+    { id: 1, rider_id: SEEDED_RIDER_ID, title: 'Home', address: places.ntinda.name, is_default: 1 },
+    { id: 2, rider_id: SEEDED_RIDER_ID, title: 'Office', address: places.kampalaCentre.name, is_default: 0 },
   ]);
   insertAll(db, 'saved_places', [
     {
       id: 1,
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       title: 'Home',
       type: 'home',
       location: places.ntinda.name,
@@ -718,7 +720,7 @@ function seedPeople(db: Db) {
     },
     {
       id: 2,
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       title: 'Work',
       type: 'work',
       location: places.kampalaCentre.name,
@@ -727,7 +729,7 @@ function seedPeople(db: Db) {
     },
     {
       id: 3,
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       title: 'Gym',
       type: 'other',
       location: places.acaciaMall.name,
@@ -895,7 +897,7 @@ function seedRides(db: Db) {
         id: ride.id,
         ride_number: `ZB${ride.id}`,
         uuid: `5f0c${ride.id}-7a1e-4c2b-9d3f-00000000${ride.id}`,
-        rider_id: 1,
+        rider_id: SEEDED_RIDER_ID,
         driver_id: ride.driver_id,
         service_id: ride.service_id ?? 1,
         service_category_id: ride.service_category_id ?? 1,
@@ -936,13 +938,13 @@ function seedRides(db: Db) {
   }
   // The older completed rides are reviewed; ride 103 is paid and waits for its review.
   insertAll(db, 'reviews', [
-    { ride_id: 101, rider_id: 1, driver_id: 11, rating: 5, message: 'Smooth ride, thank you' },
-    { ride_id: 110, rider_id: 1, driver_id: 13, rating: 4, message: 'Clean car' },
+    { ride_id: 101, rider_id: SEEDED_RIDER_ID, driver_id: 11, rating: 5, message: 'Smooth ride, thank you' },
+    { ride_id: 110, rider_id: SEEDED_RIDER_ID, driver_id: 13, rating: 4, message: 'Clean car' },
   ]);
   insertAll(db, 'ride_requests', [
     {
       id: 201,
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       kind: 'ride',
       service_id: 1,
       service_category_id: 1,
@@ -960,7 +962,7 @@ function seedRides(db: Db) {
     },
     {
       id: 202,
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       kind: 'finddriver',
       service_id: 5,
       service_category_id: 12,
@@ -987,7 +989,7 @@ function seedRides(db: Db) {
 function seedMoney(db: Db) {
   insertAll(db, 'wallet_transactions', [
     {
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       type: 'credit',
       amount: 60000,
       detail: 'Wallet top-up by mobile money',
@@ -996,7 +998,7 @@ function seedMoney(db: Db) {
       created_at: rideTimes(12),
     },
     {
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       type: 'debit',
       amount: 24000,
       detail: 'Payment for ride ZB103',
@@ -1005,7 +1007,7 @@ function seedMoney(db: Db) {
       created_at: rideTimes(1),
     },
     {
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       type: 'credit',
       amount: 14000,
       detail: '',
@@ -1015,7 +1017,7 @@ function seedMoney(db: Db) {
     },
     // Spending across the week, so the wallet home's sums and chart have something to show.
     {
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       type: 'debit',
       amount: 3500,
       detail: 'Sent to Brian Okello: Fuel share',
@@ -1024,7 +1026,7 @@ function seedMoney(db: Db) {
       created_at: rideTimes(0),
     },
     {
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       type: 'debit',
       amount: 8200,
       detail: 'Payment for ride ZB102 from Kampala Road to Ntinda Shopping Centre',
@@ -1033,7 +1035,7 @@ function seedMoney(db: Db) {
       created_at: rideTimes(4),
     },
     {
-      rider_id: 2,
+      rider_id: SECOND_SEEDED_RIDER_ID,
       type: 'credit',
       amount: 20000,
       detail: 'Welcome bonus',
@@ -1045,7 +1047,7 @@ function seedMoney(db: Db) {
   insertAll(db, 'referrals', [
     {
       id: 1,
-      referrer_id: 1,
+      referrer_id: SEEDED_RIDER_ID,
       referred_name: 'Daniel Mukasa',
       referred_type: 'rider',
       bonus: 5000,
@@ -1054,7 +1056,7 @@ function seedMoney(db: Db) {
     },
     {
       id: 2,
-      referrer_id: 1,
+      referrer_id: SEEDED_RIDER_ID,
       referred_name: 'Esther Apio',
       referred_type: 'driver',
       bonus: 10000,
@@ -1078,7 +1080,7 @@ function seedSupport(db: Db) {
   insertAll(db, 'tickets', [
     {
       id: 1,
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       ticket_number: 'TK-1001',
       subject: 'Charged twice for a ride',
       department_id: 2,
@@ -1088,7 +1090,7 @@ function seedSupport(db: Db) {
     },
     {
       id: 2,
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       ticket_number: 'TK-1002',
       subject: 'Lost umbrella in the car',
       department_id: 1,
@@ -1128,28 +1130,28 @@ function seedSupport(db: Db) {
   ]);
   insertAll(db, 'notifications', [
     {
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       title: 'Welcome to Zembo',
       message: 'Book your first ride in Kampala today.',
       created_at: rideTimes(20),
       read_at: rideTimes(19),
     },
     {
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       title: 'Trip completed',
       message: 'Your ride ZB103 is complete. Rate your driver.',
       created_at: rideTimes(1),
       read_at: null,
     },
     {
-      rider_id: 1,
+      rider_id: SEEDED_RIDER_ID,
       title: '10% off this week',
       message: 'Use KAMPALA10 on your next ride.',
       created_at: rideTimes(0),
       read_at: null,
     },
     {
-      rider_id: 2,
+      rider_id: SECOND_SEEDED_RIDER_ID,
       title: 'Welcome to Zembo',
       message: 'Book your first ride in Kampala today.',
       created_at: rideTimes(30),

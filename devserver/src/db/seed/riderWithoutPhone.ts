@@ -4,8 +4,10 @@ import type { DevServerSettings } from '../../config';
 import type { Db } from '../database';
 import { hashToken } from '../seed';
 
+import { RIDER_WITHOUT_PHONE_ID } from './riderIds';
+
 export const riderWithoutPhone = {
-  id: 3,
+  id: RIDER_WITHOUT_PHONE_ID,
   name: 'Daniel Kato',
   email: 'daniel@zembo.test',
   country_code: '256',

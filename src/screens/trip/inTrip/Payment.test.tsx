@@ -9,8 +9,6 @@ import { getEchoInstance } from '@/core/realtime';
 import { alertDialog } from '@/platform/alertDialog';
 import { SOS_SENT } from '@/sos/sosFlow';
 
-import { RIDE_POLL_MS } from '../rideActive/useRideFeeds';
-
 import { Payment, REASON_NEEDED, REASON_SENT } from './Payment';
 import { SOS_FIX_TIMEOUT_MS } from './sosPosition';
 
@@ -71,7 +69,8 @@ async function show(...rides: object[]) {
   });
   await act(async () => undefined);
 }
-const nextPoll = () => act(async () => void jest.advanceTimersByTime(RIDE_POLL_MS));
+// The ride is polled every 5000 ms.
+const nextPoll = () => act(async () => void jest.advanceTimersByTime(5000));
 
 test('a completed, unpaid ride opens the payment screen once, with the realtime client never built', async () => {
   await show(COMPLETED);

@@ -166,7 +166,6 @@ export function Payment() {
             if (seconds > 0) setMapArrival(arrivalFromSeconds(seconds));
           }}
         />
-        <SafetySos rideId={rideId} />
       </View>
       <View style={[styles.sheet, { backgroundColor: colors.surface, maxHeight: showsAd ? '75%' : '58%' }]}>
         <ScrollView contentContainerStyle={styles.sheetContent}>
@@ -243,6 +242,8 @@ export function Payment() {
           )}
         </ScrollView>
       </View>
+      {/* After the trip sheet, so the SOS sheet it opens lies over it. */}
+      <SafetySos rideId={rideId} />
       <MidTripTerminationModal
         visible={termination.visible}
         loading={termination.submitting}

@@ -1,5 +1,7 @@
-// The safety button over a live-trip map and the SOS sheet it opens, with the
-// zone's SOS contacts loaded for the current zone.
+// The safety button at the top right of a live-trip screen and the SOS sheet it
+// opens over the whole screen, with the zone's SOS contacts loaded for the
+// current zone. The screen puts it after its own sheets, so the SOS sheet
+// lies over them with every contact in reach.
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 

@@ -10,7 +10,7 @@ import { PermissionHelper } from '@/maps/permissions';
 
 import { CANCEL_REFUSED } from './pickupRules';
 import { RideActive } from './RideActive';
-import { RIDE_POLL_MS, STATUS_EVENT } from './useRideFeeds';
+import { STATUS_EVENT } from './useRideFeeds';
 
 jest.mock('@/core/realtime', () => ({
   ...jest.requireActual('@/core/realtime'),
@@ -72,7 +72,8 @@ function show(
   });
 }
 
-const nextPoll = () => act(async () => void jest.advanceTimersByTime(RIDE_POLL_MS));
+// The ride is polled every 5000 ms.
+const nextPoll = () => act(async () => void jest.advanceTimersByTime(5000));
 const settle = () => act(async () => void (await Promise.resolve()));
 
 test('shows the estimate, the driver and the start PIN of the accepted ride', async () => {

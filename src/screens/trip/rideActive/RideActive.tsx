@@ -35,6 +35,7 @@ import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
 
 import { CancelReasonSheet } from './CancelReasonSheet';
+import { DriverPanelSheet } from './DriverPanelSheet';
 import {
   arrivalFromSeconds,
   estimateBetween,
@@ -73,6 +74,8 @@ export function RideActive() {
   const bookingSettings = useAppSelector(selectBookingSettings);
   const vehicleTypes = useAppSelector(selectVehicleTypes);
   const [waitingSheetOpen, setWaitingSheetOpen] = useState(false);
+  // Nothing opens the driver panel; it can only close itself.
+  const [driverPanelOpen, setDriverPanelOpen] = useState(false);
   const fetched = useFetchedRide(opening?.id);
   const pickup = pickupPoint(opening);
 
@@ -92,6 +95,7 @@ export function RideActive() {
     setArrivalTime(estimateBetween(driverPosition, riderPosition));
 
   const showsAd = bookingFlag(bookingSettings, 'ads', 'native_enable');
+  const showsPin = bookingFlag(bookingSettings, 'activation', 'ride_otp');
   const shownRide = fetched ?? opening;
   const driver: DriverRecord | undefined = fetched?.driver ?? opening?.driver;
   const endPoint = riderPosition ?? pickupPoint(fetched);
@@ -123,7 +127,6 @@ export function RideActive() {
             style={styles.loader}
           />
         )}
-        <SafetySos rideId={opening?.id} />
       </View>
       <View
         testID="pickup-main-sheet"
@@ -138,7 +141,7 @@ export function RideActive() {
             driver={driver}
             ride={shownRide}
             otp={startPin(fetched, opening)}
-            showOtp={bookingFlag(bookingSettings, 'activation', 'ride_otp')}
+            showOtp={showsPin}
             wearingFaceCover={wearsFaceCover(fetched, opening)}
             onCall={actions.callDriver}
             onMessage={actions.messageDriver}
@@ -161,6 +164,15 @@ export function RideActive() {
         charges={waitingChargesOf(vehicleTypes, opening)}
         onClose={() => setWaitingSheetOpen(false)}
       />
+      <DriverPanelSheet
+        visible={driverPanelOpen}
+        opening={opening}
+        shownRide={shownRide}
+        pin={showsPin ? (fetched?.otp ?? opening?.otp) : undefined}
+        onDriverPress={actions.openDriverPage}
+        onCancel={actions.askToCancel}
+        onClose={() => setDriverPanelOpen(false)}
+      />
       <CancelReasonSheet
         visible={actions.reasonSheetOpen}
         reasons={actions.reasons}
@@ -170,6 +182,8 @@ export function RideActive() {
         onConfirm={() => void actions.confirmCancel()}
         onClose={actions.closeReasonSheet}
       />
+      {/* Last, so the SOS sheet it opens lies over the trip sheet and every other sheet. */}
+      <SafetySos rideId={opening?.id} />
     </View>
   );
 }
