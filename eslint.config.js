@@ -31,6 +31,7 @@ const nativeLibraries = {
     'leaflet',
     'leaflet/*',
     'leaflet-routing-machine',
+    'lottie-react-native',
   ],
   message: 'Native libraries are reached through an adapter in src/platform.',
 };

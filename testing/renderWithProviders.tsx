@@ -26,6 +26,8 @@ export interface ProviderOptions {
   openedFrom?: string;
   /** The parameters the tested screen was opened with. */
   params?: object;
+  /** Drawn beside the stack inside the providers, so it stays while the stack changes. */
+  beside?: ReactElement;
 }
 
 function ThemeChoice({ isDark, isRTL, children }: { isDark: boolean; isRTL: boolean; children: ReactNode }) {
@@ -76,7 +78,16 @@ function storeWith(fields: NonNullable<ProviderOptions['state']>) {
 }
 
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { isDark = false, isRTL = false, state = {}, bottomInset = 0, routes, openedFrom, params } = options;
+  const {
+    isDark = false,
+    isRTL = false,
+    state = {},
+    bottomInset = 0,
+    routes,
+    openedFrom,
+    params,
+    beside,
+  } = options;
   const store = storeWith(state);
   const metrics = {
     frame: { x: 0, y: 0, width: 480, height: 667 },
@@ -88,6 +99,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
         <CommonProvider>
           <ThemeChoice isDark={isDark} isRTL={isRTL}>
             {routes ? inStack(ui, routes, openedFrom, params) : ui}
+            {beside}
           </ThemeChoice>
         </CommonProvider>
       </SafeAreaProvider>

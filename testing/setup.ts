@@ -28,3 +28,4 @@ jest.mock('@/platform/share', () => require('./fakes/share'));
 jest.mock('@/platform/notices', () => require('./fakes/notices'));
 jest.mock('@/platform/files', () => require('./fakes/files'));
 jest.mock('@/platform/battery', () => require('./fakes/battery'));
+jest.mock('@/platform/loopingAnimation', () => require('./fakes/loopingAnimation'));

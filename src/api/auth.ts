@@ -1,4 +1,4 @@
-// Signing in and registering.
+// Signing in, registering and logging out.
 import { getRequest, postRequest, type ServiceBody } from './request';
 
 export const authPaths = {
@@ -9,6 +9,7 @@ export const authPaths = {
   userSelf: 'self',
   mailLogin: 'rider/email/login',
   FirebaseAuth: 'rider/firebase/auth',
+  logout: 'rider/logout',
 } as const;
 
 export const userLogin = (body?: ServiceBody) => postRequest(authPaths.login, body);
@@ -17,5 +18,15 @@ export const userVerifyOtp = (body?: ServiceBody) => postRequest(authPaths.verif
 export const userRegistration = (body?: ServiceBody) => postRequest(authPaths.register, body);
 export const self = () => getRequest(authPaths.userSelf);
 export const userMailLogin = (body?: ServiceBody) => postRequest(authPaths.mailLogin, body);
+/** Ends the session of the token the request carries; the rider's other sessions stay. */
+export const userLogout = () => postRequest(authPaths.logout, {});
 
-export const authServices = { userLogin, socialLogin, userVerifyOtp, userRegistration, self, userMailLogin };
+export const authServices = {
+  userLogin,
+  socialLogin,
+  userVerifyOtp,
+  userRegistration,
+  self,
+  userMailLogin,
+  userLogout,
+};

@@ -467,6 +467,16 @@ const rows: Row[] = [
     { ride_id: 101, rating: 5 },
   ],
   ['notificationDataGet', (a) => a.notificationDataGet(), 'GET', 'notifications', '', undefined],
+  [
+    'notificationDataGet for the page before a notice',
+    (a) => a.notificationDataGet(40),
+    'GET',
+    'notifications',
+    'before=40',
+    undefined,
+  ],
+  ['notificationRead', (a) => a.notificationRead(3), 'POST', 'notifications/3/read', '', {}],
+  ['notificationsReadAll', (a) => a.notificationsReadAll(), 'POST', 'notifications/read-all', '', {}],
   ['homeScreenPrimary', (a) => a.homeScreenPrimary(), 'GET', 'home-screen', '', undefined],
   [
     'homeScreenData',
@@ -534,7 +544,9 @@ const rows: Row[] = [
     '',
     undefined,
   ],
+  // Last but one: the deletion ends every session of the rider the rows sign in as.
   ['accountDelete', (a) => a.accountDelete(), 'DELETE', 'rider/deleteAccount', '', undefined],
+  ['userLogout', (a) => a.userLogout(), 'POST', 'rider/logout', '', {}],
 ];
 
 test.each(rows)('%s', async (_label, call, method, path, query, body) => {

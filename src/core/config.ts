@@ -141,6 +141,10 @@ export const WHATSAPP_CHAT_LINK_BASE = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_WHATSAPP_CHAT_LINK_BASE || 'https://wa.me',
 );
 
+/** The app's page in the store, which the share and referral texts end with. */
+export const STORE_LINK =
+  process.env.EXPO_PUBLIC_STORE_LINK || `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
+
 const primaryHost = (primaryParts?.host ?? '').toLowerCase();
 /** The two domains of the mobile-money aggregator's payment pages and status addresses. */
 const KACYBER_PAYMENT_DOMAINS = [

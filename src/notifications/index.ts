@@ -11,3 +11,4 @@ export { NotificationHelper, createNotificationChannel, showLocalNotification } 
 
 export { FCM_TOKEN_KEY, getFCMToken, syncFcmTokenToServer } from './fcmToken';
 export { requestUserPermission } from './pushPermission';
+export { leaveRiderTopic, riderTopic } from './riderTopic';

@@ -3,8 +3,8 @@ import { Share } from 'react-native';
 import type { ShareAdapter } from './share.types';
 
 export const share: ShareAdapter = {
-  shareText: async (message) => {
-    await Share.share({ message });
+  shareText: async (message, title) => {
+    await Share.share(title ? { message, title } : { message });
     return 'shared';
   },
 };

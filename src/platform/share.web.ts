@@ -3,9 +3,9 @@ import { clipboard } from './clipboard';
 import type { ShareAdapter } from './share.types';
 
 export const share: ShareAdapter = {
-  shareText: async (message) => {
+  shareText: async (message, title) => {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      await navigator.share({ text: message });
+      await navigator.share(title ? { text: message, title } : { text: message });
       return 'shared';
     }
     await clipboard.copyText(message);

@@ -1,13 +1,13 @@
 // The stack's 88 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
+import type { CouponRecord } from '@/api/records';
+import type { StopoverItem } from '@/screens/carpool/stopover/stopoverList';
 import type {
   DriverRequestDetailsParams,
   FindLocationParams,
   OneWayDailyParams,
   OneWayRideDetailsParams,
 } from '@/screens/driverhire/hireRoutes';
-
-import type { StopoverItem } from '@/screens/carpool/stopover/stopoverList';
 
 /** A position as screens pass it between each other. */
 export interface RoutePoint {
@@ -29,12 +29,13 @@ export type RootStackParamList = {
     | undefined;
   SignUp: Params;
   MyTabs: Params;
-  PromoCodeScreen: Params;
+  /** Opened by a booking or payment screen to choose a coupon: copying one hands it back. */
+  PromoCodeScreen: { from?: 'payment'; getCoupon?: (coupon: CouponRecord) => void } | undefined;
   SavedLocation: Params;
   RecentPlaces: Params;
   EditProfile: Params;
   Notifications: undefined;
-  AppPageScreen: Params;
+  AppPageScreen: undefined;
   CompleteRide: Params;
   LocationSelect: Params;
   ActiveRideScreen: Params;
@@ -64,7 +65,7 @@ export type RootStackParamList = {
   SendMoney: Params;
   WithdrawMoney: Params;
   PaymentMethod: Params;
-  PromoCodeDetail: Params;
+  PromoCodeDetail: { item: CouponRecord };
   AddLocation: Params;
   TopUpWallet: Params;
   HomeService: Params;
@@ -94,8 +95,8 @@ export type RootStackParamList = {
   PdfViewer: Params;
   NoInternalServer: Params;
   ChooseRiderScreen: Params;
-  ReferralList: Params;
-  ReferralID: Params;
+  ReferralList: undefined;
+  ReferralID: undefined;
   Stopover: undefined;
   /** The stops built from the ticked places; none shows an empty list. */
   EditStopOver: { stopovers?: StopoverItem[] } | undefined;
@@ -119,7 +120,7 @@ export type TabParamList = {
   HomeScreen: Params;
   CategoryScreen: Params;
   RideScreen: Params;
-  Profile: Params;
+  Profile: undefined;
 };
 
 /** Registration order of the stack. */

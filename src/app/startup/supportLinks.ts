@@ -1,5 +1,6 @@
 // The addresses behind "Update Now" and the contact-support buttons.
 import { WHATSAPP_CHAT_LINK_BASE } from '@/core/config';
+import { isHttpsPage } from '@/core/text';
 
 export const DEFAULT_SUPPORT_MESSAGE = 'Hi Zembo Support, I need help with the app update.';
 
@@ -25,8 +26,6 @@ export function phoneDigits(value: unknown): string {
 export function isSafeExternalUrl(url: string): boolean {
   return isHttpsPage(url) || /^market:\/\/details\?id=[\w.]+/i.test(url);
 }
-
-const isHttpsPage = (url: string) => /^https:\/\/[^\s/]+/i.test(url);
 
 /**
  * Where "Update Now" goes: the store link when it is safe, else the download

@@ -1,12 +1,12 @@
 // Screens of this area. Each export is replaced in place by the real screen as it lands.
 import { standInScreen } from '../standIn';
 
-export const ProfileSetting = standInScreen('ProfileSetting');
-export const PromoCodeScreen = standInScreen('PromoCodeScreen');
+export { ProfileSetting } from './profile/ProfileSetting';
+export { PromoCodeScreen } from './promo/PromoCodeScreen';
+export { PromoCodeDetail } from './promo/PromoCodeDetail';
+export { Notifications } from './notifications/Notifications';
+export { AppPageScreen } from './settings/AppPageScreen';
+export { ReferralID } from './referral/ReferralID';
+export { ReferralList } from './referral/ReferralList';
 export const EditProfile = standInScreen('EditProfile');
-export const Notifications = standInScreen('Notifications');
-export const AppPageScreen = standInScreen('AppPageScreen');
-export const PromoCodeDetail = standInScreen('PromoCodeDetail');
-export const ReferralList = standInScreen('ReferralList');
-export const ReferralID = standInScreen('ReferralID');
 export const EditDetails = standInScreen('EditDetails');

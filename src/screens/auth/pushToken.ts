@@ -3,6 +3,7 @@ import { FCM_TOKEN_KEY, getFCMToken } from '@/notifications/fcmToken';
 import { getValue } from '@/core/storage';
 
 export { getFCMToken };
+export { riderTopic } from '@/notifications/riderTopic';
 
 /** The fresh token, else the one stored earlier, else empty text. */
 export async function currentPushToken(): Promise<string> {
@@ -17,6 +18,3 @@ export async function currentPushToken(): Promise<string> {
   }
   return '';
 }
-
-/** The rider's own push topic. */
-export const riderTopic = (riderId: unknown) => `user_${String(riderId)}`;

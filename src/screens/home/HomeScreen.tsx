@@ -14,7 +14,7 @@ import { appColors } from '@/ui/theme';
 import { useTranslate } from '@/ui/components';
 
 import { BottomTitle } from './BottomTitle';
-import { couponsEnabled } from './offers/couponRules';
+import { couponsEnabled } from '@/ui/components/coupons';
 import { ExitSheet, type ExitSheetHandle } from './ExitSheet';
 import { HomeAddressProvider } from './header/homeAddress';
 import { HomeHeaderContainer } from './header/HomeHeaderContainer';

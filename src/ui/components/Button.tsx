@@ -14,6 +14,7 @@ export interface ButtonProps {
   textColor?: string;
   loading?: boolean;
   disabled?: boolean;
+  testID?: string;
 }
 
 const DEFAULT_HEIGHT = 40;
@@ -29,11 +30,13 @@ export function Button({
   textColor,
   loading = false,
   disabled = false,
+  testID,
 }: ButtonProps) {
   const inactive = disabled || loading;
   const contentColor = textColor || appColors.whiteColor;
   return (
     <TouchableOpacity
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: loading }}
       activeOpacity={0.9}

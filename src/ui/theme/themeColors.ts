@@ -38,6 +38,10 @@ export interface ThemeColors {
   /** The two ends of the service loader's pulse, which starts on the darkest tone. */
   shimmerDim: string;
   shimmerDimHighlight: string;
+  /** The ring of a chosen radio control. */
+  selectedMark: string;
+  /** Brand-coloured figures that must stay legible on a dark surface, softer than `accent`. */
+  highlight: string;
 }
 
 export const lightColors: Readonly<ThemeColors> = Object.freeze({
@@ -62,6 +66,8 @@ export const lightColors: Readonly<ThemeColors> = Object.freeze({
   shimmerHighlight: appColors.loaderLightHighlight,
   shimmerDim: appColors.loaderBackground,
   shimmerDimHighlight: appColors.loaderLightHighlight,
+  selectedMark: appColors.lightGreen,
+  highlight: appColors.primary,
 });
 
 export const darkColors: Readonly<ThemeColors> = Object.freeze({
@@ -86,6 +92,8 @@ export const darkColors: Readonly<ThemeColors> = Object.freeze({
   shimmerHighlight: appColors.darkHeader,
   shimmerDim: appColors.bgDark,
   shimmerDimHighlight: appColors.darkPrimary,
+  selectedMark: appColors.dotDark,
+  highlight: appColors.categoryTitle,
 });
 
 /** The colour set of the chosen theme; an unset flag reads as light. */

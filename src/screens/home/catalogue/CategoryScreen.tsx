@@ -1,15 +1,14 @@
 // The services tab: every active service as a tile, two to a row, and a tile
 // announcing more. A tile opens the ambulance search or that service's own home.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl } from '@/core/config';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { HeaderTab, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { useAppNavigation } from '@/ui/components/navigation';
+import { useAppNavigation, useBackToHomeTab } from '@/ui/components/navigation';
 import { ArrowService } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
@@ -109,20 +108,10 @@ export function CategoryDetail() {
 }
 
 export function CategoryScreen() {
-  const navigation = useAppNavigation();
   const t = useTranslate();
   const { colors } = useValues();
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation.canGoBack()) return false;
-        navigation.navigate('HomeScreen');
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useBackToHomeTab();
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.surface }]} testID="screen-CategoryScreen">

@@ -7,12 +7,10 @@ import type { CouponRecord } from '@/api/records';
 import { NoInternet } from '@/app/startup/NoInternet';
 import { couponListData, useAppDispatch } from '@/store';
 import { TitleContainer, useTranslate } from '@/ui/components';
+import { Coupons, firstCoupons } from '@/ui/components/coupons';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { windowHeight, windowWidth } from '@/ui/theme';
-
-import { Coupons } from './CouponCard';
-import { firstCoupons } from './couponRules';
 
 export function TodayOfferContainer({ couponsData }: { couponsData?: CouponRecord[] }) {
   const dispatch = useAppDispatch();

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useValues } from '@/ui/components/common';
 import { windowHeight, windowWidth } from '@/ui/theme';
 
-import { usePulse } from './usePulse';
+import { usePulse } from '@/ui/components/usePulse';
 
 const SHIMMER_MS = 900;
 

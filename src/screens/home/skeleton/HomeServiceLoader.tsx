@@ -6,7 +6,7 @@ import { Animated, ScrollView, StyleSheet, View, type DimensionValue } from 'rea
 import { useValues } from '@/ui/components/common';
 import { windowHeight, windowWidth } from '@/ui/theme';
 
-import { usePulse } from './usePulse';
+import { usePulse } from '@/ui/components/usePulse';
 
 type Shimmer = Animated.AnimatedInterpolation<string>;
 

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useValues } from '@/ui/components/common';
 import { windowHeight } from '@/ui/theme';
 
-import { usePulse } from '../../home/skeleton/usePulse';
+import { usePulse } from '@/ui/components/usePulse';
 
 // A full swing each way at twice the home loader's pace.
 const HALF_SWING_MS = 450;

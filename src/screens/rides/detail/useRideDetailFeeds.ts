@@ -6,9 +6,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { readRecord, readText, rideOfStatusEvent } from '@/api/records';
 import { followChannel } from '@/core/channelHold';
-import { clearValue } from '@/core/storage';
 import { allRide, allRides, cancelationDataGet, paymentsData, useAppDispatch } from '@/store';
-import { notificationHelper, useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { signOutRefused } from '@/ui/components/signOut';
 import { useAppNavigation } from '@/ui/components/navigation';
 
 import { rideStatusChannel, STATUS_EVENT } from '@/screens/trip/rideActive/useRideFeeds';
@@ -34,9 +35,10 @@ export function useRideDetailFeeds(rideId: unknown, handlers: DetailFeedHandlers
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
-  const latest = useRef({ navigation, t, handlers });
+  const { setToken } = useValues();
+  const latest = useRef({ navigation, t, handlers, setToken });
   useEffect(() => {
-    latest.current = { navigation, t, handlers };
+    latest.current = { navigation, t, handlers, setToken };
   });
   const hasId = rideId !== undefined && rideId !== null && rideId !== '';
 
@@ -75,11 +77,9 @@ export function useRideDetailFeeds(rideId: unknown, handlers: DetailFeedHandlers
   useFocusEffect(
     useCallback(() => {
       if (!hasId) return;
-      const refused = async () => {
-        const { navigation: nav, t: text } = latest.current;
-        notificationHelper('', text('loginAgain'), 'error');
-        await clearValue();
-        nav.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+      const refused = () => {
+        const { navigation: nav, t: text, setToken } = latest.current;
+        return signOutRefused({ dispatch, navigation: nav, setToken }, text);
       };
       const check = (label: string) => (reply: { status?: unknown }) => {
         if (reply.status === 403) void refused();

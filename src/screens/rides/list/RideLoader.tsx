@@ -2,7 +2,7 @@
 // card under it, grey blocks over which a shimmer runs.
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { usePulse } from '@/screens/home/skeleton/usePulse';
+import { usePulse } from '@/ui/components/usePulse';
 import { useValues } from '@/ui/components/common';
 import { windowHeight, windowWidth } from '@/ui/theme';
 

@@ -1,8 +1,7 @@
 // The rides tab: a signed-in rider browses upcoming, active and past rides;
 // a rider without a stored token is asked to sign in.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { clearValue, getValue } from '@/core/storage';
 import {
@@ -15,7 +14,7 @@ import {
 } from '@/store';
 import { Button, HeaderTab, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { useAppNavigation, type AppNavigation } from '@/ui/components/navigation';
+import { useAppNavigation, useBackToHomeTab, type AppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -63,7 +62,6 @@ function SignInPrompt() {
 export function RideScreen() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const { colors } = useValues();
   const [storedToken, setStoredToken] = useState<string | null>(null);
   const [isCheckingToken, setIsCheckingToken] = useState(true);
@@ -88,16 +86,7 @@ export function RideScreen() {
     };
   }, [dispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation.canGoBack()) return false;
-        navigation.navigate('HomeScreen');
-        return true;
-      });
-      return () => back.remove();
-    }, [navigation]),
-  );
+  useBackToHomeTab();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="rides-tab">

@@ -29,12 +29,23 @@ interface SnapSheetProps {
   keyboard?: boolean;
   /** True at the open height; false when the sheet falls below it or closes. */
   onOpenChange?: (open: boolean) => void;
+  /** The drag handle's bar, when it is not the library's own. */
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
   /** The content, given the sheet's own close for its cancel button. */
   children: (close: () => void) => ReactNode;
 }
 
 export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function SnapSheet(
-  { snapPoints, testID, style, backdropGoneAt = -1, keyboard = false, onOpenChange, children },
+  {
+    snapPoints,
+    testID,
+    style,
+    backdropGoneAt = -1,
+    keyboard = false,
+    onOpenChange,
+    handleIndicatorStyle,
+    children,
+  },
   ref,
 ) {
   const sheet = useRef<SheetHandle>(null);
@@ -76,6 +87,7 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
       onChange={changed}
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: colors.surface }}
+      handleIndicatorStyle={handleIndicatorStyle}
     >
       <BottomSheetView style={style} testID={testID}>
         {children(close)}

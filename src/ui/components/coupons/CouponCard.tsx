@@ -1,6 +1,6 @@
-// Coupon cards: the discount, a short description, the validity, an
-// expiring-soon mark and the code with its copy control. A tap on the card opens
-// the coupon's details; the promo-code list draws its cards with these too.
+// Coupon cards of the home pages and the promo-code list: the discount, a short
+// description, the validity, an expiring-soon mark and the code with its copy
+// control. A tap on the card opens the coupon's details.
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CouponRecord } from '@/api/records';

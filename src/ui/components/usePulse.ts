@@ -1,5 +1,8 @@
+// One pulse for the loading placeholders of every area.
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+
+import { useValues } from '@/ui/components/common';
 
 /** A value that swings 0 → 1 → 0 for as long as the component is mounted, `halfMs` each way. */
 export function usePulse(halfMs: number): Animated.Value {
@@ -17,4 +20,16 @@ export function usePulse(halfMs: number): Animated.Value {
     return () => loop.stop();
   }, [pulse, halfMs]);
   return pulse;
+}
+
+/** A placeholder block's fill, pulsing between the theme's two shimmer tones. */
+export function useShimmerShade(halfMs: number) {
+  const { colors } = useValues();
+  const pulse = usePulse(halfMs);
+  return {
+    backgroundColor: pulse.interpolate({
+      inputRange: [0, 1],
+      outputRange: [colors.shimmer, colors.shimmerHighlight],
+    }),
+  };
 }

@@ -1,0 +1,133 @@
+// What the profile tab's two confirmation sheets do: the logout and the account
+// deletion, each ending in the local sign-out; and the notification preference
+// the tab settles when it is first shown.
+import { authServices } from '@/api';
+import { readFilledText, readRecord } from '@/api/records';
+import { clearValue, deleteValue, getValue, setValue } from '@/core/storage';
+import { withTimeout } from '@/core/withTimeout';
+import { zoneQuery, type LatLng } from '@/maps';
+import { leaveRiderTopic } from '@/notifications/riderTopic';
+import { accountDelete, homeScreenPrimary, settingDataGet, userZone } from '@/store';
+import type { Translate } from '@/ui/components';
+import { notificationHelper } from '@/ui/components/toast';
+
+import { forgetRider, toSignIn, type SessionEnd } from '@/ui/components/signOut';
+
+export interface AccountExit extends SessionEnd {
+  t: Translate;
+  /** The stored device position, for the zone asked after the sign-out. */
+  position: LatLng;
+  setIsDark(value: boolean): void;
+  setIsRTL(value: boolean): void;
+}
+
+/** How long the logout waits for the backend before signing out on this phone all the same. */
+export const LOGOUT_ANSWER_MS = 8000;
+
+export const DELETE_FAILED = 'Could not delete account. Try again.';
+
+/** The backend hears of the logout first: it ends this token's session; no answer stops nothing here. */
+async function tellBackendOfLogout(): Promise<void> {
+  try {
+    await withTimeout(authServices.userLogout(), LOGOUT_ANSWER_MS, 'logout');
+  } catch (error) {
+    console.warn('[session] The backend did not answer the logout', error);
+  }
+}
+
+const storedFlag = async (key: string) => {
+  const text = await getValue(key);
+  return text ? (JSON.parse(text) as unknown) : undefined;
+};
+
+/**
+ * The local sign-out of a logout. The rider's theme and direction stay on
+ * screen, though the wipe takes them from storage.
+ */
+export async function logoutAccount(exit: AccountExit): Promise<void> {
+  try {
+    const dark = await storedFlag('darkTheme');
+    const rtl = await storedFlag('rtl');
+    await clearValue();
+    if (typeof dark === 'boolean') exit.setIsDark(dark);
+    if (typeof rtl === 'boolean') exit.setIsRTL(rtl);
+    forgetRider(exit);
+    void exit.dispatch(settingDataGet());
+    notificationHelper('', exit.t('logoutMsg'), 'error');
+    toSignIn(exit.navigation);
+    void exit.dispatch(homeScreenPrimary()).then(() => exit.dispatch(userZone(zoneQuery(exit.position))));
+  } catch (error) {
+    console.warn('Error during logout:', error);
+  }
+}
+
+/** The logout sheet's button: the backend is told, then the push topic is left, then this phone signs out. */
+export async function logOut(riderId: unknown, exit: AccountExit): Promise<void> {
+  await tellBackendOfLogout();
+  leaveRiderTopic(riderId);
+  await logoutAccount(exit);
+}
+
+/** A deletion the backend answered with 200 counts, unless its body says `success` false with no status 200. */
+function deletionRefusal(result: unknown): string | undefined {
+  const body = readRecord(result);
+  if (body?.success !== false || body.status === 200) return undefined;
+  return readFilledText(body.message) ?? DELETE_FAILED;
+}
+
+const failureMessage = (error: unknown) =>
+  readFilledText(error instanceof Error ? error.message : readRecord(error)?.message) ?? DELETE_FAILED;
+
+/**
+ * The deletion sheet's button. Nothing is wiped before the backend has deleted
+ * the account; a refusal keeps the rider signed in with the sheet open.
+ * True when the rider was signed out.
+ */
+export async function deleteAccount(
+  riderId: unknown,
+  exit: AccountExit & { closeSheet(): void },
+): Promise<boolean> {
+  leaveRiderTopic(riderId);
+  try {
+    const outcome = await exit.dispatch(accountDelete());
+    if (accountDelete.rejected.match(outcome)) throw new Error(DELETE_FAILED);
+    const refusal = deletionRefusal(outcome.payload);
+    if (refusal !== undefined) {
+      notificationHelper('', refusal, 'error');
+      return false;
+    }
+    try {
+      await clearValue();
+    } catch {
+      await deleteValue('token');
+    }
+    forgetRider(exit);
+    exit.closeSheet();
+    notificationHelper('', exit.t('accountDelete', 'Your account has been permanently deleted.'), 'success');
+    toSignIn(exit.navigation);
+    void exit.dispatch(settingDataGet());
+    void exit.dispatch(homeScreenPrimary());
+    void exit.dispatch(userZone(zoneQuery(exit.position)));
+    return true;
+  } catch (error) {
+    console.warn('❌ Account delete error:', error);
+    notificationHelper('', failureMessage(error), 'error');
+    return false;
+  }
+}
+
+/** "isNotificationOn": stored as "true" when missing; on only for the text "true"; a failing store counts as on. */
+export async function settleNotificationPreference(setOn: (on: boolean) => void): Promise<void> {
+  try {
+    const stored = await getValue('isNotificationOn');
+    if (stored === null || stored === undefined) {
+      await setValue('isNotificationOn', 'true');
+      setOn(true);
+      return;
+    }
+    setOn(stored === 'true');
+  } catch (error) {
+    console.warn('Error loading notification value:', error);
+    setOn(true);
+  }
+}
