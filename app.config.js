@@ -4,7 +4,7 @@ const identity = require('./src/app/appIdentity.json');
 // Build settings of the Android project: the maps key and the push service's settings file. The
 // placeholder push file lets the project build for development; a release build names the real one.
 const mapsKey = process.env.EXPO_PUBLIC_ANDROID_MAPS_KEY || '';
-const googleServicesFile = process.env.ZEMBO_GOOGLE_SERVICES_FILE || './native/google-services.dev.json';
+const googleServicesFile = process.env.ZEMBO_GOOGLE_SERVICES_FILE || './plugins/google-services.dev.json';
 
 module.exports = {
   expo: {
@@ -40,13 +40,13 @@ module.exports = {
       '@react-native-firebase/app',
       [
         '@react-native-firebase/messaging',
-        { android: { notificationIcon: './native/notification-icon.png' } },
+        { android: { notificationIcon: './plugins/notification-icon.png' } },
       ],
       '@react-native-google-signin/google-signin',
       // The Android map's Google key, the same one the maps client sends; its meta-data is
       // written only when the key is set.
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey || undefined }],
-      './native/withPhoneFeatures',
+      './plugins/withPhoneFeatures',
     ],
     extra: { registeredName: identity.name },
   },

@@ -68,7 +68,7 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
-    files: ['scripts/**/*.js', 'native/**/*.js', '*.config.js', 'e2e/**/*.js'],
+    files: ['scripts/**/*.js', 'plugins/**/*.js', '*.config.js', 'e2e/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -9,7 +9,7 @@ const path = require('node:path');
 const { run, root } = require('./setup');
 
 // What app.config.js reads to describe the app; everything else of the tree stays out.
-const CONFIG_FILES = ['app.config.js', 'package.json', 'native', 'src/app/appIdentity.json'];
+const CONFIG_FILES = ['app.config.js', 'package.json', 'plugins', 'src/app/appIdentity.json'];
 
 function packTemplate(destination) {
   const template = path.join(root, 'node_modules', 'expo-template-bare-minimum');
