@@ -70,7 +70,7 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', 'e2e/**/*.js'],
+    files: ['scripts/**/*.js', 'plugins/**/*.js', '*.config.js', 'e2e/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

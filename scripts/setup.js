@@ -34,8 +34,8 @@ function commandEnv(env) {
 }
 
 /** Runs a command from node_modules/.bin (or PATH) and returns its exit status. */
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: commandEnv(env) });
+function run(command, args, env = {}, cwd = root) {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: commandEnv(env) });
   return result.status ?? 1;
 }
 
