@@ -117,6 +117,10 @@ export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; compar
         "settled === 'paid'",
       ],
     },
+    'src/screens/account/referral/referralRules.ts': {
+      means: "a referral's bonus, pending until it is paid",
+      comparisons: ["status === 'pending'"],
+    },
     'src/screens/booking/waiting/waitingRules.ts': {
       means: "a driver's bid: open while pending",
       comparisons: ["(readText(readPath(bid, 'status')) ?? 'pending').toLowerCase() === 'pending'"],
