@@ -52,6 +52,8 @@ export interface Fixtures {
    * already taken by a driver (one the rider may cancel from its detail); returns its id.
    */
   scheduledDriverHire(riderId: number, driverId: number): number;
+  /** Gives a rider this many unread notifications, a minute apart, the last one newest; returns their ids. */
+  seedNotifications(riderId: number, count: number): number[];
 }
 
 /** Every status a ride goes through, and the scheduled one. */
@@ -257,5 +259,20 @@ export function fixtures(db: Db): Fixtures {
     },
     seedRideHistory: (riderId, perStatus) => seedRideHistory(db, riderId, perStatus),
     scheduledDriverHire: (riderId, driverId) => scheduledDriverHire(db, riderId, driverId),
+    seedNotifications: (riderId, count) => {
+      const insert = db.prepare(
+        'INSERT INTO notifications (rider_id, title, message, created_at) VALUES (?, ?, ?, ?)',
+      );
+      return Array.from({ length: count }, (_, i) =>
+        Number(
+          insert.run(
+            riderId,
+            `Notice ${i + 1}`,
+            `Notice number ${i + 1} for you.`,
+            storedTime(new Date(Date.now() - (count - i) * 60_000)),
+          ).lastInsertRowid,
+        ),
+      );
+    },
   };
 }

@@ -59,7 +59,7 @@ test.each<[string, string, Probe, number]>([
     413,
   ],
   ['a file over its limit', 'tickets', { token: true, body: form(1, FILE_BYTES + 1) }, 413],
-  ['more files than the route takes', 'tickets', { token: true, body: form(6, 10) }, 413],
+  ['more files than the route takes', 'tickets', { token: true, body: form(11, 10) }, 413],
   ['a multipart form to a JSON route', 'location', { token: true, body: form(0, 0) }, 415],
   [
     'a form-encoded body to a JSON route',

@@ -113,12 +113,13 @@ const rows: Row[] = [
     { email: 'new@zembo.test' },
   ],
   [
+    // A wrong code: the right one would end the sessions of the rider the later rows sign in as.
     'verifyMobileEmail',
-    (a) => a.verifyMobileEmail({ token: '123456', email_or_phone: 'new@zembo.test' }),
+    (a) => a.verifyMobileEmail({ token: '000000', email_or_phone: 'new@zembo.test' }),
     'POST',
     'rider/verifyPhoneOrEmail',
     '',
-    { token: '123456', email_or_phone: 'new@zembo.test' },
+    { token: '000000', email_or_phone: 'new@zembo.test' },
   ],
   [
     'lookupPaymentPhone',

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 
 import { chatMessagesMigration } from '../chat/migration';
 import { hashPinSync } from '../pins';
+import { storedFilesMigration } from '../storedFiles/migration';
 import type { Db } from './database';
 
 export interface Migration {
@@ -578,4 +579,5 @@ export const migrations: Migration[] = [
       ALTER TABLE riders ADD COLUMN contact_email TEXT;
     `,
   },
+  storedFilesMigration,
 ];

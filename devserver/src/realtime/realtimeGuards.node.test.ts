@@ -251,6 +251,25 @@ describe('ending a session closes its sockets at once', () => {
         );
       },
     ],
+    [
+      'the e-mail address changes',
+      async (server: DevServer, token: string) => {
+        await post(server, 'rider/updatePhoneOrEmail', { email: 'amina.n@zembo.test' }, token);
+        const code = server.sentCodes.last('amina.n@zembo.test')?.code;
+        await post(
+          server,
+          'rider/verifyPhoneOrEmail',
+          { email_or_phone: 'amina.n@zembo.test', token: code },
+          token,
+        );
+      },
+    ],
+    [
+      'the rider logs out',
+      async (server: DevServer, token: string) => {
+        await post(server, 'rider/logout', {}, token);
+      },
+    ],
   ])('when %s', async (_case, end) => {
     const server = await serve();
     const token = await signIn(server);

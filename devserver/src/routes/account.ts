@@ -1,18 +1,21 @@
-// The rider's profile, phone or e-mail change, account deletion and the wallet
-// PIN. Signing in is in signIn.ts, registering in signUp.ts, the mobile-money
-// name check in walletMoney.ts.
-import type { FastifyInstance } from 'fastify';
+// The rider's profile with its picture, phone or e-mail change, logout,
+// account deletion and the wallet PIN. Signing in is in signIn.ts, registering
+// in signUp.ts, the mobile-money name check in walletMoney.ts.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireRider, type RiderRow } from '../signIn/auth';
+import { bearerToken, requireRider, type RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
 import { issueCode, takeCode, tooManyCodes } from '../signIn/oneTimeCodes';
 import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
-import { issueSessionToken, revokeSessions } from '../signIn/sessions';
+import { issueSessionToken, revokeSessions, revokeToken } from '../signIn/sessions';
+import { deleteStoredFile, pictureTypeOf, storeFile } from '../storedFiles/storedFiles';
+import { eraseRider } from './accountErasure';
 import { riderEmail, riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
-import { accepts, CODE, COUNTRY_CODE, EMAIL, NAME, PHONE } from './schemas';
-import { bodyOf, fail, nowText, toText } from './shared';
+import { accepts, CODE, COUNTRY_CODE, EMAIL, LABEL, NAME, PHONE } from './schemas';
+import { bodyOf, fail, toText } from './shared';
+import { bytesOf, isUploadedFile } from './uploads';
 
 export function fullRiderRecord(db: Db, rider: RiderRow) {
   return { ...riderRecord(rider), ...riderAccountFields(db, rider) };
@@ -63,9 +66,26 @@ function maskEmail(email: string): string {
   return `${name.slice(0, 2)}***@${domain}`;
 }
 
+/** A profile picture: the app sends one of at most 300 by 300 pixels, well under this. */
+const PICTURE_BYTES = 2 * 1024 * 1024;
+
 /** What each route takes. */
+const profileFields = {
+  name: NAME,
+  email: EMAIL,
+  country_code: COUNTRY_CODE,
+  phone: PHONE,
+  _method: LABEL,
+  // Sent empty to remove the picture.
+  profile_image_id: LABEL,
+  profile_image: { type: ['object', 'string', 'null'], maxLength: 100 },
+};
 const accepted = {
-  profile: accepts({ body: { name: NAME, email: EMAIL } }),
+  profile: accepts({ body: profileFields }),
+  profileForm: {
+    ...accepts({ body: profileFields }),
+    config: { uploads: 1, uploadBytes: PICTURE_BYTES, keepFiles: true },
+  },
   changeIdentity: accepts({ body: { email: EMAIL, phone: PHONE, country_code: COUNTRY_CODE } }),
   verifyIdentity: accepts({ body: { email_or_phone: EMAIL, country_code: COUNTRY_CODE, token: CODE } }),
   setPin: accepts({ body: { pin: CODE, pin_confirmation: CODE, token: CODE } }),
@@ -80,29 +100,63 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     return rider ? fullRiderRecord(db, rider) : reply;
   });
 
-  api.put('/updateProfile', accepted.profile, async (request, reply) => {
+  const updateProfile = async (request: FastifyRequest, reply: FastifyReply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
+    // A form comes as a POST that names the PUT it stands for, as HTML forms cannot send PUT.
+    if (request.method === 'POST' && toText(body._method)?.trim().toUpperCase() !== 'PUT')
+      return fail(reply, 405, 'Send the profile as a PUT, or as a POST with _method PUT.');
     const name = toText(body.name)?.trim();
     const email = toText(body.email)?.trim().toLowerCase();
     if (name === '') return fail(reply, 422, 'The name field is required.');
-    // The address signs in to this account: it changes only with a code sent to it.
+    // The address and the number sign in to this account: they change only with a code sent to them.
     if (email && email !== riderEmail(rider)?.toLowerCase())
       return fail(reply, 422, 'Change your e-mail address with the code we send to it.');
-    db.prepare('UPDATE riders SET name = coalesce(?, name) WHERE id = ?').run(name ?? null, rider.id);
+    const phone = toText(body.phone)?.trim();
+    if (phone && destinationOf(phone, body.country_code) !== `${rider.country_code}:${rider.phone}`)
+      return fail(reply, 422, 'Change your phone number with the code we send to it.');
+
+    const picture = body.profile_image;
+    const bytes = isUploadedFile(picture) ? bytesOf(picture) : undefined;
+    if (picture !== undefined && picture !== '' && !bytes)
+      return fail(reply, 422, 'The profile_image field must be a file.');
+    if (bytes && bytes.length > PICTURE_BYTES)
+      return fail(reply, 413, 'A profile picture can be at most 2 MB.');
+    const pictureType = bytes && pictureTypeOf(bytes);
+    if (bytes && !pictureType) return fail(reply, 422, 'The picture must be a PNG, JPEG, GIF or WebP image.');
+    const removesPicture = !bytes && body.profile_image_id === '';
+
+    db.transaction(() => {
+      db.prepare('UPDATE riders SET name = coalesce(?, name) WHERE id = ?').run(name ?? null, rider.id);
+      if (!bytes && !removesPicture) return;
+      // The picture it replaces goes; addresses of pictures kept elsewhere (seeded ones) are left.
+      deleteStoredFile(db, rider.id, rider.profile_image_url);
+      const url =
+        bytes && pictureType
+          ? storeFile(db, rider.id, 'profile', { fileName: null, type: pictureType, bytes }).url
+          : null;
+      db.prepare('UPDATE riders SET profile_image_url = ? WHERE id = ?').run(url, rider.id);
+    })();
     const updated = db.prepare('SELECT * FROM riders WHERE id = ?').get(rider.id) as RiderRow;
     return { success: true, message: 'Profile updated.', data: fullRiderRecord(db, updated) };
+  };
+  api.put('/updateProfile', accepted.profile, updateProfile);
+  api.post('/updateProfile', accepted.profileForm, updateProfile);
+
+  api.post('/rider/logout', async (request, reply) => {
+    const rider = requireRider(db, request, reply);
+    if (!rider) return reply;
+    revokeToken(db, context.realtime, bearerToken(request)!);
+    return { success: true, message: 'You are logged out.' };
   });
 
   api.delete('/rider/deleteAccount', async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     db.transaction(() => {
-      db.prepare(
-        'UPDATE riders SET deleted_at = ?, phone = NULL, email = NULL, contact_email = NULL WHERE id = ?',
-      ).run(nowText(), rider.id);
       revokeSessions(db, context.realtime, rider.id, { everyToken: true });
+      eraseRider(db, rider.id);
     })();
     return { success: true, message: 'Your account has been deleted.' };
   });
@@ -132,18 +186,27 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
       return fail(reply, 422, 'Invalid or expired OTP');
     const other = findRider(db, destination);
     if (other && other.id !== rider.id) return fail(reply, 422, 'This number or address is already in use.');
-    if (destination.includes('@')) {
-      db.prepare('UPDATE riders SET email = ?, contact_email = NULL WHERE id = ?').run(destination, rider.id);
-      return { success: true, message: 'E-mail address updated.' };
-    }
-    const [country, phone] = destination.split(':');
-    // The number signs in to the account: the sessions opened before the change end with it.
+    const isEmail = destination.includes('@');
+    // Both sign in to the account: the sessions opened before the change end with it.
     const token = db.transaction(() => {
-      db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(country, phone, rider.id);
+      if (isEmail)
+        db.prepare('UPDATE riders SET email = ?, contact_email = NULL WHERE id = ?').run(
+          destination,
+          rider.id,
+        );
+      else {
+        const [country, phone] = destination.split(':');
+        db.prepare('UPDATE riders SET country_code = ?, phone = ? WHERE id = ?').run(
+          country,
+          phone,
+          rider.id,
+        );
+      }
       revokeSessions(db, context.realtime, rider.id, { everyToken: true });
       return issueSessionToken(db, rider.id);
     })();
-    return { success: true, message: 'Phone number updated.', access_token: token };
+    const message = isEmail ? 'E-mail address updated.' : 'Phone number updated.';
+    return { success: true, message, access_token: token };
   });
 
   api.post('/rider/wallet-pin/send-otp', async (request, reply) => {

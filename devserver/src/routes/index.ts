@@ -6,6 +6,7 @@ import type { RouteContext } from '../server';
 import { googleChooserRoutes } from '../signIn/googleChooser';
 import { signInRoutes } from '../signIn/signIn';
 import { signUpRoutes } from '../signIn/signUp';
+import { storedFileRoutes } from '../storedFiles/storedFiles';
 import { appOpenRoutes } from './appOpen';
 import { broadcastingRoutes } from './broadcasting';
 import { callRoutes } from './calls';
@@ -34,6 +35,7 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
   );
   googleChooserRoutes(app, context);
   mediaRoutes(app);
+  storedFileRoutes(app, context.db);
   mapServiceRoutes(app, context.mapServices);
   paymentProviderRoutes(app, context);
   invoicePageRoutes(app, context);

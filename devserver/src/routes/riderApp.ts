@@ -9,11 +9,13 @@ import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
 import { invoiceApiRoutes } from './invoices';
 import { moneyRoutes } from './money';
+import { notificationRoutes } from './notifications';
 import { placeRoutes } from './places';
 import { rideRoutes } from './rides';
 import { sosRoutes } from './sos';
 import { sosVoiceRoutes } from './sosVoice';
 import { supportRoutes } from './support';
+import { ticketRoutes } from './tickets';
 import { installBodyParsers } from './uploads';
 import { walletMoneyRoutes } from './walletMoney';
 
@@ -28,6 +30,8 @@ export function riderAppRoutes(context: RouteContext) {
     walletMoneyRoutes(scope, context);
     sosRoutes(scope, context);
     supportRoutes(scope, context);
+    ticketRoutes(scope, context);
+    notificationRoutes(scope, context);
     sosVoiceRoutes(scope, context);
     placeRoutes(scope, context);
     chatUnreadRoutes(scope, context);

@@ -1,7 +1,8 @@
 // Body parsers: JSON everywhere, form-encoded where a route asks for it, and in
 // the rider-app routes multipart forms (the app sends ride requests, tickets,
-// chat messages and SOS recordings that way; only routes that declare `uploads`
-// take them) and JSON that may come empty (a PUT whose body is an empty text).
+// chat messages, SOS recordings and the profile picture that way; only routes
+// that declare `uploads` take them) and JSON that may come empty (a PUT whose
+// body is an empty text).
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Readable } from 'node:stream';
 
@@ -10,7 +11,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { formBytesOf, type ServerLimits } from '../limits';
 
-/** A file part as the routes see it; its bytes are counted, not kept. */
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Keeps the bytes of the form's files (within the route's bounds); other routes only count them. */
+    keepFiles?: boolean;
+  }
+}
+
+/** A file part as the routes see it; its bytes are counted, and kept only where the route asks. */
 export interface UploadedFile {
   filename: string;
   type: string;
@@ -19,6 +27,12 @@ export interface UploadedFile {
 
 export const isUploadedFile = (value: unknown): value is UploadedFile =>
   typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
+
+/** The bytes of files read for routes that keep them, held beside the body rather than in it (the request journal copies bodies). */
+const keptBytes = new WeakMap<UploadedFile, Buffer>();
+
+/** A file's bytes, when its route keeps them. */
+export const bytesOf = (file: UploadedFile): Buffer | undefined => keptBytes.get(file);
 
 class BadBody extends Error {
   constructor(
@@ -39,14 +53,15 @@ interface FormRules {
   totalBytes: number;
   /** One text field. */
   fieldBytes: number;
+  keepFiles: boolean;
 }
 
 const megabytes = (bytes: number) => `${Math.floor(bytes / 1024 / 1024)} MB`;
 
 /**
  * Reads a multipart body as it arrives: text fields are kept, a file's bytes
- * are only counted. A body past the route's bounds is refused as soon as it
- * passes them, without reading the rest.
+ * are counted (and kept only for a route that keeps files). A body past the
+ * route's bounds is refused as soon as it passes them, without reading the rest.
  */
 function readMultipart(
   headers: IncomingHttpHeaders,
@@ -96,11 +111,16 @@ function readMultipart(
       const upload: UploadedFile = { filename, type, size: 0 };
       entries.push([name, upload]);
       openFiles += 1;
-      file.on('data', (chunk: Buffer) => (upload.size += chunk.length));
+      const chunks: Buffer[] = [];
+      file.on('data', (chunk: Buffer) => {
+        upload.size += chunk.length;
+        if (rules.keepFiles) chunks.push(chunk);
+      });
       file.on('limit', () =>
         refuse(new BadBody(`A file can be at most ${megabytes(rules.fileBytes)}.`, 413)),
       );
       file.on('end', () => {
+        if (rules.keepFiles) keptBytes.set(upload, Buffer.concat(chunks));
         openFiles -= 1;
         finishIfDone();
       });
@@ -152,7 +172,8 @@ function put(fields: Record<string, unknown>, [name, ...rest]: string[], value: 
 /** Records numbered 0, 1, 2, ... (`stops[0]`, `stops[1]`) become lists. */
 function listed(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(listed);
-  if (typeof value !== 'object' || value === null) return value;
+  // A file stays the same object: its kept bytes are found by it.
+  if (typeof value !== 'object' || value === null || isUploadedFile(value)) return value;
   const entries = Object.entries(value).map(([key, inner]) => [key, listed(inner)] as const);
   const numbered = entries.length > 0 && entries.every(([key], i) => key === String(i));
   return numbered ? entries.map(([, inner]) => inner) : Object.fromEntries(entries);
@@ -184,6 +205,7 @@ export function installBodyParsers(scope: FastifyInstance, limits: ServerLimits)
       fileBytes: limits.fileBytes,
       totalBytes: formBytesOf(config, limits),
       fieldBytes: limits.jsonBodyBytes,
+      keepFiles: config.keepFiles === true,
     };
     readMultipart(request.headers, payload, rules).then(
       (fields) => done(null, fields),

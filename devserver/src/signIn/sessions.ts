@@ -49,6 +49,17 @@ export function revokeSessions(db: Db, realtime: PusherServer, riderId: number, 
   realtime.endSessions(revoked.map((row) => row.token_hash));
 }
 
+/** Revokes the one token a logout was sent with, and closes the sockets it authorised. */
+export function revokeToken(db: Db, realtime: PusherServer, token: string) {
+  const revoked = db
+    .prepare(
+      `UPDATE rider_tokens SET revoked_at = datetime('now')
+       WHERE token_hash = ? AND revoked_at IS NULL RETURNING token_hash`,
+    )
+    .all(hashToken(token)) as { token_hash: string }[];
+  realtime.endSessions(revoked.map((row) => row.token_hash));
+}
+
 /** The answer of a sign-in that issued a token. */
 export function signedIn(db: Db, rider: RiderRow, message: string, sessionTakenOver = false) {
   return {

@@ -271,7 +271,56 @@ describe('changing the phone number or e-mail address', () => {
       aminaToken(),
     );
     expect(own.body).toMatchObject({ success: true });
-    expect(await self(aminaToken())).toMatchObject({ email: 'ivy@zembo.test' });
+    expect(await self(String(own.body.access_token))).toMatchObject({ email: 'ivy@zembo.test' });
+    // The address signs in: the sessions from before the change end with it.
+    expect(await self(aminaToken())).toMatchObject({ message: 'Unauthenticated.' });
+  });
+
+  test('a number or address another account holds gets no code, nor can a code asked before take it', async () => {
+    for (const taken of [{ email: 'Brian@zembo.test' }, { phone: '0701234567', country_code: '256' }]) {
+      const asked = await post('rider/updatePhoneOrEmail', taken, aminaToken());
+      expect(asked).toEqual({
+        status: 422,
+        body: expect.objectContaining({ message: expect.stringMatching(/in use/) }),
+      });
+    }
+    expect(signIn.server.sentCodes.last()).toBeUndefined();
+
+    await post('rider/updatePhoneOrEmail', { email: 'ivy@zembo.test' }, aminaToken());
+    const aminasCode = signIn.server.sentCodes.last('ivy@zembo.test')?.code;
+    // Brian proves the address first.
+    const brian = signIn.server.settings.secondRiderToken;
+    await post('rider/updatePhoneOrEmail', { email: 'ivy@zembo.test' }, brian);
+    const briansCode = signIn.server.sentCodes.last('ivy@zembo.test')?.code;
+    expect(
+      (await post('rider/verifyPhoneOrEmail', { email_or_phone: 'ivy@zembo.test', token: briansCode }, brian))
+        .status,
+    ).toBe(200);
+
+    const late = await post(
+      'rider/verifyPhoneOrEmail',
+      { email_or_phone: 'ivy@zembo.test', token: aminasCode },
+      aminaToken(),
+    );
+    expect(late.status).toBe(422);
+    expect(await self(aminaToken())).toMatchObject({ email: 'amina@zembo.test' });
+  });
+
+  test('change codes draw on the same limit per number as sign-in codes', async () => {
+    await signIn.restart({ fixedOtp: '', codeSendsPerDestination: 2 });
+    const number = { phone: '772999111', country_code: '256' };
+    expect((await post('rider/updatePhoneOrEmail', number, aminaToken())).status).toBe(200);
+    expect((await post('rider/login', { email_or_phone: '772999111', country_code: '256' })).status).toBe(
+      200,
+    );
+    const flooded = await post('rider/updatePhoneOrEmail', number, aminaToken());
+    expect(flooded).toEqual({
+      status: 429,
+      body: { success: false, message: expect.stringMatching(/^Too many codes/) },
+    });
+    expect((await post('rider/login', { email_or_phone: '772999111', country_code: '256' })).status).toBe(
+      429,
+    );
   });
 
   test('the profile update changes the name but not the e-mail address', async () => {
