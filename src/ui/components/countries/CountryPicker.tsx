@@ -8,12 +8,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
+import { SearchField } from '@/ui/components/SearchField';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import type { CountryEntry } from './compactCountries';
@@ -39,17 +39,12 @@ export function CountryPicker({ visible, arabic, onSelect, onClose, searchPlaceh
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
       <View style={[styles.sheet, { backgroundColor: colors.surfaceRaised }]} testID="country-picker">
         {searchPlaceholder !== undefined ? (
-          <TextInput
+          <SearchField
             testID="country-search"
             value={search}
             onChangeText={setSearch}
             placeholder={searchPlaceholder}
-            placeholderTextColor={appColors.regularText}
-            autoCorrect={false}
-            style={[
-              styles.search,
-              { color: colors.textPrimary, borderColor: colors.border, textAlign: textRTLStyle },
-            ]}
+            style={styles.search}
           />
         ) : null}
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.letters}>
@@ -107,15 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(16),
     paddingTop: windowHeight(10),
   },
-  search: {
-    borderWidth: 1,
-    borderRadius: windowHeight(5),
-    paddingHorizontal: windowWidth(10),
-    height: windowHeight(36),
-    marginBottom: windowHeight(8),
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT16,
-  },
+  search: { marginBottom: windowHeight(8) },
   letters: { flexGrow: 0, marginBottom: windowHeight(6) },
   letter: { paddingHorizontal: 9, paddingVertical: 5, borderRadius: 12, marginRight: 4 },
   letterOn: { backgroundColor: appColors.primary },
