@@ -1,5 +1,7 @@
 // The stack's 86 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
+import type { TicketRecord } from '@/api/records';
+import type { ProfileFormValues } from '@/screens/account/editProfile/profileForm';
 
 /** A position as screens pass it between each other. */
 export interface RoutePoint {
@@ -24,7 +26,7 @@ export type RootStackParamList = {
   PromoCodeScreen: Params;
   SavedLocation: Params;
   RecentPlaces: Params;
-  EditProfile: Params;
+  EditProfile: undefined;
   Notifications: undefined;
   AppPageScreen: Params;
   CompleteRide: Params;
@@ -67,9 +69,10 @@ export type RootStackParamList = {
   LocationSave: Params;
   RentalBooking: Params;
   RentalVehicleSelect: Params;
-  CreateTicket: Params;
-  SupportTicket: Params;
-  TicketDetails: Params;
+  CreateTicket: undefined;
+  SupportTicket: undefined;
+  /** The ticket as the list holds it; its `id` names the conversation. */
+  TicketDetails: { ticketData: TicketRecord };
   RentalCarDetails: Params;
   AmbulanceSearch: Params;
   BookAmbulance: Params;
@@ -96,7 +99,8 @@ export type RootStackParamList = {
   PriceSet: Params;
   CarpoolingDetails: Params;
   AddressChange: Params;
-  EditDetails: Params;
+  /** "mobile" changes the phone; any other field the e-mail. */
+  EditDetails: { field: string; form?: ProfileFormValues };
   FindLocationScreen: Params;
   DriverRequestScreen: Params;
   DriverRequestDetailsScreen: Params;

@@ -3,10 +3,10 @@ import { standInScreen } from '../standIn';
 
 export const ProfileSetting = standInScreen('ProfileSetting');
 export const PromoCodeScreen = standInScreen('PromoCodeScreen');
-export const EditProfile = standInScreen('EditProfile');
+export { EditProfile } from './editProfile/EditProfile';
 export const Notifications = standInScreen('Notifications');
 export const AppPageScreen = standInScreen('AppPageScreen');
 export const PromoCodeDetail = standInScreen('PromoCodeDetail');
 export const ReferralList = standInScreen('ReferralList');
 export const ReferralID = standInScreen('ReferralID');
-export const EditDetails = standInScreen('EditDetails');
+export { EditDetails } from './editDetails/EditDetails';
