@@ -1,5 +1,6 @@
 // The signed-in rider's profile, phone or e-mail change, account deletion,
 // the mobile-money name check and the wallet PIN.
+import { sendForm, type FormPart } from './formSend';
 import { deleteRequest, getRequest, postRequest, putRequest, type ServiceBody } from './request';
 
 export const accountPaths = {
@@ -18,6 +19,8 @@ export const accountPaths = {
 
 export const selfData = () => getRequest(accountPaths.userSelf);
 export const updateProfile = (body?: ServiceBody) => putRequest(accountPaths.editProfile, body);
+/** The profile with or without a picture, as the multipart form that names its PUT. */
+export const profileUpdateSend = (parts: readonly FormPart[]) => sendForm(accountPaths.editProfile, parts);
 export const accountDelete = () => deleteRequest(accountPaths.deleteAccount);
 export const countryData = () => getRequest(accountPaths.country);
 export const updateMobileEmail = (body?: ServiceBody) => postRequest(accountPaths.phoneOrEmail, body);
@@ -31,6 +34,7 @@ export const verifyWalletPin = (body?: ServiceBody) => postRequest(accountPaths.
 export const accountServices = {
   selfData,
   updateProfile,
+  profileUpdateSend,
   accountDelete,
   countryData,
   updateMobileEmail,

@@ -37,6 +37,7 @@ export * from './category';
 export * from './chat';
 export * from './coupon';
 export * from './driver';
+export * from './formSend';
 export * from './home';
 export * from './notification';
 export * from './package';

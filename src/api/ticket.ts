@@ -1,4 +1,5 @@
 // Support tickets with their departments, priorities and messages.
+import { sendForm, type FormPart } from './formSend';
 import { getRequest, postRequest, withIds, type PathValue, type ServiceBody } from './request';
 
 export const ticketPaths = {
@@ -6,6 +7,7 @@ export const ticketPaths = {
   department: 'department',
   priority: 'priority',
   message: 'ticket',
+  reply: 'ticket/reply',
 } as const;
 
 export const ticketDataGet = () => getRequest(ticketPaths.ticket);
@@ -14,4 +16,16 @@ export const priorityDataGet = () => getRequest(ticketPaths.priority);
 export const addTicket = (body?: ServiceBody) => postRequest(ticketPaths.ticket, body);
 export const messageDataGet = (ticketId: PathValue) => getRequest(withIds(ticketPaths.message, ticketId));
 
-export const ticketService = { ticketDataGet, departmentDataGet, priorityDataGet, addTicket, messageDataGet };
+/** A new ticket with its files, as a multipart form to the singular path. */
+export const ticketSend = (parts: readonly FormPart[]) => sendForm(ticketPaths.message, parts);
+export const ticketReplySend = (parts: readonly FormPart[]) => sendForm(ticketPaths.reply, parts);
+
+export const ticketService = {
+  ticketDataGet,
+  departmentDataGet,
+  priorityDataGet,
+  addTicket,
+  messageDataGet,
+  ticketSend,
+  ticketReplySend,
+};

@@ -4,6 +4,7 @@ import type { LatLngRecord, VehicleTypeRecord } from './ride';
 import { readFilledText, readFlag, readList, readRecord, readText, type Amount, type Flag } from './values';
 
 export interface TicketMessage {
+  id?: number;
   message?: string;
   media?: string[];
   created_by?: { name?: string; image_url?: string };

@@ -1,6 +1,7 @@
 // The stack's 88 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
-import type { CouponRecord } from '@/api/records';
+import type { CouponRecord, TicketRecord } from '@/api/records';
+import type { ProfileFormValues } from '@/screens/account/editProfile/profileForm';
 import type { StopoverItem } from '@/screens/carpool/stopover/stopoverList';
 import type {
   DriverRequestDetailsParams,
@@ -33,7 +34,7 @@ export type RootStackParamList = {
   PromoCodeScreen: { from?: 'payment'; getCoupon?: (coupon: CouponRecord) => void } | undefined;
   SavedLocation: Params;
   RecentPlaces: Params;
-  EditProfile: Params;
+  EditProfile: undefined;
   Notifications: undefined;
   AppPageScreen: undefined;
   CompleteRide: Params;
@@ -76,9 +77,10 @@ export type RootStackParamList = {
   LocationSave: Params;
   RentalBooking: Params;
   RentalVehicleSelect: Params;
-  CreateTicket: Params;
-  SupportTicket: Params;
-  TicketDetails: Params;
+  CreateTicket: undefined;
+  SupportTicket: undefined;
+  /** The ticket as the list holds it; its `id` names the conversation. */
+  TicketDetails: { ticketData: TicketRecord };
   RentalCarDetails: Params;
   AmbulanceSearch: Params;
   BookAmbulance: Params;
@@ -106,7 +108,8 @@ export type RootStackParamList = {
   PriceSet: undefined;
   CarpoolingDetails: undefined;
   AddressChange: Params;
-  EditDetails: Params;
+  /** "mobile" changes the phone; any other field the e-mail. */
+  EditDetails: { field: string; form?: ProfileFormValues };
   FindLocationScreen: FindLocationParams | undefined;
   DriverRequestScreen: undefined;
   DriverRequestDetailsScreen: DriverRequestDetailsParams | undefined;

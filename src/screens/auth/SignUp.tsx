@@ -21,12 +21,12 @@ import { selectCountryNames, useAppDispatch, useAppSelector } from '@/store';
 import { countryData, selfData, userRegistration } from '@/store/actions';
 import { Button, InputText, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import { CountryPicker, type CountryEntry } from '@/ui/components/countries';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { EyeClose, EyeOpen } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import type { CountryEntry } from './countries/compactCountries';
 import { currentPushToken, getFCMToken, riderTopic } from './pushToken';
 import { captureRegistrationLocation } from './registrationLocation';
 import { startRegistration, trackRegistration } from './registrationJourney';
@@ -34,7 +34,6 @@ import { withoutPlus } from './signInRules';
 import { AuthContainer, AuthText } from './signInParts';
 import { LocationConsent } from './signInParts/LocationConsent';
 import { AuthLanguageDropdown } from './signInParts/AuthLanguageDropdown';
-import { CountryPicker } from './signInParts/CountryPicker';
 import { SignUpDropdown } from './SignUpDropdown';
 import {
   checkSignUpForm,

@@ -11,7 +11,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -20,6 +19,7 @@ import {
 } from 'react-native';
 
 import { resolveMediaUrl } from '@/core/config';
+import { SearchField } from '@/ui/components/SearchField';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -155,16 +155,11 @@ export function SignUpDropdown({
           ]}
         >
           {searchable ? (
-            <TextInput
+            <SearchField
               value={search}
               onChangeText={setSearch}
               placeholder={searchPlaceholder}
-              placeholderTextColor={appColors.regularText}
-              autoCorrect={false}
-              style={[
-                styles.search,
-                { color: colors.textPrimary, borderColor: colors.border, textAlign: textRTLStyle },
-              ]}
+              style={styles.search}
             />
           ) : null}
           <FlatList
@@ -215,15 +210,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  search: {
-    margin: windowHeight(6),
-    borderWidth: 1,
-    borderRadius: windowHeight(5),
-    paddingHorizontal: windowWidth(10),
-    height: windowHeight(34),
-    fontFamily: appFonts.regular,
-    fontSize: fontSizes.FONT16,
-  },
+  search: { margin: windowHeight(6) },
   item: {
     alignItems: 'center',
     gap: 8,

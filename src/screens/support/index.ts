@@ -1,6 +1,4 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
-export const CreateTicket = standInScreen('CreateTicket');
-export const SupportTicket = standInScreen('SupportTicket');
-export const TicketDetails = standInScreen('TicketDetails');
+// The support tickets: the list, a new ticket, and one ticket's conversation.
+export { CreateTicket } from './CreateTicket';
+export { SupportTicket } from './SupportTicket';
+export { TicketDetails } from './TicketDetails';

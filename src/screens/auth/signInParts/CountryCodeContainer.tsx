@@ -7,11 +7,10 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type DimensionValu
 import { selectBookingSettings, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import { CountryPicker, type CountryEntry } from '@/ui/components/countries';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import type { CountryEntry } from '../countries/compactCountries';
 import { countryCodeFromSettings, placeholderFontSize, showsCountryCode } from '../signInRules';
-import { CountryPicker } from './CountryPicker';
 
 export interface CountryCodeContainerProps {
   countryCode: string;

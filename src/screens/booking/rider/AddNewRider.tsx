@@ -4,14 +4,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CountryPicker } from '@/screens/auth/signInParts/CountryPicker';
 import { ValidatePhoneNumber } from '@/screens/auth/signUpRules';
 import { Button, Header, InputText, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import { CountryPicker, findCountryByCallingCode } from '@/ui/components/countries';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { firstCountryOfCode, withOtherRider } from './riderChoice';
+import { withOtherRider } from './riderChoice';
 
 export function AddNewRider() {
   const navigation = useAppNavigation();
@@ -21,7 +21,7 @@ export function AddNewRider() {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
-  const [country, setCountry] = useState(() => firstCountryOfCode('+1'));
+  const [country, setCountry] = useState(() => findCountryByCallingCode('+1'));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [phoneWarning, setPhoneWarning] = useState('');
 

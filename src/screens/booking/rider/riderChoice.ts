@@ -3,9 +3,6 @@
 import { isRecord } from '@/api/records';
 import type { DeviceContact } from '@/platform/contacts.types';
 
-import type { CountryEntry } from '@/screens/auth/countries/compactCountries';
-import { COUNTRIES } from '@/screens/auth/countries/countryList';
-
 /** The booking screen's parameters with the other rider's name and number added. */
 export function withOtherRider(
   bookingParams: unknown,
@@ -23,9 +20,4 @@ export function withOtherRider(
 /** A contact as the other rider: its name, and its first number when it has one. */
 export function contactRider(contact: DeviceContact): { name?: string; phone?: string } {
   return { name: contact.name === '' ? undefined : contact.name, phone: contact.phones[0] };
-}
-
-/** The country the form shows first: the first of the calling code "+1". */
-export function firstCountryOfCode(dialCode: string, countries: readonly CountryEntry[] = COUNTRIES) {
-  return countries.find((country) => country.dialCode === dialCode);
 }

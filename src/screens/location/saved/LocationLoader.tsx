@@ -9,7 +9,8 @@ import { usePulse } from '@/ui/components/usePulse';
 // A full swing each way at twice the home loader's pace.
 const HALF_SWING_MS = 450;
 
-function Bone({
+/** One grey block of a skeleton, in the colour the pulse gives it. */
+export function Bone({
   width,
   height,
   radius,

@@ -1,7 +1,7 @@
 // The country picker's table, derived from the world-countries data. The app
 // ships the derived table (countryTable.json), not the library's 1.4 MB file;
 // a unit test keeps the two in step. To write the table again:
-//   npx tsx -e "import c from 'world-countries'; import { compactCountries } from './src/screens/auth/countries/compactCountries'; console.log(JSON.stringify(compactCountries(c)))" > src/screens/auth/countries/countryTable.json
+//   npx tsx -e "import c from 'world-countries'; import { compactCountries } from './src/ui/components/countries/compactCountries'; console.log(JSON.stringify(compactCountries(c)))" > src/ui/components/countries/countryTable.json
 export interface CountrySource {
   cca2: string;
   flag: string;

@@ -1,5 +1,6 @@
-// What the country picker lists: the popular countries first, then the rest,
-// narrowed to one initial letter when the rider picked one.
+// The countries with their calling codes, as the sign-in, sign-up, booking and
+// profile screens offer them: the picker's rows (the popular countries first,
+// narrowed to one initial letter or a search), and the country of a calling code.
 import type { CountryEntry } from './compactCountries';
 import countryTable from './countryTable.json';
 
@@ -12,12 +13,16 @@ export interface CountryRow extends CountryEntry {
 }
 
 export function countryRows(
-  options: { arabic: boolean; letter?: string | null },
+  options: { arabic: boolean; letter?: string | null; search?: string },
   countries: readonly CountryEntry[] = COUNTRIES,
 ): CountryRow[] {
   const label = (entry: CountryEntry) => (options.arabic ? entry.nameAr : entry.name);
   const letter = options.letter?.toUpperCase();
-  const matches = (entry: CountryEntry) => !letter || entry.name.toUpperCase().startsWith(letter);
+  const search = options.search?.trim().toLowerCase() ?? '';
+  const matches = (entry: CountryEntry) =>
+    (!letter || entry.name.toUpperCase().startsWith(letter)) &&
+    (search === '' ||
+      [entry.name, entry.nameAr, entry.dialCode].some((text) => text.toLowerCase().includes(search)));
   const popular = POPULAR_COUNTRIES.flatMap((code) => countries.filter((entry) => entry.cca2 === code));
   const rest = countries.filter((entry) => !POPULAR_COUNTRIES.includes(entry.cca2));
   return [
@@ -30,3 +35,16 @@ export function countryRows(
 export const COUNTRY_LETTERS: readonly string[] = [
   ...new Set(COUNTRIES.map((entry) => entry.name.charAt(0).toUpperCase())),
 ].sort();
+
+/**
+ * The first country, in the list's order, whose calling code is this one
+ * ("+256" or "256"); none for a code the list does not know.
+ */
+export function findCountryByCallingCode(
+  code: string,
+  countries: readonly CountryEntry[] = COUNTRIES,
+): CountryEntry | undefined {
+  const digits = code.replace(/^\+/, '');
+  if (digits === '') return undefined;
+  return countries.find((country) => country.dialCode === `+${digits}`);
+}

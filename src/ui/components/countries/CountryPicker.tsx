@@ -1,5 +1,5 @@
-// The country list the code button opens: Uganda first, a letter filter, and
-// names in English or Arabic.
+// The country list a code button opens: Uganda first, a letter filter, an
+// optional search field, and names in English or Arabic.
 import { useMemo, useState } from 'react';
 import {
   FlatList,
@@ -13,27 +13,40 @@ import {
 } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
+import { SearchField } from '@/ui/components/SearchField';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import type { CountryEntry } from '../countries/compactCountries';
-import { COUNTRY_LETTERS, countryRows } from '../countries/countryList';
+import type { CountryEntry } from './compactCountries';
+import { COUNTRY_LETTERS, countryRows } from './countryList';
 
 export interface CountryPickerProps {
   visible: boolean;
   arabic: boolean;
   onSelect(country: CountryEntry): void;
   onClose(): void;
+  /** Shows a search field over the list, with this placeholder. */
+  searchPlaceholder?: string;
 }
 
-export function CountryPicker({ visible, arabic, onSelect, onClose }: CountryPickerProps) {
+export function CountryPicker({ visible, arabic, onSelect, onClose, searchPlaceholder }: CountryPickerProps) {
   const { textRTLStyle, viewRTLStyle, colors } = useValues();
   const [letter, setLetter] = useState<string | null>(null);
-  const rows = useMemo(() => countryRows({ arabic, letter }), [arabic, letter]);
+  const [search, setSearch] = useState('');
+  const rows = useMemo(() => countryRows({ arabic, letter, search }), [arabic, letter, search]);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
       <View style={[styles.sheet, { backgroundColor: colors.surfaceRaised }]} testID="country-picker">
+        {searchPlaceholder !== undefined ? (
+          <SearchField
+            testID="country-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder={searchPlaceholder}
+            style={styles.search}
+          />
+        ) : null}
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.letters}>
           {COUNTRY_LETTERS.map((initial) => (
             <TouchableOpacity
@@ -89,6 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(16),
     paddingTop: windowHeight(10),
   },
+  search: { marginBottom: windowHeight(8) },
   letters: { flexGrow: 0, marginBottom: windowHeight(6) },
   letter: { paddingHorizontal: 9, paddingVertical: 5, borderRadius: 12, marginRight: 4 },
   letterOn: { backgroundColor: appColors.primary },

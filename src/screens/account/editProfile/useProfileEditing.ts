@@ -1,0 +1,122 @@
+// The profile screen's actions: picking a picture, the update and the removal.
+// A picked picture shows at once but is remembered on the device ("profile_image_uri")
+// only once the backend has kept it, under the address the fresh profile gives.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FormPart } from '@/api';
+import { deleteValue, setValue } from '@/core/storage';
+import { PermissionHelper } from '@/maps/permissions';
+import { imagePicker } from '@/platform/imagePicker';
+import { selfData, useAppDispatch } from '@/store';
+import { notificationHelper, useTranslate } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation } from '@/ui/components/navigation';
+import { signOutRefused } from '@/ui/components/signOut';
+
+import {
+  checkProfileForm,
+  profileRemovalParts,
+  profileUpdateParts,
+  type FormMessages,
+  type PickedPicture,
+  type ProfileFormValues,
+} from './profileForm';
+import { sendProfile, type ProfileOutcome } from './profileSubmit';
+
+const PICTURE_KEY = 'profile_image_uri';
+const PICK_OPTIONS = { maxWidth: 300, maxHeight: 300, quality: 1 };
+const NO_MESSAGES: FormMessages = { phone: '', email: '' };
+
+export function useProfileEditing(closeSheet: () => void) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const t = useTranslate();
+  const { setToken } = useValues();
+  const form = useRef<ProfileFormValues | undefined>(undefined);
+  const picked = useRef<PickedPicture | undefined>(undefined);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  /** The avatar's address while it differs from the profile's: a picked picture, or '' once removed. */
+  const [shownPicture, setShownPicture] = useState<string | undefined>(undefined);
+  const [messages, setMessages] = useState<FormMessages>(NO_MESSAGES);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const reportForm = useCallback((values: ProfileFormValues) => {
+    form.current = values;
+  }, []);
+
+  const reloadProfile = useCallback(() => dispatch(selfData()).unwrap(), [dispatch]);
+
+  /** Sends the parts; what to do once the backend kept them is the caller's. */
+  const send = async (parts: readonly FormPart[], onSaved: (outcome: ProfileOutcome) => Promise<void>) => {
+    sending.current = true;
+    setBusy(true);
+    try {
+      const outcome = await sendProfile(parts, reloadProfile);
+      if (outcome.kind === 'signedOut') {
+        await signOutRefused({ dispatch, navigation, setToken }, t);
+      } else if (outcome.kind === 'failed') {
+        notificationHelper('', t('profileFail', 'Could not update your profile'), 'error');
+      } else {
+        await onSaved(outcome);
+        notificationHelper('', t('profileSuccessfully', 'Profile updated successfully'), 'success');
+        navigation.goBack();
+      }
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  // One profile request at a time: a second would race the first to the backend.
+  const update = () => {
+    if (sending.current) return;
+    const values = form.current;
+    if (!values) {
+      notificationHelper('', t('fillAllFields', 'Please fill in all fields'), 'error');
+      return;
+    }
+    const checked = checkProfileForm(values, messages);
+    setMessages(checked.messages);
+    if (!checked.valid) return;
+    void send(profileUpdateParts(values, picked.current, Date.now()), async (outcome) => {
+      if (outcome.kind !== 'saved' || !outcome.picture) return;
+      setShownPicture(outcome.picture);
+      await setValue(PICTURE_KEY, outcome.picture).catch(() => undefined);
+    });
+  };
+
+  const remove = () => {
+    const values = form.current;
+    if (sending.current || !values) return;
+    setShownPicture('');
+    closeSheet();
+    void send(profileRemovalParts(values), async () => {
+      setShownPicture(undefined);
+      await deleteValue(PICTURE_KEY).catch(() => undefined);
+    });
+  };
+
+  const pickFromGallery = async () => {
+    if (!(await PermissionHelper.ensureMediaAccess('photos'))) return;
+    const result = await imagePicker.pickFromLibrary(PICK_OPTIONS);
+    if (result.kind !== 'picked') return;
+    const [first] = result.images;
+    picked.current = first;
+    if (!first?.uri) return;
+    setShownPicture(first.uri);
+    closeSheet();
+  };
+
+  /** The form as last reported, for the phone and e-mail change. */
+  const currentForm = () => form.current;
+
+  return { busy, messages, shownPicture, reportForm, currentForm, update, remove, pickFromGallery };
+}

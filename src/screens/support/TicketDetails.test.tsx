@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ticketService, type ApiResponse, type FormPart, type FormSendResult } from '@/api';
+import { URL } from '@/core/config';
+import { filesFake } from '@testing/fakes/files';
+import { imagePickerFake, photo } from '@testing/fakes/imagePicker';
+import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
+import { collectToasts } from '@testing/toasts';
+
+import { ticketDataGet } from '@/store';
+
+import { TicketDetails } from './TicketDetails';
+
+const TEXTS = {
+  tryAgainOtp: 'Try again',
+  loginAgain: 'Sign in again',
+  imageDownloads: 'Saved',
+  send: 'Send',
+  type: 'Type here',
+};
+const OPENED = { id: 9, ticket_number: 'TK-1009', subject: 'Lost bag' };
+const CONVERSATION = {
+  id: 9,
+  ticket_number: 'TK-1009',
+  messages: [
+    {
+      id: 1,
+      message: 'I left my bag in the car.',
+      created_at: '2025-03-06T21:07:00Z',
+      created_by: { name: 'Amina' },
+      media: ['/storage/ticket/0123456789abcdef.png'],
+    },
+    {
+      id: 2,
+      message: 'We are looking for it.',
+      created_at: '2025-03-07T09:30:00+03:00',
+      created_by: { name: '', image_url: null },
+    },
+  ],
+};
+const OTHER_TICKET = {
+  id: 5,
+  messages: [{ id: 7, message: 'Another conversation', created_by: { name: 'X' } }],
+};
+
+const loaded = jest.spyOn(ticketService, 'messageDataGet');
+const listed = jest.spyOn(ticketService, 'ticketDataGet');
+const replied = jest.spyOn(ticketService, 'ticketReplySend');
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+const answered = (status: number, body: unknown = {}): FormSendResult => ({ kind: 'answered', status, body });
+const conversation = (body: unknown, status = 200) =>
+  loaded.mockResolvedValue({ status, data: body } as ApiResponse);
+const sentParts = (call = 0) =>
+  (replied.mock.calls[call]![0] as FormPart[]).map(([name, value]) => [
+    name,
+    typeof value === 'string' ? value : value.name,
+  ]);
+
+let toasts: ReturnType<typeof collectToasts>;
+
+beforeEach(() => {
+  loaded.mockReset();
+  listed.mockReset().mockResolvedValue({ status: 200, data: { data: [] } } as ApiResponse);
+  replied.mockReset();
+  imagePickerFake.reset();
+  filesFake.reset();
+  toasts = collectToasts();
+});
+afterEach(() => toasts.stop());
+
+function open(held: unknown = []) {
+  return renderWithProviders(<TicketDetails />, {
+    routes: ['SupportTicket', 'SignIn'],
+    openedFrom: 'SupportTicket',
+    params: { ticketData: OPENED },
+    state: { setting: { translateData: TEXTS }, tickets: { messageData: held as object } },
+  });
+}
+
+async function writeReply(text: string) {
+  fireEvent.press(screen.getByTestId('reply-panel'));
+  fireEvent.changeText(await screen.findByTestId('reply-text'), text);
+}
+
+test('the conversation shows each message with its author, dates, number and files', async () => {
+  conversation(CONVERSATION);
+  open();
+  await screen.findByText('I left my bag in the car.');
+  expect(loaded).toHaveBeenCalledWith(9);
+  expect(screen.getAllByText('#TK-1009')).toHaveLength(2);
+  expect(screen.getAllByText('March 7, 2025')).toHaveLength(2);
+  expect(screen.getByText('12:07 AM')).toBeOnTheScreen();
+  expect(screen.getByText('9:30 AM')).toBeOnTheScreen();
+  expect(screen.getByText('0123456789...')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('ticket-attachment-save'));
+  await waitFor(() => expect(toasts.texts()).toEqual([['Saved', 'success']]));
+  expect(filesFake.requests).toEqual([{ url: `${URL}/storage/ticket/0123456789abcdef.png`, headers: {} }]);
+});
+
+test('a reply goes to the ticket on screen, never to the conversation the store held before', async () => {
+  loaded.mockReturnValue(new Promise(() => undefined));
+  replied.mockResolvedValue(answered(200, { success: true }));
+  const view = open(OTHER_TICKET);
+  // The list's load ending turns the shared loading flag off while this one is still on its way.
+  await act(async () => {
+    view.store.dispatch(ticketDataGet.fulfilled({ data: { data: [] }, status: 200 }, 'list', undefined));
+  });
+  expect(view.store.getState().tickets.loading).toBe(false);
+  expect(screen.queryByText('Another conversation')).toBeNull();
+  await writeReply('Any news?');
+  fireEvent.press(screen.getByText('Send'));
+  await waitFor(() => expect(replied).toHaveBeenCalledTimes(1));
+  expect(sentParts()).toEqual([
+    ['message', 'Any news?'],
+    ['ticket_id', '9'],
+  ]);
+  await waitFor(() => expect(screen.queryByTestId('reply-text')).toBeNull());
+  expect(loaded).toHaveBeenLastCalledWith(9);
+  expect(listed).toHaveBeenCalledTimes(1);
+});
+
+describe('a failed reply keeps its text and files', () => {
+  test.each([
+    [
+      'a refusal, whose message shows',
+      answered(422, { message: 'Ticket is closed.' }),
+      'Ticket is closed.',
+      1,
+    ],
+    ['a refusal without a message', answered(500, {}), 'Try again', 1],
+    ['no answer', { kind: 'failed', error: new TypeError('offline') } as const, 'Try again', 0],
+  ])('%s', async (_case, result, toast, reloads) => {
+    conversation(CONVERSATION);
+    replied.mockResolvedValue(result);
+    open();
+    await screen.findByText('I left my bag in the car.');
+    await writeReply('Here is the receipt');
+    imagePickerFake.pickNext(photo('file:///receipt.jpg'), {
+      ...photo('file:///bag'),
+      name: 'bag.png',
+      type: 'image/png',
+    });
+    fireEvent.press(screen.getByTestId('reply-attach'));
+    await screen.findByTestId('reply-files-1');
+    fireEvent.press(screen.getByText('Send'));
+    await waitFor(() => expect(toasts.texts()).toEqual([[toast, 'error']]));
+    expect(sentParts()).toEqual([
+      ['message', 'Here is the receipt'],
+      ['attachments[0]', 'receipt.jpg'],
+      ['attachments[1]', 'bag.png'],
+      ['ticket_id', '9'],
+    ]);
+    expect(screen.getByTestId('reply-text').props.value).toBe('Here is the receipt');
+    expect(screen.getByTestId('reply-files-1')).toBeOnTheScreen();
+    expect(listed).toHaveBeenCalledTimes(reloads);
+  });
+});
+
+test('a second press while a reply is on its way sends nothing more', async () => {
+  conversation(CONVERSATION);
+  let answer: (result: FormSendResult) => void = () => undefined;
+  replied.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  open();
+  await writeReply('Hello');
+  const send = screen.getByText('Send');
+  act(() => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  fireEvent.press(screen.getByTestId('reply-send'));
+  await act(async () => answer(answered(200)));
+  expect(replied).toHaveBeenCalledTimes(1);
+});
+
+test('a 403 to the opening load ends the sign-in', async () => {
+  conversation({ message: 'Forbidden' }, 403);
+  open();
+  await screen.findByText(routeProbeText('SignIn'));
+  expect(toasts.texts()).toEqual([['Sign in again', 'error']]);
+});
