@@ -125,6 +125,14 @@ export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; compar
       means: "a driver's bid: open while pending",
       comparisons: ["(readText(readPath(bid, 'status')) ?? 'pending').toLowerCase() === 'pending'"],
     },
+    'src/screens/support/CreateTicket.tsx': {
+      means: "the outcome of sending a ticket's form",
+      comparisons: ["outcome.kind === 'accepted'"],
+    },
+    'src/screens/support/pickTicketFiles.ts': {
+      means: "the image picker's outcome",
+      comparisons: ["result.kind === 'cancelled'"],
+    },
     'src/store/slices/cases.ts': {
       means: 'the outcomes of an asynchronous action',
       comparisons: ["['pending', 'fulfilled', 'rejected']"],
