@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
+import { slideShown } from './support/onboarding';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ seededOnboarding: true });
@@ -16,18 +17,6 @@ async function pictureLoaded(page: Page, file: string) {
       ),
     file,
     { timeout: 20000 },
-  );
-}
-
-/** Resolves once the slide holding `title` has scrolled into view. */
-async function slideShown(page: Page, title: string) {
-  await page.waitForFunction(
-    (text) =>
-      Array.from(document.querySelectorAll('div[dir="auto"]')).some((element) => {
-        const { left, right } = element.getBoundingClientRect();
-        return element.textContent === text && left >= -1 && right <= window.innerWidth + 1;
-      }),
-    title,
   );
 }
 

@@ -18,10 +18,16 @@ interface Reach {
 /**
  * Scrolls the control into view and waits (sheets and pills settle with an animation) until
  * its box lies inside the window and the element at its centre is the control or inside it.
+ * `scroll: false` checks it where it lies: a sheet's option covered by another sheet may
+ * be scrolled out from under it, but nothing tells the rider to.
  */
-export async function expectPressable(control: Locator, timeout = 5000) {
+export async function expectPressable(
+  control: Locator,
+  timeout = 5000,
+  { scroll = true }: { scroll?: boolean } = {},
+) {
   await control.waitFor({ timeout });
-  await control.scrollIntoViewIfNeeded();
+  if (scroll) await control.scrollIntoViewIfNeeded();
   const deadline = Date.now() + timeout;
   let reach: Reach;
   for (;;) {
