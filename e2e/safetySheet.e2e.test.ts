@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { routeIs } from './support/browser';
 import { appDialog, recordDialogs } from './support/dialogs';
 import { pickupSuite } from './support/pickupSuite';
-import { expectPressable, PHONE_VIEWPORTS } from './support/pressable';
+import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 
 const rides = pickupSuite();
 
@@ -14,7 +14,7 @@ const rides = pickupSuite();
 async function thirdContactIsPressable(page: Page, asked: string[]) {
   await page.getByLabel('Safety').click();
   const third = page.getByTestId('sos-sheet').getByRole('button', { name: 'Zembo safety line' });
-  await expectPressable(page, third);
+  await expectPressable(third, 5000, { scroll: false });
   const before = asked.length;
   await third.click();
   for (let tries = 0; asked.length === before && tries < 50; tries += 1) await page.waitForTimeout(100);

@@ -12,7 +12,7 @@ import { startDevServer, type DevServer } from '../devserver/src/server';
 import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
 import { routeIs, screenshot, webBuildDir } from './support/browser';
 import { accepting, recordDialogs } from './support/dialogs';
-import { expectPressable, PHONE_VIEWPORTS } from './support/pressable';
+import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { acceptedRide, openFromPill, PICKUP, riderPageItems, standAtPickup } from './support/simulatedRide';
 import { appSuite } from './support/suite';
 
@@ -205,8 +205,8 @@ test.each(PHONE_VIEWPORTS)(
     // The toast that says the SOS went out passes within its 3 s; the notice stays.
     await page.getByTestId('toast-card').waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(page, `sos-chat-${viewport.width}x${viewport.height}`);
-    await expectPressable(page, page.getByTestId('chat-back'));
-    await expectPressable(page, page.getByTestId('chat-title'));
+    await expectPressable(page.getByTestId('chat-back'), 5000, { scroll: false });
+    await expectPressable(page.getByTestId('chat-title'), 5000, { scroll: false });
     const pin = await safetyPin();
 
     // The hub shows nothing technical, and its back button leaves the SOS running.
@@ -229,7 +229,7 @@ test.each(PHONE_VIEWPORTS)(
     await bar.waitFor({ state: 'detached' });
     expect(await page.getByText('Stop SOS').count()).toBe(0);
     await page.getByTestId('notice-banner-sos-danger-hub').waitFor({ state: 'detached' });
-    await expectPressable(page, page.getByTestId('chat-back'));
+    await expectPressable(page.getByTestId('chat-back'), 5000, { scroll: false });
     await page.getByTestId('chat-back').click();
     await routeIs(page, 'RideActive');
   },
