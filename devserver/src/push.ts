@@ -6,9 +6,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PusherServer } from './realtime/pusherServer';
 import { accepts, ID, scalar } from './routes/schemas';
-import { fail, toNumber, toText } from './routes/shared';
+import { fail } from './routes/shared';
 import type { RouteContext } from './server';
 import { hasSupportKey, requireRider } from './signIn/auth';
+import { toNumber, toText } from './values';
 
 /** The user-channel event that carries a push message record. */
 export const PUSH_MESSAGE_EVENT = 'push.message';

@@ -4,22 +4,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
-import { requireRider } from '../signIn/auth';
+import { distanceKm, type Point } from '../geometry';
 import type { RouteContext } from '../server';
+import { requireRider } from '../signIn/auth';
+import { toNumber, toPoint, toPoints, toText, toTexts } from '../values';
 import { driverById, zoneRowForPoint } from './records';
 import { accepts, COUNTRY_CODE, ID, LABEL, NOTE, POINTS, queryText, TEXTS } from './schemas';
-import {
-  bodyOf,
-  distanceKm,
-  fail,
-  queryOf,
-  toNumber,
-  toPoint,
-  toPoints,
-  toText,
-  toTexts,
-  type Point,
-} from './shared';
+import { bodyOf, fail, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

@@ -2,9 +2,11 @@
 // data, priced vehicle types, languages and the app's texts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireRider, riderForRequest } from '../signIn/auth';
 import type { Db } from '../db/database';
+import type { Point } from '../geometry';
 import type { RouteContext } from '../server';
+import { requireRider, riderForRequest } from '../signIn/auth';
+import { parseJson, toNumber, toPoints } from '../values';
 import {
   couponRecord,
   priceRoute,
@@ -15,8 +17,8 @@ import {
   zoneRowForPoint,
 } from './records';
 import { rentalTypesAt } from './rentals';
-import { bodyOf, fail, paramsOf, parseJson, queryOf, toNumber, toPoints, type Point } from './shared';
 import { accepts, ID, LABEL, NUMBER, POINTS, queryText } from './schemas';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

@@ -4,24 +4,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
-import { requireRider } from '../signIn/auth';
+import { distanceKm, routeKm, type Point } from '../geometry';
 import type { RouteContext } from '../server';
+import { requireRider } from '../signIn/auth';
 import { readLocalTime, readStoredTime } from '../times';
+import { parseJson, toNumber, toPoints, toText, type Body } from '../values';
 import { driverById, moneyText, zoneRowForPoint } from './records';
 import { namedHireDriver } from './rideFare';
 import { accepts, ID, LABEL, POINTS, TEXTS } from './schemas';
-import {
-  bodyOf,
-  distanceKm,
-  fail,
-  parseJson,
-  routeKm,
-  toNumber,
-  toPoints,
-  toText,
-  type Body,
-  type Point,
-} from './shared';
+import { bodyOf, fail } from './shared';
 
 type Row = Record<string, unknown>;
 

@@ -3,9 +3,11 @@
 // is held to. The booking screen shows the package's price and sends it back.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider } from '../signIn/auth';
 import type { Db } from '../db/database';
+import type { Point } from '../geometry';
 import type { RouteContext } from '../server';
+import { requireRider } from '../signIn/auth';
+import { parseJson, toNumber, type Body } from '../values';
 import {
   priceDistance,
   priceRoute,
@@ -16,7 +18,7 @@ import {
 } from './records';
 import type { Refusal } from './rideFare';
 import { accepts, queryText } from './schemas';
-import { fail, parseJson, queryOf, toNumber, type Body, type Point } from './shared';
+import { fail, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

@@ -2,7 +2,8 @@
 // the backend's field names. Flags and amounts deliberately come in the
 // backend's mixed forms (1/0, true/false, "1"/"0"; numbers and numeric text).
 import type { Db } from '../db/database';
-import { parseJson, pointInArea, routeKm, routeMinutes, type Point } from './shared';
+import { pointInArea, routeKm, routeMinutes, type Point } from '../geometry';
+import { parseJson } from '../values';
 
 type Row = Record<string, unknown>;
 

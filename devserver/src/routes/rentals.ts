@@ -5,29 +5,16 @@
 // ends on the same day is billed as one day.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider } from '../signIn/auth';
 import type { Db } from '../db/database';
 import type { RouteContext } from '../server';
+import { requireRider } from '../signIn/auth';
 import { newRideKeys, recordActivity } from '../simulator/rideRows';
-import { readLocalTime } from '../times';
+import { nowText, readLocalTime } from '../times';
+import { isOn, parseJson, toNumber, toPoint, toPoints, toText, toTexts, type Body } from '../values';
 import { createRequest } from './places';
 import { rentalVehicleRecord, vehicleTypeRecord, zoneRowForPoint } from './records';
 import { accepts, COUNTRY_CODE, FLAG, ID, LABEL, POINTS, queryText, TEXTS } from './schemas';
-import {
-  bodyOf,
-  fail,
-  isOn,
-  nowText,
-  paramsOf,
-  parseJson,
-  queryOf,
-  toNumber,
-  toPoint,
-  toPoints,
-  toText,
-  toTexts,
-  type Body,
-} from './shared';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

@@ -5,11 +5,12 @@
 // rate), and the change of a matched ride's stops, which adds to the agreed
 // fare what the change costs.
 import { readSetting, type Db } from '../db/database';
+import type { Point } from '../geometry';
+import { parseJson, toNumber, toPoints, toText, toTexts, type Body } from '../values';
 import { readAmount } from './amounts';
-import { checkCoupon } from './money';
 import { requestCharges } from './hourlyPackages';
+import { checkCoupon } from './money';
 import { priceRoute } from './records';
-import { parseJson, toNumber, toPoints, toText, toTexts, type Body, type Point } from './shared';
 
 type Row = Record<string, unknown>;
 

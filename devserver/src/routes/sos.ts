@@ -10,20 +10,11 @@ import { hashToken } from '../db/seed';
 import { checkPin, hashPin } from '../pins';
 import type { RouteContext } from '../server';
 import { hasSupportKey, requireRider, type RiderRow } from '../signIn/auth';
-import {
-  bodyOf,
-  fail,
-  nowText,
-  paramsOf,
-  parseJson,
-  queryOf,
-  randomDigits,
-  toNumber,
-  toPoint,
-  toText,
-} from './shared';
+import { nowText } from '../times';
+import { parseJson, randomDigits, toNumber, toPoint, toText } from '../values';
 import { pageAsked, readPage, type PageAsked } from './paging';
 import { accepts, CODE, ID, LABEL, POINT } from './schemas';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

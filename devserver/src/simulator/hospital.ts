@@ -6,7 +6,8 @@
 import type { Db } from '../db/database';
 import type { PusherServer } from '../realtime/pusherServer';
 import { rideRecord } from '../routes/records';
-import { nowText, parseJson, toPoints, toTexts, type Body } from '../routes/shared';
+import { nowText } from '../times';
+import { parseJson, toPoints, toTexts, type Body } from '../values';
 import { createRideFromBid } from './rideRows';
 import type { Simulator } from './simulator';
 

@@ -6,7 +6,7 @@ import type { Db } from '../db/database';
 import type { PusherServer } from '../realtime/pusherServer';
 import { rideRecord } from '../routes/records';
 import { createRentalRide } from '../routes/rentals';
-import { nowText } from '../routes/shared';
+import { nowText } from '../times';
 
 type Row = Record<string, unknown>;
 

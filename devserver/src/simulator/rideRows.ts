@@ -3,20 +3,12 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db/database';
+import { routeMinutes } from '../geometry';
 import { driveThrough } from '../mapServices/roads';
 import { packageRow } from '../routes/hourlyPackages';
 import { zoneRowForPoint } from '../routes/records';
-import {
-  nowText,
-  parseJson,
-  randomDigits,
-  routeMinutes,
-  toNumber,
-  toPoints,
-  toText,
-  toTexts,
-  type Body,
-} from '../routes/shared';
+import { nowText } from '../times';
+import { parseJson, randomDigits, toNumber, toPoints, toText, toTexts, type Body } from '../values';
 
 type Row = Record<string, unknown>;
 
