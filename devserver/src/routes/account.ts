@@ -3,9 +3,9 @@
 // in signUp.ts, the mobile-money name check in walletMoney.ts.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { checkPin, hashPin } from '../pins';
-import type { RouteContext } from '../server';
 import { bearerToken, requireRider, type RiderRow } from '../signIn/auth';
 import { issueCode, takeCode, tooManyCodes } from '../signIn/oneTimeCodes';
 import { issueSessionToken, revokeSessions, revokeToken } from '../signIn/sessions';

@@ -3,9 +3,9 @@
 // ride is paid as soon as it is accepted, before it has run.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { distanceKm, type Point } from '../geometry';
-import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
 import { toNumber, toPoint, toPoints, toText, toTexts } from '../values';
 import { driverById, zoneRowForPoint } from './records';

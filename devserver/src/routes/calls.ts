@@ -13,10 +13,10 @@ import {
   type Party,
 } from '../calls/callBook';
 import { ADMINISTRATOR_ID, roomIdOf } from '../chat/chatRooms';
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { pushToRider } from '../push';
 import type { PusherServer } from '../realtime/pusherServer';
-import type { RouteContext } from '../server';
 import { requireRider, type RiderRow } from '../signIn/auth';
 import { toNumber, toText } from '../values';
 import { bodyOf } from './shared';

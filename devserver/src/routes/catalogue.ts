@@ -2,9 +2,9 @@
 // data, priced vehicle types, languages and the app's texts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import type { Point } from '../geometry';
-import type { RouteContext } from '../server';
 import { requireRider, riderForRequest } from '../signIn/auth';
 import { parseJson, toNumber, toPoints } from '../values';
 import {

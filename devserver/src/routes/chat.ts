@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ChatBook } from '../chat/chatBook';
 import { riderRoom } from '../chat/chatRooms';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import { requireRider } from '../signIn/auth';
 import { toNumber, toText } from '../values';
 import { pageAsked } from './paging';

@@ -3,9 +3,9 @@
 // a ride request of the driver-hire service), and a hire request's bill.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { distanceKm, routeKm, type Point } from '../geometry';
-import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
 import { readLocalTime, readStoredTime } from '../times';
 import { parseJson, toNumber, toPoints, toText, type Body } from '../values';

@@ -3,9 +3,9 @@
 // is held to. The booking screen shows the package's price and sends it back.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import type { Point } from '../geometry';
-import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
 import { parseJson, toNumber, type Body } from '../values';
 import {

@@ -8,9 +8,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { writePdf } from '../invoicePdf';
-import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
 import { zonedTime } from '../times';
 import { rideRecord } from './records';

@@ -5,8 +5,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
 import { requireRider, type RiderRow } from '../signIn/auth';
 import { parseJson, toNumber, toPoints, toText } from '../values';
 import { payableBeforeCompletion } from './ambulance';

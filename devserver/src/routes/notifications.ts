@@ -2,8 +2,8 @@
 // marked read one by one or all at once. A rider reaches only their own.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
 import { nowText } from '../times';
 import { toNumber } from '../values';

@@ -5,8 +5,8 @@
 // ends on the same day is billed as one day.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
 import { newRideKeys, recordActivity } from '../simulator/rideRows';
 import { nowText, readLocalTime } from '../times';

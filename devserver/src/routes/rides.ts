@@ -2,9 +2,9 @@
 // changes, early ends and the rider's review; a driver hire is booked here too.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { settleDriverChannel } from '../realtime/channelPolicy';
-import type { RouteContext } from '../server';
 import { requireRider, type RiderRow } from '../signIn/auth';
 import { createRideFromBid, recordActivity } from '../simulator/rideRows';
 import { nowText } from '../times';

@@ -5,10 +5,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import { hashToken } from '../db/seed';
+import { hashToken } from '../db/tokens';
 import { checkPin, hashPin } from '../pins';
-import type { RouteContext } from '../server';
 import { hasSupportKey, requireRider, type RiderRow } from '../signIn/auth';
 import { nowText } from '../times';
 import { parseJson, randomDigits, toNumber, toPoint, toText } from '../values';

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sosVoiceUid } from '../calls/callBook';
 import { issueSosToken } from '../calls/callTokens';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import { requireRider } from '../signIn/auth';
 import { toNumber, toText } from '../values';
 import { accepts, LABEL, NOTE, NUMBER } from './schemas';

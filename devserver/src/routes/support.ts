@@ -3,7 +3,7 @@
 // notifications: notifications.ts.
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import { requireRider } from '../signIn/auth';
 import { toNumber } from '../values';
 import { accepts, queryText } from './schemas';

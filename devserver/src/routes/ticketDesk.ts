@@ -4,8 +4,8 @@
 // rider's tickets and answer one in its own words.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
 import { hasSupportKey } from '../signIn/auth';
 import { toNumber, toText } from '../values';
 import { pageAsked, readPage } from './paging';

@@ -3,7 +3,7 @@
 // moment later (ticketDesk.ts), so a conversation has two sides.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import { requireRider, type RiderRow } from '../signIn/auth';
 import { ticketRoomLeft, storeFile } from '../storedFiles/storedFiles';
 import { toNumber, toText } from '../values';

@@ -3,8 +3,8 @@
 // out of the amount withdrawn, so the balance drops by the amount alone.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
 import { toText } from '../values';
 import { findRider } from './account';

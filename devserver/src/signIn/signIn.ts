@@ -4,6 +4,7 @@
 // device out.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { RouteContext } from '../context';
 import { destinationOf, findRider, identityProblem } from '../routes/account';
 import {
   accepts,
@@ -16,7 +17,6 @@ import {
   scalar,
 } from '../routes/schemas';
 import { bodyOf, fail } from '../routes/shared';
-import type { RouteContext } from '../server';
 import { isOn, toText } from '../values';
 import { verifyIdToken } from './googleTestAccounts';
 import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';

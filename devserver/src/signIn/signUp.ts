@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import { findRider, nationalNumber } from '../routes/account';
 import {
   accepts,
@@ -17,7 +18,6 @@ import {
   scalar,
 } from '../routes/schemas';
 import { bodyOf, fail, paramsOf } from '../routes/shared';
-import type { RouteContext } from '../server';
 import { toText } from '../values';
 import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
 import { signedIn } from './sessions';
