@@ -6,9 +6,9 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { distanceKm, type Point } from '../geometry';
+import { driverById, zoneRowForPoint } from '../records/records';
 import { requireRider } from '../signIn/auth';
 import { toNumber, toPoint, toPoints, toText, toTexts } from '../values';
-import { driverById, zoneRowForPoint } from './records';
 import { accepts, COUNTRY_CODE, ID, LABEL, NOTE, POINTS, queryText, TEXTS } from './schemas';
 import { bodyOf, fail, queryOf } from './shared';
 

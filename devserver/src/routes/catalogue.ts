@@ -5,8 +5,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import type { Point } from '../geometry';
-import { requireRider, riderForRequest } from '../signIn/auth';
-import { parseJson, toNumber, toPoints } from '../values';
 import {
   couponRecord,
   priceRoute,
@@ -15,7 +13,9 @@ import {
   vehicleTypeRecord,
   zoneRecord,
   zoneRowForPoint,
-} from './records';
+} from '../records/records';
+import { requireRider, riderForRequest } from '../signIn/auth';
+import { parseJson, toNumber, toPoints } from '../values';
 import { rentalTypesAt } from './rentals';
 import { accepts, ID, LABEL, NUMBER, POINTS, queryText } from './schemas';
 import { bodyOf, fail, paramsOf, queryOf } from './shared';

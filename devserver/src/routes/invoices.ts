@@ -11,9 +11,9 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { writePdf } from '../invoicePdf';
+import { rideRecord } from '../records/records';
 import { requireRider } from '../signIn/auth';
 import { zonedTime } from '../times';
-import { rideRecord } from './records';
 import { accepts, ID, queryText } from './schemas';
 import { fail, paramsOf, queryOf } from './shared';
 

@@ -5,12 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { settleDriverChannel } from '../realtime/channelPolicy';
+import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from '../records/records';
+import { createRideFromBid, recordActivity } from '../records/rideRows';
 import { requireRider, type RiderRow } from '../signIn/auth';
-import { createRideFromBid, recordActivity } from '../simulator/rideRows';
 import { nowText } from '../times';
 import { parseJson, toNumber, toPoints, toText, toTexts, type Body } from '../values';
 import { hireBookingProblem, hireRequestRecord, storedHireTimes } from './driverHire';
-import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
 import { priceRideRequest, priceStopChange, refused } from './rideFare';
 import {
   accepts,

@@ -6,7 +6,7 @@
 import type { Db } from '../db/database';
 import type { Point } from '../geometry';
 import { loopOf, measured, pointAlong, type DrivenPath } from '../mapServices/driverMoves';
-import { inPackageUnit, packageKm, packageRow } from '../routes/hourlyPackages';
+import { inPackageUnit, packageKm, packageRow } from '../records/hourlyPackages';
 import { parseJson, toPoints } from '../values';
 
 type Row = Record<string, unknown>;

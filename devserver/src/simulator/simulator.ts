@@ -11,13 +11,13 @@ import { driveThrough, joinLegs } from '../mapServices/roads';
 import { pushToRider } from '../push';
 import { driverChannel, settleDriverChannel } from '../realtime/channelPolicy';
 import type { PusherServer } from '../realtime/pusherServer';
-import { driverById, priceRoute, rideRecord, routeForFare } from '../routes/records';
+import { driverById, priceRoute, rideRecord, routeForFare } from '../records/records';
+import { createRideFromBid, recordActivity } from '../records/rideRows';
 import { nowText } from '../times';
 import { isOn, parseJson, toNumber, toPoints, toText, type Body } from '../values';
 import { SimClock } from './clock';
 import { packageTour, recordPackageStep } from './packageTrip';
 import { RentalOwners } from './rentalOwners';
-import { createRideFromBid, recordActivity } from './rideRows';
 import type { SimulatorTimings } from './timings';
 
 type Row = Record<string, unknown>;
