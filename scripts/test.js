@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, the Android bundle, unit and integration tests, the web
-// build and the browser tests, then one closing line with the counts.
+// `npm test`: type check, lint, the import rules, the Android bundle, unit and integration
+// tests, the web build and the browser tests, then one closing line with the counts.
 const { spawnSync } = require('node:child_process');
 const { mkdtempSync, readFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -106,6 +106,7 @@ async function main() {
   const android = exportAndroid(androidDir, androidLog);
   step('type check', () => run('tsc', ['--noEmit']));
   step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
+  step('import rules', () => run('npm', ['run', '--silent', 'lint:imports']));
   await androidBundleStep(android, androidDir, androidLog);
   step('unit and integration tests', () => jest('jest', ['unit', 'node']));
   step('web build', () => buildWeb());

@@ -1,11 +1,7 @@
 // The rider's unread chat count. The devserver keeps no chat of its own yet, so
 // the count is what tests (or the developer) set; each change also goes out on
 // the rider's user channel, as the backend announces a new chat message.
-import type { FastifyInstance } from 'fastify';
-
 import type { PusherServer } from './realtime/pusherServer';
-import type { RouteContext } from './server';
-import { requireRider } from './signIn/auth';
 
 /** The user-channel event of a new unread count (the app listens with a leading dot). */
 export const UNREAD_COUNT_EVENT = 'unread.count.updated';
@@ -27,12 +23,4 @@ export class ChatUnreadCounts {
       lastMessage: lastMessage ?? null,
     });
   }
-}
-
-export function chatUnreadRoutes(api: FastifyInstance, { db, chatUnread }: RouteContext) {
-  api.get('/chat/unread-count', async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    return { success: true, total_unread: chatUnread.of(rider.id) };
-  });
 }

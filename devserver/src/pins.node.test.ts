@@ -8,9 +8,9 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { migrations } from './db/migrations';
-import { hashToken } from './db/seed';
-import { startDevServer, type DevServer } from './server';
 import { SEEDED_RIDER_ID } from './db/seed/riderIds';
+import { hashToken } from './db/tokens';
+import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
 const folders: string[] = [];

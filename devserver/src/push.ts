@@ -1,14 +1,8 @@
 // Push messages. The devserver has no push service to send through; it sends
 // the message record a device would receive (data part, optional notification
 // part) on the rider's private user channel, where the browser's push adapter
-// takes it. Devices hand their push token to "rider/fcm-token".
-import type { FastifyInstance } from 'fastify';
-
+// takes it.
 import type { PusherServer } from './realtime/pusherServer';
-import { accepts, ID, scalar } from './routes/schemas';
-import { fail, toNumber, toText } from './routes/shared';
-import type { RouteContext } from './server';
-import { hasSupportKey, requireRider } from './signIn/auth';
 
 /** The user-channel event that carries a push message record. */
 export const PUSH_MESSAGE_EVENT = 'push.message';
@@ -17,9 +11,6 @@ export interface PushRecord {
   data: Record<string, unknown>;
   notification?: { title?: string; body?: string };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A push service delivers every data value as text. */
 function asTextValues(data: Record<string, unknown>): Record<string, string> {
@@ -36,51 +27,5 @@ export function pushToRider(realtime: PusherServer, riderId: number, message: Pu
   return realtime.trigger(`private-user.notifications.${riderId}`, PUSH_MESSAGE_EVENT, {
     data: asTextValues(message.data),
     ...(message.notification ? { notification: message.notification } : {}),
-  });
-}
-
-const NOTIFICATION_TEXT = scalar(500);
-const accepted = {
-  token: accepts({ body: { fcm_token: scalar(4096) } }),
-  devPush: accepts({
-    body: {
-      rider_id: ID,
-      data: { type: 'object', maxProperties: 40 },
-      notification: {
-        type: ['object', 'null'],
-        properties: { title: NOTIFICATION_TEXT, body: NOTIFICATION_TEXT },
-      },
-    },
-  }),
-};
-
-export function pushRoutes(api: FastifyInstance, { db, realtime, settings }: RouteContext) {
-  // The latest token of each rider's device; the devserver reads them only to answer tests.
-  const tokens = new Map<number, string>();
-
-  api.post('/rider/fcm-token', accepted.token, async (request, reply) => {
-    const rider = requireRider(db, request, reply);
-    if (!rider) return reply;
-    const token = toText((request.body as { fcm_token?: unknown } | undefined)?.fcm_token)?.trim();
-    if (!token) return fail(reply, 422, 'The fcm_token field is required.');
-    tokens.set(rider.id, token);
-    return { success: true, message: 'Push token saved.' };
-  });
-
-  // For tests and the support side only (its key): pushes a message of any type, an incoming call too.
-  api.post('/dev/push', accepted.devPush, async (request, reply) => {
-    if (!hasSupportKey(request, settings.supportKey)) return fail(reply, 403, 'Support access only.');
-    const body = (request.body ?? {}) as { rider_id?: unknown; data?: unknown; notification?: unknown };
-    const riderId = toNumber(body.rider_id);
-    if (riderId === undefined) return fail(reply, 422, 'The rider_id field is required.');
-    if (!db.prepare('SELECT 1 FROM riders WHERE id = ?').get(riderId)) {
-      return fail(reply, 404, 'No such rider.');
-    }
-    if (!isRecord(body.data)) return fail(reply, 422, 'The data field must be a record.');
-    const notification = isRecord(body.notification)
-      ? (body.notification as PushRecord['notification'])
-      : undefined;
-    const delivered = pushToRider(realtime, riderId, { data: body.data, notification });
-    return { success: true, delivered, has_push_token: tokens.has(riderId) };
   });
 }

@@ -11,28 +11,29 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { CallBook, defaultCallTimings, type CallTimings } from './calls/callBook';
 import { ChatUnreadCounts } from './chatUnread';
 import { devServerSettings, publicOriginOf, type DevServerSettings } from './config';
-import { openDatabase, type Db } from './db/database';
+import type { Db } from './db/database';
+import { openDatabase } from './db/open';
 import { seed } from './db/seed';
 import { Faults } from './faults';
 import { fixtures, type Fixtures } from './fixtures';
 import { defaultLimits, installRiderLimits, limitedServerFactory, type ServerLimits } from './limits';
 import { MapServiceSwitches } from './mapServices';
-import { restartListener } from './outage';
 import { DriverMoves } from './mapServices/driverMoves';
+import { restartListener } from './outage';
+import { installPageHeaders } from './pageHeaders';
 import { clientEventsAllowed } from './realtime/channelPolicy';
 import { PusherServer } from './realtime/pusherServer';
-import { installPageHeaders } from './pageHeaders';
 import { installRequestLog, RequestJournal, type ServerLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { callFromDriver } from './routes/calls';
 import { validationMessage } from './routes/schemas';
 import { installBodyTypes } from './routes/uploads';
 import { settingSwitches, type SettingSwitches } from './settingSwitches';
+import { CodeSendLimiter, SentCodeJournal } from './signIn/oneTimeCodes';
+import { RegistrationGrants } from './signIn/registrationGrants';
 import { HospitalDesk } from './simulator/hospital';
 import { Simulator } from './simulator/simulator';
 import { realTimeTimings, type SimulatorTimings } from './simulator/timings';
-import { CodeSendLimiter, SentCodeJournal } from './signIn/oneTimeCodes';
-import { RegistrationGrants } from './signIn/registrationGrants';
 import { withZonedTimes } from './times';
 
 export interface DevServerOptions {
@@ -89,24 +90,6 @@ export interface DevServer {
   /** Stops answering for `downMs` (connections refused, sockets cut), then answers again with the same data. */
   restart(downMs?: number): Promise<void>;
   close(): Promise<void>;
-}
-
-export interface RouteContext {
-  db: Db;
-  settings: DevServerSettings;
-  realtime: PusherServer;
-  signer: Pusher;
-  log: (line: string) => void;
-  sentCodes: SentCodeJournal;
-  codeSends: CodeSendLimiter;
-  registrationGrants: RegistrationGrants;
-  limits: ServerLimits;
-  mapServices: MapServiceSwitches;
-  driverMoves: DriverMoves;
-  simulator: Simulator;
-  hospital: HospitalDesk;
-  calls: CallBook;
-  chatUnread: ChatUnreadCounts;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {

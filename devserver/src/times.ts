@@ -12,6 +12,11 @@ export function storedTime(at: Date = new Date()): string {
   return at.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** Now, as the database keeps a time. */
+export function nowText(): string {
+  return storedTime();
+}
+
 /** A time as the database keeps it, in ISO 8601 with its offset; any other value unchanged. */
 export function zonedTime(value: unknown): unknown {
   if (typeof value !== 'string') return value;

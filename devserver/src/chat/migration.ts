@@ -1,6 +1,6 @@
 // The chat's messages, one room each: a ride's (rider, driver, ride) or the
 // rider's room with the control centre.
-import type { Migration } from '../db/migrations';
+import type { Migration } from '../db/database';
 
 export const chatMessagesMigration: Migration = {
   id: 7,

@@ -6,15 +6,7 @@ import { chatMessagesMigration } from '../chat/migration';
 import { rentalGallery } from '../data/rentalPhotos';
 import { hashPinSync } from '../pins';
 import { storedFilesMigration } from '../storedFiles/migration';
-import type { Db } from './database';
-
-export interface Migration {
-  id: number;
-  name: string;
-  sql: string;
-  /** Rewrites stored values after the SQL, in the same transaction. */
-  convert?: (db: Db) => void;
-}
+import type { Db, Migration } from './database';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 

@@ -1,15 +1,10 @@
 // Kampala seed: what a fresh devserver knows before anyone signs in.
-import { createHash } from 'node:crypto';
-
 import type { DevServerSettings } from '../config';
 import { readSetting, writeSetting, type Db } from './database';
 import { onboardingSlides, seedKampala } from './seed/kampala';
-import { seedRiderWithoutPhone } from './seed/riderWithoutPhone';
 import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from './seed/riderIds';
-
-export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
-}
+import { seedRiderWithoutPhone } from './seed/riderWithoutPhone';
+import { hashToken } from './tokens';
 
 export const generalSettings = {
   values: {

@@ -3,7 +3,7 @@
 // at a steady city speed. A position is a function of the time alone, so two
 // polls seconds apart differ and a test that sets the clock gets fixed answers.
 import { gazetteer } from '../data/kampala';
-import { distanceKm, type Point } from '../routes/shared';
+import { distanceKm, type Point } from '../geometry';
 import { driveThrough, joinLegs } from './roads';
 
 const CITY_SPEED_KMH = 30;

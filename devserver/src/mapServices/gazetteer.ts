@@ -1,7 +1,7 @@
 // Lookups over the gazetteer that every geocoding stand-in shares: by address,
 // by typed text near a point, and the nearest place to a position.
 import { gazetteer, type GazetteerPlace } from '../data/kampala';
-import { distanceKm, type Point } from '../routes/shared';
+import { distanceKm, type Point } from '../geometry';
 
 /** Farther than this from every known place, nothing is found (as over open water). */
 const REACH_KM = 60;

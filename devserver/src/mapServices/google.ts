@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GazetteerPlace } from '../data/kampala';
-import type { Point } from '../routes/shared';
+import type { Point } from '../geometry';
 import {
   byPlaceId,
   nearestPlace,

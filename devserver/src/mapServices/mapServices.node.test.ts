@@ -2,7 +2,7 @@
 // service's answer shape, and the switches that make a provider fail.
 import { decodePolyline } from '../../../src/maps/webServices/polyline';
 import { places } from '../data/kampala';
-import { distanceKm } from '../routes/shared';
+import { distanceKm } from '../geometry';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;

@@ -3,7 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GazetteerPlace } from '../data/kampala';
-import { toNumber, type Point } from '../routes/shared';
+import type { Point } from '../geometry';
+import { toNumber } from '../values';
 import { nearestPlace, placeNumber, searchPlaces, titleOf } from './gazetteer';
 import { serve, textQuery } from './shared';
 import type { MapServiceSwitches } from './switches';

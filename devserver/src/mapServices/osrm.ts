@@ -1,7 +1,7 @@
 // Stand-in for the OSRM routing service's route request along the road graph.
 import type { FastifyInstance } from 'fastify';
 
-import type { Point } from '../routes/shared';
+import type { Point } from '../geometry';
 import { nearestPlace, titleOf } from './gazetteer';
 import { encodePolyline } from './polyline';
 import { driveThrough, joinLegs } from './roads';

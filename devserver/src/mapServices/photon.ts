@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GazetteerPlace } from '../data/kampala';
-import { toNumber } from '../routes/shared';
+import { toNumber } from '../values';
 import { placeNumber, searchPlaces, titleOf } from './gazetteer';
 import { serve, textQuery } from './shared';
 import type { MapServiceSwitches } from './switches';

@@ -1,6 +1,6 @@
 // The Encoded Polyline Algorithm Format at five decimals, as Google's
 // overview polylines and OSRM's "polyline" geometries carry routes.
-import type { Point } from '../routes/shared';
+import type { Point } from '../geometry';
 
 function encodeValue(delta: number): string {
   let value = delta < 0 ? ~(delta << 1) : delta << 1;

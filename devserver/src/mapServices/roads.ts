@@ -1,7 +1,7 @@
 // A small road graph of central Kampala and the way to Entebbe: junctions at
 // their real positions, joined along the real roads. Driving routes of the
 // Directions and OSRM stand-ins follow it.
-import { distanceKm, type Point } from '../routes/shared';
+import { distanceKm, type Point } from '../geometry';
 
 const junctions = {
   kampalaRoadEast: { lat: 0.3133, lng: 32.5858 },

@@ -2,7 +2,7 @@
 // the driving figures of a route.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { routeMinutes } from '../routes/shared';
+import { routeMinutes } from '../geometry';
 import type { MapProvider, MapServiceSwitches } from './switches';
 
 export type Query = Record<string, string | undefined>;

@@ -6,8 +6,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { gazetteer, zoneAreas } from '../data/kampala';
+import type { Point } from '../geometry';
 import { accepts } from '../routes/schemas';
-import { fail, paramsOf, type Point } from '../routes/shared';
+import { fail, paramsOf } from '../routes/shared';
 import { roadLines } from './roads';
 
 const TILE_PX = 256;

@@ -1,7 +1,7 @@
 // The devserver's own map tiles, and the nearby-drivers list whose seeded
 // drivers move along the road graph as the clock runs.
 import { devServerSettings } from '../config';
-import { distanceKm } from '../routes/shared';
+import { distanceKm } from '../geometry';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;

@@ -2,10 +2,10 @@
 // ride in progress follows it, and no one hears of another rider.
 import { places } from '../data/kampala';
 import { SECOND_SEEDED_RIDER_ID } from '../db/seed/riderIds';
-import type { Point } from '../routes/shared';
+import type { Point } from '../geometry';
 import { startDevServer, type DevServer } from '../server';
-import { realTimeTimings } from '../simulator/timings';
 import { riderClient, until, type RiderClient } from '../simulator/testRider';
+import { realTimeTimings } from '../simulator/timings';
 
 /** The first seeded rider's ride 107 with driver 11 is "started" and never ends. */
 const DRIVER = 11;

@@ -3,18 +3,19 @@
 // in signUp.ts, the mobile-money name check in walletMoney.ts.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerToken, requireRider, type RiderRow } from '../signIn/auth';
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import { issueCode, takeCode, tooManyCodes } from '../signIn/oneTimeCodes';
 import { checkPin, hashPin } from '../pins';
-import type { RouteContext } from '../server';
+import { bearerToken, requireRider, type RiderRow } from '../signIn/auth';
+import { issueCode, takeCode, tooManyCodes } from '../signIn/oneTimeCodes';
 import { issueSessionToken, revokeSessions, revokeToken } from '../signIn/sessions';
 import { deleteStoredFile, pictureTypeOf, storeFile } from '../storedFiles/storedFiles';
+import { toText } from '../values';
 import { eraseRider } from './accountErasure';
 import { riderEmail, riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
 import { accepts, CODE, COUNTRY_CODE, EMAIL, LABEL, NAME, PHONE } from './schemas';
-import { bodyOf, fail, toText } from './shared';
+import { bodyOf, fail } from './shared';
 import { bytesOf, isUploadedFile } from './uploads';
 
 export function fullRiderRecord(db: Db, rider: RiderRow) {

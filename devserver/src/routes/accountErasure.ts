@@ -5,7 +5,7 @@
 // its id is never given to someone else.
 import { ADMINISTRATOR_ID, rideRoomId, roomIdOf } from '../chat/chatRooms';
 import type { Db } from '../db/database';
-import { nowText } from './shared';
+import { nowText } from '../times';
 
 interface ForeignKey {
   table: string;

@@ -3,23 +3,14 @@
 // ride is paid as soon as it is accepted, before it has run.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
+import { distanceKm, type Point } from '../geometry';
+import { driverById, zoneRowForPoint } from '../records/records';
 import { requireRider } from '../signIn/auth';
-import type { RouteContext } from '../server';
-import { driverById, zoneRowForPoint } from './records';
+import { toNumber, toPoint, toPoints, toText, toTexts } from '../values';
 import { accepts, COUNTRY_CODE, ID, LABEL, NOTE, POINTS, queryText, TEXTS } from './schemas';
-import {
-  bodyOf,
-  distanceKm,
-  fail,
-  queryOf,
-  toNumber,
-  toPoint,
-  toPoints,
-  toText,
-  toTexts,
-  type Point,
-} from './shared';
+import { bodyOf, fail, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

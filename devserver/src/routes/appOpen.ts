@@ -2,8 +2,8 @@
 // a live token (the app also reports before anyone has signed in).
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import { riderForRequest } from '../signIn/auth';
-import type { RouteContext } from '../server';
 import { accepts, LABEL } from './schemas';
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';

@@ -2,11 +2,11 @@
 // bearer token names the rider, the channel policy decides, `pusher` signs.
 import type { FastifyInstance } from 'fastify';
 
-import { hashToken } from '../db/seed';
 import { CallBook } from '../calls/callBook';
-import { bearerToken, riderForRequest } from '../signIn/auth';
+import type { RouteContext } from '../context';
+import { hashToken } from '../db/tokens';
 import { grantChannel } from '../realtime/channelPolicy';
-import type { RouteContext } from '../server';
+import { bearerToken, riderForRequest } from '../signIn/auth';
 import { accepts, scalar } from './schemas';
 
 // Standard realtime clients send the authorisation form-encoded.

@@ -4,8 +4,6 @@
 // own side (the callee answers, the caller cancels).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ADMINISTRATOR_ID, roomIdOf } from '../chat/chatRooms';
-import type { Db } from '../db/database';
 import {
   CallBook,
   riderNoticeChannel,
@@ -14,11 +12,14 @@ import {
   type Outcome,
   type Party,
 } from '../calls/callBook';
+import { ADMINISTRATOR_ID, roomIdOf } from '../chat/chatRooms';
+import type { RouteContext } from '../context';
+import type { Db } from '../db/database';
 import { pushToRider } from '../push';
 import type { PusherServer } from '../realtime/pusherServer';
 import { requireRider, type RiderRow } from '../signIn/auth';
-import type { RouteContext } from '../server';
-import { bodyOf, toNumber, toText } from './shared';
+import { toNumber, toText } from '../values';
+import { bodyOf } from './shared';
 
 /** Rides whose rider and driver may call each other. */
 const CALLABLE_STATUSES = ['accepted', 'arrived', 'started'];

@@ -2,9 +2,9 @@
 // data, priced vehicle types, languages and the app's texts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireRider, riderForRequest } from '../signIn/auth';
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
+import type { Point } from '../geometry';
 import {
   couponRecord,
   priceRoute,
@@ -13,10 +13,12 @@ import {
   vehicleTypeRecord,
   zoneRecord,
   zoneRowForPoint,
-} from './records';
+} from '../records/records';
+import { requireRider, riderForRequest } from '../signIn/auth';
+import { parseJson, toNumber, toPoints } from '../values';
 import { rentalTypesAt } from './rentals';
-import { bodyOf, fail, paramsOf, parseJson, queryOf, toNumber, toPoints, type Point } from './shared';
 import { accepts, ID, LABEL, NUMBER, POINTS, queryText } from './schemas';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

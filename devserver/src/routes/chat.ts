@@ -5,10 +5,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { ChatBook } from '../chat/chatBook';
 import { riderRoom } from '../chat/chatRooms';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import { requireRider } from '../signIn/auth';
+import { toNumber, toText } from '../values';
 import { pageAsked } from './paging';
-import { bodyOf, fail, queryOf, toNumber, toText } from './shared';
+import { bodyOf, fail, queryOf } from './shared';
 import { isUploadedFile, type UploadedFile } from './uploads';
 
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif', 'image/gif'];

@@ -3,25 +3,16 @@
 // a ride request of the driver-hire service), and a hire request's bill.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
+import { distanceKm, routeKm, type Point } from '../geometry';
+import { driverById, moneyText, zoneRowForPoint } from '../records/records';
 import { requireRider } from '../signIn/auth';
-import type { RouteContext } from '../server';
 import { readLocalTime, readStoredTime } from '../times';
-import { driverById, moneyText, zoneRowForPoint } from './records';
+import { parseJson, toNumber, toPoints, toText, type Body } from '../values';
 import { namedHireDriver } from './rideFare';
 import { accepts, ID, LABEL, POINTS, TEXTS } from './schemas';
-import {
-  bodyOf,
-  distanceKm,
-  fail,
-  parseJson,
-  routeKm,
-  toNumber,
-  toPoints,
-  toText,
-  type Body,
-  type Point,
-} from './shared';
+import { bodyOf, fail } from './shared';
 
 type Row = Record<string, unknown>;
 

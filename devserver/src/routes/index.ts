@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import { mapServiceRoutes } from '../mapServices';
-import { pushRoutes } from '../push';
-import type { RouteContext } from '../server';
 import { googleChooserRoutes } from '../signIn/googleChooser';
 import { signInRoutes } from '../signIn/signIn';
 import { signUpRoutes } from '../signIn/signUp';
@@ -13,6 +12,7 @@ import { callRoutes } from './calls';
 import { invoicePageRoutes } from './invoices';
 import { mediaRoutes } from './media';
 import { paymentProviderRoutes } from './money';
+import { pushRoutes } from './push';
 import { riderRoutes } from './rider';
 import { riderAppRoutes } from './riderApp';
 import { settingsRoutes } from './settings';

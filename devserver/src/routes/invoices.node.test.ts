@@ -2,7 +2,7 @@
 import { devServerSettings } from '../config';
 import { places } from '../data/kampala';
 import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
-import { createRideFromBid } from '../simulator/rideRows';
+import { createRideFromBid } from '../records/rideRows';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;

@@ -8,12 +8,12 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { writePdf } from '../invoicePdf';
-import type { RouteContext } from '../server';
+import { rideRecord } from '../records/records';
 import { requireRider } from '../signIn/auth';
 import { zonedTime } from '../times';
-import { rideRecord } from './records';
 import { accepts, ID, queryText } from './schemas';
 import { fail, paramsOf, queryOf } from './shared';
 

@@ -5,15 +5,16 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { requireRider, type RiderRow } from '../signIn/auth';
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
+import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from '../records/records';
+import { requireRider, type RiderRow } from '../signIn/auth';
+import { parseJson, toNumber, toPoints, toText } from '../values';
 import { payableBeforeCompletion } from './ambulance';
 import { positiveAmount, readAmount } from './amounts';
-import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from './records';
 import { ridePayableNow } from './rentals';
 import { accepts, AMOUNT, ID, LABEL, NOTE, NUMBER, PHONE, POINTS } from './schemas';
-import { bodyOf, fail, paramsOf, parseJson, toNumber, toPoints, toText } from './shared';
+import { bodyOf, fail, paramsOf } from './shared';
 
 type Row = Record<string, unknown>;
 

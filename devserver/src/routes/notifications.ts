@@ -2,12 +2,14 @@
 // marked read one by one or all at once. A rider reaches only their own.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
 import { requireRider } from '../signIn/auth';
+import { nowText } from '../times';
+import { toNumber } from '../values';
 import { pageAsked, readPage } from './paging';
 import { accepts, ID } from './schemas';
-import { fail, nowText, paramsOf, queryOf, toNumber } from './shared';
+import { fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

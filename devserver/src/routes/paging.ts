@@ -2,7 +2,7 @@
 // the support side's alerts) come a page at a time: the newest page unless the
 // query's `before` (an id) asks for the one before it, `limit` rows at most.
 import type { Db } from '../db/database';
-import { toNumber } from './shared';
+import { toNumber } from '../values';
 
 export interface PageAsked {
   /** Rows with an id below this one; none: the newest. */

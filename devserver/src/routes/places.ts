@@ -1,11 +1,12 @@
 // Saved places, and the plain request row of the kinds the driver simulator leaves alone.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../signIn/auth';
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
+import { requireRider, type RiderRow } from '../signIn/auth';
+import { toNumber, toPoint, toText, type Body } from '../values';
 import { accepts, LABEL, NAME, NOTE, POINT } from './schemas';
-import { bodyOf, fail, paramsOf, toNumber, toPoint, toText, type Body } from './shared';
+import { bodyOf, fail, paramsOf } from './shared';
 
 type Row = Record<string, unknown>;
 

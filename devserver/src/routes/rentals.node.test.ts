@@ -8,8 +8,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { places } from '../data/kampala';
-import { openDatabase } from '../db/database';
 import { migrations } from '../db/migrations';
+import { openDatabase } from '../db/open';
 import { startDevServer, type DevServer } from '../server';
 import { riderClient, type RiderClient } from '../simulator/testRider';
 

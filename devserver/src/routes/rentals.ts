@@ -5,54 +5,26 @@
 // ends on the same day is billed as one day.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider } from '../signIn/auth';
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
-import { newRideKeys, recordActivity } from '../simulator/rideRows';
-import { readLocalTime } from '../times';
-import { createRequest } from './places';
-import { rentalVehicleRecord, vehicleTypeRecord, zoneRowForPoint } from './records';
-import { accepts, COUNTRY_CODE, FLAG, ID, LABEL, POINTS, queryText, TEXTS } from './schemas';
 import {
-  bodyOf,
-  fail,
-  isOn,
-  nowText,
-  paramsOf,
-  parseJson,
-  queryOf,
-  toNumber,
-  toPoint,
-  toPoints,
-  toText,
-  toTexts,
-  type Body,
-} from './shared';
+  rentalBill,
+  rentalVehicleRecord,
+  vehicleTypeRecord,
+  zoneRowForPoint,
+  type RentalBill,
+} from '../records/records';
+import { requireRider } from '../signIn/auth';
+import { readLocalTime } from '../times';
+import { isOn, toNumber, toPoint, toPoints, toText, toTexts, type Body } from '../values';
+import { createRequest } from './places';
+import { accepts, COUNTRY_CODE, FLAG, ID, LABEL, POINTS, queryText, TEXTS } from './schemas';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 
-const RENTAL_PLATFORM_SHARE = 0.02;
 /** The longest rental billed at once, in days. */
 const MAX_DAYS = 365;
-
-/** What renting the vehicle costs for `days` calendar days, with or without its driver. */
-export function rentalBill(vehicle: Row, days: number, withDriver: boolean) {
-  const billed = Math.max(1, days);
-  const vehicleRent = Number(vehicle.vehicle_per_day_price) * billed;
-  const driverRent = withDriver ? Number(vehicle.driver_per_day_charge) * billed : 0;
-  const platformFee = Math.round((vehicleRent + driverRent) * RENTAL_PLATFORM_SHARE);
-  return {
-    vehicle_rent: vehicleRent,
-    driver_rent: driverRent,
-    no_of_days: billed,
-    platform_fee: platformFee,
-    tax: 0,
-    commission: 0,
-    total: vehicleRent + driverRent + platformFee,
-  };
-}
-
-export type RentalBill = ReturnType<typeof rentalBill>;
 
 /** The vehicle types with a rental vehicle in the zone, as a bare list. */
 export function rentalTypesAt(db: Db, zone: Row) {
@@ -68,51 +40,6 @@ export function rentalTypesAt(db: Db, zone: Row) {
 /** A rental is paid once its owner has taken it; any other ride once it is over. */
 export function ridePayableNow(ride: Row): boolean {
   return ride.status === 'completed' || (ride.rental_vehicle_id != null && ride.status === 'accepted');
-}
-
-/** The ride an owner's acceptance makes of a rental request, billed as the rider was quoted. */
-export function createRentalRide(db: Db, request: Row): number {
-  const details = parseJson<Body>(request.details, {});
-  const bill = details.charge as RentalBill;
-  const at = nowText();
-  const rideId = Number(
-    db
-      .prepare(
-        `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,
-           vehicle_type_id, zone_id, rental_vehicle_id, status, locations, location_coordinates, vehicle_rent,
-           driver_rent, platform_fees, total, payment_method, created_at, updated_at)
-         VALUES (@ride_number, @uuid, @rider_id, @driver_id, @ride_request_id, @service_id, @service_category_id,
-           @vehicle_type_id, @zone_id, @rental_vehicle_id, 'accepted', @locations, @location_coordinates,
-           @vehicle_rent, @driver_rent, @platform_fees, @total, @payment_method, @at, @at)`,
-      )
-      .run({
-        ...newRideKeys(),
-        rider_id: request.rider_id,
-        driver_id: details.driver_id ?? null,
-        ride_request_id: request.id,
-        service_id: request.service_id ?? 1,
-        service_category_id: request.service_category_id,
-        vehicle_type_id: request.vehicle_type_id,
-        zone_id: details.zone_id,
-        rental_vehicle_id: details.rental_vehicle_id,
-        locations: JSON.stringify(details.locations),
-        location_coordinates: JSON.stringify(details.location_coordinates),
-        vehicle_rent: bill.vehicle_rent,
-        driver_rent: bill.driver_rent,
-        platform_fees: bill.platform_fee,
-        total: bill.total,
-        payment_method: details.payment_method,
-        at,
-      }).lastInsertRowid,
-  );
-  recordActivity(db, rideId, 'requested');
-  recordActivity(db, rideId, 'accepted');
-  db.prepare("UPDATE ride_requests SET status = 'accepted', ride_id = ?, updated_at = ? WHERE id = ?").run(
-    rideId,
-    at,
-    request.id,
-  );
-  return rideId;
 }
 
 /** What each route takes. */

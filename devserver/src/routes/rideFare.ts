@@ -5,11 +5,12 @@
 // rate), and the change of a matched ride's stops, which adds to the agreed
 // fare what the change costs.
 import { readSetting, type Db } from '../db/database';
+import type { Point } from '../geometry';
+import { packageCharges, packageRow, packageTypes } from '../records/hourlyPackages';
+import { priceRoute, routeForFare, zoneRowForPoint, type Charges } from '../records/records';
+import { parseJson, toNumber, toPoints, toText, toTexts, type Body } from '../values';
 import { readAmount } from './amounts';
 import { checkCoupon } from './money';
-import { requestCharges } from './hourlyPackages';
-import { priceRoute } from './records';
-import { parseJson, toNumber, toPoints, toText, toTexts, type Body, type Point } from './shared';
 
 type Row = Record<string, unknown>;
 
@@ -52,6 +53,23 @@ function biddingOn(db: Db): boolean {
 const matches = (fare: number, asked: number) => Math.abs(fare - asked) < 0.005;
 const fareChanged = (fare: number) =>
   `The fare for this ride is now ${fareText(fare)}. Check it and request again.`;
+
+/**
+ * What a ride request costs before the rider's choices: a package's price for
+ * one of the package's vehicle types at a pickup in the package's zone, else
+ * the route's price.
+ */
+function requestCharges(db: Db, body: Body, type: Row, points: Point[], weight: number): Charges | Refusal {
+  if (body.hourly_package_id == null || body.hourly_package_id === '')
+    return priceRoute(type, routeForFare(points), weight);
+  const pkg = packageRow(db, body.hourly_package_id);
+  if (!pkg) return { problem: 'This hourly package is not offered. Choose a package again.' };
+  if (zoneRowForPoint(db, points[0]!)?.id !== pkg.zone_id)
+    return { problem: 'This hourly package is not offered at your pickup.' };
+  if (!packageTypes(db, pkg).some((offered) => offered.id === type.id))
+    return { problem: 'This vehicle type is not offered for this package.' };
+  return packageCharges(type, pkg);
+}
 
 /** The driver a hire names: its id under the plural `drivers`, alone or first of a list. */
 export function namedHireDriver(body: Body): unknown {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import { requireRider, type RiderRow } from '../signIn/auth';
-import type { RouteContext } from '../server';
 import { riderAccountFields } from './riderProfile';
 
 /** The address the rider reads and codes go to: the proved one, else the one typed at sign-up. */

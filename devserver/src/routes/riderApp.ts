@@ -2,12 +2,12 @@
 // profile, in one scope with its own body parsers (multipart, empty JSON).
 import type { FastifyInstance } from 'fastify';
 
-import { chatUnreadRoutes } from '../chatUnread';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import { accountRoutes } from './account';
 import { ambulanceRoutes } from './ambulance';
 import { catalogueRoutes } from './catalogue';
 import { chatRoutes } from './chat';
+import { chatUnreadRoutes } from './chatUnread';
 import { driverHireRoutes } from './driverHire';
 import { hourlyPackageRoutes } from './hourlyPackages';
 import { invoiceApiRoutes } from './invoices';

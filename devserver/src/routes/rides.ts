@@ -2,13 +2,15 @@
 // changes, early ends and the rider's review; a driver hire is booked here too.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider, type RiderRow } from '../signIn/auth';
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { settleDriverChannel } from '../realtime/channelPolicy';
-import type { RouteContext } from '../server';
-import { createRideFromBid, recordActivity } from '../simulator/rideRows';
+import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from '../records/records';
+import { createRideFromBid, recordActivity } from '../records/rideRows';
+import { requireRider, type RiderRow } from '../signIn/auth';
+import { nowText } from '../times';
+import { parseJson, toNumber, toPoints, toText, toTexts, type Body } from '../values';
 import { hireBookingProblem, hireRequestRecord, storedHireTimes } from './driverHire';
-import { driverById, driversWhere, rideRecord, rideRowOfRider, zoneRowForPoint } from './records';
 import { priceRideRequest, priceStopChange, refused } from './rideFare';
 import {
   accepts,
@@ -23,19 +25,7 @@ import {
   queryText,
   TEXTS,
 } from './schemas';
-import {
-  bodyOf,
-  fail,
-  nowText,
-  paramsOf,
-  parseJson,
-  queryOf,
-  toNumber,
-  toPoints,
-  toText,
-  toTexts,
-  type Body,
-} from './shared';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import { readSetting } from '../db/database';
-import type { RouteContext } from '../server';
 
 export function settingsRoutes(api: FastifyInstance, { db, settings }: RouteContext) {
   api.get('/settings', async () => readSetting(db, 'general') ?? {});

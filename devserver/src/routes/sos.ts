@@ -5,25 +5,16 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import { hashToken } from '../db/seed';
+import { hashToken } from '../db/tokens';
 import { checkPin, hashPin } from '../pins';
-import type { RouteContext } from '../server';
 import { hasSupportKey, requireRider, type RiderRow } from '../signIn/auth';
-import {
-  bodyOf,
-  fail,
-  nowText,
-  paramsOf,
-  parseJson,
-  queryOf,
-  randomDigits,
-  toNumber,
-  toPoint,
-  toText,
-} from './shared';
+import { nowText } from '../times';
+import { parseJson, randomDigits, toNumber, toPoint, toText } from '../values';
 import { pageAsked, readPage, type PageAsked } from './paging';
 import { accepts, CODE, ID, LABEL, POINT } from './schemas';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

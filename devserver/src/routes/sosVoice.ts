@@ -6,10 +6,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { sosVoiceUid } from '../calls/callBook';
 import { issueSosToken } from '../calls/callTokens';
+import type { RouteContext } from '../context';
 import { requireRider } from '../signIn/auth';
-import type { RouteContext } from '../server';
-import { bodyOf, fail, paramsOf, toNumber, toText } from './shared';
+import { toNumber, toText } from '../values';
 import { accepts, LABEL, NOTE, NUMBER } from './schemas';
+import { bodyOf, fail, paramsOf } from './shared';
 import { ownAlert } from './sos';
 import { isUploadedFile } from './uploads';
 

@@ -3,10 +3,11 @@
 // notifications: notifications.ts.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import { requireRider } from '../signIn/auth';
-import type { RouteContext } from '../server';
-import { queryOf, toNumber } from './shared';
+import { toNumber } from '../values';
 import { accepts, queryText } from './schemas';
+import { queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 

@@ -4,12 +4,13 @@
 // rider's tickets and answer one in its own words.
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
 import { hasSupportKey } from '../signIn/auth';
+import { toNumber, toText } from '../values';
 import { pageAsked, readPage } from './paging';
 import { accepts, ID, LABEL, MESSAGE } from './schemas';
-import { bodyOf, fail, paramsOf, queryOf, toNumber, toText } from './shared';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 import { ticketRecord } from './ticketRecord';
 
 type Row = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // A support ticket as the app reads it (TicketRecord), with its conversation.
 import type { Db } from '../db/database';
 import type { StoredFile } from '../storedFiles/storedFiles';
-import { parseJson } from './shared';
+import { parseJson } from '../values';
 
 type Row = Record<string, unknown>;
 

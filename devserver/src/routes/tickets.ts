@@ -3,11 +3,12 @@
 // moment later (ticketDesk.ts), so a conversation has two sides.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../context';
 import { requireRider, type RiderRow } from '../signIn/auth';
 import { ticketRoomLeft, storeFile } from '../storedFiles/storedFiles';
+import { toNumber, toText } from '../values';
 import { accepts, ID, MESSAGE, scalar } from './schemas';
-import { bodyOf, fail, paramsOf, toNumber, toText } from './shared';
+import { bodyOf, fail, paramsOf } from './shared';
 import { TicketDesk, ticketDeskRoutes } from './ticketDesk';
 import { ticketRecord } from './ticketRecord';
 import { bytesOf, isUploadedFile, type UploadedFile } from './uploads';

@@ -3,14 +3,15 @@
 // out of the amount withdrawn, so the balance drops by the amount alone.
 import type { FastifyInstance } from 'fastify';
 
-import { requireRider } from '../signIn/auth';
+import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import type { RouteContext } from '../server';
+import { requireRider } from '../signIn/auth';
+import { toText } from '../values';
 import { findRider } from './account';
 import { positiveAmount } from './amounts';
 import { balanceOf, moveMoney, transactionId } from './money';
 import { accepts, AMOUNT, LABEL, NAME, PHONE } from './schemas';
-import { bodyOf, fail, toText } from './shared';
+import { bodyOf, fail } from './shared';
 
 /** Upper limits (whole UGX) of the mobile-money fee tiers, with their fee; above the last, the top fee. */
 const MOMO_FEE_TIERS = [

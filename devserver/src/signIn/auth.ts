@@ -3,7 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db/database';
-import { hashToken } from '../db/seed';
+import { hashToken } from '../db/tokens';
 
 export interface RiderRow {
   id: number;

@@ -5,8 +5,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { RouteContext } from '../context';
 import { googleTestAccounts, mintIdToken } from './googleTestAccounts';
-import type { RouteContext } from '../server';
 
 export const GOOGLE_CHOOSER_PATH = '/dev/google/chooser';
 /** The `source` of every message the chooser posts. */

@@ -2,9 +2,9 @@
 // profile id, and the position a rider allowed to be kept once at registration.
 import { randomBytes } from 'node:crypto';
 
-import type { RiderRow } from './auth';
 import type { Db } from '../db/database';
-import { isOn, toNumber, toText, type Body } from '../routes/shared';
+import { isOn, toNumber, toText, type Body } from '../values';
+import type { RiderRow } from './auth';
 
 export interface RegistrationLocation {
   latitude: number;

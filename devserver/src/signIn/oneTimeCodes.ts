@@ -8,7 +8,8 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 import type { Db } from '../db/database';
-import { fail, randomDigits } from '../routes/shared';
+import { fail } from '../routes/shared';
+import { randomDigits } from '../values';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_WRONG_ATTEMPTS = 5;

@@ -3,10 +3,10 @@
 // takeover revokes the old sessions and tells the old device on its channel.
 import { randomBytes } from 'node:crypto';
 
-import type { RiderRow } from './auth';
 import type { Db } from '../db/database';
-import { hashToken } from '../db/seed';
+import { hashToken } from '../db/tokens';
 import type { PusherServer } from '../realtime/pusherServer';
+import type { RiderRow } from './auth';
 
 export const TAKEOVER_QUESTION =
   'This account is already active on another phone. If you continue, that phone will be signed out.';

@@ -4,13 +4,8 @@
 // device out.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { verifyIdToken } from './googleTestAccounts';
-import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
-import { checkCode, codeRefusals, issueCode, spendCode, tooManyCodes } from './oneTimeCodes';
-import type { RouteContext } from '../server';
-import { openSession, takeoverQuestion } from './sessions';
+import type { RouteContext } from '../context';
 import { destinationOf, findRider, identityProblem } from '../routes/account';
-import { bodyOf, fail, isOn, toText } from '../routes/shared';
 import {
   accepts,
   CODE,
@@ -21,6 +16,12 @@ import {
   REGISTRATION_LOCATION,
   scalar,
 } from '../routes/schemas';
+import { bodyOf, fail } from '../routes/shared';
+import { isOn, toText } from '../values';
+import { verifyIdToken } from './googleTestAccounts';
+import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
+import { checkCode, codeRefusals, issueCode, spendCode, tooManyCodes } from './oneTimeCodes';
+import { openSession, takeoverQuestion } from './sessions';
 
 /** What each route takes. */
 const accepted = {

@@ -4,11 +4,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
-import type { RouteContext } from '../server';
-import { signedIn } from './sessions';
+import type { RouteContext } from '../context';
 import { findRider, nationalNumber } from '../routes/account';
-import { bodyOf, fail, paramsOf, toText } from '../routes/shared';
 import {
   accepts,
   COUNTRY_CODE,
@@ -20,6 +17,10 @@ import {
   REGISTRATION_LOCATION,
   scalar,
 } from '../routes/schemas';
+import { bodyOf, fail, paramsOf } from '../routes/shared';
+import { toText } from '../values';
+import { createRider, registrationLocationOf, saveRegistrationLocation } from './newRiders';
+import { signedIn } from './sessions';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_LABEL_LENGTH = 64;

@@ -2,13 +2,13 @@
 // channel, the statuses on the ride's channel and in GET ride/<id>, the rider's
 // changes on the way, and what another rider cannot reach.
 import { places } from '../data/kampala';
+import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
+import { distanceKm, type Point } from '../geometry';
 import { measured, type DrivenPath } from '../mapServices/driverMoves';
 import { driveThrough, joinLegs } from '../mapServices/roads';
-import { distanceKm, type Point } from '../routes/shared';
 import { startDevServer, type DevServer } from '../server';
-import { fastTimings, realTimeTimings } from './timings';
 import { riderClient, until, type Heard, type RiderClient, type Trip } from './testRider';
-import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
+import { fastTimings, realTimeTimings } from './timings';
 
 let server: DevServer;
 let rider: RiderClient;

@@ -5,9 +5,10 @@
 // request is answered as the desk was set when it arrived.
 import type { Db } from '../db/database';
 import type { PusherServer } from '../realtime/pusherServer';
-import { rideRecord } from '../routes/records';
-import { nowText, parseJson, toPoints, toTexts, type Body } from '../routes/shared';
-import { createRideFromBid } from './rideRows';
+import { rideRecord } from '../records/records';
+import { createRideFromBid } from '../records/rideRows';
+import { nowText } from '../times';
+import { parseJson, toPoints, toTexts, type Body } from '../values';
 import type { Simulator } from './simulator';
 
 type Row = Record<string, unknown>;

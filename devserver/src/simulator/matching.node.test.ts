@@ -1,11 +1,11 @@
 // From a ride request to a matched driver, or to none: the offers on the
 // request's channel, the rider's acceptance, the fixed fare and the limit.
 import { places } from '../data/kampala';
-import { distanceKm } from '../routes/shared';
-import { startDevServer, type DevServer } from '../server';
-import { realTimeTimings } from './timings';
-import { riderClient, until, type RiderClient, type Trip } from './testRider';
 import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
+import { distanceKm } from '../geometry';
+import { startDevServer, type DevServer } from '../server';
+import { riderClient, until, type RiderClient, type Trip } from './testRider';
+import { realTimeTimings } from './timings';
 
 let server: DevServer;
 let rider: RiderClient;

@@ -3,10 +3,10 @@
 // tours the roads until the package's distance is driven, each position
 // reported with the distance so far, which GET ride/<id> keeps with the path.
 import { places } from '../data/kampala';
-import { distanceKm, type Point } from '../routes/shared';
+import { distanceKm, type Point } from '../geometry';
 import { startDevServer, type DevServer } from '../server';
-import type { SimulatorTimings } from './timings';
 import { riderClient, until, type PackageTrip, type RiderClient } from './testRider';
+import type { SimulatorTimings } from './timings';
 
 type Json = Record<string, any>;
 

@@ -4,9 +4,10 @@
 // of the ride's path, and the ride's distance is what has been driven so far,
 // in the package's unit, so GET ride/<id> tells how much of the package is used.
 import type { Db } from '../db/database';
+import type { Point } from '../geometry';
 import { loopOf, measured, pointAlong, type DrivenPath } from '../mapServices/driverMoves';
-import { inPackageUnit, packageKm, packageRow } from '../routes/hourlyPackages';
-import { parseJson, toPoints, type Point } from '../routes/shared';
+import { inPackageUnit, packageKm, packageRow } from '../records/hourlyPackages';
+import { parseJson, toPoints } from '../values';
 
 type Row = Record<string, unknown>;
 

@@ -4,9 +4,9 @@
 // for; a refusal ends the request. Tests choose how the owners answer.
 import type { Db } from '../db/database';
 import type { PusherServer } from '../realtime/pusherServer';
-import { rideRecord } from '../routes/records';
-import { createRentalRide } from '../routes/rentals';
-import { nowText } from '../routes/shared';
+import { rideRecord } from '../records/records';
+import { createRentalRide } from '../records/rideRows';
+import { nowText } from '../times';
 
 type Row = Record<string, unknown>;
 

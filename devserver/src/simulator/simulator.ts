@@ -5,27 +5,19 @@
 // channels told, and every scheduled step looks again at the stored status:
 // a request or ride the rider cancelled in the meantime is simply dropped.
 import { readSetting, type Db } from '../db/database';
+import { distanceKm, type Point } from '../geometry';
 import { measured, pointAlong, type DriverMoves, type DrivenPath } from '../mapServices/driverMoves';
 import { driveThrough, joinLegs } from '../mapServices/roads';
 import { pushToRider } from '../push';
 import { driverChannel, settleDriverChannel } from '../realtime/channelPolicy';
 import type { PusherServer } from '../realtime/pusherServer';
-import { driverById, priceRoute, rideRecord, routeForFare } from '../routes/records';
-import {
-  distanceKm,
-  isOn,
-  nowText,
-  parseJson,
-  toNumber,
-  toPoints,
-  toText,
-  type Body,
-  type Point,
-} from '../routes/shared';
+import { driverById, priceRoute, rideRecord, routeForFare } from '../records/records';
+import { createRideFromBid, recordActivity } from '../records/rideRows';
+import { nowText } from '../times';
+import { isOn, parseJson, toNumber, toPoints, toText, type Body } from '../values';
 import { SimClock } from './clock';
 import { packageTour, recordPackageStep } from './packageTrip';
 import { RentalOwners } from './rentalOwners';
-import { createRideFromBid, recordActivity } from './rideRows';
 import type { SimulatorTimings } from './timings';
 
 type Row = Record<string, unknown>;

@@ -4,7 +4,7 @@
 import Echo from 'laravel-echo';
 import Pusher from 'pusher-js';
 
-import type { Point } from '../routes/shared';
+import type { Point } from '../geometry';
 import type { DevServer } from '../server';
 
 type Json = Record<string, any>;

@@ -1,6 +1,6 @@
 // The files riders send that the server keeps: profile pictures and ticket
 // attachments, their bytes in the database.
-import type { Migration } from '../db/migrations';
+import type { Migration } from '../db/database';
 
 export const storedFilesMigration: Migration = {
   id: 12,

@@ -2,7 +2,7 @@
 // holds behind its phone check until a Uganda number is verified.
 import type { DevServerSettings } from '../../config';
 import type { Db } from '../database';
-import { hashToken } from '../seed';
+import { hashToken } from '../tokens';
 
 import { RIDER_WITHOUT_PHONE_ID } from './riderIds';
 

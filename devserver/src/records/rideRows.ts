@@ -1,22 +1,15 @@
 // A matched request becomes a ride: the rows of both, written in one place for
-// the rider's acceptance of a bid and for a driver that takes a fixed fare.
+// the rider's acceptance of a bid, for a driver that takes a fixed fare and for
+// the owner who takes a rental.
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db/database';
+import { routeMinutes } from '../geometry';
 import { driveThrough } from '../mapServices/roads';
-import { packageRow } from '../routes/hourlyPackages';
-import { zoneRowForPoint } from '../routes/records';
-import {
-  nowText,
-  parseJson,
-  randomDigits,
-  routeMinutes,
-  toNumber,
-  toPoints,
-  toText,
-  toTexts,
-  type Body,
-} from '../routes/shared';
+import { nowText } from '../times';
+import { parseJson, randomDigits, toNumber, toPoints, toText, toTexts, type Body } from '../values';
+import { packageRow } from './hourlyPackages';
+import { zoneRowForPoint, type RentalBill } from './records';
 
 type Row = Record<string, unknown>;
 
@@ -25,7 +18,7 @@ export function recordActivity(db: Db, rideId: unknown, status: string) {
 }
 
 /** A new ride's number, shown to the rider, and its public id, which the tracking page names. */
-export function newRideKeys() {
+function newRideKeys() {
   return { ride_number: `ZB${Date.now().toString().slice(-6)}${randomDigits(2)}`, uuid: randomUUID() };
 }
 
@@ -87,5 +80,50 @@ export function createRideFromBid(db: Db, request: Row, bid: Row): number {
   db.prepare(
     "UPDATE bids SET status = 'rejected' WHERE ride_request_id = ? AND id != ? AND status = 'pending'",
   ).run(request.id, bid.id);
+  return rideId;
+}
+
+/** The ride an owner's acceptance makes of a rental request, billed as the rider was quoted. */
+export function createRentalRide(db: Db, request: Row): number {
+  const details = parseJson<Body>(request.details, {});
+  const bill = details.charge as RentalBill;
+  const at = nowText();
+  const rideId = Number(
+    db
+      .prepare(
+        `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,
+           vehicle_type_id, zone_id, rental_vehicle_id, status, locations, location_coordinates, vehicle_rent,
+           driver_rent, platform_fees, total, payment_method, created_at, updated_at)
+         VALUES (@ride_number, @uuid, @rider_id, @driver_id, @ride_request_id, @service_id, @service_category_id,
+           @vehicle_type_id, @zone_id, @rental_vehicle_id, 'accepted', @locations, @location_coordinates,
+           @vehicle_rent, @driver_rent, @platform_fees, @total, @payment_method, @at, @at)`,
+      )
+      .run({
+        ...newRideKeys(),
+        rider_id: request.rider_id,
+        driver_id: details.driver_id ?? null,
+        ride_request_id: request.id,
+        service_id: request.service_id ?? 1,
+        service_category_id: request.service_category_id,
+        vehicle_type_id: request.vehicle_type_id,
+        zone_id: details.zone_id,
+        rental_vehicle_id: details.rental_vehicle_id,
+        locations: JSON.stringify(details.locations),
+        location_coordinates: JSON.stringify(details.location_coordinates),
+        vehicle_rent: bill.vehicle_rent,
+        driver_rent: bill.driver_rent,
+        platform_fees: bill.platform_fee,
+        total: bill.total,
+        payment_method: details.payment_method,
+        at,
+      }).lastInsertRowid,
+  );
+  recordActivity(db, rideId, 'requested');
+  recordActivity(db, rideId, 'accepted');
+  db.prepare("UPDATE ride_requests SET status = 'accepted', ride_id = ?, updated_at = ? WHERE id = ?").run(
+    rideId,
+    at,
+    request.id,
+  );
   return rideId;
 }

@@ -2,7 +2,8 @@
 // the backend's field names. Flags and amounts deliberately come in the
 // backend's mixed forms (1/0, true/false, "1"/"0"; numbers and numeric text).
 import type { Db } from '../db/database';
-import { parseJson, pointInArea, routeKm, routeMinutes, type Point } from './shared';
+import { pointInArea, routeKm, routeMinutes, type Point } from '../geometry';
+import { parseJson } from '../values';
 
 type Row = Record<string, unknown>;
 
@@ -236,6 +237,26 @@ export function rentalVehicleRecord(db: Db, row: Row) {
     driver: driverById(db, row.driver_id),
   };
 }
+
+const RENTAL_PLATFORM_SHARE = 0.02;
+/** What renting the vehicle costs for `days` calendar days, with or without its driver. */
+export function rentalBill(vehicle: Row, days: number, withDriver: boolean) {
+  const billed = Math.max(1, days);
+  const vehicleRent = Number(vehicle.vehicle_per_day_price) * billed;
+  const driverRent = withDriver ? Number(vehicle.driver_per_day_charge) * billed : 0;
+  const platformFee = Math.round((vehicleRent + driverRent) * RENTAL_PLATFORM_SHARE);
+  return {
+    vehicle_rent: vehicleRent,
+    driver_rent: driverRent,
+    no_of_days: billed,
+    platform_fee: platformFee,
+    tax: 0,
+    commission: 0,
+    total: vehicleRent + driverRent + platformFee,
+  };
+}
+
+export type RentalBill = ReturnType<typeof rentalBill>;
 
 /**
  * The bill's total, what the rider pays: the ride's fare and, once the payment is
