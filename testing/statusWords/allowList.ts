@@ -52,15 +52,6 @@ export const NOT_YET_MIGRATED: Readonly<Record<string, readonly string[]>> = {
     "status === 'canceled'",
     "status === 'completed'",
   ],
-  'src/screens/rides/list/rideCardRules.ts': ["slug === 'completed'", "slug === 'cancelled'"],
-  'src/screens/rides/list/rideFilter.ts': [
-    "slug === 'completed'",
-    "slug === 'cancelled'",
-    "slug === 'accepted'",
-    "slug === 'started'",
-    "slug === 'arrived'",
-    "case 'accepted':",
-  ],
   'src/screens/trip/inTrip/Payment.tsx': ["slug === 'completed'"],
   'src/screens/trip/inTrip/TotalFare.tsx': ["rideStatus === 'completed'"],
   'src/screens/trip/inTrip/inTripRules.ts': [
