@@ -123,6 +123,20 @@ test('a status event reaches every holder once, and a poll sent before it does n
   expect(store.getState().rides.byId['12']?.ride_status).toEqual({ slug: 'arrived' });
 });
 
+test("a change from an event carries the event's own fields, laid over the last poll in its ride", async () => {
+  const held = hold();
+  await held.refresh();
+  const seen: RideChange[] = [];
+  held.subscribe((change) => seen.push(change));
+  echo.emit(STATUS_CHANNEL, '.ride.status', { data: { id: 12, otp: '9999' } });
+  await held.refresh();
+
+  expect(seen.map((change) => [change.source, change.ride.otp, change.status.phase, change.event])).toEqual([
+    ['event', '9999', 'accepted', { id: 12, otp: '9999' }],
+    ['poll', '4821', 'accepted', undefined],
+  ]);
+});
+
 test('after the status channel is subscribed again the ride is read at once, and the period starts again', async () => {
   hold(5000);
   await flush();

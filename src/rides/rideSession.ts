@@ -58,6 +58,11 @@ export interface RideChange {
   /** The steps of the road this change took (see `transitionsBetween`). */
   transitions: RideTransition[];
   source: RideChangeSource;
+  /**
+   * For a change a status event made: the ride as the event carried it, before
+   * it was laid over the last poll (a screen that acts on the event's own status).
+   */
+  event?: RideRecord;
 }
 
 export type RideChangeListener = (change: RideChange) => void;
@@ -96,6 +101,8 @@ class LiveRideSession {
   private readonly stopStore: () => void;
   private presence: { driverId: string; stop: () => void } | undefined;
   private lastRide: RideRecord | undefined;
+  /** The fields of the status event being put into the store, for the change it makes. */
+  private heard: RideRecord | undefined;
   /** Moves with every position heard, so a poll answers for the driver only when nothing came since it was sent. */
   private positionEpoch = 0;
   private closed = false;
@@ -196,7 +203,12 @@ class LiveRideSession {
   private onStatusEvent(payload: unknown) {
     const fields = rideOfStatusEvent(payload) as RideRecord | undefined;
     if (!fields) return;
-    this.store.dispatch(rideEventReceived({ rideId: this.key, fields }));
+    this.heard = fields;
+    try {
+      this.store.dispatch(rideEventReceived({ rideId: this.key, fields }));
+    } finally {
+      this.heard = undefined;
+    }
     this.fix(driverPositionOf(fields), 'status');
   }
 
@@ -231,6 +243,7 @@ class LiveRideSession {
       previous,
       this.store.getState().rides.sync[this.key]?.source ?? 'poll',
     );
+    if (this.heard) change.event = this.heard;
     this.follow(ride, change.status);
     for (const listener of [...this.listeners]) listener(change);
   }

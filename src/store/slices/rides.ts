@@ -120,7 +120,10 @@ export const ridesSlice = createSlice({
   },
 });
 
-export const { rideSeeded, rideEventReceived } = ridesSlice.actions;
+// Named one by one: the web build's tree shaking sees no names in a destructured export, and drops
+// them from the store's `export *`.
+export const rideSeeded = ridesSlice.actions.rideSeeded;
+export const rideEventReceived = ridesSlice.actions.rideEventReceived;
 
 /** A followed ride as it now stands; none before anything came for it. */
 export const selectFollowedRide = (state: { rides: RidesState }, rideId: unknown): RideRecord | undefined => {

@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { readNumber, readRecord, readText, type RideRecord } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { links } from '@/platform/links';
-import { selectRider, selectZone, useAppSelector } from '@/store';
+import { selectFollowedRide, selectRider, selectZone, useAppSelector } from '@/store';
 import { Button, Header, useTranslate, VerticalLine } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
@@ -33,10 +33,9 @@ import {
   columnActions,
   dateBlocks,
   detailTitle,
-  ownFetchedRide,
   paymentStatusColour,
   ratingStars,
-  rowStatus,
+  rowPhase,
   showsContactRow,
   shownPlaces,
   startAction,
@@ -68,17 +67,15 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
   const { colors, isDark, viewRTLStyle, textRTLStyle } = useValues();
   const zone = useAppSelector(selectZone);
   const rider = useAppSelector(selectRider);
-  const fetched = ownFetchedRide(
-    useAppSelector((state) => state.allRide.rideData),
-    row,
-  );
+  // The ride as fetched on focus and told by its channel: always this ride's own.
+  const fetched = useAppSelector((state) => selectFollowedRide(state, row.id));
   const actions = useDetailActions(row, fetched);
   useRideDetailFeeds(row.id, { onStarted: actions.endBusy, onCancelled: actions.leaveCancelled });
 
   const rowDirection = { flexDirection: viewRTLStyle };
   const textStyle = { color: colors.textPrimary, textAlign: textRTLStyle };
   const created = apiformatDates(row.created_at ?? '');
-  const status = rowStatus(row);
+  const phase = rowPhase(row);
   const driver = row.driver;
   const driverName = readText(driver?.name) ?? '';
   const picture = resolveMediaUrl(driver?.driver_profile_image_url);
@@ -224,7 +221,7 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
                   : null}
               </View>
             ))}
-            {status === 'cancelled' ? (
+            {phase === 'cancelled' ? (
               <View testID="cancel-reason">
                 <Text style={[styles.name, textStyle]}>{t('reason')}</Text>
                 <View style={styles.warn}>
@@ -234,7 +231,7 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
             ) : (
               <PendingDetails rideDetails={row} />
             )}
-            {status !== 'cancelled' ? (
+            {phase !== 'cancelled' ? (
               <View testID="payment-block" style={[styles.card, { borderColor: colors.border }]}>
                 <Text style={[styles.name, textStyle]}>{t('paymentMethod')}</Text>
                 <DashedRule />
@@ -244,7 +241,7 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
                 </View>
                 <View style={[styles.between, rowDirection]}>
                   <Text style={styles.label}>{t('status')}</Text>
-                  <Text style={[styles.value, { color: paymentStatusColour(row.payment_status) }]}>
+                  <Text style={[styles.value, { color: paymentStatusColour(row) }]}>
                     {row.payment_status ?? ''}
                   </Text>
                 </View>

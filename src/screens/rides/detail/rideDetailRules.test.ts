@@ -1,11 +1,13 @@
 import type { RideRecord } from '@/api/records';
+import { appColors } from '@/ui/theme';
 
 import {
   columnActions,
   dateBlocks,
-  ownFetchedRide,
+  paymentStatusColour,
   ratingStars,
   reviewBody,
+  rowPhase,
   showsContactRow,
   startAction,
 } from './rideDetailRules';
@@ -59,6 +61,13 @@ describe('the actions of a ride detail', () => {
       false,
     ],
     ['awaiting payment', { status: 'completed', payment: 'PENDING' }, undefined, ['payNow'], true],
+    [
+      'awaiting payment, in lower case',
+      { status: 'completed', payment: 'pending' },
+      undefined,
+      ['payNow'],
+      true,
+    ],
     // Written "PAID", the payment is as settled for the review; the invoice stays with "COMPLETED".
     ['paid, written "PAID"', { status: 'completed', payment: 'PAID' }, undefined, ['review'], false],
     [
@@ -107,11 +116,24 @@ test.each([
   expect(ratingStars(rating)).toEqual(stars);
 });
 
-test('the fetched ride counts only when it is the ride on screen', () => {
-  const row: RideRecord = { id: 7 };
-  expect(ownFetchedRide({ data: { id: 8, invoice_id: 80 } }, row)).toBeUndefined();
-  expect(ownFetchedRide({ data: { id: '7', invoice_id: 70 } }, row)?.invoice_id).toBe(70);
-  expect(ownFetchedRide([], row)).toBeUndefined();
+// The row's status counts as its status record's slug spells it, and nowhere else.
+test.each<[string, string, RideRecord]>([
+  ['cancelled', 'cancelled', { ride_status: { slug: 'cancelled' } }],
+  ['the other spelling of cancelled', 'none', { ride_status: { slug: 'canceled' } }],
+  ['a status beside an empty status record', 'none', { ride_status: {}, status: 'started' }],
+])('a row with %s stands at %p', (_case, phase, row) => {
+  expect(rowPhase(row)).toBe(phase);
+});
+
+test.each<[string | undefined, string]>([
+  ['paid', appColors.price],
+  ['PAID', appColors.price],
+  ['COMPLETED', appColors.price],
+  ['PENDING', appColors.completeColor],
+  ['FAILED', appColors.alertRed],
+  [undefined, appColors.alertRed],
+])('a payment status %p shows in its colour', (payment, colour) => {
+  expect(paymentStatusColour({ payment_status: payment })).toBe(colour);
 });
 
 test.each<[string, RideRecord & { driver_id?: number }, unknown]>([

@@ -1,60 +1,64 @@
 // What the ride detail screen offers for a ride, all read from the list's row
-// as it was passed. Statuses and types compare exactly as the row spells them.
-import { isPaymentDone, readRecord, readText, type RideRecord } from '@/api/records';
+// as it was passed, its status and payment through rideStatusOf. The status
+// counts only as the row's status record spells its slug, and the invoice
+// waits for a payment written exactly "COMPLETED".
+import { readRecord, readText, type RideRecord } from '@/api/records';
+import { rideStatusOf, type RidePayment, type RidePhase } from '@/rides';
 import { appColors } from '@/ui/theme';
 
 export type DetailAction = 'cancel' | 'startRide' | 'payNow' | 'review' | 'trackRide' | 'viewInvoice';
 
 interface RowFacts {
-  status: string;
-  payment: string;
+  phase: RidePhase;
+  payment: RidePayment;
   categoryType: string;
   serviceType: string;
   reviewed: boolean;
-  paid: boolean;
 }
 
 function factsOf(row: RideRecord | undefined): RowFacts {
+  const status = rideStatusOf(row);
+  // Another spelling ("Accepted", "canceled") or a status outside the record matches no row of the table.
+  const spelled = readText(readRecord(row?.ride_status)?.slug) === status.slug;
   return {
-    status: readText(readRecord(row?.ride_status)?.slug) ?? '',
-    payment: readText(row?.payment_status) ?? '',
+    phase: spelled ? status.phase : 'none',
+    payment: status.payment,
     categoryType: readText(row?.service_category?.service_category_type) ?? '',
     serviceType: readText(row?.service?.service_type) ?? '',
     // The detail asks for a review while the row's own `riderReview` is null or absent.
     reviewed: row?.riderReview !== undefined && row.riderReview !== null,
-    // A payment written "PAID" (or "paid") is as settled as "COMPLETED" for the review.
-    paid: isPaymentDone(row),
   };
 }
 
-/** The row's own status slug, exactly as written. */
-export const rowStatus = (row: RideRecord | undefined) => factsOf(row).status;
+/** Where the row's ride stands, its status read exactly as the row spells it. */
+export const rowPhase = (row: RideRecord | undefined) => factsOf(row).phase;
 
 /** The button that stands alone above the column: cancel a driver hire, or start the ride. */
 export function startAction(row: RideRecord | undefined): DetailAction | undefined {
-  const { status, categoryType, serviceType } = factsOf(row);
-  if ((status !== 'accepted' && status !== 'arrived') || categoryType === 'rental') return undefined;
+  const { phase, categoryType, serviceType } = factsOf(row);
+  if ((phase !== 'accepted' && phase !== 'arrived') || categoryType === 'rental') return undefined;
   return serviceType === 'finddriver' ? 'cancel' : 'startRide';
 }
 
 /** The column of buttons, in order; several may show at once. */
 export function columnActions(row: RideRecord | undefined): DetailAction[] {
-  const { status, payment, categoryType, serviceType, reviewed, paid } = factsOf(row);
-  const completed = status === 'completed';
+  const { phase, payment, categoryType, serviceType, reviewed } = factsOf(row);
+  const completed = phase === 'completed';
   const shown: [boolean, DetailAction][] = [
-    [completed && payment === 'PENDING', 'payNow'],
-    [completed && paid && !reviewed, 'review'],
-    [status === 'started' && categoryType !== 'rental' && serviceType !== 'finddriver', 'trackRide'],
-    [completed && payment === 'COMPLETED', 'viewInvoice'],
-    [categoryType === 'rental' && status === 'accepted', 'cancel'],
+    [completed && payment.due, 'payNow'],
+    // A payment written "PAID" (or "paid") is as settled as "COMPLETED" for the review.
+    [completed && payment.paid && !reviewed, 'review'],
+    [phase === 'started' && categoryType !== 'rental' && serviceType !== 'finddriver', 'trackRide'],
+    [completed && payment.settled, 'viewInvoice'],
+    [categoryType === 'rental' && phase === 'accepted', 'cancel'],
   ];
   return shown.filter(([when]) => when).map(([, action]) => action);
 }
 
 /** The chat and call row shows unless the ride is completed and its payment is anything but pending. */
 export function showsContactRow(row: RideRecord | undefined): boolean {
-  const { status, payment } = factsOf(row);
-  return !(status === 'completed' && payment !== 'PENDING');
+  const { phase, payment } = factsOf(row);
+  return !(phase === 'completed' && !payment.due);
 }
 
 export type DateBlock = 'rental' | 'schedule' | 'start';
@@ -69,10 +73,11 @@ export function dateBlocks(row: RideRecord | undefined): DateBlock[] {
   return blocks;
 }
 
-/** The payment status in green when paid, amber while pending, red otherwise. */
-export function paymentStatusColour(payment: unknown): string {
-  if (payment === 'paid' || payment === 'COMPLETED') return appColors.price;
-  if (payment === 'PENDING') return appColors.completeColor;
+/** The row's payment status in green when paid, amber while pending, red otherwise. */
+export function paymentStatusColour(row: RideRecord | undefined): string {
+  const { payment } = factsOf(row);
+  if (payment.paid) return appColors.price;
+  if (payment.due) return appColors.completeColor;
   return appColors.alertRed;
 }
 
@@ -110,16 +115,4 @@ export function shownPlaces(row: RideRecord | undefined): string[] {
 export function reviewBody(row: RideRecord | undefined, rating: number, message: string) {
   const driverId = readRecord(row)?.driver_id ?? readRecord(row?.driver)?.id;
   return { ride_id: row?.id, driver_id: driverId, rating, message };
-}
-
-/**
- * The fetched ride only when it is the ride on screen: the store keeps the last
- * ride any screen fetched, and another ride's invoice or reason must not show here.
- */
-export function ownFetchedRide(fetched: unknown, row: RideRecord | undefined): RideRecord | undefined {
-  const ride = readRecord(readRecord(fetched)?.data) ?? readRecord(fetched);
-  const id = row?.id;
-  return ride && id !== undefined && id !== null && String(ride.id) === String(id)
-    ? (ride as RideRecord)
-    : undefined;
 }

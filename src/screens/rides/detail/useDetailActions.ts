@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 
 import { readRecord, readText, type RideRecord } from '@/api/records';
+import { rideStatusOf } from '@/rides';
 import {
   allRides,
   driverReviewPost,
@@ -54,7 +55,7 @@ export function useDetailActions(row: RideRecord | undefined, fetched: RideRecor
       return;
     }
     const answered = readRecord(readRecord(outcome.payload)?.data) ?? readRecord(outcome.payload);
-    if (readText(readRecord(answered?.ride_status)?.slug) !== 'cancelled') return;
+    if (rideStatusOf(answered).phase !== 'cancelled') return;
     if (answered?.id === undefined || answered.id === null) {
       console.warn('rideId not found');
       notificationHelper('', t('somethingWrong'), 'error');

@@ -1,28 +1,16 @@
-// What keeps a ride's detail current: the ride's status channel while the
-// screen is open, and the payment methods and the ride fetched on every focus.
-// A 403 to a focus load means the sign-in is no longer accepted.
+// What keeps a ride's detail current: the ride's session while the screen is
+// open (its status channel; no poll), and the payment methods and the ride
+// fetched on every focus. A 403 to a focus load means the sign-in is no longer
+// accepted.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { readRecord, readText, rideOfStatusEvent } from '@/api/records';
-import { followChannel } from '@/core/channelHold';
+import { rideStatusOf, useLiveRide, type RideChange } from '@/rides';
 import { allRide, allRides, cancelationDataGet, paymentsData, useAppDispatch } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { signOutRefused } from '@/ui/components/signOut';
 import { useAppNavigation } from '@/ui/components/navigation';
-
-import { rideStatusChannel, STATUS_EVENT } from '@/screens/trip/rideActive/useRideFeeds';
-
-/** A status event's status in lower case: the ride's status slug, else its `status`. */
-export function statusOfEvent(payload: unknown): {
-  ride: Record<string, unknown> | undefined;
-  status: string;
-} {
-  const ride = rideOfStatusEvent(payload);
-  const slug = readText(readRecord(ride?.ride_status)?.slug) || readText(ride?.status) || '';
-  return { ride, status: slug.toLowerCase() };
-}
 
 export interface DetailFeedHandlers {
   /** The trip started: the screen's buttons end their busy state. */
@@ -46,33 +34,22 @@ export function useRideDetailFeeds(rideId: unknown, handlers: DetailFeedHandlers
     if (hasId) void dispatch(cancelationDataGet('before'));
   }, [dispatch, hasId]);
 
-  useEffect(() => {
-    if (!hasId) return;
-    let open = true;
-    const channelName = rideStatusChannel(rideId);
-    const onEvent = (payload: unknown) => {
-      if (!open) return;
-      const { ride, status } = statusOfEvent(payload);
-      if (!status) return;
-      dispatch(allRide({ ride_id: rideId as string | number }))
-        .unwrap()
-        .catch((error: unknown) => console.warn('[PendingRide] allRide refresh error:', error));
-      const { navigation: nav } = latest.current;
-      if (status === 'started') {
-        latest.current.handlers.onStarted();
-        nav.navigate('RideActive', { activeRideOTP: ride });
-      } else if (status === 'cancelled' || status === 'canceled') {
-        latest.current.handlers.onCancelled();
-      } else if (status === 'completed') {
-        void dispatch(allRides());
-      }
-    };
-    const stopListening = followChannel('private', channelName, [STATUS_EVENT], onEvent, '[PendingRide]');
-    return () => {
-      open = false;
-      stopListening();
-    };
-  }, [dispatch, hasId, rideId]);
+  // Every status event counts with the status it carries, also one the fetched ride already had and a
+  // "started" without proof of the start: the detail follows what the channel says, not the road's steps.
+  const onChange = ({ event }: RideChange) => {
+    const { phase, slug } = rideStatusOf(event);
+    if (!event || !slug) return;
+    void refresh();
+    if (phase === 'started') {
+      handlers.onStarted();
+      navigation.navigate('RideActive', { activeRideOTP: event });
+    } else if (phase === 'cancelled') {
+      handlers.onCancelled();
+    } else if (phase === 'completed') {
+      void dispatch(allRides());
+    }
+  };
+  const { refresh } = useLiveRide(rideId, { onChange });
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,7 @@
 // What a ride card shows, worked out from the record: the picture, the stars
 // of the driver's rating and the one-line route.
 import { readNumber, type RideRecord } from '@/api/records';
+import { rideStatusOf } from '@/rides';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -31,8 +32,5 @@ export function ridePictureUrl(ride: RideRecord): unknown {
   return ride.service?.slug === 'ambulance' ? ride.ambulance_image_url : ride.vehicle_type?.vehicle_image_url;
 }
 
-/** Over rides rebook; others still reach their driver. */
-export function offersRebook(ride: RideRecord): boolean {
-  const slug = typeof ride.ride_status === 'object' ? ride.ride_status?.slug : undefined;
-  return slug === 'completed' || slug === 'cancelled';
-}
+/** Over rides (completed or cancelled) rebook; others still reach their driver. */
+export const offersRebook = (ride: RideRecord): boolean => rideStatusOf(ride).isOver;

@@ -1,30 +1,26 @@
 // Which of the rider's rides a list shows for its status text, and the label
 // the ride detail is opened with.
-import { rideSlug, rideStatusInfo, type RideRecord } from '@/api/records';
+import type { RideRecord } from '@/api/records';
+import { rideStatusOf } from '@/rides';
 
 const lowerText = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
 const isScheduleCategory = (ride: RideRecord) => lowerText(ride.service_category?.name) === 'schedule';
 
-const isOver = (slug: string) => slug === 'completed' || slug === 'cancelled';
+/** The list text that shows every ride of the other categories not yet over. */
+const NOT_OVER_LIST = 'accepted';
 
-/** Whether a ride belongs in the list of a status text; a ride without a status slug never does. */
-export function rideMatchesStatus(ride: RideRecord, status: string): boolean {
-  const slug = rideSlug(ride);
-  if (slug === '') return false;
-  const wanted = status.trim().toLowerCase();
-  switch (wanted) {
-    case 'active_combined':
-      return !isScheduleCategory(ride) && (slug === 'accepted' || slug === 'started' || slug === 'arrived');
-    case 'past_combined':
-      return isOver(slug);
-    case 'schedule':
-      return isScheduleCategory(ride);
-    case 'accepted':
-      return !isScheduleCategory(ride) && !isOver(slug);
-    default:
-      return slug === wanted;
-  }
+/** Whether a ride belongs in the list of a status text; a ride without a status never does. */
+export function rideMatchesStatus(ride: RideRecord, list: string): boolean {
+  const status = rideStatusOf(ride);
+  if (status.slug === '') return false;
+  const wanted = list.trim().toLowerCase();
+  if (wanted === 'active_combined') return !isScheduleCategory(ride) && status.isLive;
+  if (wanted === 'past_combined') return status.isOver;
+  if (wanted === 'schedule') return isScheduleCategory(ride);
+  if (wanted === NOT_OVER_LIST) return !isScheduleCategory(ride) && !status.isOver;
+  // Any other list text names the one status it shows.
+  return status.slug === wanted;
 }
 
 /** The rides a list shows, in the order of the answer; entries that are not records are left out. */
@@ -41,8 +37,10 @@ export const SCHEDULE_LIST = 'Schedule';
  * itself, and a ride without either as "Ride".
  */
 export function rideDetailLabel(ride: RideRecord, listStatus: string): string {
-  const raw =
-    listStatus === SCHEDULE_LIST ? lowerText(ride.service_category?.service_category_type) : rideSlug(ride);
-  if (raw === '') return 'Ride';
-  return rideStatusInfo(raw)?.detailLabel ?? raw;
+  // The label table is the status table's: a category type reads through it like a status text.
+  const { slug, info } = rideStatusOf(
+    listStatus === SCHEDULE_LIST ? { status: ride.service_category?.service_category_type } : ride,
+  );
+  if (slug === '') return 'Ride';
+  return info?.detailLabel ?? slug;
 }

@@ -1,7 +1,7 @@
 import type { RideRecord } from '@/api/records';
 
 import { FIRST_PAGE, nextPaging, shownRidesOf, showsFooter, type PagingState } from './paging';
-import { ratingText, ridePictureUrl, routeLine, starKinds } from './rideCardRules';
+import { offersRebook, ratingText, ridePictureUrl, routeLine, starKinds } from './rideCardRules';
 import { filterRides, rideDetailLabel } from './rideFilter';
 
 const ride = (
@@ -40,6 +40,17 @@ describe('which rides a status list shows', () => {
     ['● Scheduled', []],
   ])('%p lists %p', (status, ids) => {
     expect(idsOf(filterRides(rides, status))).toEqual(ids);
+  });
+
+  // A status record without its slug leaves the status to `status`, as every other screen reads it.
+  test.each<[string, RideRecord, number[]]>([
+    ['is listed by its status', { id: 20, ride_status: { name: 'On trip' }, status: 'started' }, [20]],
+    ['and no status is listed nowhere', { id: 21, ride_status: { name: 'On trip' } }, []],
+  ])('a ride whose status record has no slug %s', (_case, entry, ids) => {
+    expect(['active_combined', 'accepted'].map((status) => idsOf(filterRides([entry], status)))).toEqual([
+      ids,
+      ids,
+    ]);
   });
 
   test('a requested or pending ride of another category is in none of the three tabs', () => {
@@ -120,6 +131,17 @@ describe('a ride card', () => {
     [undefined, ''],
   ])('the route of %j reads %p', (locations, line) => {
     expect(routeLine(locations)).toBe(line);
+  });
+
+  test.each<[RideRecord, boolean]>([
+    [{ ride_status: { slug: 'completed' } }, true],
+    [{ ride_status: { slug: 'Cancelled' } }, true],
+    [{ ride_status: 'canceled' }, true],
+    [{ status: 'completed' }, true],
+    [{ ride_status: { slug: 'started' } }, false],
+    [{}, false],
+  ])('a card of %j offers the rebook: %p', (entry, rebooks) => {
+    expect(offersRebook(entry)).toBe(rebooks);
   });
 
   test('an ambulance ride shows the ambulance, any other its vehicle type', () => {
