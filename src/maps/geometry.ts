@@ -56,6 +56,12 @@ export function samePlace(a: LatLng, b: LatLng, toleranceM = 1): boolean {
   return distanceMeters(a, b) <= toleranceM;
 }
 
+/** Whether two positions differ by at least `tolerance` degrees in either coordinate; any position moves from none. */
+export const movedBeyond = (from: LatLng | undefined, to: LatLng, tolerance: number) =>
+  !from ||
+  Math.abs(from.latitude - to.latitude) >= tolerance ||
+  Math.abs(from.longitude - to.longitude) >= tolerance;
+
 /** The initial compass bearing from one point to another, 0 (north) up to but not including 360. */
 export function bearingDegrees(from: LatLng, to: LatLng): number {
   const lat1 = radians(from.latitude);

@@ -4,9 +4,10 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { MapViewHandle } from './mapView.types';
+import type { MapMarkerHandle, MapViewHandle } from './mapView.types';
 
 const mockFit = jest.fn();
+const mockMarker = { renders: 0, setCoordinates: jest.fn(), setNativeProps: jest.fn() };
 jest.mock('react-native-maps', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View: Plain } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -14,7 +15,14 @@ jest.mock('react-native-maps', () => {
     useImperativeHandle(ref, () => ({ fitToCoordinates: mockFit }));
     return <Plain {...props} testID="native-map" />;
   });
-  const Marker = (props: object) => <Plain {...props} testID="native-marker" />;
+  const Marker = forwardRef(function Marker(props: object, ref) {
+    useImperativeHandle(ref, () => ({
+      setCoordinates: mockMarker.setCoordinates,
+      setNativeProps: mockMarker.setNativeProps,
+    }));
+    mockMarker.renders += 1;
+    return <Plain {...props} testID="native-marker" />;
+  });
   return { __esModule: true, default: NativeMap, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
@@ -40,6 +48,21 @@ test("a marker's title is the Google marker's title", () => {
     </MapMarker>,
   );
   expect(getByTestId('native-marker').props.title).toBe('Driver');
+});
+
+test("a marker's handle moves and turns the Google marker without drawing it again", () => {
+  const ref = createRef<MapMarkerHandle>();
+  render(
+    <MapMarker ref={ref} coordinate={{ latitude: 0.31, longitude: 32.58 }}>
+      <View />
+    </MapMarker>,
+  );
+  const renders = mockMarker.renders;
+  ref.current!.setCoordinate({ latitude: 0.32, longitude: 32.59 });
+  ref.current!.setRotation(90);
+  expect(mockMarker.setCoordinates).toHaveBeenCalledWith({ latitude: 0.32, longitude: 32.59 });
+  expect(mockMarker.setNativeProps).toHaveBeenCalledWith({ rotation: 90 });
+  expect(mockMarker.renders).toBe(renders);
 });
 
 test('a fit keeps to the padding asked while the map has room, and gives way on a map too small for it', () => {

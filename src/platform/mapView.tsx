@@ -1,10 +1,18 @@
 // The map on Android: react-native-maps with the Google provider.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import NativeMap, { Circle, Marker, Polygon, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import NativeMap, {
+  Circle,
+  Marker,
+  Polygon,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type MapMarker as NativeMarker,
+} from 'react-native-maps';
 
 import type {
   MapCircleProps,
+  MapMarkerHandle,
   MapMarkerProps,
   MapPolygonProps,
   MapPolylineProps,
@@ -91,9 +99,27 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 });
 
-export function MapMarker({ children, ...props }: MapMarkerProps) {
+export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function MapMarker(
+  { children, ...props },
+  ref,
+) {
+  const marker = useRef<NativeMarker>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      // The library's own commands: the native marker moves and turns, React draws nothing.
+      setCoordinate(at) {
+        marker.current?.setCoordinates(at);
+      },
+      setRotation(degrees) {
+        marker.current?.setNativeProps({ rotation: degrees });
+      },
+    }),
+    [],
+  );
   return (
     <Marker
+      ref={marker}
       coordinate={props.coordinate}
       anchor={props.anchor}
       rotation={props.rotation}
@@ -107,7 +133,7 @@ export function MapMarker({ children, ...props }: MapMarkerProps) {
       {children}
     </Marker>
   );
-}
+});
 
 export function MapPolyline({ coordinates, ...props }: MapPolylineProps) {
   return <Polyline coordinates={[...coordinates]} {...props} />;

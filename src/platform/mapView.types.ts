@@ -63,6 +63,18 @@ export interface MapViewProps {
   children?: ReactNode;
 }
 
+/**
+ * Moves a drawn marker without drawing its owner again, for a marker that moves
+ * many times a minute (a driver's car). A later change of the marker's
+ * `coordinate` or `rotation` property moves it again; the last of the two wins.
+ */
+export interface MapMarkerHandle {
+  /** Puts the marker on the point at once; it does not glide. */
+  setCoordinate(at: LatLng): void;
+  /** Turns the marker, degrees clockwise from north. */
+  setRotation(degrees: number): void;
+}
+
 export interface MapMarkerProps {
   coordinate: LatLng;
   /** The point of the drawing that sits on the coordinate, as fractions of its size; the centre by default. */

@@ -13,9 +13,9 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
@@ -25,6 +25,7 @@ import { mapTileUrl } from '@/core/config';
 import type {
   EdgePadding,
   MapCircleProps,
+  MapMarkerHandle,
   MapMarkerProps,
   MapPolygonProps,
   MapPolylineProps,
@@ -244,45 +245,20 @@ function useLayer<Layer extends Leaflet.Layer>(create: () => Layer, update: (lay
   return layer;
 }
 
-function MarkerDrawing({
-  host,
-  anchor,
-  rotation,
-  children,
-}: {
-  host: HTMLElement;
-  anchor: { x: number; y: number };
-  rotation: number;
-  children: ReactNode;
-}) {
-  // The icon is a point at the coordinate; the drawing hangs from it by its anchor and turns about it.
-  const origin = `${anchor.x * 100}% ${anchor.y * 100}%`;
-  return createPortal(
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        transformOrigin: origin,
-        transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`,
-      }}
-    >
-      {children}
-    </div>,
-    host,
-  );
+type Anchor = { x: number; y: number };
+
+/** The icon is a point at the coordinate; the drawing hangs from it by its anchor and turns about it. */
+function placeDrawing(element: HTMLDivElement | null, anchor: Anchor, rotation: number) {
+  if (element)
+    element.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%) rotate(${rotation}deg)`;
 }
 
-export function MapMarker({
-  coordinate,
-  anchor = { x: 0.5, y: 0.5 },
-  rotation = 0,
-  zIndex = 0,
-  title,
-  onPress,
-  testID,
-  children,
-}: MapMarkerProps) {
+const CENTRE: Anchor = { x: 0.5, y: 0.5 };
+
+export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function MapMarker(
+  { coordinate, anchor = CENTRE, rotation = 0, zIndex = 0, title, onPress, testID, children },
+  ref,
+) {
   const [host] = useState(() => {
     const node = document.createElement('div');
     if (testID) node.setAttribute('data-testid', testID);
@@ -292,29 +268,65 @@ export function MapMarker({
   useEffect(() => {
     press.current = onPress;
   });
-  useLayer(
+  const marker = useLayer(
     () => {
-      const marker = L.marker(toLeaflet(coordinate), {
+      const created = L.marker(toLeaflet(coordinate), {
         icon: L.divIcon({ html: host, className: '', iconSize: [0, 0] }),
         keyboard: false,
       });
-      marker.on('click', () => press.current?.());
-      return marker;
+      created.on('click', () => press.current?.());
+      return created;
     },
-    (marker) => {
-      marker.setLatLng(toLeaflet(coordinate));
-      marker.setZIndexOffset(zIndex);
+    (layer) => {
+      layer.setZIndexOffset(zIndex);
       // Leaflet reads its title option once; the element takes later changes.
-      const element = marker.getElement();
+      const element = layer.getElement();
       if (element) element.title = title ?? '';
     },
   );
-  return (
-    <MarkerDrawing host={host} anchor={anchor} rotation={rotation}>
-      {children}
-    </MarkerDrawing>
+  // Only a new coordinate moves the marker, so a drawing for another reason leaves a handle's move standing.
+  const { latitude, longitude } = coordinate;
+  useEffect(() => {
+    marker.setLatLng([latitude, longitude]);
+  }, [marker, latitude, longitude]);
+
+  // The drawing's turn: the property's when it changes, else the handle's last.
+  const drawing = useRef<HTMLDivElement>(null);
+  const turn = useRef(rotation);
+  const hang = useRef(anchor);
+  const { x, y } = anchor;
+  useLayoutEffect(() => {
+    turn.current = rotation;
+  }, [rotation]);
+  useLayoutEffect(() => {
+    hang.current = { x, y };
+    placeDrawing(drawing.current, hang.current, turn.current);
+  }, [x, y, rotation]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setCoordinate(at) {
+        marker.setLatLng(toLeaflet(at));
+      },
+      setRotation(degrees) {
+        turn.current = degrees;
+        placeDrawing(drawing.current, hang.current, degrees);
+      },
+    }),
+    [marker],
   );
-}
+
+  return createPortal(
+    <div
+      ref={drawing}
+      style={{ position: 'absolute', left: 0, top: 0, transformOrigin: `${x * 100}% ${y * 100}%` }}
+    >
+      {children}
+    </div>,
+    host,
+  );
+});
 
 const pathStyle = (props: {
   strokeColor: string;

@@ -28,33 +28,6 @@ export const NOT_YET_MIGRATED: Readonly<Record<string, readonly string[]>> = {
     "rideStatusInfo(rideSlug(ride))?.status === 'completed'",
   ],
   'src/screens/payment/method/payRules.ts': ["slug.toLowerCase() === 'completed'"],
-  'src/screens/trip/inTrip/Payment.tsx': ["slug === 'completed'"],
-  'src/screens/trip/inTrip/TotalFare.tsx': ["rideStatus === 'completed'"],
-  'src/screens/trip/inTrip/inTripRules.ts': [
-    "readRecord(ride)?.payment_status === 'COMPLETED'",
-    "rideSlug(ride) === 'completed'",
-    "slug === 'accepted'",
-    "slug === 'arrived'",
-    "slug === 'completed'",
-    "status === 'completed'",
-  ],
-  'src/screens/trip/rideActive/pickupRules.ts': [
-    "case 'cancelled':",
-    "case 'completed':",
-    "case 'started':",
-    "case 'arrived':",
-    "case 'accepted':",
-    "slug !== 'arrived'",
-    "slug === 'started'",
-    "slug === 'completed'",
-    "rideStatusInfo(status)?.status === 'cancelled'",
-  ],
-  'src/screens/trip/rideActive/usePickupTracking.ts': [
-    "step.kind === 'arrived'",
-    "case 'cancelled':",
-    "case 'arrived':",
-    "case 'accepted':",
-  ],
 };
 
 export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; comparisons: readonly string[] }>> =

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { Profiler } from 'react';
 
 import { createFakeEcho } from '@testing/fakes/echo';
 import { mapViewFake } from '@testing/fakes/mapView';
 import { renderWithProviders } from '@testing/renderWithProviders';
 import type { LatLng } from '@/maps';
 import { destinationPoint } from '@/maps/geometry';
+import { useLiveRide } from '@/rides';
 
 import { LiveDriverMap, type LiveDriverMapProps } from './LiveDriverMap';
 import { fetchLiveRoute } from './liveRoute';
@@ -15,7 +16,10 @@ jest.mock('@/core/realtime', () => ({ getEchoInstance: () => Promise.resolve(moc
 jest.mock('./liveRoute', () => ({ fetchLiveRoute: jest.fn() }));
 const routes = jest.mocked(fetchLiveRoute);
 
+const RIDE_ID = 31;
+const STATUS = 'ride-status.31';
 const PRESENCE = 'driver-notification.7';
+const LOCATION_EVENT = '.driver.location_updated';
 const PICKUP = { lat: 0.3136, lng: 32.5811 };
 const pickupPoint = { latitude: PICKUP.lat, longitude: PICKUP.lng };
 const away = (metres: number) => destinationPoint(pickupPoint, metres, 0);
@@ -27,27 +31,23 @@ function straightSeconds(metres: number) {
 }
 
 const shapeOf = (testID: string) => screen.getByTestId(testID).props.shape;
+const carAt = () => mapViewFake.marker('live-map-driver')?.coordinate;
 const settle = () => act(async () => {});
+const report = (point: LatLng, fields: object = {}) =>
+  act(async () => void mockEcho.emit(PRESENCE, LOCATION_EVENT, { ...asRecord(point), ...fields }));
 
-let moveDriver: (point: unknown) => void;
-let changeStatus: (status: string) => void;
-function Owner(props: Partial<LiveDriverMapProps> & { start?: unknown }) {
-  const [driverLocation, setDriverLocation] = useState<unknown>(props.start);
-  const [rideStatus, setRideStatus] = useState(props.rideStatus);
-  useEffect(() => {
-    moveDriver = setDriverLocation;
-    changeStatus = setRideStatus;
-  }, []);
-  return (
-    <LiveDriverMap
-      userLocation={PICKUP}
-      driverLocation={driverLocation}
-      setDriverLocation={setDriverLocation}
-      driverId={7}
-      {...props}
-      rideStatus={rideStatus}
-    />
-  );
+interface OwnerProps extends Partial<LiveDriverMapProps> {
+  /** Where the ride's driver stands when the owner opens. */
+  start?: object;
+  rideStatus?: string;
+  driverId?: number | '';
+}
+
+/** The owner of the map holds the ride's session with the ride it was handed, as the live screens do. */
+function Owner({ start, rideStatus = 'accepted', driverId = 7, ...props }: OwnerProps) {
+  const driver = { ...(driverId === '' ? {} : { id: driverId }), ...start };
+  useLiveRide(RIDE_ID, { seed: { id: RIDE_ID, ride_status: { slug: rideStatus }, driver } });
+  return <LiveDriverMap rideId={RIDE_ID} userLocation={PICKUP} {...props} />;
 }
 
 beforeEach(() => {
@@ -63,7 +63,7 @@ test('follows the driver’s presence channel: its member list, then each report
   const onSpeedChange = jest.fn();
   const { unmount } = renderWithProviders(<Owner onSpeedChange={onSpeedChange} />);
   await settle();
-  expect(mockEcho.joined).toEqual(['driver-notification.7']);
+  expect(mockEcho.joined).toEqual([STATUS, PRESENCE]);
   await act(async () =>
     mockEcho.members(PRESENCE, [
       { lat: 1, lng: 1 },
@@ -71,20 +71,41 @@ test('follows the driver’s presence channel: its member list, then each report
       { lat: away(3000).latitude, lng: PICKUP.lng },
     ]),
   );
-  expect(shapeOf('live-map-driver').coordinate).toEqual({
-    latitude: away(3000).latitude,
-    longitude: PICKUP.lng,
-  });
-  await act(async () =>
-    mockEcho.emit(PRESENCE, '.driver.location_updated', { ...asRecord(away(2500)), speed_kmh: 42 }),
-  );
-  expect(shapeOf('live-map-driver').coordinate).toEqual(away(2500));
+  expect(carAt()).toEqual({ latitude: away(3000).latitude, longitude: PICKUP.lng });
+  await report(away(2500), { speed_kmh: 42 });
+  expect(carAt()).toEqual(away(2500));
   expect(screen.getByTestId('live-map-speed')).toHaveTextContent('42 km/h');
   expect(onSpeedChange).toHaveBeenLastCalledWith(42);
-  await act(async () => mockEcho.emit(PRESENCE, '.driver.location_updated', { lat: 'far', lng: 2 }));
-  expect(shapeOf('live-map-driver').coordinate).toEqual(away(2500));
+  await act(async () => void mockEcho.emit(PRESENCE, LOCATION_EVENT, { lat: 'far', lng: 2 }));
+  expect(carAt()).toEqual(away(2500));
   unmount();
-  expect(mockEcho.left).toEqual(['driver-notification.7']);
+  expect([...mockEcho.left].sort()).toEqual([PRESENCE, STATUS]);
+});
+
+test('each position moves and turns the car through its marker, drawing neither the map nor its owner again', async () => {
+  let commits = 0;
+  renderWithProviders(
+    <Profiler id="owner" onRender={() => (commits += 1)}>
+      <Owner start={asRecord(away(3000))} />
+    </Profiler>,
+  );
+  await settle();
+  await report(away(2950), { speed_kmh: 30 });
+  const drawn = commits;
+  const moves = [away(2900), away(2850), away(2800)];
+  for (const point of moves) await report(point, { speed_kmh: 30 });
+  expect(commits).toBe(drawn);
+  expect(carAt()).toEqual(away(2800));
+  const calls = mapViewFake.markerCalls.filter((call) => call.testID === 'live-map-driver');
+  expect(calls.filter((call) => call.call === 'setCoordinate').map((call) => call.at)).toEqual([
+    away(2950),
+    ...moves,
+  ]);
+  // Driving south to the pickup, more than 2 m a move: turned along the move.
+  expect(mapViewFake.marker('live-map-driver')?.rotation).toBeCloseTo(180, 0);
+  // The speed and the minutes left stand as the last report and the straight estimate say.
+  expect(screen.getByTestId('live-map-speed')).toHaveTextContent('30 km/h');
+  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent(`${straightSeconds(2800) / 60} min left`);
 });
 
 test('draws the route to the pickup with the service’s time, then fits the camera to it', async () => {
@@ -113,16 +134,31 @@ test('draws the route to the pickup with the service’s time, then fits the cam
   });
 });
 
+test('a move of the car fits the camera again 350 ms after the last one', async () => {
+  renderWithProviders(<Owner start={asRecord(away(3000))} />);
+  await settle();
+  act(() => screen.getByTestId('live-map').props.shape.onMapReady());
+  await act(async () => jest.advanceTimersByTime(350));
+  const fits = mapViewFake.calls.length;
+  await report(away(2900));
+  await act(async () => jest.advanceTimersByTime(300));
+  await report(away(2800));
+  await act(async () => jest.advanceTimersByTime(349));
+  expect(mapViewFake.calls).toHaveLength(fits);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(mapViewFake.calls.slice(fits)).toEqual([expect.objectContaining({ call: 'fitTo', points: ROAD })]);
+});
+
 test.each(['completed', 'cancelled', 'Canceled'])(
   'a ride that turns %s leaves the driver’s channel and takes no more positions from it',
   async (status) => {
     renderWithProviders(<Owner start={asRecord(away(3000))} rideStatus="started" />);
     await settle();
     expect(mockEcho.isSubscribed(PRESENCE)).toBe(true);
-    await act(async () => changeStatus(status));
+    await act(async () => void mockEcho.emit(STATUS, '.ride.status', { ride_status: status }));
     expect(mockEcho.left).toEqual([PRESENCE]);
-    await act(async () => mockEcho.emit(PRESENCE, '.driver.location_updated', asRecord(away(1000))));
-    expect(shapeOf('live-map-driver').coordinate).toEqual(away(3000));
+    await report(away(1000));
+    expect(carAt()).toEqual(away(3000));
   },
 );
 
@@ -136,12 +172,12 @@ test('the driver marker is titled "Driver" and the end marker by its label', asy
 test('while only the driver moves along a real route, the route is asked at most every 8 s', async () => {
   renderWithProviders(<Owner start={asRecord(away(3000))} />);
   await settle();
-  await act(async () => moveDriver(asRecord(away(2900))));
-  await act(async () => moveDriver(asRecord(away(2800))));
+  await report(away(2900));
+  await report(away(2800));
   expect(routes).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('live-map-minutes')).toHaveTextContent(`${straightSeconds(2800) / 60} min left`);
   await act(async () => jest.advanceTimersByTime(8000));
-  await act(async () => moveDriver(asRecord(away(2700))));
+  await report(away(2700));
   expect(routes).toHaveBeenCalledTimes(2);
 });
 
@@ -150,9 +186,10 @@ test('while only the straight segment is shown, every new position asks again', 
   renderWithProviders(<Owner start={asRecord(away(3000))} />);
   await settle();
   expect(shapeOf('live-map-route').coordinates).toEqual([away(3000), pickupPoint]);
-  await act(async () => moveDriver(asRecord(away(2900))));
-  await act(async () => moveDriver(asRecord(away(2800))));
+  await report(away(2900));
+  await report(away(2800));
   expect(routes).toHaveBeenCalledTimes(3);
+  expect(shapeOf('live-map-route').coordinates).toEqual([away(2800), pickupPoint]);
 });
 
 test('a driver at exactly 0, 0 is not drawn and asks for no route', async () => {
@@ -163,11 +200,11 @@ test('a driver at exactly 0, 0 is not drawn and asks for no route', async () => 
   expect(screen.getByTestId('live-map-minutes')).toHaveTextContent('— min left');
 });
 
-test('without a driver id no channel is joined and the owner’s position shows', async () => {
+test('without a driver id no driver channel is joined and the ride’s own position shows', async () => {
   renderWithProviders(<Owner driverId="" start={asRecord(away(1000))} />);
   await settle();
-  expect(mockEcho.joined).toEqual([]);
-  expect(shapeOf('live-map-driver').coordinate).toEqual(away(1000));
+  expect(mockEcho.joined).toEqual([STATUS]);
+  expect(carAt()).toEqual(away(1000));
 });
 
 test('stops are numbered in travel order and the end marker carries its label', async () => {

@@ -2,7 +2,6 @@ import { destinationPoint } from '@/maps/geometry';
 
 import {
   markerRotation,
-  memberPoint,
   minutesLeftText,
   nextSpeed,
   readPoint,
@@ -46,16 +45,6 @@ describe('points', () => {
       { latitude: 1, longitude: 2 },
       { latitude: 3, longitude: 4 },
     ]);
-  });
-
-  test('a member list of three members gives the third one’s position', () => {
-    const members = [
-      { lat: 1, lng: 1 },
-      { lat: 2, lng: 2 },
-      { latitude: '3', longitude: '3' },
-    ];
-    expect(memberPoint(members)).toEqual({ latitude: 3, longitude: 3 });
-    expect(memberPoint([])).toBeUndefined();
   });
 });
 

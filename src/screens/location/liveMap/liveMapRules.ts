@@ -1,5 +1,5 @@
-// The live driver map's rules as plain functions: reading points and the
-// driver's reports, the speed, the marker's turn, the straight-line estimate,
+// The live driver map's rules as plain functions: reading points, the speed
+// from the driver's reports, the marker's turn, the straight-line estimate,
 // the route key and the time chip.
 import { readRecord } from '@/api/records';
 import { resolveMapIconUrl } from '@/core/config';
@@ -47,20 +47,6 @@ export function readPoint(value: unknown): LatLng | undefined {
 /** The stops that read as points, in their order. */
 export function readStops(values: unknown): LatLng[] {
   return Array.isArray(values) ? values.map(readPoint).filter((point): point is LatLng => !!point) : [];
-}
-
-/** A position reported on the channel, flat or under `data`: `lat` or `latitude`, `lng` or `longitude`. */
-export function reportedPoint(payload: unknown): LatLng | undefined {
-  const record = readRecord(payload);
-  const fields = readRecord(record?.data) ?? record;
-  if (!fields) return undefined;
-  return pointFrom(firstPresent(fields.lat, fields.latitude), firstPresent(fields.lng, fields.longitude));
-}
-
-/** The driver's position in the channel's member list: its last member's. */
-export function memberPoint(members: unknown): LatLng | undefined {
-  if (!Array.isArray(members) || members.length === 0) return undefined;
-  return reportedPoint(members[members.length - 1]);
 }
 
 /**

@@ -113,6 +113,19 @@ describe('an early end asked by the administrator', () => {
     expect(screen.queryByTestId('mid-trip-termination')).toBeNull();
   });
 
+  test('asks again when a later poll still awaits a reason', async () => {
+    jest
+      .spyOn(allRideServices, 'submitMidTripTerminationReason')
+      .mockImplementation(() => answer({ success: true }));
+    // Each answer is a record of its own, as a parsed reply is.
+    await show(awaiting, { ...awaiting });
+    fireEvent.press(await screen.findByText('Vehicle issue'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit reason' })));
+    expect(screen.queryByTestId('mid-trip-termination')).toBeNull();
+    await nextPoll();
+    expect(screen.getByTestId('mid-trip-termination')).toBeTruthy();
+  });
+
   test('cannot be closed without a reason on record', async () => {
     await show(awaiting);
     // The system back reaches a modal as its close request.

@@ -3,32 +3,28 @@
 // SOS sheet and, when an administrator asks to end the trip early, the reason
 // modal. It takes no payment itself: a completed, unpaid ride opens
 // "PaymentMethod" once, and a paid ride ends here in the review or the tabs.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
 import {
   bookingFlag,
-  driverPositionOf,
-  extractRide,
   isFilled,
   readFilledText,
   readNumber,
   readPath,
   readRecord,
   readText,
-  rideStatusValue,
   type RideRecord,
 } from '@/api/records';
 import { URL } from '@/core/config';
-import type { LatLng } from '@/maps';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
+import { createOnceMarks, IN_TRIP_POLL_MS, rideStatusOf, useLiveRide, type RideChange } from '@/rides';
 import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
-import { arrivalFromSeconds, estimateBetween, markerPicture } from '@/screens/trip/rideActive/pickupRules';
-import { useRideFeeds } from '@/screens/trip/rideActive/useRideFeeds';
+import { arrivalFromSeconds, markerPicture } from '@/screens/trip/rideActive/pickupRules';
+import { useStraightEstimate } from '@/screens/trip/rideActive/useStraightEstimate';
 import {
-  allRide,
   allRides,
   selectBookingSettings,
   selectZone,
@@ -51,17 +47,7 @@ import { windowHeight } from '@/ui/theme';
 
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
-import {
-  endPoint,
-  eventStep,
-  isReasonAwaited,
-  placeRows,
-  pollStep,
-  rideWithReason,
-  waypoints,
-  type InTripMarks,
-  type PaidRoute,
-} from './inTripRules';
+import { endPoint, inTripStep, placeRows, rideWithReason, waypoints, type PaidRoute } from './inTripRules';
 import { inTripStyles as styles } from './inTripStyles';
 import { SAFETY_BUTTON_BOTTOM, SafetySos } from './SafetySos';
 import { TotalFare } from './TotalFare';
@@ -80,15 +66,12 @@ export function Payment() {
   const zone = useAppSelector(selectZone);
   const showsAd = bookingFlag(useAppSelector(selectBookingSettings), 'ads', 'native_enable');
 
-  const [ride, setRide] = useState<RideRecord | undefined>();
-  const marks = useRef<InTripMarks>({ sentBack: false, paymentOpened: false });
-  const latestRide = useRef(ride);
-  useEffect(() => {
-    latestRide.current = ride;
-  }, [ride]);
+  // Each step is taken once by this screen, whichever feed brings it first.
+  const [marks] = useState(createOnceMarks);
+  const [ended, setEnded] = useState(false);
 
   const endPaid = (paid: PaidRoute) => {
-    feeds.stopPoll();
+    setEnded(true);
     notificationHelper('', 'Payment Complete', 'success');
     navigation.reset({
       index: 0,
@@ -100,52 +83,34 @@ export function Payment() {
     });
   };
 
-  const feeds = useRideFeeds(rideId, {
-    onPollReply: (reply) => {
-      const step = pollStep(reply, marks.current);
-      if (step.kind === 'none') return;
-      setRide(step.ride);
-      if (step.kind === 'sendBack') {
-        navigation.navigate('RideActive', {
-          activeRideOTP: step.ride,
-          filteredLocations: step.ride.location_coordinates ?? [],
-        });
-        return;
-      }
-      if (step.openPayment) navigation.navigate('PaymentMethod', { rideData: step.ride });
-      if (step.paid) endPaid(step.paid);
-    },
-    onStatusEvent: (payload) => {
-      const step = eventStep(payload, latestRide.current, marks.current);
-      setRide(step.ride);
-      if (step.fetchForPayment) {
-        dispatch(allRide({ ride_id: rideId as string | number }))
-          .unwrap()
-          .then((reply) => {
-            const fresh = extractRide(reply) as RideRecord | undefined;
-            if (!isFilled(fresh?.id)) return;
-            setRide(fresh);
-            navigation.navigate('PaymentMethod', { rideData: fresh });
-          })
-          .catch(() => undefined);
-      }
-      if (step.paid) endPaid(step.paid);
-    },
-  });
+  const openPayment = (rideData: RideRecord) => navigation.navigate('PaymentMethod', { rideData });
 
-  const termination = useTermination(ride, setRide, rideId);
+  const onChange = (change: RideChange) => {
+    const step = inTripStep(change, marks);
+    if (step.kind === 'sendBack') {
+      navigation.navigate('RideActive', {
+        activeRideOTP: step.ride,
+        filteredLocations: step.ride.location_coordinates ?? [],
+      });
+      return;
+    }
+    if (step.openPayment === 'now') openPayment(change.ride);
+    if (step.openPayment === 'afterRead')
+      void live.refresh().then((fresh) => {
+        if (fresh && isFilled(fresh.id)) openPayment(fresh);
+      });
+    if (step.paid) endPaid(step.paid);
+  };
+
+  const live = useLiveRide(rideId, { period: ended ? undefined : IN_TRIP_POLL_MS, onChange });
+  const { ride, status } = live;
+
+  const termination = useTermination(ride, rideId);
 
   const driver = ride?.driver;
-  // The poll's position of the driver, until the live map's presence channel moves it on.
-  const polledPosition = driverPositionOf(ride);
-  const polledKey = polledPosition ? `${polledPosition.latitude},${polledPosition.longitude}` : '';
-  const [position, setPosition] = useState<{ key: string; at?: LatLng }>({ key: '' });
-  if (polledKey !== position.key) setPosition({ key: polledKey, at: polledPosition });
-  const driverPosition = position.at;
-  const setDriverPosition = useCallback((at: LatLng) => setPosition((now) => ({ ...now, at })), []);
   const [mapArrival, setMapArrival] = useState<string>();
   const dropOff = endPoint(ride);
-  const slug = String(readPath(ride, 'ride_status.slug') ?? '');
+  const estimate = useStraightEstimate(rideId, dropOff);
   const otp = readText(ride?.otp) ?? '';
 
   return (
@@ -153,17 +118,15 @@ export function Payment() {
       <CustomBackHandler targetScreen="MyTabs" />
       <View style={styles.map}>
         <LiveDriverMap
+          rideId={rideId}
           userLocation={dropOff}
           endLabel="Drop-off"
           waypoints={waypoints(ride)}
-          driverId={driver?.id ?? ''}
-          driverLocation={driverPosition}
-          setDriverLocation={setDriverPosition}
           markerImage={markerPicture(ride, undefined)}
-          rideStatus={rideStatusValue(ride)}
           coveredEdges={{ top: SAFETY_BUTTON_BOTTOM, bottom: -styles.sheet.marginTop }}
           onDurationChange={(seconds) => {
-            if (seconds > 0) setMapArrival(arrivalFromSeconds(seconds));
+            const text = arrivalFromSeconds(seconds);
+            if (seconds > 0 && text !== mapArrival) setMapArrival(text);
           }}
         />
       </View>
@@ -172,10 +135,7 @@ export function Payment() {
           <LiveTripSheet
             tripMode="inTrip"
             isArriving
-            arrivalTime={
-              mapArrival ??
-              (driverPosition && dropOff ? estimateBetween(driverPosition, dropOff) : NO_ESTIMATE)
-            }
+            arrivalTime={mapArrival ?? estimate ?? NO_ESTIMATE}
             otp={ride?.otp}
             showOtp={otp !== '' && !ride?.is_otp_verified}
             driver={driver}
@@ -230,10 +190,10 @@ export function Payment() {
             </Pressable>
           ))}
           {showsAd ? <NativeAdComponent heights={windowHeight(150)} adsHeight={windowHeight(60)} /> : null}
-          {slug === 'completed' && (
+          {status.phase === 'completed' && (
             <TotalFare
               fareAmount={ride?.total ?? 0}
-              rideStatus={slug}
+              completed
               handlePress={() => {
                 navigation.navigate('PaymentMethod', { rideData: ride });
                 void dispatch(allRides());
@@ -255,17 +215,20 @@ export function Payment() {
 }
 
 /** The administrator's request to end the trip early: when to ask, and the rider's answer. */
-function useTermination(
-  ride: RideRecord | undefined,
-  setRide: (change: (ride: RideRecord | undefined) => RideRecord) => void,
-  rideId: unknown,
-) {
+function useTermination(ride: RideRecord | undefined, rideId: unknown) {
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // An accepted reason's fields stand on the ride until its next answer or event replaces it.
+  const [answered, setAnswered] = useState<{ over: RideRecord | undefined; ride: RideRecord }>();
+  const shown = answered && answered.over === ride ? answered.ride : ride;
+  const latest = useRef(shown);
+  useLayoutEffect(() => {
+    latest.current = shown;
+  });
   // Asked once per request: a later request, after a reason was on record, asks again.
   const [prompted, setPrompted] = useState(false);
-  const awaited = isReasonAwaited(ride);
+  const awaited = rideStatusOf(shown).awaitsTerminationReason;
   if (awaited && !prompted) {
     setPrompted(true);
     setVisible(true);
@@ -275,13 +238,14 @@ function useTermination(
 
   const confirm = async (reason: TerminationReason) => {
     const text = reasonText(reason);
-    const id = readNumber(ride?.id ?? rideId);
+    const id = readNumber(shown?.id ?? rideId);
     if (text === '' || !id) return;
     setSubmitting(true);
     const outcome = await dispatch(submitMidTripTerminationReason({ ride_id: id, reason: text }));
     setSubmitting(false);
     if (submitMidTripTerminationReason.fulfilled.match(outcome)) {
-      setRide((current) => rideWithReason(current, outcome.payload, text));
+      const over = latest.current;
+      setAnswered({ over, ride: rideWithReason(over, outcome.payload, text) });
       setVisible(false);
       notificationHelper('', REASON_SENT, 'success');
     } else {
@@ -290,7 +254,7 @@ function useTermination(
   };
 
   const close = () => {
-    if (String(readRecord(ride)?.rider_termination_reason ?? '').trim() !== '') setVisible(false);
+    if (String(readRecord(shown)?.rider_termination_reason ?? '').trim() !== '') setVisible(false);
     else notificationHelper('', REASON_NEEDED, 'error');
   };
 

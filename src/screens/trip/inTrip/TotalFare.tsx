@@ -13,14 +13,14 @@ import { inTripStyles as styles } from './inTripStyles';
 export interface TotalFareProps {
   handlePress: () => void;
   fareAmount?: number | string;
-  rideStatus: string;
+  /** The ride is completed: the final bill with the pay-now button. */
+  completed: boolean;
 }
 
-export function TotalFare({ handlePress, fareAmount, rideStatus }: TotalFareProps) {
+export function TotalFare({ handlePress, fareAmount, completed }: TotalFareProps) {
   const t = useTranslate();
   const { colors, viewRTLStyle } = useValues();
   const zone = useAppSelector(selectZone);
-  const completed = rideStatus === 'completed';
   const label = completed ? t('totalBill', t('totalFare', 'Final fare')) : t('totalFare', 'Final fare');
   return (
     <View testID="total-fare" style={[styles.fareRow, { flexDirection: viewRTLStyle }]}>

@@ -1,23 +1,35 @@
-import {
-  endPoint,
-  eventStep,
-  isReasonAwaited,
-  placeRows,
-  pollStep,
-  rideWithReason,
-  waypoints,
-  type InTripMarks,
-} from './inTripRules';
+import { createOnceMarks, rideStatusOf, transitionsBetween, type OnceMarks, type RideChange } from '@/rides';
 
-const fresh = (): InTripMarks => ({ sentBack: false, paymentOpened: false });
-const reply = (ride: object) => ({ data: { data: ride }, status: 200 });
+import { endPoint, inTripStep, placeRows, rideWithReason, waypoints } from './inTripRules';
 
-describe('a poll answer', () => {
-  test('of an accepted ride not begun sends the rider back once', () => {
-    const marks = fresh();
+/** A change of the ride from `before` (none: the screen has just opened) to `ride`. */
+function change(ride: object, before?: object, source: RideChange['source'] = 'poll'): RideChange {
+  const status = rideStatusOf(ride);
+  const previousStatus = before ? rideStatusOf(before) : undefined;
+  return {
+    ride,
+    previous: before,
+    status,
+    previousStatus,
+    transitions: transitionsBetween(previousStatus, status),
+    source,
+  };
+}
+
+describe('a change of the ride', () => {
+  let marks: OnceMarks;
+  beforeEach(() => {
+    marks = createOnceMarks();
+  });
+
+  test('to accepted, the trip not begun, sends the rider back once', () => {
     const ride = { id: 1, ride_status: { slug: 'accepted' } };
-    expect(pollStep(reply(ride), marks)).toMatchObject({ kind: 'sendBack', ride });
-    expect(pollStep(reply(ride), marks)).toMatchObject({ kind: 'track', openPayment: false });
+    expect(inTripStep(change(ride), marks)).toEqual({ kind: 'sendBack', ride });
+    const arrived = { ...ride, ride_status: { slug: 'arrived' } };
+    expect(inTripStep(change(arrived, { ride_status: { slug: 'started' } }), marks)).toMatchObject({
+      kind: 'track',
+      openPayment: undefined,
+    });
   });
 
   test.each([
@@ -26,51 +38,73 @@ describe('a poll answer', () => {
       'a started activity in capitals',
       { ride_status: { slug: 'arrived' }, ride_status_activities: [{ status: 'STARTED' }] },
     ],
-  ])('of an arrived ride with %s does not send back', (_case, ride) => {
-    expect(pollStep(reply(ride), fresh()).kind).toBe('track');
+  ])('to arrived with %s does not send back', (_case, ride) => {
+    expect(inTripStep(change(ride), marks).kind).toBe('track');
   });
 
-  test('of a completed, unpaid ride opens the payment once, also after an event', () => {
-    const marks = fresh();
-    const ride = { id: 1, ride_status: { slug: 'completed' }, payment_status: 'PENDING' };
-    expect(pollStep(reply(ride), marks)).toMatchObject({ openPayment: true, paid: undefined });
-    expect(pollStep(reply(ride), marks)).toMatchObject({ openPayment: false });
-    expect(eventStep({ data: { ride_status: 'completed' } }, ride, marks).fetchForPayment).toBe(false);
+  test('to completed and unpaid opens the payment once, whichever feed tells it', () => {
+    const started = { id: 1, ride_status: { slug: 'started' }, start_time: 'x', payment_status: 'PENDING' };
+    const completed = { ...started, ride_status: { slug: 'completed' } };
+    expect(inTripStep(change(completed, started), marks)).toEqual({
+      kind: 'track',
+      openPayment: 'now',
+      paid: undefined,
+    });
+    expect(inTripStep(change(completed, started, 'event'), marks)).toMatchObject({ openPayment: undefined });
   });
 
-  test.each<[string, object, string | undefined]>([
-    ['COMPLETED while started', { ride_status: { slug: 'started' }, payment_status: 'COMPLETED' }, 'MyTabs'],
+  test('to completed and paid at once ends the trip without opening the payment', () => {
+    const paid = { id: 3, ride_status: { slug: 'completed' }, payment_status: 'COMPLETED' };
+    expect(inTripStep(change(paid), marks)).toEqual({
+      kind: 'track',
+      openPayment: undefined,
+      paid: { route: 'ForceReview', ride: paid },
+    });
+  });
+
+  test('told by the channel alone, a completion opens the payment after the ride is read', () => {
+    const started = { id: 1, ride_status: { slug: 'started' }, start_time: 'x' };
+    const step = inTripStep(change({ ...started, ride_status: 'completed' }, started, 'event'), marks);
+    expect(step).toMatchObject({ openPayment: 'afterRead' });
+  });
+
+  test.each<[string, string | undefined, object]>([
+    ['COMPLETED while started', 'MyTabs', { ride_status: { slug: 'started' }, payment_status: 'COMPLETED' }],
     [
       'COMPLETED, completed and not rated',
-      { id: 3, ride_status: { slug: 'completed' }, payment_status: 'COMPLETED' },
       'ForceReview',
+      { id: 3, ride_status: { slug: 'completed' }, payment_status: 'COMPLETED' },
     ],
     [
       'COMPLETED, completed and rated',
-      { ride_status: { slug: 'completed' }, payment_status: 'COMPLETED', review: { rating: 5 } },
       'MyTabs',
+      { ride_status: { slug: 'completed' }, payment_status: 'COMPLETED', review: { rating: 5 } },
     ],
-    ['PAID', { ride_status: { slug: 'completed' }, payment_status: 'PAID' }, undefined],
-    ['completed in lower case', { ride_status: { slug: 'started' }, payment_status: 'completed' }, undefined],
-  ])('paid as %s leads to %p', (_case, ride, route) => {
-    const step = pollStep(reply(ride), fresh());
+    ['PAID', undefined, { ride_status: { slug: 'completed' }, payment_status: 'PAID' }],
+    ['completed in lower case', undefined, { ride_status: { slug: 'started' }, payment_status: 'completed' }],
+  ])('paid as %s leads to %p', (_case, route, ride) => {
+    const step = inTripStep(change(ride), marks);
     expect(step.kind === 'track' ? step.paid?.route : 'none').toBe(route);
   });
 
-  test('without a body changes nothing', () => {
-    expect(pollStep({ data: undefined, status: undefined }, fresh())).toEqual({ kind: 'none' });
+  test('paid by an event over a completed ride ends on the review with the merged ride', () => {
+    const completed = { id: 5, status: 'completed', total: 80 };
+    const paid = { ...completed, payment_status: 'COMPLETED' };
+    expect(inTripStep(change(paid, completed, 'event'), marks)).toMatchObject({
+      paid: { route: 'ForceReview', ride: paid },
+    });
   });
-});
 
-test('a status event merges over the ride; a text "completed" asks for the ride once', () => {
-  const marks = fresh();
-  const step = eventStep({ ride_status: 'completed', total: 90 }, { id: 5, total: 80, otp: '1234' }, marks);
-  expect(step).toMatchObject({ ride: { id: 5, total: 90, otp: '1234' }, fetchForPayment: true });
-  expect(eventStep({ ride_status: 'completed' }, undefined, marks).fetchForPayment).toBe(false);
-  expect(
-    eventStep({ data: { payment_status: 'COMPLETED' } }, { id: 5, status: 'completed' }, marks).paid,
-  ).toMatchObject({
-    route: 'ForceReview',
+  test.each([
+    ['started', { id: 1, ride_status: { slug: 'started' }, start_time: 'x' }],
+    // A paid ride told again (a poll after the event) must not end the trip a second time.
+    ['completed and paid', { id: 1, ride_status: { slug: 'completed' }, payment_status: 'COMPLETED' }],
+  ])('that leaves a %s ride where it stands changes nothing', (_case, ride) => {
+    expect(inTripStep(change(ride, ride), marks)).toEqual({
+      kind: 'track',
+      openPayment: undefined,
+      paid: undefined,
+    });
   });
 });
 
@@ -112,14 +146,6 @@ describe('the trip points and rows', () => {
     expect(placeRows(two)).toEqual([]);
     expect(endPoint({ location_coordinates: 'none' } as object)).toBeUndefined();
   });
-});
-
-test.each<[object, boolean]>([
-  [{ mid_trip_termination_status: 'awaiting_admin', rider_termination_reason: '   ' }, true],
-  [{ mid_trip_termination_status: 'awaiting_reasons', rider_termination_reason: 'Unsafe' }, false],
-  [{ mid_trip_termination_status: 'approved' }, false],
-])('termination %p awaits a reason: %p', (ride, awaited) => {
-  expect(isReasonAwaited(ride)).toBe(awaited);
 });
 
 test('a reason on record takes the reply fields, else what was sent', () => {

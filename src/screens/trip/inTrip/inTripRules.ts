@@ -1,75 +1,48 @@
-// The decisions of the in-trip screen: what a poll answer or a status event
-// leads to, where the paid ride goes, the trip's points and stop rows, the
-// arrival text, and the mid-trip termination reason.
-import {
-  extractRide,
-  hasTripBegun,
-  isRecord,
-  readNumber,
-  readRecord,
-  readText,
-  rideOfStatusEvent,
-  rideSlug,
-  type RideRecord,
-} from '@/api/records';
+// The decisions of the in-trip screen: what a step of the ride's road leads to,
+// where the paid ride goes, the trip's points and stop rows, and the ride once
+// a termination reason is on record.
+import { readNumber, readRecord, readText, type RideRecord } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
+import { rideStatusOf, type OnceMarks, type RideChange } from '@/rides';
 import { hasRiderReviewed } from '@/screens/payment/reviewRule';
-
-/** The screen's once-only marks; they are never cleared. */
-export interface InTripMarks {
-  sentBack: boolean;
-  paymentOpened: boolean;
-}
 
 export type PaidRoute = { route: 'ForceReview'; ride: RideRecord } | { route: 'MyTabs' };
 
-const slugOf = (ride: unknown) => String(readRecord(readRecord(ride)?.ride_status)?.slug ?? '').toLowerCase();
-
-/** The trip screen ends on the exact "COMPLETED"; other paid spellings leave it running. */
-const isSettled = (ride: unknown) => readRecord(ride)?.payment_status === 'COMPLETED';
-
 /** Where a paid ride leads: the review of a completed ride not yet rated, else the tabs. */
 export function paidRoute(ride: RideRecord): PaidRoute {
-  return rideSlug(ride) === 'completed' && !hasRiderReviewed(ride)
+  return rideStatusOf(ride).phase === 'completed' && !hasRiderReviewed(ride)
     ? { route: 'ForceReview', ride }
     : { route: 'MyTabs' };
 }
 
-export type PollStep =
-  | { kind: 'none' }
+export type InTripStep =
+  /** Back to the pickup screen with the ride. */
   | { kind: 'sendBack'; ride: RideRecord }
-  | { kind: 'track'; ride: RideRecord; openPayment: boolean; paid?: PaidRoute };
+  | {
+      kind: 'track';
+      /**
+       * Open the payment screen: with the ride as it now stands, or, when only the
+       * channel said it completed, with the ride read once more.
+       */
+      openPayment?: 'now' | 'afterRead';
+      paid?: PaidRoute;
+    };
 
-/** What one poll answer ({data, status}) leads to; the marks are set as the steps are decided. */
-export function pollStep(reply: unknown, marks: InTripMarks): PollStep {
-  if (readRecord(reply)?.data === undefined || readRecord(reply)?.data === null) return { kind: 'none' };
-  const ride = extractRide(reply) as RideRecord | undefined;
-  if (!ride) return { kind: 'none' };
-  const slug = slugOf(ride);
-  if (!marks.sentBack && (slug === 'accepted' || slug === 'arrived') && !hasTripBegun(ride)) {
-    marks.sentBack = true;
-    return { kind: 'sendBack', ride };
-  }
-  const openPayment = slug === 'completed' && !isSettled(ride) && !marks.paymentOpened;
-  if (openPayment) marks.paymentOpened = true;
-  return { kind: 'track', ride, openPayment, paid: isSettled(ride) ? paidRoute(ride) : undefined };
-}
-
-export interface EventStep {
-  ride: RideRecord;
-  /** Fetch the ride and open the payment screen with it. */
-  fetchForPayment: boolean;
-  paid?: PaidRoute;
-}
-
-/** What a ".ride.status" event leads to, its fields merged over the screen's ride. */
-export function eventStep(payload: unknown, current: RideRecord | undefined, marks: InTripMarks): EventStep {
-  const fields = (rideOfStatusEvent(payload) ?? {}) as RideRecord;
-  const ride = { ...current, ...fields };
-  const status = isRecord(fields.ride_status) ? fields.ride_status.slug : fields.ride_status;
-  const fetchForPayment = status === 'completed' && !marks.paymentOpened;
-  if (fetchForPayment) marks.paymentOpened = true;
-  return { ride, fetchForPayment, paid: isSettled(fields) ? paidRoute(ride) : undefined };
+/**
+ * What a change of the ride leads to; `marks` holds the steps this screen takes
+ * once (sending the rider back, opening the payment), whichever feed brings
+ * them first. Only the exact "COMPLETED" ends the trip: other paid spellings
+ * leave it running.
+ */
+export function inTripStep({ ride, status, transitions, source }: RideChange, marks: OnceMarks): InTripStep {
+  if (transitions.includes('pickupPhase') && marks.take('pickupPhase')) return { kind: 'sendBack', ride };
+  const opens =
+    transitions.includes('tripCompleted') && !status.payment.settled && marks.take('tripCompleted');
+  return {
+    kind: 'track',
+    openPayment: opens ? (source === 'event' ? 'afterRead' : 'now') : undefined,
+    paid: transitions.includes('paymentSettled') ? paidRoute(ride) : undefined,
+  };
 }
 
 function pointOf(entry: unknown): LatLng | undefined {
@@ -118,16 +91,6 @@ export function placeRows(ride: RideRecord | undefined): PlaceRow[] {
   const category = String(ride?.service_category?.slug ?? '').toLowerCase();
   if (last === '' || !DESTINATION_CATEGORIES.has(category)) return stops;
   return [...stops, { kind: 'destination', number: 0, address: last, locationIndex: locations.length - 1 }];
-}
-
-const AWAITING = new Set(['awaiting_reasons', 'awaiting_admin']);
-
-/** An administrator's request to end the trip early waits for the rider's reason. */
-export function isReasonAwaited(ride: RideRecord | undefined): boolean {
-  return (
-    AWAITING.has(String(ride?.mid_trip_termination_status ?? '')) &&
-    String(ride?.rider_termination_reason ?? '').trim() === ''
-  );
 }
 
 /** The ride once its reason is on record: the reply's fields, else what was sent. */

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { createFakeEcho } from '@testing/fakes/echo';
+import { mapViewFake } from '@testing/fakes/mapView';
 import { soundFake } from '@testing/fakes/sound';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 import { collectToasts } from '@testing/toasts';
 import { allRideServices, cancelationServices, type ApiResponse } from '@/api';
 import { getEchoInstance } from '@/core/realtime';
 import { PermissionHelper } from '@/maps/permissions';
+import { fetchLiveRoute } from '@/screens/location/liveMap/liveRoute';
 
 import { CANCEL_REFUSED } from './pickupRules';
 import { RideActive } from './RideActive';
-import { STATUS_EVENT } from './useRideFeeds';
 
 jest.mock('@/core/realtime', () => ({
   ...jest.requireActual('@/core/realtime'),
@@ -31,6 +33,7 @@ const RIDE = {
   rider: { id: 45 },
 };
 
+const STATUS_EVENT = '.ride.status';
 const answer = (data: unknown, status = 200) => Promise.resolve({ status, data } as ApiResponse);
 
 let polled: unknown[];
@@ -62,8 +65,16 @@ afterEach(() => {
 function show(
   ride: object = RIDE,
   settings: object = { cabbooking_values: { activation: { ride_otp: '1' } } },
+  onRender?: () => void,
 ) {
-  return renderWithProviders(<RideActive />, {
+  const screenShown = onRender ? (
+    <Profiler id="pickup" onRender={onRender}>
+      <RideActive />
+    </Profiler>
+  ) : (
+    <RideActive />
+  );
+  return renderWithProviders(screenShown, {
     routes: ROUTES,
     params: { activeRideOTP: ride },
     state: {
@@ -84,6 +95,30 @@ test('shows the estimate, the driver and the start PIN of the accepted ride', as
   expect(screen.getByText('4 min')).toBeTruthy();
   expect(['4', '8', '2', '1'].every((digit) => screen.getByText(digit))).toBe(true);
   expect(screen.getByText('4.7')).toBeTruthy();
+});
+
+test('the driver’s reported positions move the car without drawing the screen again', async () => {
+  // A real route, so the line stands while the car moves along it.
+  jest.mocked(fetchLiveRoute).mockResolvedValueOnce({
+    points: [
+      { latitude: 0.33, longitude: 32.58 },
+      { latitude: 0.32, longitude: 32.579 },
+      { latitude: 0.3163, longitude: 32.5789 },
+    ],
+    seconds: 240,
+  });
+  let commits = 0;
+  show(RIDE, undefined, () => (commits += 1));
+  await settle();
+  await settle();
+  const drawn = commits;
+  for (const lat of [0.3299, 0.3298, 0.3297])
+    await act(async () => {
+      mockEcho.emit('driver-notification.7', '.driver.location_updated', { lat, lng: 32.58 });
+    });
+  expect(mapViewFake.marker('live-map-driver')?.coordinate).toEqual({ latitude: 0.3297, longitude: 32.58 });
+  expect(commits).toBe(drawn);
+  expect(screen.getByText('4 min')).toBeTruthy();
 });
 
 test('hides the PIN when the booking settings say so', async () => {

@@ -3,19 +3,11 @@
 // the time waited, the driver, the car and the start PIN, and below it the
 // cancel button. It follows the ride until the trip starts (it then replaces
 // itself with the in-trip screen) or the ride is cancelled (back to the tabs).
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
-import {
-  bookingFlag,
-  extractRide,
-  readRecord,
-  rideSlug,
-  rideStatusValue,
-  type DriverRecord,
-  type RideRecord,
-} from '@/api/records';
+import { bookingFlag, readRecord, type DriverRecord, type RideRecord } from '@/api/records';
 import {
   cancelationDataGet,
   selectBookingSettings,
@@ -38,7 +30,6 @@ import { CancelReasonSheet } from './CancelReasonSheet';
 import { DriverPanelSheet } from './DriverPanelSheet';
 import {
   arrivalFromSeconds,
-  estimateBetween,
   hasDigit,
   markerPicture,
   pickupPoint,
@@ -49,21 +40,11 @@ import {
 import { usePickupActions } from './usePickupActions';
 import { usePickupTracking } from './usePickupTracking';
 import { useRiderPosition } from './useRiderPosition';
+import { useStraightEstimate } from './useStraightEstimate';
 import { useWaitingText } from './useWaitingText';
 import { WaitingChargesSheet } from './WaitingChargesSheet';
 
 const NO_ESTIMATE = '—';
-
-/** The store's fetched ride, but only once it is this ride: another screen may have fetched another. */
-function useFetchedRide(rideId: unknown): RideRecord | undefined {
-  const body = useAppSelector((state) => state.allRide.rideData);
-  return useMemo(() => {
-    const ride = extractRide({ data: body });
-    return ride && rideId !== undefined && String(ride.id) === String(rideId)
-      ? (ride as RideRecord)
-      : undefined;
-  }, [body, rideId]);
-}
 
 export function RideActive() {
   const params = readRecord(useAppRoute().params);
@@ -76,13 +57,14 @@ export function RideActive() {
   const [waitingSheetOpen, setWaitingSheetOpen] = useState(false);
   // Nothing opens the driver panel; it can only close itself.
   const [driverPanelOpen, setDriverPanelOpen] = useState(false);
-  const fetched = useFetchedRide(opening?.id);
   const pickup = pickupPoint(opening);
 
+  // The ride as its session knows it, the opening ride until its first poll answers.
   const tracking = usePickupTracking(opening);
+  const { ride } = tracking;
   const riderPosition = useRiderPosition(pickup);
-  const waitingTime = useWaitingText(rideSlug(fetched), fetched?.updated_at);
-  const actions = usePickupActions(opening, fetched, tracking.markDone);
+  const waitingTime = useWaitingText(tracking.status.phase, ride?.updated_at);
+  const actions = usePickupActions(opening, ride, tracking.markDone);
 
   useEffect(() => {
     void dispatch(cancelationDataGet('before'));
@@ -90,15 +72,14 @@ export function RideActive() {
 
   // The straight-line estimate fills the box until a figure is there; it never replaces one.
   const [arrivalTime, setArrivalTime] = useState(NO_ESTIMATE);
-  const { driverPosition } = tracking;
-  if (!hasDigit(arrivalTime) && driverPosition && riderPosition)
-    setArrivalTime(estimateBetween(driverPosition, riderPosition));
+  const estimate = useStraightEstimate(opening?.id, riderPosition);
+  if (!hasDigit(arrivalTime) && estimate) setArrivalTime(estimate);
 
   const showsAd = bookingFlag(bookingSettings, 'ads', 'native_enable');
   const showsPin = bookingFlag(bookingSettings, 'activation', 'ride_otp');
-  const shownRide = fetched ?? opening;
-  const driver: DriverRecord | undefined = fetched?.driver ?? opening?.driver;
-  const endPoint = riderPosition ?? pickupPoint(fetched);
+  const shownRide = ride ?? opening;
+  const driver: DriverRecord | undefined = ride?.driver ?? opening?.driver;
+  const endPoint = riderPosition ?? pickupPoint(ride);
 
   return (
     <View testID="screen-RideActive" style={[styles.screen, { backgroundColor: colors.surface }]}>
@@ -106,17 +87,14 @@ export function RideActive() {
       <View style={styles.map}>
         {pickup && endPoint ? (
           <LiveDriverMap
+            rideId={opening?.id}
             userLocation={endPoint}
             endLabel="Pick-up spot"
-            driverId={driver?.id}
-            driverLocation={driverPosition}
-            setDriverLocation={tracking.setDriverPosition}
-            markerImage={markerPicture(fetched, opening)}
-            rideStatus={rideStatusValue(fetched)}
+            markerImage={markerPicture(ride, opening)}
             coveredEdges={{ top: SAFETY_BUTTON_BOTTOM, bottom: -styles.sheet.marginTop }}
             onDurationChange={(seconds) => {
               const text = arrivalFromSeconds(seconds);
-              if (text) setArrivalTime(text);
+              if (text && text !== arrivalTime) setArrivalTime(text);
             }}
           />
         ) : (
@@ -140,9 +118,9 @@ export function RideActive() {
             waitingTime={waitingTime}
             driver={driver}
             ride={shownRide}
-            otp={startPin(fetched, opening)}
+            otp={startPin(ride, opening)}
             showOtp={showsPin}
-            wearingFaceCover={wearsFaceCover(fetched, opening)}
+            wearingFaceCover={wearsFaceCover(ride, opening)}
             onCall={actions.callDriver}
             onMessage={actions.messageDriver}
             onDriverPress={actions.openDriverPage}
@@ -168,7 +146,7 @@ export function RideActive() {
         visible={driverPanelOpen}
         opening={opening}
         shownRide={shownRide}
-        pin={showsPin ? (fetched?.otp ?? opening?.otp) : undefined}
+        pin={showsPin ? (ride?.otp ?? opening?.otp) : undefined}
         onDriverPress={actions.openDriverPage}
         onCancel={actions.askToCancel}
         onClose={() => setDriverPanelOpen(false)}

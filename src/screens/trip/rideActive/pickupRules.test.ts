@@ -1,3 +1,5 @@
+import { createOnceMarks, rideStatusOf, transitionsBetween, type RideChange } from '@/rides';
+
 import {
   arrivalFromSeconds,
   arrivalMoment,
@@ -10,18 +12,25 @@ import {
   estimateBetween,
   markerPicture,
   minutesForKm,
-  pickupTransition,
+  pickupStep,
   startPin,
   waitingChargesOf,
   waitingTextAt,
 } from './pickupRules';
 
+/** The change a screen is told first: from nothing to where the ride stands. */
+function opened(ride: object, source: RideChange['source'] = 'poll'): RideChange {
+  const status = rideStatusOf(ride);
+  const transitions = transitionsBetween(undefined, status);
+  return { ride, previous: undefined, status, previousStatus: undefined, transitions, source };
+}
+
 describe('what a status does to the pickup screen', () => {
-  test.each<[string, object, ReturnType<typeof pickupTransition>]>([
-    ['accepted', { ride_status: { slug: 'accepted' } }, { kind: 'accepted' }],
-    ['arrived in capitals', { ride_status: 'ARRIVED' }, { kind: 'arrived' }],
-    ['canceled', { ride_status: { slug: 'Canceled' } }, { kind: 'cancelled' }],
-    ['CANCELLED under `status`', { ride_status: '', status: 'CANCELLED' }, { kind: 'cancelled' }],
+  test.each<[string, object, ReturnType<typeof pickupStep>]>([
+    ['accepted', { ride_status: { slug: 'accepted' } }, { kind: 'none' }],
+    ['arrived in capitals', { ride_status: 'ARRIVED' }, { kind: 'driverWaits', chime: true, toast: false }],
+    ['canceled', { ride_status: { slug: 'Canceled' } }, { kind: 'toTabs' }],
+    ['CANCELLED under `status`', { ride_status: '', status: 'CANCELLED' }, { kind: 'toTabs' }],
     [
       'started with a start time',
       { status: 'started', start_time: '2026-01-01 10:00' },
@@ -44,8 +53,23 @@ describe('what a status does to the pickup screen', () => {
     ],
     ['requested', { status: 'requested' }, { kind: 'none' }],
     ['no status', { id: 5 }, { kind: 'none' }],
-  ])('%s', (_case, ride, transition) => {
-    expect(pickupTransition(ride)).toEqual(transition);
+  ])('%s', (_case, ride, step) => {
+    expect(pickupStep(opened(ride), createOnceMarks())).toEqual(step);
+  });
+
+  test('the arrival chimes once per ride, with the toast only when the channel told it first', () => {
+    const arrived = { ride_status: 'arrived' };
+    const marks = createOnceMarks();
+    expect(pickupStep(opened(arrived, 'event'), marks)).toEqual({
+      kind: 'driverWaits',
+      chime: true,
+      toast: true,
+    });
+    expect(pickupStep(opened(arrived, 'event'), marks)).toEqual({
+      kind: 'driverWaits',
+      chime: false,
+      toast: false,
+    });
   });
 });
 
@@ -66,8 +90,8 @@ describe('the waiting time', () => {
   });
 
   test("reads the backend's zone-less time as UTC, and ISO times as they say", () => {
-    expect(arrivalMoment('arrived', '2026-03-01 08:00:00')).toEqual({ kind: 'at', ms: arrived });
-    expect(arrivalMoment('arrived', '2026-03-01T11:00:00+03:00')).toEqual({ kind: 'at', ms: arrived });
+    expect(arrivalMoment(true, '2026-03-01 08:00:00')).toEqual({ kind: 'at', ms: arrived });
+    expect(arrivalMoment(true, '2026-03-01T11:00:00+03:00')).toEqual({ kind: 'at', ms: arrived });
   });
 
   test.each<[string, unknown, ReturnType<typeof arrivalMoment>]>([
@@ -75,8 +99,8 @@ describe('the waiting time', () => {
     ['arrived', '', { kind: 'none' }],
     ['arrived', 1767000000, { kind: 'unreadable', log: 'Unknown timestamp format:', value: 1767000000 }],
     ['arrived', 'yesterday', { kind: 'unreadable', log: 'Invalid arrival time:', value: 'yesterday' }],
-  ])('a %s ride updated at %p waits no timer', (slug, updatedAt, moment) => {
-    expect(arrivalMoment(slug, updatedAt)).toEqual(moment);
+  ])('a %s ride updated at %p waits no timer', (status, updatedAt, moment) => {
+    expect(arrivalMoment(rideStatusOf({ status }).phase === 'arrived', updatedAt)).toEqual(moment);
   });
 });
 
@@ -132,12 +156,12 @@ test('the start PIN: the fetched ride, its data, then the opening ride; an empty
 
 describe('cancelling', () => {
   test.each([
-    [{ ride_status: { slug: 'Started' } }, undefined, true],
-    [undefined, { ride_status: { slug: 'completed' } }, true],
-    [{ ride_status: { slug: 'arrived' } }, { ride_status: { slug: 'started' } }, false],
-    [undefined, undefined, false],
-  ])('refused for fetched %j and opening %j: %p', (fetched, opening, refused) => {
-    expect(cancelIsRefused(fetched, opening)).toBe(refused);
+    [{ ride_status: { slug: 'Started' } }, true],
+    [{ ride_status: { slug: 'completed' } }, true],
+    [{ ride_status: { slug: 'arrived' } }, false],
+    [undefined, false],
+  ])('refused for %j: %p', (ride, refused) => {
+    expect(cancelIsRefused(ride)).toBe(refused);
   });
 
   test.each([

@@ -1,8 +1,8 @@
 // The pickup phase's decisions, kept out of the screen so tests can call them:
-// what a status does to the screen, the waiting time since the driver arrived,
-// the arrival estimate, the start PIN, and reading the answer to a cancel.
+// what a step of the ride's road does to the screen, the waiting time since the
+// driver arrived, the arrival estimate, the start PIN, and reading the answer
+// to a cancel.
 import {
-  hasTripBegun,
   isFilled,
   readFilledText,
   readFlag,
@@ -10,45 +10,38 @@ import {
   readPath,
   readRecord,
   readText,
-  rideStatusInfo,
-  rideStatusValue,
   type DriverPosition,
   type RideRecord,
   type VehicleTypeRecord,
 } from '@/api/records';
 import { distanceMeters } from '@/maps/distance';
+import { rideStatusOf, type OnceMarks, type RideChange } from '@/rides';
 
-export type PickupTransition =
-  | { kind: 'cancelled' }
+export type PickupStep =
+  /** The ride was cancelled: back to the tabs. */
+  | { kind: 'toTabs' }
   | { kind: 'leave'; route: 'Payment' | 'PaymentRental' }
-  | { kind: 'arrived' }
-  | { kind: 'accepted' }
+  /** The driver waits: the chime the first time for the ride, the toast too when the channel told it first. */
+  | { kind: 'driverWaits'; chime: boolean; toast: boolean }
   | { kind: 'none' };
 
+const isPackageRide = (ride: unknown) =>
+  readText(readRecord(readRecord(ride)?.service_category)?.service_category_type) === 'package';
+
 /**
- * What a ride record's status does to the pickup screen. A "started" record
- * counts only with proof that the trip began; a package ride that starts goes
- * to the rental screen, but a completed one to the in-trip screen like any ride.
+ * What a change of the followed ride does to the pickup screen. A trip that
+ * begins leaves for the in-trip screen, a package ride's for the rental screen;
+ * a completed ride goes to the in-trip screen like any ride. `arrival` holds the
+ * ride's marks, so its arrival is handled once whichever feed tells it.
  */
-export function pickupTransition(ride: unknown): PickupTransition {
-  const status = rideStatusInfo(rideStatusValue(ride))?.status;
-  switch (status) {
-    case 'cancelled':
-      return { kind: 'cancelled' };
-    case 'completed':
-      return { kind: 'leave', route: 'Payment' };
-    case 'started': {
-      if (!hasTripBegun(ride)) return { kind: 'none' };
-      const categoryType = readText(readRecord(readRecord(ride)?.service_category)?.service_category_type);
-      return { kind: 'leave', route: categoryType === 'package' ? 'PaymentRental' : 'Payment' };
-    }
-    case 'arrived':
-      return { kind: 'arrived' };
-    case 'accepted':
-      return { kind: 'accepted' };
-    default:
-      return { kind: 'none' };
-  }
+export function pickupStep({ ride, transitions, source }: RideChange, arrival: OnceMarks): PickupStep {
+  if (transitions.includes('rideCancelled')) return { kind: 'toTabs' };
+  if (transitions.includes('tripStarted'))
+    return { kind: 'leave', route: isPackageRide(ride) ? 'PaymentRental' : 'Payment' };
+  if (transitions.includes('tripCompleted')) return { kind: 'leave', route: 'Payment' };
+  if (!transitions.includes('driverArrived')) return { kind: 'none' };
+  const first = arrival.take('driverArrived');
+  return { kind: 'driverWaits', chime: first, toast: first && source === 'event' };
 }
 
 export const WAITING_FALLBACK = '1 min';
@@ -76,9 +69,9 @@ export type ArrivalMoment =
   | { kind: 'unreadable'; log: string; value: unknown }
   | { kind: 'at'; ms: number };
 
-/** When the driver arrived, by `updated_at` of an arrived ride; none for any other status. */
-export function arrivalMoment(slug: string, updatedAt: unknown): ArrivalMoment {
-  if (slug !== 'arrived' || !isFilled(updatedAt)) return { kind: 'none' };
+/** When the driver arrived, by `updated_at` of a ride that says the driver waits; none otherwise. */
+export function arrivalMoment(driverWaits: boolean, updatedAt: unknown): ArrivalMoment {
+  if (!driverWaits || !isFilled(updatedAt)) return { kind: 'none' };
   if (typeof updatedAt !== 'string')
     return { kind: 'unreadable', log: 'Unknown timestamp format:', value: updatedAt };
   const plain = BACKEND_TIME.exec(updatedAt.trim());
@@ -104,12 +97,6 @@ export function arrivalFromSeconds(seconds: number): string | undefined {
 }
 
 export const hasDigit = (text: string) => /\d/.test(text);
-
-/** Whether two positions differ by at least `tolerance` degrees in either coordinate. */
-export const movedBeyond = (from: DriverPosition | undefined, to: DriverPosition, tolerance: number) =>
-  !from ||
-  Math.abs(from.latitude - to.latitude) >= tolerance ||
-  Math.abs(from.longitude - to.longitude) >= tolerance;
 
 const presentOf = (...values: unknown[]) => values.find((value) => value !== null && value !== undefined);
 
@@ -168,10 +155,9 @@ export const CANCEL_REFUSED = 'This trip has started and can no longer be cancel
 export const CANCEL_FAILED = 'Could not cancel ride. Try again.';
 
 /** A started or completed ride can no longer be cancelled by the rider. */
-export function cancelIsRefused(fetched: unknown, opening: unknown): boolean {
-  const slugOf = (ride: unknown) => readText(readRecord(readRecord(ride)?.ride_status)?.slug);
-  const slug = (slugOf(fetched) ?? slugOf(opening) ?? '').toLowerCase();
-  return slug === 'started' || slug === 'completed';
+export function cancelIsRefused(ride: unknown): boolean {
+  const { phase } = rideStatusOf(ride);
+  return phase === 'started' || phase === 'completed';
 }
 
 /**
@@ -181,10 +167,9 @@ export function cancelIsRefused(fetched: unknown, opening: unknown): boolean {
 export function confirmsCancellation(answer: unknown): boolean {
   const record = readRecord(answer);
   const data = readRecord(record?.data);
-  const slugOf = (value: unknown) => readRecord(readRecord(value)?.ride_status)?.slug;
-  const status = presentOf(slugOf(record), slugOf(data), record?.status);
-  if (status === undefined) return isFilled(record?.id) || isFilled(data?.id);
-  return rideStatusInfo(status)?.status === 'cancelled';
+  const status = [rideStatusOf(record), rideStatusOf(data)].find((read) => read.slug !== '');
+  if (!status) return isFilled(record?.id) || isFilled(data?.id);
+  return status.phase === 'cancelled';
 }
 
 /** The message of a refused cancel: the rejection's own words first, then the fallbacks. */

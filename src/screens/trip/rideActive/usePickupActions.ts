@@ -22,7 +22,12 @@ import {
   type CancelReason,
 } from './pickupRules';
 
-export function usePickupActions(opening: RideRecord | undefined, fetched: unknown, onCancelled: () => void) {
+/** `ride` is the ride as its session knows it, `opening` the one the screen was opened with. */
+export function usePickupActions(
+  opening: RideRecord | undefined,
+  ride: RideRecord | undefined,
+  onCancelled: () => void,
+) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
@@ -38,7 +43,7 @@ export function usePickupActions(opening: RideRecord | undefined, fetched: unkno
   };
 
   const askToCancel = () => {
-    if (cancelIsRefused(fetched, opening)) notificationHelper('', CANCEL_REFUSED, 'error');
+    if (cancelIsRefused(ride ?? opening)) notificationHelper('', CANCEL_REFUSED, 'error');
     else setReasonSheetOpen(true);
   };
 

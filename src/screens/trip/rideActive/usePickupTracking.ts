@@ -1,63 +1,51 @@
-// Follows the opening ride through its poll and status channel, and acts on
-// each transition once per ride: a final status (cancelled, started, completed)
-// sets the done mark, after which nothing more is acted on; the arrival plays
-// the chime once. Both feeds also move the driver's car.
-import { useCallback, useRef, useState } from 'react';
+// Follows the opening ride through its session, which polls it every 5000 ms
+// and hears its status channel, and acts on each step of its road once per
+// ride: a final step (cancelled, the trip begun, completed) sets the done mark,
+// after which the poll stops and nothing more is acted on; the arrival plays
+// the chime once.
+import { useRef, useState } from 'react';
 
-import {
-  driverPositionOf,
-  extractRide,
-  readNumber,
-  rideOfStatusEvent,
-  type DriverPosition,
-  type RideRecord,
-} from '@/api/records';
+import type { RideRecord } from '@/api/records';
 import { ARRIVAL_CHIME_URL } from '@/core/config';
 import { sound } from '@/platform/sound';
+import {
+  createOnceMarks,
+  PICKUP_POLL_MS,
+  rideKey,
+  useLiveRide,
+  type OnceMarks,
+  type RideChange,
+} from '@/rides';
 import { allRides, useAppDispatch } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
 
-import { movedBeyond, pickupTransition } from './pickupRules';
-import { useRideFeeds } from './useRideFeeds';
+import { pickupStep } from './pickupRules';
 
-const DRIVER_MOVE_DEGREES = 0.000001;
 export const CHIME_LIMIT_MS = 5000;
 
 interface Marks {
-  rideId: unknown;
+  rideId: string | undefined;
   done: boolean;
-  arrivalHandled: boolean;
+  arrival: OnceMarks;
 }
 
-/** The driver's place when the screen opens: its record's, else the ride's `driver_location`. */
-function openingDriverPosition(ride: RideRecord | undefined): DriverPosition | undefined {
-  const own = driverPositionOf(ride);
-  if (own) return own;
-  const latitude = readNumber(ride?.driver_location?.lat);
-  const longitude = readNumber(ride?.driver_location?.lng);
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
-}
+const marksFor = (rideId: string | undefined): Marks => ({ rideId, done: false, arrival: createOnceMarks() });
 
 export function usePickupTracking(opening: RideRecord | undefined) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
-  const rideId = opening?.id;
+  const rideId = rideKey(opening?.id);
   const [isArriving, setIsArriving] = useState(true);
-  const [driverPosition, setDriverPosition] = useState(() => openingDriverPosition(opening));
-  const marks = useRef<Marks>({ rideId, done: false, arrivalHandled: false });
+  const [stoppedFor, setStoppedFor] = useState<string>();
+  const marks = useRef<Marks>(marksFor(rideId));
   /** The marks of the ride now followed; a new ride starts them again. */
   const marksOf = () => {
-    if (marks.current.rideId !== rideId) marks.current = { rideId, done: false, arrivalHandled: false };
+    if (marks.current.rideId !== rideId) marks.current = marksFor(rideId);
     return marks.current;
   };
   const chimePlaying = useRef(false);
-
-  const moveDriver = useCallback((position: DriverPosition | undefined) => {
-    if (!position) return;
-    setDriverPosition((shown) => (movedBeyond(shown, position, DRIVER_MOVE_DEGREES) ? position : shown));
-  }, []);
 
   const playChime = () => {
     if (chimePlaying.current) return;
@@ -70,61 +58,48 @@ export function usePickupTracking(opening: RideRecord | undefined) {
       });
   };
 
-  const handleStatus = (record: unknown, fromEvent: boolean) => {
-    const mark = marksOf();
-    if (mark.done) return;
-    const step = pickupTransition(record);
-    if (fromEvent && step.kind === 'arrived' && !mark.arrivalHandled)
-      notificationHelper('', t('driverArrived'), 'success');
-    switch (step.kind) {
-      case 'cancelled':
-        mark.done = true;
-        feeds.stopPoll();
-        notificationHelper('', t('rideCancelled', 'Trip cancelled'), 'error');
-        void dispatch(allRides());
-        navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
-        return;
-      case 'leave':
-        mark.done = true;
-        feeds.stopPoll();
-        navigation.replace(step.route, { rideId: Number(rideId) });
-        return;
-      case 'arrived':
-        setIsArriving(false);
-        if (!mark.arrivalHandled) {
-          mark.arrivalHandled = true;
-          playChime();
-        }
-        return;
-      case 'accepted':
-        setIsArriving(true);
-        return;
-      case 'none':
-        return;
-    }
+  const finish = (mark: Marks) => {
+    mark.done = true;
+    setStoppedFor(mark.rideId);
   };
 
-  const feeds = useRideFeeds(rideId, {
-    onPollReply: (reply) => {
-      const ride = extractRide(reply);
-      moveDriver(driverPositionOf(ride));
-      handleStatus(ride, false);
-    },
-    onStatusEvent: (payload) => {
-      const ride = rideOfStatusEvent(payload);
-      moveDriver(driverPositionOf(extractRide({ data: ride })));
-      handleStatus(ride, true);
-    },
+  const onChange = (change: RideChange) => {
+    const mark = marksOf();
+    if (mark.done) return;
+    const step = pickupStep(change, mark.arrival);
+    if (step.kind === 'toTabs') {
+      finish(mark);
+      notificationHelper('', t('rideCancelled', 'Trip cancelled'), 'error');
+      void dispatch(allRides());
+      navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
+      return;
+    }
+    if (step.kind === 'leave') {
+      finish(mark);
+      navigation.replace(step.route, { rideId: Number(opening?.id) });
+      return;
+    }
+    if (step.kind === 'driverWaits') {
+      if (step.toast) notificationHelper('', t('driverArrived'), 'success');
+      if (step.chime) playChime();
+    }
+    // The header follows the ride: waiting once it says arrived, on the way once it says accepted.
+    if (change.status.phase === 'arrived') setIsArriving(false);
+    else if (change.status.phase === 'accepted') setIsArriving(true);
+  };
+
+  const { ride, status } = useLiveRide(opening?.id, {
+    period: stoppedFor !== undefined && stoppedFor === rideId ? undefined : PICKUP_POLL_MS,
+    seed: opening,
+    onChange,
   });
 
   return {
+    /** This ride as its session knows it: the opening ride until its first poll answers. */
+    ride,
+    status,
     isArriving,
-    driverPosition,
-    setDriverPosition: moveDriver,
-    /** Called when the rider's own cancel went through: the feeds act on nothing more. */
-    markDone: () => {
-      marksOf().done = true;
-      feeds.stopPoll();
-    },
+    /** Called when the rider's own cancel went through: the session's news acts on nothing more. */
+    markDone: () => finish(marksOf()),
   };
 }

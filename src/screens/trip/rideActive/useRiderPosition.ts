@@ -5,10 +5,9 @@
 import { useEffect, useState } from 'react';
 
 import type { DriverPosition } from '@/api/records';
+import { movedBeyond } from '@/maps/geometry';
 import { PermissionHelper } from '@/maps/permissions';
 import { geolocation } from '@/platform/geolocation';
-
-import { movedBeyond } from './pickupRules';
 
 export const FIX_EVERY_MS = 1000;
 const FIX_TIMEOUT_MS = 15000;

@@ -2,12 +2,15 @@
 // `updated_at`, worked out again each second while the driver waits.
 import { useEffect, useMemo, useState } from 'react';
 
+import type { RidePhase } from '@/rides';
+
 import { arrivalMoment, WAITING_FALLBACK, waitingTextAt } from './pickupRules';
 
 export const WAITING_TICK_MS = 1000;
 
-export function useWaitingText(slug: string, updatedAt: unknown): string {
-  const moment = useMemo(() => arrivalMoment(slug, updatedAt), [slug, updatedAt]);
+export function useWaitingText(phase: RidePhase, updatedAt: unknown): string {
+  const driverWaits = phase === 'arrived';
+  const moment = useMemo(() => arrivalMoment(driverWaits, updatedAt), [driverWaits, updatedAt]);
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
