@@ -2,13 +2,22 @@
 // measured by the same helper in a devserver of its own: the in-trip screen's
 // ride poll, the trip-location screen's nearby-drivers layer, the wallet
 // top-up sheet's mobile-money status reads (the card checkout screen's prompt
-// mode runs the same status poll), and the ride chat's message poll.
+// mode runs the same status poll), the ride chat's message poll, and the ride
+// polls while a call and the pickup screen both follow one ride.
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { openBooking } from '../e2e/support/booking';
 import { openGuardedPage, routeIs, type GuardedPage } from '../e2e/support/browser';
-import { acceptedRide, openFromPill, riderPageItems, standAtPickup } from '../e2e/support/simulatedRide';
+import { answerDialogs } from '../e2e/support/dialogs';
+import {
+  acceptedRide,
+  cancelFromPickup,
+  openFromPill,
+  riderPageItems,
+  standAtPickup,
+  type SimulatedRide,
+} from '../e2e/support/simulatedRide';
 import type { OpenAppOptions } from '../e2e/support/suite';
 import { measurePolling, watchTimers, type PollingFigures, type PollingScreen } from './polling';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
@@ -137,8 +146,12 @@ const topUpStatus = (browser: Browser, distDir: string) =>
     return measurePolling(page, screen);
   });
 
-/** The chat of a ride taken by the simulated driver, opened from the pickup screen and left by its back button. */
-const chat = (browser: Browser, distDir: string) =>
+/** The pickup screen of a ride the simulated driver took, opened from the home tab's pill. */
+const onPickup = <T>(
+  browser: Browser,
+  distDir: string,
+  measure: (page: Page, simulated: SimulatedRide) => Promise<T>,
+) =>
   withApp(browser, distDir, async (server, open) => {
     const simulated = await acceptedRide(server);
     try {
@@ -147,22 +160,62 @@ const chat = (browser: Browser, distDir: string) =>
         install: ({ context }) => standAtPickup(context),
       });
       await openFromPill(page);
+      return await measure(page, simulated);
+    } finally {
+      simulated.rider.close();
+    }
+  });
+
+/** The chat of a ride taken by the simulated driver, opened from the pickup screen and left by its back button. */
+const chat = (browser: Browser, distDir: string) =>
+  onPickup(browser, distDir, (page) =>
+    measurePolling(page, {
+      isPoll: (url) => url.pathname === '/api/chat/messages',
+      periodMs: 2500,
+      async open() {
+        await page.getByRole('button', { name: 'Send a Message', exact: true }).click();
+        await routeIs(page, 'ChatScreen');
+        await page.getByTestId('chat-screen').waitFor();
+      },
+      async leave() {
+        await page.getByTestId('chat-back').click();
+        await routeIs(page, 'RideActive');
+        await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+      },
+    }),
+  );
+
+/**
+ * The pickup screen with a call to the driver on top, both following the same
+ * ride: its polls per minute while the call is up, beside the one 5 s period;
+ * left by hanging up and then cancelling the ride from the pickup screen.
+ */
+const callOnPickup = (browser: Browser, distDir: string) =>
+  onPickup(browser, distDir, async (page, simulated) => {
+    const stopAnswering = answerDialogs(page, ({ title }) =>
+      title === 'Call driver' ? 'Audio call' : undefined,
+    );
+    try {
       return await measurePolling(page, {
-        isPoll: (url) => url.pathname === '/api/chat/messages',
-        periodMs: 2500,
+        isPoll: (url) => url.pathname === `/api/ride/${simulated.ride.id}`,
+        periodMs: 5000,
+        // The devserver's driver answers: the call's duration starts.
         async open() {
-          await page.getByRole('button', { name: 'Send a Message', exact: true }).click();
-          await routeIs(page, 'ChatScreen');
-          await page.getByTestId('chat-screen').waitFor();
+          await page.getByRole('button', { name: 'Call', exact: true }).click();
+          await page.waitForFunction(
+            () => /^\d+:\d\d$/.test(document.querySelector('[data-testid="call-status"]')?.textContent ?? ''),
+            undefined,
+            { timeout: 20000 },
+          );
         },
         async leave() {
-          await page.getByTestId('chat-back').click();
-          await routeIs(page, 'RideActive');
-          await page.getByTestId('chat-screen').waitFor({ state: 'detached' });
+          await page.getByRole('button', { name: 'End', exact: true }).click();
+          await page.getByTestId('call-screen').waitFor({ state: 'detached' });
+          await cancelFromPickup(page);
         },
       });
     } finally {
-      simulated.rider.close();
+      stopAnswering();
     }
   });
 
@@ -171,6 +224,7 @@ export interface PollingScreensFigures {
   nearbyDrivers: PollingFigures;
   topUpStatus: PollingFigures;
   chat: PollingFigures;
+  callOnPickup: PollingFigures;
 }
 
 export async function pollingScreensFigures(
@@ -182,5 +236,6 @@ export async function pollingScreensFigures(
     nearbyDrivers: await nearbyDrivers(browser, distDir),
     topUpStatus: await topUpStatus(browser, distDir),
     chat: await chat(browser, distDir),
+    callOnPickup: await callOnPickup(browser, distDir),
   };
 }

@@ -6,7 +6,13 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 import { openGuardedPage } from '../e2e/support/browser';
-import { acceptedRide, openFromPill, riderPageItems, standAtPickup } from '../e2e/support/simulatedRide';
+import {
+  acceptedRide,
+  cancelFromPickup,
+  openFromPill,
+  riderPageItems,
+  standAtPickup,
+} from '../e2e/support/simulatedRide';
 import { measurePolling, watchTimers } from './polling';
 
 const POLL_PERIOD_MS = 5000;
@@ -51,10 +57,7 @@ export async function rideActiveFigures(browser: Browser, distDir: string): Prom
       open: () => openFromPill(page),
       // Leaving by the cancel with a reason, which resets the stack to the tabs.
       async leave() {
-        await page.getByText('Cancel ride').click();
-        await page.getByTestId('cancel-reason-sheet').getByRole('radio').first().click();
-        await page.getByTestId('cancel-reason-sheet').getByText('Confirm').click();
-        await page.waitForFunction(() => document.title === 'MyTabs', undefined, { timeout: 15000 });
+        await cancelFromPickup(page);
         // A channel never joined would make the figure after leaving say nothing.
         if (!everSubscribed) throw new Error(`the pickup screen never joined ${channel}`);
       },

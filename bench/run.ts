@@ -196,6 +196,16 @@ async function main() {
     ],
     ['chat screen: message polls in the 30 s after leaving it, beside none', polling.chat.afterLeaving, 0],
     [
+      'pickup screen with a call on the same ride: ride polls per minute, beside the one 5 s period',
+      polling.callOnPickup.perMinute,
+      polling.callOnPickup.periodPerMinute,
+    ],
+    [
+      'pickup screen with a call: ride polls in the 30 s after hanging up and leaving, beside none',
+      polling.callOnPickup.afterLeaving,
+      0,
+    ],
+    [
       `pickup screen: JS heap after a ${heap.events}-event (30-minute) trip, beside after its first ${heap.firstMinuteEvents} (MiB)`,
       heap.afterTrip / MiB,
       heap.afterFirstMinute / MiB,

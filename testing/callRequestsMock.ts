@@ -13,7 +13,6 @@ export function callRequestsMock() {
       busy: ok(),
       end: ok(),
       refreshToken: ok(),
-      ride: jest.fn(async (_rideId: number): Promise<unknown> => ({ ride_status: { slug: 'accepted' } })),
     },
   };
 }

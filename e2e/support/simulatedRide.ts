@@ -76,3 +76,11 @@ export async function openFromPill(page: Page) {
   await routeIs(page, 'RideActive');
   await page.getByTestId('live-trip-sheet').waitFor({ timeout: 20000 });
 }
+
+/** Leaves the pickup screen as a rider does: the cancel with its first reason, which resets the stack to the tabs. */
+export async function cancelFromPickup(page: Page) {
+  await page.getByText('Cancel ride').click();
+  await page.getByTestId('cancel-reason-sheet').getByRole('radio').first().click();
+  await page.getByTestId('cancel-reason-sheet').getByText('Confirm').click();
+  await page.waitForFunction(() => document.title === 'MyTabs', undefined, { timeout: 15000 });
+}

@@ -1,6 +1,6 @@
 // The backend's call requests. A request whose answer carries an HTTP error
 // status fails with that status and the answer's body (`CallRequestError`).
-import { readPath, readRecord } from '@/api/records';
+import { readRecord } from '@/api/records';
 import { api } from '@/core/http';
 
 import type { CallMediaType } from './callSession';
@@ -58,10 +58,4 @@ export const callRequests = {
   end: (callId: number, reason: string, durationSec: number) =>
     post(CALL_PATHS.end, { call_id: callId, end_reason: reason, duration_sec: durationSec }),
   refreshToken: (callId: number) => post(CALL_PATHS.refreshToken, { call_id: callId }),
-  /** The ride record of a poll answer: at `data.data`, else `data`, else the body. */
-  async ride(rideId: number): Promise<unknown> {
-    const answer = await api.get(`ride/${encodeURIComponent(String(rideId))}`);
-    const body: unknown = answer.data;
-    return readRecord(readPath(body, 'data.data')) ?? readRecord(readPath(body, 'data')) ?? body;
-  },
 };

@@ -2,7 +2,10 @@
 // call requests replaced by recorders.
 import { DeviceEventEmitter } from 'react-native';
 
+import { allRideServices, type ApiResponse } from '@/api';
 import { setValue } from '@/core/storage';
+import { rideSession } from '@/rides';
+import { allRide, resetState, store } from '@/store';
 import { alertDialogFake } from '@testing/fakes/alertDialog';
 import { inCallAudioFake } from '@testing/fakes/inCallAudio';
 import { noticesFake } from '@testing/fakes/notices';
@@ -28,6 +31,10 @@ jest.mock('@/core/realtime', () => ({
 }));
 
 const requests = jest.mocked(callRequests);
+/** The ride's reads, by the session the ride watch holds. */
+let reads: jest.SpyInstance;
+const rideAnswer = (slug: string) =>
+  Promise.resolve({ status: 200, data: { data: { id: 120, ride_status: { slug } } } } as ApiResponse);
 const PEER_UID = 900;
 
 const OUTGOING: OutgoingCall = {
@@ -83,7 +90,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   requests.start.mockResolvedValue(startAnswer);
   requests.answer.mockResolvedValue({ status: true, data: { token: 'tok-answer', uid: 45 } });
-  requests.ride.mockResolvedValue({ ride_status: { slug: 'accepted' } });
+  reads = jest.spyOn(allRideServices, 'allRide').mockImplementation(() => rideAnswer('accepted'));
+  // What an earlier test's session read of ride 120 stays out of this one.
+  store.dispatch(resetState());
   permissionsFake.reset();
   permissionsFake.setState('RECORD_AUDIO', 'granted');
   permissionsFake.setState('CAMERA', 'granted');
@@ -488,22 +497,65 @@ describe('the ride watch', () => {
     ['Cancelled', 'ride_cancelled'],
   ])('a poll that finds the ride %s ends the call at the next 5000 ms tick', async (slug, reason) => {
     await reachOutgoing();
-    requests.ride.mockResolvedValue({ ride_status: { slug } });
+    reads.mockImplementation(() => rideAnswer(slug));
     await jest.advanceTimersByTimeAsync(4999);
-    expect(requests.ride).not.toHaveBeenCalled();
+    expect(reads).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(requests.ride).toHaveBeenCalledWith(120);
+    expect(reads).toHaveBeenCalledWith('120');
     expect(sent().slice(-1)).toEqual([['end', 31, reason, 0]]);
     await jest.advanceTimersByTimeAsync(20000);
-    expect(requests.ride).toHaveBeenCalledTimes(1);
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   test('a failed poll is tried again at the next tick', async () => {
     await reachOutgoing();
-    requests.ride.mockRejectedValueOnce(new Error('offline'));
+    reads.mockRejectedValueOnce(new Error('offline'));
     await jest.advanceTimersByTimeAsync(10000);
-    expect(requests.ride).toHaveBeenCalledTimes(2);
+    expect(reads).toHaveBeenCalledTimes(2);
     expect(session()?.phase).toBe('outgoing');
+  });
+
+  test('with the pickup screen on the same ride, the call adds no read: one every 5000 ms, before and after it', async () => {
+    const pickup = rideSession(120).acquire({ period: 5000 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await reachOutgoing();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(reads).toHaveBeenCalledTimes(7);
+    service.endCall();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(reads).toHaveBeenCalledTimes(9);
+    pickup.release();
+  });
+
+  test.each([
+    [
+      'the ride already known as cancelled',
+      async () => {
+        reads.mockImplementation(() => rideAnswer('cancelled'));
+        await store.dispatch(allRide({ ride_id: 120 }));
+        reads.mockClear();
+        await reachOutgoing();
+      },
+      'ride_cancelled',
+    ],
+    [
+      "the ride's status channel telling it completed",
+      async () => {
+        await reachOutgoing();
+        await jest.advanceTimersByTimeAsync(0);
+        mockEcho.emit('ride-status.120', '.ride.status', {
+          data: { id: 120, ride_status: { slug: 'completed' } },
+        });
+      },
+      'ride_completed',
+    ],
+  ])('%s ends the call with no wait for a read', async (_case, act, reason) => {
+    await act();
+    expect(sent().slice(-1)).toEqual([['end', 31, reason, 0]]);
+    expect(session()?.phase).toBe('ended');
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 

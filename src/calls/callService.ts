@@ -4,13 +4,14 @@
 // new session and is published once, to subscribers and as an app event.
 import { DeviceEventEmitter } from 'react-native';
 
-import { readFilledText, readNumber, readRecord, readText, rideStatusInfo } from '@/api/records';
+import { readFilledText, readNumber, readRecord, readText } from '@/api/records';
 import type { PeerOfflineReason, VoiceEngineEvents } from '@/platform/voiceEngine.types';
 import {
   REMOTE_AUDIO_DECODING,
   REMOTE_AUDIO_STARTING,
   TOKEN_INVALID_ERROR,
 } from '@/platform/voiceEngine.types';
+import { rideSession, rideStatusOf, type RidePhase } from '@/rides';
 
 import { CallMedia } from './callMedia';
 import { followCallRoom } from './callRoom';
@@ -334,39 +335,39 @@ export class CallServiceImpl {
     incomingNotice.remove().catch(() => undefined);
   }
 
+  /**
+   * Ends the call when its ride ends: on the app event "zembo_ride_status", and
+   * on what the ride's session hears (its reads every 5000 ms, the first a
+   * period after the watch starts unless a screen on the same ride already
+   * reads it, and its status channel). A ride already over ends the call at once.
+   */
   watchRide(rideId: unknown): void {
     const id = readNumber(rideId);
     if (id === undefined || id <= 0) return;
     this.stopRideWatch?.();
-    const endFor = (status: unknown): boolean => {
-      const found = rideStatusInfo(status)?.status;
-      if (found === 'completed') this.endCall('ride_completed');
-      else if (found === 'cancelled') this.endCall('ride_cancelled');
-      else return false;
-      return true;
+    const isThisRide = () => isLive(this.session) && this.session.rideId === id;
+    const endFor = (phase: RidePhase) => {
+      if (phase === 'completed') this.endCall('ride_completed');
+      else if (phase === 'cancelled') this.endCall('ride_cancelled');
     };
     const subscription = DeviceEventEmitter.addListener(RIDE_STATUS_EVENT, (event: unknown) => {
       const record = readRecord(event);
-      if (isLive(this.session) && readNumber(record?.ride_id) === id) endFor(record?.status);
+      if (isThisRide() && readNumber(record?.ride_id) === id)
+        endFor(rideStatusOf({ status: record?.status }).phase);
     });
-    const timer = setInterval(() => {
-      if (!this.session || this.session.rideId !== id) {
-        clearInterval(timer);
-        return;
-      }
-      callRequests.ride(id).then(
-        (ride) => {
-          if (!isLive(this.session) || this.session.rideId !== id) return;
-          const slug = readRecord(readRecord(ride)?.ride_status)?.slug;
-          if (endFor(slug)) clearInterval(timer);
-        },
-        () => undefined,
-      );
-    }, RIDE_WATCH_MS);
+    const hold = rideSession(id).acquire({ period: RIDE_WATCH_MS, readAtOnce: false });
+    // Set before the first change is told, which may end the call (and so this watch) at once;
+    // the release also ends the subscription.
     this.stopRideWatch = () => {
       subscription.remove();
-      clearInterval(timer);
+      hold.release();
     };
+    hold.subscribe(
+      (change) => {
+        if (isThisRide()) endFor(change.status.phase);
+      },
+      { current: true },
+    );
   }
 
   async refreshToken(): Promise<void> {

@@ -2,13 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
-import { allRideServices } from '@/api';
+import { allRideServices, type ApiResponse } from '@/api';
 import { NOTICE_TONE_URL } from '@/core/config';
 import { navigationRef } from '@/core/navigationRef';
+import { rideSession } from '@/rides';
 import { rootReducer } from '@/store/rootReducer';
 import { collectToasts } from '@testing/toasts';
 import { noticesFake } from '@testing/fakes/notices';
 import { soundFake } from '@testing/fakes/sound';
+import { createFakeEcho } from '@testing/fakes/echo';
 
 import { RideCancelledListener } from './RideCancelledListener';
 import { OWN_TONE } from './tones';
@@ -20,10 +22,17 @@ import {
   onRideCancelled,
 } from './rideNotices';
 
+const mockEcho = createFakeEcho();
+jest.mock('@/core/realtime', () => ({
+  ...jest.requireActual('@/core/realtime'),
+  getEchoInstance: () => Promise.resolve(mockEcho.client),
+}));
+
 const ready = jest.spyOn(navigationRef, 'isReady');
 const currentRoute = jest.spyOn(navigationRef, 'getCurrentRoute');
 const reset = jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
 const rides = jest.spyOn(allRideServices, 'allRides');
+const read = jest.spyOn(allRideServices, 'allRide');
 
 function onRoute(name: string | null) {
   ready.mockReturnValue(name !== null);
@@ -119,6 +128,33 @@ describe('handleRiderRideCancellation', () => {
     expect(handleRiderRideCancellation({ type: 'ride_request_cancelled' })).toBe(true);
     expect(handleRiderRideCancellation({ type: 'driver_matched' })).toBe(false);
     expect(reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('the news of a ride that something follows', () => {
+  test.each<[string, () => unknown, number]>([
+    [
+      'a cancellation of the ride reads it at once',
+      () => handleRiderRideCancellation({ type: 'ride_status', status: 'cancelled', ride_id: 44 }),
+      1,
+    ],
+    [
+      'a cancellation naming only the request reads no ride',
+      () => handleRiderRideCancellation({ type: 'ride_request_cancelled', ride_request_id: '44' }),
+      0,
+    ],
+    [
+      'a match of the ride reads it at once',
+      () => notifyDriverMatched({ data: { type: 'driver_matched', ride_id: '44' } }),
+      1,
+    ],
+  ])('%s', async (_case, deliver, reads) => {
+    read.mockReset().mockResolvedValue({ status: 200, data: { data: { id: 44 } } } as ApiResponse);
+    // A screen or a call that follows the ride and reads it only when told.
+    const held = rideSession(44).acquire();
+    await deliver();
+    held.release();
+    expect(read).toHaveBeenCalledTimes(reads);
   });
 });
 

@@ -1,11 +1,14 @@
 // Ride news that reaches the rider by push or over the realtime channel: a
 // ride (or ride request) was cancelled, or a driver accepted it. A
 // cancellation becomes an app event that RideCancelledListener answers; a
-// match shows the "Driver matched" notice with its tone.
+// match shows the "Driver matched" notice with its tone. Either way the ride's
+// session, when something follows the ride, reads it at once, so the call and
+// the live screens hear the news without waiting for their next read.
 import { DeviceEventEmitter } from 'react-native';
 
 import { navigationRef } from '@/core/navigationRef';
 import { notices } from '@/platform/notices';
+import { rideNewsArrived, rideStatusOf } from '@/rides';
 
 import {
   asPayload,
@@ -28,7 +31,6 @@ export interface RideCancelledEvent {
   source: 'fcm';
 }
 
-const CANCELLED_WORDS = ['cancelled', 'canceled'];
 const REQUEST_CANCELLED_KINDS = [
   'ride_request_cancelled',
   'ride_request_canceled',
@@ -38,6 +40,9 @@ const RIDE_ID_FIELDS = ['ride_id', 'ride_request_id', 'id'] as const;
 /** The screens of a ride in progress, which a cancellation leaves. */
 const LIVE_RIDE_ROUTES = ['RideActive', 'BookRide', 'Payment', 'PendingRideScreen'];
 
+/** A push word read as a ride status: "cancelled" and "canceled" alike. */
+const statusOfWord = (word: string) => rideStatusOf({ status: word });
+
 export function isRideCancellationPush(payload: unknown): boolean {
   const data = asPayload(payload);
   if (!data) return false;
@@ -46,10 +51,10 @@ export function isRideCancellationPush(payload: unknown): boolean {
     const word = firstLower(data, ['status', 'event', 'slug']);
     // Only the first text that holds something is searched.
     const text = firstLower(data, ['title', 'notification_title', 'body', 'message']);
-    return CANCELLED_WORDS.includes(word) || text.includes('cancel');
+    return statusOfWord(word).phase === 'cancelled' || text.includes('cancel');
   }
   if (REQUEST_CANCELLED_KINDS.includes(kind)) return true;
-  if (CANCELLED_WORDS.includes(kind)) return RIDE_ID_FIELDS.some((key) => textOf(data, key) !== '');
+  if (statusOfWord(kind).phase === 'cancelled') return RIDE_ID_FIELDS.some((key) => textOf(data, key) !== '');
   return false;
 }
 
@@ -69,6 +74,7 @@ export function handleRiderRideCancellation(payload: unknown): boolean {
     source: 'fcm',
   };
   DeviceEventEmitter.emit(RIDE_CANCELLED_EVENT, event);
+  rideNewsArrived(data.ride_id);
   try {
     const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
     if (current && LIVE_RIDE_ROUTES.includes(current)) {
@@ -92,7 +98,8 @@ export function isDriverMatchedPush(payload: unknown): boolean {
   const kind = kindOf(data);
   if (kind === 'driver_matched') return true;
   const word = firstLower(data, ['event', 'status']);
-  if (kind === 'ride_status' && (word === 'accepted' || word === 'ride_accepted')) return true;
+  if (kind === 'ride_status' && (statusOfWord(word).phase === 'accepted' || word === 'ride_accepted'))
+    return true;
   const title = firstLower(data, ['title', 'notification_title']);
   return title.includes('accepted') && (kind === 'ride_status' || kind === 'ride');
 }
@@ -118,6 +125,7 @@ export async function notifyDriverMatched(message: PushMessage): Promise<void> {
     title: 'Driver matched',
     body: 'Your driver has been found. Open Zembo to track the ride.',
   });
+  rideNewsArrived(merged.ride_id);
   const rideKey = textOf(merged, 'ride_id') || textOf(merged, 'ride_request_id') || String(Date.now());
   try {
     await notices.createChannel(DRIVER_MATCHED_CHANNEL);

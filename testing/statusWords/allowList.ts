@@ -10,24 +10,12 @@
 // OTHER_VOCABULARIES: the same words in another meaning; they stay.
 
 export const NOT_YET_MIGRATED: Readonly<Record<string, readonly string[]>> = {
-  'src/calls/callService.ts': ["found === 'completed'", "found === 'cancelled'"],
-  'src/notifications/rideNotices.ts': ["['cancelled', 'canceled']", "word === 'accepted'"],
   'src/screens/booking/waiting/useRideWaiting.ts': ["update?.kind === 'accepted'"],
   'src/screens/booking/waiting/waitingRules.ts': [
     "['accepted', 'started', 'arrived']",
     "status === 'cancelled'",
     "['', 'requested', 'pending', 'cancelled', 'rejected', 'completed']",
   ],
-  'src/screens/home/liveRidePill/pillRoute.ts': ["case 'completed':", "case 'cancelled':"],
-  'src/screens/payment/checkout/checkoutRules.ts': [
-    "status === 'COMPLETED'",
-    "status === 'PAID'",
-    "status === 'PENDING'",
-  ],
-  'src/screens/payment/forceReview/forceReviewRules.ts': [
-    "rideStatusInfo(rideSlug(ride))?.status === 'completed'",
-  ],
-  'src/screens/payment/method/payRules.ts': ["slug.toLowerCase() === 'completed'"],
 };
 
 export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; comparisons: readonly string[] }>> =

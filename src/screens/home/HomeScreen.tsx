@@ -30,7 +30,7 @@ import { ServiceUnavailable, ZoneCheckFailed } from './ServiceUnavailable';
 import { TodayOfferContainer } from './offers/TodayOfferContainer';
 import { TopCategory } from './services/TopCategory';
 import { useHomeDataWhenMissing, useInitialLoads, useRefreshHome } from './useHomeLoads';
-import { useLiveRide } from './useLiveRide';
+import { useCurrentRide } from './useCurrentRide';
 import { useZoneCheck } from './useZoneCheck';
 
 export const EXIT_DELAY_MS = 500;
@@ -59,7 +59,7 @@ export function HomeScreen() {
   useHomeDataWhenMissing();
   const { inZone, busy, checkServiceZone } = useZoneCheck(stored);
   const { refreshing, refreshHome } = useRefreshHome(checkServiceZone);
-  const liveRide = useLiveRide();
+  const liveRide = useCurrentRide();
   const homeData = useAppSelector(selectHomeData);
   const homeLoading = useAppSelector(selectHomeLoading);
   const { service_categories: categories, banners, recent_rides, coupons } = useAppSelector(selectHomeScreen);

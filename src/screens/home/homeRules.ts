@@ -1,23 +1,18 @@
 // What the home tab decides from its data: the live ride and its banner, whether
 // the rider stands in a service zone, and which blocks the page shows.
-import {
-  isPaymentDone,
-  isRecord,
-  readRecord,
-  rideSlug,
-  rideStatusInfo,
-  type RideRecord,
-} from '@/api/records';
+import { isRecord, readRecord, type RideRecord } from '@/api/records';
 import { DEFAULT_MAP_COORDS, type LatLng, type StoredPositionTexts } from '@/maps';
-
-const statusOf = (ride: RideRecord) => rideStatusInfo(rideSlug(ride));
+import { rideStatusOf } from '@/rides';
 
 export function pickActiveRide(rides: readonly RideRecord[]): RideRecord | undefined {
-  return rides.find((ride) => statusOf(ride)?.isLive);
+  return rides.find((ride) => rideStatusOf(ride).isLive);
 }
 
 export function pickUnpaidCompletedRide(rides: readonly RideRecord[]): RideRecord | undefined {
-  return rides.find((ride) => statusOf(ride)?.fareDue && !isPaymentDone(ride));
+  return rides.find((ride) => {
+    const status = rideStatusOf(ride);
+    return status.info?.fareDue && !status.payment.paid;
+  });
 }
 
 /** An ongoing ride wins over a completed one still to be paid. */
@@ -36,15 +31,15 @@ function placeTexts(ride: RideRecord): unknown[] {
 }
 
 export function rideBannerTexts(ride: RideRecord): RideBannerTexts {
-  const status = statusOf(ride);
+  const { info } = rideStatusOf(ride);
   const driver = readRecord(ride.driver)?.name;
   const secondPlace = placeTexts(ride)[1];
   let detail = 'Tap to open trip';
   if (typeof driver === 'string' && driver !== '') detail = `With ${driver}`;
   else if (typeof secondPlace === 'string' && secondPlace !== '') detail = secondPlace;
   return {
-    smallLine: status?.fareDue ? 'Ride completed' : 'Ongoing ride',
-    title: status?.bannerTitle ?? 'Ongoing ride',
+    smallLine: info?.fareDue ? 'Ride completed' : 'Ongoing ride',
+    title: info?.bannerTitle ?? 'Ongoing ride',
     detail,
   };
 }
@@ -56,7 +51,7 @@ export type LiveRideTarget =
 /** Where the banner leads: the payment view once the trip has started or ended, else the pickup view. */
 export function liveRideTarget(ride: RideRecord | undefined): LiveRideTarget | undefined {
   if (!ride?.id) return undefined;
-  return statusOf(ride)?.route === 'Payment'
+  return rideStatusOf(ride).info?.route === 'Payment'
     ? { route: 'Payment', params: { rideId: ride.id } }
     : { route: 'RideActive', params: { activeRideOTP: ride } };
 }

@@ -1,8 +1,9 @@
 // A rider rates the last completed, paid ride before booking another. The
 // server's rides carry the rider's review once it has it; the short list of ride
 // ids kept on the device covers the time until the server's list shows it.
-import { isFilled, isPaymentDone, isRecord, rideSlug, rideStatusInfo, type RideRecord } from '@/api/records';
+import { isFilled, isRecord, type RideRecord } from '@/api/records';
 import { getValue, setValue } from '@/core/storage';
+import { rideStatusOf } from '@/rides';
 
 export const REVIEWED_RIDES_KEY = 'zembo_reviewed_ride_ids';
 const REVIEWED_RIDES_LIMIT = 50;
@@ -28,12 +29,8 @@ export function hasRiderReviewed(ride: unknown): boolean {
 
 /** A ride that ran to its end, is paid and carries no review of the rider's. */
 export function isUnreviewedCompletedRide(ride: unknown): boolean {
-  return (
-    isRecord(ride) &&
-    rideStatusInfo(rideSlug(ride))?.fareDue === true &&
-    isPaymentDone(ride) &&
-    !hasRiderReviewed(ride)
-  );
+  const status = rideStatusOf(ride);
+  return status.phase === 'completed' && status.payment.paid && !hasRiderReviewed(ride);
 }
 
 export function pickUnreviewedCompletedRide(rides: unknown): RideRecord | null {

@@ -1,6 +1,7 @@
 // What the live-ride pill says and where a tap on it leads.
-import { RIDE_STATUSES, isRequestedRide, rideSlug, rideStatusInfo, type RideRecord } from '@/api/records';
+import { RIDE_STATUSES, isRequestedRide, type RideRecord } from '@/api/records';
 import { isFilledText } from '@/core/text';
+import { rideStatusOf } from '@/rides';
 
 import { placeEntries, readPoint, splitRoute, usablePoints, type LatLngPoint } from '../ridePlaces';
 
@@ -15,9 +16,9 @@ const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase
 /** The status's name from the status table; a status it does not know reads as itself, capitalised. */
 export function getRideDisplayStatus(ride: RideRecord): string {
   if (isRequestedRide(ride)) return RIDE_STATUSES.requested.label;
-  const status = rideSlug(ride);
-  if (status === '') return 'Ongoing ride';
-  return rideStatusInfo(status)?.label ?? status.charAt(0).toUpperCase() + status.slice(1);
+  const { slug, info } = rideStatusOf(ride);
+  if (slug === '') return 'Ongoing ride';
+  return info?.label ?? slug.charAt(0).toUpperCase() + slug.slice(1);
 }
 
 const RESUMABLE_CATEGORY_TYPES = new Set(['intercity', 'ride']);
@@ -29,8 +30,10 @@ export type PillRoute =
   /** A request of a kind nothing resumes: nothing opens. */
   | { kind: 'stay' }
   | { kind: 'open'; route: 'RideActive' | 'Payment' }
-  | { kind: 'completed' }
-  | { kind: 'cancelled' }
+  /** The trip ran to its end: its fare is to be paid. */
+  | { kind: 'fareDue' }
+  /** Cancelled: nothing to open. */
+  | { kind: 'over' }
   | { kind: 'unknown' };
 
 /** Where a tap leads, by the status table. */
@@ -42,11 +45,11 @@ export function pillRoute(ride: RideRecord): PillRoute {
       ? { kind: 'resumeBooking' }
       : { kind: 'stay' };
   }
-  const status = rideStatusInfo(rideSlug(ride));
-  if (status?.fareDue) return { kind: 'completed' };
-  if (status?.isOver) return { kind: 'cancelled' };
-  if (status?.isLive && (status.route === 'RideActive' || status.route === 'Payment'))
-    return { kind: 'open', route: status.route };
+  const { info, isLive, isOver } = rideStatusOf(ride);
+  if (info?.fareDue) return { kind: 'fareDue' };
+  if (isOver) return { kind: 'over' };
+  if (isLive && (info?.route === 'RideActive' || info?.route === 'Payment'))
+    return { kind: 'open', route: info.route };
   return { kind: 'unknown' };
 }
 
@@ -119,12 +122,12 @@ export async function openPillRide(ride: RideRecord, services: PillTapServices):
           target.route === 'RideActive' ? { activeRideOTP: ride } : { rideId: ride.id },
         );
         return;
-      case 'completed':
+      case 'fareDue':
         await services.forgetWaitingRequest();
         services.toast(COMPLETED_TOAST, 'success');
         services.navigate('Payment', { rideId: ride.id });
         return;
-      case 'cancelled':
+      case 'over':
         await services.forgetWaitingRequest();
         services.toast(TAP_FAILED_TOAST, 'error');
         return;

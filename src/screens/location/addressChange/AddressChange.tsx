@@ -9,7 +9,8 @@ import { reverseGeocode, useSmartLocation, type LatLng } from '@/maps';
 import { liveAddressPage, MAP_PAGE_ORIGINS, mapsWebViewSource, pickingLibrary } from '@/maps/mapPages';
 import { alertDialog } from '@/platform/alertDialog';
 import { WebView } from '@/platform/webView';
-import { locationChanges, rideDataPut, useAppDispatch, useAppSelector } from '@/store';
+import { rideNewsArrived } from '@/rides';
+import { locationChanges, rideDataPut, useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
@@ -43,6 +44,7 @@ export function AddressChange() {
   const locationIndex = readPath(params, 'locationIndex');
   const translate = useTranslate();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { Google_Map_Key, viewRTLStyle, colors } = useValues();
   const { currentLatitude, currentLongitude } = useSmartLocation();
   const provider = useAppSelector((state) =>
@@ -139,6 +141,8 @@ export function AddressChange() {
     const payload = changedLocations(ride, locationIndex as number, centre, address);
     const action = await dispatch(rideDataPut({ payload, ride_id: wholeRideId(rideId) }));
     if (rideDataPut.fulfilled.match(action)) {
+      // The in-trip screen beneath reads the changed ride at once instead of at its next poll.
+      rideNewsArrived(rideId, store);
       navigation.goBack();
       return;
     }

@@ -9,6 +9,7 @@ import {
   TOP_UP_PAYMENT_DOMAINS,
 } from '@/core/config';
 import { originOf } from '@/platform/webViewOrigins';
+import { rideStatusOf } from '@/rides';
 
 // Scheme, optional user information, host and what follows; the user information is matched so it is never read as the host.
 const ADDRESS = /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#]*@)?([^:/?#]+)(?::\d*)?(?:[/?#]|$)/i;
@@ -103,10 +104,10 @@ export function settledByStatus(answer: unknown, countVerified = false): Settled
  */
 export function settledByVerification(answer: unknown): Settled {
   if (!isRecord(answer)) return 'failed';
-  const status = (readText(answer.payment_status) ?? '').toUpperCase();
-  if (status === 'COMPLETED' || status === 'PAID') return 'paid';
-  if (status === 'PENDING') return 'pending';
-  return status === '' && answer.success === true ? 'paid' : 'failed';
+  const { payment } = rideStatusOf(answer);
+  if (payment.paid) return 'paid';
+  if (payment.due) return 'pending';
+  return payment.text === '' && answer.success === true ? 'paid' : 'failed';
 }
 
 const carried = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -1,15 +1,7 @@
 // The decisions of the forced review, apart from its screen: which ride it is,
 // whether it still needs a review, what is sent, and how an answer reads.
-import {
-  extractRide,
-  isFilled,
-  readFilledText,
-  readPath,
-  readRecord,
-  rideSlug,
-  rideStatusInfo,
-  type RideRecord,
-} from '@/api/records';
+import { extractRide, isFilled, readFilledText, readPath, readRecord, type RideRecord } from '@/api/records';
+import { rideStatusOf } from '@/rides';
 
 import { hasRiderReviewed } from '../reviewRule';
 
@@ -38,9 +30,7 @@ export function reviewRideId(params: ForceReviewParams | undefined): string | nu
 /** A ride that ran to its end and carries no review of the rider's. */
 export function needsReview(ride: unknown): ride is RideRecord {
   return (
-    isFilled(readRecord(ride)?.id) &&
-    !hasRiderReviewed(ride) &&
-    rideStatusInfo(rideSlug(ride))?.status === 'completed'
+    isFilled(readRecord(ride)?.id) && !hasRiderReviewed(ride) && rideStatusOf(ride).phase === 'completed'
   );
 }
 

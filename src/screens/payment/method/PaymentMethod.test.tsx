@@ -2,9 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allRideServices, couponService, paymentServices, walletServices, type ApiResponse } from '@/api';
 import { subscribeToToasts } from '@/ui/components/toast/notificationHelper';
+import { createFakeEcho } from '@testing/fakes/echo';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
 import { PaymentMethod } from './PaymentMethod';
+
+// The ride's session follows its status channel on the fake realtime client.
+const mockEcho = createFakeEcho();
+jest.mock('@/core/realtime', () => ({
+  ...jest.requireActual('@/core/realtime'),
+  getEchoInstance: () => Promise.resolve(mockEcho.client),
+}));
 
 const RIDE = {
   id: 107,
@@ -217,4 +225,15 @@ test('the fresh copy of the ride replaces the bill, and a reviewed ride ends on 
   expect(screen.getByText('UGX5.00')).toBeTruthy();
   fireEvent.press(payButton());
   await screen.findByText(routeProbeText('MyTabs'));
+});
+
+test("a later copy of the ride, from its channel, changes the bill and keeps the rider's tip", async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('tip-5'));
+  expect(total()).toBe('UGX255.00');
+  act(() => {
+    mockEcho.emit('ride-status.107', '.ride.status', { data: { ...RIDE, total: 280 } });
+  });
+  expect(total()).toBe('UGX285.00');
+  expect(screen.getByTestId('tip-5').props.accessibilityState).toMatchObject({ selected: true });
 });

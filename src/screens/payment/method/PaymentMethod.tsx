@@ -1,6 +1,8 @@
 // The ride payment screen (route "PaymentMethod"): a tip for the driver, a
 // coupon, the bill, the choice of cash, wallet or an online method, and the pay
 // button. The rules live in payRules.ts; this file holds the state and layout.
+// The ride is the one its session follows, the route's record until a fresh
+// copy comes (the in-trip screen beneath keeps reading it).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -10,13 +12,13 @@ import {
   readFilledText,
   readPath,
   readRecord,
-  readRide,
   type CouponRecord,
   type PaymentMethodRecord,
   type RideRecord,
 } from '@/api/records';
 import { clearValue } from '@/core/storage';
 import { notifyForcedSignOut } from '@/core/signOutListeners';
+import { useLiveRide } from '@/rides';
 import {
   NO_COUPON,
   editCode,
@@ -85,7 +87,9 @@ export function PaymentMethod() {
   const switches = paySwitches(useAppSelector(selectBookingSettings));
   const bottomPad = useBottomSafePad(windowHeight(10));
 
-  const [ride, setRide] = useState<RideRecord | undefined>(() => readRecord(params?.rideData) as RideRecord);
+  const given = readRecord(params?.rideData) as RideRecord | undefined;
+  const rideId = given?.id;
+  const { ride } = useLiveRide(rideId, { seed: given });
   const [tip, setTip] = useState<{ choice: TipChoice; customText: string; customAmount: number }>({
     choice: undefined,
     customText: '',
@@ -105,16 +109,10 @@ export function PaymentMethod() {
     couponNow.current = coupon;
   }, [coupon]);
 
-  const rideId = readRecord(params?.rideData)?.id;
+  // A fresh copy on opening: the session's ride takes it when it is this ride; a failure keeps the one shown.
   useEffect(() => {
     if (rideId === undefined || rideId === null) return;
-    void dispatch(allRide({ ride_id: rideId as number }))
-      .unwrap()
-      .then((answer) => {
-        const fresh = readRide(answer.data);
-        if (fresh?.id !== undefined && fresh.id !== null) setRide(fresh);
-      })
-      .catch(() => undefined);
+    void dispatch(allRide({ ride_id: rideId }));
   }, [dispatch, rideId]);
 
   useEffect(() => {

@@ -2,7 +2,6 @@
 // total, the bodies of the coupon check and the payment, and what a payment's
 // answer leads to. Plain functions, so the rules are tested without rendering.
 import {
-  isPaymentDone,
   isRecord,
   readAmount,
   readFilledText,
@@ -12,6 +11,7 @@ import {
   type PaymentMethodRecord,
   type RideRecord,
 } from '@/api/records';
+import { rideStatusOf } from '@/rides';
 
 import { couponAnswered, type CouponState } from '@/screens/booking/book/couponRules';
 
@@ -200,12 +200,12 @@ export type PayOutcome =
   | { kind: 'paid' }
   | { kind: 'refused'; message: string };
 
-/** What a payment's answer leads to; "PAID" in any letter case is as settled as "COMPLETED". */
+/** What a payment's answer leads to; "COMPLETED" or "PAID" in any letter case counts as paid. */
 export function payOutcome(answer: unknown): PayOutcome {
   if (isRecord(answer)) {
     const url = readFilledText(answer.url);
     if (answer.is_redirect === true && url) return { kind: 'checkout', url, answer };
-    if (isPaymentDone(answer)) return { kind: 'paid' };
+    if (rideStatusOf(answer).payment.paid) return { kind: 'paid' };
   }
   return { kind: 'refused', message: readFilledText(readPath(answer, 'message')) ?? PAYMENT_FAILED };
 }
@@ -215,8 +215,9 @@ export function afterPayment(
   ride: RideRecord | undefined,
 ): { route: 'ForceReview'; ride: RideRecord } | { route: 'MyTabs' } {
   const paid: RideRecord = { ...ride, payment_status: 'COMPLETED' };
-  const slug = readText(readPath(paid, 'ride_status.slug')) ?? '';
-  return slug.toLowerCase() === 'completed' && !hasRiderReviewed(paid)
+  // Only the status record's slug counts here, not a bare status text.
+  const { phase } = rideStatusOf({ ride_status: { slug: readPath(paid, 'ride_status.slug') } });
+  return phase === 'completed' && !hasRiderReviewed(paid)
     ? { route: 'ForceReview', ride: paid }
     : { route: 'MyTabs' };
 }

@@ -8,7 +8,7 @@ import { allRides, selectRides, useAppDispatch, useAppSelector } from '@/store';
 
 import { pickLiveRide } from './homeRules';
 
-export function useLiveRide(): RideRecord | undefined {
+export function useCurrentRide(): RideRecord | undefined {
   const dispatch = useAppDispatch();
   const storeRides = useAppSelector(selectRides);
   // The latest rides list: the store's whenever it changes, the focus reply when it arrives.
