@@ -13,6 +13,8 @@ export type Viewport = (typeof PHONE_VIEWPORTS)[number];
 interface Reach {
   inWindow: boolean;
   pressable: boolean;
+  /** What a tap at the control's centre reaches instead of it, so a failure names the cover. */
+  coveredBy: string | null;
 }
 
 /**
@@ -45,6 +47,16 @@ export async function expectPressable(
           box.right <= window.innerWidth + 1 &&
           box.bottom <= window.innerHeight + 1,
         pressable: hit !== null && element.contains(hit),
+        coveredBy:
+          hit === null || element.contains(hit)
+            ? null
+            : [
+                hit.tagName.toLowerCase(),
+                hit.closest('[data-testid]')?.getAttribute('data-testid'),
+                (hit.textContent ?? '').slice(0, 40),
+              ]
+                .filter(Boolean)
+                .join(' '),
       };
     });
     if ((reach.inWindow && reach.pressable) || Date.now() > deadline) break;
@@ -52,7 +64,7 @@ export async function expectPressable(
   }
   // Named by its text, so a failure says which control it was.
   const text = await control.textContent();
-  expect({ text, ...reach }).toEqual({ text, inWindow: true, pressable: true });
+  expect({ text, ...reach }).toEqual({ text, inWindow: true, pressable: true, coveredBy: null });
 }
 
 /** The two lie apart on screen: no part of one is drawn over the other. */

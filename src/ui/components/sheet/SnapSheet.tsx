@@ -1,6 +1,6 @@
 // The shell of a small sheet: closed at first, opened to its top height over a
 // dimmed backdrop; a drag down, a press on the backdrop or `close` dismiss it.
-import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
@@ -58,21 +58,31 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
     close,
   }));
 
+  // The library's backdrop starts out catching taps and counts on an animated reaction to let
+  // them through once the sheet is down; in a busy browser that reaction can come too early and
+  // be dropped, leaving an invisible backdrop over the whole screen. So a backdrop starts out
+  // letting taps through, and a sheet that has come to rest below it gets a fresh one.
+  const [backdropKey, setBackdropKey] = useState(0);
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...props}
+        key={backdropKey}
+        enableTouchThrough
         appearsOnIndex={openIndex}
         disappearsOnIndex={backdropGoneAt}
         pressBehavior="close"
       />
     ),
-    [openIndex, backdropGoneAt],
+    [openIndex, backdropGoneAt, backdropKey],
   );
 
   const changed = useCallback(
-    (index: number) => onOpenChange?.(index >= openIndex),
-    [onOpenChange, openIndex],
+    (index: number) => {
+      if (index <= backdropGoneAt) setBackdropKey((key) => key + 1);
+      onOpenChange?.(index >= openIndex);
+    },
+    [onOpenChange, openIndex, backdropGoneAt],
   );
 
   return (
