@@ -192,12 +192,15 @@ describe('each action leaves these fields', () => {
     [
       'allRide, the body and the status',
       (a) => a.allRide({ ride_id: 103 }),
-      { allRide: { rideData: { data: { id: 103, ride_number: 'ZB103' } }, statusCode: 200, success: true } },
+      { rides: { byId: { '103': { id: 103, ride_number: 'ZB103' } } }, allRide: { success: true } },
     ],
     [
       'allRide of a ride that does not exist',
       (a) => a.allRide({ ride_id: 99999 }),
-      { allRide: { rideData: { success: false }, statusCode: 404, success: true } },
+      {
+        rides: { byId: expect.not.objectContaining({ '99999': expect.anything() }) },
+        allRide: { success: true },
+      },
     ],
     ['allRides', (a) => a.allRides(), { allRide: { rideDatas: { data: { total: 10 } }, loading: false } }],
     [
@@ -581,18 +584,15 @@ describe('what a caller catches', () => {
 
   test('a ride poll that gets no answer keeps the ride shown and does not report success', async () => {
     await dispatch(app.allRide({ ride_id: 103 }));
-    const shown = state().allRide.rideData;
+    const shown = state().rides.byId['103'];
+    expect(shown).toMatchObject({ id: 103 });
     const result = (await withoutAnswer('ride/103', () => dispatch(app.allRide({ ride_id: 103 })))) as {
       type: string;
       error?: { message?: string };
     };
     expect(result).toMatchObject({ type: 'ALLRIDE/rejected', error: { message: app.RIDE_NO_ANSWER } });
-    expect(state().allRide).toMatchObject({
-      rideData: shown,
-      statusCode: 500,
-      success: false,
-      loading: false,
-    });
+    expect(state().rides.byId['103']).toBe(shown);
+    expect(state().allRide).toMatchObject({ success: false, loading: false });
   });
 });
 

@@ -1,17 +1,15 @@
-// One ride, the rider's rides, and the answers to payments, invoices, stop
-// changes and ride updates. The two ride loads are polls and never turn the
-// loading flag on.
+// The rider's rides and the answers to payments, invoices, stop changes and
+// ride updates. The two ride loads are polls and never turn the loading flag
+// on; a ride loaded by id lives in the rides slice, keyed by its id.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { readRides } from '@/api/records';
 
 import { allInvoice, allpayment, allRide, allRides, locationChanges, rideDataPut } from '../actions/ride';
 
-import { loadInto, member, polled, statusOr500, whileLoading } from './cases';
+import { loadInto, polled, whileLoading } from './cases';
 
 export interface AllRideState {
-  /** One ride: the body of the ride load by id, a `RideRecord` in its envelope. */
-  rideData: unknown;
   /** The body of the last ride payment. */
   paymentData: unknown;
   /** The body of the rides list, the rider's `RideRecord`s in their envelope. */
@@ -25,12 +23,9 @@ export interface AllRideState {
   loading: boolean;
   success: boolean;
   fcmToken: string;
-  /** The HTTP status of the last ride load by id, or the failure code. */
-  statusCode: unknown;
 }
 
 const initialState: AllRideState = {
-  rideData: [],
   paymentData: [],
   rideDatas: [],
   rideUpdate: [],
@@ -40,7 +35,6 @@ const initialState: AllRideState = {
   loading: false,
   success: false,
   fcmToken: '',
-  statusCode: null,
 };
 
 export const allRideSlice = createSlice({
@@ -51,17 +45,11 @@ export const allRideSlice = createSlice({
     const failed = (state: AllRideState) => {
       state.success = false;
     };
-    // A poll that failed (no answer among them) keeps the ride already shown.
     polled(builder, allRide, {
-      fulfilled: (state, payload) => {
-        state.rideData = member(payload, 'data');
-        state.statusCode = member(payload, 'status');
+      fulfilled: (state) => {
         state.success = true;
       },
-      rejected: (state, payload) => {
-        state.success = false;
-        state.statusCode = statusOr500(payload);
-      },
+      rejected: failed,
     });
     loadInto(builder, allInvoice, 'invoiceData');
     loadInto(builder, locationChanges, 'locationUpdate');

@@ -136,19 +136,19 @@ test.each<[string, UnknownAction[], (state: StoreState) => unknown, unknown]>([
     false,
   ],
   [
-    'a ride answered 404 keeps the error body and the code',
+    'a ride answered 404 keeps the ride shown',
     [
       fulfilled(allRide, { data: ride, status: 200 }),
       fulfilled(allRide, { data: { message: 'No' }, status: 404 }),
     ],
-    (s) => s.allRide,
-    { rideData: { message: 'No' }, statusCode: 404, success: true },
+    (s) => ({ shown: s.rides.byId['103'], success: s.allRide.success }),
+    { shown: ride, success: true },
   ],
   [
     'a failed ride poll keeps the ride shown and reports 500',
     [fulfilled(allRide, { data: ride, status: 200 }), pending(allRide), rejected(allRide)],
-    (s) => s.allRide,
-    { rideData: ride, statusCode: 500, success: false, loading: false },
+    (s) => ({ shown: s.rides.byId['103'], success: s.allRide.success, loading: s.allRide.loading }),
+    { shown: ride, success: false, loading: false },
   ],
   [
     'a ride poll starting during a payment turns the flag off',
