@@ -11,7 +11,7 @@ import {
   type RideRecord,
 } from '@/api/records';
 
-import { hasRiderReviewed } from '../reviewRule';
+import { hasRiderReviewed } from '@/screens/shared/reviewRule';
 
 export const FEEDBACK_LIMIT = 400;
 export const STARS = [1, 2, 3, 4, 5] as const;

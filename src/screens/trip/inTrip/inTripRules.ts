@@ -13,7 +13,7 @@ import {
   type RideRecord,
 } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
-import { hasRiderReviewed } from '@/screens/payment/reviewRule';
+import { hasRiderReviewed } from '@/screens/shared/reviewRule';
 
 /** The screen's once-only marks; they are never cleared. */
 export interface InTripMarks {

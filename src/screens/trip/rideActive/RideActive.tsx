@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
+import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
 import {
   bookingFlag,
   extractRide,
