@@ -1,5 +1,5 @@
 // The Expo build reads the app's identity from the same record the entry point registers under.
-const identity = require('./src/app/appIdentity.json');
+const identity = require('./src/core/appIdentity.json');
 
 // Build settings of the Android project: the maps key and the push service's settings file. The
 // placeholder push file lets the project build for development; a release build names the real one.

@@ -36,9 +36,11 @@ const nativeLibraries = {
   message: 'Native libraries are reached through an adapter in src/platform.',
 };
 
-// Core and platform sit below everything else: they may import each other and
-// libraries, never ui, screens, store, app, api or the feature folders. Type
-// imports carry no code at run time (the navigation reference types its routes).
+// Core and platform sit below everything else: they import libraries and each
+// other, never ui, screens, store, app, api or the feature folders. The order of
+// every layer, core above platform among them, is held on the whole import graph
+// by .dependency-cruiser.cjs. Type imports carry no code at run time (the
+// navigation reference types its routes).
 const belowTheApp = {
   group: ['@/*', '!@/core', '!@/core/*', '!@/platform', '!@/platform/*'],
   allowTypeImports: true,

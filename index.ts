@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { App } from '@/app/App';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { installGlobalErrorHandler, type ErrorUtilsLike } from '@/app/errorHandler';
 import { registerRoot } from '@/app/registerRoot';
 import { installBackgroundHandlers } from '@/app/rideRoadRoot';

@@ -13,7 +13,7 @@ const CONFIG_FILES = [
   'app.config.js',
   'package.json',
   'plugins',
-  'src/app/appIdentity.json',
+  'src/core/appIdentity.json',
   'src/assets/sounds',
 ];
 

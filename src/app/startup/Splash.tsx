@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { bookingGroup, bookingText, readPath } from '@/api/records';
 import { resetRateLimit, resetThrottler } from '@/core/rateLimit';
 import { deleteValue, getValue, setValue } from '@/core/storage';
@@ -26,7 +26,7 @@ import appImages from '@/ui/images';
 
 import { ContactSupportModal } from './ContactSupportModal';
 import { gateRoute, isRtlLanguage, type GateInputs } from './gate';
-import { NoInternet } from './NoInternet';
+import { NoInternet } from '@/screens/shared/NoInternet';
 import { updateUrl } from './supportLinks';
 import { UpdateRequiredModal } from './UpdateRequiredModal';
 

@@ -6,7 +6,7 @@ import { networkStatusFake } from '@testing/fakes/networkStatus';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
 import { ContactSupportModal } from './ContactSupportModal';
-import { NoInternet } from './NoInternet';
+import { NoInternet } from '@/screens/shared/NoInternet';
 import { UpdateRequiredModal } from './UpdateRequiredModal';
 
 describe('NoInternet', () => {

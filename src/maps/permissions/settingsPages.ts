@@ -1,6 +1,6 @@
 // Opening the system settings page where the rider can grant a permission, and the
 // question that offers it. Each page has fall-backs, as not every device knows every intent.
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/appConfig';
 import { alertDialog } from '@/platform/alertDialog';
 import { permissions } from '@/platform/permissions';
 

@@ -26,7 +26,7 @@ import {
   riderNeedsPhone,
   unquotedToken,
 } from './forcePhoneGateRules';
-import { toLocalUgPhone } from './ugPhone';
+import { toLocalUgPhone } from '@/screens/shared/ugPhone';
 
 /** The text a refused request carries: the thunk's reason, or the failure's message. */
 function failureText(failure: unknown): string | undefined {

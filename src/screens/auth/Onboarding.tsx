@@ -38,7 +38,7 @@ import {
   bookingSettingsLoaded,
   slideText,
 } from './onboardingRules';
-import { SignUpDropdown } from './SignUpDropdown';
+import { SignUpDropdown } from '@/screens/shared/SignUpDropdown';
 
 export function Onboarding() {
   const navigation = useAppNavigation();

@@ -34,7 +34,7 @@ import { withoutPlus } from './signInRules';
 import { AuthContainer, AuthText } from './signInParts';
 import { LocationConsent } from './signInParts/LocationConsent';
 import { AuthLanguageDropdown } from './signInParts/AuthLanguageDropdown';
-import { SignUpDropdown } from './SignUpDropdown';
+import { SignUpDropdown } from '@/screens/shared/SignUpDropdown';
 import {
   checkSignUpForm,
   journeyStartFields,

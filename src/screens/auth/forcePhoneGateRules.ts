@@ -1,7 +1,7 @@
 // Decisions of the phone gate, apart from the gate so they can be tested alone.
 import { isRecord } from '@/api/records/values';
 
-import { toLocalUgPhone } from './ugPhone';
+import { toLocalUgPhone } from '@/screens/shared/ugPhone';
 
 export const GATE_COUNTRY_CODE = '256';
 export const GATE_OTP_LENGTH = 6;

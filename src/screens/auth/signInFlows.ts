@@ -19,7 +19,7 @@ import {
   verificationFailureMessage,
   withoutPlus,
 } from './signInRules';
-import { signInIdentity } from './ugPhone';
+import { signInIdentity } from '@/screens/shared/ugPhone';
 
 export type ToastType = 'error' | 'success';
 export type Toast = (message: string, type: ToastType) => void;

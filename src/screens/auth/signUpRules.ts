@@ -4,7 +4,7 @@ import type { Translate } from '@/ui/components';
 import type { RegistrationLocation } from './registrationLocation';
 import type { RegistrationTrackingId } from './registrationJourney';
 import { isEmailIdentity, validateInput, withoutPlus } from './signInRules';
-import { normalizeAuthPhone } from './ugPhone';
+import { normalizeAuthPhone } from '@/screens/shared/ugPhone';
 
 /** Which field the identity signed in with locks; none when the screen was opened without one. */
 export type SignUpMode = 'email' | 'phone' | 'none';

@@ -3,7 +3,7 @@
 // rider's own clock. Every calendar date here is the device's local one, so a
 // day never slips to UTC's between midnight and 03:00 in Kampala.
 
-import { months } from '@/screens/booking/schedule/scheduleTables';
+import { months } from '@/screens/shared/schedule/scheduleTables';
 
 export type Half = 'AM' | 'PM';
 

@@ -2,5 +2,3 @@
 export { PaymentMethod } from './method/PaymentMethod';
 export { PaymentWebView } from './checkout/PaymentWebView';
 export { ForceReviewScreen } from './forceReview/ForceReviewScreen';
-export * from './reviewRule';
-export * from './money';

@@ -5,7 +5,6 @@ export { CompleteRide, RideDetails } from './templates/CompleteRide';
 export { ActiveRideScreen, CancelRideScreen, ScheduleRideScreen } from './templates/RideTemplates';
 export { DriverDetails, FindingDriver } from './templates/DriverTemplates';
 export { OnTheWayDetails } from './templates/OnTheWayDetails';
-export { BillDetails } from './bill/BillDetails';
 export { TaxiDetails } from './vehicle/TaxiDetails';
 export { PendingRideScreen } from './detail/PendingRideScreen';
 export { PdfViewer } from './invoice/PdfViewer';

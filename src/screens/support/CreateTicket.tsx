@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { ticketService } from '@/api';
 import { alertDialog } from '@/platform/alertDialog';
 import type { FormFile } from '@/platform/formFile.types';
-import { SignUpDropdown } from '@/screens/auth/SignUpDropdown';
+import { SignUpDropdown } from '@/screens/shared/SignUpDropdown';
 import { departmentDataGet, priorityDataGet, ticketDataGet, useAppDispatch, useAppSelector } from '@/store';
 import {
   Button,

@@ -2,8 +2,8 @@
 // its number and status, date, first message, department and priority.
 import { StyleSheet, View } from 'react-native';
 
-import { Bone } from '@/screens/location/saved/LocationLoader';
-import { useLoaderShimmer } from '@/screens/rides/list/RideLoader';
+import { Bone } from '@/screens/shared/LocationLoader';
+import { useLoaderShimmer } from '@/screens/shared/RideLoader';
 import { useValues } from '@/ui/components/common';
 import { windowHeight } from '@/ui/theme';
 

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/api/records';
-import { NoInternet } from '@/app/startup/NoInternet';
+import { NoInternet } from '@/screens/shared/NoInternet';
 import { useAppSelector } from '@/store';
 import { HeaderContainer, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

@@ -31,8 +31,8 @@ import {
 import type { LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
 import { vibration } from '@/platform/vibration';
-import { moneyNumber } from '@/screens/payment/money';
-import { rideToRateBeforeBooking } from '@/screens/payment/reviewRule';
+import { moneyNumber } from '@/screens/shared/money';
+import { rideToRateBeforeBooking } from '@/screens/shared/reviewRule';
 import {
   allDriver,
   allRides,
@@ -98,7 +98,7 @@ import {
   NO_COUPON,
   pickCoupon,
   removeCoupon,
-} from './couponRules';
+} from '@/screens/shared/couponRules';
 import { OptionSheet, type OptionSheetHandle } from './OptionSheet';
 import { methodOfRow, paymentRows } from './paymentRules';
 import { FIT_PADDING, MapScreen, type MapScreenHandle } from './routeMap/MapScreen';

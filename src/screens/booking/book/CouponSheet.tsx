@@ -8,7 +8,7 @@ import { CloseCircle } from '@/ui/icons';
 import { appColors } from '@/ui/theme';
 
 import { bookRideStyles } from './bookRideStyles';
-import type { CouponReply } from '../vehicleFare/fareFigures';
+import type { CouponReply } from '@/screens/shared/couponRules';
 
 export interface CouponSheetProps {
   inputValue: string;

@@ -28,7 +28,7 @@ import {
   NO_COUPON,
   pickCoupon,
   removeCoupon,
-} from './couponRules';
+} from '@/screens/shared/couponRules';
 import { methodKind, methodOfRow, methodPicture, paymentLabel, paymentRows } from './paymentRules';
 
 const boda: VehicleTypeRecord = {

@@ -11,10 +11,11 @@ import {
   type VehicleTypeRecord,
 } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
-import { moneyNumber } from '@/screens/payment/money';
+import { moneyNumber } from '@/screens/shared/money';
 
-import { rowFigures, type CouponReply } from '../vehicleFare/fareFigures';
-import { noserviceData } from '../vehicleFare/vehiclePictures';
+import type { CouponReply } from '@/screens/shared/couponRules';
+import { rowFigures } from '../vehicleFare/fareFigures';
+import { noserviceData } from '@/screens/shared/vehiclePictures';
 
 export interface BookingFlags {
   bidding: boolean;

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Calander } from '@/screens/booking';
+import { Calander } from '@/screens/booking/schedule';
 import { Button, CommonModal, InputText, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';

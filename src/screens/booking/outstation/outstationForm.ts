@@ -1,5 +1,5 @@
 // What the outstation form holds and what it hands to the driver search.
-import type { ScheduleValue } from '../schedule/scheduleRules';
+import type { ScheduleValue } from '@/screens/shared/schedule/scheduleRules';
 
 export interface OutstationForm {
   /** Set by the schedule picker; none until the rider confirms one. */

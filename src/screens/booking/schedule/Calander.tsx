@@ -13,8 +13,8 @@ import { Back } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { DayCell } from './DayCell';
-import { ListPicker } from './ListPicker';
+import { DayCell } from '@/screens/shared/schedule/DayCell';
+import { ListPicker } from '@/screens/shared/schedule/ListPicker';
 import {
   confirmSchedule,
   dateKey,
@@ -28,10 +28,10 @@ import {
   tapDay,
   type DayLook,
   type ScheduleValue,
-} from './scheduleRules';
+} from '@/screens/shared/schedule/scheduleRules';
 import { scheduleStyles } from './scheduleStyles';
-import { months, years } from './scheduleTables';
-import { TimeRow } from './TimeRow';
+import { months, years } from '@/screens/shared/schedule/scheduleTables';
+import { TimeRow } from '@/screens/shared/schedule/TimeRow';
 import { useScheduleFields } from './useScheduleFields';
 
 const YEARS_OFFERED = 10;

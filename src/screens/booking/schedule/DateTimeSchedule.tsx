@@ -11,12 +11,17 @@ import { Close } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
-import { DayCell } from './DayCell';
-import { ListPicker } from './ListPicker';
-import { initialFields, summaryOf, tappedFields, type ScheduleFields } from './scheduleRules';
+import { DayCell } from '@/screens/shared/schedule/DayCell';
+import { ListPicker } from '@/screens/shared/schedule/ListPicker';
+import {
+  initialFields,
+  summaryOf,
+  tappedFields,
+  type ScheduleFields,
+} from '@/screens/shared/schedule/scheduleRules';
 import { scheduleStyles } from './scheduleStyles';
-import { months, years } from './scheduleTables';
-import { TimeRow } from './TimeRow';
+import { months, years } from '@/screens/shared/schedule/scheduleTables';
+import { TimeRow } from '@/screens/shared/schedule/TimeRow';
 import { useScheduleFields } from './useScheduleFields';
 
 const YEARS_OFFERED = 4;

@@ -1,8 +1,14 @@
 // The picker's held values and the changes the lists, taps and steppers make.
 import { useMemo, useState } from 'react';
 
-import { MAX_HOUR, MAX_MINUTE, stepValue, type Half, type ScheduleFields } from './scheduleRules';
-import { pageOf } from './scheduleTables';
+import {
+  MAX_HOUR,
+  MAX_MINUTE,
+  stepValue,
+  type Half,
+  type ScheduleFields,
+} from '@/screens/shared/schedule/scheduleRules';
+import { pageOf } from '@/screens/shared/schedule/scheduleTables';
 
 export function useScheduleFields(initial: () => ScheduleFields) {
   const [fields, setFields] = useState<ScheduleFields>(initial);

@@ -10,10 +10,12 @@ import { UserFillSmall2 } from '@/ui/icons';
 import { appColors, appFonts, fontSizes } from '@/ui/theme';
 
 import { bookRideStyles } from '../book/bookRideStyles';
-import { fareLabels, rowFigures, shortDescription, type CouponReply } from './fareFigures';
+import type { CouponReply } from '@/screens/shared/couponRules';
+
+import { fareLabels, rowFigures, shortDescription } from './fareFigures';
 import { displayVehicleName } from './vehicleName';
-import { VehiclePictureView } from './VehiclePicture';
-import { getVehicleImageSources } from './vehiclePictures';
+import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
+import { getVehicleImageSources } from '@/screens/shared/vehiclePictures';
 
 export interface BookRideItemProps {
   item: VehicleTypeRecord;

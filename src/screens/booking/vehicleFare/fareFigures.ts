@@ -1,18 +1,8 @@
 // The fare figures of one vehicle row: its total, the bidding range, the chosen
 // preferences and a verified coupon, and the labels they read as.
 import { isRecord, readPath, type VehicleTypeRecord } from '@/api/records';
-import { groupedWholeAmount, moneyNumber } from '@/screens/payment/money';
-
-/** A verified coupon as the vehicle rows read it. */
-export interface CouponReply {
-  success?: unknown;
-  is_apply_all?: unknown;
-  applicable_vehicles?: unknown;
-  coupon_type?: unknown;
-  amount?: unknown;
-  total_coupon_discount?: unknown;
-  message?: unknown;
-}
+import { couponAppliesTo, type CouponReply } from '@/screens/shared/couponRules';
+import { groupedWholeAmount, moneyNumber } from '@/screens/shared/money';
 
 export interface RowFigures {
   total: number;
@@ -37,15 +27,6 @@ function amountOr(value: unknown, fallback: number): number {
 export function preferencesSum(preferences: unknown): number {
   if (!Array.isArray(preferences)) return 0;
   return preferences.reduce<number>((sum, preference) => sum + amountOr(readPath(preference, 'price'), 0), 0);
-}
-
-export function couponAppliesTo(reply: CouponReply | undefined, vehicleId: unknown): boolean {
-  if (!reply || !reply.success) return false;
-  if (reply.is_apply_all === 1) return true;
-  return (
-    Array.isArray(reply.applicable_vehicles) &&
-    reply.applicable_vehicles.some((id) => String(id) === String(vehicleId))
-  );
 }
 
 /**

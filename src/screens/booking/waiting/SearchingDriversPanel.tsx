@@ -24,8 +24,8 @@ import { PickLocation, SideCar, User } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, fontSizes, windowHeight } from '@/ui/theme';
 
-import { VehiclePictureView } from '../vehicleFare/VehiclePicture';
-import { getVehicleImageSource } from '../vehicleFare/vehiclePictures';
+import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
+import { getVehicleImageSource } from '@/screens/shared/vehiclePictures';
 import { SheetPanel } from './SheetPanel';
 import type { CancelReason } from './waitingRules';
 

@@ -2,8 +2,8 @@
 // month and year, what a press on a day sets, each day's look and the summary.
 // Days are the device's local calendar days.
 import type { CalendarDay } from '@/platform/dateCalendar.types';
-import { dateKey, dateValueOf, timeValueOf, type Half } from '@/screens/booking/schedule/scheduleRules';
-import { months } from '@/screens/booking/schedule/scheduleTables';
+import { dateKey, dateValueOf, timeValueOf, type Half } from '@/screens/shared/schedule/scheduleRules';
+import { months } from '@/screens/shared/schedule/scheduleTables';
 
 export interface Departure {
   /** "YYYY-MM-DD" of the last accepted press; empty before one. */

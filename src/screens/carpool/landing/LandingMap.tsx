@@ -8,8 +8,8 @@ import type { LatLng } from '@/maps/latLng';
 import { fetchDrivingRoute } from '@/maps/webServices';
 import { MapMarker, MapPolyline, MapView } from '@/platform/mapView';
 import type { MapRegion } from '@/platform/mapView.types';
-import { MAP_PIN_ANCHOR, MapPin } from '@/screens/booking/book/routeMap/MapPin';
-import { useMapTheme } from '@/screens/location/mapTheme';
+import { MAP_PIN_ANCHOR, MapPin } from '@/screens/shared/MapPin';
+import { useMapTheme } from '@/screens/shared/mapTheme';
 import { useValues } from '@/ui/components/common';
 import { appColors, windowHeight } from '@/ui/theme';
 

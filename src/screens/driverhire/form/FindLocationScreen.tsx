@@ -7,7 +7,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { readText, readVehicleTypes, signInWay } from '@/api/records';
 import { useSmartLocation } from '@/maps';
 import { getValue, setValue } from '@/core/storage';
-import { ListPicker } from '@/screens/booking/schedule/ListPicker';
+import { ListPicker } from '@/screens/shared/schedule/ListPicker';
 import { findDriverAction, vehicleTypeDataGetAction } from '@/store/actions/findDriver';
 import { selectAppSettings, useAppDispatch, useAppSelector } from '@/store';
 import { Button, notificationHelper, useBottomSafePad, useTranslate } from '@/ui/components';

@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { DateCalendar } from '@/platform/dateCalendar';
 import type { CalendarDay } from '@/platform/dateCalendar.types';
-import { DayCell } from '@/screens/booking/schedule/DayCell';
-import { ListPicker } from '@/screens/booking/schedule/ListPicker';
-import { monthIndex, months, years as yearRows } from '@/screens/booking/schedule/scheduleTables';
+import { DayCell } from '@/screens/shared/schedule/DayCell';
+import { ListPicker } from '@/screens/shared/schedule/ListPicker';
+import { monthIndex, months, years as yearRows } from '@/screens/shared/schedule/scheduleTables';
 import { Button, CommonModal, notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { ArrowDownSmall, ArrowUpSmall } from '@/ui/icons';

@@ -4,10 +4,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readPath, readText } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
-import { BillDetails } from '@/screens/rides/bill/BillDetails';
-import { apiformatDates } from '@/screens/rides/dates/apiformatDates';
-import { rideListStyles } from '@/screens/rides/list/rideListStyles';
-import { Milage } from '@/screens/rides/vehicle/featureIcons';
+import { BillDetails } from '@/screens/shared/bill/BillDetails';
+import { apiformatDates } from '@/screens/shared/dates/apiformatDates';
+import { rideListStyles } from '@/screens/shared/rideListStyles';
+import { Milage } from '@/screens/shared/featureIcons';
 import { Header } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';

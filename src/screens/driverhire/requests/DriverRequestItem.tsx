@@ -4,9 +4,9 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { readPath, readText } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
-import { apiformatDates } from '@/screens/rides/dates/apiformatDates';
-import { rideListStyles as styles } from '@/screens/rides/list/rideListStyles';
-import { Milage } from '@/screens/rides/vehicle/featureIcons';
+import { apiformatDates } from '@/screens/shared/dates/apiformatDates';
+import { rideListStyles as styles } from '@/screens/shared/rideListStyles';
+import { Milage } from '@/screens/shared/featureIcons';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Gps, PickLocation } from '@/ui/icons';

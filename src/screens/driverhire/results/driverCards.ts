@@ -1,7 +1,7 @@
 // The drivers a hire search offered, as cards: photo, name, stars, reviews and
 // the day price in the zone's currency, exactly as the backend sent it.
 import { isRecord, readNumber, readText } from '@/api/records';
-import { resolveCurrencySymbol } from '@/screens/payment/money';
+import { resolveCurrencySymbol } from '@/screens/shared/money';
 
 import type { HireDriverCard } from '../hireRoutes';
 

@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListPicker } from '@/screens/booking/schedule/ListPicker';
-import { resolveCurrencySymbol } from '@/screens/payment/money';
+import { ListPicker } from '@/screens/shared/schedule/ListPicker';
+import { resolveCurrencySymbol } from '@/screens/shared/money';
 import { selectZone, useAppSelector } from '@/store';
 import { Button, Header, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

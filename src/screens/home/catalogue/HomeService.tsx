@@ -11,7 +11,7 @@ import { useAppRoute } from '@/ui/components/navigation';
 
 import { BottomTitle } from '../BottomTitle';
 import { HomeAddressProvider } from '../header/homeAddress';
-import { HomeServiceLoader } from '../skeleton/HomeServiceLoader';
+import { HomeServiceLoader } from '@/screens/shared/HomeServiceLoader';
 import { HomeSlider } from '../slider/HomeSlider';
 import { isHomeDataEmpty } from '../homeRules';
 import { Recentbooking } from '../recentBookings/RecentBookings';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CouponRecord } from '@/api/records';
-import { NoInternet } from '@/app/startup/NoInternet';
+import { NoInternet } from '@/screens/shared/NoInternet';
 import { couponListData, useAppDispatch } from '@/store';
 import { TitleContainer, useTranslate } from '@/ui/components';
 import { Coupons, firstCoupons } from '@/ui/components/coupons';

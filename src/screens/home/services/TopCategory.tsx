@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import type { ServiceCategoryRecord } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { vibration } from '@/platform/vibration';
-import { rideToRateBeforeBooking } from '@/screens/payment/reviewRule';
+import { rideToRateBeforeBooking } from '@/screens/shared/reviewRule';
 import { selectRides, type StoreState } from '@/store';
 import { notificationHelper } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

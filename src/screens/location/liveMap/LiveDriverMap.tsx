@@ -19,7 +19,7 @@ import RemoteSvgIcon from '@/ui/components/RemoteSvgIcon';
 import appImages from '@/ui/images';
 import { appColors, fontSizes } from '@/ui/theme';
 
-import { useMapTheme } from '../mapTheme';
+import { useMapTheme } from '@/screens/shared/mapTheme';
 
 import { drawnValue, useDrawn, type DrawnValue } from './drawnValue';
 import {

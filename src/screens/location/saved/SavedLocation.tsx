@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NoInternet } from '@/app/startup/NoInternet';
+import { NoInternet } from '@/screens/shared/NoInternet';
 import type { SavedPlaceRecord } from '@/api/records';
 import { clearValue } from '@/core/storage';
 import { notifyForcedSignOut } from '@/core/signOutListeners';
@@ -25,7 +25,7 @@ import appImages from '@/ui/images';
 import { windowHeight } from '@/ui/theme';
 
 import { DeleteSheet, type DeleteSheetHandle } from './DeleteSheet';
-import { LocationLoader } from './LocationLoader';
+import { LocationLoader } from '@/screens/shared/LocationLoader';
 import { SavedPlaceCard } from './SavedPlaceCard';
 import { deleteOutcome, listArea, LOADER_ROWS, placePosition, placeUse } from './savedPlacesRules';
 

@@ -14,7 +14,7 @@ import { AddressMarker, Back } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { useMapTheme } from '../mapTheme';
+import { useMapTheme } from '@/screens/shared/mapTheme';
 import {
   confirmPick,
   createAddressLookup,

@@ -13,7 +13,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { appColors } from '@/ui/theme';
 
-import { isRidePaymentType, isWalletPaymentType } from '../reviewRule';
+import { isRidePaymentType, isWalletPaymentType } from '@/screens/shared/reviewRule';
 import {
   checkoutVerificationOf,
   isAllowedPaymentUrl,

@@ -6,7 +6,7 @@ import { getValue, setValue } from '@/core/storage';
 import { collectToasts } from '@testing/toasts';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
-import { REVIEWED_RIDES_KEY, isRideReviewedLocally } from '../reviewRule';
+import { REVIEWED_RIDES_KEY, isRideReviewedLocally } from '@/screens/shared/reviewRule';
 import { ForceReviewScreen } from './ForceReviewScreen';
 
 const RIDE = {

@@ -26,7 +26,7 @@ import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
 import { appColors } from '@/ui/theme';
 
-import { isRideReviewedLocally, markRideReviewedLocally } from '../reviewRule';
+import { isRideReviewedLocally, markRideReviewedLocally } from '@/screens/shared/reviewRule';
 import {
   FEEDBACK_LIMIT,
   STARS,

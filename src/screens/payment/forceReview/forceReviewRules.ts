@@ -3,7 +3,7 @@
 import { extractRide, isFilled, readFilledText, readPath, readRecord, type RideRecord } from '@/api/records';
 import { rideStatusOf } from '@/rides';
 
-import { hasRiderReviewed } from '../reviewRule';
+import { hasRiderReviewed } from '@/screens/shared/reviewRule';
 
 export const FEEDBACK_LIMIT = 400;
 export const STARS = [1, 2, 3, 4, 5] as const;

@@ -25,7 +25,7 @@ import {
   pickCoupon,
   removeCoupon,
   type CouponState,
-} from '@/screens/booking/book/couponRules';
+} from '@/screens/shared/couponRules';
 import {
   allRide,
   allRides,
@@ -51,7 +51,7 @@ import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { CloseIcon, OnlinePayment, WalletIcon } from '@/ui/icons';
 import { appColors, windowHeight } from '@/ui/theme';
 
-import { formatMoney, resolveCurrencySymbol } from '../money';
+import { formatMoney, resolveCurrencySymbol } from '@/screens/shared/money';
 import { PaymentDetails } from './PaymentDetails';
 import { paymentStyles as styles } from './paymentStyles';
 import {

@@ -1,4 +1,4 @@
-import { formatMoney } from '../money';
+import { formatMoney } from '@/screens/shared/money';
 import {
   PAYMENT_FAILED,
   afterPayment,

@@ -13,10 +13,10 @@ import {
 } from '@/api/records';
 import { rideStatusOf } from '@/rides';
 
-import { couponAnswered, type CouponState } from '@/screens/booking/book/couponRules';
+import { couponAnswered, type CouponState } from '@/screens/shared/couponRules';
 
-import { moneyNumber } from '../money';
-import { hasRiderReviewed } from '../reviewRule';
+import { moneyNumber } from '@/screens/shared/money';
+import { hasRiderReviewed } from '@/screens/shared/reviewRule';
 
 export const TIP_PRESETS = [5, 10, 15] as const;
 export type TipChoice = (typeof TIP_PRESETS)[number] | 'custom' | undefined;

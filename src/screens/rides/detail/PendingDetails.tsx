@@ -7,7 +7,7 @@ import { useTranslate, type Translate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { BillDetails } from '../bill/BillDetails';
+import { BillDetails } from '@/screens/shared/bill/BillDetails';
 import { TaxiDetails } from '../vehicle/TaxiDetails';
 
 import { pinCharacters, tripFigures, type TripFigure } from './detailBody';

@@ -24,8 +24,8 @@ import {
 } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { DashedRule } from '../bill/DashedRule';
-import { apiformatDates } from '../dates/apiformatDates';
+import { DashedRule } from '@/screens/shared/bill/DashedRule';
+import { apiformatDates } from '@/screens/shared/dates/apiformatDates';
 
 import { PendingDetails } from './PendingDetails';
 import { CancelSheet, ReviewSheet } from './RideDetailSheets';

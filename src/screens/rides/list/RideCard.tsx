@@ -10,7 +10,7 @@ import { Call, Info, PickLocation, RatingEmptyStart, RatingHalfStar, RatingStar,
 import { appColors } from '@/ui/theme';
 import appImages from '@/ui/images';
 
-import { apiformatDates } from '../dates/apiformatDates';
+import { apiformatDates } from '@/screens/shared/dates/apiformatDates';
 import {
   offersRebook,
   ratingText,
@@ -19,7 +19,7 @@ import {
   starKinds,
   type StarKind,
 } from './rideCardRules';
-import { rideListStyles as styles } from './rideListStyles';
+import { rideListStyles as styles } from '@/screens/shared/rideListStyles';
 
 const STAR: Record<StarKind, () => React.JSX.Element> = {
   full: RatingStar,

@@ -14,7 +14,7 @@ import { useRebook } from '../rebook/useRebook';
 import { FIRST_PAGE, PAGE_DELAY_MS, nextPaging, shownRidesOf, showsFooter, type PagingState } from './paging';
 import { EmptyRides, RideCard } from './RideCard';
 import { filterRides, rideDetailLabel } from './rideFilter';
-import { rideListStyles } from './rideListStyles';
+import { rideListStyles } from '@/screens/shared/rideListStyles';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : value);
 

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useValues } from '@/ui/components/common';
 import { windowHeight, windowWidth } from '@/ui/theme';
 
-import { useLoaderShimmer } from '../list/RideLoader';
+import { useLoaderShimmer } from '@/screens/shared/RideLoader';
 
 const CHIPS = [0, 1, 2, 3, 4];
 

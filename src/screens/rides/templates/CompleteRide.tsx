@@ -14,7 +14,7 @@ import { Close } from '@/ui/icons';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 import { commonStyles } from '@/ui/theme/commonStyles';
 
-import { DashedRule } from '../bill/DashedRule';
+import { DashedRule } from '@/screens/shared/bill/DashedRule';
 import { TaxiDetails } from '../vehicle/TaxiDetails';
 import { helpReasonsData } from './helpReasons';
 import { templateStyles } from './RideTemplates';

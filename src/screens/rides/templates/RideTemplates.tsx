@@ -7,7 +7,7 @@ import { useValues } from '@/ui/components/common';
 import { windowHeight, windowWidth } from '@/ui/theme';
 import { commonStyles } from '@/ui/theme/commonStyles';
 
-import { BillDetails } from '../bill/BillDetails';
+import { BillDetails } from '@/screens/shared/bill/BillDetails';
 import { TaxiDetails } from '../vehicle/TaxiDetails';
 import { TemplateFrame } from './TemplateFrame';
 

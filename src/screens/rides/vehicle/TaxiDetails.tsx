@@ -11,9 +11,17 @@ import { useValues } from '@/ui/components/common';
 import { Ac, Bag, PlatNumber, Right, Star1 } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { DashedRule } from '../bill/DashedRule';
+import { DashedRule } from '@/screens/shared/bill/DashedRule';
 
-import { CarType, FuelType, GearType, Milage, Seat, Speed, type FeatureIconProps } from './featureIcons';
+import {
+  CarType,
+  FuelType,
+  GearType,
+  Milage,
+  Seat,
+  Speed,
+  type FeatureIconProps,
+} from '@/screens/shared/featureIcons';
 import {
   dailyPrice,
   interiorTexts,

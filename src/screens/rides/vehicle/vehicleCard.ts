@@ -11,7 +11,7 @@ import {
   type RideRecord,
 } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
-import { resolveCurrencySymbol, resolveExchangeRate } from '@/screens/payment/money';
+import { resolveCurrencySymbol, resolveExchangeRate } from '@/screens/shared/money';
 
 /** The rental vehicle of a ride that carries one; such a ride gets the rental card. */
 export function rentalVehicleOf(ride: RideRecord | undefined): RentalVehicleRecord | undefined {

@@ -6,7 +6,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
+import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
 import {
   bookingFlag,
   isFilled,

@@ -6,7 +6,7 @@ import { selectZone, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 
-import { formatMoney } from '@/screens/payment/money';
+import { formatMoney } from '@/screens/shared/money';
 
 import { inTripStyles as styles } from './inTripStyles';
 

@@ -4,7 +4,7 @@
 import { readNumber, readRecord, readText, type RideRecord } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
 import { rideStatusOf, type OnceMarks, type RideChange } from '@/rides';
-import { hasRiderReviewed } from '@/screens/payment/reviewRule';
+import { hasRiderReviewed } from '@/screens/shared/reviewRule';
 
 export type PaidRoute = { route: 'ForceReview'; ride: RideRecord } | { route: 'MyTabs' };
 

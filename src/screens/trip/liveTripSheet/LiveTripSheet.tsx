@@ -12,8 +12,8 @@ import { torch } from '@/platform/torch';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Call, Flashlight, LiveShare, Message, Star } from '@/ui/icons';
-import { VehiclePictureView } from '@/screens/booking/vehicleFare/VehiclePicture';
-import { getVehicleImageSources } from '@/screens/booking/vehicleFare/vehiclePictures';
+import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
+import { getVehicleImageSources } from '@/screens/shared/vehiclePictures';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 

@@ -5,8 +5,8 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { RideRecord } from '@/api/records';
-import { VehiclePictureView } from '@/screens/booking/vehicleFare/VehiclePicture';
-import { getVehicleImageSources } from '@/screens/booking/vehicleFare/vehiclePictures';
+import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
+import { getVehicleImageSources } from '@/screens/shared/vehiclePictures';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
+import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
 import { bookingFlag, readRecord, type DriverRecord, type RideRecord } from '@/api/records';
 import {
   cancelationDataGet,

@@ -1,6 +1,6 @@
 // The texts of the wallet history's rows and of a movement's detail sheet.
 import { isDebit, isFilled, readRecord } from '@/api/records';
-import { formatMoney } from '@/screens/payment/money';
+import { formatMoney } from '@/screens/shared/money';
 import { hasCreatedAt, readWalletTime, transactionTitle } from '@/screens/wallet/home';
 
 const TITLE_LIMIT = 50;

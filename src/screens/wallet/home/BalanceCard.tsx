@@ -2,7 +2,7 @@
 // balance twice, as the total and as the available amount.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney, resolveCurrencySymbol } from '@/screens/payment/money';
+import { formatMoney, resolveCurrencySymbol } from '@/screens/shared/money';
 import { WalletIcon } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 

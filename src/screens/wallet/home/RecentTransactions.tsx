@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isDebit, readRecord } from '@/api/records';
-import { formatMoney } from '@/screens/payment/money';
+import { formatMoney } from '@/screens/shared/money';
 import { Receipt } from '@/ui/icons';
 import { appColors, windowHeight } from '@/ui/theme';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '@/screens/payment/money';
+import { formatMoney } from '@/screens/shared/money';
 import { Calender, Receipt } from '@/ui/icons';
 import { fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 

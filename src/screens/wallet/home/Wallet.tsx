@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { walletBalance } from '@/screens/payment/money';
+import { walletBalance } from '@/screens/shared/money';
 import { selectRider, selectWalletHistory, selectZone, useAppSelector } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

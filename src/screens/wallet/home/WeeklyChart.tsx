@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
-import { formatMoney, resolveCurrencySymbol } from '@/screens/payment/money';
+import { formatMoney, resolveCurrencySymbol } from '@/screens/shared/money';
 import { windowHeight } from '@/ui/theme';
 
 import { CHART_HEIGHT, chartLayout } from './chartLayout';

@@ -1,5 +1,5 @@
 // The geometry of the week's spending chart, in drawing units.
-import { moneyNumber } from '@/screens/payment/money';
+import { moneyNumber } from '@/screens/shared/money';
 
 import { WEEKDAYS } from './walletSpending';
 

@@ -2,7 +2,7 @@
 // 7 and the last 30 days, the week's chart, the currency on the pill and the name
 // in the greeting. Plain functions, so the rules are tested without drawing.
 import { isDebit, isFilled, readFilledText, readRecord } from '@/api/records';
-import { moneyNumber } from '@/screens/payment/money';
+import { moneyNumber } from '@/screens/shared/money';
 
 import { daysBefore, readWalletTime, startOfDay } from './walletTime';
 

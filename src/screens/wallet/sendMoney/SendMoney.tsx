@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { formatMoney } from '@/screens/payment/money';
+import { formatMoney } from '@/screens/shared/money';
 import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { lookupWalletRecipient, transferWallet, walletData } from '@/store/actions';
 import { Button, Header, notificationHelper, useTranslate } from '@/ui/components';

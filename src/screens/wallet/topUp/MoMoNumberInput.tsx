@@ -2,7 +2,7 @@
 // "+256" and keeps what is typed in local form.
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { toLocalUgPhone } from '@/screens/auth/ugPhone';
+import { toLocalUgPhone } from '@/screens/shared/ugPhone';
 
 export interface MoMoNumberInputProps {
   value: string;

@@ -22,10 +22,10 @@ import {
   readText,
   type PaymentMethodRecord,
 } from '@/api/records';
-import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
+import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
 import { isSvgUrl, resolveMediaUrl } from '@/core/config';
-import { toLocalUgPhone } from '@/screens/auth/ugPhone';
-import { SkeltonAppPage } from '@/screens/home/skeleton/HomeServiceLoader';
+import { toLocalUgPhone } from '@/screens/shared/ugPhone';
+import { SkeltonAppPage } from '@/screens/shared/HomeServiceLoader';
 import { isErrorReply } from '@/screens/payment/checkout/checkoutRules';
 import {
   paymentsData,

@@ -16,7 +16,7 @@ import {
 
 import { isDemoMode, readFilledText, readPaymentReply, readRecord, readText } from '@/api/records';
 import { TOP_UP_PAYMENT_DOMAINS } from '@/core/config';
-import { toLocalUgPhone } from '@/screens/auth/ugPhone';
+import { toLocalUgPhone } from '@/screens/shared/ugPhone';
 import {
   isAllowedPaymentUrl,
   isErrorReply,

@@ -8,7 +8,7 @@ import {
   readText,
   type PaymentMethodRecord,
 } from '@/api/records';
-import { detectUgMomoNetwork, toUgMsisdn } from '@/screens/auth/ugPhone';
+import { detectUgMomoNetwork, toUgMsisdn } from '@/screens/shared/ugPhone';
 
 export { isPaymentMethodActive };
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { accountServices } from '@/api';
-import { detectUgMomoNetwork } from '@/screens/auth/ugPhone';
+import { detectUgMomoNetwork } from '@/screens/shared/ugPhone';
 import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { walletData, withdrawWallet } from '@/store/actions';
 import { Header, notificationHelper, useTranslate } from '@/ui/components';

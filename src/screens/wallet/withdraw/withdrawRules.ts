@@ -2,7 +2,7 @@
 // account holder receives, the preset chips, the footer button and the checks
 // before a lookup and before a withdrawal. Amounts are wallet units (UGX).
 import { readFilledText, readRecord } from '@/api/records';
-import { detectUgMomoNetwork, toLocalUgPhone, toUgMsisdn } from '@/screens/auth/ugPhone';
+import { detectUgMomoNetwork, toLocalUgPhone, toUgMsisdn } from '@/screens/shared/ugPhone';
 
 /** Upper limits (whole UGX) of the mobile-money fee tiers, with their fee; above the last, the top fee. */
 const MOMO_FEE_TIERS = [

@@ -1,8 +1,8 @@
 // A rider's way to a day on the schedule picker, for the tests of the screens that show it.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { dateKey } from '../scheduleRules';
-import { months } from '../scheduleTables';
+import { dateKey } from '@/screens/shared/schedule/scheduleRules';
+import { months } from '@/screens/shared/schedule/scheduleTables';
 
 /** That many days after today, at local midnight. */
 export function inDays(days: number): Date {

@@ -16,7 +16,7 @@ import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { useMapTheme } from '../../mapTheme';
+import { useMapTheme } from '@/screens/shared/mapTheme';
 import { createAddressLookup } from '../../select/locationSelectRules';
 import type { TripFields } from '../tripFields';
 import { NearbyDriversLayer } from './NearbyDriversLayer';

@@ -1,7 +1,7 @@
 // Which charges of a bill are shown and how each amount reads. The bill is
 // shown as the record gives it: nothing is added up or converted here.
 import { isRecord, readRecord, readText } from '@/api/records';
-import { amountText, moneyNumber } from '@/screens/payment/money';
+import { amountText, moneyNumber } from '@/screens/shared/money';
 
 export interface BillRow {
   /** A translation key, or for an extra charge its own title. */

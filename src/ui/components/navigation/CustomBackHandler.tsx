@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '@/app/navigation/routes';
 
 /** While mounted, the hardware back button goes to `targetScreen` instead of back. Renders nothing. */
 export function CustomBackHandler({ targetScreen = 'MyTabs' }: { targetScreen?: RouteName | string }) {

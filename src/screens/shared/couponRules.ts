@@ -4,7 +4,25 @@
 // answer for an older text changes nothing.
 import { readFilledText, readRecord, type CouponRecord } from '@/api/records';
 
-import { couponAppliesTo, type CouponReply } from '../vehicleFare/fareFigures';
+/** A verified coupon as the vehicle rows read it. */
+export interface CouponReply {
+  success?: unknown;
+  is_apply_all?: unknown;
+  applicable_vehicles?: unknown;
+  coupon_type?: unknown;
+  amount?: unknown;
+  total_coupon_discount?: unknown;
+  message?: unknown;
+}
+
+export function couponAppliesTo(reply: CouponReply | undefined, vehicleId: unknown): boolean {
+  if (!reply || !reply.success) return false;
+  if (reply.is_apply_all === 1) return true;
+  return (
+    Array.isArray(reply.applicable_vehicles) &&
+    reply.applicable_vehicles.some((id) => String(id) === String(vehicleId))
+  );
+}
 
 export interface CouponState {
   code: string;
