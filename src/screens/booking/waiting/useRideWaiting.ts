@@ -6,16 +6,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AppState } from 'react-native';
 
 import { readPath, readRecord, readText, type BidRecord, type JsonRecord } from '@/api/records';
-import { holdChannel, type ChannelHold } from '@/core/channelHold';
-import {
-  getEchoInstance,
-  isCloudflareChallenge,
-  sanitizeRealtimeError,
-  type RealtimeClient,
-} from '@/core/realtime';
+import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
 import { deleteValue, getValue, setValue } from '@/core/storage';
 import { notifyDriverMatched } from '@/notifications';
 import { vibration } from '@/platform/vibration';
+import { rideRequestSession, WAITING_POLL_MS, type RequestNews } from '@/rides';
 import {
   allRide,
   allRides,
@@ -23,10 +18,10 @@ import {
   closeRideRequest,
   manualLinkRequest,
   selectBookingSettings,
-  selectRider,
   updateRideRequest,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
@@ -49,7 +44,6 @@ import {
   needsRideFetch,
   NO_LONGER_ACTIVE,
   payloadOf,
-  POLL_EVERY_MS,
   polledAcceptance,
   readStatusUpdate,
   remainingMs,
@@ -83,17 +77,12 @@ function parseStoredId(text: string): string {
   }
 }
 
-const logRealtime = (error: unknown) => {
-  if (isCloudflareChallenge(error)) console.warn('[Echo] Subscription blocked by Cloudflare HTML challenge');
-  else console.warn('[Echo] Subscription failed:', sanitizeRealtimeError(error));
-};
-
 export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }: RideWaitingOptions = {}) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
+  const store = useAppStore();
   const limitMs = findDriverLimitMs(useAppSelector(selectBookingSettings));
-  const riderId = readText(useAppSelector(selectRider)?.id);
 
   const [rideId, setRideId] = useState<string>();
   const [rideNumber, setRideNumber] = useState<string>();
@@ -222,13 +211,13 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     [changeRideId, stopCountdown],
   );
 
-  /** One poll of the rider's rides; the waiting request's ride with a driver is its acceptance. */
-  const pollOnce = useCallback(
-    async (requestId: string, number: string | undefined, isLive: () => boolean) => {
+  /** One read of the rider's rides out of the poll's turn; the waiting request's ride with a driver is its acceptance. */
+  const readRidesOnce = useCallback(
+    async (requestId: string, isLive: () => boolean) => {
       try {
         const body = await dispatch(allRides()).unwrap();
         if (!isLive()) return;
-        const ride = polledAcceptance(body, requestId, number);
+        const ride = polledAcceptance(body, requestId, undefined);
         if (ride) await accept(ride);
       } catch {
         console.warn('[BookRide] poll rides failed');
@@ -269,7 +258,7 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
           .catch(() => ({ status: undefined }));
         if (!current()) return;
         if (isSuccess(status) || (status !== undefined && status < 500 && status !== 429)) {
-          if (!isSuccess(status)) await pollOnce(requestId, undefined, current);
+          if (!isSuccess(status)) await readRidesOnce(requestId, current);
           if (!current()) return;
           stopWatchingExpiry();
           if (rideIdRef.current === requestId) changeRideId(undefined);
@@ -280,7 +269,7 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
         });
       }
     },
-    [changeRideId, dispatch, pollOnce, stopWatchingExpiry],
+    [changeRideId, dispatch, readRidesOnce, stopWatchingExpiry],
   );
 
   const expire = useCallback(() => {
@@ -325,20 +314,70 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
     };
   }, [expire, limitMs, running]);
 
-  const handlers = useRef({ accept, noLongerActive });
-  useLayoutEffect(() => {
-    handlers.current = { accept, noLongerActive };
-  });
   const watched = pulsing ? rideId : expiring;
 
-  // The request's channel and the rider's, while the search is live or its expiry unconfirmed.
+  // What the request's session tells, while the search is live or its expiry unconfirmed.
+  const onNews = (news: RequestNews) => {
+    if (watched === undefined) return;
+    switch (news.kind) {
+      case 'bidNew':
+        setBids((list) => {
+          const next = addBid(list, news.payload);
+          if (next !== list) vibration.vibrate(VIBRATE_MS);
+          return next;
+        });
+        return;
+      case 'bidAccepted':
+        void accept(payloadOf(news.payload));
+        return;
+      case 'statusUpdate': {
+        const update = readStatusUpdate(payloadOf(news.payload));
+        if (update?.kind === 'inactive') noLongerActive(payloadOf(news.payload));
+        else if (update) void accept(update.record);
+        return;
+      }
+      case 'rideAccepted': {
+        const payload = payloadOf(news.payload);
+        const named = readText(readPath(payload, 'ride_request_id'));
+        // The rider's channel tells of every request: only this one's ride counts.
+        if (named === undefined || named === watched) void accept(payload);
+        return;
+      }
+      case 'noDriverFound':
+        noLongerActive(payloadOf(news.payload));
+        return;
+      case 'ridesPolled': {
+        const ride = polledAcceptance(news.body, watched, rideNumber);
+        if (ride) void accept(ride);
+        // The listed bids are asked after at the rides' pace.
+        void checkBids(watched, () => mounted.current && watchedRef.current === watched);
+      }
+    }
+  };
+  const newsHandler = useRef(onNews);
+  const watchedRef = useRef(watched);
+  useLayoutEffect(() => {
+    newsHandler.current = onNews;
+    watchedRef.current = watched;
+  });
+
+  // The request's channel, the rider's and the rides poll every 9 s are the session's: a reply
+  // or an event after the watch ended is not told.
   useEffect(() => {
     if (watched === undefined) return;
-    const requestChannel = `ride-request.${watched}`;
-    const riderChannel = riderId === undefined ? undefined : `rider.${riderId}`;
+    const hold = rideRequestSession(watched, store).acquire({ period: WAITING_POLL_MS });
+    const stop = hold.subscribe((news) => newsHandler.current(news));
+    return () => {
+      stop();
+      hold.release();
+    };
+  }, [store, watched]);
+
+  // A connection that failed or is unavailable is logged while a request is watched; the poll carries on.
+  useEffect(() => {
+    if (watched === undefined) return;
     let closed = false;
     let client: RealtimeClient | undefined;
-    const holds: ChannelHold[] = [];
     const connectionLog = (change: { current?: string } | undefined) => {
       if (change?.current === 'failed' || change?.current === 'unavailable') {
         console.warn('[Echo] connection', change.current);
@@ -349,61 +388,14 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
         if (closed) return;
         client = echo;
         echo.connector?.pusher?.connection?.bind('state_change', connectionLog);
-        const requestHold = holdChannel(echo, 'private', requestChannel)
-          .error(logRealtime)
-          .listen('.bid.new', (event: unknown) =>
-            setBids((list) => {
-              const next = addBid(list, event);
-              if (next !== list) vibration.vibrate(VIBRATE_MS);
-              return next;
-            }),
-          )
-          .listen('.bid.accepted', (event: unknown) => void handlers.current.accept(payloadOf(event)))
-          .listen('.ride.status_update', (event: unknown) => {
-            const update = readStatusUpdate(payloadOf(event));
-            if (update?.kind === 'accepted') void handlers.current.accept(update.record);
-            else if (update?.kind === 'inactive') handlers.current.noLongerActive(payloadOf(event));
-          });
-        holds.push(requestHold);
-        if (riderChannel === undefined) return;
-        const riderHold = holdChannel(echo, 'private', riderChannel)
-          .error(logRealtime)
-          .listen('.ride.accepted', (event: unknown) => {
-            const payload = payloadOf(event);
-            const named = readText(readPath(payload, 'ride_request_id'));
-            // The rider's channel tells of every request: only this one's ride counts.
-            if (named === undefined || named === watched) void handlers.current.accept(payload);
-          })
-          .listen('.ride.no_driver_found', (event: unknown) =>
-            handlers.current.noLongerActive(payloadOf(event)),
-          );
-        holds.push(riderHold);
       },
-      (error: unknown) => console.warn('[Echo] Subscription failed:', sanitizeRealtimeError(error)),
+      () => undefined,
     );
     return () => {
       closed = true;
       client?.connector?.pusher?.connection?.unbind('state_change', connectionLog);
-      for (const hold of holds) hold.release();
     };
-  }, [riderId, watched]);
-
-  // The ride poll, and that of the listed bids, at once and every 9 s; a reply that comes after
-  // the watch ended is dropped.
-  useEffect(() => {
-    if (watched === undefined) return;
-    let live = true;
-    const poll = () => {
-      void pollOnce(watched, rideNumber, () => live);
-      void checkBids(watched, () => live);
-    };
-    poll();
-    const timer = setInterval(poll, POLL_EVERY_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [checkBids, pollOnce, rideNumber, watched]);
+  }, [watched]);
 
   /** A created request: the search goes live. */
   const begin = useCallback(

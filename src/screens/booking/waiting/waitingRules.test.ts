@@ -145,6 +145,10 @@ describe('a poll', () => {
     ],
     ['the request still pending', { data: [ride({ ride_status: { slug: 'pending' } })] }, undefined],
     ['the ride cancelled', { data: [ride({ ride_status: { slug: 'Canceled' } })] }, undefined],
+    ['the ride refused', { data: [ride({ ride_status: 'rejected' })] }, undefined],
+    ['the ride already completed', { data: [ride({ ride_status: 'completed' })] }, undefined],
+    ['a ride without a status', { data: [ride({ ride_status: undefined })] }, undefined],
+    ['a ride booked for later', { data: [ride({ id: 7, ride_status: 'schedule' })] }, 7],
     ['a body that is no list', { message: 'Server error' }, undefined],
   ])('%s', (_case, body, acceptedId) => {
     expect(polledAcceptance(body, '41', undefined)?.id).toBe(acceptedId);

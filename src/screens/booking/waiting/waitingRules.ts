@@ -12,13 +12,12 @@ import {
   readRecord,
   readRides,
   readText,
-  rideSlug,
   type BidRecord,
   type JsonRecord,
 } from '@/api/records';
+import { rideStatusOf, type RideStatus } from '@/rides';
 
 export const DEFAULT_FIND_DRIVER_LIMIT_MS = 180000;
-export const POLL_EVERY_MS = 9000;
 export const TICK_EVERY_MS = 1000;
 /** How long after a failed cancel of an expired search it is sent again. */
 export const EXPIRY_RETRY_MS = 5000;
@@ -119,19 +118,29 @@ export function concernsRequest(payload: unknown, rideId: string | undefined): b
 
 export type StatusUpdate = { kind: 'accepted'; record: JsonRecord } | { kind: 'inactive' } | undefined;
 
-const ACCEPTED = new Set(['accepted', 'started', 'arrived']);
-
-/** A ".ride.status_update" on the request's channel: an acceptance, the end of the request, or nothing. */
+/**
+ * A ".ride.status_update" on the request's channel: a driver has the ride
+ * (accepted, arrived or started), the request ended (cancelled), or nothing.
+ */
 export function readStatusUpdate(payload: unknown): StatusUpdate {
   const record = readRecord(payload);
-  const status = rideSlug({ status: record?.status });
-  if (ACCEPTED.has(status)) {
-    return { kind: 'accepted', record: { ride_id: record?.ride_id, id: record?.ride_id, status } };
+  const status = rideStatusOf({ status: record?.status });
+  if (status.isLive) {
+    return {
+      kind: 'accepted',
+      record: { ride_id: record?.ride_id, id: record?.ride_id, status: status.slug },
+    };
   }
-  return status === 'cancelled' ? { kind: 'inactive' } : undefined;
+  return status.phase === 'cancelled' ? { kind: 'inactive' } : undefined;
 }
 
-const NOT_ACCEPTED = new Set(['', 'requested', 'pending', 'cancelled', 'rejected', 'completed']);
+/**
+ * A status a matched ride may have: a live one, one for later, or one the
+ * status table does not know. Not an empty one, nor one still searching, over,
+ * or refused (the table's one status with no phase of the road).
+ */
+const mayBeMatched = (status: RideStatus) =>
+  status.isLive || status.phase === 'scheduled' || (status.slug !== '' && status.info === undefined);
 
 /**
  * The polled ride that is the waiting request's acceptance: a ride of that
@@ -146,7 +155,7 @@ export function polledAcceptance(
   if (requestId === undefined) return undefined;
   return readRides(body).find((ride) => {
     const record = ride as JsonRecord;
-    if (NOT_ACCEPTED.has(rideSlug(record))) return false;
+    if (!mayBeMatched(rideStatusOf(record))) return false;
     return (
       sameText(record.ride_request_id, requestId) ||
       (rideNumber !== undefined && sameText(record.ride_number, rideNumber))
