@@ -1,6 +1,7 @@
 // The rules of waiting for a driver, as plain functions: the find-driver limit
-// and its label, the bid list, what each realtime payload means for the waiting
-// request, which polled ride is its acceptance, and the cancel's texts.
+// and its label, the bid list, what each piece of the request session's news
+// means for the waiting request, which polled ride is its acceptance, and the
+// cancel's texts.
 import {
   bookingGroup,
   cancellationReasonTitle,
@@ -15,7 +16,7 @@ import {
   type BidRecord,
   type JsonRecord,
 } from '@/api/records';
-import { rideStatusOf, type RideStatus } from '@/rides';
+import { rideStatusOf, type RequestNews, type RideStatus } from '@/rides';
 
 export const DEFAULT_FIND_DRIVER_LIMIT_MS = 180000;
 export const TICK_EVERY_MS = 1000;
@@ -163,6 +164,41 @@ export function polledAcceptance(
   }) as JsonRecord | undefined;
 }
 
+export type NewsMeaning =
+  | { kind: 'bid'; event: unknown }
+  /** A ride, or only its ids, that may be the request's acceptance. */
+  | { kind: 'acceptance'; ride: unknown }
+  /** The request is no longer active, as far as the payload says. */
+  | { kind: 'ended'; payload: unknown }
+  /** A poll of the rider's rides answered; with the request's ride, once a driver has it. */
+  | { kind: 'polled'; ride?: JsonRecord }
+  | undefined;
+
+/** What one piece of the request session's news means for the waiting request. */
+export function newsMeaning(news: RequestNews, requestId: string, rideNumber?: string): NewsMeaning {
+  switch (news.kind) {
+    case 'bidNew':
+      return { kind: 'bid', event: news.payload };
+    case 'bidAccepted':
+      return { kind: 'acceptance', ride: payloadOf(news.payload) };
+    case 'statusUpdate': {
+      const update = readStatusUpdate(payloadOf(news.payload));
+      if (update?.kind === 'inactive') return { kind: 'ended', payload: payloadOf(news.payload) };
+      return update ? { kind: 'acceptance', ride: update.record } : undefined;
+    }
+    case 'rideAccepted': {
+      // The rider's channel tells of every request: only this one's ride counts.
+      const payload = payloadOf(news.payload);
+      const named = readText(readPath(payload, 'ride_request_id'));
+      return named === undefined || named === requestId ? { kind: 'acceptance', ride: payload } : undefined;
+    }
+    case 'noDriverFound':
+      return { kind: 'ended', payload: payloadOf(news.payload) };
+    case 'ridesPolled':
+      return { kind: 'polled', ride: polledAcceptance(news.body, requestId, rideNumber) };
+  }
+}
+
 /** The ride id an acceptance names: `ride_id`, else `id`. */
 export function acceptedRideId(record: unknown): string | undefined {
   const value = readRecord(record);
@@ -243,3 +279,10 @@ export const replyMessage = (body: unknown) => readFilledText(readPath(body, 'me
 /** A status of the success range. */
 export const isSuccess = (status: number | undefined) =>
   status !== undefined && status >= 200 && status < 300;
+
+/**
+ * The backend answered a cancel: a success, or a refusal that is final (a
+ * server error, a rate limit and no answer at all are worth sending again).
+ */
+export const cancelAnswered = (status: number | undefined) =>
+  isSuccess(status) || (status !== undefined && status < 500 && status !== 429);
