@@ -207,16 +207,19 @@ export function BookRide() {
     return () => clearTimeout(timer);
   }, [loading, resetMain]);
 
+  // Back to the tabs beneath, not a new one on top: this screen closes, so a waiting
+  // request's channels and poll stop (the live-ride pill can resume it).
+  const toMainTabs = useCallback(() => navigation.popTo('MyTabs'), [navigation]);
   const anySheetOpen = openSheets.length > 0;
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (anySheetOpen) secondary.current?.closeAll();
-        else navigation.navigate('MyTabs');
+        else toMainTabs();
         return true;
       });
       return () => subscription.remove();
-    }, [anySheetOpen, navigation]),
+    }, [anySheetOpen, toMainTabs]),
   );
 
   const { send } = form;
@@ -248,6 +251,7 @@ export function BookRide() {
         onMetrics={setMetrics}
         onAccepted={wait.accept}
         onAnswered={wait.bidAnswered}
+        onMainTabs={toMainTabs}
       />
 
       <BottomSheet

@@ -32,6 +32,7 @@ export interface BookingMapAreaProps {
   onMetrics(metrics: RouteMetrics | undefined): void;
   onAccepted(ride: Record<string, unknown>): void;
   onAnswered(): void;
+  onMainTabs(): void;
 }
 
 export function BookingMapArea({
@@ -46,6 +47,7 @@ export function BookingMapArea({
   onMetrics,
   onAccepted,
   onAnswered,
+  onMainTabs,
 }: BookingMapAreaProps) {
   const navigation = useAppNavigation();
   const { colors, Google_Map_Key } = useValues();
@@ -87,9 +89,7 @@ export function BookingMapArea({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={searching ? 'Main tabs' : 'Back'}
-        onPress={() =>
-          searching || !navigation.canGoBack() ? navigation.navigate('MyTabs') : navigation.goBack()
-        }
+        onPress={() => (searching || !navigation.canGoBack() ? onMainTabs() : navigation.goBack())}
         style={[bookRideStyles.backBtn, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
         {searching ? <ArrowDown color={colors.textPrimary} /> : <Back />}
