@@ -67,7 +67,7 @@ const allowances = [
   },
   {
     rule: 'screen-areas-apart',
-    from: '^src/screens/booking/book/BookRide\\.tsx$',
+    from: '^src/screens/booking/book/BookingOptionSheets\\.tsx$',
     to: ['^src/screens/wallet/topUp/WalletTopUpModal\\.tsx$'],
     because: 'the booking form tops the wallet up in place',
   },

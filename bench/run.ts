@@ -160,6 +160,16 @@ async function main() {
       waiting.expectedPerMinute,
     ],
     [
+      'waiting for a driver: ride-list polls in the 30 s after leaving by the down arrow, beside none',
+      waiting.pollsAfterLeaving,
+      0,
+    ],
+    [
+      'waiting for a driver: its channels still joined 30 s after leaving, beside none',
+      waiting.channelsAfterLeaving,
+      0,
+    ],
+    [
       'in-trip screen: ride polls per minute while shown, beside its 5 s period',
       polling.inTrip.perMinute,
       polling.inTrip.periodPerMinute,

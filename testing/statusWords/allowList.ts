@@ -9,14 +9,7 @@
 //
 // OTHER_VOCABULARIES: the same words in another meaning; they stay.
 
-export const NOT_YET_MIGRATED: Readonly<Record<string, readonly string[]>> = {
-  'src/screens/booking/waiting/useRideWaiting.ts': ["update?.kind === 'accepted'"],
-  'src/screens/booking/waiting/waitingRules.ts': [
-    "['accepted', 'started', 'arrived']",
-    "status === 'cancelled'",
-    "['', 'requested', 'pending', 'cancelled', 'rejected', 'completed']",
-  ],
-};
+export const NOT_YET_MIGRATED: Readonly<Record<string, readonly string[]>> = {};
 
 export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; comparisons: readonly string[] }>> =
   {

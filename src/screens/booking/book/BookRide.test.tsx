@@ -102,6 +102,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   stopToasts();
   jest.restoreAllMocks();
 });
@@ -188,6 +189,28 @@ test('the search shows as soon as the request goes out; once made, the camera go
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Main tabs' }));
   await screen.findByText(routeProbeText('MyTabs'));
+});
+
+test('leaving a search by the down arrow closes the screen, and its rides poll stops', async () => {
+  jest.useFakeTimers();
+  jest
+    .spyOn(rideRequestServices, 'userRideRequest')
+    .mockImplementation(() => answer({ id: 7, ride_number: 'ZR-7' }));
+  show();
+  await screen.findByTestId('vehicle-fare-2');
+  requestRide();
+  await screen.findByRole('button', { name: 'Main tabs' });
+  const polls = () => jest.mocked(allRideServices.allRides).mock.calls.length;
+  // The wait reads the rider's rides every 9 s while it follows the request.
+  const before = polls();
+  await act(async () => jest.advanceTimersByTime(9000));
+  expect(polls()).toBe(before + 1);
+  fireEvent.press(screen.getByRole('button', { name: 'Main tabs' }));
+  await screen.findByText(routeProbeText('MyTabs'));
+  expect(screen.queryByTestId('searching-panel')).toBeNull();
+  const left = polls();
+  await act(async () => jest.advanceTimersByTime(30000));
+  expect(polls()).toBe(left);
 });
 
 test('with bidding on, a type chosen again offers its own total, not the offer typed for it before', async () => {

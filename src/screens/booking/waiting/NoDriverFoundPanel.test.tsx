@@ -22,7 +22,7 @@ test.each<[boolean, string, number]>([
   const onTryAgain = jest.fn();
   const onChangeRide = jest.fn();
   renderWithProviders(
-    <NoDriverFoundPanel tryAgainLoading={loading} onTryAgain={onTryAgain} onChangeRide={onChangeRide} />,
+    <NoDriverFoundPanel busy={loading} onTryAgain={onTryAgain} onChangeRide={onChangeRide} />,
   );
   fireEvent.press(screen.getByText(label));
   fireEvent.press(screen.getByText('Change Ride'));
@@ -31,7 +31,10 @@ test.each<[boolean, string, number]>([
 });
 
 test('in the dark theme the title turns white and the picture is the dark one', () => {
-  renderWithProviders(<NoDriverFoundPanel isDark title="Nobody free" />);
+  renderWithProviders(<NoDriverFoundPanel />, {
+    isDark: true,
+    state: { setting: { translateData: { noDriverFound: 'Nobody free' } } },
+  });
   expect(StyleSheet.flatten(screen.getByText('Nobody free').props.style).color).toBe(appColors.whiteColor);
   expect(screen.UNSAFE_getByType(Image).props.source).toBe(appImages.noRideDark);
 });

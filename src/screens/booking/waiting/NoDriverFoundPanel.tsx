@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, fontSizes, windowHeight } from '@/ui/theme';
@@ -10,28 +11,20 @@ import { appColors, fontSizes, windowHeight } from '@/ui/theme';
 import { SheetPanel } from './SheetPanel';
 
 export interface NoDriverFoundPanelProps {
-  title?: string;
-  subtitle?: string;
+  /** A new request is under way: neither button takes a press. */
+  busy?: boolean;
+  /** Sends the same request again. */
   onTryAgain?: () => void;
+  /** Back to the vehicle choice. */
   onChangeRide?: () => void;
-  tryAgainLoading?: boolean;
-  bottomPad?: number;
-  isDark?: boolean;
 }
 
-export const NO_DRIVER_TITLE = 'No drivers nearby';
-export const NO_DRIVER_SUBTITLE = 'We couldn’t find a match right now. Try again or choose another ride.';
+const SUBTITLE = 'We couldn’t find a match right now. Try again or choose another ride.';
+const BOTTOM_PAD = 8;
 
-export function NoDriverFoundPanel({
-  title = NO_DRIVER_TITLE,
-  subtitle = NO_DRIVER_SUBTITLE,
-  onTryAgain,
-  onChangeRide,
-  tryAgainLoading = false,
-  bottomPad = 8,
-  isDark = false,
-}: NoDriverFoundPanelProps) {
-  const { colors } = useValues();
+export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: NoDriverFoundPanelProps) {
+  const { colors, isDark } = useValues();
+  const t = useTranslate();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.92));
 
@@ -50,23 +43,23 @@ export function NoDriverFoundPanel({
   return (
     <Animated.View testID="no-driver-panel" style={[styles.panel, { opacity, transform: [{ scale }] }]}>
       <SheetPanel
-        bottomPad={bottomPad}
+        bottomPad={BOTTOM_PAD}
         bodyStyle={styles.body}
         actions={
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: tryAgainLoading }}
-              disabled={tryAgainLoading}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPress={onTryAgain}
-              style={[styles.button, styles.primary, tryAgainLoading && styles.dimmed]}
+              style={[styles.button, styles.primary, busy && styles.dimmed]}
             >
-              <Text style={styles.primaryText}>{tryAgainLoading ? 'Searching...' : 'Try Again'}</Text>
+              <Text style={styles.primaryText}>{busy ? 'Searching...' : 'Try Again'}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: tryAgainLoading }}
-              disabled={tryAgainLoading}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
               onPress={onChangeRide}
               style={[styles.button, styles.outlined]}
             >
@@ -79,9 +72,9 @@ export function NoDriverFoundPanel({
           <Image source={isDark ? appImages.noRideDark : appImages.noRide} style={styles.picture} />
         </View>
         <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primary }]}>
-          {title}
+          {t('noDriverFound', 'No drivers nearby')}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{SUBTITLE}</Text>
       </SheetPanel>
     </Animated.View>
   );

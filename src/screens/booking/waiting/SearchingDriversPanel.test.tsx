@@ -8,30 +8,44 @@ import {
   SearchingDriversPanel,
   type SearchingDriversPanelProps,
 } from './SearchingDriversPanel';
+import { WAIT_START, type WaitState } from './waitMachine';
 
-const renderPanel = (props: SearchingDriversPanelProps = {}) =>
-  renderWithProviders(<SearchingDriversPanel {...props} />);
+/** A request waiting, its countdown at `remainingMs` when given. */
+const searching = (remainingMs?: number, fields: Partial<WaitState> = {}): WaitState => ({
+  ...WAIT_START,
+  ...fields,
+  phase: {
+    kind: 'searching',
+    request: { id: '41', kind: 'ride' },
+    countdown: remainingMs === undefined ? undefined : { limitMs: 180000, remainingMs },
+  },
+});
+
+const renderPanel = (props: Partial<SearchingDriversPanelProps> = {}, loadedReasons: unknown[] = []) =>
+  renderWithProviders(<SearchingDriversPanel state={searching()} {...props} />, {
+    state: { cancelationReason: { canceldata: { data: loadedReasons } } as never },
+  });
 const isDisabled = (text: string) =>
   screen.getByText(text).parent?.parent?.props.accessibilityState?.disabled ??
   screen.getByText(text).parent?.props.accessibilityState?.disabled;
 
 beforeEach(() => alertDialogFake.reset());
 
-test.each<[string | undefined, boolean]>([
-  ['2:05s', true],
-  ['', false],
-  [undefined, false],
-])('a timer label %p shows a pill: %p', (timerLabel, shown) => {
-  renderPanel({ timerLabel });
-  expect(screen.queryByTestId('searching-timer') !== null).toBe(shown);
+test.each<[number | undefined, string | undefined]>([
+  [125000, '2:05s'],
+  [undefined, undefined],
+])('a countdown at %p ms shows a pill reading %p', (remainingMs, label) => {
+  renderPanel({ state: searching(remainingMs) });
+  if (label) expect(screen.getByTestId('searching-timer')).toHaveTextContent(label);
+  else expect(screen.queryByTestId('searching-timer')).toBeNull();
 });
 
 describe('cancelling', () => {
-  test.each<[string, SearchingDriversPanelProps['cancelReasons'], string[]]>([
+  test.each<[string, unknown[], string[]]>([
     ['an empty list', [], BUILT_IN_REASONS.map((reason) => reason.title)],
-    ['one server reason', [{ id: '4', title: 'Driver too far' }], ['Driver too far']],
-  ])('%s offers its own reasons', (_case, cancelReasons, titles) => {
-    renderPanel({ cancelReasons });
+    ['one server reason', [{ id: 4, title: 'Driver too far' }], ['Driver too far']],
+  ])('%s offers its own reasons', (_case, loadedReasons, titles) => {
+    renderPanel({}, loadedReasons);
     fireEvent.press(screen.getByText('✕ Cancel Ride'));
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     if (titles.length === 1) expect(screen.queryByText('Changed my mind')).toBeNull();
@@ -69,7 +83,7 @@ describe('cancelling', () => {
 
   test('while a cancel is under way no action takes a press', () => {
     const onManualLink = jest.fn();
-    renderPanel({ cancelLoading: true, onManualLink });
+    renderPanel({ state: searching(undefined, { cancelling: true }), onManualLink });
     fireEvent.press(screen.getByText('Manual Linking'));
     fireEvent.press(screen.getByText('✕ Cancel Ride'));
     expect(screen.queryByPlaceholderText('Driver ID (e.g. 7 or ZBD…)')).toBeNull();
@@ -99,7 +113,7 @@ describe('manual linking', () => {
 });
 
 test('without a vehicle record a name holding "boda" shows the boda picture', () => {
-  renderPanel({ vehicleName: 'Zembo Boda' });
+  renderPanel({ vehicle: { name: 'Zembo Boda' } });
   expect(screen.getByText('Zembo Boda')).toBeTruthy();
   expect(screen.getByTestId('vehicle-art-boda')).toBeTruthy();
 });

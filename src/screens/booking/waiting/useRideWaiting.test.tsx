@@ -13,6 +13,7 @@ import { noticesFake } from '@testing/fakes/notices';
 
 import { OPEN_REQUEST_KEY } from '../request/sendRideRequest';
 import { useRideWaiting, type RideWaiting } from './useRideWaiting';
+import { countdownLabel } from './waitMachine';
 
 const mockEcho = createFakeEcho();
 jest.mock('@/core/realtime', () => ({
@@ -73,7 +74,7 @@ async function startWaiting(limitMinutes = 2) {
       },
     },
   });
-  await act(async () => waiting.begin({ rideId: '41' }));
+  await act(async () => waiting.begin({ id: '41', kind: 'ride' }));
   await settle();
 }
 
@@ -106,7 +107,7 @@ describe('acceptance', () => {
       activeRideOTP: RIDE,
       filteredLocations: [{ lat: 1, lng: 2 }],
     });
-    expect(waiting.phase).toBe('choosing');
+    expect(waiting.sheet).toBe('choosing');
     expect(mockEcho.subscribedCount()).toBe(0);
     // The rider hears of the match once, on the notice of this ride.
     expect(noticesFake.history.map((notice) => [notice.id, notice.title])).toEqual([
@@ -135,7 +136,7 @@ describe('acceptance', () => {
     await emit('rider.1', '.ride.accepted', { ...RIDE, ride_request_id: 40 });
     await act(async () => jest.advanceTimersByTime(1000));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(waiting.phase).toBe('waiting');
+    expect(waiting.sheet).toBe('waiting');
   });
 });
 
@@ -144,9 +145,9 @@ describe('the end of a search', () => {
     await startWaiting();
     await setValue(OPEN_REQUEST_KEY, '41');
     await emit('rider.1', '.ride.no_driver_found', { ride_request_id: 40 });
-    expect(waiting.phase).toBe('waiting');
+    expect(waiting.sheet).toBe('waiting');
     await emit('rider.1', '.ride.no_driver_found', { ride_request_id: 41, message: 'Nobody free' });
-    expect(waiting.phase).toBe('noDriver');
+    expect(waiting.sheet).toBe('noDriver');
     expect(toast).toHaveBeenCalledWith('', 'Nobody free', 'error');
     expect(await getValue(OPEN_REQUEST_KEY)).toBeNull();
   });
@@ -156,11 +157,11 @@ describe('the end of a search', () => {
       .mockImplementationOnce(() => Promise.resolve({ message: 'Network Error' } as ApiResponse))
       .mockImplementationOnce(() => answer({ message: 'Server error' }, 500));
     await startWaiting(2);
-    expect(waiting.timerLabel).toBe('2:00s');
+    expect(countdownLabel(waiting.state)).toBe('2:00s');
     jest.setSystemTime(Date.now() + 5 * 60000);
     await act(async () => foreground?.('active'));
     await settle();
-    expect(waiting.phase).toBe('noDriver');
+    expect(waiting.sheet).toBe('noDriver');
     expect(requestChange).toHaveBeenLastCalledWith({
       payload: { status: 'cancelled', skip_reason: '1' },
       ride_id: '41',
@@ -195,8 +196,8 @@ describe('the rider’s actions', () => {
     await startWaiting();
     await act(async () => waiting.cancel('Changed my mind'));
     expect(toast).toHaveBeenCalledWith('', 'This request is already accepted.', 'error');
-    expect(waiting.phase).toBe('waiting');
-    expect(waiting.busy).toBe(false);
+    expect(waiting.sheet).toBe('waiting');
+    expect(waiting.state.cancelling).toBe(false);
   });
 
   test('a bid the backend no longer lists as open leaves at the next poll, or at once after an answer', async () => {
@@ -207,12 +208,12 @@ describe('the rider’s actions', () => {
     openBids.mockImplementation(() => answer({ data: [{ id: 2, status: 'pending' }] }));
     await act(async () => jest.advanceTimersByTime(9000));
     expect(openBids).toHaveBeenLastCalledWith({ ride_request_id: '41' });
-    expect(waiting.bids.map((bid) => bid.id)).toEqual([2]);
+    expect(waiting.state.bids.map((bid) => bid.id)).toEqual([2]);
     // A refused acceptance of bid 2 asks again without waiting for the poll.
     openBids.mockImplementation(() => answer({ data: [] }));
     await act(async () => waiting.bidAnswered());
     await settle();
-    expect(waiting.bids).toEqual([]);
+    expect(waiting.state.bids).toEqual([]);
   });
 
   test('a new bid vibrates once per driver, newest first', async () => {
@@ -220,7 +221,7 @@ describe('the rider’s actions', () => {
     await emit('ride-request.41', '.bid.new', { id: 1, driver_id: 11, amount: 5000 });
     await emit('ride-request.41', '.bid.new', { id: 2, driver_id: 12, amount: 5300 });
     await emit('ride-request.41', '.bid.new', { id: 3, driver_id: 11, amount: 4000 });
-    expect(waiting.bids.map((bid) => bid.id)).toEqual([2, 1]);
+    expect(waiting.state.bids.map((bid) => bid.id)).toEqual([2, 1]);
     expect(vibrationFake.calls).toEqual([1000, 1000]);
   });
 });

@@ -1,29 +1,14 @@
-// The booking screen's wait for a driver: the request's and the rider's
-// channels, the ride poll, the find-driver countdown, the bid list, and the
-// rider's cancel and manual link. Server state arrives by event and by poll;
-// the acceptance guard makes the first complete acceptance the only one.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+// The booking screen's wait for a driver: the wait's state machine, fed by the
+// request's session, the countdown and the expiry's cancel (each a hook that
+// sends its steps), and the rider's own steps: the request going out, a resumed
+// request, cancel with a reason, the manual link, Try Again and Change Ride.
+import { useCallback } from 'react';
 
-import { readPath, readRecord, readText, type BidRecord, type JsonRecord } from '@/api/records';
-import { holdChannel, type ChannelHold } from '@/core/channelHold';
+import { readText } from '@/api/records';
+import { deleteValue, getValue } from '@/core/storage';
 import {
-  getEchoInstance,
-  isCloudflareChallenge,
-  sanitizeRealtimeError,
-  type RealtimeClient,
-} from '@/core/realtime';
-import { deleteValue, getValue, setValue } from '@/core/storage';
-import { notifyDriverMatched } from '@/notifications';
-import { vibration } from '@/platform/vibration';
-import {
-  allRide,
-  allRides,
-  bidDataGet,
-  closeRideRequest,
   manualLinkRequest,
   selectBookingSettings,
-  selectRider,
   updateRideRequest,
   useAppDispatch,
   useAppSelector,
@@ -31,39 +16,21 @@ import {
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
 
+import { useLatest, useMachine } from '../machine';
 import { OPEN_REQUEST_KEY } from '../request/sendRideRequest';
+import { useAcceptance } from './useAcceptance';
+import { useExpiryCancel } from './useExpiryCancel';
+import { useRequestNews } from './useRequestNews';
+import { startCountdown, TIMER_START_KEY, useWaitCountdown } from './useWaitCountdown';
+import { sheetOf, WAIT_START, waitReducer, type WaitRequest } from './waitMachine';
 import {
-  acceptedRideId,
-  addBid,
-  bidIdOf,
   cancelFailureText,
   cancelPayload,
-  concernsRequest,
-  EXPIRY_PAYLOAD,
-  EXPIRY_RETRY_MS,
-  fetchedRide,
   findDriverLimitMs,
-  isCompleteAcceptance,
-  isScheduledRide,
   isSuccess,
-  needsRideFetch,
   NO_LONGER_ACTIVE,
-  payloadOf,
-  POLL_EVERY_MS,
-  polledAcceptance,
-  readStatusUpdate,
-  remainingMs,
   replyMessage,
-  TICK_EVERY_MS,
-  timerLabel,
-  withoutEndedBids,
 } from './waitingRules';
-
-export const TIMER_START_KEY = 'ride_timer_start';
-const OPEN_RIDE_DELAY_MS = 500;
-const VIBRATE_MS = 1000;
-
-export type WaitingPhase = 'choosing' | 'waiting' | 'noDriver';
 
 export interface RideWaitingOptions {
   /** The trip's points, handed on to the ride screen. */
@@ -83,385 +50,69 @@ function parseStoredId(text: string): string {
   }
 }
 
-const logRealtime = (error: unknown) => {
-  if (isCloudflareChallenge(error)) console.warn('[Echo] Subscription blocked by Cloudflare HTML challenge');
-  else console.warn('[Echo] Subscription failed:', sanitizeRealtimeError(error));
-};
+const forget = (...keys: string[]) => keys.forEach((key) => void deleteValue(key));
 
-export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }: RideWaitingOptions = {}) {
+export function useRideWaiting(options: RideWaitingOptions = {}) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
   const limitMs = findDriverLimitMs(useAppSelector(selectBookingSettings));
-  const riderId = readText(useAppSelector(selectRider)?.id);
+  const machine = useMachine(waitReducer, WAIT_START);
+  const { state, send, current } = machine;
+  const optionsRef = useLatest(options);
 
-  const [rideId, setRideId] = useState<string>();
-  const [rideNumber, setRideNumber] = useState<string>();
-  const [waiting, setWaiting] = useState(false);
-  const [pulsing, setPulsing] = useState(false);
-  const [expiring, setExpiring] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const [manualLinkLoading, setManualLinkLoading] = useState(false);
-  const [noDriver, setNoDriver] = useState(false);
-  const [bids, setBids] = useState<readonly BidRecord[]>([]);
-  const [remaining, setRemaining] = useState<number>();
-  const [running, setRunning] = useState(false);
-
-  const rideIdRef = useRef<string>(undefined);
-  const accepted = useRef(false);
-  const stopped = useRef(true);
-  const mounted = useRef(true);
-  const expiringRef = useRef<string>(undefined);
-  const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const optionsRef = useRef({ filteredLocations, onSheetReset, onCancelled });
-  const bidsRef = useRef(bids);
-  useLayoutEffect(() => {
-    optionsRef.current = { filteredLocations, onSheetReset, onCancelled };
-    bidsRef.current = bids;
-  });
-
-  const changeRideId = useCallback((id: string | undefined) => {
-    rideIdRef.current = id;
-    setRideId(id);
-  }, []);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      clearTimeout(retryTimer.current);
-    },
-    [],
-  );
-
-  const stopWatchingExpiry = useCallback(() => {
-    clearTimeout(retryTimer.current);
-    expiringRef.current = undefined;
-    setExpiring(undefined);
-  }, []);
-
-  const stopCountdown = useCallback(() => {
-    setPulsing(false);
-    stopped.current = true;
-    void deleteValue(TIMER_START_KEY);
-    setRunning(false);
-    setRemaining(0);
-    setWaiting(false);
-  }, []);
-
-  const startCountdown = useCallback(async () => {
-    await setValue(TIMER_START_KEY, String(Date.now()));
-    stopped.current = false;
-    setRemaining(limitMs);
-    setRunning(true);
-  }, [limitMs]);
-
-  const accept = useCallback(
-    async (given: unknown) => {
-      if (accepted.current || !given) return;
-      let record = readRecord(given);
-      const id = acceptedRideId(record);
-      if (record && id !== undefined && needsRideFetch(record)) {
-        try {
-          const numeric = Number(id);
-          const reply = await dispatch(
-            allRide({ ride_id: Number.isFinite(numeric) ? numeric : id }),
-          ).unwrap();
-          record = fetchedRide(reply) ?? record;
-        } catch {
-          console.warn('[BookRide] fetch accepted ride failed');
-        }
-      }
-      if (!isCompleteAcceptance(record) || accepted.current) return;
-      accepted.current = true;
-      notifyDriverMatched({
-        data: {
-          type: 'driver_matched',
-          event: 'accepted',
-          ride_id: readText(record?.id) ?? '',
-          title: 'Driver matched',
-          body: 'Your driver has been found. Track your ride in Zembo.',
-        },
-      }).catch(() => undefined);
-      void dispatch(allRides());
-      stopCountdown();
-      stopWatchingExpiry();
-      if (isScheduledRide(record)) {
-        navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
-        notificationHelper('', t('rideScheduled', 'Your ride has been scheduled.'), 'success');
-        return;
-      }
-      notificationHelper('', 'Ride Accepted Successfully!', 'success');
-      const activeRideOTP = JSON.parse(JSON.stringify(record)) as JsonRecord;
-      setTimeout(() => {
-        try {
-          navigation.navigate('RideActive', {
-            activeRideOTP,
-            filteredLocations: optionsRef.current.filteredLocations,
-          });
-        } catch (error) {
-          const text = error instanceof Error ? error.message : String(error);
-          console.warn('Navigation Error:', text);
-          notificationHelper('', `Navigation Failed: ${text}`, 'error');
-        }
-      }, OPEN_RIDE_DELAY_MS);
-    },
-    [dispatch, navigation, stopCountdown, stopWatchingExpiry, t],
-  );
+  const accept = useAcceptance(machine, options.filteredLocations);
 
   const noLongerActive = useCallback(
     (payload: unknown) => {
-      if (!concernsRequest(payload, rideIdRef.current)) return;
-      stopCountdown();
-      setBusy(false);
-      setNoDriver(true);
-      changeRideId(undefined);
-      void deleteValue(OPEN_REQUEST_KEY);
+      if (!send({ type: 'noLongerActive', payload })) return;
+      forget(TIMER_START_KEY, OPEN_REQUEST_KEY);
       optionsRef.current.onSheetReset?.();
       notificationHelper('', replyMessage(payload) ?? NO_LONGER_ACTIVE, 'error');
     },
-    [changeRideId, stopCountdown],
+    [optionsRef, send],
   );
 
-  /** One poll of the rider's rides; the waiting request's ride with a driver is its acceptance. */
-  const pollOnce = useCallback(
-    async (requestId: string, number: string | undefined, isLive: () => boolean) => {
-      try {
-        const body = await dispatch(allRides()).unwrap();
-        if (!isLive()) return;
-        const ride = polledAcceptance(body, requestId, number);
-        if (ride) await accept(ride);
-      } catch {
-        console.warn('[BookRide] poll rides failed');
-      }
-    },
-    [accept, dispatch],
-  );
-
-  /**
-   * Asks which of the request's bids are still open; the cards of those that
-   * ended go. Only the bids listed when the question went out are judged.
-   */
-  const checkBids = useCallback(
-    async (requestId: string, isLive: () => boolean) => {
-      const asked = new Set(bidsRef.current.map(bidIdOf).filter((id) => id !== undefined));
-      if (asked.size === 0) return;
-      try {
-        const answer = await dispatch(bidDataGet({ ride_request_id: requestId })).unwrap();
-        if (isLive()) setBids((list) => withoutEndedBids(list, asked, answer));
-      } catch {
-        console.warn('[BookRide] poll bids failed');
-      }
-    },
-    [dispatch],
-  );
-
-  /**
-   * The server's cancel of an expired search, sent again until the backend
-   * answers: a refusal means the request has left the waiting state already
-   * (lapsed, or taken by a driver), which one last poll tells.
-   */
-  const cancelExpired = useCallback(
-    async (requestId: string) => {
-      const current = () => expiringRef.current === requestId && mounted.current;
-      while (current()) {
-        const { status } = await dispatch(closeRideRequest({ payload: EXPIRY_PAYLOAD, ride_id: requestId }))
-          .unwrap()
-          .catch(() => ({ status: undefined }));
-        if (!current()) return;
-        if (isSuccess(status) || (status !== undefined && status < 500 && status !== 429)) {
-          if (!isSuccess(status)) await pollOnce(requestId, undefined, current);
-          if (!current()) return;
-          stopWatchingExpiry();
-          if (rideIdRef.current === requestId) changeRideId(undefined);
-          return;
-        }
-        await new Promise((resolve) => {
-          retryTimer.current = setTimeout(resolve, EXPIRY_RETRY_MS);
-        });
-      }
-    },
-    [changeRideId, dispatch, pollOnce, stopWatchingExpiry],
-  );
-
-  const expire = useCallback(() => {
-    stopped.current = true;
-    void deleteValue(TIMER_START_KEY);
-    void deleteValue(OPEN_REQUEST_KEY);
-    setRunning(false);
-    setPulsing(false);
-    setBusy(false);
-    setWaiting(false);
-    setRemaining(0);
-    setNoDriver(true);
+  const { checkBids } = useRequestNews(machine, { accept, noLongerActive });
+  useExpiryCancel(machine, accept);
+  useWaitCountdown(machine, () => {
+    forget(TIMER_START_KEY, OPEN_REQUEST_KEY);
     optionsRef.current.onSheetReset?.();
-    const requestId = rideIdRef.current;
-    if (requestId === undefined) return;
-    expiringRef.current = requestId;
-    setExpiring(requestId);
-    void cancelExpired(requestId);
-  }, [cancelExpired]);
-
-  // The countdown: a tick at once, every second and on each return to the foreground,
-  // always worked out from the stored start.
-  useEffect(() => {
-    if (!running) return;
-    let live = true;
-    const tick = async () => {
-      if (stopped.current) return;
-      const left = remainingMs(await getValue(TIMER_START_KEY), Date.now(), limitMs);
-      if (!live || stopped.current || left === undefined) return;
-      if (left <= 0) expire();
-      else setRemaining(left);
-    };
-    void tick();
-    const timer = setInterval(() => void tick(), TICK_EVERY_MS);
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void tick();
-    });
-    return () => {
-      live = false;
-      clearInterval(timer);
-      foreground.remove();
-    };
-  }, [expire, limitMs, running]);
-
-  const handlers = useRef({ accept, noLongerActive });
-  useLayoutEffect(() => {
-    handlers.current = { accept, noLongerActive };
   });
-  const watched = pulsing ? rideId : expiring;
 
-  // The request's channel and the rider's, while the search is live or its expiry unconfirmed.
-  useEffect(() => {
-    if (watched === undefined) return;
-    const requestChannel = `ride-request.${watched}`;
-    const riderChannel = riderId === undefined ? undefined : `rider.${riderId}`;
-    let closed = false;
-    let client: RealtimeClient | undefined;
-    const holds: ChannelHold[] = [];
-    const connectionLog = (change: { current?: string } | undefined) => {
-      if (change?.current === 'failed' || change?.current === 'unavailable') {
-        console.warn('[Echo] connection', change.current);
-      }
-    };
-    getEchoInstance().then(
-      (echo) => {
-        if (closed) return;
-        client = echo;
-        echo.connector?.pusher?.connection?.bind('state_change', connectionLog);
-        const requestHold = holdChannel(echo, 'private', requestChannel)
-          .error(logRealtime)
-          .listen('.bid.new', (event: unknown) =>
-            setBids((list) => {
-              const next = addBid(list, event);
-              if (next !== list) vibration.vibrate(VIBRATE_MS);
-              return next;
-            }),
-          )
-          .listen('.bid.accepted', (event: unknown) => void handlers.current.accept(payloadOf(event)))
-          .listen('.ride.status_update', (event: unknown) => {
-            const update = readStatusUpdate(payloadOf(event));
-            if (update?.kind === 'accepted') void handlers.current.accept(update.record);
-            else if (update?.kind === 'inactive') handlers.current.noLongerActive(payloadOf(event));
-          });
-        holds.push(requestHold);
-        if (riderChannel === undefined) return;
-        const riderHold = holdChannel(echo, 'private', riderChannel)
-          .error(logRealtime)
-          .listen('.ride.accepted', (event: unknown) => {
-            const payload = payloadOf(event);
-            const named = readText(readPath(payload, 'ride_request_id'));
-            // The rider's channel tells of every request: only this one's ride counts.
-            if (named === undefined || named === watched) void handlers.current.accept(payload);
-          })
-          .listen('.ride.no_driver_found', (event: unknown) =>
-            handlers.current.noLongerActive(payloadOf(event)),
-          );
-        holds.push(riderHold);
-      },
-      (error: unknown) => console.warn('[Echo] Subscription failed:', sanitizeRealtimeError(error)),
-    );
-    return () => {
-      closed = true;
-      client?.connector?.pusher?.connection?.unbind('state_change', connectionLog);
-      for (const hold of holds) hold.release();
-    };
-  }, [riderId, watched]);
-
-  // The ride poll, and that of the listed bids, at once and every 9 s; a reply that comes after
-  // the watch ended is dropped.
-  useEffect(() => {
-    if (watched === undefined) return;
-    let live = true;
-    const poll = () => {
-      void pollOnce(watched, rideNumber, () => live);
-      void checkBids(watched, () => live);
-    };
-    poll();
-    const timer = setInterval(poll, POLL_EVERY_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [checkBids, pollOnce, rideNumber, watched]);
-
-  /** A created request: the search goes live. */
+  /** A request exists (`kind` says what it is for): the search goes live, counted down from now. */
   const begin = useCallback(
-    (created: { rideId: string; rideNumber?: string }) => {
-      stopWatchingExpiry();
-      changeRideId(created.rideId);
-      setRideNumber(created.rideNumber);
-      setBids([]);
-      setNoDriver(false);
-      setWaiting(true);
-      setBusy(false);
-      setPulsing(true);
-      accepted.current = false;
-      void startCountdown();
+    (request: WaitRequest) => {
+      send({ type: 'created', request });
+      return startCountdown(send, request.id, limitMs);
     },
-    [changeRideId, startCountdown, stopWatchingExpiry],
+    [limitMs, send],
   );
-
-  /** The request is on its way: the searching panel takes the choice's place at once. */
-  const sending = useCallback(() => {
-    setNoDriver(false);
-    setWaiting(true);
-  }, []);
-
-  /** The request was not made: the choice shows again. */
-  const notSent = useCallback(() => {
-    setWaiting(false);
-    setBusy(false);
-  }, []);
 
   /** Opening with a request still searching on the server: the search resumes at the full limit. */
   const resume = useCallback(async () => {
-    setWaiting(true);
-    setPulsing(true);
+    send({ type: 'searchOpened' });
     try {
       const stored = await getValue(OPEN_REQUEST_KEY);
-      if (!stored) return;
-      changeRideId(parseStoredId(stored));
-      await startCountdown();
+      if (stored) await begin({ id: parseStoredId(stored), kind: 'ride' });
     } catch (error) {
       console.warn('Error checking for ongoing ride:', error instanceof Error ? error.message : error);
     }
-  }, [changeRideId, startCountdown]);
+  }, [begin, send]);
 
   const cancel = useCallback(
     async (title?: string) => {
-      const requestId = rideIdRef.current;
+      const { phase } = current();
+      const requestId = phase.kind === 'searching' ? phase.request?.id : undefined;
       if (requestId === undefined) {
-        stopCountdown();
-        setBusy(false);
-        setNoDriver(false);
+        if (send({ type: 'cancelConfirmed' })) forget(TIMER_START_KEY);
         return;
       }
-      setBusy(true);
+      send({ type: 'cancelSent' });
       try {
         await dispatch(updateRideRequest({ payload: cancelPayload(title), ride_id: requestId })).unwrap();
       } catch (failure) {
-        setBusy(false);
+        send({ type: 'cancelFailed' });
         if (title) {
           notificationHelper(
             '',
@@ -471,11 +122,8 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
         }
         return;
       }
-      stopCountdown();
-      void deleteValue(OPEN_REQUEST_KEY);
-      changeRideId(undefined);
-      setNoDriver(false);
-      setBusy(false);
+      if (!send({ type: 'cancelConfirmed', requestId })) return;
+      forget(TIMER_START_KEY, OPEN_REQUEST_KEY);
       optionsRef.current.onCancelled?.();
       optionsRef.current.onSheetReset?.();
       if (title) {
@@ -483,17 +131,18 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
         navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
       }
     },
-    [changeRideId, dispatch, navigation, stopCountdown, t],
+    [current, dispatch, navigation, optionsRef, send, t],
   );
 
   const manualLink = useCallback(
     async (driverId: string) => {
-      const requestId = rideIdRef.current;
+      const { phase } = current();
+      const requestId = phase.kind === 'searching' ? phase.request?.id : undefined;
       if (requestId === undefined) {
         notificationHelper('', 'Ride request is not ready yet. Try again in a moment.', 'error');
         return;
       }
-      setManualLinkLoading(true);
+      send({ type: 'linkSent' });
       try {
         const { status, data } = await dispatch(
           manualLinkRequest({ ride_id: requestId, driver_id: driverId }),
@@ -505,45 +154,38 @@ export function useRideWaiting({ filteredLocations, onSheetReset, onCancelled }:
       } catch {
         notificationHelper('', 'Could not link that driver.', 'error');
       } finally {
-        setManualLinkLoading(false);
+        send({ type: 'linkDone' });
       }
     },
-    [dispatch],
+    [current, dispatch, send],
   );
 
   /** A bid card's answer was refused or went through as a skip: whether its bid is still open is asked at once. */
   const bidAnswered = useCallback(() => {
-    const requestId = rideIdRef.current;
-    if (requestId === undefined) return;
-    void checkBids(requestId, () => mounted.current && rideIdRef.current === requestId);
-  }, [checkBids]);
+    const { phase } = current();
+    const requestId = phase.kind === 'searching' ? phase.request?.id : undefined;
+    if (requestId !== undefined) void checkBids(requestId);
+  }, [checkBids, current]);
 
-  /** Change Ride: back to the choice. */
-  const changeRide = useCallback(() => {
-    setNoDriver(false);
-    setBusy(false);
-    setWaiting(false);
-    optionsRef.current.onSheetReset?.();
-  }, []);
-
-  const phase: WaitingPhase = noDriver ? 'noDriver' : waiting ? 'waiting' : 'choosing';
   return {
-    phase,
-    rideId,
-    bids,
-    timerLabel: running && remaining !== undefined ? timerLabel(remaining) : undefined,
-    busy,
-    setBusy,
-    manualLinkLoading,
-    sending,
-    notSent,
+    state,
+    /** What the booking sheet shows for the wait. */
+    sheet: sheetOf(state),
+    /** The request is on its way: the searching panel takes the choice's place at once. */
+    sending: useCallback(() => void send({ type: 'searchOpened' }), [send]),
+    /** The request was not made: the choice shows again. */
+    notSent: useCallback(() => void send({ type: 'notSent' }), [send]),
     begin,
     resume,
     cancel,
     manualLink,
-    changeRide,
-    /** Try Again: the panel goes; the screen runs its booking again. */
-    clearNoDriver: useCallback(() => setNoDriver(false), []),
+    /** Change Ride: back to the choice, the sheet at its first snap point. */
+    changeRide: useCallback(() => {
+      send({ type: 'backToChoice' });
+      optionsRef.current.onSheetReset?.();
+    }, [optionsRef, send]),
+    /** Try Again: the no-driver panel goes; the screen runs its booking again. */
+    tryAgain: useCallback(() => void send({ type: 'backToChoice' }), [send]),
     /** An acceptance from elsewhere on the screen (a bid card), under the same guard. */
     accept,
     bidAnswered,

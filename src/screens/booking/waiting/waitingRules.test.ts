@@ -1,3 +1,5 @@
+import type { RequestNews } from '@/rides';
+
 import {
   addBid,
   cancelFailureText,
@@ -6,11 +8,13 @@ import {
   concernsRequest,
   fetchedRide,
   findDriverLimitMs,
+  newsMeaning,
   polledAcceptance,
   readStatusUpdate,
   remainingMs,
   timerLabel,
   withoutEndedBids,
+  type NewsMeaning,
 } from './waitingRules';
 
 const settingsWith = (minutes: unknown) => ({
@@ -127,6 +131,58 @@ describe('payloads of the realtime events', () => {
   });
 });
 
+describe('the request session’s news', () => {
+  test.each<[string, RequestNews, NewsMeaning]>([
+    [
+      'an acceptance under data is read from it',
+      { kind: 'bidAccepted', payload: { data: { ride_id: 9 } } },
+      { kind: 'acceptance', ride: { ride_id: 9 } },
+    ],
+    [
+      'the rider’s acceptance of this request',
+      { kind: 'rideAccepted', payload: { id: 9, ride_request_id: 41 } },
+      { kind: 'acceptance', ride: { id: 9, ride_request_id: 41 } },
+    ],
+    [
+      'the rider’s acceptance of another request',
+      { kind: 'rideAccepted', payload: { id: 5, ride_request_id: 40 } },
+      undefined,
+    ],
+    [
+      'a status update that the driver arrived',
+      { kind: 'statusUpdate', payload: { status: 'Arrived', ride_id: 9 } },
+      { kind: 'acceptance', ride: { ride_id: 9, id: 9, status: 'arrived' } },
+    ],
+    [
+      'a status update that the request was cancelled',
+      { kind: 'statusUpdate', payload: { data: { status: 'canceled', message: 'Gone' } } },
+      { kind: 'ended', payload: { status: 'canceled', message: 'Gone' } },
+    ],
+    [
+      'a status update of a request still pending',
+      { kind: 'statusUpdate', payload: { status: 'pending' } },
+      undefined,
+    ],
+    [
+      'no driver found',
+      { kind: 'noDriverFound', payload: { data: { ride_request_id: 41 } } },
+      { kind: 'ended', payload: { ride_request_id: 41 } },
+    ],
+    [
+      'a poll that found the ride by its number',
+      { kind: 'ridesPolled', body: { data: [{ id: 6, ride_number: 'ZR-9', ride_status: 'accepted' }] } },
+      { kind: 'polled', ride: { id: 6, ride_number: 'ZR-9', ride_status: 'accepted' } },
+    ],
+    [
+      'a poll that found nothing',
+      { kind: 'ridesPolled', body: { data: [] } },
+      { kind: 'polled', ride: undefined },
+    ],
+  ])('%s', (_case, news, meaning) => {
+    expect(newsMeaning(news, '41', 'ZR-9')).toEqual(meaning);
+  });
+});
+
 describe('a poll', () => {
   const ride = (fields: object) => ({
     id: 1,
@@ -145,6 +201,10 @@ describe('a poll', () => {
     ],
     ['the request still pending', { data: [ride({ ride_status: { slug: 'pending' } })] }, undefined],
     ['the ride cancelled', { data: [ride({ ride_status: { slug: 'Canceled' } })] }, undefined],
+    ['the ride refused', { data: [ride({ ride_status: 'rejected' })] }, undefined],
+    ['the ride already completed', { data: [ride({ ride_status: 'completed' })] }, undefined],
+    ['a ride without a status', { data: [ride({ ride_status: undefined })] }, undefined],
+    ['a ride booked for later', { data: [ride({ id: 7, ride_status: 'schedule' })] }, 7],
     ['a body that is no list', { message: 'Server error' }, undefined],
   ])('%s', (_case, body, acceptedId) => {
     expect(polledAcceptance(body, '41', undefined)?.id).toBe(acceptedId);

@@ -1,6 +1,7 @@
 // The rules of waiting for a driver, as plain functions: the find-driver limit
-// and its label, the bid list, what each realtime payload means for the waiting
-// request, which polled ride is its acceptance, and the cancel's texts.
+// and its label, the bid list, what each piece of the request session's news
+// means for the waiting request, which polled ride is its acceptance, and the
+// cancel's texts.
 import {
   bookingGroup,
   cancellationReasonTitle,
@@ -12,13 +13,12 @@ import {
   readRecord,
   readRides,
   readText,
-  rideSlug,
   type BidRecord,
   type JsonRecord,
 } from '@/api/records';
+import { rideStatusOf, type RequestNews, type RideStatus } from '@/rides';
 
 export const DEFAULT_FIND_DRIVER_LIMIT_MS = 180000;
-export const POLL_EVERY_MS = 9000;
 export const TICK_EVERY_MS = 1000;
 /** How long after a failed cancel of an expired search it is sent again. */
 export const EXPIRY_RETRY_MS = 5000;
@@ -119,19 +119,29 @@ export function concernsRequest(payload: unknown, rideId: string | undefined): b
 
 export type StatusUpdate = { kind: 'accepted'; record: JsonRecord } | { kind: 'inactive' } | undefined;
 
-const ACCEPTED = new Set(['accepted', 'started', 'arrived']);
-
-/** A ".ride.status_update" on the request's channel: an acceptance, the end of the request, or nothing. */
+/**
+ * A ".ride.status_update" on the request's channel: a driver has the ride
+ * (accepted, arrived or started), the request ended (cancelled), or nothing.
+ */
 export function readStatusUpdate(payload: unknown): StatusUpdate {
   const record = readRecord(payload);
-  const status = rideSlug({ status: record?.status });
-  if (ACCEPTED.has(status)) {
-    return { kind: 'accepted', record: { ride_id: record?.ride_id, id: record?.ride_id, status } };
+  const status = rideStatusOf({ status: record?.status });
+  if (status.isLive) {
+    return {
+      kind: 'accepted',
+      record: { ride_id: record?.ride_id, id: record?.ride_id, status: status.slug },
+    };
   }
-  return status === 'cancelled' ? { kind: 'inactive' } : undefined;
+  return status.phase === 'cancelled' ? { kind: 'inactive' } : undefined;
 }
 
-const NOT_ACCEPTED = new Set(['', 'requested', 'pending', 'cancelled', 'rejected', 'completed']);
+/**
+ * A status a matched ride may have: a live one, one for later, or one the
+ * status table does not know. Not an empty one, nor one still searching, over,
+ * or refused (the table's one status with no phase of the road).
+ */
+const mayBeMatched = (status: RideStatus) =>
+  status.isLive || status.phase === 'scheduled' || (status.slug !== '' && status.info === undefined);
 
 /**
  * The polled ride that is the waiting request's acceptance: a ride of that
@@ -146,12 +156,47 @@ export function polledAcceptance(
   if (requestId === undefined) return undefined;
   return readRides(body).find((ride) => {
     const record = ride as JsonRecord;
-    if (NOT_ACCEPTED.has(rideSlug(record))) return false;
+    if (!mayBeMatched(rideStatusOf(record))) return false;
     return (
       sameText(record.ride_request_id, requestId) ||
       (rideNumber !== undefined && sameText(record.ride_number, rideNumber))
     );
   }) as JsonRecord | undefined;
+}
+
+export type NewsMeaning =
+  | { kind: 'bid'; event: unknown }
+  /** A ride, or only its ids, that may be the request's acceptance. */
+  | { kind: 'acceptance'; ride: unknown }
+  /** The request is no longer active, as far as the payload says. */
+  | { kind: 'ended'; payload: unknown }
+  /** A poll of the rider's rides answered; with the request's ride, once a driver has it. */
+  | { kind: 'polled'; ride?: JsonRecord }
+  | undefined;
+
+/** What one piece of the request session's news means for the waiting request. */
+export function newsMeaning(news: RequestNews, requestId: string, rideNumber?: string): NewsMeaning {
+  switch (news.kind) {
+    case 'bidNew':
+      return { kind: 'bid', event: news.payload };
+    case 'bidAccepted':
+      return { kind: 'acceptance', ride: payloadOf(news.payload) };
+    case 'statusUpdate': {
+      const update = readStatusUpdate(payloadOf(news.payload));
+      if (update?.kind === 'inactive') return { kind: 'ended', payload: payloadOf(news.payload) };
+      return update ? { kind: 'acceptance', ride: update.record } : undefined;
+    }
+    case 'rideAccepted': {
+      // The rider's channel tells of every request: only this one's ride counts.
+      const payload = payloadOf(news.payload);
+      const named = readText(readPath(payload, 'ride_request_id'));
+      return named === undefined || named === requestId ? { kind: 'acceptance', ride: payload } : undefined;
+    }
+    case 'noDriverFound':
+      return { kind: 'ended', payload: payloadOf(news.payload) };
+    case 'ridesPolled':
+      return { kind: 'polled', ride: polledAcceptance(news.body, requestId, rideNumber) };
+  }
 }
 
 /** The ride id an acceptance names: `ride_id`, else `id`. */
@@ -234,3 +279,10 @@ export const replyMessage = (body: unknown) => readFilledText(readPath(body, 'me
 /** A status of the success range. */
 export const isSuccess = (status: number | undefined) =>
   status !== undefined && status >= 200 && status < 300;
+
+/**
+ * The backend answered a cancel: a success, or a refusal that is final (a
+ * server error, a rate limit and no answer at all are worth sending again).
+ */
+export const cancelAnswered = (status: number | undefined) =>
+  isSuccess(status) || (status !== undefined && status < 500 && status !== 429);

@@ -1,0 +1,123 @@
+// The choice in the booking sheet: the heading, one row per vehicle type and,
+// with bidding on, the offer stepper with its warning. It draws the booking
+// form and reports taps and typed offers.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { VehiclePreference, VehicleTypeRecord } from '@/api/records';
+import { vibration } from '@/platform/vibration';
+import { useTranslate } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { BottomSheetScrollView } from '@/ui/components/sheet';
+import { appColors } from '@/ui/theme';
+
+import { BookRideItem } from '../vehicleFare/BookRideItem';
+import type { BookingFigures, BookingForm } from './bookingForm';
+import { bookRideStyles } from './bookRideStyles';
+import { canStepDown, canStepUp, stepDown, stepUp } from './bookRules';
+
+const NO_PREFERENCES: VehiclePreference[] = [];
+const STEP_VIBRATION_MS = 42;
+
+export interface VehicleChoiceProps {
+  list: VehicleTypeRecord[];
+  form: BookingForm;
+  figures: BookingFigures;
+  bidding: boolean;
+  /** The offer stepper shows: bidding is on and a priced type is chosen. */
+  stepper: boolean;
+  /** The rows take no tap: the booking is under way, or a request waits. */
+  disabled: boolean;
+  onTap(vehicle: VehicleTypeRecord): void;
+  onOffer(text: string): void;
+}
+
+export function VehicleChoice({
+  list,
+  form,
+  figures,
+  bidding,
+  stepper,
+  disabled,
+  onTap,
+  onOffer,
+}: VehicleChoiceProps) {
+  const t = useTranslate();
+  const { colors } = useValues();
+  const { chosen, chosenPreferences, offer, bounds } = figures;
+  const chosenId = String(chosen?.id);
+  const step = (next: string) => {
+    vibration.vibrate(STEP_VIBRATION_MS);
+    onOffer(next);
+  };
+  const lower = canStepDown(offer, bounds);
+  const higher = canStepUp(offer, bounds);
+
+  return (
+    <BottomSheetScrollView contentContainerStyle={bookRideStyles.vehicleContainer} testID="book-vehicles">
+      <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>Choose a Vehicle</Text>
+      {list.map((item) => {
+        const isChosen = String(item.id) === chosenId;
+        return (
+          <BookRideItem
+            key={String(item.id)}
+            item={item}
+            couponsData={isChosen ? figures.coupon : undefined}
+            isDisabled={disabled}
+            selectedPrefsValue={
+              isChosen ? chosenPreferences : (form.preferences[String(item.id)] ?? NO_PREFERENCES)
+            }
+            isSelected={isChosen}
+            bidding={bidding}
+            onPress={onTap}
+            onPressAlternate={onTap}
+          />
+        );
+      })}
+      {stepper ? (
+        <View style={styles.stepper}>
+          <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
+            {t('offerYourFare', 'Offer your fare')}
+          </Text>
+          <View style={bookRideStyles.inputcontainer}>
+            <Pressable
+              testID="offer-minus"
+              accessibilityRole="button"
+              disabled={!lower}
+              onPress={() => step(stepDown(offer, bounds))}
+              style={[bookRideStyles.plusBtn, !lower && styles.dim]}
+            >
+              <Text style={{ color: appColors.primary }}>{`-${bounds.step}`}</Text>
+            </Pressable>
+            <TextInput
+              testID="offer-input"
+              value={offer}
+              onChangeText={onOffer}
+              keyboardType="number-pad"
+              placeholder={String(bounds.min)}
+              style={[bookRideStyles.textInput, { color: colors.textPrimary }]}
+            />
+            <Pressable
+              testID="offer-plus"
+              accessibilityRole="button"
+              disabled={!higher}
+              onPress={() => step(stepUp(offer, bounds))}
+              style={[bookRideStyles.plusBtn, !higher && styles.dim]}
+            >
+              <Text style={{ color: appColors.primary }}>{`+${bounds.step}`}</Text>
+            </Pressable>
+          </View>
+          {form.warning ? (
+            <Text testID="offer-warning" style={bookRideStyles.warningText}>
+              {form.warning}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </BottomSheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  stepper: { marginTop: 8 },
+  dim: { opacity: 0.4 },
+});
