@@ -7,6 +7,7 @@ import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { allScripts, gzippedBytes } from '../e2e/support/scriptBytes';
 import { webEnv } from '../scripts/build-web';
 import { androidBundleFigures } from './androidBundle';
 import { liveDriverMapFigures } from './liveDriverMap';
@@ -17,7 +18,7 @@ import { tripHeapFigures } from './tripHeap';
 import { waitingRequestsFigures } from './waitingRequests';
 import { benchProgress } from './progress';
 import { median } from './stats';
-import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
+import { coldStarts, type WebTarget } from './web';
 
 const root = path.join(__dirname, '..');
 const COLD_LOADS = 10;
