@@ -12,11 +12,12 @@ const suite = appSuite();
 
 /**
  * The most JavaScript, gzipped at level 9, that the page may fetch before the sign-in
- * screen can be used. Set from the 367.67 KiB measured on 2026-12-29 (the bench's measure of the same
- * scripts: 3.97 times its one-screen reference of 92.53 KiB). Lower it as the first load
- * shrinks; a change that needs more must say why.
+ * screen can be used. Set from the 343.43 KiB measured on 2026-12-29 (3.71 times the bench's
+ * one-screen reference of 92.53 KiB), once the icons, shared components and phone gate of the
+ * screens past sign-in had left the first bundle. Lower it as the first load shrinks; a
+ * change that needs more must say why.
  */
-const FIRST_LOAD_BUDGET_KIB = 367.68;
+const FIRST_LOAD_BUDGET_KIB = 343.5;
 
 /** Opens the app, keeping the path of every script the page asks for. */
 async function openRecording(options: OpenAppOptions = {}): Promise<{ page: Page; scripts: string[] }> {
