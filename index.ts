@@ -4,7 +4,7 @@ import { App } from '@/app/App';
 import { appConfig } from '@/core/appConfig';
 import { installGlobalErrorHandler, type ErrorUtilsLike } from '@/app/errorHandler';
 import { registerRoot } from '@/app/registerRoot';
-import { installBackgroundHandlers } from '@/app/rideRoadRoot';
+import { installBackgroundHandlers } from '@/app/signedInRoot';
 
 LogBox.ignoreAllLogs(true);
 installGlobalErrorHandler((globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils);

@@ -7,6 +7,7 @@ import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
+import { allScripts, gzippedBytes } from '../e2e/support/scriptBytes';
 import { webEnv } from '../scripts/build-web';
 import { androidBundleFigures } from './androidBundle';
 import { liveDriverMapFigures } from './liveDriverMap';
@@ -17,7 +18,7 @@ import { tripHeapFigures } from './tripHeap';
 import { waitingRequestsFigures } from './waitingRequests';
 import { benchProgress } from './progress';
 import { median } from './stats';
-import { allScripts, coldStarts, gzippedBytes, type WebTarget } from './web';
+import { coldStarts, type WebTarget } from './web';
 
 const root = path.join(__dirname, '..');
 const COLD_LOADS = 10;
@@ -68,7 +69,7 @@ const MiB = 1024 * 1024;
 const ratio = (value: number, reference: number) => (reference > 0 ? value / reference : NaN);
 
 /** Ratios the web build aims at, and what they were before screens loaded on demand (2026-12-28). */
-const GOALS = { startUp: 3, beforeSignIn: 4 };
+const GOALS = { startUp: 3, beforeSignIn: 3 };
 const BEFORE = { startUp: 4.83, beforeSignIn: 7.14 };
 
 async function main() {

@@ -1,35 +1,15 @@
 // Start-up time and the JavaScript loaded before the first screen, beside the one-screen baseline.
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
 import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
 import { launchBrowser } from '../e2e/support/browser';
+import { SCRIPTS_PATH } from '../e2e/support/scriptBytes';
 
 export interface WebTarget {
   name: string;
   distDir: string;
   /** A selector that, once visible and enabled, means the first screen can be used. */
   readySelector: string;
-}
-
-const JS_PATH = '/_expo/static/js/web/';
-
-/** Gzipped size in bytes of the build's JavaScript files of these names. */
-export function gzippedBytes(distDir: string, files: Iterable<string>): number {
-  const jsDir = path.join(distDir, ...JS_PATH.split('/').filter(Boolean));
-  let sum = 0;
-  for (const file of files) sum += gzipSync(readFileSync(path.join(jsDir, file)), { level: 9 }).length;
-  return sum;
-}
-
-/** Every JavaScript file of the build, the bundles loaded on demand included. */
-export function allScripts(distDir: string): string[] {
-  return readdirSync(path.join(distDir, ...JS_PATH.split('/').filter(Boolean))).filter((file) =>
-    file.endsWith('.js'),
-  );
 }
 
 export interface ColdStarts {
@@ -54,7 +34,7 @@ export async function coldStarts(target: WebTarget, runs: number, browser?: Brow
       const requested: string[] = [];
       page.on('request', (request) => {
         const { pathname } = new URL(request.url());
-        if (pathname.startsWith(JS_PATH)) requested.push(pathname.slice(JS_PATH.length));
+        if (pathname.startsWith(SCRIPTS_PATH)) requested.push(pathname.slice(SCRIPTS_PATH.length));
       });
       await page.goto(server.url, { waitUntil: 'commit' });
       const ready = page.locator(target.readySelector).first();

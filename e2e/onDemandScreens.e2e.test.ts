@@ -1,13 +1,23 @@
-// Start-up and sign-in come with the first bundle alone; everything past sign-in is one
-// bundle fetched when first needed, and a bundle that fails to arrive is offered again.
+// Start-up and sign-in come with the first bundle alone, held to a budget of bytes;
+// everything past sign-in is one bundle fetched when first needed, and a bundle that
+// fails to arrive is offered again.
 import type { Page } from 'playwright-core';
 
-import { routeIs } from './support/browser';
+import { routeIs, webBuildDir } from './support/browser';
+import { gzippedBytes, SCRIPTS_PATH } from './support/scriptBytes';
 import { appSuite, type OpenAppOptions } from './support/suite';
 
-const SCRIPTS = '/_expo/static/js/web/';
 const PAST_SIGN_IN = /\/signedInArea-[^/]+\.js$/;
 const suite = appSuite();
+
+/**
+ * The most JavaScript, gzipped at level 9, that the page may fetch before the sign-in
+ * screen can be used. Set from the 343.43 KiB measured on 2026-12-29 (3.71 times the bench's
+ * one-screen reference of 92.53 KiB), once the icons, shared components and phone gate of the
+ * screens past sign-in had left the first bundle. Lower it as the first load shrinks; a
+ * change that needs more must say why.
+ */
+const FIRST_LOAD_BUDGET_KIB = 343.5;
 
 /** Opens the app, keeping the path of every script the page asks for. */
 async function openRecording(options: OpenAppOptions = {}): Promise<{ page: Page; scripts: string[] }> {
@@ -17,7 +27,7 @@ async function openRecording(options: OpenAppOptions = {}): Promise<{ page: Page
     install: async (guarded) => {
       guarded.page.on('request', (request) => {
         const { pathname } = new URL(request.url());
-        if (pathname.startsWith(SCRIPTS)) scripts.push(pathname);
+        if (pathname.startsWith(SCRIPTS_PATH)) scripts.push(pathname);
       });
       await options.install?.(guarded);
     },
@@ -41,6 +51,16 @@ test('the sign-in screen needs no bundle past sign-in; a signed-in rider fetches
   await rider.page.getByTestId('service-card-0').click();
   await routeIs(rider.page, 'ForceReview');
   expect(rider.scripts.filter((script) => PAST_SIGN_IN.test(script))).toHaveLength(1);
+});
+
+test(`the scripts fetched before the sign-in screen weigh at most ${FIRST_LOAD_BUDGET_KIB} KiB gzipped`, async () => {
+  const { page, scripts } = await openRecording();
+  await routeIs(page, 'SignIn');
+  await page.getByTestId('sign-in-identity').waitFor();
+  const files = new Set(scripts.map((script) => script.slice(SCRIPTS_PATH.length)));
+  const kib = gzippedBytes(webBuildDir(), files) / 1024;
+  console.log(`[first load] ${scripts.join(', ')}: ${kib.toFixed(2)} KiB gzipped`);
+  expect(kib).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_KIB);
 });
 
 test('a bundle that fails to arrive says so, and Try again fetches it and shows the screen', async () => {

@@ -3,11 +3,13 @@
 // the support side sees it exactly once, with the rider's position. An SOS
 // raised online opens the chat in SOS mode, whose stop with the PIN ends it;
 // on phone sizes the SOS notice leaves the chat's header free, and the hub's
-// mark-safe ends the chat's SOS bar.
+// mark-safe ends the chat's SOS bar. An SOS outlives a reload and a forced
+// sign-out: the next start shows its hub.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
 import { routeIs, screenshot, webBuildDir } from './support/browser';
@@ -234,3 +236,35 @@ test.each(PHONE_VIEWPORTS)(
     await routeIs(page, 'RideActive');
   },
 );
+
+test('an SOS comes back at start after a reload, and signed out after a forced sign-out', async () => {
+  const { backend, page } = await raiseSosOnline();
+  await page
+    .getByTestId('chat-sos-bar')
+    .getByText(/^SOS active #\d+/)
+    .waitFor({ timeout: 20000 });
+  const hub = page.getByTestId('sos-hub');
+
+  await page.reload();
+  await hub.waitFor({ timeout: 30000 });
+  await hub.getByLabel('Back').click();
+  await hub.waitFor({ state: 'detached' });
+
+  // The server ends every session of the rider: the start's profile load meets the 401 and signs out
+  // (to the sign-in screen: no onboarding slides).
+  backend.settingsSwitches.onboardingSlides([]);
+  backend.fixtures.signOutEverywhere(SEEDED_RIDER_ID);
+  await page.reload();
+  await routeIs(page, 'SignIn', 30000);
+  await hub.waitFor({ timeout: 30000 });
+  expect(await page.evaluate(() => localStorage.getItem('zembo.secure.token'))).toBeNull();
+  await screenshot(page, 'sos-hub-signed-out');
+
+  // Signed out, the SOS stays through the next start; the hub's back button leaves sign-in usable.
+  await page.reload();
+  await hub.waitFor({ timeout: 30000 });
+  await hub.getByLabel('Back').click();
+  await hub.waitFor({ state: 'detached' });
+  await routeIs(page, 'SignIn');
+  await page.getByTestId('sign-in-identity').fill('0772123456');
+});

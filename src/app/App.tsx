@@ -13,7 +13,6 @@ import { syncFcmTokenToServer } from '@/notifications/fcmToken';
 import { requestUserPermission } from '@/notifications/pushPermission';
 import { AlertDialogHost } from '@/platform/alertDialog';
 import { NoticeBannerHost, yieldBannersTo } from '@/platform/notices';
-import { ForcePhoneGate } from '@/screens/auth';
 import { GPSStatusMonitor } from '@/screens/location/GPSStatusMonitor';
 import { LocationProvider } from '@/screens/location/LocationContext';
 import { store } from '@/store';
@@ -29,7 +28,7 @@ import { ToastHost } from '@/ui/components/toast/ToastHost';
 import { GestureRoot } from './GestureRoot';
 import { MenuRoot } from './MenuRoot';
 import { MyStack } from './navigation/MyStack';
-import * as rideRoad from './rideRoadRoot';
+import { SignedInRoot } from './signedInRoot';
 import { runStartupSteps } from './startupSteps';
 
 // The browser's notice banners wait while a toast stands at the top of the page: one at a time.
@@ -43,11 +42,9 @@ enableScreens(true);
 export function App() {
   useEffect(() => {
     const steps = runStartupSteps({
-      NotificationServices: rideRoad.NotificationServices,
       configureNotifications: () => NotificationHelper.configure(),
       requestUserPermission,
       syncFcmTokenToServer,
-      setupCallKeep: rideRoad.setupSystemCallUi,
       startAppOpenTracking: () => startAppOpenTracking('customer'),
     });
     return () => steps.cleanUp();
@@ -83,12 +80,8 @@ export function AppContent() {
       >
         <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={colors.surface} />
         <MyStack />
-        <rideRoad.CallScreen />
-        <rideRoad.DangerModeGate />
-        <ForcePhoneGate />
-        <rideRoad.ChatUnreadListener />
-        <rideRoad.PushNotifyListener />
-        <rideRoad.RideCancelledListener />
+        {/* The call overlay, the SOS and phone gates, the chat, push and ride listeners. */}
+        <SignedInRoot />
         <GPSStatusMonitor checkInterval={3000} />
         {/* Last, so that the browser's notice banners and dialogs stand over everything. */}
         <NoticeBannerHost />

@@ -1,5 +1,5 @@
 // Everything the rider reaches past sign-in: the screens of every area, the main tabs
-// and the ride road's root parts. On the web this is the one bundle fetched after the
+// and the root's signed-in parts. On the web this is the one bundle fetched after the
 // sign-in screens (a module that two fetched bundles shared would otherwise be loaded
 // with the first bundle); on Android everything is in the one bundle anyway.
 export * as account from '@/screens/account';
@@ -16,4 +16,4 @@ export * as support from '@/screens/support';
 export * as trip from '@/screens/trip';
 export * as wallet from '@/screens/wallet';
 export * as main from './navigation/mainArea';
-export * as rideRoad from './rideRoadParts';
+export * as root from './signedInParts';

@@ -2,18 +2,15 @@ import { runStartupSteps, type StartupStepCalls } from './startupSteps';
 
 function calls(overrides: Partial<StartupStepCalls> = {}) {
   const order: string[] = [];
-  const removePush = jest.fn();
   const stopTracking = jest.fn();
   const all: StartupStepCalls = {
-    NotificationServices: () => (order.push('push'), removePush),
     configureNotifications: async () => void order.push('configure'),
     requestUserPermission: async () => void order.push('permission'),
     syncFcmTokenToServer: async () => void order.push('sync'),
-    setupCallKeep: async () => void order.push('callkeep'),
     startAppOpenTracking: () => (order.push('tracking'), stopTracking),
     ...overrides,
   };
-  return { all, order, removePush, stopTracking };
+  return { all, order, stopTracking };
 }
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -26,19 +23,18 @@ test('a failing step is logged under its name and the later steps still run in o
     },
   });
   await runStartupSteps(all).done;
-  expect(order).toEqual(['push', 'permission', 'sync', 'callkeep', 'tracking']);
+  expect(order).toEqual(['permission', 'sync', 'tracking']);
   expect(console.warn).toHaveBeenCalledWith('[App] notification configure failed', expect.any(Error));
 });
 
-test('clean-up stops the push handlers and the tracking, swallowing their failures', async () => {
-  const { all, removePush, stopTracking } = calls();
-  removePush.mockImplementation(() => {
+test('clean-up stops the tracking, swallowing its failure', async () => {
+  const { all, stopTracking } = calls();
+  stopTracking.mockImplementation(() => {
     throw new Error('already gone');
   });
   const steps = runStartupSteps(all);
   await steps.done;
   expect(() => steps.cleanUp()).not.toThrow();
-  expect(removePush).toHaveBeenCalledTimes(1);
   expect(stopTracking).toHaveBeenCalledTimes(1);
 });
 

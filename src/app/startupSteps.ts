@@ -1,17 +1,15 @@
 // The one-time start-up steps of the root: one after the other in the
 // background, each in its own guard, so a failing step never stops the next.
+// The push handlers and the call UI start with the signed-in parts (signedInParts.tsx).
 
 export interface StartupStepCalls {
-  NotificationServices: () => () => void;
   configureNotifications: () => Promise<void>;
   requestUserPermission: () => Promise<unknown>;
   syncFcmTokenToServer: () => Promise<unknown>;
-  setupCallKeep: () => Promise<void>;
   startAppOpenTracking: () => () => void;
 }
 
 export function runStartupSteps(calls: StartupStepCalls) {
-  let removePush: (() => void) | undefined;
   let stopTracking: (() => void) | undefined;
 
   const guarded = async (label: string, step: () => unknown) => {
@@ -23,14 +21,9 @@ export function runStartupSteps(calls: StartupStepCalls) {
   };
 
   const done = (async () => {
-    await guarded('NotificationServices', () => {
-      removePush = calls.NotificationServices();
-    });
     await guarded('notification configure', calls.configureNotifications);
     await guarded('push permission', calls.requestUserPermission);
     await guarded('FCM sync', calls.syncFcmTokenToServer);
-    // Not waited for: its outcome only matters to calls that come later.
-    void guarded('CallKeep setup', calls.setupCallKeep);
     await guarded('app-open tracking', () => {
       stopTracking = calls.startAppOpenTracking();
     });
@@ -39,12 +32,10 @@ export function runStartupSteps(calls: StartupStepCalls) {
   return {
     done,
     cleanUp() {
-      for (const stop of [removePush, stopTracking]) {
-        try {
-          stop?.();
-        } catch {
-          // tearing down: nothing left to tell
-        }
+      try {
+        stopTracking?.();
+      } catch {
+        // tearing down: nothing left to tell
       }
     },
   };

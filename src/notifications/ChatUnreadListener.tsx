@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { chatServices, readNumber, readRecord } from '@/api';
-import { selectRider, useAppSelector } from '@/store';
+import { selectSignedInRiderId, useAppSelector } from '@/store';
 
 import { playChatMessageTone, setChatUnreadCount } from './chatNotices';
 import { listenOnUserChannel } from './userChannel';
@@ -24,10 +24,10 @@ export function applyUnreadEvent(payload: unknown): void {
 }
 
 export function ChatUnreadListener() {
-  const riderId = useAppSelector((state) => selectRider(state)?.id);
+  const riderId = useAppSelector(selectSignedInRiderId);
 
   useEffect(() => {
-    if (riderId === undefined || riderId === null) return;
+    if (riderId === undefined) return;
     let open = true;
     const refresh = () =>
       chatServices.chatUnreadCountGet().then((answer) => {
@@ -41,8 +41,7 @@ export function ChatUnreadListener() {
     void refresh()
       .catch((error: unknown) => console.warn('[ChatUnread] count unavailable', error))
       .finally(() => {
-        if (open)
-          stopListening = listenOnUserChannel(Number(riderId), UNREAD_EVENTS, onEvent, '[ChatUnread]');
+        if (open) stopListening = listenOnUserChannel(riderId, UNREAD_EVENTS, onEvent, '[ChatUnread]');
       });
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void refresh();

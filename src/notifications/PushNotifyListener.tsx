@@ -4,17 +4,17 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { selectRider, useAppSelector } from '@/store';
+import { selectSignedInRiderId, useAppSelector } from '@/store';
 
 import { appPushRoutes } from './pushRoutes';
 import { followSessionTakeoverNotice } from './sessionNotice';
 import { createUserChannelHandler, subscribeUserNotifications } from './userChannel';
 
 export function PushNotifyListener() {
-  const riderId = useAppSelector((state) => selectRider(state)?.id);
+  const riderId = useAppSelector(selectSignedInRiderId);
 
   useEffect(() => {
-    if (riderId === undefined || riderId === null) {
+    if (riderId === undefined) {
       console.log('[PushNotify] waiting for self.id');
       return;
     }
@@ -23,11 +23,8 @@ export function PushNotifyListener() {
       routes: appPushRoutes,
       inForeground: () => AppState.currentState === 'active',
     });
-    const stopNotifications = subscribeUserNotifications(
-      Number(riderId),
-      (payload) => void handler.handle(payload),
-    );
-    const stopTakeover = followSessionTakeoverNotice(Number(riderId));
+    const stopNotifications = subscribeUserNotifications(riderId, (payload) => void handler.handle(payload));
+    const stopTakeover = followSessionTakeoverNotice(riderId);
     return () => {
       handler.stop();
       stopNotifications();

@@ -3,10 +3,9 @@
 // what a press on it opens.
 import { DeviceEventEmitter } from 'react-native';
 
-import { readNumber } from '@/api/records';
 import { navigate, navigationRef } from '@/core/navigationRef';
 import { notices } from '@/platform/notices';
-import { selectRider, store } from '@/store';
+import { selectSignedInRiderId, store } from '@/store';
 
 import {
   asPayload,
@@ -104,7 +103,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Waits up to 20 × 250 ms for the signed-in rider's id (the profile may still be loading). */
 async function riderIdWithin(): Promise<number | undefined> {
   for (let tries = 0; ; tries += 1) {
-    const id = readNumber(selectRider(store.getState())?.id);
+    const id = selectSignedInRiderId(store.getState());
     if (id !== undefined) return id;
     if (tries >= RETRIES) return undefined;
     await wait(RETRY_MS);

@@ -1,8 +1,7 @@
 // The push handlers: those of the app in front, installed by the root's
 // start-up and removed with it, and those of the background, installed once
 // when the app's code first loads (the system may start it for a message alone).
-import { readNumber } from '@/api/records';
-import { selectRider, store } from '@/store';
+import { selectSignedInRiderId, store } from '@/store';
 import { notices } from '@/platform/notices';
 import { push } from '@/platform/push';
 
@@ -24,7 +23,7 @@ let backgroundInstalled = false;
 function followSignedInRider(): () => void {
   let current: number | null | undefined;
   const follow = () => {
-    const riderId = readNumber(selectRider(store.getState())?.id) ?? null;
+    const riderId = selectSignedInRiderId(store.getState()) ?? null;
     if (riderId === current) return;
     current = riderId;
     push.followRider(riderId);

@@ -6,11 +6,10 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { readNumber } from '@/api/records';
 import { navigate } from '@/core/navigationRef';
 import { notices } from '@/platform/notices';
 import type { NoticeEvent } from '@/platform/notices.types';
-import { selectRider, store } from '@/store';
+import { selectSignedInRiderId, store } from '@/store';
 
 import { getDangerMode, OPEN_SOS_CHAT_ACTION, SAFE_PIN_ACTION } from './dangerMode';
 import { ensureSosVoiceOpen, isSosAgoraJoined, stopSosAgoraVoice } from './liveVoice';
@@ -74,7 +73,7 @@ export function DangerModeGate() {
       const effect = noticePressEffect(event);
       if (!effect) return;
       if (effect.openChat) {
-        const riderId = readNumber(selectRider(store.getState())?.id);
+        const riderId = selectSignedInRiderId(store.getState());
         if (riderId !== undefined) {
           navigate('ChatScreen', { riderId, from: 'help', driverName: 'Control Centre', sosMode: true });
         }

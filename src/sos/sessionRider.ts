@@ -4,7 +4,7 @@
 // sign-out keeps, so it ends with the session and never names a former rider.
 import { readNumber } from '@/api/records';
 import { getValue, setValue } from '@/core/storage';
-import { selectRider, store } from '@/store';
+import { selectSignedInRiderId, store } from '@/store';
 
 import type { DangerModeRecord } from './dangerMode';
 import { readSosOutbox } from './outbox';
@@ -12,7 +12,7 @@ import { readSosOutbox } from './outbox';
 const SESSION_RIDER_KEY = 'zembo_sos_session_rider';
 const TOKEN_KEY = 'token';
 
-const profileRiderId = (): number | undefined => readNumber(selectRider(store.getState())?.id);
+const profileRiderId = () => selectSignedInRiderId(store.getState());
 
 /** The session's rider: the loaded profile's, else the stored session's; undefined when neither is known. */
 export async function sessionRiderId(): Promise<number | undefined> {

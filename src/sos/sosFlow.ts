@@ -2,13 +2,13 @@
 // and only then is it sent. An answered alert starts telemetry and live voice
 // and opens the administrator chat; an unanswered one waits in the outbox,
 // which the flusher sends at start, every 15 s and when the network returns.
-import { readNumber, readSosAlertReply, type SosAlertReply } from '@/api/records';
+import { readSosAlertReply, type SosAlertReply } from '@/api/records';
 import { postRequest } from '@/api/request';
 import { sosServices } from '@/api/sos';
 import { navigate } from '@/core/navigationRef';
 import { alertDialog } from '@/platform/alertDialog';
 import { networkStatus } from '@/platform/networkStatus';
-import { selectRider, store } from '@/store';
+import { selectSignedInRiderId, store } from '@/store';
 import { currentSession } from '@/store/session';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 
@@ -46,7 +46,7 @@ export const SOS_ACTIVE_TITLE = 'SOS Active';
 export const SOS_ACTIVE_TEXT =
   'Control Centre alerted. Police are NOT called automatically. Chat is open. Safety PIN: ';
 
-const signedInRiderId = (): number | undefined => readNumber(selectRider(store.getState())?.id);
+const signedInRiderId = () => selectSignedInRiderId(store.getState());
 
 /** The administrator's chat room with a rider: both ids in ascending order, joined by "_". */
 export const adminRoomId = (riderId: number) => [ADMIN_USER_ID, riderId].sort((a, b) => a - b).join('_');

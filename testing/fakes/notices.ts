@@ -42,6 +42,9 @@ export function NoticeBannerHost() {
   return null;
 }
 
+/** As on the phone: no banners, so nothing to hold back. */
+export function yieldBannersTo(): void {}
+
 function eventOf(noticeId: string, kind: NoticeEvent['kind'], actionId?: string): NoticeEvent {
   const notice = shown.get(noticeId);
   return { kind, actionId, noticeId, data: notice?.data ?? {} };

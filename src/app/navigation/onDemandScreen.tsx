@@ -4,7 +4,8 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Button, useTranslate } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, fontSizes } from '@/ui/theme';

@@ -5,7 +5,10 @@
 // the main tabs too, loads on demand, one bundle per area of screens on the web.
 import type { ComponentType } from 'react';
 
-import * as auth from '@/screens/auth';
+import { Onboarding } from '@/screens/auth/Onboarding';
+import { OtpVerification } from '@/screens/auth/OtpVerification';
+import { SignIn } from '@/screens/auth/SignIn';
+import { SignUp } from '@/screens/auth/SignUp';
 
 import { loadSignedInArea } from '../loadSignedInArea';
 import { onDemandScreen } from './onDemandScreen';
@@ -30,10 +33,10 @@ const wallet = () => loadSignedInArea().then((area) => area.wallet);
 export const ROUTE_SCREENS: Record<RouteName, ComponentType<any>> = {
   Splash,
   NoInternet,
-  Onboarding: auth.Onboarding,
-  SignIn: auth.SignIn,
-  OtpVerification: auth.OtpVerification,
-  SignUp: auth.SignUp,
+  Onboarding,
+  SignIn,
+  OtpVerification,
+  SignUp,
   MyTabs: onDemandScreen(main, 'MyTabs'),
   PromoCodeScreen: onDemandScreen(account, 'PromoCodeScreen'),
   SavedLocation: onDemandScreen(location, 'SavedLocation'),

@@ -1,7 +1,7 @@
 // Where the start-up gate goes when the backend answers its settings with a server error. No way on.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';

@@ -3,15 +3,16 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { DEFAULT_MAP_COORDS, useStoredLocation } from '@/maps';
+import { DEFAULT_MAP_COORDS } from '@/maps/defaultMapCoords';
+import { useStoredLocation } from '@/maps/PositionProvider';
 import type { AppDispatch } from '@/store';
 import { userZone, ZONE_LOOKUP_FAILED } from '@/store/actions';
-import { useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components/storeReads';
 import { Button } from '@/ui/components/Button';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
-import { Info } from '@/ui/icons';
+import { Info } from '@/ui/icons/Info';
 import appImages from '@/ui/images';
 import { appFonts, fontSizes, windowHeight } from '@/ui/theme';
 

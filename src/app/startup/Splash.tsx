@@ -19,7 +19,7 @@ import {
   settingDataGet,
   translateDataGet,
 } from '@/store/actions';
-import { useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';

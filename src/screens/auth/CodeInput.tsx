@@ -1,6 +1,6 @@
 // The sign-in code entry: six cells that take typing, pastes and the platform's
 // one-time-code autofill.
-import { CodeCells } from '@/ui/components';
+import { CodeCells } from '@/ui/components/CodeCells';
 
 export interface CodeInputProps {
   /** The digits in the cells. */

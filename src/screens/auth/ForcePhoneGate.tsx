@@ -10,7 +10,7 @@ import { onForcedSignOut } from '@/core/signOutListeners';
 import { getValue, setValue } from '@/core/storage';
 import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { selfData, updateMobileEmail, verifyMobileEmail } from '@/store/actions';
-import { Button } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
 import { useValues } from '@/ui/components/common';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';

@@ -22,10 +22,10 @@ import { resolveMediaUrl } from '@/core/config';
 import { setValue } from '@/core/storage';
 import { selectLanguages, useAppDispatch, useAppSelector } from '@/store';
 import { kavorisettingDataGet, languageDataGet, settingDataGet, translateDataGet } from '@/store/actions';
-import { useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
-import { BackArrow } from '@/ui/icons';
+import { BackArrow } from '@/ui/icons/BackArrow';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 

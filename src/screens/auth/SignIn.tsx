@@ -5,16 +5,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SignInReply } from '@/core/sessionTakeover';
-import { useSmartLocation } from '@/maps';
+import { useSmartLocation } from '@/maps/useSmartLocation';
 import { syncFcmTokenToServer } from '@/notifications/fcmToken';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { selectBookingSettings, selectTranslationsLoaded, useAppDispatch, useAppSelector } from '@/store';
 import { kavorisettingDataGet, selfData, socialLogin, translateDataGet, userLogin } from '@/store/actions';
-import { Button, useTranslate } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
-import { Google } from '@/ui/icons';
+import { Google } from '@/ui/icons/Google';
 import appImages from '@/ui/images';
 import { appColors, windowHeight } from '@/ui/theme';
 

@@ -19,12 +19,15 @@ import { setValue } from '@/core/storage';
 import { push } from '@/platform/push';
 import { selectCountryNames, useAppDispatch, useAppSelector } from '@/store';
 import { countryData, selfData, userRegistration } from '@/store/actions';
-import { Button, InputText, useTranslate } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { InputText } from '@/ui/components/InputText';
+import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import { CountryPicker, type CountryEntry } from '@/ui/components/countries';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
-import { EyeClose, EyeOpen } from '@/ui/icons';
+import { EyeClose } from '@/ui/icons/EyeClose';
+import { EyeOpen } from '@/ui/icons/EyeOpen';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { currentPushToken, getFCMToken, riderTopic } from './pushToken';

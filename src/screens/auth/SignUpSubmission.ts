@@ -1,7 +1,7 @@
 // What the register button does once the form has passed its checks, as a plain
 // function over the calls it needs, so a test can drive every outcome.
 import { readFilledText } from '@/api/records';
-import type { Translate } from '@/ui/components';
+import type { Translate } from '@/ui/components/storeReads';
 
 import type { RegistrationLocation } from './registrationLocation';
 import type { JourneyFields, RegistrationTrackingId } from './registrationJourney';

@@ -8,7 +8,7 @@ import {
 import { setValue } from '@/core/storage';
 import { readFilledText, readPath, readText } from '@/api/records';
 import { GOOGLE_SIGN_IN_CANCELLED, type GoogleSignInAdapter } from '@/platform/googleSignIn.types';
-import type { Translate } from '@/ui/components';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { savePendingRiderLoginOtp } from './pendingRiderLoginOtp';
 import type { RegistrationLocation } from './registrationLocation';

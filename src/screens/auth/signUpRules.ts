@@ -1,5 +1,5 @@
 // Decisions of the sign-up screen, apart from the screen so they can be tested alone.
-import type { Translate } from '@/ui/components';
+import type { Translate } from '@/ui/components/storeReads';
 
 import type { RegistrationLocation } from './registrationLocation';
 import type { RegistrationTrackingId } from './registrationJourney';

@@ -17,7 +17,7 @@ import {
 
 import { openPermissionSettings } from '@/maps/permissions';
 import { permissions } from '@/platform/permissions';
-import { useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';

@@ -4,7 +4,7 @@
 // rider's stored position.
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 
-import { PositionProvider } from '@/maps';
+import { PositionProvider } from '@/maps/PositionProvider';
 
 export interface LocationContextValue {
   pickupLocationLocal: string;

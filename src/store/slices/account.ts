@@ -6,6 +6,7 @@ import {
   readCountries,
   readFilledText,
   readFlag,
+  readNumber,
   readPath,
   readRider,
   type RiderAddress,
@@ -108,6 +109,13 @@ type WithAccount = { account: AccountState };
 
 /** The signed-in rider's profile; undefined while there is none. */
 export const selectRider = (state: WithAccount) => readRider(state.account.self);
+
+/**
+ * Whether, and which, rider is signed in: the loaded profile's id as a number;
+ * undefined while no profile with an id has loaded (signed out, or a cold start).
+ */
+export const selectSignedInRiderId = (state: WithAccount): number | undefined =>
+  readNumber(selectRider(state)?.id);
 
 /** The names of the countries offered at sign-up, in the backend's order. */
 export const selectCountryNames = createSelector(

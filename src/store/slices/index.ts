@@ -10,6 +10,7 @@ export {
   accountSlice,
   selectCountryNames,
   selectRider,
+  selectSignedInRiderId,
   updateDefaultAdd,
   type AccountState,
 } from './account';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useValues } from '@/ui/components/common';
-import { Back } from '@/ui/icons';
+import { Back } from '@/ui/icons/Back';
 import { commonStyles } from '@/ui/theme/commonStyles';
 import { external } from '@/ui/theme/external';
 import { windowHeight } from '@/ui/theme';

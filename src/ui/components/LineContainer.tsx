@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Line } from '@/ui/icons';
+import { Line } from '@/ui/icons/Line';
 import { external } from '@/ui/theme/external';
 
 /** A decorative divider: a line mark at each end. */

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
-import { Gps, PickLocation } from '@/ui/icons';
+import { Gps } from '@/ui/icons/Gps';
+import { PickLocation } from '@/ui/icons/PickLocation';
 import { commonStyles } from '@/ui/theme/commonStyles';
 import { external } from '@/ui/theme/external';
 import { appColors, fontSizes, windowHeight, windowWidth } from '@/ui/theme';

@@ -1,6 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
-import { RadioBox, RadioBoxPrimary } from '@/ui/icons';
+import { RadioBox } from '@/ui/icons/RadioBox';
+import { RadioBoxPrimary } from '@/ui/icons/RadioBoxPrimary';
 import { external } from '@/ui/theme/external';
 
 export interface RadioButtonProps {

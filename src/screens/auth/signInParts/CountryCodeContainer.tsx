@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type DimensionValue } from 'react-native';
 
 import { selectBookingSettings, useAppSelector } from '@/store';
-import { useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import { CountryPicker, type CountryEntry } from '@/ui/components/countries';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';

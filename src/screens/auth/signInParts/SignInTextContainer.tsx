@@ -1,6 +1,6 @@
 // The sign-in screen's title block, from the translation table.
 
-import { useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components/storeReads';
 
 import { AuthText } from './AuthText';
 
