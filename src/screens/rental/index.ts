@@ -3,8 +3,8 @@ import { standInScreen } from '../standIn';
 
 export const HourlyRentalScreen = standInScreen('HourlyRentalScreen');
 export const PaymentRental = standInScreen('PaymentRental');
-export const RentalLocation = standInScreen('RentalLocation');
-export const RentalLocationSearch = standInScreen('RentalLocationSearch');
 export const RentalBooking = standInScreen('RentalBooking');
 export const RentalVehicleSelect = standInScreen('RentalVehicleSelect');
 export const RentalCarDetails = standInScreen('RentalCarDetails');
+export { RentalLocation } from './hourly/pickup/RentalLocation';
+export { RentalLocationSearch } from './hourly/pickup/RentalLocationSearch';
