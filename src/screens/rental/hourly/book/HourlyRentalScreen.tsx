@@ -3,7 +3,7 @@
 // breakdown, payment and rider sheets, and the booking button, which sends the
 // package request and waits for a driver's bid on the same screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   readPath,
@@ -98,13 +98,15 @@ export function HourlyRentalScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, pickupKey]);
 
+  // The system back closes an open sheet first, then leaves the screen.
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
+      if (sheetOpen) for (const sheet of [fareSheet, paymentSheet, riderSheet]) sheet.current?.close();
+      else navigation.goBack();
       return true;
     });
     return () => back.remove();
-  }, [navigation]);
+  }, [navigation, sheetOpen]);
 
   const focusOnPickup = useCallback(() => {
     if (!pickup) return;
@@ -187,21 +189,27 @@ export function HourlyRentalScreen() {
           />
         </View>
       )}
-      {!sheetOpen && (
-        <View
-          testID="hourly-booking-sheet"
-          style={[styles.panel, { backgroundColor: colors.surface, paddingBottom: bottomPad }]}
-        >
-          <View style={[styles.titleRow, row]}>
-            <Text style={[styles.title, { color: colors.textPrimary }]}>
-              {t('chooseaPackage', 'Choose a package')}
+      {/* Hidden, not unmounted, while another sheet is open: the chips keep the rider's package. */}
+      <View
+        testID="hourly-booking-sheet"
+        style={[
+          styles.panel,
+          { backgroundColor: colors.surface, paddingBottom: bottomPad },
+          sheetOpen && styles.hidden,
+        ]}
+      >
+        <View style={[styles.titleRow, row]}>
+          <Text style={[styles.title, { color: colors.textPrimary }]}>
+            {t('chooseaPackage', 'Choose a package')}
+          </Text>
+          {wait.waiting && (
+            <Text testID="hourly-countdown" style={styles.countdown}>
+              {wait.remaining === undefined ? '…' : timerLabel(wait.remaining)}
             </Text>
-            {wait.waiting && (
-              <Text testID="hourly-countdown" style={styles.countdown}>
-                {wait.remaining === undefined ? '…' : timerLabel(wait.remaining)}
-              </Text>
-            )}
-          </View>
+          )}
+        </View>
+        {/* On a small phone the choices scroll; the booking button stays in reach under them. */}
+        <ScrollView style={styles.choices} contentContainerStyle={styles.choicesContent}>
           <KmDetails zoneValue={zone} onPackageSelect={onPackage} onpackageVehicle={onPackageVehicles} />
           {choice && (
             <>
@@ -255,18 +263,18 @@ export function HourlyRentalScreen() {
               <Text style={[styles.chipText, { color: colors.textPrimary }]}>{t('myself', 'Myself')}</Text>
             </Pressable>
           </View>
-          {wait.waiting ? (
-            <Button testID="hourly-cancel" title={t('cancelRide', 'Cancel ride')} onPress={wait.cancel} />
-          ) : (
-            <Button
-              testID="hourly-book"
-              title={t('requestRide', 'Request a Ride')}
-              loading={busy}
-              onPress={book}
-            />
-          )}
-        </View>
-      )}
+        </ScrollView>
+        {wait.waiting ? (
+          <Button testID="hourly-cancel" title={t('cancelRide', 'Cancel ride')} onPress={wait.cancel} />
+        ) : (
+          <Button
+            testID="hourly-book"
+            title={t('requestRide', 'Request a Ride')}
+            loading={busy}
+            onPress={book}
+          />
+        )}
+      </View>
       <OptionSheet
         ref={fareSheet}
         height="80%"
@@ -359,6 +367,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     gap: 8,
   },
+  hidden: { display: 'none' },
+  choices: { flexShrink: 1 },
+  choicesContent: { gap: 8 },
   titleRow: { justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: fontSizes.FONT17, fontWeight: '600' },
   subtitle: { fontSize: fontSizes.FONT15, fontWeight: '600' },

@@ -69,7 +69,10 @@ export function KmDetails({ zoneValue, onPackageSelect, onpackageVehicle }: KmDe
     report.current.onPackageSelect(packageChoiceOf(pkg));
     report.current.onpackageVehicle(pkg.vehicle_types);
   };
+  // Set at the tap itself: an effect for the first package still pending then must not undo the tap.
+  const tapped = useRef(false);
   const choose = (pkg: HourlyPackageRecord) => {
+    tapped.current = true;
     setChosenId(readText(pkg.id));
     reportChoice(pkg);
   };
@@ -78,10 +81,9 @@ export function KmDetails({ zoneValue, onPackageSelect, onpackageVehicle }: KmDe
   // Until the rider taps a chip, the first package is the chosen one, reported as it comes.
   const first = shown[0];
   const selectedId = chosenId ?? readText(first?.id);
-  const untapped = chosenId === undefined;
   useEffect(() => {
-    if (untapped && first) reportChoice(first);
-  }, [first, untapped]);
+    if (!tapped.current && first) reportChoice(first);
+  }, [first]);
 
   return (
     <FlatList

@@ -87,7 +87,7 @@ describe('waitStep', () => {
       [
         { type: 'book', send: 1 },
         { type: 'created', send: 1, requestId: '9' },
-        { type: 'accepted' },
+        { type: 'bidTaken' },
         { type: 'cancel' },
       ],
       'choosing',
@@ -153,7 +153,7 @@ describe('waitStep', () => {
     it.each<[string, WaitEvent]>([
       ['cancelled', { type: 'cancel' }],
       ['expired at the backend', { type: 'ended', requestId: '9' }],
-      ['accepted', { type: 'accepted' }],
+      ['accepted', { type: 'bidTaken' }],
     ])('leaves once the request is %s', (_name, end) => {
       const { state } = run([...waiting, { type: 'bids', requestId: '9', body: BIDS }, end]);
       expect(shownBid(state)).toBeUndefined();

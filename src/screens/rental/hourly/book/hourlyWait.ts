@@ -3,7 +3,8 @@
 // the bids of the latest poll). A cancel, an expiry or leaving the screen
 // before the answer came marks that send, so its request is cancelled the
 // moment its id is known; a request that ended takes its bid card with it.
-import { readBids, readPath, readText, type BidRecord } from '@/api/records';
+import { readBids, readPath, type BidRecord } from '@/api/records';
+import { bidIdOf, withoutEndedBids } from '@/screens/booking/waiting/waitingRules';
 
 export type WaitState =
   | { phase: 'choosing'; orphans: readonly number[] }
@@ -24,7 +25,8 @@ export type WaitEvent =
   | { type: 'cancel' }
   /** The backend ended the request (cancelled, or no driver found). */
   | { type: 'ended'; requestId: string }
-  | { type: 'accepted' }
+  /** The rider took a bid on the card. */
+  | { type: 'bidTaken' }
   | { type: 'bids'; requestId: string; body: unknown };
 
 export interface WaitStep {
@@ -36,10 +38,6 @@ export interface WaitStep {
 }
 
 export const CHOOSING: WaitState = { phase: 'choosing', orphans: [] };
-
-/** Bids still open to the rider's answer carry no status, or "pending". */
-const isOpen = (bid: BidRecord) =>
-  (readText(readPath(bid, 'status')) ?? 'pending').toLowerCase() === 'pending';
 
 const without = (list: readonly number[], send: number) => list.filter((other) => other !== send);
 
@@ -75,7 +73,7 @@ export function waitStep(state: WaitState, event: WaitEvent): WaitStep {
         return { state: { phase: 'choosing', orphans }, countdown: 'stop' };
       }
       return { state };
-    case 'accepted':
+    case 'bidTaken':
       if (state.phase !== 'waiting') return { state };
       return { state: { phase: 'choosing', orphans }, countdown: 'stop' };
     case 'bids': {
@@ -83,7 +81,14 @@ export function waitStep(state: WaitState, event: WaitEvent): WaitStep {
       // A poll that failed (no list) leaves the card as it was.
       const listed = Array.isArray(readPath(event.body, 'data')) || Array.isArray(event.body);
       if (!listed) return { state };
-      return { state: { ...state, bids: readBids(event.body).filter(isOpen) } };
+      // Of the listed bids, those the answer tells are still open to the rider's answer.
+      const bids = readBids(event.body);
+      return {
+        state: {
+          ...state,
+          bids: withoutEndedBids(bids, new Set(bids.flatMap((bid) => bidIdOf(bid) ?? [])), event.body),
+        },
+      };
     }
   }
 }

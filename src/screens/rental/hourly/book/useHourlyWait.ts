@@ -147,7 +147,7 @@ export function useHourlyWait() {
     bid: shownBid(state),
     book,
     cancel: () => step({ type: 'cancel' }),
-    accepted: () => step({ type: 'accepted' }),
+    accepted: () => step({ type: 'bidTaken' }),
     /** A bid was skipped or could not be taken: the open bids are read again. */
     answered: pollBids,
   };

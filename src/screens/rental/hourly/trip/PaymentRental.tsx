@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
-import { readNumber, readPath, readText } from '@/api/records';
+import { readNumber, readPath, readText, type RideRecord } from '@/api/records';
+import { fromLatLngRecord } from '@/maps';
 import { links } from '@/platform/links';
 import { IN_TRIP_POLL_MS, useLiveRide } from '@/rides';
 import { MapScreen } from '@/screens/booking/book/routeMap/MapScreen';
@@ -23,10 +24,11 @@ import { UsageBoxes } from './UsageBoxes';
 import { useUsageCounters } from './useUsageCounters';
 
 /** The pickup of the ride's first point, when it holds a usable position. */
-function pickupOf(ride: unknown) {
-  const lat = readNumber(readPath(ride, 'location_coordinates.0.lat'));
-  const lng = readNumber(readPath(ride, 'location_coordinates.0.lng'));
-  return lat && lng ? { lat, lng } : undefined;
+function pickupOf(ride: RideRecord | undefined) {
+  const point = fromLatLngRecord(ride?.location_coordinates?.[0]);
+  return point && point.latitude && point.longitude
+    ? { lat: point.latitude, lng: point.longitude }
+    : undefined;
 }
 
 export function PaymentRental() {
