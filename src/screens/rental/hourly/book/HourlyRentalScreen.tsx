@@ -32,9 +32,10 @@ import {
 } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
-import { Back, Card, Forword, NewContact, User, UserFill } from '@/ui/icons';
+import { Card, Forword, NewContact, User, UserFill } from '@/ui/icons';
 import { appColors, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
+import { MapBackButton } from '../MapBackButton';
 import { KmDetails } from './KmDetails';
 import { ModalContainers } from './ModalContainers';
 import { fareBounds, fareWithinBounds, vehicleAfterPackageChange, type PackageChoice } from './packageRules';
@@ -168,14 +169,7 @@ export function HourlyRentalScreen() {
           />
         )}
       </View>
-      <Pressable
-        testID="hourly-back"
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        style={[styles.back, { backgroundColor: colors.surface }]}
-      >
-        <Back />
-      </Pressable>
+      <MapBackButton testID="hourly-back" />
       {bid && (
         <View style={styles.bids}>
           <CancelRender
@@ -344,16 +338,6 @@ export function HourlyRentalScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: StyleSheet.absoluteFill,
-  back: {
-    position: 'absolute',
-    top: windowHeight(16),
-    left: windowWidth(16),
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bids: { position: 'absolute', top: windowHeight(64), left: windowWidth(12), right: windowWidth(12) },
   panel: {
     position: 'absolute',

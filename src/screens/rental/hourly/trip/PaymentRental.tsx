@@ -17,9 +17,10 @@ import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { signOutRefused } from '@/ui/components/signOut';
-import { Back, Call, Shield } from '@/ui/icons';
+import { Call, Shield } from '@/ui/icons';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
+import { MapBackButton } from '../MapBackButton';
 import { UsageBoxes } from './UsageBoxes';
 import { useUsageCounters } from './useUsageCounters';
 
@@ -86,14 +87,7 @@ export function PaymentRental() {
           />
         )}
       </View>
-      <Pressable
-        testID="payment-rental-back"
-        accessibilityRole="button"
-        onPress={() => navigation.goBack()}
-        style={[styles.back, { backgroundColor: colors.surface }]}
-      >
-        <Back />
-      </Pressable>
+      <MapBackButton testID="payment-rental-back" />
       <View style={[styles.safety, { backgroundColor: colors.surface }]}>
         <Shield />
         <Text style={{ color: colors.textPrimary }}>Safety</Text>
@@ -137,16 +131,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: { height: '70%' },
   grow: { flex: 1 },
-  back: {
-    position: 'absolute',
-    top: windowHeight(16),
-    left: windowWidth(16),
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   safety: {
     position: 'absolute',
     top: windowHeight(16),
