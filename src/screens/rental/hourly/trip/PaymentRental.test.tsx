@@ -67,3 +67,11 @@ test('a refused payment-method load signs the rider out', async () => {
   await act(async () => undefined);
   await screen.findByText(routeProbeText('SignIn'));
 });
+
+test('the safety badge opens the safety notice, and its close button hides it', async () => {
+  show('started');
+  fireEvent.press(await screen.findByTestId('payment-rental-safety'));
+  expect(await screen.findByTestId('safety-notice')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByTestId('safety-notice')).toBeNull();
+});

@@ -1,7 +1,7 @@
 // The hourly package trip in progress (route "PaymentRental"): the ride
 // followed through its session, the map at the pickup, the package counters,
 // the driver with message and call, and the fare, paid once the ride is completed.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomBackHandler } from '@/app/navigation/CustomBackHandler';
@@ -10,10 +10,10 @@ import { fromLatLngRecord } from '@/maps';
 import { links } from '@/platform/links';
 import { IN_TRIP_POLL_MS, useLiveRide } from '@/rides';
 import { MapScreen } from '@/screens/booking/book/routeMap/MapScreen';
-import { DriverData } from '@/screens/trip';
+import { DriverData, ModalContect } from '@/screens/trip';
 import { TotalFare } from '@/screens/trip/inTrip/TotalFare';
 import { allRides, paymentsData, useAppDispatch } from '@/store';
-import { useTranslate } from '@/ui/components';
+import { CommonModal, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { signOutRefused } from '@/ui/components/signOut';
@@ -42,6 +42,8 @@ export function PaymentRental() {
   const counters = useUsageCounters(rideId, ride);
   const pickup = pickupOf(ride);
   const driver = ride?.driver;
+  // The safety notice, opened from the badge over the map.
+  const [safetyShown, setSafetyShown] = useState(false);
 
   useEffect(() => {
     dispatch(paymentsData())
@@ -88,10 +90,20 @@ export function PaymentRental() {
         )}
       </View>
       <MapBackButton testID="payment-rental-back" />
-      <View style={[styles.safety, { backgroundColor: colors.surface }]}>
+      <Pressable
+        testID="payment-rental-safety"
+        accessibilityRole="button"
+        onPress={() => setSafetyShown(true)}
+        style={[styles.safety, { backgroundColor: colors.surface }]}
+      >
         <Shield />
         <Text style={{ color: colors.textPrimary }}>Safety</Text>
-      </View>
+      </Pressable>
+      <CommonModal
+        isVisible={safetyShown}
+        closeModal={() => setSafetyShown(false)}
+        value={<ModalContect onpress={() => setSafetyShown(false)} />}
+      />
       <View style={styles.counters}>
         <UsageBoxes counters={counters} />
       </View>
