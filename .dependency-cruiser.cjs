@@ -91,6 +91,21 @@ const allowances = [
   },
   {
     rule: 'screen-areas-apart',
+    from: '^src/screens/rental/hourly/',
+    to: [
+      '^src/screens/booking/book/(OptionSheet\\.tsx|PaymentItem\\.tsx|paymentRules\\.ts|routeMap/MapScreen\\.tsx)$',
+      '^src/screens/booking/request/sendRideRequest\\.ts$',
+      '^src/screens/booking/vehicleFare/(BookRideItem\\.tsx|vehicleName\\.ts)$',
+      '^src/screens/booking/waiting/(BidCard\\.tsx|useWaitCountdown\\.ts|waitingRules\\.ts)$',
+      '^src/screens/location/(LocationContext\\.tsx|ride/(recentSearches|suggestionSearch)\\.ts)$',
+      '^src/screens/trip/(index\\.ts|inTrip/TotalFare\\.tsx)$',
+    ],
+    because:
+      "an hourly package books, waits and rides with the ride road's map, option sheets, vehicle " +
+      'rows, bid card, place search and fare card',
+  },
+  {
+    rule: 'screen-areas-apart',
     from: '^src/screens/trip/',
     to: ['^src/screens/location/liveMap/LiveDriverMap\\.tsx$'],
     because: 'the pickup and in-trip screens draw the live driver map',

@@ -86,3 +86,22 @@ test('a fit keeps to the padding asked while the map has room, and gives way on 
     animated: true,
   });
 });
+
+test('the dark theme draws the Google map in the dark style; the light one in its own', () => {
+  const { getByTestId, rerender } = render(<MapView initialRegion={REGION} />);
+  expect(getByTestId('native-map').props.customMapStyle).toBeUndefined();
+  rerender(<MapView initialRegion={REGION} theme="dark" />);
+  const style = getByTestId('native-map').props.customMapStyle as {
+    featureType?: string;
+    elementType?: string;
+    stylers: object[];
+  }[];
+  expect(style).toHaveLength(21);
+  expect(style[0]).toEqual({ elementType: 'geometry', stylers: [{ color: '#212121' }] });
+  expect(style[6]).toEqual({ featureType: 'administrative.land_parcel', stylers: [{ visibility: 'off' }] });
+  expect(style[20]).toEqual({
+    featureType: 'water',
+    elementType: 'labels.text.fill',
+    stylers: [{ color: '#3d3d3d' }],
+  });
+});

@@ -20,6 +20,7 @@ import type {
   MapViewProps,
 } from './mapView.types';
 import { MapCentrePin } from './mapCentrePin';
+import { rentalDarkMapStyle } from './mapDarkStyle';
 import { paddingWithin } from './mapPadding';
 
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -34,6 +35,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onMapReady,
     showsUserLocation,
     mapType = 'standard',
+    theme = 'light',
     rotateEnabled,
     pitchEnabled,
     centrePin,
@@ -86,8 +88,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         mapType={mapType}
         rotateEnabled={rotateEnabled}
         pitchEnabled={pitchEnabled}
-        // Google's own map keeps its light style in either theme (see `theme`).
+        // The dark theme draws Google's map in the app's own dark style (see `theme`).
         userInterfaceStyle="light"
+        customMapStyle={theme === 'dark' ? [...rentalDarkMapStyle] : undefined}
         onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
         onPress={(event) => onPress?.(event.nativeEvent.coordinate)}
         onMapReady={onMapReady}

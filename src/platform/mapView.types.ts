@@ -48,7 +48,7 @@ export interface MapViewProps {
   showsUserLocation?: boolean;
   /**
    * The theme's tiles, light by default. The web asks the tile server for that style; Android
-   * draws Google's own map, which keeps its light style in either theme.
+   * draws Google's map in the app's dark style (`rentalDarkMapStyle`) for the dark theme.
    */
   theme?: MapTheme;
   /** Standard by default. The web always shows its street tiles, whatever is asked. */

@@ -1,0 +1,181 @@
+// The hourly package trip in progress (route "PaymentRental"): the ride
+// followed through its session, the map at the pickup, the package counters,
+// the driver with message and call, and the fare, paid once the ride is completed.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
+import { readNumber, readPath, readText, type RideRecord } from '@/api/records';
+import { fromLatLngRecord } from '@/maps';
+import { links } from '@/platform/links';
+import { IN_TRIP_POLL_MS, useLiveRide } from '@/rides';
+import { MapScreen } from '@/screens/booking/book/routeMap/MapScreen';
+import { DriverData, ModalContect } from '@/screens/trip';
+import { TotalFare } from '@/screens/trip/inTrip/TotalFare';
+import { allRides, paymentsData, useAppDispatch } from '@/store';
+import { CommonModal, useTranslate } from '@/ui/components';
+import { useValues } from '@/ui/components/common';
+import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { signOutRefused } from '@/ui/components/signOut';
+import { Call, Shield } from '@/ui/icons';
+import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+
+import { MapBackButton } from '../MapBackButton';
+import { UsageBoxes } from './UsageBoxes';
+import { useUsageCounters } from './useUsageCounters';
+
+/** The pickup of the ride's first point, when it holds a usable position. */
+function pickupOf(ride: RideRecord | undefined) {
+  const point = fromLatLngRecord(ride?.location_coordinates?.[0]);
+  return point && point.latitude && point.longitude
+    ? { lat: point.latitude, lng: point.longitude }
+    : undefined;
+}
+
+export function PaymentRental() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const t = useTranslate();
+  const { colors, isDark, viewRTLStyle, Google_Map_Key, setToken } = useValues();
+  const rideId = readPath(useAppRoute().params, 'rideId');
+  const { ride, status } = useLiveRide(rideId, { period: IN_TRIP_POLL_MS });
+  const counters = useUsageCounters(rideId, ride);
+  const pickup = pickupOf(ride);
+  const driver = ride?.driver;
+  // The safety notice, opened from the badge over the map.
+  const [safetyShown, setSafetyShown] = useState(false);
+
+  useEffect(() => {
+    dispatch(paymentsData())
+      .unwrap()
+      .then(
+        (answer) => {
+          if (readPath(answer, 'status') === 403) void signOutRefused({ dispatch, navigation, setToken }, t);
+        },
+        (error: unknown) => console.warn('Error in paymentsData:', error),
+      );
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const payNow = () => {
+    navigation.navigate('PaymentMethod', { rideData: ride });
+    void dispatch(allRides());
+  };
+
+  const chat = () =>
+    navigation.navigate('ChatScreen', {
+      driverId: driver?.id,
+      riderId: readPath(ride, 'rider.id'),
+      rideId: ride?.id,
+      driverName: driver?.name,
+      driverImage: driver?.profile_image_url,
+    });
+  const phone = readText(driver?.phone);
+  const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
+
+  return (
+    <View testID="payment-rental" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <CustomBackHandler targetScreen="MyTabs" />
+      <View style={styles.map}>
+        {pickup ? (
+          <MapScreen pickupCoords={pickup} destinationCoords={pickup} Google_Map_Key={Google_Map_Key} />
+        ) : (
+          <ActivityIndicator
+            testID="payment-rental-loading"
+            size="large"
+            color={appColors.primary}
+            style={styles.grow}
+          />
+        )}
+      </View>
+      <MapBackButton testID="payment-rental-back" />
+      <Pressable
+        testID="payment-rental-safety"
+        accessibilityRole="button"
+        onPress={() => setSafetyShown(true)}
+        style={[styles.safety, { backgroundColor: colors.surface }]}
+      >
+        <Shield />
+        <Text style={{ color: colors.textPrimary }}>Safety</Text>
+      </Pressable>
+      <CommonModal
+        isVisible={safetyShown}
+        closeModal={() => setSafetyShown(false)}
+        value={<ModalContect onpress={() => setSafetyShown(false)} />}
+      />
+      <View style={styles.counters}>
+        <UsageBoxes counters={counters} />
+      </View>
+      <View style={[styles.panel, { backgroundColor: colors.surface }]}>
+        <DriverData driverDetail={driver} rideData={ride} />
+        <View style={[styles.actions, row]}>
+          <Pressable
+            testID="payment-rental-message"
+            onPress={chat}
+            style={[styles.message, { backgroundColor: isDark ? appColors.darkHeader : appColors.lightGray }]}
+          >
+            <Text style={{ color: colors.textPrimary }}>{t('sendMessage', 'Send message')}</Text>
+          </Pressable>
+          <Pressable
+            testID="payment-rental-call"
+            accessibilityRole="button"
+            disabled={!phone}
+            onPress={() => void links.open(`tel:${phone ?? ''}`)}
+            style={[styles.call, !phone && styles.dim]}
+          >
+            <Call color={appColors.whiteColor} />
+          </Pressable>
+        </View>
+        <View style={[styles.fare, { borderColor: colors.border }]}>
+          <TotalFare
+            handlePress={payNow}
+            fareAmount={readNumber(ride?.total) ?? 0}
+            completed={status.phase === 'completed'}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { height: '70%' },
+  grow: { flex: 1 },
+  safety: {
+    position: 'absolute',
+    top: windowHeight(16),
+    right: windowWidth(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  counters: { position: 'absolute', top: windowHeight(70), left: windowWidth(16), right: windowWidth(16) },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: windowHeight(195),
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    padding: windowWidth(16),
+    gap: 10,
+  },
+  actions: { gap: 10 },
+  message: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  call: {
+    width: 46,
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: appColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { opacity: 0.5 },
+  fare: { borderTopWidth: 1, paddingTop: 8 },
+});
