@@ -1,7 +1,9 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
+// The ambulance screens: the pickup search and its older native-map twin, the
+// booking with its approval wait, and the sample payment summary. A screen not
+// built yet stands in by its route's name.
 import { standInScreen } from '../standIn';
 
-export const AmbulanceSearch = standInScreen('AmbulanceSearch');
+export { AmbulanceSearch } from './pickup/AmbulanceSearch';
 export const BookAmbulance = standInScreen('BookAmbulance');
 export const AmbulancePayment = standInScreen('AmbulancePayment');
 export const AmbulanceHome = standInScreen('AmbulanceHome');
