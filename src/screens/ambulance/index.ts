@@ -4,6 +4,6 @@
 import { standInScreen } from '../standIn';
 
 export { AmbulanceSearch } from './pickup/AmbulanceSearch';
-export const BookAmbulance = standInScreen('BookAmbulance');
+export { BookAmbulance } from './booking/BookAmbulance';
 export const AmbulancePayment = standInScreen('AmbulancePayment');
 export const AmbulanceHome = standInScreen('AmbulanceHome');
