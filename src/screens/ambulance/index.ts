@@ -5,5 +5,5 @@ import { standInScreen } from '../standIn';
 
 export { AmbulanceSearch } from './pickup/AmbulanceSearch';
 export { BookAmbulance } from './booking/BookAmbulance';
-export const AmbulancePayment = standInScreen('AmbulancePayment');
+export { AmbulancePayment } from './payment/AmbulancePayment';
 export const AmbulanceHome = standInScreen('AmbulanceHome');
