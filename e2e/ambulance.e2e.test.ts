@@ -8,6 +8,7 @@ import { until } from '../devserver/src/simulator/testRider';
 import { fastTimings } from '../devserver/src/simulator/timings';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
+import { openRoute } from './support/routes';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ serverPerTest: true, server: { simulator: fastTimings } });
@@ -184,6 +185,24 @@ test('the countdown that runs out cancels the request with PUT rideRequest/<id> 
   // The sheet has gone: Book is in reach again.
   await page.clock.runFor(2000);
   await expectPressable(page.getByTestId('ambulance-book'));
+});
+
+test('the native-map home and the payment summary keep their buttons in reach on a small phone', async () => {
+  const page = await suite.openApp({
+    page: { secureItems: { token: server().settings.riderToken } },
+    install: ({ page: fresh }) => fresh.setViewportSize(PHONE_VIEWPORTS[1]),
+  });
+  await page.getByTestId('tab-CategoryScreen').waitFor({ timeout: 30000 });
+  await openRoute(page, 'AmbulanceHome', undefined);
+  // The pin of the stored position's street address, on the map under the panel.
+  await page.getByTestId('ambulance-home-pin').waitFor({ state: 'attached', timeout: 20000 });
+  await expectPressable(page.getByTestId('ambulance-confirm'));
+  await screenshot(page, 'ambulance-home');
+
+  await openRoute(page, 'AmbulancePayment', undefined);
+  await page.getByTestId('ambulance-method-cash').click();
+  await expectPressable(page.getByTestId('ambulance-proceed'));
+  await screenshot(page, 'ambulance-payment');
 });
 
 jest.setTimeout(120000);
