@@ -47,5 +47,6 @@ export {
   type DriverFixSource,
   type DriverPositionFeed,
 } from './driverPosition';
+export { eventData, requestAnswerOf, type RequestAnswer } from './requestAnswer';
 export { createOnceMarks, transitionsBetween, type OnceMarks, type RideTransition } from './transitions';
 export { useDriverPosition, useLiveRide, type LiveRide, type LiveRideOptions } from './useLiveRide';

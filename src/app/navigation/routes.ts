@@ -2,6 +2,7 @@
 // screen is opened with. Screens that take none accept `undefined`.
 import type { CouponRecord, TicketRecord } from '@/api/records';
 import type { ProfileFormValues } from '@/screens/account/editProfile/profileForm';
+import type { BookAmbulanceParams } from '@/screens/ambulance/ambulanceRoutes';
 import type { StopoverItem } from '@/screens/carpool/stopover/stopoverList';
 import type {
   DriverRequestDetailsParams,
@@ -82,9 +83,9 @@ export type RootStackParamList = {
   /** The ticket as the list holds it; its `id` names the conversation. */
   TicketDetails: { ticketData: TicketRecord };
   RentalCarDetails: Params;
-  AmbulanceSearch: Params;
-  BookAmbulance: Params;
-  AmbulancePayment: Params;
+  AmbulanceSearch: undefined;
+  BookAmbulance: BookAmbulanceParams | undefined;
+  AmbulancePayment: undefined;
   CarpoolingHome: undefined;
   PublishRide: undefined;
   AddVehicle: undefined;
@@ -93,7 +94,7 @@ export type RootStackParamList = {
   OneWaySelect: undefined;
   OneWayRideDetails: OneWayRideDetailsParams | undefined;
   OneWayDaily: OneWayDailyParams | undefined;
-  AmbulanceHome: Params;
+  AmbulanceHome: undefined;
   PdfViewer: Params;
   NoInternalServer: Params;
   ChooseRiderScreen: Params;

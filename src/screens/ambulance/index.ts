@@ -1,7 +1,6 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
-export const AmbulanceSearch = standInScreen('AmbulanceSearch');
-export const BookAmbulance = standInScreen('BookAmbulance');
-export const AmbulancePayment = standInScreen('AmbulancePayment');
-export const AmbulanceHome = standInScreen('AmbulanceHome');
+// The ambulance screens: the pickup search and its older native-map twin, the
+// booking with its approval wait, and the sample payment summary.
+export { AmbulanceSearch } from './pickup/AmbulanceSearch';
+export { BookAmbulance } from './booking/BookAmbulance';
+export { AmbulancePayment } from './payment/AmbulancePayment';
+export { AmbulanceHome } from './pickup/AmbulanceHome';

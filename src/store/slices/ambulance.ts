@@ -1,5 +1,7 @@
 // Ambulances near a point, and the last ambulance request.
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { readAmbulances } from '@/api/records';
 
 import { ambulanceAction, ambulancebook } from '../actions/ambulance';
 
@@ -50,3 +52,9 @@ export const ambulanceSlice = createSlice({
     });
   },
 });
+
+/** The ambulances of the last search, as records; the same list while the search is unchanged. */
+export const selectAmbulances = createSelector(
+  [(state: { ambulance: AmbulanceState }) => state.ambulance.ambulanceList],
+  readAmbulances,
+);
