@@ -73,6 +73,12 @@ const allowances = [
   },
   {
     rule: 'screen-areas-apart',
+    from: '^src/screens/ambulance/pickup/',
+    to: ['^src/screens/home/(slider/HomeSlider|header/HomeHeaderContainer)\\.tsx$'],
+    because: "the ambulance pickup shows the home banner slider, and its home the home tab's header",
+  },
+  {
+    rule: 'screen-areas-apart',
     from: '^src/screens/driverhire/',
     to: ['^src/screens/home/slider/HomeSlider\\.tsx$', '^src/screens/location/ride/'],
     because: "the hire screens reuse the home banner slider and the trip-location screen's place search",
