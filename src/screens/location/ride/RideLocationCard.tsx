@@ -1,8 +1,8 @@
 // The trip's fields on the Ride screen: the pickup input in step 1; in step 2
 // the pickup as a summary, the stops and the drop-off.
-import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { vibration } from '@/platform/vibration';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Add, AddressMarker, Gps, Minus, PickLocation } from '@/ui/icons';
@@ -10,38 +10,22 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import { TripTextRow } from '../tripInputs/TripTextRow';
 
-import type { Step } from './rideScreenRules';
-import { displayText, MAX_STOPS, stopField, type FieldName, type TripFields } from './tripFields';
+import { displayText, MAX_STOPS, stopField, type FieldName } from './tripFields';
+import type { TripLocation } from './useTripLocationForm';
 
-export interface RideLocationCardProps {
-  step: Step;
-  fields: TripFields;
-  focused: FieldName | undefined;
-  inputRefs: RefObject<Partial<Record<FieldName, TextInput | null>>>;
-  onType: (field: FieldName, text: string) => void;
-  onFocus: (field: FieldName) => void;
-  onBlur: () => void;
-  onClear: (field: FieldName) => void;
-  onAddStop: () => void;
-  onRemoveStop: (index: number) => void;
-  onEditPickup: () => void;
-}
-
-export function RideLocationCard({
-  step,
-  fields,
-  focused,
-  inputRefs,
-  onType,
-  onFocus,
-  onBlur,
-  onClear,
-  onAddStop,
-  onRemoveStop,
-  onEditPickup,
-}: RideLocationCardProps) {
+export function RideLocationCard({ trip }: { trip: TripLocation }) {
+  const { form, act, inputRefs, blur: onBlur } = trip;
+  const { step, fields, focused } = form;
   const translate = useTranslate();
   const { viewRTLStyle, colors } = useValues();
+  const onType = (field: FieldName, text: string) => act({ type: 'typed', field, text });
+  const onFocus = (field: FieldName) => act({ type: 'focused', field });
+  const onClear = (field: FieldName) => act({ type: 'cleared', field });
+  const onRemoveStop = (index: number) => act({ type: 'stopRemoved', index });
+  const onAddStop = () => {
+    vibration.vibrate(10);
+    act({ type: 'stopAdded' });
+  };
   const shown = (field: FieldName, text: string) => displayText(text, focused === field);
   const refFor = (field: FieldName) => (input: TextInput | null) => {
     inputRefs.current[field] = input;
@@ -83,7 +67,12 @@ export function RideLocationCard({
             {fields.pickup.text || 'Choose pickup location'}
           </Text>
         </View>
-        <Pressable testID="ride-edit-pickup" accessibilityRole="button" onPress={onEditPickup} hitSlop={8}>
+        <Pressable
+          testID="ride-edit-pickup"
+          accessibilityRole="button"
+          onPress={() => act({ type: 'stepSet', step: 'pickup' })}
+          hitSlop={8}
+        >
           <Text style={styles.edit}>Edit</Text>
         </Pressable>
       </View>

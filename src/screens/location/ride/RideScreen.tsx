@@ -1,91 +1,58 @@
 // The trip-location screen (route "Ride"): the rider confirms a pickup, sets a
-// drop-off with up to three stops, and proceeds to booking. The decisions live
-// in the modules beside it; this file holds the state and the layout.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+// drop-off with up to three stops, and proceeds to booking. The form is a
+// reducer (tripLocationForm.ts) and the decisions live in the modules beside
+// it; this file holds the layout and what the rider's presses open.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { readPath, readText } from '@/api/records';
 import { getValue } from '@/core/storage';
-import { withTimeout } from '@/core/withTimeout';
-import { DEFAULT_MAP_COORDS, reverseGeocodeDetails, useSmartLocation, zoneQuery, type LatLng } from '@/maps';
-import {
-  forwardGeocode,
-  searchPlaceSuggestions,
-  type LatLngPoint,
-  type PlaceSuggestion,
-} from '@/maps/webServices';
-import { alertDialog } from '@/platform/alertDialog';
+import type { LatLng } from '@/maps';
+import { forwardGeocode, type PlaceSuggestion } from '@/maps/webServices';
 import type { MapViewHandle } from '@/platform/mapView.types';
 import { vibration } from '@/platform/vibration';
-import { selectBookingSettings, useAppDispatch, useAppSelector, userZone, vehicleTypeDataGet } from '@/store';
+import { selectBookingSettings, useAppSelector } from '@/store';
 import { Button, notificationHelper, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { useKeyboardShown } from '@/ui/components/useKeyboardShown';
 import { Back, Calender, Gps } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { isAddressText, NOT_FOUND_FALLBACK } from './addressText';
+import { NOT_FOUND_FALLBACK } from './addressText';
 import { TripMap } from './map/TripMap';
-import { CAMERA_MS, confirmPinInto, firstKnownPoint, GPS_ZOOM } from './map/tripMapRules';
-import { locatePlace, locateTypedPlaces, withLocated } from './placeLookup';
+import { CAMERA_MS, firstKnownPoint, GPS_ZOOM } from './map/tripMapRules';
+import { locatePlace } from './placeLookup';
 import { PlaceSheet } from './PlaceSheet';
-import { proceed, type ProceedOutcome } from './proceed';
-import { clearRecent, loadRecent, rememberPlace, type RecentSearchEntry } from './recentSearches';
+import { rememberPlace } from './recentSearches';
 import { RideLocationCard } from './RideLocationCard';
 import {
   canProceed,
   distanceLabel,
-  initialFields,
-  initialStep,
   NO_PLACE_MESSAGE,
-  outcomeMessage,
-  pickerReturn,
   readRideParams,
   resolveActiveField,
   sheetContent,
-  shortAddressOf,
-  type Step,
 } from './rideScreenRules';
-import { createSuggestionSearch, MIN_QUERY_LENGTH, type SuggestionSearch } from './suggestionSearch';
-import {
-  addStop,
-  fieldOf,
-  pickInto,
-  removeStop,
-  resolveLater,
-  setResolved,
-  stopIndex,
-  typeInto,
-  type FieldName,
-  type Place,
-  type TripFields,
-} from './tripFields';
-import { intracityThresholdKm, isScheduledTrip } from './tripRules';
+import { fieldOf, type Place } from './tripFields';
+import { backPress } from './tripLocationForm';
+import { isScheduledTrip } from './tripRules';
+import { useDevicePickup } from './useDevicePickup';
+import { usePlaceSuggestions, useRecentSearches } from './usePlaceSearch';
+import { useTripLocationForm } from './useTripLocationForm';
+import { useTripProceed } from './useTripProceed';
 
-const BLUR_DELAY_MS = 250;
 const IDLE_SHEET_MAX = 260;
-/** The pickup's zone answer is awaited no longer than this before the rider is told. */
-const ZONE_LIMIT_MS = 15000;
 
 export function RideScreen() {
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'Ride'>();
-  const dispatch = useAppDispatch();
   const translate = useTranslate();
   const booking = useAppSelector(selectBookingSettings);
   const { Google_Map_Key, viewRTLStyle, colors } = useValues();
   const { height: windowH } = useWindowDimensions();
   const bottomPad = useBottomSafePad(12);
-  const { currentLatitude, currentLongitude } = useSmartLocation();
   // The booking screen and the pickers stack over this one; the drivers nearby are polled only while it shows.
   const onTop = useIsFocused();
 
@@ -94,17 +61,10 @@ export function RideScreen() {
   const mapsKey = Google_Map_Key || undefined;
   const geocode = useCallback((text: string) => forwardGeocode(text, mapsKey), [mapsKey]);
 
-  const [fields, setFields] = useState<TripFields>(() => initialFields(params, notFoundText));
-  const [step, setStep] = useState<Step>(() => initialStep(initialFields(params, notFoundText)));
-  const [focused, setFocused] = useState<FieldName>();
-  const [active, setActive] = useState<FieldName>();
-  const [answer, setAnswer] = useState<{ text: string; list: PlaceSuggestion[] }>({ text: '', list: [] });
-  const [recent, setRecent] = useState<RecentSearchEntry[]>([]);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [scheduleWarning, setScheduleWarning] = useState(false);
-  const [proceeding, setProceeding] = useState(false);
-  const [notice, setNotice] = useState<string>();
-  const [pinMode, setPinMode] = useState(false);
+  const trip = useTripLocationForm(params, notFoundText);
+  const { form, act } = trip;
+  const { fields, step, focused, active, notice, scheduleWarning, proceeding, pinMode } = form;
+  const keyboardShown = useKeyboardShown();
   const map = useRef<MapViewHandle>(null);
   // The map shows between the top panel and the sheet: the strips above and below are covered.
   const [screenHeight, setScreenHeight] = useState(0);
@@ -117,178 +77,23 @@ export function RideScreen() {
     [mapSlot, screenHeight],
   );
 
-  const inputRefs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
-  const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const busy = useRef(false);
-  const device = useRef<LatLngPoint | undefined>(undefined);
-  const fieldsNow = useRef(fields);
-  useEffect(() => {
-    fieldsNow.current = fields;
-  }, [fields]);
+  const { device, devicePoint, fillFromDevice } = useDevicePickup(trip, mapsKey, notFoundText);
+  const { recent, clear: clearRecentSearches } = useRecentSearches();
 
   const scheduled = isScheduledTrip(ride.service_category_slug, ride.field);
   const scheduleReady = ride.scheduleDate.DateValue !== '' && ride.scheduleDate.TimeValue !== '';
   const compact = focused !== undefined || keyboardShown;
   const query = focused ? (fieldOf(fields, focused)?.text ?? '') : '';
-  const longQuery = query.trim().length >= MIN_QUERY_LENGTH;
-  // The answer shows only for the text it was searched for.
-  const suggestions = answer.text === query.trim() ? answer.list : [];
-  const searching = longQuery && answer.text !== query.trim();
-
-  const focusInput = useCallback((field: FieldName, afterMs: number) => {
-    setTimeout(() => inputRefs.current[field]?.focus(), afterMs);
-  }, []);
-
-  const setFocusedField = useCallback((field: FieldName | undefined) => {
-    clearTimeout(blurTimer.current);
-    setFocused(field);
-    setActive(field);
-  }, []);
-
-  const handleBlur = useCallback(() => {
-    clearTimeout(blurTimer.current);
-    blurTimer.current = setTimeout(() => setFocused(undefined), BLUR_DELAY_MS);
-  }, []);
-
-  // Suggestions: one search per pause in typing, only the latest answer shown.
-  const searchRef = useRef<SuggestionSearch>(undefined);
-  useEffect(() => {
-    const search = createSuggestionSearch(
-      (text) => {
-        const near = device.current ?? {
-          lat: DEFAULT_MAP_COORDS.latitude,
-          lng: DEFAULT_MAP_COORDS.longitude,
-        };
-        return searchPlaceSuggestions(text, near.lat, near.lng, mapsKey);
-      },
-      (list, text) => setAnswer({ text, list }),
-    );
-    searchRef.current = search;
-    return () => search.cancel();
-  }, [mapsKey]);
-  useEffect(() => searchRef.current?.query(query), [query, mapsKey]);
-
-  useEffect(() => {
-    let current = true;
-    void loadRecent().then((list) => current && setRecent(list));
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  // The device position fills the pickup only while the pickup holds no place.
-  const fullAddressPickup = readPath(booking, 'cabbooking_values.activation.full_address_location');
-  /** The text the device position gives the pickup, while the pickup holds no place. */
-  const pickupTextAt = useCallback(
-    async (position: LatLngPoint): Promise<string | undefined> => {
-      if (fieldsNow.current.pickup.text.trim() !== '') return undefined;
-      try {
-        const details = await reverseGeocodeDetails(position.lat, position.lng, mapsKey);
-        if (!details || !isAddressText(details.address, notFoundText)) return undefined;
-        return Number(fullAddressPickup) === 1 ? details.address : shortAddressOf(details.address);
-      } catch (error) {
-        console.warn('Error fetching short address:', error);
-        return undefined;
-      }
-    },
-    [mapsKey, notFoundText, fullAddressPickup],
-  );
-  const fillPickup = (position: LatLngPoint, text: string | undefined) => {
-    if (text === undefined) return;
-    setFields((now) =>
-      now.pickup.text.trim() === '' ? setResolved(now, 'pickupLocation', text, position) : now,
-    );
-  };
-  useEffect(() => {
-    if (!currentLatitude || !currentLongitude) return;
-    const position = { lat: currentLatitude, lng: currentLongitude };
-    device.current = position;
-    let current = true;
-    void pickupTextAt(position).then((text) => {
-      if (current) fillPickup(position, text);
-    });
-    return () => {
-      current = false;
-    };
-  }, [currentLatitude, currentLongitude, pickupTextAt]);
-
-  // The store keeps the pickup's zone for what reads it (the map, the position checks).
-  const pickupLat = fields.pickup.point?.lat;
-  const pickupLng = fields.pickup.point?.lng;
-  useEffect(() => {
-    if (pickupLat === undefined || pickupLng === undefined) return;
-    void dispatch(userZone(zoneQuery({ latitude: pickupLat, longitude: pickupLng })));
-  }, [dispatch, pickupLat, pickupLng]);
-
-  // A place handed back by the saved places or the pin picker, applied once per return.
-  const picked = pickerReturn(params, notFoundText);
-  const pickedKey = JSON.stringify(picked ?? null);
-  const [appliedReturn, setAppliedReturn] = useState('null');
-  if (pickedKey !== appliedReturn) {
-    setAppliedReturn(pickedKey);
-    if (picked && !('refused' in picked))
-      setFields((now) => setResolved(now, picked.field, picked.text, picked.point));
-  }
-  const refusedReturn = picked !== undefined && 'refused' in picked;
-  useEffect(() => {
-    if (refusedReturn) notificationHelper('', NO_PLACE_MESSAGE, 'error');
-  }, [refusedReturn, pickedKey]);
-
-  // The keyboard goes where the rider is expected to type next.
-  const pickupText = fields.pickup.text.trim();
-  const dropOffText = fields.destination.text.trim();
-  const { pickupConfirmed } = fields;
-  useFocusEffect(
-    useCallback(() => {
-      if (active) return undefined;
-      const next: FieldName | undefined =
-        pickupText === ''
-          ? 'pickupLocation'
-          : pickupConfirmed && dropOffText === ''
-            ? 'destination'
-            : undefined;
-      if (!next || (next === 'destination' && step !== 'destination')) return undefined;
-      const timer = setTimeout(() => inputRefs.current[next]?.focus(), next === 'pickupLocation' ? 300 : 500);
-      return () => clearTimeout(timer);
-    }, [active, step, pickupText, pickupConfirmed, dropOffText]),
-  );
-
-  const onType = (field: FieldName, text: string) => setFields((now) => typeInto(now, field, text));
-
-  const onFocus = (field: FieldName) => {
-    if (field === 'pickupLocation') setStep('pickup');
-    else if (field === 'destination') setStep('destination');
-    setFocusedField(field);
-  };
-
-  const onClear = (field: FieldName) => {
-    setFields((now) => typeInto(now, field, ''));
-    if (field === 'pickupLocation') {
-      busy.current = false;
-      setFocusedField('pickupLocation');
-      focusInput('pickupLocation', 50);
-    }
-  };
+  const { longQuery, suggestions, searching } = usePlaceSuggestions(query, mapsKey, device);
+  const onProceed = useTripProceed({ trip, ride, scheduled, geocode });
 
   const choosePlace = (place: Place) => {
     Keyboard.dismiss();
     const field = resolveActiveField(active, focused, fields);
-    setFields((now) => pickInto(now, field, place));
-    setFocusedField(undefined);
-    if (field === 'destination') setProceeding(false);
-    setNotice(undefined);
+    act({ type: 'picked', field, place });
     if (place.lat !== undefined && place.lng !== undefined) return;
     void locatePlace(place, geocode).then((point) => {
-      if (point) setFields((now) => resolveLater(now, field, place.shortAddress, point));
+      if (point) act({ type: 'located', field, text: place.shortAddress, point });
       else notificationHelper('', NO_PLACE_MESSAGE, 'error');
     });
   };
@@ -303,18 +108,6 @@ export function RideScreen() {
     };
     void rememberPlace(place);
     choosePlace(place);
-  };
-
-  const onRemoveStop = (index: number) => {
-    const { fields: next, focus } = removeStop(fields, index);
-    setFields(next);
-    setFocusedField(focus);
-    focusInput(focus, 0);
-  };
-
-  const onAddStop = () => {
-    vibration.vibrate(10);
-    setFields((now) => addStop(now));
   };
 
   const openSavedPlaces = async () => {
@@ -346,100 +139,6 @@ export function RideScreen() {
       TimeValue: ride.formattedTime,
     });
 
-  const actOn = (outcome: ProceedOutcome) => {
-    const message = outcomeMessage(outcome);
-    if (message) {
-      setNotice(message);
-      notificationHelper('', message, 'error');
-    }
-    switch (outcome.kind) {
-      case 'unresolved':
-        if (stopIndex(outcome.field) !== undefined || outcome.field === 'destination') setStep('destination');
-        else setStep('pickup');
-        return;
-      case 'scheduleMissing':
-        setScheduleWarning(true);
-        return;
-      case 'insideCity':
-        alertDialog.show(translate('insideCity'), translate('insideCityDes'));
-        return;
-      case 'outOfCity':
-        alertDialog.show(translate('outOfCity'), translate('outOfCityDes'));
-        return;
-      case 'signIn':
-        navigation.replace('SignIn');
-        return;
-      case 'open':
-        navigation.navigate(outcome.route, { ...outcome.params });
-        return;
-      default:
-        return;
-    }
-  };
-
-  const gotoBook = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setProceeding(true);
-    setNotice(undefined);
-    setScheduleWarning(false);
-    try {
-      // A drop-off or stop typed and never picked is looked up now, rather than refused.
-      const located = await locateTypedPlaces(fields, geocode);
-      setFields((now) => withLocated(now, located));
-      const outcome = await proceed(
-        {
-          fields: withLocated(fields, located),
-          ids: {
-            service_ID: ride.service_ID,
-            service_category_ID: ride.service_category_ID,
-            service_name: ride.service_name,
-          },
-          slug: ride.service_category_slug,
-          scheduled,
-          scheduleDate: ride.scheduleDate,
-          thresholdKm: intracityThresholdKm(booking),
-        },
-        {
-          readToken: () => getValue('token'),
-          requestZone: (point) =>
-            withTimeout(
-              dispatch(userZone({ lat: point.lat, lng: point.lng })).unwrap(),
-              ZONE_LIMIT_MS,
-              'Zone request',
-            ),
-          loadVehicleTypes: (body) => dispatch(vehicleTypeDataGet(body)),
-          remember: rememberPlace,
-          now: () => new Date(),
-        },
-      );
-      actOn(outcome);
-    } catch (error) {
-      console.warn('Error in gotoBook:', error);
-      setNotice(outcomeMessage({ kind: 'noZoneAnswer' }));
-    } finally {
-      busy.current = false;
-      setProceeding(false);
-    }
-  };
-
-  const onProceed = () => {
-    if (!canProceed(step, fields, proceeding)) return;
-    Keyboard.dismiss();
-    setFocusedField(undefined);
-    if (step === 'destination') {
-      void gotoBook();
-      return;
-    }
-    if (!fields.pickup.point) {
-      actOn({ kind: 'unresolved', field: 'pickupLocation' });
-      return;
-    }
-    setNotice(undefined);
-    setStep('destination');
-    focusInput('destination', 280);
-  };
-
   const pickerParams = () => ({
     field: resolveActiveField(active, focused, fields),
     screenValue: 'Ride',
@@ -454,32 +153,27 @@ export function RideScreen() {
   const onGps = () => {
     vibration.vibrate(12);
     map.current?.moveCamera(firstKnownPoint(device.current, fields.pickup.point), GPS_ZOOM, CAMERA_MS);
-    const position = device.current;
-    if (position) void pickupTextAt(position).then((text) => fillPickup(position, text));
-    else navigation.navigate('LocationSelect', pickerParams());
+    if (!fillFromDevice()) navigation.navigate('LocationSelect', pickerParams());
   };
 
   const enterMapPinMode = () => {
     vibration.vibrate(12);
     Keyboard.dismiss();
-    setFocusedField(undefined);
-    setPinMode(true);
+    act({ type: 'pinOpened' });
   };
 
   const confirmMapPin = (address: string, point: LatLng) => {
-    const { fields: next, filled } = confirmPinInto(fieldsNow.current, address, point);
-    setFields(next);
-    if (filled === 'destination') setProceeding(false);
+    act({ type: 'pinConfirmed', address, point });
     vibration.vibrate(18);
-    setPinMode(false);
   };
 
   const onBack = () => {
     vibration.vibrate(10);
-    if (compact) {
+    const press = backPress(form, keyboardShown);
+    if (press === 'unfocus') {
       Keyboard.dismiss();
-      setFocusedField(undefined);
-    } else if (step === 'destination') setStep('pickup');
+      act({ type: 'unfocused' });
+    } else if (press === 'toPickup') act({ type: 'stepSet', step: 'pickup' });
     else navigation.goBack();
   };
 
@@ -487,11 +181,6 @@ export function RideScreen() {
   const expanded = focused !== undefined || longQuery || suggestions.length > 0;
   const sheetHeight = expanded ? undefined : Math.min(windowH * 0.28, IDLE_SHEET_MAX);
   const distanceUnit = readText(readPath(booking, 'cabbooking_values.ride.distance_unit'));
-
-  const devicePoint = useMemo(
-    () => (currentLatitude && currentLongitude ? { lat: currentLatitude, lng: currentLongitude } : undefined),
-    [currentLatitude, currentLongitude],
-  );
 
   return (
     <View
@@ -508,7 +197,7 @@ export function RideScreen() {
         showDrivers={onTop}
         covered={covered}
         onConfirmPin={confirmMapPin}
-        onCancelPin={() => setPinMode(false)}
+        onCancelPin={() => act({ type: 'pinCancelled' })}
       />
       {pinMode ? null : (
         <>
@@ -544,19 +233,7 @@ export function RideScreen() {
               </Pressable>
             </View>
 
-            <RideLocationCard
-              step={step}
-              fields={fields}
-              focused={focused}
-              inputRefs={inputRefs}
-              onType={onType}
-              onFocus={onFocus}
-              onBlur={handleBlur}
-              onClear={onClear}
-              onAddStop={onAddStop}
-              onRemoveStop={onRemoveStop}
-              onEditPickup={() => setStep('pickup')}
-            />
+            <RideLocationCard trip={trip} />
 
             {compact ? null : (
               <View style={[styles.pills, { flexDirection: viewRTLStyle }]}>
@@ -629,16 +306,7 @@ export function RideScreen() {
             height={sheetHeight}
             onSuggestion={onSuggestion}
             onRecent={(entry) => choosePlace(entry)}
-            onClearRecent={
-              !longQuery && recent.length > 0
-                ? () => {
-                    setRecent([]);
-                    void clearRecent().then(() =>
-                      notificationHelper('', 'Recent searches cleared', 'success'),
-                    );
-                  }
-                : undefined
-            }
+            onClearRecent={!longQuery && recent.length > 0 ? clearRecentSearches : undefined}
           />
 
           {compact ? null : (

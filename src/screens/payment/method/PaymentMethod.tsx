@@ -1,11 +1,12 @@
 // The ride payment screen (route "PaymentMethod"): a tip for the driver, a
 // coupon, the bill, the choice of cash, wallet or an online method, and the pay
-// button. The rules live in payRules.ts; this file holds the state and layout.
+// button. The rules live in payRules.ts, the tip, bill and method sections beside
+// it; this file holds the state, the coupon field and the pay bar.
 // The ride is the one its session follows, the route's record until a fresh
 // copy comes (the in-trip screen beneath keeps reading it).
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import {
   readAmount,
@@ -38,44 +39,30 @@ import {
   useAppSelector,
   walletData,
 } from '@/store';
-import {
-  Button,
-  Header,
-  RadioButton,
-  notificationHelper,
-  useBottomSafePad,
-  useTranslate,
-} from '@/ui/components';
+import { Button, Header, notificationHelper, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
-import { CloseIcon, OnlinePayment, WalletIcon } from '@/ui/icons';
+import { CloseIcon } from '@/ui/icons';
 import { appColors, windowHeight } from '@/ui/theme';
 
-import { formatMoney, resolveCurrencySymbol } from '@/screens/shared/money';
-import { PaymentDetails } from './PaymentDetails';
+import { resolveCurrencySymbol } from '@/screens/shared/money';
+import { BillSummary } from './BillSummary';
+import { PayMethodChoice } from './PayMethodChoice';
 import { paymentStyles as styles } from './paymentStyles';
 import {
   PAYMENT_FAILED,
-  TIP_PRESETS,
   afterPayment,
-  billRows,
-  billTotal,
   couponCheckBody,
   couponChecked,
   methodSent,
-  onlineMethods,
   paySwitches,
   payOutcome,
   paymentBody,
-  pressTip,
-  readCustomTip,
   tipInForce,
   tipToSend,
   type MethodGroup,
-  type TipChoice,
 } from './payRules';
-
-const AS_STORED = { applyExchange: false };
+import { NO_TIP, TipPicker, type TipState } from './TipPicker';
 
 export function PaymentMethod() {
   const dispatch = useAppDispatch();
@@ -90,11 +77,7 @@ export function PaymentMethod() {
   const given = readRecord(params?.rideData) as RideRecord | undefined;
   const rideId = given?.id;
   const { ride } = useLiveRide(rideId, { seed: given });
-  const [tip, setTip] = useState<{ choice: TipChoice; customText: string; customAmount: number }>({
-    choice: undefined,
-    customText: '',
-    customAmount: 0,
-  });
+  const [tip, setTip] = useState<TipState>(NO_TIP);
   const [coupon, setCoupon] = useState<CouponState>(NO_COUPON);
   const [couponError, setCouponError] = useState('');
   const [group, setGroup] = useState<MethodGroup>('cash');
@@ -144,13 +127,6 @@ export function PaymentMethod() {
   const discount = coupon.reply ? readAmount(coupon.reply.total_coupon_discount) : 0;
   const symbol = String(resolveCurrencySymbol(zone));
   const fromList = coupon.reply !== undefined && coupon.picked?.code === coupon.code;
-
-  const addCustomTip = () => {
-    const read = readCustomTip(tip.customText);
-    if (read === undefined) return;
-    if ('refused' in read) notificationHelper('', read.refused, 'error');
-    else setTip({ ...tip, choice: 'custom', customAmount: read.amount });
-  };
 
   const applyCoupon = async () => {
     const code = coupon.code;
@@ -218,60 +194,6 @@ export function PaymentMethod() {
   const text = { color: colors.textPrimary, textAlign: textRTLStyle };
   const row = { flexDirection: viewRTLStyle };
 
-  const tips = switches.tips ? (
-    <View>
-      <Text style={[styles.title, text]}>{t('tip', 'Tip')}</Text>
-      <View style={[styles.tips, row]}>
-        {[...TIP_PRESETS, 'custom' as const].map((choice) => {
-          const chosen = tip.choice === choice;
-          return (
-            <Pressable
-              key={choice}
-              testID={`tip-${choice}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => setTip(pressTip(tip, choice))}
-              style={[styles.tip, boxBorder, chosen && { backgroundColor: appColors.primary }]}
-            >
-              <Text style={{ color: chosen ? appColors.whiteColor : colors.textPrimary }}>
-                {choice === 'custom' ? t('custom', 'Custom') : `${symbol}${choice}`}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {tip.choice === 'custom' && (
-        <View style={[styles.fieldRow, row]}>
-          <TextInput
-            testID="custom-tip"
-            keyboardType="number-pad"
-            value={tip.customText}
-            placeholder={t('tipAmount', 'Tip amount')}
-            placeholderTextColor={colors.textSecondary}
-            onChangeText={(customText) => setTip({ ...tip, customText })}
-            style={[styles.field, boxBorder, { color: colors.inputText }]}
-          />
-          {tip.customAmount > 0 ? (
-            <Pressable
-              testID="remove-tip"
-              accessibilityRole="button"
-              onPress={() => setTip({ choice: undefined, customText: '', customAmount: 0 })}
-              style={styles.control}
-            >
-              <CloseIcon fill={colors.icon} />
-            </Pressable>
-          ) : (
-            <Pressable accessibilityRole="button" onPress={addCustomTip} style={styles.control}>
-              <Text style={styles.link}>{t('add', 'Add')}</Text>
-            </Pressable>
-          )}
-        </View>
-      )}
-    </View>
-  ) : (
-    <View style={styles.gap} />
-  );
-
   const couponBlock = switches.coupons && (
     <View>
       <View style={[styles.fieldRow, row]}>
@@ -325,89 +247,27 @@ export function PaymentMethod() {
     </View>
   );
 
-  const bill = (
-    <View>
-      <Text style={[styles.title, text]}>{t('billSummary', 'Bill summary')}</Text>
-      <View testID="bill" style={[styles.bill, boxBorder]}>
-        {billRows(ride, tipAmount, discount).map((entry) => (
-          <PaymentDetails
-            key={entry.key}
-            title={entry.title ? t(entry.title, entry.fallback) : entry.fallback}
-            rideAmount={`${entry.saving ? '-' : ''}${formatMoney(entry.amount, zone, AS_STORED)}`}
-            amountColor={entry.saving ? appColors.price : undefined}
-          />
-        ))}
-        <View style={[styles.dashed, boxBorder]} />
-        <View style={[styles.row, row]}>
-          <Text style={[styles.title, text]}>{t('totalBill', 'Total bill')}</Text>
-          <Text testID="bill-total" style={styles.total}>
-            {formatMoney(
-              billTotal(ride, discount, tipAmount),
-              { currency_symbol: ride?.currency_symbol },
-              AS_STORED,
-            )}
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
-
-  const methodBox = (kind: MethodGroup, label: string, icon?: ReactNode) => (
-    <Pressable
-      testID={`method-${kind}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: group === kind }}
-      onPress={() => setGroup(kind)}
-      style={[styles.method, row, { borderColor: group === kind ? appColors.primary : colors.border }]}
-    >
-      {icon}
-      <Text style={[styles.methodLabel, text]}>{label}</Text>
-      <RadioButton checked={group === kind} color={appColors.primary} onPress={() => setGroup(kind)} />
-    </Pressable>
-  );
-
-  const methods = onlineMethods(zone);
-  const methodsBlock = (
-    <View>
-      <Text style={[styles.title, text]}>{t('paymentMethod', 'Payment method')}</Text>
-      {methodBox('cash', t('cash', 'Cash'))}
-      {switches.wallet && methodBox('wallet', t('wallet', 'Wallet'), <WalletIcon colors={colors.icon} />)}
-      {switches.online && methodBox('online', t('online', 'Online'), <OnlinePayment colors={colors.icon} />)}
-      {group === 'online' &&
-        methods.map((method, index) => {
-          const chosen = online !== undefined && String(online.id) === String(method.id);
-          return (
-            <View key={String(method.id ?? index)}>
-              <Pressable
-                testID={`online-${String(method.slug ?? index)}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                onPress={() => setOnline(chosen ? undefined : method)}
-                style={[styles.onlineRow, row]}
-              >
-                {typeof method.image === 'string' && (
-                  <Image source={{ uri: method.image }} style={styles.picture} />
-                )}
-                <Text style={[styles.methodLabel, text]}>{String(method.name ?? '')}</Text>
-                <RadioButton checked={chosen} color={appColors.primary} />
-              </Pressable>
-              {index < methods.length - 1 && <View style={[styles.dashed, boxBorder]} />}
-            </View>
-          );
-        })}
-    </View>
-  );
-
   return (
     <Header
       value={t('payment', 'Payment')}
       container={
         <View testID="payment-method" style={[styles.screen, { backgroundColor: colors.background }]}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            {tips}
+            {switches.tips ? (
+              <TipPicker tip={tip} symbol={symbol} onChange={setTip} />
+            ) : (
+              <View style={styles.gap} />
+            )}
             {couponBlock}
-            {bill}
-            {methodsBlock}
+            <BillSummary ride={ride} zone={zone} tipAmount={tipAmount} discount={discount} />
+            <PayMethodChoice
+              zone={zone}
+              switches={switches}
+              group={group}
+              online={online}
+              onGroup={setGroup}
+              onOnline={setOnline}
+            />
             <View style={styles.end} />
           </ScrollView>
           <View style={[styles.bar, { paddingBottom: bottomPad, backgroundColor: colors.surface }]}>

@@ -2,37 +2,12 @@
 // shortfall prefilled, the top-up methods and the mobile-money number; then it waits
 // for the prompt's approval on its status address, or shows the hosted checkout.
 // A top-up counts only once the backend's verification confirms it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isDemoMode, readFilledText, readPaymentReply, readRecord, readText } from '@/api/records';
-import { TOP_UP_PAYMENT_DOMAINS } from '@/core/config';
+import { isDemoMode, readFilledText, readRecord, readText } from '@/api/records';
 import { toLocalUgPhone } from '@/screens/shared/ugPhone';
-import {
-  isAllowedPaymentUrl,
-  isErrorReply,
-  isPromptFlag,
-  outcomeOfUrl,
-  settledByStatus,
-  statusWordOf,
-  topUpVerificationOf,
-} from '@/screens/payment/checkout/checkoutRules';
-import { confirmPayment } from '@/screens/payment/checkout/confirmPayment';
 import { HostedCheckout } from '@/screens/payment/checkout/HostedCheckout';
-import {
-  pollPaymentStatus,
-  readPaymentStatus,
-  STILL_CONFIRMING,
-} from '@/screens/payment/checkout/statusPoll';
 import {
   paymentsData,
   selectRider,
@@ -41,15 +16,15 @@ import {
   useAppDispatch,
   useAppSelector,
   walletData,
-  walletTopUpData,
 } from '@/store';
-import { Button, notificationHelper, RadioButton, useTranslate } from '@/ui/components';
+import { Button, RadioButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Close } from '@/ui/icons';
 import { appColors, windowHeight } from '@/ui/theme';
 
-import { failureText, walletError } from '../failureText';
+import { walletError } from '../failureText';
 import { MoMoNumberInput } from './MoMoNumberInput';
+import { TopUpWaiting } from './TopUpWaiting';
 import {
   getWalletTopUpMethods,
   networkHint,
@@ -57,6 +32,7 @@ import {
   shortfallText,
   topUpRequest,
 } from './topUpRules';
+import { useTopUpPayment } from './useTopUpPayment';
 
 export interface WalletTopUpModalProps {
   visible: boolean;
@@ -67,23 +43,6 @@ export interface WalletTopUpModalProps {
   onUseCash?(): void;
 }
 
-interface PendingTopUp {
-  statusUrl?: string;
-  checkoutUrl?: string;
-  promptMessage?: string;
-  reference?: string;
-  transaction?: string;
-}
-
-const NONE: PendingTopUp = {};
-const DEFAULT_PROMPT = 'Approve the Mobile Money prompt on your phone';
-const COMPLETED = 'Top-up completed successfully';
-
-const textOf = (value: unknown) =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
-/** The reply's message, else the message of the body that wrapped it. */
-const messageOf = (reply: { message?: unknown }, body: unknown) =>
-  readFilledText(reply.message) ?? readFilledText(readRecord(body)?.message);
 const twoDecimals = (value: number) => (Number.isFinite(value) ? value : 0).toFixed(2);
 
 export function WalletTopUpModal({
@@ -108,11 +67,10 @@ export function WalletTopUpModal({
   const [amountText, setAmountText] = useState('');
   const [numberText, setNumberText] = useState('');
   const [chosen, setChosen] = useState(0);
-  const [sending, setSending] = useState(false);
-  const [checking, setChecking] = useState(false);
-  const [pending, setPending] = useState<PendingTopUp>(NONE);
-  const finalised = useRef(false);
-  const verification = useRef<Record<string, unknown> | undefined>(undefined);
+  const { pending, sending, checking, reopen, clearAwaiting, checkAgain, onWebNav, send } = useTopUpPayment({
+    demo,
+    onFundsAdded,
+  });
 
   // Each opening, and each change of fare or balance while open, starts the form afresh;
   // the shortfall is prefilled again only on an opening or while the field still holds
@@ -123,12 +81,7 @@ export function WalletTopUpModal({
   if (opening !== openedFor) {
     setOpenedFor(opening);
     if (opening !== undefined) {
-      setPending((held) => ({
-        ...held,
-        statusUrl: undefined,
-        checkoutUrl: undefined,
-        promptMessage: undefined,
-      }));
+      reopen();
       const shortfall = shortfallText(fare, balance);
       if (openedFor === undefined || amountText === prefilled) setAmountText(shortfall);
       setPrefilled(shortfall);
@@ -136,7 +89,6 @@ export function WalletTopUpModal({
   }
   useEffect(() => {
     if (opening === undefined) return;
-    finalised.current = false;
     void dispatch(paymentsData());
     void dispatch(walletData());
     void dispatch(selfData());
@@ -156,83 +108,6 @@ export function WalletTopUpModal({
     if (methods.length > 0) setChosen(0);
   }
 
-  const clearAwaiting = () => setPending(NONE);
-
-  const finalize = useCallback(
-    async (statusSaidPaid: boolean) => {
-      if (finalised.current) return;
-      finalised.current = true;
-      setPending(NONE);
-      const settled = await confirmPayment(dispatch, verification.current, statusSaidPaid);
-      verification.current = undefined;
-      if (settled !== 'paid') {
-        await dispatch(walletData()).catch(() => undefined);
-        notificationHelper(
-          '',
-          settled === 'pending'
-            ? STILL_CONFIRMING
-            : 'The top-up could not be confirmed. Nothing was added to your wallet.',
-          'error',
-        );
-        return;
-      }
-      await dispatch(walletData()).catch(() => undefined);
-      await dispatch(selfData()).catch(() => undefined);
-      notificationHelper('', COMPLETED, 'success');
-      onFundsAdded?.();
-    },
-    [dispatch, onFundsAdded],
-  );
-
-  const statusUrl = pending.statusUrl;
-  useEffect(() => {
-    if (statusUrl === undefined) return;
-    let cancelled = false;
-    void pollPaymentStatus({ url: statusUrl, isCancelled: () => cancelled, countVerified: true }).then(
-      async (end) => {
-        if (end.kind === 'paid') await finalize(true);
-        else if (end.kind === 'failed') {
-          setPending(NONE);
-          walletError(`Payment ${end.word}. Try Add Funds again.`);
-        } else if (end.kind === 'gaveUp') {
-          setPending(NONE);
-          await dispatch(walletData()).catch(() => undefined);
-          walletError(STILL_CONFIRMING);
-        }
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [dispatch, finalize, statusUrl]);
-
-  const checkAgain = async () => {
-    if (!isAllowedPaymentUrl(statusUrl, TOP_UP_PAYMENT_DOMAINS) || statusUrl === undefined) return;
-    setChecking(true);
-    const answer = await readPaymentStatus(statusUrl);
-    setChecking(false);
-    if (answer === undefined || typeof answer !== 'object') {
-      walletError('Could not check status. Check your connection.');
-      return;
-    }
-    const settled = settledByStatus(answer);
-    if (settled === 'paid') await finalize(true);
-    else if (settled === 'failed') {
-      setPending(NONE);
-      walletError(`Payment ${statusWordOf(answer)}. Try Add Funds again.`);
-    } else walletError('Still pending — approve the MoMo prompt, then tap again.');
-  };
-
-  const onWebNav = (url: string) => {
-    if (finalised.current || !url) return;
-    const outcome = outcomeOfUrl(url, 'topUpSheet');
-    if (outcome === 'paid-if-verified') void finalize(false);
-    else if (outcome === 'failed') {
-      clearAwaiting();
-      walletError('Payment failed. Try Add Funds again.');
-    }
-  };
-
   const addFunds = async () => {
     if (sending) return;
     const request = topUpRequest({
@@ -245,43 +120,7 @@ export function WalletTopUpModal({
       walletError(problemMessage(request.problem, t));
       return;
     }
-    setSending(true);
-    finalised.current = false;
-    try {
-      const body = await dispatch(walletTopUpData(request.body)).unwrap();
-      const reply = readPaymentReply(body) ?? {};
-      // Demo mode completes what the backend accepted; an error answer stays an error.
-      if (demo && !isErrorReply(body)) {
-        await dispatch(walletData()).catch(() => undefined);
-        await dispatch(selfData()).catch(() => undefined);
-        notificationHelper('', COMPLETED, 'success');
-        onFundsAdded?.();
-        return;
-      }
-      verification.current = topUpVerificationOf(reply);
-      const shown = { reference: textOf(reply.kacyber_reference), transaction: textOf(reply.transaction_id) };
-      if (isPromptFlag(reply.momo_prompt) && isAllowedPaymentUrl(reply.status_url, TOP_UP_PAYMENT_DOMAINS)) {
-        setPending({
-          ...shown,
-          statusUrl: reply.status_url,
-          promptMessage: messageOf(reply, body) ?? DEFAULT_PROMPT,
-        });
-      } else if (isPromptFlag(reply.is_redirect) && isAllowedPaymentUrl(reply.url, TOP_UP_PAYMENT_DOMAINS)) {
-        setPending({ ...shown, checkoutUrl: reply.url });
-      } else {
-        notificationHelper(
-          '',
-          readFilledText(reply.message) ??
-            readFilledText(readRecord(body)?.message) ??
-            'Something went wrong',
-          'error',
-        );
-      }
-    } catch (error) {
-      walletError(failureText(error, String(error)));
-    } finally {
-      setSending(false);
-    }
+    await send(request.body);
   };
 
   const waiting = pending.statusUrl !== undefined;
@@ -308,25 +147,7 @@ export function WalletTopUpModal({
             </Pressable>
           </View>
           {waiting ? (
-            <View testID="top-up-waiting" style={styles.waiting}>
-              <ActivityIndicator size="large" color={appColors.primary} />
-              <Text style={[styles.title, text]}>Approve on your phone</Text>
-              <Text style={text}>{pending.promptMessage}</Text>
-              {pending.reference || pending.transaction ? (
-                <View style={[styles.references, { borderColor: colors.border }]}>
-                  <Text style={{ color: colors.textSecondary }}>KaCyber reference</Text>
-                  <Text selectable style={[styles.mono, text]}>
-                    {pending.reference ?? ''}
-                  </Text>
-                  <Text style={{ color: colors.textSecondary }}>Zembo transaction</Text>
-                  <Text selectable style={[styles.mono, text]}>
-                    {pending.transaction ?? ''}
-                  </Text>
-                </View>
-              ) : null}
-              <Text style={{ color: colors.textSecondary }}>Waiting for confirmation…</Text>
-              <Button title="I approved — check again" loading={checking} onPress={() => void checkAgain()} />
-            </View>
+            <TopUpWaiting pending={pending} checking={checking} onCheck={() => void checkAgain()} />
           ) : checkout ? (
             <HostedCheckout
               url={checkout}
@@ -415,8 +236,5 @@ const styles = StyleSheet.create({
   phoneRow: { alignItems: 'center', gap: 8 },
   phoneField: { flex: 1 },
   method: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  waiting: { alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  references: { borderWidth: 1, borderRadius: 8, padding: 10, alignSelf: 'stretch', gap: 2 },
-  mono: { fontFamily: 'monospace' },
   checkout: { height: windowHeight(420) },
 });
