@@ -5,16 +5,7 @@
 // (bookingForm.ts, waiting/waitMachine.ts); this file draws them and dispatches.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Keyboard,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { BackHandler, Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readPath, readRecord, readText, type VehicleTypeRecord } from '@/api/records';
@@ -32,6 +23,7 @@ import { Button, notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { BottomSheet, type SheetHandle } from '@/ui/components/sheet';
+import { useKeyboardShown } from '@/ui/components/useKeyboardShown';
 import appImages from '@/ui/images';
 
 import { useMachine } from '../machine';
@@ -71,18 +63,6 @@ function snapPointsOf(share: string): string[] {
   const known = SNAP_POINTS.get(share) ?? [share, share];
   SNAP_POINTS.set(share, known);
   return known;
-}
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const listeners = [
-      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
-      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
-    ];
-    return () => listeners.forEach((listener) => listener.remove());
-  }, []);
-  return shown;
 }
 
 /**
