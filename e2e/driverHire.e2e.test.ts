@@ -6,20 +6,13 @@ import type { Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
 import { appSuite } from './support/suite';
+import { dayAhead, type Day } from './support/times';
 
 const suite = appSuite({ serverPerTest: true });
 
 // Rider 1's completed, paid ride that still waits for its review: marked reviewed, so booking is open.
 const REVIEWED = JSON.stringify(['103']);
 const pad = (value: number) => String(value).padStart(2, '0');
-
-interface Day {
-  year: number;
-  month: number;
-  date: number;
-  /** "December". */
-  monthName: string;
-}
 
 /** Opens the hire form from the home card of the category with this slug. */
 async function openHireForm(slug: string, viewport?: Viewport): Promise<Page> {
@@ -53,19 +46,6 @@ async function pickPlace(page: Page, field: 'pickup' | 'destination', text: stri
   await first.click();
   await first.waitFor({ state: 'detached' });
 }
-
-/** A day `ahead` days from today in the browser's own calendar (Kampala). */
-const dayAhead = (page: Page, ahead: number): Promise<Day> =>
-  page.evaluate((days) => {
-    const now = new Date();
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-    return {
-      year: at.getFullYear(),
-      month: at.getMonth(),
-      date: at.getDate(),
-      monthName: at.toLocaleString('en-US', { month: 'long' }),
-    };
-  }, ahead);
 
 /** In the open sheet: the day through the month and year lists and the calendar, then the time, then Continue. */
 async function chooseMoment(page: Page, day: Day, time: { hour: string; minute: string; half: 'AM' | 'PM' }) {

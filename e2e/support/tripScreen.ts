@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs } from './browser';
-import type { appSuite } from './suite';
+import type { appSuite, OpenAppOptions } from './suite';
 
 // The first seeded rider's completed, paid ride that still waits for its review: marked reviewed, so booking is open.
 const UNREVIEWED_RIDE_ID = '103';
@@ -18,13 +18,22 @@ async function categorySlugs(suite: Suite): Promise<string[]> {
   return body.service_categories.map((category) => category.slug);
 }
 
-/** Signs the first seeded rider in and opens "Ride" from the home tab's card of the category with this slug. */
-export async function openRideFromCard(suite: Suite, slug: string): Promise<Page> {
+/**
+ * Signs the first seeded rider in and opens the route that the home tab's card of the category
+ * with this slug leads to; `install` runs on the new page first (a viewport, routes).
+ */
+export async function openFromCard(
+  suite: Suite,
+  slug: string,
+  route: string,
+  install?: OpenAppOptions['install'],
+): Promise<Page> {
   const page = await suite.openApp({
     page: {
       secureItems: { token: suite.server.settings.riderToken },
       plainItems: { zembo_reviewed_ride_ids: JSON.stringify([UNREVIEWED_RIDE_ID]) },
     },
+    install,
   });
   await page.getByTestId('top-category').waitFor({ timeout: 30000 });
   const index = (await categorySlugs(suite)).indexOf(slug);
@@ -33,7 +42,7 @@ export async function openRideFromCard(suite: Suite, slug: string): Promise<Page
   // A ride card books at once; a small card is only chosen, and its "Find Ride" books it.
   const findRide = page.getByTestId('where-to-find-ride');
   const opened = await Promise.race([
-    routeIs(page, 'Ride').then(
+    routeIs(page, route).then(
       () => true,
       () => false,
     ),
@@ -43,7 +52,13 @@ export async function openRideFromCard(suite: Suite, slug: string): Promise<Page
     ),
   ]);
   if (!opened) await findRide.click();
-  await routeIs(page, 'Ride');
+  await routeIs(page, route);
+  return page;
+}
+
+/** Signs the first seeded rider in and opens "Ride" from the home tab's card of the category with this slug. */
+export async function openRideFromCard(suite: Suite, slug: string): Promise<Page> {
+  const page = await openFromCard(suite, slug, 'Ride');
   await page.getByTestId('ride-screen').waitFor();
   // The card hands over the home's address and position as the pickup.
   await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });

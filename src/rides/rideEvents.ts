@@ -89,11 +89,13 @@ const family = <Events extends Record<string, ChannelEvent<unknown>>>(
 
 /** Channel → event → payload, for every channel that follows a ride. */
 export const RIDE_CHANNELS = {
-  /** A ride request while a driver is sought, by the request's id. */
+  /** A ride request while a driver is sought, by the request's id; a rental's owner answers here too. */
   rideRequest: family('private', 'ride-request', {
     bidNew: event<BidNewPayload>('.bid.new'),
     bidAccepted: event<AcceptancePayload>('.bid.accepted'),
     statusUpdate: event<RequestStatusPayload>('.ride.status_update'),
+    rideAccepted: event<AcceptancePayload>('.ride.accepted'),
+    noDriverFound: event<NoDriverPayload>('.ride.no_driver_found'),
   }),
   /** The rider's news of every request, by the rider's id. */
   rider: family('private', 'rider', {

@@ -46,6 +46,10 @@ export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; compar
       means: "a driver's bid: open while pending",
       comparisons: ["(readText(readPath(bid, 'status')) ?? 'pending').toLowerCase() === 'pending'"],
     },
+    'src/screens/rental/request/ownerAnswer.ts': {
+      means: "a rental owner's answer on the request's channel, read exactly as the owners write it",
+      comparisons: ["status === 'accepted'", "status === 'canceled'"],
+    },
     'src/screens/support/CreateTicket.tsx': {
       means: "the outcome of sending a ticket's form",
       comparisons: ["outcome.kind === 'accepted'"],

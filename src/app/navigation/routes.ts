@@ -10,6 +10,11 @@ import type {
   OneWayDailyParams,
   OneWayRideDetailsParams,
 } from '@/screens/driverhire/hireRoutes';
+import type {
+  RentalBookingParams,
+  RentalCarDetailsParams,
+  RentalVehicleSelectParams,
+} from '@/screens/rental/rentalRoutes';
 
 /** A position as screens pass it between each other. */
 export interface RoutePoint {
@@ -76,13 +81,13 @@ export type RootStackParamList = {
   RentalLocation: Params;
   RentalLocationSearch: Params;
   LocationSave: Params;
-  RentalBooking: Params;
-  RentalVehicleSelect: Params;
+  RentalBooking: RentalBookingParams | undefined;
+  RentalVehicleSelect: RentalVehicleSelectParams;
   CreateTicket: undefined;
   SupportTicket: undefined;
   /** The ticket as the list holds it; its `id` names the conversation. */
   TicketDetails: { ticketData: TicketRecord };
-  RentalCarDetails: Params;
+  RentalCarDetails: RentalCarDetailsParams;
   AmbulanceSearch: undefined;
   BookAmbulance: BookAmbulanceParams | undefined;
   AmbulancePayment: undefined;

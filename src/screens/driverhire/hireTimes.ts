@@ -3,6 +3,7 @@
 // rider's own clock. Every calendar date here is the device's local one, so a
 // day never slips to UTC's between midnight and 03:00 in Kampala.
 
+import { hours24 } from '@/screens/shared/dates/clockHours';
 import { months } from '@/screens/shared/schedule/scheduleTables';
 
 export type Half = 'AM' | 'PM';
@@ -11,13 +12,6 @@ export type Half = 'AM' | 'PM';
 export const SHORT_MONTHS: readonly string[] = months.map((row) => row.label.slice(0, 3));
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-/** The hour of a 12-hour clock on the 24-hour clock: PM adds 12 below 12, 12 AM is 0. */
-export function hours24(hour: number, half: string): number {
-  if (half === 'PM' && hour < 12) return hour + 12;
-  if (half === 'AM' && hour === 12) return 0;
-  return hour;
-}
 
 const CLOCK = /^(\d{1,2}):(\d{1,2})$/;
 

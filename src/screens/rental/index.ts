@@ -1,9 +1,7 @@
-// Screens of this area. Each export is replaced in place by the real screen as it lands.
-import { standInScreen } from '../standIn';
-
-export const RentalBooking = standInScreen('RentalBooking');
-export const RentalVehicleSelect = standInScreen('RentalVehicleSelect');
-export const RentalCarDetails = standInScreen('RentalCarDetails');
+// Screens of this area.
+export { RentalBooking } from './booking/RentalBooking';
+export { RentalCarDetails } from './details/RentalCarDetails';
+export { RentalVehicleSelect } from './vehicles/RentalVehicleSelect';
 export { RentalLocation } from './hourly/pickup/RentalLocation';
 export { RentalLocationSearch } from './hourly/pickup/RentalLocationSearch';
 export { HourlyRentalScreen } from './hourly/book/HourlyRentalScreen';

@@ -1,9 +1,10 @@
 // Line drawings for the feature tags of a rental vehicle. Each is drawn
 // at 22 × 22 in plain coordinates, strokes only, in one colour: the caller's,
 // else the drawing's own default.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Svg, { G, Path } from 'react-native-svg';
 
+import { Ac, Bag } from '@/ui/icons';
 import { arc, circle, roundRect } from '@/ui/icons/geometry';
 import { colourOr, outline } from '@/ui/icons/paint';
 import { appColors } from '@/ui/theme';
@@ -135,3 +136,18 @@ export function Speed({ color }: FeatureIconProps) {
     </FeatureDrawing>
   );
 }
+
+/** The features a rental vehicle is tagged with. */
+export type FeatureTag = 'car' | 'fuel' | 'mileage' | 'gear' | 'seat' | 'speed' | 'ac' | 'bag';
+
+/** The drawing of each feature tag: the rental drawings here, the air conditioning and the bag from the icon set. */
+export const TAG_DRAWINGS: Record<FeatureTag, ComponentType<FeatureIconProps>> = {
+  car: CarType,
+  fuel: FuelType,
+  mileage: Milage,
+  gear: GearType,
+  seat: Seat,
+  speed: Speed,
+  ac: Ac,
+  bag: Bag,
+};

@@ -1,6 +1,7 @@
 // Renting a vehicle by the day.
 import {
   rentalVehicleServices,
+  type ApiResponse,
   type RentalVehicleDetailsQuery,
   type RentalVehicleQuery,
   type ServiceBody,
@@ -13,22 +14,28 @@ import {
   RENTAL_VEHICLE_LIST_DETAILS,
 } from '../actionTypes';
 
-import { appThunk, bodyOf } from './thunk';
+import { answered, appThunk, bodyOf } from './thunk';
+
+/** The answer's body, an error body included; a request that got no answer at all fails. */
+function answeredBody(response: ApiResponse): unknown {
+  if (!answered(response)) throw new Error('No answer from the server');
+  return bodyOf(response);
+}
 
 export const rentalvehicleRequest = appThunk(RENTAL_VEHICLE, async (route?: ServiceBody) =>
   bodyOf(await rentalVehicleServices.rentalvehicleRequest(route)),
 );
 
 export const rentalRideRequests = appThunk(RENTAL_RIDE_REQUEST, async (form?: ServiceBody) =>
-  bodyOf(await rentalVehicleServices.rentalRideRequests(form)),
+  answeredBody(await rentalVehicleServices.rentalRideRequests(form)),
 );
 
 export const rentalVehicleList = appThunk(RENTAL_VEHICLE_LIST, async (query?: RentalVehicleQuery) =>
-  bodyOf(await rentalVehicleServices.rentalVehicleList(query)),
+  answeredBody(await rentalVehicleServices.rentalVehicleList(query)),
 );
 
 export const rentalVehicleListDetsils = appThunk(
   RENTAL_VEHICLE_LIST_DETAILS,
   async (query?: RentalVehicleDetailsQuery) =>
-    bodyOf(await rentalVehicleServices.rentalVehicleListDetsils(query)),
+    answeredBody(await rentalVehicleServices.rentalVehicleListDetsils(query)),
 );

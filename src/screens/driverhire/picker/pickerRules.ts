@@ -7,12 +7,12 @@ import {
   dateParts,
   hireDateText,
   hireTimeText,
-  hours24,
   localDateKey,
   minuteOfNow,
   SHORT_MONTHS,
   type Half,
 } from '../hireTimes';
+import { hours24 } from '@/screens/shared/dates/clockHours';
 
 export type PickerMode = 'start' | 'end';
 

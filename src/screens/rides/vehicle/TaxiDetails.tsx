@@ -1,27 +1,18 @@
 // The vehicle of one ride: the taxi card (picture, colour and model, plate) for
 // every ride, or the rental card (photo, prices per day, feature tags,
 // interior) for a ride of a rental vehicle.
-import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RentalVehicleRecord, RideRecord } from '@/api/records';
 import { selectZone, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { Ac, Bag, PlatNumber, Right, Star1 } from '@/ui/icons';
+import { PlatNumber, Right, Star1 } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { DashedRule } from '@/screens/shared/bill/DashedRule';
 
-import {
-  CarType,
-  FuelType,
-  GearType,
-  Milage,
-  Seat,
-  Speed,
-  type FeatureIconProps,
-} from '@/screens/shared/featureIcons';
+import { TAG_DRAWINGS } from '@/screens/shared/featureIcons';
 import {
   dailyPrice,
   interiorTexts,
@@ -29,7 +20,6 @@ import {
   rentalVehicleOf,
   featureTags,
   taxiPicture,
-  type FeatureTag,
 } from './vehicleCard';
 
 export interface TaxiDetailsProps {
@@ -37,17 +27,6 @@ export interface TaxiDetailsProps {
   /** The inner margin at both ends of the taxi card. */
   paddingHorizontal?: number;
 }
-
-const TAG_DRAWINGS: Record<FeatureTag, ComponentType<FeatureIconProps>> = {
-  car: CarType,
-  fuel: FuelType,
-  mileage: Milage,
-  gear: GearType,
-  seat: Seat,
-  speed: Speed,
-  ac: Ac,
-  bag: Bag,
-};
 
 export function TaxiDetails({ texiDetail, paddingHorizontal }: TaxiDetailsProps) {
   const vehicle = rentalVehicleOf(texiDetail);

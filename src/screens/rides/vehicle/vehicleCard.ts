@@ -11,6 +11,7 @@ import {
   type RideRecord,
 } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
+import type { FeatureTag } from '@/screens/shared/featureIcons';
 import { resolveCurrencySymbol, resolveExchangeRate } from '@/screens/shared/money';
 
 /** The rental vehicle of a ride that carries one; such a ride gets the rental card. */
@@ -38,8 +39,6 @@ export function dailyPrice(amount: unknown, zone: unknown): string {
   const product = readAmount(amount) * resolveExchangeRate(zone);
   return `${String(resolveCurrencySymbol(zone))}${String(Number(product.toPrecision(12)))}`;
 }
-
-export type FeatureTag = 'car' | 'fuel' | 'mileage' | 'gear' | 'seat' | 'speed' | 'ac' | 'bag';
 
 /** The eight tags of the rental card in order, with their texts as the ride gives them. */
 export function featureTags(
