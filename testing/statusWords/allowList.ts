@@ -29,7 +29,7 @@ export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; compar
       means: 'the outcome of a checkout or a mobile-money prompt',
       comparisons: ["settled === 'paid'"],
     },
-    'src/screens/wallet/topUp/WalletTopUpModal.tsx': {
+    'src/screens/wallet/topUp/useTopUpPayment.ts': {
       means: 'the outcome of a checkout or a mobile-money prompt',
       comparisons: [
         "settled !== 'paid'",
