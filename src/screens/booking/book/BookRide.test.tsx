@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import {
@@ -30,24 +29,10 @@ jest.mock('@/core/realtime', () => ({
   getEchoInstance: () => new Promise(() => undefined),
 }));
 
-// The library's stand-in never moves; this one reports its moves as the real sheet does,
-// so a sheet closed by the screen ends closed.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const { Component } = jest.requireActual<typeof import('react')>('react');
-  class BottomSheet extends Component<{ onChange?: (index: number) => void; children?: ReactNode }> {
-    snapToIndex(index: number) {
-      this.props.onChange?.(index);
-    }
-    close() {
-      this.props.onChange?.(-1);
-    }
-    render() {
-      return this.props.children;
-    }
-  }
-  return { __esModule: true, ...mock, default: BottomSheet };
-});
+// A sheet that reports its moves as the real one does.
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<typeof import('@testing/movingSheetMock')>('@testing/movingSheetMock').movingSheetMock(),
+);
 
 const KAMPALA_AREA = [
   { lat: 0.2, lng: 32.4 },

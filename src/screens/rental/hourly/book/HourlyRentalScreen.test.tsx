@@ -1,7 +1,6 @@
 // The package booking as the rider uses it: a package and its vehicle, the
 // sheets in between, and the request that goes out.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { sendForm } from '@/api/formSend';
@@ -25,22 +24,9 @@ jest.mock('@/maps', () => ({
 }));
 jest.mock('@/api/formSend', () => ({ ...jest.requireActual('@/api/formSend'), sendForm: jest.fn() }));
 // A sheet that reports its moves as the real one does.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = jest.requireActual('@gorhom/bottom-sheet/mock');
-  const { Component } = jest.requireActual<typeof import('react')>('react');
-  class BottomSheet extends Component<{ onChange?: (index: number) => void; children?: ReactNode }> {
-    snapToIndex(index: number) {
-      this.props.onChange?.(index);
-    }
-    close() {
-      this.props.onChange?.(-1);
-    }
-    render() {
-      return this.props.children;
-    }
-  }
-  return { __esModule: true, ...mock, default: BottomSheet };
-});
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual<typeof import('@testing/movingSheetMock')>('@testing/movingSheetMock').movingSheetMock(),
+);
 
 const bounds = {
   min_per_min_charge: 50,
