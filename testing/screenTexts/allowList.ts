@@ -287,9 +287,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: No address found',
     'message: Address fetch failed',
   ],
-  'src/screens/location/select/LocationSelect.tsx': [
-    'dark-colour: isDark ? colors.surfaceRaised : appColors.whiteColor',
-  ],
   'src/screens/location/select/locationSelectRules.ts': [
     'message: Could not find address for this location.',
     'message: Failed to connect to address service.',
@@ -310,19 +307,8 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'jsx-text: Please leave a review before booking another ride.',
   ],
   'src/screens/payment/method/payRules.ts': ['message: Payment failed'],
-  'src/screens/rides/detail/PendingDetails.tsx': [
-    'dark-colour: isDark ? appColors.bgDark : appColors.lightGray',
-  ],
   'src/screens/rides/detail/useDetailActions.ts': ['message: Could not cancel ride. Try again.'],
-  'src/screens/rides/templates/OnTheWayDetails.tsx': [
-    'jsx-text: min',
-    'dark-colour: isDark ? appColors.bgDark : appColors.notificationColor',
-  ],
-  'src/screens/rides/vehicle/TaxiDetails.tsx': [
-    'dark-colour: isDark ? appColors.darkPrimary : appColors.lightGray',
-    'dark-colour: isDark ? appColors.darkText : appColors.regularText',
-    'dark-colour: isDark ? appColors.bgDark : appColors.lightGray',
-  ],
+  'src/screens/rides/templates/OnTheWayDetails.tsx': ['jsx-text: min'],
   'src/screens/shared/NoInternet.tsx': ['jsx-text: Refresh'],
   'src/screens/shared/schedule/scheduleRules.ts': ['message: End time must be after start time'],
   'src/screens/standIn.tsx': ['jsx-text: ‹ Back'],
@@ -351,7 +337,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   'src/screens/wallet/history/WalletHistory.tsx': [
     'jsx-text: Show more details',
     'jsx-text: No transactions yet',
-    'dark-colour: isDark ? colors.background : walletTheme.bg',
   ],
   'src/screens/wallet/history/WalletTxnDetailModal.tsx': ['jsx-text: Transaction details', 'jsx-text: Close'],
   'src/screens/wallet/home/BalanceCard.tsx': ['jsx-text: Total Balance', 'jsx-text: Available Balance'],
@@ -363,14 +348,7 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   ],
   'src/screens/wallet/home/SectionTitle.tsx': ['jsx-text: View all'],
   'src/screens/wallet/home/SpendingOverview.tsx': ['jsx-text: Spending Overview'],
-  'src/screens/wallet/home/Wallet.tsx': [
-    'dark-colour: isDark ? appColors.darkPrimary : appColors.whiteColor',
-    'dark-colour: isDark ? appColors.darkBorder : appColors.border',
-    'dark-colour: isDark ? appColors.primaryText : walletTheme.bg',
-    'dark-colour: isDark ? appColors.whiteColor : walletTheme.navy',
-    'dark-colour: isDark ? appColors.whiteColor : walletTheme.navy',
-    'toast: `${code} is your active currency`',
-  ],
+  'src/screens/wallet/home/Wallet.tsx': ['toast: `${code} is your active currency`'],
   'src/screens/wallet/home/WeeklyChart.tsx': ['jsx-text: This week'],
   'src/screens/wallet/home/transactionText.ts': ['message: Wallet transaction'],
   'src/screens/wallet/pinGate/WalletPinGate.tsx': [

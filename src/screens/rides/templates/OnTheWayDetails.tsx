@@ -88,16 +88,12 @@ export function OnTheWayDetails() {
 
 export function EmptyNotification() {
   const navigation = useAppNavigation();
-  const { isDark } = useValues();
+  const { colors } = useValues();
   useEffect(() => {
     const timer = setTimeout(() => navigation.navigate('Notifications'), EMPTY_NOTIFICATION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
-  return (
-    <View
-      style={[styles.screen, { backgroundColor: isDark ? appColors.bgDark : appColors.notificationColor }]}
-    />
-  );
+  return <View style={[styles.screen, { backgroundColor: colors.noticeBackground }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isDebit, readRecord, type WalletTransactionRecord } from '@/api/records';
-import { walletStyles, walletTheme, walletTiles, transactionKey } from '@/screens/wallet/home';
+import {
+  useWalletColors,
+  walletStyles,
+  walletTheme,
+  walletTiles,
+  transactionKey,
+} from '@/screens/wallet/home';
 import { selectWalletHistory, selectZone, useAppDispatch, useAppSelector, walletData } from '@/store';
 import { Header, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -17,7 +23,8 @@ import { WalletTxnDetailModal } from './WalletTxnDetailModal';
 export function WalletHistory() {
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { isDark, colors } = useValues();
+  const { isDark } = useValues();
+  const wallet = useWalletColors();
   const history = useAppSelector(selectWalletHistory);
   const zone = useAppSelector(selectZone);
   const [refreshing, setRefreshing] = useState(false);
@@ -79,7 +86,7 @@ export function WalletHistory() {
                 tintColor={walletTheme.purple}
               />
             }
-            style={{ backgroundColor: isDark ? colors.background : walletTheme.bg }}
+            style={{ backgroundColor: wallet.bg }}
           />
           <WalletTxnDetailModal
             visible={readRecord(selected) !== undefined}

@@ -32,12 +32,13 @@ import { SpendingOverview } from './SpendingOverview';
 import { WeeklyChart } from './WeeklyChart';
 import { useWalletHomeLoad } from './useWalletHomeLoad';
 import { currencyCode, greetingName, spendingSums, weekSeries } from './walletSpending';
-import { walletTheme } from './walletTheme';
+import { useWalletColors, walletTheme } from './walletTheme';
 
 export function Wallet() {
   const navigation = useAppNavigation();
   const t = useTranslate();
   const { isDark, viewRTLStyle } = useValues();
+  const palette = useWalletColors();
   const top = useSafeAreaInsets().top;
   const wallet = useAppSelector((state) => state.wallet.walletTypedata);
   const rider = useAppSelector(selectRider);
@@ -73,18 +74,12 @@ export function Wallet() {
     support: () => navigation.navigate('SupportTicket'),
   };
   const buttonColours = {
-    backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor,
-    borderColor: isDark ? appColors.darkBorder : appColors.border,
+    backgroundColor: palette.button,
+    borderColor: palette.buttonBorder,
   };
 
   return (
-    <View
-      testID="wallet-home"
-      style={[
-        styles.page,
-        { paddingTop: top, backgroundColor: isDark ? appColors.primaryText : walletTheme.bg },
-      ]}
-    >
+    <View testID="wallet-home" style={[styles.page, { paddingTop: top, backgroundColor: palette.bg }]}>
       <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
       <View style={[styles.header, { flexDirection: viewRTLStyle ?? 'row' }]}>
         <View style={[styles.titleGroup, { flexDirection: viewRTLStyle ?? 'row' }]}>
@@ -98,9 +93,7 @@ export function Wallet() {
             <Back />
           </Pressable>
           <View>
-            <Text style={[styles.title, { color: isDark ? appColors.whiteColor : walletTheme.navy }]}>
-              {t('myWallet', 'My Wallet')}
-            </Text>
+            <Text style={[styles.title, { color: palette.navy }]}>{t('myWallet', 'My Wallet')}</Text>
             <Text testID="wallet-greeting" style={styles.greeting}>{`Hello, ${greetingName(rider)} 👋`}</Text>
           </View>
         </View>
@@ -111,7 +104,7 @@ export function Wallet() {
           onPress={() => navigation.navigate('Notifications')}
           style={[styles.headerButton, buttonColours]}
         >
-          <Notification colors={isDark ? appColors.whiteColor : walletTheme.navy} />
+          <Notification colors={palette.navy} />
           <View style={styles.dot} />
         </Pressable>
       </View>
