@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { findDriverRequestsAction, useAppDispatch, useAppSelector } from '@/store';
-import { Button, Header } from '@/ui/components';
+import { Button, Header, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -14,6 +14,7 @@ import { hireRequestsOf, requestKey } from './requestRules';
 const NO_ANSWER = 'Could not load your requests. Check your connection.';
 
 export function DriverRequestScreen() {
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const { colors } = useValues();
   const loading = useAppSelector((state) => state.rideRequest.loading);
@@ -59,14 +60,16 @@ export function DriverRequestScreen() {
       <View style={styles.centre}>
         <Text style={[styles.empty, { color: colors.textSecondary }]}>{NO_ANSWER}</Text>
         <View style={styles.retry}>
-          <Button title="Try again" onPress={retry} />
+          <Button title={t('tryAgainOtp', 'Try again')} onPress={retry} />
         </View>
       </View>
     );
   } else {
     content = (
       <View style={styles.centre}>
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>No requests found</Text>
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>
+          {t('noRequestsFound', 'No requests found')}
+        </Text>
       </View>
     );
   }

@@ -142,7 +142,9 @@ export function PaymentWebView() {
     return (
       <View testID="payment-prompt" style={[styles.centre, { backgroundColor: colors.background }]}>
         <ActivityIndicator size="large" color={appColors.primary} />
-        <Text style={[styles.title, { color: colors.textPrimary }]}>Approve on your phone</Text>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>
+          {t('approveOnYourPhone', 'Approve on your phone')}
+        </Text>
         <Text style={[styles.line, { color: colors.textSecondary }]}>
           {readFilledText(reply?.message) ?? PROMPT_HINT}
         </Text>

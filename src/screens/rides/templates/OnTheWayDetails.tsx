@@ -51,7 +51,9 @@ export function OnTheWayDetails() {
       <View style={styles.banner}>
         <View style={[row, styles.bannerLine]}>
           <Text style={[commonStyles.regularText, styles.white]}>{t('theDriversOnTheWay')}</Text>
-          <Text style={[commonStyles.extraBold, styles.white]}>{SAMPLE_MINUTES} min</Text>
+          <Text style={[commonStyles.extraBold, styles.white]}>
+            {SAMPLE_MINUTES} {t('timeMin', 'min')}
+          </Text>
         </View>
         <Text style={[commonStyles.regularText, styles.white]}>{t('pleaseDontBeLate')}</Text>
       </View>

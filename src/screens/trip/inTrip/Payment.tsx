@@ -72,7 +72,7 @@ export function Payment() {
 
   const endPaid = (paid: PaidRoute) => {
     setEnded(true);
-    notificationHelper('', 'Payment Complete', 'success');
+    notificationHelper('', t('paymentComplete2', 'Payment Complete'), 'success');
     navigation.reset({
       index: 0,
       routes: [

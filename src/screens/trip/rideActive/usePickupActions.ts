@@ -54,7 +54,7 @@ export function usePickupActions(
       return;
     }
     if (opening?.id === undefined || opening.id === null) {
-      notificationHelper('', 'Ride not found', 'error');
+      notificationHelper('', t('rideNotFound', 'Ride not found'), 'error');
       return;
     }
     setCancelling(true);

@@ -59,7 +59,7 @@ export function WalletHistory() {
             {rowTitle(item)}
           </Text>
           {date ? <Text style={walletStyles.muted}>{date}</Text> : null}
-          <Text style={styles.more}>Show more details</Text>
+          <Text style={styles.more}>{t('showMoreDetails', 'Show more details')}</Text>
         </View>
         <Text style={[styles.amount, { color: colour }]}>{signedAmount(item, zone, '-')}</Text>
       </Pressable>
@@ -77,7 +77,11 @@ export function WalletHistory() {
             keyExtractor={(item, index) => transactionKey(item, index)}
             renderItem={renderItem}
             contentContainerStyle={[styles.content, history.length === 0 ? styles.emptyContent : undefined]}
-            ListEmptyComponent={<Text style={[walletStyles.muted, styles.empty]}>No transactions yet</Text>}
+            ListEmptyComponent={
+              <Text style={[walletStyles.muted, styles.empty]}>
+                {t('noTransactionsYet', 'No transactions yet')}
+              </Text>
+            }
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

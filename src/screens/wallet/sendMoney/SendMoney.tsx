@@ -111,14 +111,14 @@ export function SendMoney() {
           contentContainerStyle={fields.page}
         >
           <View style={[styles.balanceBar, { backgroundColor: walletTheme.bg }]}>
-            <Text style={styles.balanceLabel}>Available</Text>
+            <Text style={styles.balanceLabel}>{translate('available', 'Available')}</Text>
             <Text testID="send-money-balance" style={styles.balanceValue}>
               {money(balance)}
             </Text>
           </View>
 
           <View style={[styles.help, { borderColor: colors.border }]}>
-            <Text style={[styles.helpTitle, labelColor]}>How to send</Text>
+            <Text style={[styles.helpTitle, labelColor]}>{translate('howToSend', 'How to send')}</Text>
             {HELP_LINES.map((line) => (
               <Text key={line} style={[styles.helpLine, { color: colors.textSecondary }]}>
                 {line}
@@ -126,7 +126,9 @@ export function SendMoney() {
             ))}
           </View>
 
-          <Text style={[fields.label, labelColor]}>Recipient profile ID</Text>
+          <Text style={[fields.label, labelColor]}>
+            {translate('recipientProfileId', 'Recipient profile ID')}
+          </Text>
           <TextInput
             testID="send-money-recipient"
             value={recipientId}
@@ -134,7 +136,7 @@ export function SendMoney() {
             autoCapitalize="characters"
             autoCorrect={false}
             maxLength={PROFILE_ID_MAX_LENGTH}
-            placeholder="ZBCxxxx or ZBDxxxx"
+            placeholder={translate('zbcxxxxOrZbdxxxx', 'ZBCxxxx or ZBDxxxx')}
             placeholderTextColor={walletTheme.muted}
             style={[fields.field, inputColors]}
           />
@@ -153,7 +155,7 @@ export function SendMoney() {
             </Text>
           ) : null}
 
-          <Text style={[fields.label, labelColor]}>Amount</Text>
+          <Text style={[fields.label, labelColor]}>{translate('amount', 'Amount')}</Text>
           <TextInput
             testID="send-money-amount"
             value={amount}
@@ -163,18 +165,18 @@ export function SendMoney() {
             placeholderTextColor={walletTheme.muted}
             style={[fields.field, inputColors]}
           />
-          <Text style={[fields.label, labelColor]}>Note (optional)</Text>
+          <Text style={[fields.label, labelColor]}>{translate('noteOptional', 'Note (optional)')}</Text>
           <TextInput
             testID="send-money-note"
             value={note}
             onChangeText={setNote}
             multiline
-            placeholder="Add a note"
+            placeholder={translate('addANote', 'Add a note')}
             placeholderTextColor={walletTheme.muted}
             style={[fields.field, styles.note, inputColors]}
           />
           <View style={fields.gap} />
-          <Button title="Send" onPress={onSubmit} loading={sending} />
+          <Button title={translate('send', 'Send')} onPress={onSubmit} loading={sending} />
         </ScrollView>
       }
     />
