@@ -106,7 +106,15 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'jsx-text: Continue with Wallet',
     'jsx-text: Use Cash',
   ],
-  // not yet done
+  // the stand-in of routes whose screens have not landed (rental, ambulance)
+  'src/screens/standIn.tsx': ['jsx-text: ‹ Back'],
+  // toasts built from values, waiting for a translation with placeholders
+  'src/screens/wallet/home/Wallet.tsx': ['toast: `${code} is your active currency`'],
+  'src/screens/wallet/sendMoney/SendMoney.tsx': [
+    'toast: `Verified: ${recipient.name}`',
+    'toast: `Sent ${money(value)} to ${verified.name}`',
+  ],
+  // English messages of plain rules, waiting for the translator to be passed in
   'src/screens/account/editProfile/profileForm.ts': [
     'message: Phone Number must be at least 6 digits',
     'message: Please enter a valid email address',
@@ -166,7 +174,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   'src/screens/payment/method/payRules.ts': ['message: Payment failed'],
   'src/screens/rides/detail/useDetailActions.ts': ['message: Could not cancel ride. Try again.'],
   'src/screens/shared/schedule/scheduleRules.ts': ['message: End time must be after start time'],
-  'src/screens/standIn.tsx': ['jsx-text: ‹ Back'],
   'src/screens/trip/inTrip/Payment.tsx': [
     'message: Termination reason submitted. Waiting for admin approval.',
     'message: Could not submit termination reason.',
@@ -181,12 +188,7 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: This trip has started and can no longer be cancelled in the app.',
     'message: Could not cancel ride. Try again.',
   ],
-  'src/screens/wallet/home/Wallet.tsx': ['toast: `${code} is your active currency`'],
   'src/screens/wallet/home/transactionText.ts': ['message: Wallet transaction'],
-  'src/screens/wallet/sendMoney/SendMoney.tsx': [
-    'toast: `Verified: ${recipient.name}`',
-    'toast: `Sent ${money(value)} to ${verified.name}`',
-  ],
   'src/screens/wallet/topUp/topUpRules.ts': [
     'message: Enter a valid Uganda Mobile Money number (MTN or Airtel)',
   ],
