@@ -122,9 +122,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   'src/screens/account/menu/menuActions.ts': ['message: ZEMBO Uganda'],
   'src/screens/account/profile/accountExit.ts': ['message: Could not delete account. Try again.'],
   'src/screens/carpool/details/sampleRide.ts': ['message: Thu 28 Mar'],
-  'src/screens/chat/ChatScreen.tsx': [
-    'message: Chat unavailable — missing ride or driver details. Go back and reopen from the active ride.',
-  ],
   'src/screens/chat/callChooser.ts': [
     'message: A call is already in progress or microphone was denied. Enable mic in Settings, then try again.',
   ],
@@ -133,13 +130,9 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: You are on the SOS live channel. Admin can hear you.',
     'message: Could not open live voice. Stay in chat — admin may still message you.',
   ],
-  'src/screens/driverhire/booking/OneWayRideDetails.tsx': ['message: Choose a driver from a search first.'],
   'src/screens/driverhire/form/hireForm.ts': [
     'message: Could not reach Zembo. Check your connection and try again.',
     'message: Something went wrong',
-  ],
-  'src/screens/driverhire/requests/DriverRequestScreen.tsx': [
-    'message: Could not load your requests. Check your connection.',
   ],
   'src/screens/home/header/headerRules.ts': ['message: Kampala, Uganda'],
   'src/screens/home/liveRidePill/pillRoute.ts': [
@@ -164,25 +157,15 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: Could not find address for this location.',
     'message: Failed to connect to address service.',
   ],
-  'src/screens/payment/checkout/PaymentWebView.tsx': [
-    'message: Enter your MoMo PIN on the phone that received the prompt. This screen updates automatically.',
-    'message: Blocked untrusted payment URL',
-  ],
   'src/screens/payment/checkout/statusPoll.ts': [
     'message: Still confirming payment — check your wallet balance shortly.',
   ],
   'src/screens/payment/method/payRules.ts': ['message: Payment failed'],
   'src/screens/rides/detail/useDetailActions.ts': ['message: Could not cancel ride. Try again.'],
   'src/screens/shared/schedule/scheduleRules.ts': ['message: End time must be after start time'],
-  'src/screens/trip/inTrip/Payment.tsx': [
-    'message: Termination reason submitted. Waiting for admin approval.',
-    'message: Could not submit termination reason.',
-    'message: Please select a reason for mid-trip termination.',
-  ],
   'src/screens/trip/inTrip/SosSheet.tsx': [
     'message: This will alert Zembo Control Centre and open admin chat + live voice. Police are NOT called automatically. Continue?',
   ],
-  'src/screens/trip/liveTripSheet/LiveTripSheet.tsx': ['message: Flashlight is not available on this device'],
   'src/screens/trip/rideActive/pickupRules.ts': [
     'message: A call is already in progress or microphone was denied. Enable mic in Settings, then try again.',
     'message: This trip has started and can no longer be cancelled in the app.',

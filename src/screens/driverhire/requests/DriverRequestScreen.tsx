@@ -11,8 +11,6 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 import { DriverRequestItem } from './DriverRequestItem';
 import { hireRequestsOf, requestKey } from './requestRules';
 
-const NO_ANSWER = 'Could not load your requests. Check your connection.';
-
 export function DriverRequestScreen() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -58,7 +56,9 @@ export function DriverRequestScreen() {
   } else if (unanswered) {
     content = (
       <View style={styles.centre}>
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>{NO_ANSWER}</Text>
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>
+          {t('requestsLoadFailed', 'Could not load your requests. Check your connection.')}
+        </Text>
         <View style={styles.retry}>
           <Button title={t('tryAgainOtp', 'Try again')} onPress={retry} />
         </View>

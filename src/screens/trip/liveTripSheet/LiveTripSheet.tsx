@@ -33,8 +33,6 @@ import {
   type TripMode,
 } from './liveTripSheetRules';
 
-export const TORCH_UNAVAILABLE = 'Flashlight is not available on this device';
-
 export interface LiveTripSheetProps {
   tripMode?: TripMode;
   isArriving?: boolean;
@@ -56,6 +54,7 @@ export interface LiveTripSheetProps {
 
 /** The lamp as the sheet sees it: on or off, and dim once it proved unavailable. */
 function useTorchButton() {
+  const t = useTranslate();
   const [lampOn, setLampOn] = useState(false);
   const [unavailable, setUnavailable] = useState(() => !torch.isTorchAvailable());
   const unavailableRef = useRef(unavailable);
@@ -76,7 +75,7 @@ function useTorchButton() {
     unavailableRef.current = true;
     setUnavailable(true);
     setLampOn(false);
-    notificationHelper('', TORCH_UNAVAILABLE, 'error');
+    notificationHelper('', t('flashlightUnavailable', 'Flashlight is not available on this device'), 'error');
   };
 
   const press = async () => {
