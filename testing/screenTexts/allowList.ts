@@ -108,12 +108,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   ],
   // the stand-in of routes whose screens have not landed (rental, ambulance)
   'src/screens/standIn.tsx': ['jsx-text: ‹ Back'],
-  // toasts built from values, waiting for a translation with placeholders
-  'src/screens/wallet/home/Wallet.tsx': ['toast: `${code} is your active currency`'],
-  'src/screens/wallet/sendMoney/SendMoney.tsx': [
-    'toast: `Verified: ${recipient.name}`',
-    'toast: `Sent ${money(value)} to ${verified.name}`',
-  ],
   // English messages of plain rules, waiting for the translator to be passed in
   'src/screens/account/editProfile/profileForm.ts': [
     'message: Phone Number must be at least 6 digits',

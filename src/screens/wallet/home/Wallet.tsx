@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { walletBalance } from '@/screens/shared/money';
 import { selectRider, selectWalletHistory, selectZone, useAppSelector } from '@/store';
-import { notificationHelper, useTranslate } from '@/ui/components';
+import { notificationHelper, useTranslate, fillIn } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Back, Notification } from '@/ui/icons';
@@ -127,7 +127,13 @@ export function Wallet() {
           onToggleVisible={() => setBalanceVisible((visible) => !visible)}
           zoneValue={zone}
           currencyCode={code}
-          onCurrencyPress={() => notificationHelper('', `${code} is your active currency`, 'info')}
+          onCurrencyPress={() =>
+            notificationHelper(
+              '',
+              fillIn(t('activeCurrency', '{code} is your active currency'), { code }),
+              'info',
+            )
+          }
         />
         <ActionRow
           onTopUp={open.topUp}

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { formatMoney } from '@/screens/shared/money';
 import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { lookupWalletRecipient, transferWallet, walletData } from '@/store/actions';
-import { Button, Header, notificationHelper, useTranslate } from '@/ui/components';
+import { Button, Header, notificationHelper, useTranslate, fillIn } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes } from '@/ui/theme';
@@ -69,7 +69,11 @@ export function SendMoney() {
       setVerifying(false);
       setVerified(recipient);
       setRecipientId(recipient.public_id);
-      notificationHelper('', `Verified: ${recipient.name}`, 'success');
+      notificationHelper(
+        '',
+        fillIn(translate('recipientVerified', 'Verified: {name}'), { name: recipient.name }),
+        'success',
+      );
     } catch (failure) {
       setVerifying(false);
       walletError(failureText(failure, 'Could not verify this profile ID'));
@@ -86,7 +90,14 @@ export function SendMoney() {
       await dispatch(transferWallet(transferBody(verified, recipientId, value, note))).unwrap();
       setSending(false);
       void dispatch(walletData());
-      notificationHelper('', `Sent ${money(value)} to ${verified.name}`, 'success');
+      notificationHelper(
+        '',
+        fillIn(translate('moneySentTo', 'Sent {amount} to {name}'), {
+          amount: money(value),
+          name: verified.name,
+        }),
+        'success',
+      );
       navigation.goBack();
     } catch (failure) {
       setSending(false);
