@@ -133,9 +133,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: Ride completed — pay final fare',
     'message: Something went wrong',
   ],
-  'src/screens/home/services/TopCategory.tsx': [
-    'message: Please rate your last ride before booking another.',
-  ],
   'src/screens/home/services/serviceRouting.ts': ['message: Request a Ride.'],
   'src/screens/location/ride/addressText.ts': ['message: Address not found'],
   'src/screens/location/ride/map/tripMapRules.ts': ['message: Selected location'],
@@ -155,15 +152,9 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: Still confirming payment — check your wallet balance shortly.',
   ],
   'src/screens/payment/method/payRules.ts': ['message: Payment failed'],
-  'src/screens/rides/detail/useDetailActions.ts': ['message: Could not cancel ride. Try again.'],
   'src/screens/shared/schedule/scheduleRules.ts': ['message: End time must be after start time'],
-  'src/screens/trip/inTrip/SosSheet.tsx': [
-    'message: This will alert Zembo Control Centre and open admin chat + live voice. Police are NOT called automatically. Continue?',
-  ],
   'src/screens/trip/rideActive/pickupRules.ts': [
     'message: A call is already in progress or microphone was denied. Enable mic in Settings, then try again.',
-    'message: This trip has started and can no longer be cancelled in the app.',
-    'message: Could not cancel ride. Try again.',
   ],
   'src/screens/wallet/home/transactionText.ts': ['message: Wallet transaction'],
   'src/screens/wallet/topUp/topUpRules.ts': [

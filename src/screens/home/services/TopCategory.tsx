@@ -32,8 +32,6 @@ import {
 } from './serviceRouting';
 import { useHomeAddress } from '../header/homeAddress';
 
-export const RATE_FIRST_MESSAGE = 'Please rate your last ride before booking another.';
-
 interface TopCategoryProps {
   categoryData?: ServiceCategoryRecord[];
 }
@@ -76,7 +74,11 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
       if (category.preferred_vehicle) setChosenKey(category.preferred_vehicle);
       const rideToRate = await rideToRateBeforeBooking(selectRides(store.getState()));
       if (rideToRate?.id) {
-        notificationHelper('', RATE_FIRST_MESSAGE, 'error');
+        notificationHelper(
+          '',
+          t('rateLastRideFirst', 'Please rate your last ride before booking another.'),
+          'error',
+        );
         navigation.navigate('ForceReview', { rideData: rideToRate, rideId: rideToRate.id });
         return;
       }
