@@ -6,9 +6,11 @@
 // - `message`: an English message kept in a constant (`const SAVED = 'Saved.'`);
 // - `dark-colour`: a colour chosen by testing the dark theme (`isDark ? a : b`).
 // A text passed through `t(...)`/`translate(...)` is not written out, so it does not count.
-import { readdirSync, readFileSync } from 'fs';
+import { readFileSync } from 'fs';
 import { join } from 'path';
 import ts from 'typescript';
+
+import { sourceFiles } from '../sourceScan';
 
 export type FindingKind = 'jsx-text' | 'toast' | 'message' | 'dark-colour';
 
@@ -22,7 +24,6 @@ export interface Finding {
 
 export const SCANNED_FOLDERS = ['src/screens', 'src/ui'];
 
-const TEST_FILE = /\.test\.tsx?$/;
 const WORDS = /[A-Za-z]{2}/;
 const TEXT_PROPS = new Set([
   'title',
@@ -120,14 +121,6 @@ export function findTextsIn(file: string, text: string): Finding[] {
   };
   visit(source);
   return found;
-}
-
-function sourceFiles(root: string, folder: string): string[] {
-  return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
-    const path = `${folder}/${entry.name}`;
-    if (entry.isDirectory()) return sourceFiles(root, path);
-    return /\.tsx?$/.test(entry.name) && !TEST_FILE.test(entry.name) ? [path] : [];
-  });
 }
 
 /** Every finding in the scanned folders under `root`. */

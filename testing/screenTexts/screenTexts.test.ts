@@ -1,28 +1,19 @@
 // The screens and shared components read every text through the translation hook
 // and every colour by its role in the theme; the places that do not yet are
 // listed, and the list may only shrink.
+import { measureAgainstList } from '../sourceScan';
 import { NOT_YET_DONE } from './allowList';
 import { findTexts, findTextsIn, type Finding } from './findTexts';
 
 const ROOT = `${__dirname}/../..`;
 
 /** What each file has beyond its listed entries, and the entries the code no longer has. */
-function measure(found: readonly Finding[]) {
-  const files = new Set([...found.map((finding) => finding.file), ...Object.keys(NOT_YET_DONE)]);
-  const unexpected: string[] = [];
-  const stale: string[] = [];
-  for (const file of files) {
-    const left = [...(NOT_YET_DONE[file] ?? [])];
-    for (const finding of found.filter((entry) => entry.file === file)) {
-      const entry = `${finding.kind}: ${finding.code}`;
-      const at = left.indexOf(entry);
-      if (at >= 0) left.splice(at, 1);
-      else unexpected.push(`${file}:${finding.line}  ${entry}`);
-    }
-    stale.push(...left.map((entry) => `${file}  ${entry}`));
-  }
-  return { unexpected, stale };
-}
+const measure = (found: readonly Finding[]) =>
+  measureAgainstList(
+    found.map((finding) => ({ ...finding, entry: `${finding.kind}: ${finding.code}` })),
+    Object.keys(NOT_YET_DONE),
+    (file) => NOT_YET_DONE[file] ?? [],
+  );
 
 const found = findTexts(ROOT);
 
