@@ -3,9 +3,11 @@
 // holding one (the lists that `includes` and `has` look through). A word
 // compared with a ride's `phase` is the reader's own typed value and does not
 // count. The status table and src/rides, the one reader, are left out.
-import { readdirSync, readFileSync } from 'fs';
+import { readFileSync } from 'fs';
 import { join } from 'path';
 import ts from 'typescript';
+
+import { sourceFiles } from '../sourceScan';
 
 export const STATUS_WORDS = new Set([
   'requested',
@@ -21,7 +23,6 @@ export const STATUS_WORDS = new Set([
 ]);
 
 const READERS = [/^src\/rides\//, /^src\/api\/records\/rideStatus\.ts$/];
-const TEST_FILE = /\.test\.tsx?$/;
 
 export interface Comparison {
   file: string;
@@ -76,14 +77,6 @@ export function findStatusWordComparisonsIn(file: string, text: string): Compari
   };
   visit(source);
   return found;
-}
-
-function sourceFiles(root: string, folder: string): string[] {
-  return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
-    const path = `${folder}/${entry.name}`;
-    if (entry.isDirectory()) return sourceFiles(root, path);
-    return /\.tsx?$/.test(entry.name) && !TEST_FILE.test(entry.name) ? [path] : [];
-  });
 }
 
 /** Every comparison of a status word in the app's source under `root`, outside the reader. */

@@ -2,6 +2,7 @@
 // status table and src/rides; the places that still do are listed, and the
 // list may only shrink.
 import { NOT_YET_MIGRATED, OTHER_VOCABULARIES } from './allowList';
+import { measureAgainstList } from '../sourceScan';
 import { findStatusWordComparisons, findStatusWordComparisonsIn, type Comparison } from './findComparisons';
 
 const ROOT = `${__dirname}/../..`;
@@ -12,25 +13,12 @@ const allowedIn = (file: string) => [
 ];
 
 /** What each file compares beyond its allowed entries, and the entries the code no longer has. */
-function measure(found: readonly Comparison[]) {
-  const files = new Set([
-    ...found.map((comparison) => comparison.file),
-    ...Object.keys(NOT_YET_MIGRATED),
-    ...Object.keys(OTHER_VOCABULARIES),
-  ]);
-  const unexpected: string[] = [];
-  const stale: string[] = [];
-  for (const file of files) {
-    const left = allowedIn(file);
-    for (const comparison of found.filter((entry) => entry.file === file)) {
-      const at = left.indexOf(comparison.code);
-      if (at >= 0) left.splice(at, 1);
-      else unexpected.push(`${file}:${comparison.line}  ${comparison.code}`);
-    }
-    stale.push(...left.map((code) => `${file}  ${code}`));
-  }
-  return { unexpected, stale };
-}
+const measure = (found: readonly Comparison[]) =>
+  measureAgainstList(
+    found.map((comparison) => ({ ...comparison, entry: comparison.code })),
+    [...Object.keys(NOT_YET_MIGRATED), ...Object.keys(OTHER_VOCABULARIES)],
+    allowedIn,
+  );
 
 const found = findStatusWordComparisons(ROOT);
 

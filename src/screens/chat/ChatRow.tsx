@@ -42,6 +42,7 @@ export function timeLabel(createdAt: unknown): string | undefined {
 }
 
 function Content({ message, isOwn, peerName }: Pick<ChatRowProps, 'message' | 'isOwn' | 'peerName'>) {
+  const t = useTranslate();
   const textColour = { color: isOwn ? appColors.whiteColor : appColors.primaryText };
   if (isCallEntry(message)) {
     const text = callBubbleText({
@@ -57,7 +58,8 @@ function Content({ message, isOwn, peerName }: Pick<ChatRowProps, 'message' | 'i
     return (
       <Pressable testID="chat-voice-note" onPress={() => url && void playVoiceNote(url)}>
         <Text style={[styles.text, textColour]}>
-          <Text style={styles.bold}>▶</Text> Voice note {formatVoiceDuration(durationMsOf(message))}
+          <Text style={styles.bold}>▶</Text> {t('voiceNote', 'Voice note')}{' '}
+          {formatVoiceDuration(durationMsOf(message))}
         </Text>
       </Pressable>
     );
@@ -102,7 +104,7 @@ export function ChatRow({ message, isOwn, peerName, avatar, onRetry }: ChatRowPr
         </Text>
         {message.failed ? (
           <Pressable testID="chat-retry" onPress={() => onRetry(message)}>
-            <Text style={styles.failed}>Not sent · Tap to retry</Text>
+            <Text style={styles.failed}>{t('notSentTapToRetry', 'Not sent · Tap to retry')}</Text>
           </Pressable>
         ) : null}
       </View>

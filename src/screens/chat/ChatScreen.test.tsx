@@ -11,7 +11,7 @@ import { imagePickerFake, photo } from '@testing/fakes/imagePicker';
 import { recorderFake } from '@testing/fakes/recorder';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
-import { ChatScreen, UNAVAILABLE_TEXT } from './ChatScreen';
+import { ChatScreen } from './ChatScreen';
 import type { ChatMessageRecord } from './chatMessage';
 
 const mockEcho = createFakeEcho();
@@ -113,7 +113,11 @@ test('an SOS marked safe elsewhere turns the SOS chat back into the administrato
 
 test('an unavailable ride chat fetches nothing and tells the rider to reopen it', async () => {
   openChat({ riderId: 12, driverId: 8 });
-  expect(await screen.findByText(UNAVAILABLE_TEXT)).toBeTruthy();
+  expect(
+    await screen.findByText(
+      'Chat unavailable — missing ride or driver details. Go back and reopen from the active ride.',
+    ),
+  ).toBeTruthy();
   expect(screen.getByTestId('chat-title')).toHaveTextContent('Chat');
   expect(screen.queryByTestId('chat-call')).toBeNull();
   expect(fetched).not.toHaveBeenCalled();

@@ -25,9 +25,6 @@ import { useComposer } from './useComposer';
 
 const SCROLL_DELAY_MS = 100;
 
-export const UNAVAILABLE_TEXT =
-  'Chat unavailable — missing ride or driver details. Go back and reopen from the active ride.';
-
 export function ChatScreen() {
   const navigation = useAppNavigation();
   const routeParams = useAppRoute().params;
@@ -116,7 +113,12 @@ export function ChatScreen() {
         contentContainerStyle={messages.length === 0 ? styles.emptyList : undefined}
         ListEmptyComponent={
           <Text testID="chat-empty" style={[styles.empty, { color: colors.textSecondary }]}>
-            {room.available ? 'No messages yet' : UNAVAILABLE_TEXT}
+            {room.available
+              ? t('noMessagesYet', 'No messages yet')
+              : t(
+                  'chatUnavailable',
+                  'Chat unavailable — missing ride or driver details. Go back and reopen from the active ride.',
+                )}
           </Text>
         }
       />

@@ -13,6 +13,7 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import type { ChatParams, ChatRoom } from './chatRoom';
 import { sosBannerText } from './chatSosTexts';
 import { useChatSos, type ChatSos } from './useChatSos';
+import { useTranslate } from '@/ui/components';
 
 export interface ChatSosBarProps {
   room: ChatRoom;
@@ -20,6 +21,7 @@ export interface ChatSosBarProps {
 }
 
 export function ChatSosBar({ params }: ChatSosBarProps) {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -40,9 +42,9 @@ export function ChatSosBar({ params }: ChatSosBarProps) {
           disabled={sos.busy}
           onPress={() => void sos.onSosLiveVoice()}
         />
-        <BarButton text="SOS hub" color={SOS_COLORS.purple} onPress={openSosHub} />
-        <BarButton text="Call 999" color={SOS_COLORS.purple} onPress={call999} />
-        <BarButton text="Stop SOS" color={SOS_COLORS.red} onPress={sos.openPin} />
+        <BarButton text={t('sosHub', 'SOS hub')} color={SOS_COLORS.purple} onPress={openSosHub} />
+        <BarButton text={t('call999', 'Call 999')} color={SOS_COLORS.purple} onPress={call999} />
+        <BarButton text={t('stopSos', 'Stop SOS')} color={SOS_COLORS.red} onPress={sos.openPin} />
       </View>
       <PinDialog sos={sos} />
     </View>
@@ -74,6 +76,7 @@ function BarButton({
 }
 
 function PinDialog({ sos }: { sos: ChatSos }) {
+  const t = useTranslate();
   const { colors } = useValues();
   return (
     <Modal visible={sos.pinOpen} transparent animationType="fade" onRequestClose={sos.closePin}>
@@ -85,19 +88,21 @@ function PinDialog({ sos }: { sos: ChatSos }) {
           onPress={sos.closePin}
         />
         <View testID="chat-sos-pin" style={[styles.card, { backgroundColor: colors.surfaceRaised }]}>
-          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Enter safety PIN to stop SOS</Text>
+          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>
+            {t('enterSafetyPinToStop', 'Enter safety PIN to stop SOS')}
+          </Text>
           <TextInput
             accessibilityLabel="Safety PIN"
             value={sos.pin}
             onChangeText={sos.setPin}
             keyboardType="number-pad"
             maxLength={SAFETY_PIN_LENGTH}
-            placeholder="6-digit PIN"
+            placeholder={t('text6DigitPin', '6-digit PIN')}
             secureTextEntry
             style={[styles.field, { borderColor: colors.border, color: colors.inputText }]}
           />
           <BarButton
-            text="Confirm I'm Safe"
+            text={t('confirmIMSafe', "Confirm I'm Safe")}
             color={SOS_COLORS.green}
             disabled={sos.busy}
             onPress={() => void sos.confirmStopSos()}

@@ -8,8 +8,10 @@ import { appColors } from '@/ui/theme';
 
 import { rideBannerTexts } from './homeRules';
 import { homeStyles as styles } from './homeStyles';
+import { useTranslate } from '@/ui/components';
 
 export function RideBanner({ ride, onPress }: { ride: RideRecord; onPress: () => void }) {
+  const t = useTranslate();
   const { viewRTLStyle, textRTLStyle } = useValues();
   const texts = rideBannerTexts(ride);
   return (
@@ -27,7 +29,7 @@ export function RideBanner({ ride, onPress }: { ride: RideRecord; onPress: () =>
         </Text>
       </View>
       <View style={[styles.rideBannerOpen, { flexDirection: viewRTLStyle }]}>
-        <Text style={styles.rideBannerOpenText}>Open</Text>
+        <Text style={styles.rideBannerOpenText}>{t('open', 'Open')}</Text>
         <RightArrow iconColor={appColors.whiteColor} />
       </View>
     </Pressable>

@@ -40,7 +40,10 @@ export function ServiceUnavailable({ t, onRetry }: { t: Translate; onRetry: () =
       testID="service-unavailable"
       image={isDark ? appImages.noServiceDark : appImages.noServices}
       title={t('ServiceUnavailableNo', 'Service Unavailable')}
-      hint="We could not match your location to a Zembo service zone. Turn on location, move closer to a covered area, then retry."
+      hint={t(
+        'weCouldNotMatchYour',
+        'We could not match your location to a Zembo service zone. Turn on location, move closer to a covered area, then retry.',
+      )}
       retryTitle={t('refresh', 'Retry')}
       onRetry={onRetry}
     />
@@ -52,7 +55,7 @@ export function ZoneCheckFailed({ t, onRetry }: { t: Translate; onRetry: () => v
     <ZoneNotice
       testID="zone-check-failed"
       image={appImages.noInternet}
-      title="Could not check your area"
+      title={t('couldNotCheckYourArea', 'Could not check your area')}
       hint={ZONE_LOOKUP_FAILED}
       retryTitle={t('refresh', 'Retry')}
       onRetry={onRetry}

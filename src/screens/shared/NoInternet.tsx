@@ -16,6 +16,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
+import { useTranslate } from '@/ui/components';
 
 export interface NoInternetProps {
   title?: string;
@@ -28,6 +29,7 @@ export interface NoInternetProps {
 const BUSY_MS = 800;
 
 export function NoInternet({ title, details, image, btnHide, onRefresh }: NoInternetProps) {
+  const t = useTranslate();
   const { viewRTLStyle, colors } = useValues();
   const navigation = useAppNavigation();
   const [busy, setBusy] = useState(false);
@@ -80,7 +82,7 @@ export function NoInternet({ title, details, image, btnHide, onRefresh }: NoInte
           {busy ? (
             <ActivityIndicator color={appColors.whiteColor} />
           ) : (
-            <Text style={styles.buttonText}>Refresh</Text>
+            <Text style={styles.buttonText}>{t('refresh', 'Refresh')}</Text>
           )}
         </Pressable>
       ) : null}

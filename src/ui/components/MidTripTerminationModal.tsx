@@ -12,6 +12,7 @@ import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { Button } from './Button';
+import { useTranslate } from './storeReads';
 
 export type TerminationReason = Omit<CancellationReasonRecord, 'id'> & { id?: number | string };
 
@@ -65,6 +66,7 @@ export function MidTripTerminationModal({
   onConfirm,
   loading = false,
 }: MidTripTerminationModalProps) {
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const { colors, textRTLStyle } = useValues();
   const stored = useAppSelector((state) => state.cancelationReason.canceldata);
@@ -94,9 +96,14 @@ export function MidTripTerminationModal({
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="mid-trip-termination" style={[styles.card, { backgroundColor: colors.surfaceRaised }]}>
-          <Text style={[styles.title, text]}>Why is this trip ending early?</Text>
+          <Text style={[styles.title, text]}>
+            {t('whyIsThisTripEnding', 'Why is this trip ending early?')}
+          </Text>
           <Text style={[styles.subtitle, { color: colors.textSecondary, textAlign: textRTLStyle }]}>
-            Admin requested mid-trip termination. Select your reason to continue.
+            {t(
+              'adminRequestedMidTripTermination',
+              'Admin requested mid-trip termination. Select your reason to continue.',
+            )}
           </Text>
           {fetching ? (
             <ActivityIndicator testID="reasons-loading" color={appColors.primary} style={styles.loading} />
@@ -124,7 +131,7 @@ export function MidTripTerminationModal({
             </ScrollView>
           )}
           <Button
-            title="Submit reason"
+            title={t('submitReason', 'Submit reason')}
             loading={loading}
             disabled={chosen === undefined}
             onPress={() => chosen && onConfirm(chosen)}

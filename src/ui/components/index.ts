@@ -25,7 +25,7 @@ export { CustomNotification, notificationHelper } from './toast';
 export { BarProgress } from './BarProgress';
 export { formatDateTime } from './formatDateTime';
 export { SafeBottomBar, useBottomSafePad } from './SafeBottomBar';
-export { useTranslate, type Translate } from './storeReads';
+export { fillIn, useTranslate, type Translate } from './storeReads';
 export { CustomRadioButton, type CustomRadioButtonProps } from './CustomRadioButton';
 export { LANGUAGE_DISPLAY_NAMES, languageDisplayName } from './languageNames';
 export { staticTexts, type StaticTextKey } from './staticTexts';

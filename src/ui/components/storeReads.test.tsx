@@ -5,7 +5,7 @@ import { settingDataGet, translateDataGet } from '@/store/actions';
 import { fulfilled, pending } from '@testing/storeActions';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
-import { useTranslate, type Translate } from './storeReads';
+import { fillIn, useTranslate, type Translate } from './storeReads';
 
 const seen: Translate[] = [];
 
@@ -42,4 +42,13 @@ test('the lookup stays the same while the table does, and reads a new load at on
   });
   expect(screen.getByText('Save')).toBeOnTheScreen();
   expect(new Set(seen).size).toBe(2);
+});
+
+test.each([
+  ['each place by its name, wherever the language puts it', 'An {name} ya {amount}', 'An Amina ya UGX 500'],
+  ['the same place twice', '{name}, {name}!', 'Amina, Amina!'],
+  ['a place with no value stays as written', 'Sent {amount} to {who}', 'Sent UGX 500 to {who}'],
+  ['a text without places', 'Sent', 'Sent'],
+])('a translated text fills in %s', (_, text, filled) => {
+  expect(fillIn(text, { name: 'Amina', amount: 'UGX 500' })).toBe(filled);
 });

@@ -16,3 +16,8 @@ export function useTranslate(): Translate {
   const table = useAppSelector(selectTranslations);
   return useCallback((key: string, fallback = '') => translated(table, key, fallback), [table]);
 }
+
+/** A translated text with each `{name}` replaced by its value, so a language may put the values where its words need them. */
+export function fillIn(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) => values[name] ?? place);
+}

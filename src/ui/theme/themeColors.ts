@@ -19,11 +19,15 @@ export interface ThemeColors {
   textPrimary: string;
   /** Body text under a title in the start-up notices. */
   textSecondary: string;
+  /** Quiet detail on a muted fill: a vehicle's colour and model. */
+  textMuted: string;
   /** Typed text in an editable field. */
   inputText: string;
   icon: string;
   /** The brand colour where it must stay legible on a dark surface. */
   accent: string;
+  /** The page shown while the notices open. */
+  noticeBackground: string;
   /** A page indicator that is not the current page. */
   indicator: string;
   /** A step of the bar progress not reached yet. */
@@ -54,9 +58,11 @@ export const lightColors: Readonly<ThemeColors> = Object.freeze({
   borderStrong: appColors.gray,
   textPrimary: appColors.primaryText,
   textSecondary: appColors.regularText,
+  textMuted: appColors.regularText,
   inputText: appColors.blackColor,
   icon: appColors.primaryText,
   accent: appColors.primary,
+  noticeBackground: appColors.notificationColor,
   indicator: appColors.dotLight,
   progressIdle: '#E3F2EE',
   switchTrackOff: appColors.whiteColor,
@@ -80,9 +86,11 @@ export const darkColors: Readonly<ThemeColors> = Object.freeze({
   borderStrong: appColors.darkBorder,
   textPrimary: appColors.whiteColor,
   textSecondary: appColors.lightGray,
+  textMuted: appColors.darkText,
   inputText: appColors.whiteColor,
   icon: appColors.whiteColor,
   accent: appColors.whiteColor,
+  noticeBackground: appColors.bgDark,
   indicator: appColors.dotDark,
   progressIdle: appColors.darkBorder,
   switchTrackOff: appColors.lightGray,

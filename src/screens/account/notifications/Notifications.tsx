@@ -108,7 +108,7 @@ export function Notifications() {
   const refresh = async () => {
     const now = Date.now();
     if (!refreshAllowed(lastRefresh.current, now)) {
-      notificationHelper('', 'Too many attempts. Please wait.', 'error');
+      notificationHelper('', t('tooManyAttemptsPleaseWait', 'Too many attempts. Please wait.'), 'error');
       return;
     }
     lastRefresh.current = now;

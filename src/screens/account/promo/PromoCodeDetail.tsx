@@ -66,8 +66,8 @@ export function PromoCodeDetail() {
           <Image source={appImages.discount} style={styles.picture} />
         </View>
         <Text style={[styles.description, align]}>{readText(item.description) ?? ''}</Text>
-        <Tags label="Services" entries={item.services} />
-        <Tags label="Vehicles" entries={item.vehicle_types} />
+        <Tags label={t('services', 'Services')} entries={item.services} />
+        <Tags label={t('vehicles', 'Vehicles')} entries={item.vehicle_types} />
         {item.end_date ? (
           <View style={styles.section}>
             <Text style={[styles.label, align]}>{`${t('validTill')}:`}</Text>

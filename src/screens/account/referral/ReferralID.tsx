@@ -77,7 +77,9 @@ export function ReferralID() {
         <View style={styles.screen}>
           <ScrollView contentContainerStyle={styles.body}>
             <View testID="referral-progress" style={[styles.box, { backgroundColor: colors.surface }]}>
-              <Text style={[styles.heading, align, { color: colors.textPrimary }]}>Weekly referral goal</Text>
+              <Text style={[styles.heading, align, { color: colors.textPrimary }]}>
+                {t('weeklyReferralGoal', 'Weekly referral goal')}
+              </Text>
               <Text
                 testID="referral-progress-line"
                 style={[styles.line, align, { color: colors.textSecondary }]}

@@ -81,8 +81,12 @@ export function CarpoolingDate() {
       button={{ title: translate('confirm', 'Confirm'), onPress: () => navigation.navigate('EditVehicle') }}
       overlay={<ListSheet lists={lists} />}
     >
-      <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>When do you plan to go?</Text>
-      <Text style={[carpoolStyles.subtitle, { color: colors.textSecondary }]}>Select date and time</Text>
+      <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>
+        {translate('whenDoYouPlanTo', 'When do you plan to go?')}
+      </Text>
+      <Text style={[carpoolStyles.subtitle, { color: colors.textSecondary }]}>
+        {translate('selectDateTime', 'Select date and time')}
+      </Text>
       <Text testID="departure-summary" style={[styles.summary, { textAlign: textRTLStyle }]}>
         {departureSummary(departure, monthValue, year)}
       </Text>

@@ -29,6 +29,7 @@ import {
   SAMPLE_ROUTE,
   TRAVEL_PREFERENCES,
 } from './sampleRide';
+import { useTranslate } from '@/ui/components';
 
 const CarPicture = VEHICLE_ART.fit;
 
@@ -72,6 +73,7 @@ function Person({ children }: { children?: ReactNode }) {
 }
 
 export function CarpoolingDetails() {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
   const card = useCard();
@@ -89,7 +91,7 @@ export function CarpoolingDetails() {
   );
 
   return (
-    <CarpoolFrame testID="carpool-details" title="Ride Details">
+    <CarpoolFrame testID="carpool-details" title={t('rideDetails', 'Ride Details')}>
       <View style={card}>
         <View style={[carpoolStyles.row, row]}>
           <View testID="details-car-picture">
@@ -140,11 +142,15 @@ export function CarpoolingDetails() {
             {SAMPLE_CAR.model}
           </Text>
           <TouchableOpacity accessibilityRole="button" activeOpacity={0.7}>
-            <Text style={[carpoolStyles.link, { textDecorationLine: 'underline' }]}>Change</Text>
+            <Text style={[carpoolStyles.link, { textDecorationLine: 'underline' }]}>
+              {t('change', 'Change')}
+            </Text>
           </TouchableOpacity>
         </View>
         <Dashed />
-        <Text style={[carpoolStyles.label, styles.preferencesTitle]}>Travel Preferences:</Text>
+        <Text style={[carpoolStyles.label, styles.preferencesTitle]}>
+          {t('travelPreferences', 'Travel Preferences:')}
+        </Text>
         {TRAVEL_PREFERENCES.map((line) => (
           <Text key={line} style={[carpoolStyles.text, { color: colors.textPrimary }]}>{`.  ${line}`}</Text>
         ))}
@@ -154,11 +160,13 @@ export function CarpoolingDetails() {
         <Person />
         <Dashed />
         <View style={[carpoolStyles.row, styles.fact, row]}>
-          <Text style={[carpoolStyles.text, { color: appColors.gray }]}>Payment Method</Text>
+          <Text style={[carpoolStyles.text, { color: appColors.gray }]}>
+            {t('paymentMethod2', 'Payment Method')}
+          </Text>
           <Text style={[carpoolStyles.strong, { color: colors.textPrimary }]}>{PAYMENT.method}</Text>
         </View>
         <View style={[carpoolStyles.row, styles.fact, row]}>
-          <Text style={[carpoolStyles.text, { color: appColors.gray }]}>Status</Text>
+          <Text style={[carpoolStyles.text, { color: appColors.gray }]}>{t('status', 'Status')}</Text>
           <Text style={[carpoolStyles.strong, { color: colors.accent }]}>{PAYMENT.status}</Text>
         </View>
         <View style={[carpoolStyles.row, styles.footButtons, row]}>

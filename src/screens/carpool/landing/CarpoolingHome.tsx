@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, LineContainer } from '@/ui/components';
+import { Button, LineContainer, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Add, Back, Location } from '@/ui/icons';
@@ -19,6 +19,7 @@ import { PlaceFields } from './PlaceFields';
 const RECENT_SEARCHES = ['Kololo, Kampala', 'Kololo, Kampala'] as const;
 
 export function CarpoolingHome() {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
   const [searching, setSearching] = useState(false);
@@ -42,7 +43,7 @@ export function CarpoolingHome() {
         >
           <Back />
         </TouchableOpacity>
-        <Text style={[styles.title, { color: colors.textPrimary }]}>Carpooling</Text>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>{t('carpooling', 'Carpooling')}</Text>
         <TouchableOpacity
           testID="carpool-publish"
           accessibilityRole="button"
@@ -63,7 +64,7 @@ export function CarpoolingHome() {
             onPress={() => setSearching(true)}
             style={[styles.tab, { borderColor: colors.border }]}
           >
-            <Text style={[styles.tabText, { color: appColors.gray }]}>Search Ride</Text>
+            <Text style={[styles.tabText, { color: appColors.gray }]}>{t('searchRide', 'Search Ride')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -71,20 +72,22 @@ export function CarpoolingHome() {
             activeOpacity={0.7}
             style={[styles.tab, styles.selectedTab]}
           >
-            <Text style={[styles.tabText, { color: appColors.whiteColor }]}>Create Ride</Text>
+            <Text style={[styles.tabText, { color: appColors.whiteColor }]}>
+              {t('createRide', 'Create Ride')}
+            </Text>
           </TouchableOpacity>
         </View>
         <LineContainer />
         <PlaceFields testID="carpool" />
         <View style={styles.next}>
           <Button
-            title="Next"
+            title={t('next', 'Next')}
             textColor={appColors.whiteColor}
             onPress={() => navigation.navigate('Stopover')}
           />
         </View>
         <Text style={[carpoolStyles.strong, styles.recentTitle, { color: colors.textPrimary }]}>
-          Recent Search
+          {t('recentSearch', 'Recent Search')}
         </Text>
         {RECENT_SEARCHES.map((place, index) => (
           <View key={index}>

@@ -14,6 +14,7 @@ import { useValues } from '@/ui/components/common';
 import { appColors, windowHeight } from '@/ui/theme';
 
 import { pressedAt, type LandingPoints } from './landingPoints';
+import { useTranslate } from '@/ui/components';
 
 /** Kampala, where the service runs. */
 const LANDING_REGION: MapRegion = {
@@ -43,6 +44,7 @@ function useDrivingRoute(points: LandingPoints, mapsKey: string): LatLng[] {
 }
 
 export function LandingMap() {
+  const t = useTranslate();
   const { Google_Map_Key } = useValues();
   const theme = useMapTheme();
   const [points, setPoints] = useState<LandingPoints>({});
@@ -56,7 +58,12 @@ export function LandingMap() {
       onPress={(at) => setPoints((now) => pressedAt(now, at))}
     >
       {points.pickup ? (
-        <MapMarker testID="landing-pickup" coordinate={points.pickup} title="Pickup" anchor={MAP_PIN_ANCHOR}>
+        <MapMarker
+          testID="landing-pickup"
+          coordinate={points.pickup}
+          title={t('pickupLocationTittle', 'Pickup')}
+          anchor={MAP_PIN_ANCHOR}
+        >
           <MapPin label="P" color={appColors.primary} />
         </MapMarker>
       ) : null}
@@ -64,7 +71,7 @@ export function LandingMap() {
         <MapMarker
           testID="landing-drop-off"
           coordinate={points.dropOff}
-          title="Drop-off"
+          title={t('dropOff', 'Drop-off')}
           anchor={MAP_PIN_ANCHOR}
         >
           <MapPin label="D" color={appColors.alertRed} />

@@ -35,7 +35,7 @@ export function PublishRide() {
   return (
     <CarpoolFrame
       testID="carpool-publish-ride"
-      title="Publish Ride"
+      title={translate('publishRide', 'Publish Ride')}
       button={{ title: 'Next', onPress: () => navigation.navigate('Stopover') }}
     >
       <PlaceFields testID="publish" onPressPickup={gotoMap} />
@@ -58,7 +58,9 @@ export function PublishRide() {
           style={[styles.place, styles.vehicleRow, row]}
         >
           <CarSmall />
-          <Text style={[carpoolStyles.text, styles.grow, { color: colors.textPrimary }]}>Select Vehicle</Text>
+          <Text style={[carpoolStyles.text, styles.grow, { color: colors.textPrimary }]}>
+            {translate('selectVehicle', 'Select Vehicle')}
+          </Text>
           <TouchableOpacity testID="publish-vehicle-arrow" accessibilityRole="button" onPress={toggleList}>
             {listOpen ? <ArrowUpSmall /> : <ArrowDownSmall />}
           </TouchableOpacity>
@@ -73,7 +75,7 @@ export function PublishRide() {
               style={[styles.addVehicle, row, { borderColor: appColors.primary }]}
             >
               <Add colors={appColors.primary} />
-              <Text style={carpoolStyles.link}>Add New Vehicle</Text>
+              <Text style={carpoolStyles.link}>{translate('addNewVehicle', 'Add New Vehicle')}</Text>
             </TouchableOpacity>
             {SAMPLE_VEHICLES.map((vehicle) => (
               <View key={vehicle.id} style={[styles.place, styles.vehicle, row]}>

@@ -19,11 +19,14 @@ export function Preferences() {
   return (
     <CarpoolFrame
       testID="carpool-preferences"
-      title="Select your Preferences"
+      title={translate('selectYourPreferences', 'Select your Preferences')}
       overlay={<ListSheet lists={lists} />}
     >
       <Text style={[carpoolStyles.subtitle, { color: colors.textSecondary }]}>
-        Customize your ride experience by selecting your travel preferences.
+        {translate(
+          'customizeYourRideExperienceBy',
+          'Customize your ride experience by selecting your travel preferences.',
+        )}
       </Text>
       {PREFERENCE_GROUPS.map((group) => (
         <View key={group.name}>

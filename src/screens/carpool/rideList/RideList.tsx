@@ -12,6 +12,7 @@ import { carpoolStyles } from '../frame/carpoolStyles';
 import { ContactButtons } from '../frame/ContactButtons';
 import { RatingRow } from '../frame/RatingRow';
 import { SAMPLE_RIDES, type CarpoolRide } from './rideFilter';
+import { useTranslate } from '@/ui/components';
 
 export interface RideListProps {
   rides?: readonly CarpoolRide[];
@@ -72,6 +73,7 @@ function RideCard({ ride }: { ride: CarpoolRide }) {
 }
 
 export function RideList({ rides = SAMPLE_RIDES, onBack, onFilter }: RideListProps) {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
   const square = [
@@ -105,7 +107,7 @@ export function RideList({ rides = SAMPLE_RIDES, onBack, onFilter }: RideListPro
       <ScrollView contentContainerStyle={styles.cards} showsVerticalScrollIndicator={false}>
         {rides.length === 0 ? (
           <Text style={[carpoolStyles.text, styles.none, { color: colors.textSecondary }]}>
-            No shared ride matches these choices.
+            {t('noSharedRideMatchesThese', 'No shared ride matches these choices.')}
           </Text>
         ) : (
           rides.map((ride) => <RideCard key={ride.driver} ride={ride} />)

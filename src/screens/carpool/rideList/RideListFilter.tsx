@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '@/ui/components';
+import { Button, useTranslate } from '@/ui/components';
 import Checkbox from '@/ui/components/Checkbox';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
@@ -25,6 +25,7 @@ export interface RideListFilterProps {
 const NOTHING_CHOSEN: FilterChoices = {};
 
 export function RideListFilter({ initial = NOTHING_CHOSEN, onApply, onBack }: RideListFilterProps) {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
   const [choices, setChoices] = useState<FilterChoices>(initial);
@@ -39,7 +40,11 @@ export function RideListFilter({ initial = NOTHING_CHOSEN, onApply, onBack }: Ri
   };
   const card = [carpoolStyles.card, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }];
   return (
-    <CarpoolFrame testID="carpool-ride-filter" title="Filter" onBack={onBack ?? (() => navigation.goBack())}>
+    <CarpoolFrame
+      testID="carpool-ride-filter"
+      title={t('filter', 'Filter')}
+      onBack={onBack ?? (() => navigation.goBack())}
+    >
       {FILTER_GROUPS.map((group) => (
         <View key={group.name} testID={`filter-${group.name}`} style={card}>
           <Text style={[carpoolStyles.strong, styles.groupTitle, { color: colors.textPrimary }]}>
@@ -65,12 +70,12 @@ export function RideListFilter({ initial = NOTHING_CHOSEN, onApply, onBack }: Ri
       <View style={[carpoolStyles.row, { flexDirection: viewRTLStyle }]}>
         <Button
           width="48%"
-          title="Clear"
+          title={t('clear', 'Clear')}
           onPress={() => setChoices(NOTHING_CHOSEN)}
           backgroundColor={colors.surfaceMuted}
           textColor={appColors.gray}
         />
-        <Button width="48%" title="Apply" onPress={() => onApply?.(choices)} />
+        <Button width="48%" title={t('apply', 'Apply')} onPress={() => onApply?.(choices)} />
       </View>
     </CarpoolFrame>
   );

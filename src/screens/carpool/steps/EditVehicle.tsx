@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { RadioButton } from '@/ui/components';
+import { RadioButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors } from '@/ui/theme';
@@ -13,6 +13,7 @@ import { carpoolStyles } from '../frame/carpoolStyles';
 export const SAMPLE_VEHICLES = ['Toyota Camry', 'Honda Civic', 'Subaru Forester', 'Mazda Demio'] as const;
 
 export function EditVehicle() {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
   const [chosen, setChosen] = useState<string>();
@@ -24,9 +25,11 @@ export function EditVehicle() {
       button={{ title: 'Next', onPress: () => navigation.navigate('SeatSet') }}
     >
       <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>
-        Which vehicle will you take for your trip?
+        {t('whichVehicleWillYouTake', 'Which vehicle will you take for your trip?')}
       </Text>
-      <Text style={[carpoolStyles.label, { marginBottom: 8 }]}>Select Vehicle for Trip:</Text>
+      <Text style={[carpoolStyles.label, { marginBottom: 8 }]}>
+        {t('selectVehicleForTrip', 'Select Vehicle for Trip:')}
+      </Text>
       {SAMPLE_VEHICLES.map((vehicle) => (
         <TouchableOpacity
           key={vehicle}
@@ -51,7 +54,7 @@ export function EditVehicle() {
         </TouchableOpacity>
       ))}
       <TouchableOpacity accessibilityRole="button" activeOpacity={0.7}>
-        <Text style={carpoolStyles.link}>+ Add New Vehicle</Text>
+        <Text style={carpoolStyles.link}>{t('addNewVehicle2', '+ Add New Vehicle')}</Text>
       </TouchableOpacity>
     </CarpoolFrame>
   );

@@ -13,6 +13,7 @@ import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
 import { Counter, useCounter } from '../frame/Counter';
+import { useTranslate } from '@/ui/components';
 
 /** The recommended price, 580 km at 8.00 a kilometre; the counter starts there. */
 const RECOMMENDED_PRICE = 4640;
@@ -54,6 +55,7 @@ function HeadedRow({
 }
 
 export function PriceSet() {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
   const symbol = useAppSelector(selectZone)?.currency_symbol;
@@ -65,44 +67,62 @@ export function PriceSet() {
       step={6}
       button={{ title: 'Create Ride', onPress: () => navigation.navigate('CarpoolingDetails') }}
     >
-      <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>Set your Seat Price</Text>
+      <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>
+        {t('setYourSeatPrice', 'Set your Seat Price')}
+      </Text>
       <View
         style={[carpoolStyles.card, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
       >
         <Counter testID="price" accent shown={seatPriceText(symbol, price.count)} {...price} />
         <View style={[styles.note, { backgroundColor: appColors.lightGreen }]}>
-          <Text style={[carpoolStyles.strong, { color: appColors.primary }]}>Recommended Price: $4640</Text>
+          <Text style={[carpoolStyles.strong, { color: appColors.primary }]}>
+            {t('recommendedPrice4640', 'Recommended Price: $4640')}
+          </Text>
         </View>
         <Text style={[carpoolStyles.text, { color: appColors.gray, marginVertical: windowHeight(6) }]}>
-          Ideal price for this ride! You&apos;ll find passengers quickly.
+          {t('idealPriceForThisRide', "Ideal price for this ride! You'll find passengers quickly.")}
         </Text>
         <View style={row}>
-          <Text style={[carpoolStyles.text, { color: colors.textPrimary }]}>Total Distance:</Text>
-          <Text style={[carpoolStyles.strong, { color: colors.textPrimary }]}>580 km</Text>
+          <Text style={[carpoolStyles.text, { color: colors.textPrimary }]}>
+            {t('totalDistance', 'Total Distance:')}
+          </Text>
+          <Text style={[carpoolStyles.strong, { color: colors.textPrimary }]}>
+            {t('text580Km', '580 km')}
+          </Text>
         </View>
         <View style={[carpoolStyles.line, { backgroundColor: colors.border }]} />
         <View style={row}>
-          <Text style={[carpoolStyles.text, { color: colors.textPrimary }]}>Price per km:</Text>
+          <Text style={[carpoolStyles.text, { color: colors.textPrimary }]}>
+            {t('pricePerKm', 'Price per km:')}
+          </Text>
           <Text style={[carpoolStyles.strong, { color: colors.textPrimary }]}>$8.00</Text>
         </View>
       </View>
-      <HeadedRow heading="Stopover Prices" text="Stopover Prices" testID="price-stopover-prices" />
-      <HeadedRow heading="Luggage Allowed" text="Select" testID="price-luggage" />
+      <HeadedRow
+        heading="Stopover Prices"
+        text={t('stopoverPrices', 'Stopover Prices')}
+        testID="price-stopover-prices"
+      />
+      <HeadedRow heading="Luggage Allowed" text={t('select', 'Select')} testID="price-luggage" />
       <HeadedRow
         heading="Preferences"
-        text="Select"
+        text={t('select', 'Select')}
         testID="price-preferences"
         onPress={() => navigation.navigate('Preferences')}
       />
       <View style={[row, styles.verify]}>
-        <Text style={[carpoolStyles.strong, { color: colors.textPrimary }]}>Account Verification</Text>
+        <Text style={[carpoolStyles.strong, { color: colors.textPrimary }]}>
+          {t('accountVerification2', 'Account Verification')}
+        </Text>
         <TouchableOpacity
           testID="price-verify"
           accessibilityRole="link"
           activeOpacity={0.7}
           onPress={() => navigation.navigate('Accountverification')}
         >
-          <Text style={[carpoolStyles.link, { textDecorationLine: 'underline' }]}>Verify Now</Text>
+          <Text style={[carpoolStyles.link, { textDecorationLine: 'underline' }]}>
+            {t('verifyNow', 'Verify Now')}
+          </Text>
         </TouchableOpacity>
       </View>
     </CarpoolFrame>

@@ -11,10 +11,12 @@ import { toggled } from '../frame/choices';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
 import { Counter, useCounter } from '../frame/Counter';
+import { useTranslate } from '@/ui/components';
 
 const PASSENGER_OPTIONS = ['Maximum of 2 Passengers in the Back Seat', 'Women Only'] as const;
 
 export function SeatSet() {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors } = useValues();
   const seats = useCounter(1);
@@ -27,13 +29,15 @@ export function SeatSet() {
       button={{ title: 'Next', onPress: () => navigation.navigate('PriceSet') }}
     >
       <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>
-        How many passengers can you accommodate?
+        {t('howManyPassengersCanYou', 'How many passengers can you accommodate?')}
       </Text>
       <View
         style={[carpoolStyles.card, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
       >
         <Counter testID="seats" shown={String(seats.count)} {...seats} />
-        <Text style={[carpoolStyles.label, { marginVertical: 8 }]}>Passenger Preferences:</Text>
+        <Text style={[carpoolStyles.label, { marginVertical: 8 }]}>
+          {t('passengerPreferences', 'Passenger Preferences:')}
+        </Text>
         {PASSENGER_OPTIONS.map((option, index) => (
           <View key={option}>
             {index > 0 ? <View style={[carpoolStyles.line, { backgroundColor: colors.border }]} /> : null}

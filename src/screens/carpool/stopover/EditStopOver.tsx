@@ -10,6 +10,7 @@ import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
 import { StopRows } from '../frame/StopRows';
 import type { StopoverItem } from './stopoverList';
+import { useTranslate } from '@/ui/components';
 
 const NO_STOPS: readonly StopoverItem[] = [];
 
@@ -17,6 +18,7 @@ const NO_STOPS: readonly StopoverItem[] = [];
 const handleEditStopover = (_stop: StopoverItem) => undefined;
 
 export function EditStopOver() {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { params } = useAppRoute<'EditStopOver'>();
   const { colors } = useValues();
@@ -28,7 +30,7 @@ export function EditStopOver() {
       button={{ title: 'Next', onPress: () => navigation.navigate('carpoolingDate') }}
     >
       <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>
-        These are the best locations to halt. Is that fine for you?
+        {t('theseAreTheBestLocations', 'These are the best locations to halt. Is that fine for you?')}
       </Text>
       <StopRows
         testID="stopover-row"
@@ -38,7 +40,9 @@ export function EditStopOver() {
         onPressMiddle={handleEditStopover}
       />
       <TouchableOpacity accessibilityRole="link" activeOpacity={0.7}>
-        <Text style={[carpoolStyles.link, { textDecorationLine: 'underline' }]}>View on Map</Text>
+        <Text style={[carpoolStyles.link, { textDecorationLine: 'underline' }]}>
+          {t('viewOnMap', 'View on Map')}
+        </Text>
       </TouchableOpacity>
     </CarpoolFrame>
   );

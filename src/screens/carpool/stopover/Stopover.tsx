@@ -12,8 +12,10 @@ import { toggled } from '../frame/choices';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
 import { STOPOVER_PLACES, stopoversOf } from './stopoverList';
+import { useTranslate } from '@/ui/components';
 
 export function Stopover() {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors } = useValues();
   const [ticked, setTicked] = useState<string[]>([]);
@@ -27,10 +29,10 @@ export function Stopover() {
   return (
     <CarpoolFrame testID="carpool-stopover" step={1} button={{ title: 'Next', onPress: handleNext }}>
       <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>
-        Add a Stopover to Pick Up Extra Passengers
+        {t('addAStopoverToPick', 'Add a Stopover to Pick Up Extra Passengers')}
       </Text>
       <Text style={[carpoolStyles.subtitle, { color: colors.textSecondary }]}>
-        Select Cities for Stopovers:
+        {t('selectCitiesForStopovers', 'Select Cities for Stopovers:')}
       </Text>
       {STOPOVER_PLACES.map((place) => (
         <TouchableOpacity
@@ -49,7 +51,7 @@ export function Stopover() {
         </TouchableOpacity>
       ))}
       <TouchableOpacity accessibilityRole="button" activeOpacity={0.7}>
-        <Text style={carpoolStyles.link}>+ Add Another City</Text>
+        <Text style={carpoolStyles.link}>{t('addAnotherCity', '+ Add Another City')}</Text>
       </TouchableOpacity>
     </CarpoolFrame>
   );

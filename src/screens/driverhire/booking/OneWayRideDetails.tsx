@@ -15,8 +15,6 @@ import { DriverPortrait, DriverStars } from '../results/DriverPortrait';
 import { InfoBox, SearchSummary } from '../summary/HireSummary';
 import { sendHireBooking } from './hireBooking';
 
-const NOTHING_TO_BOOK = 'Choose a driver from a search first.';
-
 export function OneWayRideDetails() {
   const navigation = useAppNavigation();
   const { driver, payload } = useAppRoute<'OneWayRideDetails'>().params ?? {};
@@ -45,7 +43,7 @@ export function OneWayRideDetails() {
       notificationHelper('', translate('requestSuccessfullySent', 'Your request was sent'), 'success');
       navigation.navigate('DriverRequestScreen');
     } else if ('nothing' in outcome) {
-      notificationHelper('', NOTHING_TO_BOOK, 'error');
+      notificationHelper('', translate('chooseDriverFirst', 'Choose a driver from a search first.'), 'error');
     } else {
       const { key, text } = outcome.message;
       notificationHelper('', key ? translate(key, text) : text, 'error');

@@ -250,7 +250,7 @@ export function FindLocationScreen() {
         {rules.tripType ? (
           <View style={styles.block}>
             <Text style={[styles.label, { color: colors.textSecondary, textAlign: textRTLStyle }]}>
-              Trip Type
+              {translate('tripType2', 'Trip Type')}
             </Text>
             <View style={styles.pickerRow}>
               <ListPicker

@@ -119,7 +119,7 @@ export function FindDriverHome() {
             </View>
             {recent.length > 0 ? (
               <Text style={[styles.label, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
-                Recent Search
+                {translate('recentSearch', 'Recent Search')}
               </Text>
             ) : null}
             {recent.map((entry, index) => (

@@ -8,7 +8,7 @@ import { BillDetails } from '@/screens/shared/bill/BillDetails';
 import { apiformatDates } from '@/screens/shared/dates/apiformatDates';
 import { rideListStyles } from '@/screens/shared/rideListStyles';
 import { Milage } from '@/screens/shared/featureIcons';
-import { Header } from '@/ui/components';
+import { Header, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
 import { Calender, Clock, Gps, PickLocation } from '@/ui/icons';
@@ -17,6 +17,7 @@ import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 import { destinationText, pickupText, requestDistance, requestPicture } from './requestRules';
 
 export function DriverRequestDetailsScreen() {
+  const t = useTranslate();
   const item = useAppRoute<'DriverRequestDetailsScreen'>().params?.item ?? {};
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle };
@@ -62,7 +63,7 @@ export function DriverRequestDetailsScreen() {
             <View style={[styles.place, row]}>
               <PickLocation />
               <View style={styles.fill}>
-                <Text style={label}>Pickup Location</Text>
+                <Text style={label}>{t('pickupLocation2', 'Pickup Location')}</Text>
                 <Text numberOfLines={2} style={[styles.value, text]}>
                   {pickupText(item.locations)}
                 </Text>
@@ -71,7 +72,7 @@ export function DriverRequestDetailsScreen() {
             <View style={[styles.place, row]}>
               <Gps />
               <View style={styles.fill}>
-                <Text style={label}>Destination Location</Text>
+                <Text style={label}>{t('destinationLocation', 'Destination Location')}</Text>
                 <Text numberOfLines={2} style={[styles.value, text]}>
                   {destinationText(item.locations)}
                 </Text>
@@ -82,14 +83,14 @@ export function DriverRequestDetailsScreen() {
             <View style={[styles.box, styles.half, row, box]}>
               <Calender />
               <View>
-                <Text style={label}>Date</Text>
+                <Text style={label}>{t('date', 'Date')}</Text>
                 <Text style={[styles.value, text]}>{date}</Text>
               </View>
             </View>
             <View style={[styles.box, styles.half, row, box]}>
               <Clock color={colors.icon} />
               <View>
-                <Text style={label}>Time</Text>
+                <Text style={label}>{t('time', 'Time')}</Text>
                 <Text style={[styles.value, text]}>{time}</Text>
               </View>
             </View>

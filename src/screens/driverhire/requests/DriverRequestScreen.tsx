@@ -4,16 +4,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { findDriverRequestsAction, useAppDispatch, useAppSelector } from '@/store';
-import { Button, Header } from '@/ui/components';
+import { Button, Header, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { DriverRequestItem } from './DriverRequestItem';
 import { hireRequestsOf, requestKey } from './requestRules';
 
-const NO_ANSWER = 'Could not load your requests. Check your connection.';
-
 export function DriverRequestScreen() {
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const { colors } = useValues();
   const loading = useAppSelector((state) => state.rideRequest.loading);
@@ -57,16 +56,20 @@ export function DriverRequestScreen() {
   } else if (unanswered) {
     content = (
       <View style={styles.centre}>
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>{NO_ANSWER}</Text>
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>
+          {t('requestsLoadFailed', 'Could not load your requests. Check your connection.')}
+        </Text>
         <View style={styles.retry}>
-          <Button title="Try again" onPress={retry} />
+          <Button title={t('tryAgainOtp', 'Try again')} onPress={retry} />
         </View>
       </View>
     );
   } else {
     content = (
       <View style={styles.centre}>
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>No requests found</Text>
+        <Text style={[styles.empty, { color: colors.textSecondary }]}>
+          {t('noRequestsFound', 'No requests found')}
+        </Text>
       </View>
     );
   }

@@ -106,7 +106,7 @@ export function OneWaySelect() {
             timeLabel={translate('startTime', 'Start time')}
             time={clockTextOf(now)}
           />
-          <Text style={heading}>Select Car Type</Text>
+          <Text style={heading}>{translate('selectCarType2', 'Select Car Type')}</Text>
           <View style={[styles.pickers, { flexDirection: viewRTLStyle }]}>
             <ListPicker
               testID="hire-sample-car"
@@ -127,13 +127,16 @@ export function OneWaySelect() {
               onChoose={(label) => setGear(GEARS.find((item) => item.label === label)?.value ?? '')}
             />
           </View>
-          <Text style={heading}>Estimated Usage</Text>
+          <Text style={heading}>{translate('estimatedUsage', 'Estimated Usage')}</Text>
           <View style={[styles.options, { flexDirection: viewRTLStyle }]}>
-            <DriverOption title="Classic Driver" price="500" isSelected />
-            <DriverOption title="Plus Driver" price="800" isSelected={false} />
+            <DriverOption title={translate('classicDriver', 'Classic Driver')} price="500" isSelected />
+            <DriverOption title={translate('plusDriver', 'Plus Driver')} price="800" isSelected={false} />
           </View>
           <View style={[styles.bar, { paddingBottom: bottomPad }]}>
-            <Button title="Request" onPress={() => navigation.navigate('OneWayRideDetails')} />
+            <Button
+              title={translate('request', 'Request')}
+              onPress={() => navigation.navigate('OneWayRideDetails')}
+            />
           </View>
         </View>
       }

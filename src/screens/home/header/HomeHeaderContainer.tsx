@@ -115,7 +115,9 @@ export function HomeHeaderContainer() {
       <View style={[styles.topRow, { flexDirection: viewRTLStyle }]}>
         <View style={{ alignItems: isRTL ? 'flex-end' : 'flex-start' }}>
           <Image source={appImages.splash} style={styles.logo} resizeMode="contain" />
-          <Text style={[styles.tagline, { textAlign: isRTL ? 'right' : 'left' }]}>Your Ride. Your Way.</Text>
+          <Text style={[styles.tagline, { textAlign: isRTL ? 'right' : 'left' }]}>
+            {t('yourRideYourWay', 'Your Ride. Your Way.')}
+          </Text>
         </View>
         <View style={[styles.actions, { flexDirection: viewRTLStyle }]}>
           <Pressable

@@ -12,7 +12,7 @@ import {
 
 import { HomeAddressProvider } from '../header/homeAddress';
 
-import { RATE_FIRST_MESSAGE, TopCategory } from './TopCategory';
+import { TopCategory } from './TopCategory';
 
 const ROUTES = [
   'Ride',
@@ -125,7 +125,7 @@ test('with a paid ride still to review, every way in opens "ForceReview" with a 
   fireEvent.press(screen.getByTestId('where-to-find-ride'));
   await screen.findByText(routeProbeText('ForceReview', { rideData: unreviewedRide, rideId: 103 }));
   expect(toasts.map((toast) => [toast.description, toast.alertType])).toEqual([
-    [RATE_FIRST_MESSAGE, 'error'],
+    ['Please rate your last ride before booking another.', 'error'],
   ]);
   expect(screen.queryByText(/^route:Ride /)).toBeNull();
 });

@@ -9,7 +9,7 @@ import { resolveMediaUrl } from '@/core/config';
 import { vibration } from '@/platform/vibration';
 import { rideToRateBeforeBooking } from '@/screens/shared/reviewRule';
 import { selectRides, type StoreState } from '@/store';
-import { notificationHelper } from '@/ui/components';
+import { notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { VEHICLE_ART } from '@/ui/art/VehicleArt';
@@ -32,8 +32,6 @@ import {
 } from './serviceRouting';
 import { useHomeAddress } from '../header/homeAddress';
 
-export const RATE_FIRST_MESSAGE = 'Please rate your last ride before booking another.';
-
 interface TopCategoryProps {
   categoryData?: ServiceCategoryRecord[];
 }
@@ -48,6 +46,7 @@ function useDefaultPickup(): DefaultPickup {
 }
 
 export function TopCategory({ categoryData }: TopCategoryProps) {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const store = useStore<StoreState>();
   const { isRTL, viewRTLStyle, colors } = useValues();
@@ -75,7 +74,11 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
       if (category.preferred_vehicle) setChosenKey(category.preferred_vehicle);
       const rideToRate = await rideToRateBeforeBooking(selectRides(store.getState()));
       if (rideToRate?.id) {
-        notificationHelper('', RATE_FIRST_MESSAGE, 'error');
+        notificationHelper(
+          '',
+          t('rateLastRideFirst', 'Please rate your last ride before booking another.'),
+          'error',
+        );
         navigation.navigate('ForceReview', { rideData: rideToRate, rideId: rideToRate.id });
         return;
       }
@@ -153,7 +156,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
                 {category.name}
               </Text>
               <Text numberOfLines={2} style={styles.blurb}>
-                Boda · Fit · XL — tap to request
+                {t('bodaFitXlTapTo', 'Boda · Fit · XL — tap to request')}
               </Text>
               <View style={styles.go}>
                 <Text style={styles.goText}>›</Text>
@@ -229,7 +232,9 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
                 style={[styles.placeRow, rowDirection]}
               >
                 <View style={[styles.dot, { backgroundColor: appColors.textRed }]} />
-                <Text style={[styles.placeText, styles.placeholder]}>Where are you going?</Text>
+                <Text style={[styles.placeText, styles.placeholder]}>
+                  {t('whereAreYouGoing', 'Where are you going?')}
+                </Text>
               </Pressable>
             </View>
             <Pressable
@@ -242,7 +247,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
               <View style={styles.findRideButton}>
                 <RightArrow iconColor={appColors.whiteColor} />
               </View>
-              <Text style={styles.findRideText}>Find Ride</Text>
+              <Text style={styles.findRideText}>{t('findRide', 'Find Ride')}</Text>
             </Pressable>
           </View>
         </View>
@@ -265,9 +270,14 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
 
       <View style={styles.promo}>
         <View style={styles.promoText}>
-          <Text style={styles.promoTitle}>Moving People. Powering Communities.</Text>
+          <Text style={styles.promoTitle}>
+            {t('movingPeoplePoweringCommunities', 'Moving People. Powering Communities.')}
+          </Text>
           <Text style={styles.promoBody}>
-            Reliable rides, fast deliveries and convenient services — anytime, anywhere.
+            {t(
+              'reliableRidesFastDeliveriesAnd',
+              'Reliable rides, fast deliveries and convenient services — anytime, anywhere.',
+            )}
           </Text>
         </View>
         <Image
@@ -284,10 +294,12 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
         style={[styles.recent, rowDirection, { backgroundColor: colors.surfaceRaised }]}
       >
         <View style={styles.fill}>
-          <Text style={[styles.recentTitle, nameColor]}>Recent Places</Text>
-          <Text style={styles.whereToSub}>Pick a recent trip and save it with your own name</Text>
+          <Text style={[styles.recentTitle, nameColor]}>{t('recentPlaces', 'Recent Places')}</Text>
+          <Text style={styles.whereToSub}>
+            {t('pickARecentTripAnd', 'Pick a recent trip and save it with your own name')}
+          </Text>
         </View>
-        <Text style={styles.seeAll}>See all ›</Text>
+        <Text style={styles.seeAll}>{t('seeAll', 'See all ›')}</Text>
       </Pressable>
     </View>
   );

@@ -5,10 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { useTranslate } from '@/ui/components';
 
 const BRAND_YELLOW = '#F5C518';
 
 export function HomeHeroFallback({ onExplore }: { onExplore?: () => void }) {
+  const t = useTranslate();
   const navigation = useAppNavigation();
   const explore = onExplore ?? (() => navigation.navigate('CategoryScreen'));
   return (
@@ -16,11 +18,13 @@ export function HomeHeroFallback({ onExplore }: { onExplore?: () => void }) {
       <Image source={appImages.rideLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.title}>
-          Go Further with <Text style={styles.brand}>ZEMBO</Text>
+          {t('goFurtherWith', 'Go Further with')} <Text style={styles.brand}>{t('zembo', 'ZEMBO')}</Text>
         </Text>
-        <Text style={styles.subtitle}>Rides, deliveries and more — all in one app.</Text>
+        <Text style={styles.subtitle}>
+          {t('ridesDeliveriesAndMoreAll', 'Rides, deliveries and more — all in one app.')}
+        </Text>
         <Pressable accessibilityRole="button" onPress={explore} style={styles.button}>
-          <Text style={styles.buttonText}>Explore Services ›</Text>
+          <Text style={styles.buttonText}>{t('exploreServices', 'Explore Services ›')}</Text>
         </Pressable>
       </View>
     </View>

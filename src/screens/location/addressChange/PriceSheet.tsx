@@ -37,7 +37,8 @@ export const PriceSheet = forwardRef<PriceSheetHandle, PriceSheetProps>(function
       {(close) => (
         <>
           <Text style={[styles.text, { color: colors.textPrimary }]}>
-            The updated price for your location is <Text style={styles.price}>{price}</Text>
+            {translate('theUpdatedPriceForYour', 'The updated price for your location is')}{' '}
+            <Text style={styles.price}>{price}</Text>
           </Text>
           <SheetChoice onCancel={close} confirmText={translate('confirm', 'Confirm')} onConfirm={onConfirm} />
         </>

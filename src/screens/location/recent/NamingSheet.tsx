@@ -2,7 +2,7 @@
 // it is saved as a place. It slides up over a dimmed screen.
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button } from '@/ui/components';
+import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -20,6 +20,7 @@ interface NamingSheetProps {
 }
 
 export function NamingSheet({ entry, name, type, busy, onName, onType, onClose, onSave }: NamingSheetProps) {
+  const t = useTranslate();
   const { viewRTLStyle, textRTLStyle, colors } = useValues();
   const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
   return (
@@ -33,7 +34,7 @@ export function NamingSheet({ entry, name, type, busy, onName, onType, onClose, 
         />
         <View testID="naming-sheet" style={[styles.sheet, { backgroundColor: colors.surface }]}>
           <Text style={[styles.title, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
-            Name this place
+            {t('nameThisPlace', 'Name this place')}
           </Text>
           <Text numberOfLines={3} style={[styles.destination, { textAlign: textRTLStyle }]}>
             {entry?.destination ?? ''}
@@ -43,7 +44,7 @@ export function NamingSheet({ entry, name, type, busy, onName, onType, onClose, 
             autoFocus
             value={name}
             onChangeText={onName}
-            placeholder="e.g. Mum's house, Gym, Church"
+            placeholder={t('eGMumSHouse', "e.g. Mum's house, Gym, Church")}
             placeholderTextColor={appColors.regularText}
             style={[
               styles.input,
@@ -78,13 +79,19 @@ export function NamingSheet({ entry, name, type, busy, onName, onType, onClose, 
           <View style={[styles.buttons, row]}>
             <Button
               width="48%"
-              title="Cancel"
+              title={t('cancel', 'Cancel')}
               onPress={onClose}
               disabled={busy}
               backgroundColor={colors.surfaceMuted}
               textColor={colors.textPrimary}
             />
-            <Button width="48%" title="Save location" onPress={onSave} loading={busy} disabled={busy} />
+            <Button
+              width="48%"
+              title={t('saveLocation', 'Save location')}
+              onPress={onSave}
+              loading={busy}
+              disabled={busy}
+            />
           </View>
         </View>
       </View>

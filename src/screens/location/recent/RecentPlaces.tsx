@@ -42,6 +42,7 @@ function whenText(entry: RecentTripEntry): string {
 }
 
 function TripCard({ entry, index, onPress }: { entry: RecentTripEntry; index: number; onPress: () => void }) {
+  const t = useTranslate();
   const { viewRTLStyle, textRTLStyle, colors } = useValues();
   const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
   return (
@@ -75,7 +76,9 @@ function TripCard({ entry, index, onPress }: { entry: RecentTripEntry; index: nu
           {entry.destination}
         </Text>
       </View>
-      <Text style={[styles.hint, { textAlign: textRTLStyle }]}>Tap to name & save</Text>
+      <Text style={[styles.hint, { textAlign: textRTLStyle }]}>
+        {t('tapToNameSave', 'Tap to name & save')}
+      </Text>
     </Pressable>
   );
 }
@@ -146,7 +149,7 @@ export function RecentPlaces() {
       notificationHelper('', translate('addressAddSuccess', 'Location saved'), 'success');
       forget();
     } else {
-      notificationHelper('', 'Failed to save location', 'error');
+      notificationHelper('', translate('failedToSaveLocation', 'Failed to save location'), 'error');
     }
     setBusy(false);
   };
@@ -165,15 +168,23 @@ export function RecentPlaces() {
         ListHeaderComponent={
           entries.length > 0 ? (
             <Text style={[styles.intro, { color: colors.textPrimary }]}>
-              Select a recent trip destination and give it a custom name to save it.
+              {translate(
+                'selectARecentTripDestination',
+                'Select a recent trip destination and give it a custom name to save it.',
+              )}
             </Text>
           ) : null
         }
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Text style={[styles.emptyTitle, { color: colors.textPrimary }]}>No recent trips yet</Text>
+            <Text style={[styles.emptyTitle, { color: colors.textPrimary }]}>
+              {translate('noRecentTripsYet', 'No recent trips yet')}
+            </Text>
             <Text style={styles.emptyText}>
-              Complete a ride and it will show up here so you can save the destination.
+              {translate(
+                'completeARideAndIt',
+                'Complete a ride and it will show up here so you can save the destination.',
+              )}
             </Text>
           </View>
         }

@@ -9,6 +9,7 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import type { RecentSearchEntry } from './recentSearches';
 import type { SheetContent } from './rideScreenRules';
+import { useTranslate } from '@/ui/components';
 
 export interface PlaceSheetProps {
   content: SheetContent;
@@ -82,6 +83,7 @@ export function PlaceSheet({
   onRecent,
   onClearRecent,
 }: PlaceSheetProps) {
+  const t = useTranslate();
   const { viewRTLStyle, colors } = useValues();
   return (
     <View
@@ -96,7 +98,7 @@ export function PlaceSheet({
         <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
         {onClearRecent ? (
           <Pressable accessibilityRole="button" onPress={onClearRecent} hitSlop={8}>
-            <Text style={styles.clear}>Clear all</Text>
+            <Text style={styles.clear}>{t('clearAll', 'Clear all')}</Text>
           </Pressable>
         ) : null}
       </View>

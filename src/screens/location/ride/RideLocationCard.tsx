@@ -58,7 +58,7 @@ export function RideLocationCard({ trip }: { trip: TripLocation }) {
       <View style={[styles.summary, { flexDirection: viewRTLStyle }]}>
         <Gps width={20} height={20} colors={colors.textPrimary} />
         <View style={styles.summaryText}>
-          <Text style={styles.label}>Pickup</Text>
+          <Text style={styles.label}>{translate('pickupLocationTittle', 'Pickup')}</Text>
           <Text
             testID="ride-pickup-summary"
             numberOfLines={1}
@@ -73,7 +73,7 @@ export function RideLocationCard({ trip }: { trip: TripLocation }) {
           onPress={() => act({ type: 'stepSet', step: 'pickup' })}
           hitSlop={8}
         >
-          <Text style={styles.edit}>Edit</Text>
+          <Text style={styles.edit}>{translate('edit', 'Edit')}</Text>
         </Pressable>
       </View>
       {fields.stops.map((stop, index) => {
@@ -115,7 +115,7 @@ export function RideLocationCard({ trip }: { trip: TripLocation }) {
             <AddressMarker />
           )
         }
-        label="Drop-off location"
+        label={translate('dropoffLocation', 'Drop-off location')}
         value={shown('destination', fields.destination.text)}
         placeholder={translate('enterDestinationPlaceholderText', 'Enter destination')}
         onChangeText={(text) => onType('destination', text)}

@@ -30,7 +30,7 @@ export function LocationSelect() {
   const navigation = useAppNavigation();
   const routeParams = useAppRoute<'LocationSelect'>().params;
   const translate = useTranslate();
-  const { Google_Map_Key, isDark, viewRTLStyle, colors } = useValues();
+  const { Google_Map_Key, viewRTLStyle, colors } = useValues();
   const { currentLatitude, currentLongitude } = useSmartLocation();
   const mapTheme = useMapTheme();
 
@@ -96,7 +96,7 @@ export function LocationSelect() {
   };
 
   const shownText = looking ? 'Locating...' : address || message || 'Move map to select location';
-  const chrome = isDark ? colors.surfaceRaised : appColors.whiteColor;
+  const chrome = colors.surfaceRaised;
 
   return (
     <View testID="location-select" style={[styles.screen, { backgroundColor: colors.surface }]}>

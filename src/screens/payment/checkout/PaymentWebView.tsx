@@ -25,10 +25,6 @@ import { confirmPayment } from './confirmPayment';
 import { HostedCheckout } from './HostedCheckout';
 import { pollPaymentStatus, STILL_CONFIRMING } from './statusPoll';
 
-const PROMPT_HINT =
-  'Enter your MoMo PIN on the phone that received the prompt. This screen updates automatically.';
-const BLOCKED = 'Blocked untrusted payment URL';
-
 export function PaymentWebView() {
   const params = readRecord(useAppRoute<'PaymentWebView'>().params) ?? {};
   const navigation = useAppNavigation();
@@ -142,9 +138,15 @@ export function PaymentWebView() {
     return (
       <View testID="payment-prompt" style={[styles.centre, { backgroundColor: colors.background }]}>
         <ActivityIndicator size="large" color={appColors.primary} />
-        <Text style={[styles.title, { color: colors.textPrimary }]}>Approve on your phone</Text>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>
+          {t('approveOnYourPhone', 'Approve on your phone')}
+        </Text>
         <Text style={[styles.line, { color: colors.textSecondary }]}>
-          {readFilledText(reply?.message) ?? PROMPT_HINT}
+          {readFilledText(reply?.message) ??
+            t(
+              'approvePromptHint',
+              'Enter your MoMo PIN on the phone that received the prompt. This screen updates automatically.',
+            )}
         </Text>
       </View>
     );
@@ -152,7 +154,9 @@ export function PaymentWebView() {
   if (!pageAllowed || url === undefined) {
     return (
       <View testID="payment-blocked" style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Text style={{ color: colors.textPrimary }}>{BLOCKED}</Text>
+        <Text style={{ color: colors.textPrimary }}>
+          {t('blockedPaymentUrl', 'Blocked untrusted payment URL')}
+        </Text>
       </View>
     );
   }

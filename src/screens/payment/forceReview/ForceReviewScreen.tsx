@@ -122,7 +122,7 @@ export function ForceReviewScreen() {
       return;
     }
     if (rideId === undefined) {
-      notificationHelper('', 'Ride not found', 'error');
+      notificationHelper('', translate('rideNotFound', 'Ride not found'), 'error');
       return;
     }
     setBusy(true);
@@ -179,14 +179,18 @@ export function ForceReviewScreen() {
           </Svg>
           <Text style={styles.kicker}>{'Trip complete'.toUpperCase()}</Text>
           <Text style={styles.title}>{translate('rateYourDriver', 'How was your ride?')}</Text>
-          <Text style={styles.subtitle}>Your feedback helps keep Zembo safe and reliable.</Text>
+          <Text style={styles.subtitle}>
+            {translate('yourFeedbackHelpsKeepZembo', 'Your feedback helps keep Zembo safe and reliable.')}
+          </Text>
           <Image source={picture ? { uri: picture } : appImages.user} style={styles.avatar} />
           <Text style={styles.driverName}>{driverName(ride)}</Text>
           {vehicle ? <Text style={styles.vehicle}>{vehicle}</Text> : null}
         </View>
 
         <View style={[styles.sheet, { backgroundColor: colors.surfaceRaised }]}>
-          <Text style={[styles.sheetTitle, { color: colors.textPrimary }]}>Rate your experience</Text>
+          <Text style={[styles.sheetTitle, { color: colors.textPrimary }]}>
+            {translate('rateYourExperience', 'Rate your experience')}
+          </Text>
           <View style={[styles.stars, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
             {STARS.map((star) => (
               <Pressable
@@ -203,7 +207,9 @@ export function ForceReviewScreen() {
           <Text style={[styles.hint, { color: rated ? appColors.primary : colors.textSecondary }]}>
             {rated ? `${ratingLabel(rating)} · ${rating}/5` : 'Tap a star to rate'}
           </Text>
-          <Text style={[styles.label, { color: colors.textPrimary }]}>Feedback</Text>
+          <Text style={[styles.label, { color: colors.textPrimary }]}>
+            {translate('feedback', 'Feedback')}
+          </Text>
           <TextInput
             multiline
             maxLength={FEEDBACK_LIMIT}
@@ -241,7 +247,7 @@ export function ForceReviewScreen() {
           )}
         </Pressable>
         <Text style={[styles.footnote, { color: colors.textSecondary }]}>
-          Please leave a review before booking another ride.
+          {translate('pleaseLeaveAReviewBefore', 'Please leave a review before booking another ride.')}
         </Text>
       </View>
     </View>

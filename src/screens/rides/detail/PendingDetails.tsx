@@ -31,7 +31,7 @@ function figureLabel(figure: TripFigure, t: Translate): string {
 
 export function PendingDetails({ rideDetails }: PendingDetailsProps) {
   const t = useTranslate();
-  const { colors, isDark, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle };
   const figures = tripFigures(rideDetails);
   return (
@@ -67,7 +67,7 @@ export function PendingDetails({ rideDetails }: PendingDetailsProps) {
           </View>
         ) : null}
         <TaxiDetails texiDetail={rideDetails} paddingHorizontal={windowHeight(12.5)} />
-        <View style={[styles.bar, { backgroundColor: isDark ? appColors.bgDark : appColors.lightGray }]} />
+        <View style={[styles.bar, { backgroundColor: colors.background }]} />
         <BillDetails billDetail={rideDetails} />
       </View>
     </View>

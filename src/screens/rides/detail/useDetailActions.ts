@@ -20,8 +20,6 @@ import type { CancelReason } from '@/screens/trip/rideActive/pickupRules';
 import { invoiceDocumentAddress } from './invoiceRequest';
 import { liveTripRoute, reviewBody } from './rideDetailRules';
 
-const CANCEL_FAILED = 'Could not cancel ride. Try again.';
-
 export function useDetailActions(row: RideRecord | undefined, fetched: RideRecord | undefined) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -50,7 +48,9 @@ export function useDetailActions(row: RideRecord | undefined, fetched: RideRecor
     );
     setSheet(undefined);
     if (rideDataPut.rejected.match(outcome)) {
-      const message = readText(readRecord(outcome.payload)?.message) || CANCEL_FAILED;
+      const message =
+        readText(readRecord(outcome.payload)?.message) ||
+        t('cancelRideFailed', 'Could not cancel ride. Try again.');
       notificationHelper('', message, 'error');
       return;
     }

@@ -51,7 +51,9 @@ export function OnTheWayDetails() {
       <View style={styles.banner}>
         <View style={[row, styles.bannerLine]}>
           <Text style={[commonStyles.regularText, styles.white]}>{t('theDriversOnTheWay')}</Text>
-          <Text style={[commonStyles.extraBold, styles.white]}>{SAMPLE_MINUTES} min</Text>
+          <Text style={[commonStyles.extraBold, styles.white]}>
+            {SAMPLE_MINUTES} {t('timeMin', 'min')}
+          </Text>
         </View>
         <Text style={[commonStyles.regularText, styles.white]}>{t('pleaseDontBeLate')}</Text>
       </View>
@@ -88,16 +90,12 @@ export function OnTheWayDetails() {
 
 export function EmptyNotification() {
   const navigation = useAppNavigation();
-  const { isDark } = useValues();
+  const { colors } = useValues();
   useEffect(() => {
     const timer = setTimeout(() => navigation.navigate('Notifications'), EMPTY_NOTIFICATION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
-  return (
-    <View
-      style={[styles.screen, { backgroundColor: isDark ? appColors.bgDark : appColors.notificationColor }]}
-    />
-  );
+  return <View style={[styles.screen, { backgroundColor: colors.noticeBackground }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -38,7 +38,7 @@ export function TaxiDetails({ texiDetail, paddingHorizontal }: TaxiDetailsProps)
 }
 
 function TaxiCard({ ride, paddingHorizontal }: { ride?: RideRecord; paddingHorizontal?: number }) {
-  const { isDark, colors, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const picture = taxiPicture(ride);
   return (
     <View
@@ -48,10 +48,7 @@ function TaxiCard({ ride, paddingHorizontal }: { ride?: RideRecord; paddingHoriz
         { flexDirection: viewRTLStyle, paddingHorizontal, backgroundColor: colors.surface },
       ]}
     >
-      <View
-        testID="taxi-picture-box"
-        style={[styles.pictureBox, { backgroundColor: isDark ? appColors.darkPrimary : appColors.lightGray }]}
-      >
+      <View testID="taxi-picture-box" style={[styles.pictureBox, { backgroundColor: colors.surfaceMuted }]}>
         {picture ? (
           <Image
             testID="taxi-picture"
@@ -62,7 +59,7 @@ function TaxiCard({ ride, paddingHorizontal }: { ride?: RideRecord; paddingHoriz
         ) : null}
       </View>
       <View style={styles.taxiTexts}>
-        <Text style={[styles.model, { color: isDark ? appColors.darkText : appColors.regularText }]}>
+        <Text style={[styles.model, { color: colors.textMuted }]}>
           {`${ride?.color ?? ''}${ride?.vehicle_model ?? ''}`}
         </Text>
         <Text style={[styles.plate, { textAlign: textRTLStyle }]}>{ride?.plate_number ?? ''}</Text>
@@ -74,9 +71,9 @@ function TaxiCard({ ride, paddingHorizontal }: { ride?: RideRecord; paddingHoriz
 function RentalCard({ ride, vehicle }: { ride?: RideRecord; vehicle: RentalVehicleRecord }) {
   const t = useTranslate();
   const zone = useAppSelector(selectZone);
-  const { isDark, colors, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const row = { flexDirection: viewRTLStyle };
-  const tagBackground = isDark ? appColors.bgDark : appColors.lightGray;
+  const tagBackground = colors.background;
   const rating = rentalRating(ride, vehicle);
   const photo = vehicle.normal_image?.original_url;
   return (

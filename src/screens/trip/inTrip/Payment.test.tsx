@@ -9,7 +9,7 @@ import { getEchoInstance } from '@/core/realtime';
 import { alertDialog } from '@/platform/alertDialog';
 import { SOS_SENT } from '@/sos/sosFlow';
 
-import { Payment, REASON_NEEDED, REASON_SENT } from './Payment';
+import { Payment } from './Payment';
 import { SOS_FIX_TIMEOUT_MS } from './sosPosition';
 
 jest.mock('@/core/realtime', () => ({
@@ -109,7 +109,10 @@ describe('an early end asked by the administrator', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit reason' })));
     expect(submit).toHaveBeenLastCalledWith({ ride_id: 107, reason: 'Vehicle issue' });
-    expect(toasts.texts()).toContainEqual([REASON_SENT, 'success']);
+    expect(toasts.texts()).toContainEqual([
+      'Termination reason submitted. Waiting for admin approval.',
+      'success',
+    ]);
     expect(screen.queryByTestId('mid-trip-termination')).toBeNull();
   });
 
@@ -131,7 +134,7 @@ describe('an early end asked by the administrator', () => {
     // The system back reaches a modal as its close request.
     const modal = screen.UNSAFE_getAllByType(Modal).find((shown) => shown.props.visible === true);
     act(() => (modal!.props as { onRequestClose: () => void }).onRequestClose());
-    expect(toasts.texts()).toContainEqual([REASON_NEEDED, 'error']);
+    expect(toasts.texts()).toContainEqual(['Please select a reason for mid-trip termination.', 'error']);
     expect(screen.getByTestId('mid-trip-termination')).toBeTruthy();
   });
 });

@@ -53,9 +53,6 @@ import { SAFETY_BUTTON_BOTTOM, SafetySos } from './SafetySos';
 import { TotalFare } from './TotalFare';
 
 const NO_ESTIMATE = '—';
-export const REASON_SENT = 'Termination reason submitted. Waiting for admin approval.';
-export const REASON_FAILED = 'Could not submit termination reason.';
-export const REASON_NEEDED = 'Please select a reason for mid-trip termination.';
 
 export function Payment() {
   const dispatch = useAppDispatch();
@@ -72,7 +69,7 @@ export function Payment() {
 
   const endPaid = (paid: PaidRoute) => {
     setEnded(true);
-    notificationHelper('', 'Payment Complete', 'success');
+    notificationHelper('', t('paymentComplete2', 'Payment Complete'), 'success');
     navigation.reset({
       index: 0,
       routes: [
@@ -216,6 +213,7 @@ export function Payment() {
 
 /** The administrator's request to end the trip early: when to ask, and the rider's answer. */
 function useTermination(ride: RideRecord | undefined, rideId: unknown) {
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -247,15 +245,29 @@ function useTermination(ride: RideRecord | undefined, rideId: unknown) {
       const over = latest.current;
       setAnswered({ over, ride: rideWithReason(over, outcome.payload, text) });
       setVisible(false);
-      notificationHelper('', REASON_SENT, 'success');
+      notificationHelper(
+        '',
+        t('reasonSubmittedWaiting', 'Termination reason submitted. Waiting for admin approval.'),
+        'success',
+      );
     } else {
-      notificationHelper('', readFilledText(readPath(outcome.payload, 'message')) ?? REASON_FAILED, 'error');
+      notificationHelper(
+        '',
+        readFilledText(readPath(outcome.payload, 'message')) ??
+          t('reasonSubmitFailed', 'Could not submit termination reason.'),
+        'error',
+      );
     }
   };
 
   const close = () => {
     if (String(readRecord(shown)?.rider_termination_reason ?? '').trim() !== '') setVisible(false);
-    else notificationHelper('', REASON_NEEDED, 'error');
+    else
+      notificationHelper(
+        '',
+        t('selectTerminationReason', 'Please select a reason for mid-trip termination.'),
+        'error',
+      );
   };
 
   return { visible, submitting, confirm, close };

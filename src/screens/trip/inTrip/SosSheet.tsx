@@ -14,9 +14,6 @@ import { useValues } from '@/ui/components/common';
 import { inTripStyles as styles } from './inTripStyles';
 import { sosPosition } from './sosPosition';
 
-export const SOS_QUESTION =
-  'This will alert Zembo Control Centre and open admin chat + live voice. Police are NOT called automatically. Continue?';
-
 export interface SosSheetProps {
   visible: boolean;
   rideId: unknown;
@@ -41,10 +38,17 @@ export function SosSheet({ visible, rideId, onClose }: SosSheetProps) {
   };
 
   const ask = (contact: SosContactRecord) =>
-    alertDialog.show('Emergency SOS', SOS_QUESTION, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Continue', style: 'destructive', onPress: () => void raise(contact) },
-    ]);
+    alertDialog.show(
+      'Emergency SOS',
+      t(
+        'sosAlertQuestion',
+        'This will alert Zembo Control Centre and open admin chat + live voice. Police are NOT called automatically. Continue?',
+      ),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Continue', style: 'destructive', onPress: () => void raise(contact) },
+      ],
+    );
 
   return (
     <PanelSheet testID="sos-sheet" visible={visible} height="35%" onClose={onClose}>

@@ -6,7 +6,9 @@ import { torchFake } from '@testing/fakes/torch';
 import { renderWithProviders } from '@testing/renderWithProviders';
 import { collectToasts } from '@testing/toasts';
 
-import { LiveTripSheet, TORCH_UNAVAILABLE } from './LiveTripSheet';
+import { LiveTripSheet } from './LiveTripSheet';
+
+const TORCH_UNAVAILABLE = 'Flashlight is not available on this device';
 
 let toasts: ReturnType<typeof collectToasts>;
 beforeEach(() => {

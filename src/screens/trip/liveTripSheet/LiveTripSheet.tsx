@@ -33,8 +33,6 @@ import {
   type TripMode,
 } from './liveTripSheetRules';
 
-export const TORCH_UNAVAILABLE = 'Flashlight is not available on this device';
-
 export interface LiveTripSheetProps {
   tripMode?: TripMode;
   isArriving?: boolean;
@@ -56,6 +54,7 @@ export interface LiveTripSheetProps {
 
 /** The lamp as the sheet sees it: on or off, and dim once it proved unavailable. */
 function useTorchButton() {
+  const t = useTranslate();
   const [lampOn, setLampOn] = useState(false);
   const [unavailable, setUnavailable] = useState(() => !torch.isTorchAvailable());
   const unavailableRef = useRef(unavailable);
@@ -76,7 +75,7 @@ function useTorchButton() {
     unavailableRef.current = true;
     setUnavailable(true);
     setLampOn(false);
-    notificationHelper('', TORCH_UNAVAILABLE, 'error');
+    notificationHelper('', t('flashlightUnavailable', 'Flashlight is not available on this device'), 'error');
   };
 
   const press = async () => {
@@ -208,7 +207,7 @@ export function LiveTripSheet({
 
       {showsPinRow(showOtp, digits, tripMode) ? (
         <View testID="live-trip-pin" style={[styles.pinRow, row]}>
-          <Text style={[styles.pinLabel, text]}>Start Ride Pin</Text>
+          <Text style={[styles.pinLabel, text]}>{t('startRidePin', 'Start Ride Pin')}</Text>
           <View style={[styles.pinBoxes, row]}>
             {digits.map((digit, index) => (
               <View key={index} style={styles.pinBox}>
@@ -261,9 +260,11 @@ export function LiveTripSheet({
         <View testID="live-trip-face-cover" style={[styles.faceCover, row]}>
           <Image source={appImages.faceCover} style={styles.faceCoverPicture} />
           <View style={styles.faceCoverText}>
-            <Text style={[styles.detail, text]}>{"Your driver stated they're wearing a face cover."}</Text>
+            <Text style={[styles.detail, text]}>
+              {t('yourDriverStatedTheyRe', "Your driver stated they're wearing a face cover.")}
+            </Text>
             <Text style={styles.link} onPress={() => links.open(helpPageUrl()).catch(() => undefined)}>
-              Learn more
+              {t('learnMore', 'Learn more')}
             </Text>
           </View>
         </View>
@@ -271,7 +272,7 @@ export function LiveTripSheet({
 
       {showsFare(fareAmount) ? (
         <View testID="live-trip-fare" style={[styles.fareRow, row]}>
-          <Text style={[styles.title, text]}>Total Fare</Text>
+          <Text style={[styles.title, text]}>{t('totalFare2', 'Total Fare')}</Text>
           <Text style={styles.fare}>{`${currencySymbol}${fareAmount}`}</Text>
         </View>
       ) : null}

@@ -11,7 +11,6 @@ import { getEchoInstance } from '@/core/realtime';
 import { PermissionHelper } from '@/maps/permissions';
 import { fetchLiveRoute } from '@/screens/location/liveMap/liveRoute';
 
-import { CANCEL_REFUSED } from './pickupRules';
 import { RideActive } from './RideActive';
 
 jest.mock('@/core/realtime', () => ({
@@ -221,7 +220,9 @@ describe('cancelling', () => {
     await settle();
     fireEvent.press(screen.getByText('Cancel ride'));
     expect(screen.queryByTestId('cancel-reason-sheet')).toBeNull();
-    expect(toasts.texts()).toEqual([[CANCEL_REFUSED, 'error']]);
+    expect(toasts.texts()).toEqual([
+      ['This trip has started and can no longer be cancelled in the app.', 'error'],
+    ]);
   });
 
   test('asks for a reason, sends it, and returns to the tabs', async () => {

@@ -151,9 +151,6 @@ export function callFailureText(error: unknown): string {
   return text.includes('409') ? CALL_REFUSED : text;
 }
 
-export const CANCEL_REFUSED = 'This trip has started and can no longer be cancelled in the app.';
-export const CANCEL_FAILED = 'Could not cancel ride. Try again.';
-
 /** A started or completed ride can no longer be cancelled by the rider. */
 export function cancelIsRefused(ride: unknown): boolean {
   const { phase } = rideStatusOf(ride);
@@ -178,7 +175,7 @@ export function cancelFailureText(rejection: unknown, somethingWrong: string): s
   const found = [record?.message, record?.error, readRecord(record?.data)?.message, rejection]
     .map((value) => (typeof value === 'string' && value.trim() !== '' ? value : undefined))
     .find((value) => value !== undefined);
-  return found ?? (somethingWrong || CANCEL_FAILED);
+  return found ?? somethingWrong;
 }
 
 export interface CancelReason {

@@ -11,8 +11,6 @@ import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
 
 import {
-  CANCEL_FAILED,
-  CANCEL_REFUSED,
   callFailureText,
   callRoom,
   cancelFailureText,
@@ -43,7 +41,12 @@ export function usePickupActions(
   };
 
   const askToCancel = () => {
-    if (cancelIsRefused(ride ?? opening)) notificationHelper('', CANCEL_REFUSED, 'error');
+    if (cancelIsRefused(ride ?? opening))
+      notificationHelper(
+        '',
+        t('tripStartedNoCancel', 'This trip has started and can no longer be cancelled in the app.'),
+        'error',
+      );
     else setReasonSheetOpen(true);
   };
 
@@ -54,7 +57,7 @@ export function usePickupActions(
       return;
     }
     if (opening?.id === undefined || opening.id === null) {
-      notificationHelper('', 'Ride not found', 'error');
+      notificationHelper('', t('rideNotFound', 'Ride not found'), 'error');
       return;
     }
     setCancelling(true);
@@ -63,7 +66,7 @@ export function usePickupActions(
     );
     setCancelling(false);
     setReasonSheetOpen(false);
-    const somethingWrong = t('somethingWrong', CANCEL_FAILED);
+    const somethingWrong = t('somethingWrong', 'Could not cancel ride. Try again.');
     if (rideDataPut.rejected.match(outcome)) {
       notificationHelper(
         '',

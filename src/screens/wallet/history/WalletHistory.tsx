@@ -4,7 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isDebit, readRecord, type WalletTransactionRecord } from '@/api/records';
-import { walletStyles, walletTheme, walletTiles, transactionKey } from '@/screens/wallet/home';
+import {
+  useWalletColors,
+  walletStyles,
+  walletTheme,
+  walletTiles,
+  transactionKey,
+} from '@/screens/wallet/home';
 import { selectWalletHistory, selectZone, useAppDispatch, useAppSelector, walletData } from '@/store';
 import { Header, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -17,7 +23,8 @@ import { WalletTxnDetailModal } from './WalletTxnDetailModal';
 export function WalletHistory() {
   const dispatch = useAppDispatch();
   const t = useTranslate();
-  const { isDark, colors } = useValues();
+  const { isDark } = useValues();
+  const wallet = useWalletColors();
   const history = useAppSelector(selectWalletHistory);
   const zone = useAppSelector(selectZone);
   const [refreshing, setRefreshing] = useState(false);
@@ -52,7 +59,7 @@ export function WalletHistory() {
             {rowTitle(item)}
           </Text>
           {date ? <Text style={walletStyles.muted}>{date}</Text> : null}
-          <Text style={styles.more}>Show more details</Text>
+          <Text style={styles.more}>{t('showMoreDetails', 'Show more details')}</Text>
         </View>
         <Text style={[styles.amount, { color: colour }]}>{signedAmount(item, zone, '-')}</Text>
       </Pressable>
@@ -70,7 +77,11 @@ export function WalletHistory() {
             keyExtractor={(item, index) => transactionKey(item, index)}
             renderItem={renderItem}
             contentContainerStyle={[styles.content, history.length === 0 ? styles.emptyContent : undefined]}
-            ListEmptyComponent={<Text style={[walletStyles.muted, styles.empty]}>No transactions yet</Text>}
+            ListEmptyComponent={
+              <Text style={[walletStyles.muted, styles.empty]}>
+                {t('noTransactionsYet', 'No transactions yet')}
+              </Text>
+            }
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
@@ -79,7 +90,7 @@ export function WalletHistory() {
                 tintColor={walletTheme.purple}
               />
             }
-            style={{ backgroundColor: isDark ? colors.background : walletTheme.bg }}
+            style={{ backgroundColor: wallet.bg }}
           />
           <WalletTxnDetailModal
             visible={readRecord(selected) !== undefined}

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isDebit } from '@/api/records';
-import { Button } from '@/ui/components';
+import { Button, useTranslate } from '@/ui/components';
 import { walletStyles, WalletSheet, transactionTitle } from '@/screens/wallet/home';
 import { appColors, appFonts, fontSizes, themeColors, windowHeight } from '@/ui/theme';
 
@@ -24,6 +24,7 @@ export function WalletTxnDetailModal({
   zoneValue,
   isDark,
 }: WalletTxnDetailModalProps) {
+  const t = useTranslate();
   if (item === undefined || item === null) return null;
   const colours = themeColors(isDark);
   const amountColour = isDebit(item) ? appColors.alertRed : appColors.price;
@@ -35,7 +36,9 @@ export function WalletTxnDetailModal({
       style={styles.sheet}
       testID="wallet-txn-sheet"
     >
-      <Text style={[walletStyles.sectionTitle, { color: colours.textPrimary }]}>Transaction details</Text>
+      <Text style={[walletStyles.sectionTitle, { color: colours.textPrimary }]}>
+        {t('transactionDetails', 'Transaction details')}
+      </Text>
       <View style={[styles.summary, { borderColor: colours.border }]}>
         <Text style={[styles.detail, { color: colours.textPrimary }]}>{transactionTitle(item)}</Text>
         <Text testID="wallet-txn-amount" style={[styles.amount, { color: amountColour }]}>
@@ -52,7 +55,7 @@ export function WalletTxnDetailModal({
           </View>
         ))}
       </ScrollView>
-      <Button title="Close" onPress={onClose} />
+      <Button title={t('close', 'Close')} onPress={onClose} />
     </WalletSheet>
   );
 }

@@ -9,6 +9,7 @@ import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 import { LinearGradientFallback } from './LinearGradientFallback';
 import { WalletEye, WalletEyeClose } from './WalletEye';
 import { walletTheme } from './walletTheme';
+import { useTranslate } from '@/ui/components';
 
 export interface BalanceCardProps {
   balance?: number;
@@ -26,6 +27,7 @@ export function balanceText(balance: number | undefined, zone: unknown, isVisibl
 }
 
 export function BalanceCard(props: BalanceCardProps) {
+  const t = useTranslate();
   const { balance, isVisible, onToggleVisible, zoneValue, currencyCode, onCurrencyPress } = props;
   const shown = balanceText(balance, zoneValue, isVisible);
   return (
@@ -44,7 +46,7 @@ export function BalanceCard(props: BalanceCardProps) {
         </Pressable>
       </View>
       <View style={styles.labelRow}>
-        <Text style={styles.label}>Total Balance</Text>
+        <Text style={styles.label}>{t('totalBalance', 'Total Balance')}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isVisible ? 'Hide balance' : 'Show balance'}
@@ -58,7 +60,7 @@ export function BalanceCard(props: BalanceCardProps) {
       <Text testID="balance-total" style={styles.balance}>
         {shown}
       </Text>
-      <Text style={[styles.label, styles.availableLabel]}>Available Balance</Text>
+      <Text style={[styles.label, styles.availableLabel]}>{t('availableBalance', 'Available Balance')}</Text>
       <Text testID="balance-available" style={styles.available}>
         {shown}
       </Text>

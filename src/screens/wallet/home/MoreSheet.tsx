@@ -3,7 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SolidLine } from '@/ui/components';
+import { SolidLine, useTranslate } from '@/ui/components';
 import { HelpSupport, PromoCode, Receipt, TopUp, UserName } from '@/ui/icons';
 import { windowHeight } from '@/ui/theme';
 
@@ -31,6 +31,7 @@ export function MoreSheet({
   onTopUp,
   onHistory,
 }: MoreSheetProps) {
+  const t = useTranslate();
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
 
@@ -54,7 +55,7 @@ export function MoreSheet({
 
   return (
     <WalletSheet visible={visible} onClose={onClose} testID="more-sheet">
-      <Text style={[walletStyles.sectionTitle, styles.title]}>More</Text>
+      <Text style={[walletStyles.sectionTitle, styles.title]}>{t('more', 'More')}</Text>
       {entries.map((entry) => (
         <View key={entry.key}>
           <Pressable

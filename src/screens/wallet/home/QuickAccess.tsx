@@ -7,6 +7,7 @@ import { windowWidth } from '@/ui/theme';
 
 import { SectionTitle } from './SectionTitle';
 import { walletStyles, walletTheme, walletTiles } from './walletTheme';
+import { useTranslate } from '@/ui/components';
 
 export interface QuickAccessProps {
   onPromo: () => void;
@@ -16,6 +17,7 @@ export interface QuickAccessProps {
 }
 
 export function QuickAccess({ onPromo, onProfile, onSupport, onHistory }: QuickAccessProps) {
+  const t = useTranslate();
   const tiles: { key: string; label: string; icon: ReactNode; tile: string; onPress: () => void }[] = [
     { key: 'promo', label: 'Promo codes', icon: <PromoCode />, tile: walletTiles.lilac, onPress: onPromo },
     { key: 'profile', label: 'My Zembo ID', icon: <UserName />, tile: walletTiles.sky, onPress: onProfile },
@@ -36,7 +38,7 @@ export function QuickAccess({ onPromo, onProfile, onSupport, onHistory }: QuickA
   ];
   return (
     <View>
-      <SectionTitle title="Quick Access" />
+      <SectionTitle title={t('quickAccess', 'Quick Access')} />
       <View style={styles.grid}>
         {tiles.map((tile) => (
           <Pressable

@@ -9,6 +9,7 @@ import { appColors, windowHeight } from '@/ui/theme';
 import { SectionTitle } from './SectionTitle';
 import { hasCreatedAt, shortDate, transactionKey, transactionTitle } from './transactionText';
 import { walletStyles, walletTheme, walletTiles } from './walletTheme';
+import { useTranslate } from '@/ui/components';
 
 export interface RecentTransactionsProps {
   items?: readonly unknown[];
@@ -19,15 +20,23 @@ export interface RecentTransactionsProps {
 const SHOWN = 5;
 
 export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransactionsProps) {
+  const t = useTranslate();
   const recent = (Array.isArray(items) ? items : []).slice(0, SHOWN);
   return (
     <View>
-      <SectionTitle title="Recent Transactions" onViewAll={onViewAll} testID="recent-view-all" />
+      <SectionTitle
+        title={t('recentTransactions', 'Recent Transactions')}
+        onViewAll={onViewAll}
+        testID="recent-view-all"
+      />
       {recent.length === 0 ? (
         <View style={[walletStyles.card, walletStyles.row, walletStyles.gap]}>
           <Receipt color={walletTheme.purple} />
           <Text style={[walletStyles.muted, walletStyles.grow]}>
-            No transactions yet. Your transaction history will appear here.
+            {t(
+              'noTransactionsYetYourTransaction',
+              'No transactions yet. Your transaction history will appear here.',
+            )}
           </Text>
         </View>
       ) : (

@@ -8,6 +8,7 @@ import { fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { SectionTitle } from './SectionTitle';
 import { walletStyles, walletTheme, walletTiles } from './walletTheme';
+import { useTranslate } from '@/ui/components';
 
 export interface SpendingOverviewProps {
   today: number;
@@ -26,6 +27,7 @@ export function SpendingOverview({
   zoneValue,
   onViewAll,
 }: SpendingOverviewProps) {
+  const t = useTranslate();
   const cards: {
     key: string;
     label: string;
@@ -53,7 +55,11 @@ export function SpendingOverview({
   ];
   return (
     <View>
-      <SectionTitle title="Spending Overview" onViewAll={onViewAll} testID="spending-view-all" />
+      <SectionTitle
+        title={t('spendingOverview', 'Spending Overview')}
+        onViewAll={onViewAll}
+        testID="spending-view-all"
+      />
       <View style={styles.row}>
         {cards.map((card) => (
           <View key={card.key} testID={`spending-${card.key}`} style={[walletStyles.card, styles.card]}>

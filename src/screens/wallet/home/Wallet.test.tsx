@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { accountServices, paymentServices, walletServices, type ApiResponse } from '@/api';
 import { collectToasts } from '@testing/toasts';
@@ -33,6 +34,7 @@ let loads: jest.SpyInstance;
 function renderWallet(
   wallet: Record<string, unknown> | unknown[],
   zone: Record<string, unknown> | unknown[] = [],
+  isDark = false,
 ) {
   loads = jest.spyOn(walletServices, 'walletData').mockImplementation(() => answer(wallet));
   jest.spyOn(accountServices, 'selfData').mockImplementation(() => answer(RIDER));
@@ -40,6 +42,7 @@ function renderWallet(
   return renderWithProviders(<Wallet />, {
     routes: ROUTES,
     state: { wallet: { walletTypedata: wallet }, account: { self: RIDER }, zone: { zoneValue: zone } },
+    isDark,
   });
 }
 
@@ -184,3 +187,17 @@ test('a failing load ends the pull at once and keeps what the store had', async 
   expect(screen.getByText('Hello, Amina 👋')).toBeOnTheScreen();
   expect(screen.getByTestId('balance-total')).toHaveTextContent('UGX 40.00');
 });
+
+test.each([
+  ['light', false, '#F6F5FB', '#1A1C2E', '#fff'],
+  ['dark', true, '#1F1F1F', '#fff', '#343434'],
+])(
+  'in the %s theme the page, its title and its header buttons take that theme’s wallet colours',
+  async (_, isDark, page, title, button) => {
+    renderWallet({ balance: 0, histories: [] }, [], isDark);
+    const colourOf = (style: StyleProp<TextStyle>) => StyleSheet.flatten(style);
+    expect(colourOf((await screen.findByTestId('wallet-home')).props.style).backgroundColor).toBe(page);
+    expect(colourOf(screen.getByText('My Wallet').props.style).color).toBe(title);
+    expect(colourOf(screen.getByTestId('wallet-bell').props.style).backgroundColor).toBe(button);
+  },
+);

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { walletBalance } from '@/screens/shared/money';
 import { selectRider, selectWalletHistory, selectZone, useAppSelector } from '@/store';
-import { notificationHelper, useTranslate } from '@/ui/components';
+import { notificationHelper, useTranslate, fillIn } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Back, Notification } from '@/ui/icons';
@@ -32,12 +32,13 @@ import { SpendingOverview } from './SpendingOverview';
 import { WeeklyChart } from './WeeklyChart';
 import { useWalletHomeLoad } from './useWalletHomeLoad';
 import { currencyCode, greetingName, spendingSums, weekSeries } from './walletSpending';
-import { walletTheme } from './walletTheme';
+import { useWalletColors, walletTheme } from './walletTheme';
 
 export function Wallet() {
   const navigation = useAppNavigation();
   const t = useTranslate();
   const { isDark, viewRTLStyle } = useValues();
+  const palette = useWalletColors();
   const top = useSafeAreaInsets().top;
   const wallet = useAppSelector((state) => state.wallet.walletTypedata);
   const rider = useAppSelector(selectRider);
@@ -73,18 +74,12 @@ export function Wallet() {
     support: () => navigation.navigate('SupportTicket'),
   };
   const buttonColours = {
-    backgroundColor: isDark ? appColors.darkPrimary : appColors.whiteColor,
-    borderColor: isDark ? appColors.darkBorder : appColors.border,
+    backgroundColor: palette.button,
+    borderColor: palette.buttonBorder,
   };
 
   return (
-    <View
-      testID="wallet-home"
-      style={[
-        styles.page,
-        { paddingTop: top, backgroundColor: isDark ? appColors.primaryText : walletTheme.bg },
-      ]}
-    >
+    <View testID="wallet-home" style={[styles.page, { paddingTop: top, backgroundColor: palette.bg }]}>
       <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
       <View style={[styles.header, { flexDirection: viewRTLStyle ?? 'row' }]}>
         <View style={[styles.titleGroup, { flexDirection: viewRTLStyle ?? 'row' }]}>
@@ -98,9 +93,7 @@ export function Wallet() {
             <Back />
           </Pressable>
           <View>
-            <Text style={[styles.title, { color: isDark ? appColors.whiteColor : walletTheme.navy }]}>
-              {t('myWallet', 'My Wallet')}
-            </Text>
+            <Text style={[styles.title, { color: palette.navy }]}>{t('myWallet', 'My Wallet')}</Text>
             <Text testID="wallet-greeting" style={styles.greeting}>{`Hello, ${greetingName(rider)} 👋`}</Text>
           </View>
         </View>
@@ -111,7 +104,7 @@ export function Wallet() {
           onPress={() => navigation.navigate('Notifications')}
           style={[styles.headerButton, buttonColours]}
         >
-          <Notification colors={isDark ? appColors.whiteColor : walletTheme.navy} />
+          <Notification colors={palette.navy} />
           <View style={styles.dot} />
         </Pressable>
       </View>
@@ -134,7 +127,13 @@ export function Wallet() {
           onToggleVisible={() => setBalanceVisible((visible) => !visible)}
           zoneValue={zone}
           currencyCode={code}
-          onCurrencyPress={() => notificationHelper('', `${code} is your active currency`, 'info')}
+          onCurrencyPress={() =>
+            notificationHelper(
+              '',
+              fillIn(t('activeCurrency', '{code} is your active currency'), { code }),
+              'info',
+            )
+          }
         />
         <ActionRow
           onTopUp={open.topUp}

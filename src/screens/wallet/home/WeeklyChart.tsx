@@ -7,6 +7,7 @@ import { windowHeight } from '@/ui/theme';
 
 import { CHART_HEIGHT, chartLayout } from './chartLayout';
 import { walletStyles, walletTheme, walletTiles } from './walletTheme';
+import { useTranslate } from '@/ui/components';
 
 export interface WeeklyChartProps {
   revenues: unknown;
@@ -18,12 +19,13 @@ export interface WeeklyChartProps {
 const CHART_INSET = 64;
 
 export function WeeklyChart({ revenues, labels, zoneValue }: WeeklyChartProps) {
+  const t = useTranslate();
   const width = Math.max(1, useWindowDimensions().width - CHART_INSET);
   const layout = chartLayout(revenues, labels, width);
   return (
     <View testID="weekly-chart" style={[walletStyles.bigCard, styles.card]}>
       <View style={styles.titleRow}>
-        <Text style={walletStyles.sectionTitle}>This week</Text>
+        <Text style={walletStyles.sectionTitle}>{t('thisWeek', 'This week')}</Text>
         <Text style={walletStyles.muted}>{String(resolveCurrencySymbol(zoneValue))}</Text>
       </View>
       <Svg width={width} height={CHART_HEIGHT}>

@@ -11,5 +11,5 @@ export { WalletEye, WalletEyeClose } from './WalletEye';
 export { WalletSheet } from './WalletSheet';
 export { WeeklyChart } from './WeeklyChart';
 export { hasCreatedAt, transactionKey, transactionTitle } from './transactionText';
-export { walletStyles, walletTheme, walletTiles } from './walletTheme';
+export { useWalletColors, walletStyles, walletTheme, walletTiles } from './walletTheme';
 export { readWalletTime } from './walletTime';

@@ -6,7 +6,7 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import { walletTheme } from '../walletTheme';
 
-export { walletTheme };
+export { useWalletColors, walletTheme } from '../walletTheme';
 
 /** Tile colours of the spending cards, quick access and recent movements. */
 export const walletTiles = Object.freeze({

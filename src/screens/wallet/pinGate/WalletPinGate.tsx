@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { selfData, sendWalletPinOtp, setWalletPin, verifyWalletPin } from '@/store/actions';
-import { Button, CodeCells, Header, notificationHelper } from '@/ui/components';
+import { Button, CodeCells, Header, notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { markWalletUnlocked } from '@/core/walletUnlock';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
@@ -31,6 +31,7 @@ import {
 } from './pinGateRules';
 
 export function WalletPinGate() {
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const route = useAppRoute<'WalletPinGate'>();
@@ -80,7 +81,7 @@ export function WalletPinGate() {
       setMaskedEmail(maskedEmailOf(answer, email));
       setStep('otp');
       setCode('');
-      notificationHelper('', 'OTP sent to your email', 'success');
+      notificationHelper('', t('otpSentToYourEmail', 'OTP sent to your email'), 'success');
     } catch (failure) {
       setBusy(false);
       walletError(failureText(failure, 'Failed to send OTP to email'));
@@ -95,7 +96,7 @@ export function WalletPinGate() {
       await dispatch(setWalletPin({ token: code, pin, pin_confirmation: confirmation })).unwrap();
       void dispatch(selfData());
       setBusy(false);
-      notificationHelper('', 'Wallet PIN saved', 'success');
+      notificationHelper('', t('walletPinSaved', 'Wallet PIN saved'), 'success');
       openWallet();
     } catch (failure) {
       setBusy(false);
@@ -138,11 +139,17 @@ export function WalletPinGate() {
   if (mode === 'unlock') {
     content = (
       <>
-        <Heading title="Welcome back" text="Enter your 4-digit PIN to open My Wallet" />
+        <Heading
+          title={t('welcomeBack', 'Welcome back')}
+          text={t('enterYour4DigitPin', 'Enter your 4-digit PIN to open My Wallet')}
+        />
         <View key={failedAttempts}>{cells(pin, setPin, 'pin')}</View>
         <Gap />
         {action('Unlock Wallet', onUnlock)}
-        <Link title="Forgot PIN? Reset via email" onPress={() => toMode('reset')} />
+        <Link
+          title={t('forgotPinResetViaEmail', 'Forgot PIN? Reset via email')}
+          onPress={() => toMode('reset')}
+        />
       </>
     );
   } else if (step === 'pin') {
@@ -152,15 +159,15 @@ export function WalletPinGate() {
           title={mode === 'reset' ? 'Create a new PIN' : 'Secure your wallet'}
           text={choosePinText(email)}
         />
-        <Label text="New PIN" />
+        <Label text={t('newPin', 'New PIN')} />
         {cells(pin, setPin, 'pin')}
-        <Label text="Confirm PIN" />
+        <Label text={t('confirmPin', 'Confirm PIN')} />
         {cells(confirmation, setConfirmation, 'pin-confirmation')}
         <Gap />
         {action('Send email OTP', requestOtp)}
         {mode === 'reset' ? (
           <Link
-            title="Back to unlock"
+            title={t('backToUnlock', 'Back to unlock')}
             onPress={() => {
               setMode('unlock');
               setPin('');
@@ -173,12 +180,12 @@ export function WalletPinGate() {
   } else {
     content = (
       <>
-        <Heading title="Check your email" text={codeSentText(maskedEmail, email)} />
+        <Heading title={t('checkYourEmail', 'Check your email')} text={codeSentText(maskedEmail, email)} />
         {cells(code, setCode, 'email-code', EMAIL_CODE_LENGTH)}
         <Gap />
         {action('Save PIN & open wallet', savePin)}
-        <Link title="Resend OTP" onPress={requestOtp} />
-        <Link title="Change PIN" onPress={() => setStep('pin')} />
+        <Link title={t('resendOtp2', 'Resend OTP')} onPress={requestOtp} />
+        <Link title={t('changePin', 'Change PIN')} onPress={() => setStep('pin')} />
       </>
     );
   }
@@ -194,7 +201,7 @@ export function WalletPinGate() {
         >
           <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>PIN</Text>
+              <Text style={styles.badgeText}>{t('pin', 'PIN')}</Text>
             </View>
             {content}
           </View>

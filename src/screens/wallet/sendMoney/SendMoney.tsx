@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { formatMoney } from '@/screens/shared/money';
 import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { lookupWalletRecipient, transferWallet, walletData } from '@/store/actions';
-import { Button, Header, notificationHelper, useTranslate } from '@/ui/components';
+import { Button, Header, notificationHelper, useTranslate, fillIn } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes } from '@/ui/theme';
@@ -69,7 +69,11 @@ export function SendMoney() {
       setVerifying(false);
       setVerified(recipient);
       setRecipientId(recipient.public_id);
-      notificationHelper('', `Verified: ${recipient.name}`, 'success');
+      notificationHelper(
+        '',
+        fillIn(translate('recipientVerified', 'Verified: {name}'), { name: recipient.name }),
+        'success',
+      );
     } catch (failure) {
       setVerifying(false);
       walletError(failureText(failure, 'Could not verify this profile ID'));
@@ -86,7 +90,14 @@ export function SendMoney() {
       await dispatch(transferWallet(transferBody(verified, recipientId, value, note))).unwrap();
       setSending(false);
       void dispatch(walletData());
-      notificationHelper('', `Sent ${money(value)} to ${verified.name}`, 'success');
+      notificationHelper(
+        '',
+        fillIn(translate('moneySentTo', 'Sent {amount} to {name}'), {
+          amount: money(value),
+          name: verified.name,
+        }),
+        'success',
+      );
       navigation.goBack();
     } catch (failure) {
       setSending(false);
@@ -111,14 +122,14 @@ export function SendMoney() {
           contentContainerStyle={fields.page}
         >
           <View style={[styles.balanceBar, { backgroundColor: walletTheme.bg }]}>
-            <Text style={styles.balanceLabel}>Available</Text>
+            <Text style={styles.balanceLabel}>{translate('available', 'Available')}</Text>
             <Text testID="send-money-balance" style={styles.balanceValue}>
               {money(balance)}
             </Text>
           </View>
 
           <View style={[styles.help, { borderColor: colors.border }]}>
-            <Text style={[styles.helpTitle, labelColor]}>How to send</Text>
+            <Text style={[styles.helpTitle, labelColor]}>{translate('howToSend', 'How to send')}</Text>
             {HELP_LINES.map((line) => (
               <Text key={line} style={[styles.helpLine, { color: colors.textSecondary }]}>
                 {line}
@@ -126,7 +137,9 @@ export function SendMoney() {
             ))}
           </View>
 
-          <Text style={[fields.label, labelColor]}>Recipient profile ID</Text>
+          <Text style={[fields.label, labelColor]}>
+            {translate('recipientProfileId', 'Recipient profile ID')}
+          </Text>
           <TextInput
             testID="send-money-recipient"
             value={recipientId}
@@ -134,7 +147,7 @@ export function SendMoney() {
             autoCapitalize="characters"
             autoCorrect={false}
             maxLength={PROFILE_ID_MAX_LENGTH}
-            placeholder="ZBCxxxx or ZBDxxxx"
+            placeholder={translate('zbcxxxxOrZbdxxxx', 'ZBCxxxx or ZBDxxxx')}
             placeholderTextColor={walletTheme.muted}
             style={[fields.field, inputColors]}
           />
@@ -153,7 +166,7 @@ export function SendMoney() {
             </Text>
           ) : null}
 
-          <Text style={[fields.label, labelColor]}>Amount</Text>
+          <Text style={[fields.label, labelColor]}>{translate('amount', 'Amount')}</Text>
           <TextInput
             testID="send-money-amount"
             value={amount}
@@ -163,18 +176,18 @@ export function SendMoney() {
             placeholderTextColor={walletTheme.muted}
             style={[fields.field, inputColors]}
           />
-          <Text style={[fields.label, labelColor]}>Note (optional)</Text>
+          <Text style={[fields.label, labelColor]}>{translate('noteOptional', 'Note (optional)')}</Text>
           <TextInput
             testID="send-money-note"
             value={note}
             onChangeText={setNote}
             multiline
-            placeholder="Add a note"
+            placeholder={translate('addANote', 'Add a note')}
             placeholderTextColor={walletTheme.muted}
             style={[fields.field, styles.note, inputColors]}
           />
           <View style={fields.gap} />
-          <Button title="Send" onPress={onSubmit} loading={sending} />
+          <Button title={translate('send', 'Send')} onPress={onSubmit} loading={sending} />
         </ScrollView>
       }
     />

@@ -3,6 +3,7 @@
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { toLocalUgPhone } from '@/screens/shared/ugPhone';
+import { useTranslate } from '@/ui/components';
 
 export interface MoMoNumberInputProps {
   value: string;
@@ -12,13 +13,14 @@ export interface MoMoNumberInputProps {
 }
 
 export function MoMoNumberInput({ value, onChange, style, placeholderTextColor }: MoMoNumberInputProps) {
+  const t = useTranslate();
   return (
     <TextInput
       testID="top-up-number"
       value={value}
       onChangeText={(typed) => onChange(toLocalUgPhone(typed))}
       keyboardType="phone-pad"
-      placeholder="7XXXXXXXX"
+      placeholder={t('text7xxxxxxxx', '7XXXXXXXX')}
       placeholderTextColor={placeholderTextColor}
       maxLength={10}
       style={style}

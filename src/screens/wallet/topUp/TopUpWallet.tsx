@@ -159,7 +159,7 @@ export function TopUpWallet() {
       // Demo mode completes what the backend accepted; an error answer stays an error.
       if (demo && !isErrorReply(body)) {
         void dispatch(walletData());
-        notificationHelper('', 'Top-up completed successfully', 'success');
+        notificationHelper('', t('topUpCompletedSuccessfully', 'Top-up completed successfully'), 'success');
         void dispatch(selfData());
         navigation.goBack();
         return;
@@ -213,7 +213,7 @@ export function TopUpWallet() {
               </View>
               {momo ? (
                 <View testID="top-up-momo">
-                  <Text style={[styles.label, text]}>Mobile Money number</Text>
+                  <Text style={[styles.label, text]}>{t('mobileMoneyNumber', 'Mobile Money number')}</Text>
                   <View style={[styles.inline, row, { borderColor: colors.border }]}>
                     <Text style={text}>+256</Text>
                     <MoMoNumberInput

@@ -144,21 +144,21 @@ export function WithdrawMoney() {
             contentContainerStyle={fields.page}
           >
             <View style={styles.balanceCard}>
-              <Text style={styles.balanceLabel}>Available balance</Text>
+              <Text style={styles.balanceLabel}>{translate('availableBalance2', 'Available balance')}</Text>
               <Text testID="withdraw-balance" style={styles.balanceValue}>
                 {money(balance)}
               </Text>
             </View>
 
-            <StepLabel text="Step 1 · Verify recipient" active />
-            <Text style={[fields.label, text]}>Mobile Money number</Text>
+            <StepLabel text={translate('step1VerifyRecipient', 'Step 1 · Verify recipient')} active />
+            <Text style={[fields.label, text]}>{translate('mobileMoneyNumber', 'Mobile Money number')}</Text>
             <View style={styles.numberRow}>
               <TextInput
                 testID="withdraw-number"
                 value={number}
                 onChangeText={onChangeNumber}
                 keyboardType="phone-pad"
-                placeholder="07XXXXXXXX"
+                placeholder={translate('text07xxxxxxxx', '07XXXXXXXX')}
                 placeholderTextColor={walletTheme.muted}
                 style={[fields.field, styles.grow, inputColors]}
               />
@@ -183,16 +183,21 @@ export function WithdrawMoney() {
             </TouchableOpacity>
             {verified ? (
               <View testID="withdraw-verified" style={styles.verifiedCard}>
-                <Text style={styles.verifiedTitle}>Verified name</Text>
+                <Text style={styles.verifiedTitle}>{translate('verifiedName', 'Verified name')}</Text>
                 <Text style={[styles.verifiedName, text]}>{verifiedName}</Text>
                 <Text style={styles.verifiedLine}>{`${network ?? ''} · ${number}`}</Text>
               </View>
             ) : (
-              <Text style={styles.hint}>Verify the registered MoMo name before withdrawing.</Text>
+              <Text style={styles.hint}>
+                {translate(
+                  'verifyTheRegisteredMomoName',
+                  'Verify the registered MoMo name before withdrawing.',
+                )}
+              </Text>
             )}
 
-            <StepLabel text="Step 2 · Amount" active={verified} />
-            <Text style={[fields.label, text]}>Amount</Text>
+            <StepLabel text={translate('step2Amount', 'Step 2 · Amount')} active={verified} />
+            <Text style={[fields.label, text]}>{translate('amount', 'Amount')}</Text>
             <View
               pointerEvents={verified ? 'auto' : 'none'}
               style={[styles.amountRow, { borderColor: colors.border }, !verified && styles.dimmed]}
@@ -217,7 +222,7 @@ export function WithdrawMoney() {
                 }}
                 style={styles.max}
               >
-                <Text style={styles.maxText}>MAX</Text>
+                <Text style={styles.maxText}>{translate('max', 'MAX')}</Text>
               </TouchableOpacity>
             </View>
             <View style={styles.chips}>
@@ -239,14 +244,19 @@ export function WithdrawMoney() {
 
             {figures.fee > 0 && verified ? (
               <View testID="withdraw-fee" style={[styles.feeCard, { borderColor: colors.border }]}>
-                <FeeRow label="You withdraw" value={money(figures.amount)} />
-                <FeeRow label="Network fee (you pay)" value={`− ${money(figures.fee)}`} />
+                <FeeRow label={translate('youWithdraw', 'You withdraw')} value={money(figures.amount)} />
+                <FeeRow
+                  label={translate('networkFeeYouPay', 'Network fee (you pay)')}
+                  value={`− ${money(figures.fee)}`}
+                />
                 <View style={[styles.divider, { backgroundColor: colors.border }]} />
                 <FeeRow label={`${verifiedName} receives`} value={money(figures.receives)} green />
               </View>
             ) : null}
             {figures.overBalance ? (
-              <Text style={styles.overBalance}>Amount exceeds available balance</Text>
+              <Text style={styles.overBalance}>
+                {translate('amountExceedsAvailableBalance', 'Amount exceeds available balance')}
+              </Text>
             ) : null}
           </ScrollView>
           <View style={styles.footer}>

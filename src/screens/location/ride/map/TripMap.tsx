@@ -11,7 +11,7 @@ import { MapMarker, MapPolyline, MapView } from '@/platform/mapView';
 import type { MapRegion, MapViewHandle } from '@/platform/mapView.types';
 import { selectBookingSettings, useAppSelector } from '@/store';
 import { TRIP_PIN_ANCHOR, TripPin } from '@/ui/art/TripPin';
-import { Button } from '@/ui/components';
+import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
@@ -65,6 +65,7 @@ export const TripMap = forwardRef(function TripMap(
   }: TripMapProps,
   ref: ForwardedRef<MapViewHandle>,
 ) {
+  const t = useTranslate();
   const { colors } = useValues();
   const mapTheme = useMapTheme();
   const booking = useAppSelector(selectBookingSettings);
@@ -236,10 +237,10 @@ export const TripMap = forwardRef(function TripMap(
           </View>
           <View style={[styles.pinBar, { backgroundColor: colors.surfaceRaised }]}>
             <Button
-              title="Confirm location"
+              title={t('confirmLocation', 'Confirm location')}
               onPress={() => pin.point && onConfirmPin(pin.address, pin.point)}
             />
-            <Button title="Cancel" onPress={onCancelPin} />
+            <Button title={t('cancel', 'Cancel')} onPress={onCancelPin} />
           </View>
         </>
       ) : null}

@@ -1,0 +1,194 @@
+// What the check of the screens' texts and colours (screenTexts.test.ts) lets
+// through for now, by file: each entry is a finding's kind and its text or code,
+// white space collapsed, once per place. The check fails on an entry the code no
+// longer has, so the lists only shrink; delete a file's entries once its texts go
+// through the translation hook and its colours through the theme's roles.
+
+export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
+  // the booking screens
+  'src/screens/booking/parcel/DescriptionText.tsx': [
+    'message: For ex, a 150/210 cm wardrobe and five boxes with',
+  ],
+  'src/screens/booking/parcel/parcelRules.ts': ['message: Enter the weight in kilograms, digits only'],
+  'src/screens/booking/request/sendRideRequest.ts': [
+    'message: Unable to create ride request.',
+    'message: Could not reach Zembo. Check your connection and try again.',
+    'message: The cargo photo could not be read. Pick it again and retry.',
+  ],
+  'src/screens/booking/waiting/BidCard.tsx': ['message: An unexpected error occurred'],
+  'src/screens/booking/waiting/NoDriverFoundPanel.tsx': [
+    'message: We couldn’t find a match right now. Try again or choose another ride.',
+    'jsx-text: Change Ride',
+    'dark-colour: isDark ? appColors.whiteColor : appColors.primary',
+  ],
+  'src/screens/booking/waiting/SearchingDriversPanel.tsx': [
+    'message: Comfortable • Affordable • Reliable',
+    'dark-colour: isDark ? appColors.whiteColor : colors.textPrimary',
+    'dark-colour: isDark ? colors.surfaceRaised : colors.surfaceMuted',
+    'jsx-text: Manual Linking',
+    'jsx-text: ✕ Cancel Ride',
+    'jsx-text: Searching for your driver...',
+    'jsx-text: We’re finding the nearest and best driver for you. This usually takes a few moments.',
+  ],
+  'src/screens/booking/waiting/useRideWaiting.ts': [
+    'toast: Ride request is not ready yet. Try again in a moment.',
+    'toast: Could not link that driver.',
+    'toast: Could not link that driver.',
+  ],
+  'src/screens/booking/waiting/waitingRules.ts': ['message: This ride request is no longer active.'],
+  // sign-in and the start-up screens
+  'src/screens/auth/ForcePhoneGate.tsx': [
+    'toast: Enter a valid Uganda mobile number (e.g. 7XXXXXXXX)',
+    'toast: OTP sent to your phone',
+    'toast: Enter the 6-digit OTP',
+    'toast: Phone number verified',
+    'jsx-text: Add your phone number',
+    'jsx-text: A verified Uganda phone number is required to book rides and receive updates.',
+    'jsx-text: Mobile number',
+    'jsx-text: 7XXXXXXXX',
+    'jsx-text: Leading 0 is removed automatically (077… → 77…)',
+    'jsx-text: Send OTP',
+    'jsx-text: Enter OTP sent to +',
+    'jsx-text: Verify phone',
+    'jsx-text: Change number',
+  ],
+  'src/screens/auth/Onboarding.tsx': ['jsx-text: Select Language'],
+  'src/screens/auth/SignIn.tsx': [
+    'message: If I create a Zembo account, save my location once at signup to help with account support (optional).',
+  ],
+  'src/screens/auth/SignUp.tsx': [
+    'message: Save my location once at signup (optional). Zembo will use it to help with account support. You can leave this unchecked and still register.',
+  ],
+  'src/screens/auth/SignUpSubmission.ts': ['message: Rider registration failed'],
+  'src/screens/auth/pendingRiderLoginOtp.ts': ['message: zembo.pendingRiderLoginOtp'],
+  'src/screens/auth/signInFlows.ts': ['toast: Google sign-in did not return an ID token.'],
+  'src/screens/auth/signInRules.ts': [
+    'message: No answer from the server. Check your connection and try again.',
+    'message: The server could not check the code. Please try again.',
+  ],
+  // screens split into smaller files while the texts were moved
+  'src/screens/location/ride/RideScreen.tsx': [
+    'jsx-text: Saved places',
+    'jsx-text: Set on map',
+    'jsx-text: Please Enter Date',
+  ],
+  'src/screens/rides/detail/PendingRideScreen.tsx': ['jsx-text: Ride details unavailable.'],
+  'src/screens/wallet/topUp/WalletTopUpModal.tsx': [
+    'jsx-text: Amount to add',
+    'jsx-text: Mobile Money number',
+    'jsx-text: Pay with Mobile Money',
+    'jsx-text: No mobile money method available. Try again shortly.',
+    'jsx-text: Add Funds',
+    'jsx-text: Continue with Wallet',
+    'jsx-text: Use Cash',
+  ],
+  // English messages of plain rules, waiting for the translator to be passed in
+  'src/screens/account/editProfile/profileForm.ts': [
+    'message: Phone Number must be at least 6 digits',
+    'message: Please enter a valid email address',
+  ],
+  'src/screens/account/menu/menuActions.ts': ['message: ZEMBO Uganda'],
+  'src/screens/account/profile/accountExit.ts': ['message: Could not delete account. Try again.'],
+  'src/screens/carpool/details/sampleRide.ts': ['message: Thu 28 Mar'],
+  'src/screens/chat/callChooser.ts': [
+    'message: A call is already in progress or microphone was denied. Enable mic in Settings, then try again.',
+  ],
+  'src/screens/chat/chatSosTexts.ts': [
+    'message: Live voice is still open. Admin can hear you.',
+    'message: You are on the SOS live channel. Admin can hear you.',
+    'message: Could not open live voice. Stay in chat — admin may still message you.',
+  ],
+  'src/screens/driverhire/form/hireForm.ts': [
+    'message: Could not reach Zembo. Check your connection and try again.',
+    'message: Something went wrong',
+  ],
+  'src/screens/home/header/headerRules.ts': ['message: Kampala, Uganda'],
+  'src/screens/home/liveRidePill/pillRoute.ts': [
+    'message: Ride completed — pay final fare',
+    'message: Something went wrong',
+  ],
+  'src/screens/home/services/serviceRouting.ts': ['message: Request a Ride.'],
+  'src/screens/location/ride/addressText.ts': ['message: Address not found'],
+  'src/screens/location/ride/map/tripMapRules.ts': ['message: Selected location'],
+  'src/screens/location/ride/rideScreenRules.ts': [
+    'message: We could not find that place on the map. Pick another one.',
+  ],
+  'src/screens/location/save/placeAddress.ts': [
+    'message: Google Map Key is missing',
+    'message: No address found',
+    'message: Address fetch failed',
+  ],
+  'src/screens/location/select/locationSelectRules.ts': [
+    'message: Could not find address for this location.',
+    'message: Failed to connect to address service.',
+  ],
+  'src/screens/payment/checkout/statusPoll.ts': [
+    'message: Still confirming payment — check your wallet balance shortly.',
+  ],
+  'src/screens/payment/method/payRules.ts': ['message: Payment failed'],
+  'src/screens/shared/schedule/scheduleRules.ts': ['message: End time must be after start time'],
+  'src/screens/trip/rideActive/pickupRules.ts': [
+    'message: A call is already in progress or microphone was denied. Enable mic in Settings, then try again.',
+  ],
+  'src/screens/wallet/home/transactionText.ts': ['message: Wallet transaction'],
+  'src/screens/wallet/topUp/topUpRules.ts': [
+    'message: Enter a valid Uganda Mobile Money number (MTN or Airtel)',
+  ],
+  'src/screens/wallet/withdraw/withdrawRules.ts': ['message: Could not verify account name'],
+  // the hourly packages, day rentals and ambulance, and the files the booking, trip-location and
+  // top-up screens split off
+  'src/screens/ambulance/booking/BookAmbulance.tsx': [
+    'dark-colour: isDark ? appColors.darkPrimary : appColors.lightButton',
+  ],
+  'src/screens/ambulance/booking/useApprovalWait.ts': ['message: Could not send the request'],
+  'src/screens/ambulance/pickup/AmbulanceSearch.tsx': ['message: Pickup Location'],
+  'src/screens/booking/book/VehicleChoice.tsx': ['jsx-text: Choose a Vehicle'],
+  'src/screens/booking/book/useRequestRide.ts': [
+    'message: Pickup and destination are required to request a ride.',
+    'message: Please rate your last ride before booking another.',
+  ],
+  'src/screens/booking/waiting/SearchingDialogs.tsx': [
+    'jsx-text: Manual Linking',
+    'jsx-text: Enter the driver’s ID. We’ll send this request only to them — they must be online and not on a ride.',
+    'jsx-text: Driver ID (e.g. 7 or ZBD…)',
+    'jsx-text: Cancel',
+    'jsx-text: Send Request',
+    'jsx-text: Please tell us why you are cancelling so we can improve.',
+    'jsx-text: Keep searching',
+  ],
+  'src/screens/booking/waiting/useAcceptance.ts': [
+    'toast: Ride Accepted Successfully!',
+    'toast: `Navigation Failed: ${text}`',
+  ],
+  'src/screens/location/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
+  'src/screens/location/ride/usePlaceSearch.ts': ['toast: Recent searches cleared'],
+  'src/screens/rental/hourly/pickup/RentalLocation.tsx': [
+    'message: This pickup is outside our service area. Choose another pickup.',
+  ],
+  'src/screens/rental/hourly/pickup/RentalLocationSearch.tsx': [
+    'dark-colour: isDark ? bgColor : appColors.lightGray',
+  ],
+  'src/screens/rental/hourly/trip/PaymentRental.tsx': [
+    'jsx-text: Safety',
+    'dark-colour: isDark ? appColors.darkHeader : appColors.lightGray',
+  ],
+  'src/screens/rental/rentalTimes.ts': ['message: Select Date'],
+  'src/screens/rental/request/rentalRequestFlow.ts': [
+    'toast: rideReqCancel',
+    'toast: driverAcceptReq',
+    'toast: driverRejectReq',
+    'toast: rentalReqSend',
+    'toast: unexpectedError',
+  ],
+  'src/screens/wallet/topUp/TopUpWaiting.tsx': [
+    'jsx-text: Approve on your phone',
+    'jsx-text: KaCyber reference',
+    'jsx-text: Zembo transaction',
+    'jsx-text: Waiting for confirmation…',
+    'jsx-text: I approved — check again',
+  ],
+  'src/screens/wallet/topUp/useTopUpPayment.ts': [
+    'message: Approve the Mobile Money prompt on your phone',
+    'message: Top-up completed successfully',
+  ],
+};
