@@ -6,3 +6,4 @@ export * from './settings';
 export * from './catalogue';
 export * from './support';
 export * from './sosAlert';
+export * from './position';
