@@ -2,7 +2,7 @@
 // and the lookups of the maps client that screens call.
 export { DEFAULT_MAP_COORDS } from './defaultMapCoords';
 export { distanceMeters } from './distance';
-export { coordinateText, fromLatLngRecord, toLatLngRecord, zoneQuery, type LatLng } from './latLng';
+export { coordinateText, toLatLngRecord, zoneQuery, type LatLng } from './latLng';
 export {
   CURRENT_LOCATION_UPDATED_EVENT,
   emitCurrentLocationUpdate,

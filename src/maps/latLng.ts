@@ -1,11 +1,8 @@
-// The one shape of a position inside the app. Records and requests carry
-// `lat` and `lng`; they are converted here, where a position meets the backend.
-import { readNumber, readRecord } from '@/api/records';
+// Positions as requests carry them. Inside the app a position is a `LatLng`,
+// read from records by the one reader of src/api/records.
+import type { LatLng } from '@/api/records';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLng };
 
 /** Coordinates as stored and sent: the shortest decimal text that reads back as the same number. */
 export const coordinateText = (value: number): string => String(value);
@@ -18,12 +15,4 @@ export function zoneQuery(position: LatLng): { lat: string; lng: string } {
 /** A position as records and request bodies carry it. */
 export function toLatLngRecord(position: LatLng): { lat: number; lng: number } {
   return { lat: position.latitude, lng: position.longitude };
-}
-
-/** The position of a backend record's `lat` and `lng`, numbers or texts; none unless both are numbers. */
-export function fromLatLngRecord(value: unknown): LatLng | undefined {
-  const record = readRecord(value);
-  const latitude = readNumber(record?.lat);
-  const longitude = readNumber(record?.lng);
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }

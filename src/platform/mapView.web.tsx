@@ -231,11 +231,14 @@ function useMap(): Leaflet.Map {
   return map;
 }
 
-/** Adds a layer while mounted; `update` brings it to the latest props without a redraw. */
+/**
+ * Adds a layer while mounted; `update` brings it to the latest props without a redraw. Added in
+ * the commit that draws it, so a batch of markers lands in the page with its render, not a task later.
+ */
 function useLayer<Layer extends Leaflet.Layer>(create: () => Layer, update: (layer: Layer) => void) {
   const map = useMap();
   const [layer] = useState(create);
-  useEffect(() => {
+  useLayoutEffect(() => {
     layer.addTo(map);
     return () => {
       layer.remove();

@@ -1,8 +1,7 @@
 // Where a ride's driver is, as its session last heard: published to the map
 // and other subscribers directly, never through a screen's state, so a new
 // position costs a marker move and not a drawing of the screen.
-import { driverPositionOf, readNumber, readRecord, type RideRecord } from '@/api/records';
-import type { LatLng } from '@/maps/latLng';
+import { driverPositionOf, readLatLng, readRecord, type LatLng, type RideRecord } from '@/api/records';
 
 import type { DriverLocationPayload } from './rideEvents';
 
@@ -27,10 +26,7 @@ export interface DriverPositionFeed {
 /** A position of a driver's report or member record, flat or under `data`: `lat` or `latitude`, `lng` or `longitude`. */
 export function reportedPosition(payload: unknown): LatLng | undefined {
   const record = readRecord(payload);
-  const fields = readRecord(record?.data) ?? record;
-  const latitude = readNumber(fields?.lat ?? fields?.latitude);
-  const longitude = readNumber(fields?.lng ?? fields?.longitude);
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  return readLatLng(readRecord(record?.data) ?? record);
 }
 
 /** The driver's position in a ride record: its driver's own, else the ride's `driver_location`. */

@@ -7,3 +7,4 @@ export * from './catalogue';
 export * from './support';
 export * from './sosAlert';
 export * from './ambulance';
+export * from './position';

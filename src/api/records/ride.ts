@@ -12,6 +12,7 @@ import {
   type Flag,
   type JsonRecord,
 } from './values';
+import { readLatLng } from './position';
 
 /** A position as the backend writes it; inside the app positions are `LatLng` of src/maps. */
 export interface LatLngRecord {
@@ -286,10 +287,8 @@ export function driverPosition(driver: unknown): { lat: number; lng: number } | 
 }
 
 function toPosition(value: unknown): { lat: number; lng: number } | undefined {
-  const record = readRecord(value);
-  const lat = readNumber(record?.lat);
-  const lng = readNumber(record?.lng);
-  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+  const position = readLatLng(value);
+  return position && { lat: position.latitude, lng: position.longitude };
 }
 
 /** Drivers of GET driver (bare or under `data`) and of the driver-hire search (bare). */

@@ -2,7 +2,8 @@
 // called, the phase of the ride's road and the screen a ride in it belongs to,
 // whether the trip is under way and whether it is over. Statuses compare in lower case, and the backend's two
 // spellings of the cancelled status are one status.
-import { isFilled, isRecord, readNumber, readRecord, readText } from './values';
+import { readLatLng, type LatLng } from './position';
+import { isFilled, isRecord, readRecord, readText } from './values';
 
 export type RideStatusValue =
   | 'requested'
@@ -197,22 +198,15 @@ export function rideOfStatusEvent(payload: unknown): Record<string, unknown> | u
   return data && Object.keys(data).length > 0 ? data : record;
 }
 
-export interface DriverPosition {
-  latitude: number;
-  longitude: number;
-}
-
 /**
  * Where the ride's driver is: its own `lat`/`latitude`, else those of its
  * location (the first entry when that is a list); numbers or numeric texts,
  * and only when both coordinates are finite.
  */
-export function driverPositionOf(ride: unknown): DriverPosition | undefined {
+export function driverPositionOf(ride: unknown): LatLng | undefined {
   const driver = readRecord(readRecord(ride)?.driver);
   if (!driver) return undefined;
-  const location = readRecord(Array.isArray(driver.location) ? driver.location[0] : driver.location);
-  const first = (...values: unknown[]) => values.find(isPresent);
-  const latitude = readNumber(first(driver.lat, driver.latitude, location?.lat, location?.latitude));
-  const longitude = readNumber(first(driver.lng, driver.longitude, location?.lng, location?.longitude));
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  return (
+    readLatLng(driver) ?? readLatLng(Array.isArray(driver.location) ? driver.location[0] : driver.location)
+  );
 }

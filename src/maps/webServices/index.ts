@@ -11,7 +11,7 @@ export {
 export { googleMapsFetch } from './googleMapsFetch';
 export { searchPlaceSuggestions } from './places';
 export { decodePolyline } from './polyline';
-export { fetchDrivingRoute } from './route';
+export { drivingRoutes, fetchDrivingRoute, type DrivingRoute, type RouteProvider } from './route';
 export type {
   GeocodeResult,
   LatLngPoint,

@@ -4,6 +4,7 @@ import {
   cityFromGoogleComponents,
   cityFromNominatim,
   decodePolyline,
+  drivingRoutes,
   fetchDrivingRoute,
   forwardGeocode,
   googleMapsFetch,
@@ -589,6 +590,57 @@ describe('fetchDrivingRoute', () => {
       { latitude: 0.3352, longitude: 32.5917 },
     ]);
     expect(logged()).toHaveLength(logLines);
+  });
+});
+
+describe('drivingRoutes', () => {
+  const path = [
+    { latitude: 0.3163, longitude: 32.5789 },
+    { latitude: 0.3352, longitude: 32.5917 },
+  ];
+  const line = encodeLine([
+    [0.3163, 32.5789],
+    [0.3352, 32.5917],
+  ]);
+  const google = {
+    status: 'OK',
+    routes: [
+      {
+        overview_polyline: { points: line },
+        legs: [{ distance: { value: 1200 }, duration: { value: 180 } }, {}, { distance: { value: 300 } }],
+      },
+    ],
+  };
+  const osrm = { code: 'Ok', routes: [{ geometry: line, distance: 1650.5, duration: 201.3 }] };
+  const read = async (answers: Record<string, unknown>) => {
+    const fake = fakeMapsFetch(answers);
+    const routes = [];
+    for await (const route of drivingRoutes(path, { key: 'k', fetch: fake.fetch, logTag: '[t]' })) {
+      routes.push({ provider: route.provider, metres: route.metres, seconds: route.seconds });
+    }
+    return routes;
+  };
+
+  test("each provider's metres and seconds: Google's summed over its legs, OSRM's as given", async () => {
+    expect(await read({ [DIRECTIONS]: google, [OSRM]: osrm })).toEqual([
+      { provider: 'google', metres: 1500, seconds: 180 },
+      { provider: 'osrm', metres: 1650.5, seconds: 201.3 },
+    ]);
+  });
+
+  test('OSRM without its measures gives none rather than 0', async () => {
+    expect(await read({ [OSRM]: { code: 'Ok', routes: [{ geometry: line }] } })).toEqual([
+      { provider: 'osrm', metres: undefined, seconds: undefined },
+    ]);
+  });
+
+  test('OSRM is not asked while the caller is content with Google', async () => {
+    const fake = fakeMapsFetch({ [DIRECTIONS]: google, [OSRM]: osrm });
+    for await (const route of drivingRoutes(path, { fetch: fake.fetch, logTag: '[t]' })) {
+      expect(route.provider).toBe('google');
+      break;
+    }
+    expect(fake.to(OSRM)).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,7 @@
 // A ride's places as the home blocks read them: the place entries pickup first,
 // split into pickup, stops and destination, and the stored coordinates.
-import { isRecord, readNumber, type RideRecord } from '@/api/records';
+import { readLatLng, type RideRecord } from '@/api/records';
+import { toLatLngRecord } from '@/maps/latLng';
 import type { LatLngPoint } from '@/maps/webServices';
 
 // Requests and route parameters carry points in the maps client's {lat, lng} form.
@@ -37,10 +38,8 @@ export function splitRoute<T>(entries: readonly T[]): RouteParts<T> {
 
 /** A point with both coordinates as numbers, or none. */
 export function readPoint(value: unknown): LatLngPoint | undefined {
-  if (!isRecord(value)) return undefined;
-  const lat = readNumber(value.lat);
-  const lng = readNumber(value.lng);
-  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+  const point = readLatLng(value);
+  return point && toLatLngRecord(point);
 }
 
 /** The ride's stored coordinate entries as they are, pickup first. */

@@ -1,7 +1,7 @@
 // The hire form's rules: what its parameters give, which date cards and
 // pickers a category has, when Proceed may be pressed, and the search it sends.
-import { readNumber, readPath, readText } from '@/api/records';
-import { DEFAULT_MAP_COORDS } from '@/maps';
+import { readLatLng, readNumber, readPath, readText } from '@/api/records';
+import { DEFAULT_MAP_COORDS, toLatLngRecord } from '@/maps';
 import type { LatLngPoint } from '@/maps/webServices';
 
 import { isAddressText } from '@/screens/location/ride/addressText';
@@ -42,9 +42,8 @@ export function categoryRules(categoryId: unknown): CategoryRules {
 
 /** A position from {lat, lng}, else {latitude, longitude}; none unless both are numbers. */
 export function pointOfParam(value: HirePointParam | undefined): LatLngPoint | undefined {
-  const lat = readNumber(value?.lat ?? value?.latitude);
-  const lng = readNumber(value?.lng ?? value?.longitude);
-  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+  const point = readLatLng(value);
+  return point && toLatLngRecord(point);
 }
 
 const placeOf = (text: unknown, point: HirePointParam | undefined): PlaceField => {

@@ -1,9 +1,9 @@
 // Booking a recent ride again: its place texts, the positions of its places,
 // and the booking screen its category leads to.
 import { isFilledText } from '@/core/text';
-import { isRecord, readNumber, type RideRecord } from '@/api/records';
+import { isRecord, readLatLng, readNumber, type RideRecord } from '@/api/records';
 // The units themselves, not the folder's index: this one also runs in plain Node.
-import { fromLatLngRecord, toLatLngRecord, type LatLng } from '@/maps/latLng';
+import { toLatLngRecord, type LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
 
 import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from '../ridePlaces';
@@ -78,7 +78,7 @@ export function storedPlacePoint(ride: RideRecord, index: number, count: number)
 /** The position of a place text through the maps client; none for an empty text or when no provider finds it. */
 export async function placePosition(text: string | undefined, mapsKey: string): Promise<LatLng | undefined> {
   if (!text) return undefined;
-  return fromLatLngRecord(await forwardGeocode(text, mapsKey || undefined));
+  return readLatLng(await forwardGeocode(text, mapsKey || undefined));
 }
 
 export interface BookAgainServices {

@@ -1,6 +1,6 @@
 // The live stop change's rules: where the map starts, the changed location lists both
 // requests send, the checks before each request, and what their answers mean.
-import { isRecord, readNumber, readPath, readText } from '@/api/records';
+import { isRecord, readLatLng, readPath, readText } from '@/api/records';
 import { coordinateText, type LatLng } from '@/maps';
 import { readMapMove } from '@/maps/mapPages';
 
@@ -17,9 +17,7 @@ const listOf = (ride: unknown, name: string): unknown[] | undefined => {
 /** The ride's point at the index, when that entry exists with both coordinates. */
 export function rideStart(ride: unknown, index: unknown): LatLng | undefined {
   const at = typeof index === 'number' ? listOf(ride, 'location_coordinates')?.[index] : undefined;
-  const latitude = readNumber(readPath(at, 'lat'));
-  const longitude = readNumber(readPath(at, 'lng'));
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  return readLatLng(at);
 }
 
 /** The message for an index that names no location of the ride, else none. */

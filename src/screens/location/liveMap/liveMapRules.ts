@@ -1,7 +1,7 @@
 // The live driver map's rules as plain functions: reading points, the speed
 // from the driver's reports, the marker's turn, the straight-line estimate,
 // the route key and the time chip.
-import { readRecord } from '@/api/records';
+import { readLatLng, readLatLngList, readRecord } from '@/api/records';
 import { resolveMapIconUrl } from '@/core/config';
 import { distanceMeters, type LatLng } from '@/maps';
 import { bearingDegrees } from '@/maps/geometry';
@@ -14,40 +14,12 @@ const MIN_GAP_S = 0.4;
 const MAX_GAP_S = 30;
 
 const present = (value: unknown) => value !== undefined && value !== null;
-const firstPresent = (...values: unknown[]) => values.find(present);
 
-function decimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
-function pointFrom(latitude: unknown, longitude: unknown): LatLng | undefined {
-  const lat = decimal(latitude);
-  const lng = decimal(longitude);
-  return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng };
-}
-
-/**
- * A point of the owner or of a stop list: the first present of `lat`,
- * `latitude`, `Lat` and of `lng`, `longitude`, `Lng`; none when either is not a
- * finite number or both are 0.
- */
-export function readPoint(value: unknown): LatLng | undefined {
-  const record = readRecord(value);
-  if (!record) return undefined;
-  const point = pointFrom(
-    firstPresent(record.lat, record.latitude, record.Lat),
-    firstPresent(record.lng, record.longitude, record.Lng),
-  );
-  return point && (point.latitude !== 0 || point.longitude !== 0) ? point : undefined;
-}
+/** A point of the owner or of a stop list; 0,0 is a point never set. */
+export const readPoint = (value: unknown): LatLng | undefined => readLatLng(value, { zeroIsNone: true });
 
 /** The stops that read as points, in their order. */
-export function readStops(values: unknown): LatLng[] {
-  return Array.isArray(values) ? values.map(readPoint).filter((point): point is LatLng => !!point) : [];
-}
+export const readStops = (values: unknown): LatLng[] => readLatLngList(values, { zeroIsNone: true });
 
 /**
  * The speed a report gives, km/h: `speed_kmh` read as a number (a null is 0),

@@ -2,7 +2,8 @@
 // trips, from the home data's recent rides, the ride list and the searches kept
 // on the device, in that order; and the body that saves one as a place.
 import { readFilledText, readPath, readRecord, readRides, readText, type RideRecord } from '@/api/records';
-import { fromLatLngRecord, toLatLngRecord } from '@/maps';
+import { readLatLng } from '@/api/records';
+import { toLatLngRecord } from '@/maps';
 
 import { isAddressText } from '../ride/addressText';
 import { readStoredValues } from '../ride/recentSearches';
@@ -30,7 +31,7 @@ export const DEFAULT_PLACE_TYPE: PlaceType = 'other';
 const NO_PICKUP = 'Pickup';
 
 const coordsOf = (value: unknown) => {
-  const position = fromLatLngRecord(value);
+  const position = readLatLng(value);
   return position ? toLatLngRecord(position) : null;
 };
 

@@ -2,7 +2,8 @@
 // shortens its address, where a used place's position comes from, what using
 // it does for each opener, and what a delete's answer leads to.
 import { readPath, readText, type SavedPlaceRecord } from '@/api/records';
-import { fromLatLngRecord, type LatLng } from '@/maps';
+import { readLatLng } from '@/api/records';
+import type { LatLng } from '@/maps';
 
 import { isAddressText } from '../ride/addressText';
 
@@ -36,8 +37,8 @@ export async function placePosition(
   geocode: (address: string) => Promise<{ lat: number; lng: number } | null>,
 ): Promise<LatLng | null> {
   if (!isAddressText(place.location)) return null;
-  const stored = fromLatLngRecord(place.location_coordinates);
-  if (stored && !(stored.latitude === 0 && stored.longitude === 0)) return stored;
+  const stored = readLatLng(place.location_coordinates, { zeroIsNone: true });
+  if (stored) return stored;
   const found = await geocode(place.location.trim());
   return found ? { latitude: found.lat, longitude: found.lng } : null;
 }

@@ -1,7 +1,7 @@
 // The decisions of the in-trip screen: what a step of the ride's road leads to,
 // where the paid ride goes, the trip's points and stop rows, and the ride once
 // a termination reason is on record.
-import { readNumber, readRecord, readText, type RideRecord } from '@/api/records';
+import { readLatLng, readRecord, readText, type RideRecord } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
 import { rideStatusOf, type OnceMarks, type RideChange } from '@/rides';
 import { hasRiderReviewed } from '@/screens/shared/reviewRule';
@@ -45,24 +45,17 @@ export function inTripStep({ ride, status, transitions, source }: RideChange, ma
   };
 }
 
-function pointOf(entry: unknown): LatLng | undefined {
-  const record = readRecord(entry);
-  const latitude = readNumber(record?.lat ?? record?.latitude);
-  const longitude = readNumber(record?.lng ?? record?.longitude);
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
-}
-
 const coordinates = (ride: RideRecord | undefined): unknown[] =>
   Array.isArray(ride?.location_coordinates) ? ride.location_coordinates : [];
 
 /** The drop-off: the last of the ride's points. */
-export const endPoint = (ride: RideRecord | undefined) => pointOf(coordinates(ride).at(-1));
+export const endPoint = (ride: RideRecord | undefined) => readLatLng(coordinates(ride).at(-1));
 
 /** The stops between pickup and drop-off; none for a two-point trip. */
 export function waypoints(ride: RideRecord | undefined): LatLng[] {
   const points = coordinates(ride);
   if (points.length <= 2) return [];
-  return points.slice(1, -1).flatMap((entry) => pointOf(entry) ?? []);
+  return points.slice(1, -1).flatMap((entry) => readLatLng(entry) ?? []);
 }
 
 export interface PlaceRow {

@@ -6,11 +6,12 @@ import {
   isFilled,
   readFilledText,
   readFlag,
+  readLatLng,
   readNumber,
   readPath,
   readRecord,
   readText,
-  type DriverPosition,
+  type LatLng,
   type RideRecord,
   type VehicleTypeRecord,
 } from '@/api/records';
@@ -87,7 +88,7 @@ const ESTIMATE_SPEED_KMH = 25;
 export const minutesForKm = (km: number) => Math.max(1, Math.ceil((km / ESTIMATE_SPEED_KMH) * 60));
 
 /** The straight-line estimate between the driver and the rider. */
-export const estimateBetween = (driver: DriverPosition, rider: DriverPosition) =>
+export const estimateBetween = (driver: LatLng, rider: LatLng) =>
   `${minutesForKm(distanceMeters(driver, rider) / 1000)} min`;
 
 /** The map's driving time as the arrival text: whole minutes, halves up, at least 1; none when not a number. */
@@ -120,12 +121,9 @@ export function wearsFaceCover(fetched: unknown, opening: unknown): boolean {
 }
 
 /** The first entry of a ride's `location_coordinates`, when both numbers read. */
-export function pickupPoint(ride: unknown): DriverPosition | undefined {
+export function pickupPoint(ride: unknown): LatLng | undefined {
   const list = readRecord(ride)?.location_coordinates;
-  const first = readRecord(Array.isArray(list) ? list[0] : undefined);
-  const latitude = readNumber(presentOf(first?.latitude, first?.lat));
-  const longitude = readNumber(presentOf(first?.longitude, first?.lng));
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+  return readLatLng(Array.isArray(list) ? list[0] : undefined);
 }
 
 /** The room of an in-app call: the positive ids among ride, rider and driver, sorted, joined by "_". */

@@ -4,7 +4,7 @@
 // permission the rider is taken to stand at the ride's pickup point.
 import { useEffect, useState } from 'react';
 
-import type { DriverPosition } from '@/api/records';
+import type { LatLng } from '@/api/records';
 import { movedBeyond } from '@/maps/geometry';
 import { PermissionHelper } from '@/maps/permissions';
 import { geolocation } from '@/platform/geolocation';
@@ -13,13 +13,13 @@ export const FIX_EVERY_MS = 1000;
 const FIX_TIMEOUT_MS = 15000;
 const FIX_MOVE_DEGREES = 0.00001;
 
-export function useRiderPosition(pickup: DriverPosition | undefined): DriverPosition | undefined {
+export function useRiderPosition(pickup: LatLng | undefined): LatLng | undefined {
   const [position, setPosition] = useState(pickup);
 
   useEffect(() => {
     let open = true;
     let timer: ReturnType<typeof setInterval> | undefined;
-    let lastFix: DriverPosition | undefined;
+    let lastFix: LatLng | undefined;
     const askFix = () => {
       geolocation.getCurrentPosition({ highAccuracy: true, timeoutMs: FIX_TIMEOUT_MS, maximumAgeMs: 0 }).then(
         ({ latitude, longitude }) => {

@@ -1,6 +1,6 @@
 // The free online drivers near the pickup, as vehicle markers on the trip map.
 // The zone's driver list is polled; each marker glides to its new position.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/maps';
@@ -12,6 +12,7 @@ import appImages from '@/ui/images';
 import {
   DEFAULT_RADIUS_KM,
   GLIDE_MS,
+  glideMoves,
   glidePositions,
   nextGlide,
   POLL_MS,
@@ -65,18 +66,20 @@ export function NearbyDriversLayer({
   const [drawn, setDrawn] = useState<NearbyDriver[]>(NO_DRIVERS);
   const drawnAt = useRef<ReadonlyMap<string, LatLng>>(new Map());
   const lastGlide = useRef<Glide>(undefined);
-  useEffect(() => {
+  // Before the paint, so an answer's markers are drawn in the commit that took it, not a task later.
+  useLayoutEffect(() => {
     // Starts from where the markers stand now, so a poll in mid-glide never makes one jump.
     const glide = nextGlide(selection, drawnAt.current, lastGlide.current);
     lastGlide.current = glide;
     const started = Date.now();
+    const moves = glideMoves(glide);
     let frame: number | undefined;
     const draw = () => {
       const elapsed = Date.now() - started;
       const positions = glidePositions(glide, elapsed, lerpMs);
       drawnAt.current = new Map(positions.map((driver) => [driver.id, driver]));
       setDrawn(positions);
-      frame = elapsed < lerpMs ? requestAnimationFrame(draw) : undefined;
+      frame = moves && elapsed < lerpMs ? requestAnimationFrame(draw) : undefined;
     };
     draw();
     return () => {
@@ -94,7 +97,15 @@ export function NearbyDriversLayer({
   );
 }
 
-function DriverMarker({ driver }: { driver: NearbyDriver }) {
+const sameDriver = (a: { driver: NearbyDriver }, b: { driver: NearbyDriver }) =>
+  a.driver.id === b.driver.id &&
+  a.driver.latitude === b.driver.latitude &&
+  a.driver.longitude === b.driver.longitude &&
+  a.driver.iconUrl === b.driver.iconUrl &&
+  a.driver.isSvg === b.driver.isSvg;
+
+// A glide's frame draws again only the markers that moved.
+const DriverMarker = memo(function DriverMarker({ driver }: { driver: NearbyDriver }) {
   // Android redraws a marker's view on every frame while it tracks changes: only until the picture is final.
   const [settled, setSettled] = useState(!driver.iconUrl);
   const car = <Image source={appImages.car} style={styles.picture} resizeMode="contain" />;
@@ -122,7 +133,7 @@ function DriverMarker({ driver }: { driver: NearbyDriver }) {
       </View>
     </MapMarker>
   );
-}
+}, sameDriver);
 
 const styles = StyleSheet.create({
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { destinationPoint } from '@/maps/geometry';
 
 import {
   easeOut,
+  glideMoves,
   glidePositions,
   nearbyRadiusKm,
   nextGlide,
@@ -128,6 +129,14 @@ describe('the glide', () => {
     const standing = glidePositions(moving, 1500, 3000)[0]!;
     const next = nextGlide([driver('a', 0.6)], new Map([['a', standing]]), moving);
     expect(glidePositions(next, 0, 3000)[0]!.latitude).toBeCloseTo(standing.latitude, 12);
+  });
+
+  test('a glide moves only when a driver starts away from its target', () => {
+    const first = nextGlide([driver('a', 0.4), driver('b', 0.41)], new Map(), undefined);
+    expect(glideMoves(first)).toBe(false);
+    const drawn = new Map(glidePositions(first, 3000, 3000).map((d) => [d.id, d]));
+    expect(glideMoves(nextGlide([driver('a', 0.4), driver('b', 0.41)], drawn, first))).toBe(false);
+    expect(glideMoves(nextGlide([driver('a', 0.4), driver('b', 0.41, 32.51)], drawn, first))).toBe(true);
   });
 
   test('a driver no longer selected is gone at once', () => {

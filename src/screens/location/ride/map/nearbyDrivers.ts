@@ -100,6 +100,14 @@ export function nextGlide(
   return { drivers: [...targets], starts };
 }
 
+/** Whether any driver of the glide starts away from its target; a glide of none moving is drawn once. */
+export function glideMoves(glide: Glide): boolean {
+  return glide.drivers.some((driver) => {
+    const start = glide.starts.get(driver.id) ?? driver;
+    return start.latitude !== driver.latitude || start.longitude !== driver.longitude;
+  });
+}
+
 /** Where each driver of the glide is drawn `elapsedMs` after it started. */
 export function glidePositions(glide: Glide, elapsedMs: number, glideMs: number): NearbyDriver[] {
   const fraction = easeOut(glideMs > 0 ? Math.min(1, elapsedMs / glideMs) : 1);

@@ -5,8 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
-import { readNumber, readPath, readText, type RideRecord } from '@/api/records';
-import { fromLatLngRecord } from '@/maps';
+import { readLatLng, readNumber, readPath, readText, type RideRecord } from '@/api/records';
 import { links } from '@/platform/links';
 import { IN_TRIP_POLL_MS, useLiveRide } from '@/rides';
 import { MapScreen } from '@/screens/booking/book/routeMap/MapScreen';
@@ -26,7 +25,7 @@ import { useUsageCounters } from './useUsageCounters';
 
 /** The pickup of the ride's first point, when it holds a usable position. */
 function pickupOf(ride: RideRecord | undefined) {
-  const point = fromLatLngRecord(ride?.location_coordinates?.[0]);
+  const point = readLatLng(ride?.location_coordinates?.[0]);
   return point && point.latitude && point.longitude
     ? { lat: point.latitude, lng: point.longitude }
     : undefined;
