@@ -14,10 +14,11 @@ const suite = appSuite();
  * The most JavaScript, gzipped at level 9, that the page may fetch before the sign-in
  * screen can be used. Set from the 343.43 KiB measured on 2026-12-29 (3.71 times the bench's
  * one-screen reference of 92.53 KiB), once the icons, shared components and phone gate of the
- * screens past sign-in had left the first bundle. Lower it as the first load shrinks; a
- * change that needs more must say why.
+ * screens past sign-in had left the first bundle. Raised to 345 when the rental actions came to
+ * tell a missing answer from an error body and the theme gained its text roles (344.15 KiB).
+ * Lower it as the first load shrinks; a change that needs more must say why.
  */
-const FIRST_LOAD_BUDGET_KIB = 343.5;
+const FIRST_LOAD_BUDGET_KIB = 345;
 
 /** Opens the app, keeping the path of every script the page asks for. */
 async function openRecording(options: OpenAppOptions = {}): Promise<{ page: Page; scripts: string[] }> {

@@ -16,7 +16,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
-import { useTranslate } from '@/ui/components';
+import { useTranslate } from '@/ui/components/storeReads';
 
 export interface NoInternetProps {
   title?: string;
