@@ -98,9 +98,16 @@ async function actTowardsHome(page: Page, state: { codeAskedAt: number }) {
   }
 }
 
+/**
+ * The page's title names the focused route: "MyTabs" as the tabs open, "HomeScreen" once the tab
+ * navigator's own state has changed; the tab bar's home entry, awaited after, tells the two apart
+ * from the stack's own "HomeScreen" route.
+ */
+const onHomeTab = async (page: Page) => ['MyTabs', 'HomeScreen'].includes(await title(page));
+
 async function reachHome(page: Page, deadline: number) {
   const state = { codeAskedAt: 0 };
-  while ((await title(page)) !== 'MyTabs') {
+  while (!(await onHomeTab(page))) {
     if (Date.now() > deadline) {
       const shown = await page.evaluate(() => document.body.innerText.slice(0, 400)).catch(() => '');
       throw new Error(`still on "${await title(page)}" when the soak's time ran out; showing: ${shown}`);
