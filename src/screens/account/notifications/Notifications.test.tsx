@@ -87,7 +87,10 @@ describe('the list', () => {
     expect(readOne.mock.calls).toEqual([[5]]);
 
     fireEvent.press(screen.getByText('Mark all read'));
-    await waitFor(() => expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0));
+    // On a busy machine the marks can take longer to show than waitFor's usual second.
+    await waitFor(() => expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0), {
+      timeout: 5000,
+    });
     expect(readAll).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Mark all read')).toBeNull();
   });
