@@ -8,7 +8,7 @@ import { useValues } from '@/ui/components/common';
 import { CloseIcon, Download } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { showsPicture, usePictureUpload } from './pictureUpload';
+import { showsPicture, usePictureUpload } from './uploadRules';
 
 /** The field and its picked files; a failed pick shows `failureMessage` under "Error". */
 export function PictureUpload({ failureMessage }: { failureMessage: string }) {

@@ -21,7 +21,7 @@ import { rentalRequestForm } from '../request/rentalRequestForm';
 import { useRentalRequest } from '../request/useRentalRequest';
 import { WaitingSheet } from '../request/WaitingSheet';
 import { RentalPhoto } from '../vehicleParts/RentalPhoto';
-import { SpecChips } from '../vehicleParts/SpecChips';
+import { FeatureChips } from '../vehicleParts/FeatureChips';
 import { asSent, ratingText, specChips, zoneSymbol } from '../vehicleParts/vehicleFacts';
 import { VehicleSummary } from '../vehicleParts/VehicleSummary';
 import { billOf, firstPicture, galleryOf, loadedVehicle } from './detailRules';
@@ -165,7 +165,7 @@ export function RentalCarDetails() {
             symbol={symbol}
             driverLabel={t('driverPriceText', 'Price offered by the driver')}
           />
-          <SpecChips chips={specChips(vehicle, { word: 'Seat', atLeastOne: true })} />
+          <FeatureChips chips={specChips(vehicle, { word: 'Seat', atLeastOne: true })} />
 
           <Text style={[styles.heading, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
             {t('moreInfoText', 'More info')}

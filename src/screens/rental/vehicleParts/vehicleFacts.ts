@@ -1,5 +1,5 @@
 // What the rental screens show of a rental vehicle: its rating, its prices per
-// day and its specification chips. Amounts are shown exactly as the backend
+// day and its feature chips. Amounts are shown exactly as the backend
 // sends them: no rate applied, no decimals added, no grouping.
 import { readNumber, readRecord, type RentalVehicleRecord } from '@/api/records';
 import { resolveCurrencySymbol } from '@/screens/shared/money';

@@ -9,7 +9,7 @@ import { useValues } from '@/ui/components/common';
 import { windowHeight, windowWidth } from '@/ui/theme';
 
 import { RentalPhoto } from '../vehicleParts/RentalPhoto';
-import { SpecChips } from '../vehicleParts/SpecChips';
+import { FeatureChips } from '../vehicleParts/FeatureChips';
 import { ratingText, specChips } from '../vehicleParts/vehicleFacts';
 import { VehicleSummary } from '../vehicleParts/VehicleSummary';
 
@@ -37,7 +37,7 @@ export const VehicleDetail = memo(function VehicleDetail({ vehicle, onPress, sym
         symbol={symbol}
         driverLabel={t('driverPrice', 'Driver price')}
       />
-      <SpecChips chips={specChips(vehicle, { word: t('seat', 'Seat'), atLeastOne: false })} />
+      <FeatureChips chips={specChips(vehicle, { word: t('seat', 'Seat'), atLeastOne: false })} />
     </Pressable>
   );
 });

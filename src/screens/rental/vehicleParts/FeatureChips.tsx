@@ -1,4 +1,4 @@
-// A rental vehicle's specification chips: each its icon and text on a quiet
+// A rental vehicle's feature chips: each its icon and text on a quiet
 // ground, wrapping onto further lines in the reading direction.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,7 +9,7 @@ import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import type { SpecChip } from './vehicleFacts';
 
-export const SpecChips = memo(function SpecChips({ chips }: { chips: readonly SpecChip[] }) {
+export const FeatureChips = memo(function FeatureChips({ chips }: { chips: readonly SpecChip[] }) {
   const { colors, viewRTLStyle } = useValues();
   const ink = colors.textSecondary;
   const ground = colors.surfaceMuted;
