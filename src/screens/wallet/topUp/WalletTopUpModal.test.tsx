@@ -151,6 +151,23 @@ describe('a mobile-money prompt', () => {
     expect(done.funds).toHaveBeenCalledTimes(1);
   });
 
+  test('a wallet read that lands while the prompt waits leaves the prompt and its polling in place', async () => {
+    jest.useFakeTimers();
+    let arrive: (value: ApiResponse) => void = () => undefined;
+    jest
+      .spyOn(walletServices, 'walletData')
+      .mockImplementationOnce(() => new Promise<ApiResponse>((done) => (arrive = done)));
+    topUp.mockImplementation(() => answer(PROMPT));
+    statusAnswers({ status: 'pending' }, { status: 'completed' });
+    const done = await show(500);
+    await addFunds();
+    await act(async () => arrive({ status: 200, data: { balance } } as ApiResponse));
+    expect(screen.getByTestId('top-up-waiting')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(done.funds).toHaveBeenCalledTimes(1);
+  });
+
   test('a status of Canceled returns the form with the amount kept', async () => {
     topUp.mockImplementation(() => answer(PROMPT));
     statusAnswers({ status: 'Canceled' });

@@ -72,16 +72,18 @@ export function WalletTopUpModal({
     onFundsAdded,
   });
 
-  // Each opening, and each change of fare or balance while open, starts the form afresh;
-  // the shortfall is prefilled again only on an opening or while the field still holds
-  // the last one, so an amount the rider typed survives the wallet's reload.
+  // Each opening, and each change of fare or balance while open, prefills the form again:
+  // the shortfall replaces the amount only on an opening or while the field still holds
+  // the last one, so an amount the rider typed survives the wallet's reload. Only an
+  // opening drops a prompt or checkout: a balance read landing after Add Funds must not
+  // end the wait for a payment the rider is approving.
   const opening = visible ? `${fare}|${balance}` : undefined;
   const [openedFor, setOpenedFor] = useState<string>();
   const [prefilled, setPrefilled] = useState('');
   if (opening !== openedFor) {
     setOpenedFor(opening);
     if (opening !== undefined) {
-      reopen();
+      if (openedFor === undefined) reopen();
       const shortfall = shortfallText(fare, balance);
       if (openedFor === undefined || amountText === prefilled) setAmountText(shortfall);
       setPrefilled(shortfall);
