@@ -79,18 +79,14 @@ describe('the list', () => {
     renderWithProviders(<Notifications />, { routes: [], state: { setting: { translateData: TEXTS } } });
     await waitFor(() => expect(screen.getAllByTestId('notification-unread')).toHaveLength(2));
 
-    fireEvent.press(screen.getByTestId('notification-5'));
-    await waitFor(() =>
-      expect(within(screen.getByTestId('notification-5')).queryByTestId('notification-unread')).toBeNull(),
-    );
+    // The marks come from answered promises: flushing them shows the outcome, no waiting on a clock.
+    await act(async () => fireEvent.press(screen.getByTestId('notification-5')));
+    expect(within(screen.getByTestId('notification-5')).queryByTestId('notification-unread')).toBeNull();
     fireEvent.press(screen.getByTestId('notification-3'));
     expect(readOne.mock.calls).toEqual([[5]]);
 
-    fireEvent.press(screen.getByText('Mark all read'));
-    // On a busy machine the marks can take longer to show than waitFor's usual second.
-    await waitFor(() => expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0), {
-      timeout: 5000,
-    });
+    await act(async () => fireEvent.press(screen.getByText('Mark all read')));
+    expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0);
     expect(readAll).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Mark all read')).toBeNull();
   });
