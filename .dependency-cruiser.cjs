@@ -80,8 +80,8 @@ const allowances = [
   {
     rule: 'screen-areas-apart',
     from: '^src/screens/driverhire/',
-    to: ['^src/screens/home/slider/HomeSlider\\.tsx$', '^src/screens/location/ride/'],
-    because: "the hire screens reuse the home banner slider and the trip-location screen's place search",
+    to: ['^src/screens/home/slider/HomeSlider\\.tsx$'],
+    because: 'the hire screens reuse the home banner slider',
   },
   {
     rule: 'screen-areas-apart',
@@ -94,21 +94,6 @@ const allowances = [
     because:
       "a ride's detail draws with the live trip's panel and driver card and the wait's bid " +
       "card, and books again through home's rebooking",
-  },
-  {
-    rule: 'screen-areas-apart',
-    from: '^src/screens/rental/hourly/',
-    to: [
-      '^src/screens/booking/book/(OptionSheet\\.tsx|PaymentItem\\.tsx|paymentRules\\.ts|routeMap/MapScreen\\.tsx)$',
-      '^src/screens/booking/request/sendRideRequest\\.ts$',
-      '^src/screens/booking/vehicleFare/(BookRideItem\\.tsx|vehicleName\\.ts)$',
-      '^src/screens/booking/waiting/(BidCard\\.tsx|useWaitCountdown\\.ts|waitingRules\\.ts)$',
-      '^src/screens/location/(LocationContext\\.tsx|ride/(recentSearches|suggestionSearch)\\.ts)$',
-      '^src/screens/trip/(index\\.ts|inTrip/TotalFare\\.tsx)$',
-    ],
-    because:
-      "an hourly package books, waits and rides with the ride road's map, option sheets, vehicle " +
-      'rows, bid card, place search and fare card',
   },
   {
     rule: 'screen-areas-apart',

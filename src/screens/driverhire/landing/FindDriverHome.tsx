@@ -10,7 +10,7 @@ import { readStoredPosition, useSmartLocation, useStoredLocation, type LatLng } 
 import { MAP_PAGE_ORIGINS, mapsWebViewSource, pickingLibrary } from '@/maps/mapPages';
 import { WebView } from '@/platform/webView';
 import { HomeSlider } from '@/screens/home/slider/HomeSlider';
-import { loadRecent, type RecentSearchEntry } from '@/screens/location/ride/recentSearches';
+import { loadRecent, type RecentSearchEntry } from '@/screens/shared/placeSearch/recentSearches';
 import { selectHomeScreen, useAppSelector } from '@/store';
 import { Header, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

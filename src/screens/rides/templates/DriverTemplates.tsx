@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverRecord } from '@/api/records';
-import { CancelRender } from '@/screens/booking/waiting/BidCard';
+import { CancelRender } from '@/screens/shared/waiting/BidCard';
 import { DriverInfo } from '@/screens/trip/driverPage/DriverInfos';
 import { bidDataGet, selectBids, useAppDispatch, useAppSelector } from '@/store';
 import {

@@ -10,7 +10,7 @@ import { useAppRoute } from '@/ui/components/navigation';
 import { Car } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { initialOf } from '../liveTripSheet/liveTripSheetRules';
+import { initialOf } from '@/screens/shared/driverCard/liveTripSheetRules';
 
 import { driverFigures, driverPicture, vehicleModel, vehiclePlate } from './driverPageRules';
 

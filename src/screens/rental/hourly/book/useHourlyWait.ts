@@ -7,14 +7,14 @@ import { AppState } from 'react-native';
 
 import { deleteValue, getValue, setValue } from '@/core/storage';
 import { rideRequestSession } from '@/rides';
-import { NO_CONNECTION } from '@/screens/booking/request/sendRideRequest';
-import { TIMER_START_KEY } from '@/screens/booking/waiting/useWaitCountdown';
 import {
   concernsRequest,
   findDriverLimitMs,
+  NO_CONNECTION,
   readStatusUpdate,
   remainingMs,
-} from '@/screens/booking/waiting/waitingRules';
+  TIMER_START_KEY,
+} from '@/screens/shared/waiting/waitingRules';
 import {
   bidDataGet,
   selectBookingSettings,
