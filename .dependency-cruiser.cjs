@@ -85,18 +85,6 @@ const allowances = [
   },
   {
     rule: 'screen-areas-apart',
-    from: '^src/screens/rides/',
-    to: [
-      '^src/screens/booking/waiting/BidCard\\.tsx$',
-      '^src/screens/home/(recentBookings/bookAgain|ridePlaces)\\.ts$',
-      '^src/screens/trip/(rideActive/(PanelSheet\\.tsx|pickupRules\\.ts)|driverPage/DriverInfos\\.tsx)$',
-    ],
-    because:
-      "a ride's detail draws with the live trip's panel and driver card and the wait's bid " +
-      "card, and books again through home's rebooking",
-  },
-  {
-    rule: 'screen-areas-apart',
     from: '^src/screens/trip/',
     to: ['^src/screens/location/liveMap/LiveDriverMap\\.tsx$'],
     because: 'the pickup and in-trip screens draw the live driver map',

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverRecord } from '@/api/records';
 import { CancelRender } from '@/screens/shared/waiting/BidCard';
-import { DriverInfo } from '@/screens/trip/driverPage/DriverInfos';
+import { DriverInfo } from '@/screens/shared/driverCard/DriverInfo';
 import { bidDataGet, selectBids, useAppDispatch, useAppSelector } from '@/store';
 import {
   Button,

@@ -9,7 +9,7 @@ import { useValues } from '@/ui/components/common';
 
 import { DriverData, ModalContect, TexiDetail } from '@/screens/shared/pickupCards';
 
-import { PanelSheet } from './PanelSheet';
+import { PanelSheet } from '@/screens/shared/PanelSheet';
 
 export interface DriverPanelSheetProps {
   visible: boolean;
