@@ -73,18 +73,6 @@ const allowances = [
   },
   {
     rule: 'screen-areas-apart',
-    from: '^src/screens/ambulance/pickup/',
-    to: ['^src/screens/home/(slider/HomeSlider|header/HomeHeaderContainer)\\.tsx$'],
-    because: "the ambulance pickup shows the home banner slider, and its home the home tab's header",
-  },
-  {
-    rule: 'screen-areas-apart',
-    from: '^src/screens/driverhire/',
-    to: ['^src/screens/home/slider/HomeSlider\\.tsx$'],
-    because: 'the hire screens reuse the home banner slider',
-  },
-  {
-    rule: 'screen-areas-apart',
     from: '^src/screens/trip/',
     to: ['^src/screens/location/liveMap/LiveDriverMap\\.tsx$'],
     because: 'the pickup and in-trip screens draw the live driver map',

@@ -104,7 +104,7 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: Could not reach Zembo. Check your connection and try again.',
     'message: Something went wrong',
   ],
-  'src/screens/home/header/headerRules.ts': ['message: Kampala, Uganda'],
+  'src/screens/shared/homeHeader/headerRules.ts': ['message: Kampala, Uganda'],
   'src/screens/home/liveRidePill/pillRoute.ts': [
     'message: Ride completed — pay final fare',
     'message: Something went wrong',

@@ -9,7 +9,7 @@ import { bookingText } from '@/api/records';
 import { readStoredPosition, useSmartLocation, useStoredLocation, type LatLng } from '@/maps';
 import { MAP_PAGE_ORIGINS, mapsWebViewSource, pickingLibrary } from '@/maps/mapPages';
 import { WebView } from '@/platform/webView';
-import { HomeSlider } from '@/screens/home/slider/HomeSlider';
+import { HomeSlider } from '@/screens/shared/slider/HomeSlider';
 import { loadRecent, type RecentSearchEntry } from '@/screens/shared/placeSearch/recentSearches';
 import { selectHomeScreen, useAppSelector } from '@/store';
 import { Header, useTranslate } from '@/ui/components';
