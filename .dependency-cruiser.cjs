@@ -73,12 +73,6 @@ const allowances = [
   },
   {
     rule: 'screen-areas-apart',
-    from: '^src/screens/trip/',
-    to: ['^src/screens/location/liveMap/LiveDriverMap\\.tsx$'],
-    because: 'the pickup and in-trip screens draw the live driver map',
-  },
-  {
-    rule: 'screen-areas-apart',
     from: '^src/screens/wallet/topUp/',
     to: ['^src/screens/payment/checkout/'],
     because: "a top-up pays through the payment area's hosted checkout",

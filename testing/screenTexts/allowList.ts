@@ -162,7 +162,7 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'toast: Ride Accepted Successfully!',
     'toast: `Navigation Failed: ${text}`',
   ],
-  'src/screens/location/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
+  'src/screens/trip/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
   'src/screens/location/ride/usePlaceSearch.ts': ['toast: Recent searches cleared'],
   'src/screens/rental/hourly/pickup/RentalLocation.tsx': [
     'message: This pickup is outside our service area. Choose another pickup.',

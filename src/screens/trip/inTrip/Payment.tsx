@@ -20,7 +20,6 @@ import { URL } from '@/core/config';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
 import { createOnceMarks, IN_TRIP_POLL_MS, rideStatusOf, useLiveRide, type RideChange } from '@/rides';
-import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
 import { TotalFare } from '@/screens/shared/TotalFare';
 import { arrivalFromSeconds, markerPicture } from '@/screens/trip/rideActive/pickupRules';
 import { useStraightEstimate } from '@/screens/trip/rideActive/useStraightEstimate';
@@ -45,6 +44,8 @@ import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
 import { Edit } from '@/ui/icons';
 import { windowHeight } from '@/ui/theme';
+
+import { LiveDriverMap } from '../liveMap/LiveDriverMap';
 
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
