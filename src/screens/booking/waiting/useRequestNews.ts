@@ -68,7 +68,7 @@ export function useRequestNews(
     }
   });
 
-  // A package request is followed by its own screen's bid poll, not by a session.
+  // A package request is followed by its own screen's wait, which holds its session itself.
   const watched = watchedRequest(state);
   const followed = watched?.kind === 'ride' ? watched.id : undefined;
 
