@@ -104,6 +104,35 @@ const screenAreasApart = {
   to: { path: '^src/screens/[^/]+/', pathNot: ['^src/screens/$1/', '^src/screens/shared/'] },
 };
 
+// What the web page loads before the sign-in screen (src/app/README.md): the root and its
+// start-up gate, the navigator with its table of screens loaded on demand, the sign-in screens
+// and the few shared pieces they draw. The signed-in area, the tabs and the phone gate load
+// past sign-in.
+const firstBundle = {
+  path: [
+    '^src/app/',
+    '^src/screens/auth/',
+    '^src/screens/location/GPSStatusMonitor\\.tsx$',
+    '^src/screens/shared/(LocationContext|NoInternet|SignUpDropdown)\\.tsx$',
+  ],
+  pathNot: [
+    ...testOnly,
+    '^src/app/signedIn(Area|Parts)\\.tsx?$',
+    '^src/app/navigation/(MyTabs|mainArea|useTabGuard)\\.tsx?$',
+    '^src/screens/auth/(ForcePhoneGate|forcePhoneGateRules)\\.tsx?$',
+  ],
+};
+
+const firstBundleByFile = {
+  name: 'first-bundle-by-file',
+  severity: 'error',
+  comment:
+    'A file the web page loads before the sign-in screen imports shared components by their ' +
+    "own file: the components' index brings every component into the first load.",
+  from: firstBundle,
+  to: { path: '^src/ui/components/index\\.tsx?$', dependencyTypesNot: ['type-only'] },
+};
+
 const unplaced = {
   name: 'src-folder-in-a-layer',
   severity: 'error',
@@ -156,6 +185,7 @@ module.exports = {
     },
     ...[...layerRules(), screenAreasApart].flatMap(withAllowances),
     unplaced,
+    firstBundleByFile,
     {
       name: 'devserver-simulator-not-routes',
       severity: 'error',
