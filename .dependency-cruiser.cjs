@@ -73,51 +73,6 @@ const allowances = [
   },
   {
     rule: 'screen-areas-apart',
-    from: '^src/screens/ambulance/pickup/',
-    to: ['^src/screens/home/(slider/HomeSlider|header/HomeHeaderContainer)\\.tsx$'],
-    because: "the ambulance pickup shows the home banner slider, and its home the home tab's header",
-  },
-  {
-    rule: 'screen-areas-apart',
-    from: '^src/screens/driverhire/',
-    to: ['^src/screens/home/slider/HomeSlider\\.tsx$', '^src/screens/location/ride/'],
-    because: "the hire screens reuse the home banner slider and the trip-location screen's place search",
-  },
-  {
-    rule: 'screen-areas-apart',
-    from: '^src/screens/rides/',
-    to: [
-      '^src/screens/booking/waiting/BidCard\\.tsx$',
-      '^src/screens/home/(recentBookings/bookAgain|ridePlaces)\\.ts$',
-      '^src/screens/trip/(rideActive/(PanelSheet\\.tsx|pickupRules\\.ts)|driverPage/DriverInfos\\.tsx)$',
-    ],
-    because:
-      "a ride's detail draws with the live trip's panel and driver card and the wait's bid " +
-      "card, and books again through home's rebooking",
-  },
-  {
-    rule: 'screen-areas-apart',
-    from: '^src/screens/rental/hourly/',
-    to: [
-      '^src/screens/booking/book/(OptionSheet\\.tsx|PaymentItem\\.tsx|paymentRules\\.ts|routeMap/MapScreen\\.tsx)$',
-      '^src/screens/booking/request/sendRideRequest\\.ts$',
-      '^src/screens/booking/vehicleFare/(BookRideItem\\.tsx|vehicleName\\.ts)$',
-      '^src/screens/booking/waiting/(BidCard\\.tsx|useWaitCountdown\\.ts|waitingRules\\.ts)$',
-      '^src/screens/location/(LocationContext\\.tsx|ride/(recentSearches|suggestionSearch)\\.ts)$',
-      '^src/screens/trip/(index\\.ts|inTrip/TotalFare\\.tsx)$',
-    ],
-    because:
-      "an hourly package books, waits and rides with the ride road's map, option sheets, vehicle " +
-      'rows, bid card, place search and fare card',
-  },
-  {
-    rule: 'screen-areas-apart',
-    from: '^src/screens/trip/',
-    to: ['^src/screens/location/liveMap/LiveDriverMap\\.tsx$'],
-    because: 'the pickup and in-trip screens draw the live driver map',
-  },
-  {
-    rule: 'screen-areas-apart',
     from: '^src/screens/wallet/topUp/',
     to: ['^src/screens/payment/checkout/'],
     because: "a top-up pays through the payment area's hosted checkout",
@@ -147,6 +102,35 @@ const screenAreasApart = {
     'which imports none.',
   from: { path: '^src/screens/([^/]+)/', pathNot: testOnly },
   to: { path: '^src/screens/[^/]+/', pathNot: ['^src/screens/$1/', '^src/screens/shared/'] },
+};
+
+// What the web page loads before the sign-in screen (src/app/README.md): the root and its
+// start-up gate, the navigator with its table of screens loaded on demand, the sign-in screens
+// and the few shared pieces they draw. The signed-in area, the tabs and the phone gate load
+// past sign-in.
+const firstBundle = {
+  path: [
+    '^src/app/',
+    '^src/screens/auth/',
+    '^src/screens/location/GPSStatusMonitor\\.tsx$',
+    '^src/screens/shared/(LocationContext|NoInternet|SignUpDropdown)\\.tsx$',
+  ],
+  pathNot: [
+    ...testOnly,
+    '^src/app/signedIn(Area|Parts)\\.tsx?$',
+    '^src/app/navigation/(MyTabs|mainArea|useTabGuard)\\.tsx?$',
+    '^src/screens/auth/(ForcePhoneGate|forcePhoneGateRules)\\.tsx?$',
+  ],
+};
+
+const firstBundleByFile = {
+  name: 'first-bundle-by-file',
+  severity: 'error',
+  comment:
+    'A file the web page loads before the sign-in screen imports shared components by their ' +
+    "own file: the components' index brings every component into the first load.",
+  from: firstBundle,
+  to: { path: '^src/ui/components/index\\.tsx?$', dependencyTypesNot: ['type-only'] },
 };
 
 const unplaced = {
@@ -201,6 +185,7 @@ module.exports = {
     },
     ...[...layerRules(), screenAreasApart].flatMap(withAllowances),
     unplaced,
+    firstBundleByFile,
     {
       name: 'devserver-simulator-not-routes',
       severity: 'error',

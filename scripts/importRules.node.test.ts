@@ -63,10 +63,25 @@ const allowed: [string, string, string][] = [
   ['src/screens/booking/parcel/Freight.tsx', 'src/screens/booking/target.ts', passes],
 ];
 
-// A types-only allowance passes `import type` and refuses a value import.
+// The files loaded before the sign-in screen take shared components by their own file.
+const componentsIndex = 'src/ui/components/index.ts';
+const firstLoad: [string, string, string][] = [
+  ['src/screens/auth/SignIn.tsx', componentsIndex, 'first-bundle-by-file'],
+  ['src/app/startup/StartupGate.tsx', componentsIndex, 'first-bundle-by-file'],
+  ['src/app/navigation/MyStack.tsx', componentsIndex, 'first-bundle-by-file'],
+  ['src/screens/shared/NoInternet.tsx', componentsIndex, 'first-bundle-by-file'],
+  ['src/screens/auth/OtpVerification.tsx', 'src/ui/components/Button.tsx', passes],
+  ['src/screens/auth/ForcePhoneGate.tsx', componentsIndex, passes],
+  ['src/app/navigation/MyTabs.tsx', componentsIndex, passes],
+  ['src/screens/shared/TotalFare.tsx', componentsIndex, passes],
+];
+
+// A types-only allowance passes `import type` and refuses a value import; a type import of the
+// components index brings nothing into the first load.
 const typeImports: [string, string, string][] = [
   ['src/core/navigationRef.ts', 'src/app/navigation/routes.ts', passes],
   ['src/ui/components/navigation/hooks.ts', 'src/app/navigation/routes.ts', passes],
+  ['src/screens/auth/SignUp.tsx', componentsIndex, passes],
 ];
 const valueImports: [string, string, string][] = [
   ['src/platform/mapView.types.ts', 'src/maps/latLng.ts', 'layer-platform'],
@@ -90,7 +105,7 @@ beforeAll(() => {
   const tree = mkdtempSync(path.join(tmpdir(), 'import-rules-'));
   try {
     write(tree, 'tsconfig.json', '{ "compilerOptions": { "strict": true } }');
-    const probes = [...upward, ...sideways, ...downward, ...allowed, ...valueImports];
+    const probes = [...upward, ...sideways, ...downward, ...allowed, ...firstLoad, ...valueImports];
     for (const [, to] of [...probes, ...typeImports]) {
       write(tree, to, 'export const probe = 1;\nexport type Probe = number;\n');
     }
@@ -128,7 +143,8 @@ describe.each([
   ['an import between screen areas', sideways],
   ['an import down or within a layer, or from a test', downward],
   ['an import an allowance names', allowed],
-  ['a type import of a types-only allowance', typeImports],
+  ['an import of the components index, before sign-in or past it', firstLoad],
+  ['a type import of a types-only allowance or of the components index', typeImports],
   ['a value import of a types-only allowance', valueImports],
 ])('%s', (_kind, cases) => {
   test.each(cases)('%s → %s: %s', (from, to, rule) => {

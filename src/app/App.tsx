@@ -14,7 +14,7 @@ import { requestUserPermission } from '@/notifications/pushPermission';
 import { AlertDialogHost } from '@/platform/alertDialog';
 import { NoticeBannerHost, yieldBannersTo } from '@/platform/notices';
 import { GPSStatusMonitor } from '@/screens/location/GPSStatusMonitor';
-import { LocationProvider } from '@/screens/location/LocationContext';
+import { LocationProvider } from '@/screens/shared/LocationContext';
 import { store } from '@/store';
 import { CommonProvider, useValues } from '@/ui/components/common';
 import { LoadingProvider } from '@/ui/components/loading';

@@ -12,10 +12,9 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   'src/screens/booking/parcel/parcelRules.ts': ['message: Enter the weight in kilograms, digits only'],
   'src/screens/booking/request/sendRideRequest.ts': [
     'message: Unable to create ride request.',
-    'message: Could not reach Zembo. Check your connection and try again.',
     'message: The cargo photo could not be read. Pick it again and retry.',
   ],
-  'src/screens/booking/waiting/BidCard.tsx': ['message: An unexpected error occurred'],
+  'src/screens/shared/waiting/BidCard.tsx': ['message: An unexpected error occurred'],
   'src/screens/booking/waiting/NoDriverFoundPanel.tsx': [
     'message: We couldn’t find a match right now. Try again or choose another ride.',
     'jsx-text: Change Ride',
@@ -35,7 +34,10 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'toast: Could not link that driver.',
     'toast: Could not link that driver.',
   ],
-  'src/screens/booking/waiting/waitingRules.ts': ['message: This ride request is no longer active.'],
+  'src/screens/shared/waiting/waitingRules.ts': [
+    'message: This ride request is no longer active.',
+    'message: Could not reach Zembo. Check your connection and try again.',
+  ],
   // sign-in and the start-up screens
   'src/screens/auth/ForcePhoneGate.tsx': [
     'toast: Enter a valid Uganda mobile number (e.g. 7XXXXXXXX)',
@@ -102,13 +104,13 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: Could not reach Zembo. Check your connection and try again.',
     'message: Something went wrong',
   ],
-  'src/screens/home/header/headerRules.ts': ['message: Kampala, Uganda'],
+  'src/screens/shared/homeHeader/headerRules.ts': ['message: Kampala, Uganda'],
   'src/screens/home/liveRidePill/pillRoute.ts': [
     'message: Ride completed — pay final fare',
     'message: Something went wrong',
   ],
   'src/screens/home/services/serviceRouting.ts': ['message: Request a Ride.'],
-  'src/screens/location/ride/addressText.ts': ['message: Address not found'],
+  'src/screens/shared/placeSearch/addressText.ts': ['message: Address not found'],
   'src/screens/location/ride/map/tripMapRules.ts': ['message: Selected location'],
   'src/screens/location/ride/rideScreenRules.ts': [
     'message: We could not find that place on the map. Pick another one.',
@@ -160,7 +162,7 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'toast: Ride Accepted Successfully!',
     'toast: `Navigation Failed: ${text}`',
   ],
-  'src/screens/location/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
+  'src/screens/trip/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
   'src/screens/location/ride/usePlaceSearch.ts': ['toast: Recent searches cleared'],
   'src/screens/rental/hourly/pickup/RentalLocation.tsx': [
     'message: This pickup is outside our service area. Choose another pickup.',

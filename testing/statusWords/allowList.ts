@@ -42,7 +42,7 @@ export const OTHER_VOCABULARIES: Readonly<Record<string, { means: string; compar
       means: "a referral's bonus, pending until it is paid",
       comparisons: ["status === 'pending'"],
     },
-    'src/screens/booking/waiting/waitingRules.ts': {
+    'src/screens/shared/waiting/waitingRules.ts': {
       means: "a driver's bid: open while pending",
       comparisons: ["(readText(readPath(bid, 'status')) ?? 'pending').toLowerCase() === 'pending'"],
     },

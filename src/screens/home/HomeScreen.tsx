@@ -7,20 +7,20 @@ import { BackHandler, RefreshControl, ScrollView, View } from 'react-native';
 
 import { getValue } from '@/core/storage';
 import { useSmartLocation, useStoredLocation } from '@/maps';
+import { HomeAddressProvider } from '@/screens/shared/homeHeader/homeAddress';
+import { HomeHeaderContainer } from '@/screens/shared/homeHeader/HomeHeaderContainer';
+import { HomeHeroFallback } from '@/screens/shared/slider/HomeHeroFallback';
+import { HomeSlider } from '@/screens/shared/slider/HomeSlider';
 import { selectHomeData, selectHomeLoading, selectHomeScreen, useAppSelector } from '@/store';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import { couponsEnabled } from '@/ui/components/coupons';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors } from '@/ui/theme';
-import { useTranslate } from '@/ui/components';
 
 import { BottomTitle } from './BottomTitle';
-import { couponsEnabled } from '@/ui/components/coupons';
 import { ExitSheet, type ExitSheetHandle } from './ExitSheet';
-import { HomeAddressProvider } from './header/homeAddress';
-import { HomeHeaderContainer } from './header/HomeHeaderContainer';
-import { HomeHeroFallback } from './slider/HomeHeroFallback';
 import { HomeLoader } from './skeleton/HomeLoader';
-import { HomeSlider } from './slider/HomeSlider';
 import { homeBody, liveRideTarget } from './homeRules';
 import { homeStyles as styles } from './homeStyles';
 import { DynamicIceland, LiveRidePillBand } from './liveRidePill/LiveRidePill';

@@ -1,8 +1,9 @@
 import type { RideRecord } from '@/api/records';
 
+import { homePosition } from '@/screens/shared/homeHeader/homePosition';
+
 import {
   homeBody,
-  homePosition,
   isInsideZone,
   liveRideTarget,
   pickLiveRide,

@@ -1,8 +1,9 @@
 // What the home tab decides from its data: the live ride and its banner, whether
 // the rider stands in a service zone, and which blocks the page shows.
 import { isRecord, readRecord, type RideRecord } from '@/api/records';
-import { DEFAULT_MAP_COORDS, type LatLng, type StoredPositionTexts } from '@/maps';
+import { DEFAULT_MAP_COORDS, type LatLng } from '@/maps';
 import { rideStatusOf } from '@/rides';
+import { isUsablePosition } from '@/screens/shared/homeHeader/homePosition';
 
 export function pickActiveRide(rides: readonly RideRecord[]): RideRecord | undefined {
   return rides.find((ride) => rideStatusOf(ride).isLive);
@@ -61,27 +62,6 @@ export function isInsideZone(reply: unknown): boolean {
   if (!isRecord(reply)) return false;
   if (reply.id !== undefined && reply.id !== null) return Boolean(reply.id);
   return Boolean(readRecord(reply.data)?.id);
-}
-
-/**
- * The device pair when both are stored, else the picked pair; a coordinate not
- * stored there comes from the position the screen already holds.
- */
-export function homePosition(stored: StoredPositionTexts, held: LatLng): LatLng {
-  const deviceComplete = Boolean(stored.latitude) && Boolean(stored.longitude);
-  const latitudeText = deviceComplete ? stored.latitude : stored.pickedLatitude;
-  const longitudeText = deviceComplete ? stored.longitude : stored.pickedLongitude;
-  return {
-    latitude: latitudeText ? parseFloat(latitudeText) : held.latitude,
-    longitude: longitudeText ? parseFloat(longitudeText) : held.longitude,
-  };
-}
-
-const usable = (value: number) => Number.isFinite(value) && value !== 0;
-
-/** Whether a position can be looked up: both coordinates numbers other than 0. */
-export function isUsablePosition(point: LatLng): boolean {
-  return usable(point.latitude) && usable(point.longitude);
 }
 
 /** The point of a zone check: Kampala for both coordinates when either is 0 or not a number. */

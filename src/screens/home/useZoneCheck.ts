@@ -5,10 +5,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { zoneQuery, type LatLng } from '@/maps';
+import { readHomePosition } from '@/screens/shared/homeHeader/homePosition';
 import { useAppDispatch, useAppSelector, userZone } from '@/store';
 
 import { isInsideZone, zoneCheckPoint, type InZone } from './homeRules';
-import { readHomePosition } from './readHomePosition';
 
 export interface ZoneCheck {
   inZone: InZone;

@@ -6,5 +6,5 @@ export { RideMapView } from './routeMap/RideMapView';
 export { RideScreen as LocationDrop } from './ride/RideScreen';
 export { LocationSave } from './save/LocationSave';
 export { AddressChange } from './addressChange/AddressChange';
-export { LocationContext, LocationProvider } from './LocationContext';
+export { LocationContext, LocationProvider } from '@/screens/shared/LocationContext';
 export { GPSStatusMonitor } from './GPSStatusMonitor';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -12,6 +12,7 @@ import { RadioButton } from './RadioButton';
 import { SolidLine } from './SolidLine';
 import { isSwipeComplete, swipeFrame } from './swipeMotion';
 import { SwitchComponent } from './SwitchComponent';
+import { TextButton } from './TextButton';
 import { ToggleMenu } from './ToggleMenu';
 import { VerticalLine } from './VerticalLine';
 
@@ -171,4 +172,11 @@ describe('the swipe button', () => {
     expect(swipeFrame(-20, 100)).toEqual({ knob: 0, text: 0, textOpacity: 1 });
     expect(swipeFrame(150, 100)).toEqual({ knob: 100, text: 60, textOpacity: 0 });
   });
+});
+
+test('TextButton is a button read by its label, and a tap on it presses it', async () => {
+  const onPress = jest.fn();
+  renderWithProviders(<TextButton title="View all" onPress={onPress} />);
+  await userEvent.press(screen.getByRole('button', { name: 'View all' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -18,6 +18,7 @@ export { ProgressBar } from './ProgressBar';
 export { RadioButton } from './RadioButton';
 export { SolidLine } from './SolidLine';
 export { SwitchComponent } from './SwitchComponent';
+export { TextButton, type TextButtonProps } from './TextButton';
 export { TitleContainer } from './TitleContainer';
 export { ToggleMenu } from './ToggleMenu';
 export { VerticalLine } from './VerticalLine';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getValue } from '@/core/storage';
 import { getChatUnreadCount, onChatUnreadCount } from '@/notifications/chatNotices';
 import { selectBookingSettings, selectRider, useAppSelector } from '@/store';
-import { SolidLine, useTranslate } from '@/ui/components';
+import { SolidLine, TextButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { BackArrow } from '@/ui/icons';
@@ -133,14 +133,13 @@ export const ProfileContainer = forwardRef<ProfileMenuHandle, ProfileContainerPr
           </View>
         ))}
         {signedIn ? (
-          <Pressable
+          <TextButton
             testID="menu-logout"
-            accessibilityRole="button"
+            title={t('logout')}
             onPress={openLogoutSheet}
             style={styles.logout}
-          >
-            <Text style={styles.logoutText}>{t('logout')}</Text>
-          </Pressable>
+            textStyle={styles.logoutText}
+          />
         ) : null}
       </View>
     );

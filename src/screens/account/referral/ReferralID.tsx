@@ -8,7 +8,7 @@ import { readReferralProgress, readText, type ReferralProgress } from '@/api/rec
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { referralData, selectBookingSettings, selectRider, useAppDispatch, useAppSelector } from '@/store';
-import { Button, Header, SafeBottomBar, useTranslate } from '@/ui/components';
+import { Button, Header, SafeBottomBar, TextButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Copy } from '@/ui/icons';
@@ -134,14 +134,13 @@ export function ReferralID() {
             <ImageBackground source={appImages.referral1} resizeMode="stretch" style={styles.banner}>
               <Text style={styles.cardTitle}>{t('referralCard1')}</Text>
               <Text style={styles.cardText}>{t('referralCard2')}</Text>
-              <Pressable
+              <TextButton
                 testID="referral-view-all"
-                accessibilityRole="button"
+                title={t('viewAll')}
                 onPress={gotoList}
                 style={styles.viewAll}
-              >
-                <Text style={styles.viewAllText}>{t('viewAll')}</Text>
-              </Pressable>
+                textStyle={styles.viewAllText}
+              />
             </ImageBackground>
           </ScrollView>
           <SafeBottomBar style={styles.bottom}>

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { DEFAULT_MAP_COORDS } from '@/maps';
 import { MapMarker, MapView } from '@/platform/mapView';
 import type { MapViewHandle } from '@/platform/mapView.types';
-import { HomeHeaderContainer } from '@/screens/home/header/HomeHeaderContainer';
+import { HomeHeaderContainer } from '@/screens/shared/homeHeader/HomeHeaderContainer';
 import { TRIP_PIN_ANCHOR, TripPin } from '@/ui/art/TripPin';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

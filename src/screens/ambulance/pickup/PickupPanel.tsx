@@ -2,7 +2,7 @@
 // suggested and recent addresses under one heading.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { HomeSlider } from '@/screens/home/slider/HomeSlider';
+import { HomeSlider } from '@/screens/shared/slider/HomeSlider';
 import { selectHomeScreen, useAppSelector } from '@/store';
 import { Button, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

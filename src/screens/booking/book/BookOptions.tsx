@@ -9,8 +9,8 @@ import { useValues } from '@/ui/components/common';
 import { CloseCircle, NewContact, RightArrow, User } from '@/ui/icons';
 import { appColors } from '@/ui/theme';
 
-import { bookRideStyles } from './bookRideStyles';
-import { PaymentItem } from './PaymentItem';
+import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
+import { PaymentItem } from '@/screens/shared/bookForm/PaymentItem';
 
 function SheetTitle({ text, onClose }: { text: string; onClose(): void }) {
   const { colors, textRTLStyle } = useValues();

@@ -18,8 +18,8 @@ import { renderWithProviders, routeProbeText } from '@testing/renderWithProvider
 import { BookRide } from './BookRide';
 
 // The route's web services are not asked from unit tests.
-jest.mock('./routeMap/routeLoad', () => ({
-  ...jest.requireActual('./routeMap/routeLoad'),
+jest.mock('@/screens/shared/routeMap/routeLoad', () => ({
+  ...jest.requireActual('@/screens/shared/routeMap/routeLoad'),
   loadRoute: jest.fn(async () => ({ points: [] })),
 }));
 

@@ -10,6 +10,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readPath, readRecord, readText, type VehicleTypeRecord } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
+import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
+import { paymentRows } from '@/screens/shared/bookForm/paymentRules';
+import { FIT_PADDING, type MapScreenHandle } from '@/screens/shared/routeMap/MapScreen';
+import { toLatLng, type RouteMetrics } from '@/screens/shared/routeMap/routeLoad';
 import {
   allDriver,
   cancelationDataGet,
@@ -34,7 +38,6 @@ import { BookingBar } from './BookingBar';
 import { BOOKING_FORM_START, bookingFigures, bookingFormReducer } from './bookingForm';
 import { BookingMapArea } from './BookingMapArea';
 import { BookingOptionSheets } from './BookingOptionSheets';
-import { bookRideStyles } from './bookRideStyles';
 import {
   bookingFlags,
   hasServiceArea,
@@ -44,9 +47,6 @@ import {
   tripPoints,
   vehicleList,
 } from './bookRules';
-import { paymentRows } from './paymentRules';
-import { FIT_PADDING, type MapScreenHandle } from './routeMap/MapScreen';
-import { toLatLng, type RouteMetrics } from './routeMap/routeLoad';
 import { useOpenSheets, type OptionName, type SecondarySheetsHandle } from './useBookingSheets';
 import { useRequestRide } from './useRequestRide';
 import { useStopPoints } from './useStopPoints';

@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
 import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Cash, Coupon, Preference, User, WalletIcon } from '@/ui/icons';
 import { appColors } from '@/ui/theme';
 
-import { bookRideStyles } from './bookRideStyles';
 import { paymentChip } from './bookRules';
 import type { OptionName } from './useBookingSheets';
 

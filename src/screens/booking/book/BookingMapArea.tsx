@@ -8,15 +8,15 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { BidRecord } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
+import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
+import { MapScreen, type MapScreenHandle } from '@/screens/shared/routeMap/MapScreen';
+import type { RouteMetrics } from '@/screens/shared/routeMap/routeLoad';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { ArrowDown, Back } from '@/ui/icons';
 import { appColors } from '@/ui/theme';
 
 import { BidList } from '../waiting/BidList';
-import { bookRideStyles } from './bookRideStyles';
-import { MapScreen, type MapScreenHandle } from './routeMap/MapScreen';
-import type { RouteMetrics } from './routeMap/routeLoad';
 
 export interface BookingMapAreaProps {
   mapRef: Ref<MapScreenHandle>;

@@ -6,6 +6,9 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { readPath, type CouponRecord, type PaymentMethodRecord } from '@/api/records';
+import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
+import { OptionSheet, type OptionSheetHandle } from '@/screens/shared/bookForm/OptionSheet';
+import { couponAnswered, editCode, pickCoupon, removeCoupon } from '@/screens/shared/couponRules';
 import { WalletTopUpModal } from '@/screens/wallet/topUp/WalletTopUpModal';
 import { couponVerifyData, useAppDispatch } from '@/store';
 import { Button, notificationHelper, useTranslate } from '@/ui/components';
@@ -15,11 +18,8 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import type { Machine } from '../machine';
 import { PaymentOptions, PreferenceOptions, RiderOptions } from './BookOptions';
 import type { BookingFigures, BookingForm, BookingFormAction } from './bookingForm';
-import { bookRideStyles } from './bookRideStyles';
 import { contactsReady } from './contactsAccess';
 import { CouponSheet } from './CouponSheet';
-import { couponAnswered, editCode, pickCoupon, removeCoupon } from '@/screens/shared/couponRules';
-import { OptionSheet, type OptionSheetHandle } from './OptionSheet';
 import type { SecondaryName, SecondarySheetsHandle } from './useBookingSheets';
 
 export interface BookingOptionSheetsProps {

@@ -7,7 +7,7 @@ import { useValues } from '@/ui/components/common';
 import { CloseCircle } from '@/ui/icons';
 import { appColors } from '@/ui/theme';
 
-import { bookRideStyles } from './bookRideStyles';
+import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
 import type { CouponReply } from '@/screens/shared/couponRules';
 
 export interface CouponSheetProps {

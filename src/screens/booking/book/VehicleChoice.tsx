@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { VehiclePreference, VehicleTypeRecord } from '@/api/records';
 import { vibration } from '@/platform/vibration';
+import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
+import { BookRideItem } from '@/screens/shared/vehicleFare/BookRideItem';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { BottomSheetScrollView } from '@/ui/components/sheet';
 import { appColors } from '@/ui/theme';
 
-import { BookRideItem } from '../vehicleFare/BookRideItem';
 import type { BookingFigures, BookingForm } from './bookingForm';
-import { bookRideStyles } from './bookRideStyles';
 import { canStepDown, canStepUp, stepDown, stepUp } from './bookRules';
 
 const NO_PREFERENCES: VehiclePreference[] = [];

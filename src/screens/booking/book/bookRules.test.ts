@@ -1,4 +1,20 @@
 import type { VehicleTypeRecord } from '@/api/records';
+import {
+  methodKind,
+  methodOfRow,
+  methodPicture,
+  paymentLabel,
+  paymentRows,
+} from '@/screens/shared/bookForm/paymentRules';
+import {
+  couponAnswered,
+  couponFor,
+  couponToSend,
+  editCode,
+  NO_COUPON,
+  pickCoupon,
+  removeCoupon,
+} from '@/screens/shared/couponRules';
 
 import {
   bookingFlags,
@@ -20,16 +36,6 @@ import {
   vehicleList,
   walletShort,
 } from './bookRules';
-import {
-  couponAnswered,
-  couponFor,
-  couponToSend,
-  editCode,
-  NO_COUPON,
-  pickCoupon,
-  removeCoupon,
-} from '@/screens/shared/couponRules';
-import { methodKind, methodOfRow, methodPicture, paymentLabel, paymentRows } from './paymentRules';
 
 const boda: VehicleTypeRecord = {
   id: 1,

@@ -14,7 +14,7 @@ import type { LatLng } from '@/maps/latLng';
 import { moneyNumber } from '@/screens/shared/money';
 
 import type { CouponReply } from '@/screens/shared/couponRules';
-import { rowFigures } from '../vehicleFare/fareFigures';
+import { rowFigures } from '@/screens/shared/vehicleFare/fareFigures';
 import { noserviceData } from '@/screens/shared/vehiclePictures';
 
 export interface BookingFlags {

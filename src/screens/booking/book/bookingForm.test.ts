@@ -1,4 +1,5 @@
 import type { VehicleTypeRecord } from '@/api/records';
+import { paymentRows } from '@/screens/shared/bookForm/paymentRules';
 
 import type { BookingCheck } from './bookingCheck';
 import {
@@ -9,7 +10,6 @@ import {
   type BookingFormAction,
 } from './bookingForm';
 import { bookingFlags } from './bookRules';
-import { paymentRows } from './paymentRules';
 
 const car: VehicleTypeRecord = {
   id: 2,

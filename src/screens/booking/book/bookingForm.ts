@@ -10,6 +10,7 @@ import {
   type VehiclePreference,
   type VehicleTypeRecord,
 } from '@/api/records';
+import { methodOfRow } from '@/screens/shared/bookForm/paymentRules';
 import { couponFor, NO_COUPON, type CouponReply, type CouponState } from '@/screens/shared/couponRules';
 import { moneyNumber } from '@/screens/shared/money';
 
@@ -24,7 +25,6 @@ import {
   type ChosenPreferences,
   type OfferBounds,
 } from './bookRules';
-import { methodOfRow } from './paymentRules';
 
 /** What the check behind "Request ride" decided (see bookingCheck.ts). */
 export type BookingCheck =

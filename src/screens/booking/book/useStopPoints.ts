@@ -7,7 +7,7 @@ import { readPath, readText } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
 
-import { toLatLng } from './routeMap/routeLoad';
+import { toLatLng } from '@/screens/shared/routeMap/routeLoad';
 
 const NO_POINTS: LatLng[] = [];
 

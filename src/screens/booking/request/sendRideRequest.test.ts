@@ -5,8 +5,11 @@ import { rideRequestServices, type ApiResponse } from '@/api';
 import { getValue } from '@/core/storage';
 import { store } from '@/store';
 
+import { NO_CONNECTION } from '@/screens/shared/waiting/waitingRules';
+
 import { rideRequestParts, type RideRequestInput } from './rideRequestForm';
-import { bookRideRequest, NO_CONNECTION, OPEN_REQUEST_KEY, REQUEST_FAILED } from './sendRideRequest';
+
+import { bookRideRequest, OPEN_REQUEST_KEY, REQUEST_FAILED } from './sendRideRequest';
 
 jest.mock('@/core/navigationRef', () => ({
   resetToSignIn: jest.fn(),

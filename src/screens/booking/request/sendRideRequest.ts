@@ -5,14 +5,13 @@ import { readPath, readText } from '@/api/records';
 import { resetToSignIn } from '@/core/navigationRef';
 import { notifyForcedSignOut } from '@/core/signOutListeners';
 import { clearValue, getValue, setValue } from '@/core/storage';
+import { isSuccess, NO_CONNECTION, replyMessage } from '@/screens/shared/waiting/waitingRules';
 import { sendRideRequest, type AppDispatch } from '@/store';
 
-import { isSuccess, replyMessage } from '../waiting/waitingRules';
 import { buildRideRequestForm, type RideRequestInput } from './rideRequestForm';
 
 export const OPEN_REQUEST_KEY = 'current_ride_request_id';
 export const REQUEST_FAILED = 'Unable to create ride request.';
-export const NO_CONNECTION = 'Could not reach Zembo. Check your connection and try again.';
 export const PHOTO_UNREADABLE = 'The cargo photo could not be read. Pick it again and retry.';
 
 export type RequestOutcome =

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { BidRecord } from '@/api/records';
 
-import { CancelRender } from './BidCard';
-import { bidKey } from './waitingRules';
+import { CancelRender } from '@/screens/shared/waiting/BidCard';
+import { bidKey } from '@/screens/shared/waiting/waitingRules';
 
 export interface BidListProps {
   bids: readonly BidRecord[];

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { alertDialog } from '@/platform/alertDialog';
+import type { CancelReason } from '@/screens/shared/waiting/waitingRules';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { appColors } from '@/ui/theme';
 
 import { searchingStyles as styles } from './searchingStyles';
-import type { CancelReason } from './waitingRules';
 
 interface DialogProps {
   open: boolean;

@@ -6,19 +6,19 @@ import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { VehicleTypeRecord } from '@/api/records';
+import { displayVehicleName } from '@/screens/shared/vehicleFare/vehicleName';
+import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
+import { getVehicleImageSource } from '@/screens/shared/vehiclePictures';
+import { cancelReasonsOf, type CancelReason } from '@/screens/shared/waiting/waitingRules';
 import { selectCancellationReasons, useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
 import { appColors } from '@/ui/theme';
 
-import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
-import { displayVehicleName } from '../vehicleFare/vehicleName';
-import { getVehicleImageSource } from '@/screens/shared/vehiclePictures';
 import { CancelReasonDialog, ManualLinkDialog } from './SearchingDialogs';
 import { searchingStyles as styles } from './searchingStyles';
 import { SearchChecklist, SearchRadar } from './SearchRadar';
 import { SheetPanel } from './SheetPanel';
 import { countdownLabel, type WaitState } from './waitMachine';
-import { cancelReasonsOf, type CancelReason } from './waitingRules';
 
 export interface SearchingDriversPanelProps {
   /** The wait as it stands: its countdown, and whether a cancel or a manual link is on its way. */

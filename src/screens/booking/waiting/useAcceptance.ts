@@ -8,20 +8,20 @@ import { useCallback } from 'react';
 import { readRecord, readText, type JsonRecord } from '@/api/records';
 import { deleteValue } from '@/core/storage';
 import { notifyDriverMatched } from '@/notifications';
-import { allRide, allRides, useAppDispatch } from '@/store';
-import { notificationHelper, useTranslate } from '@/ui/components';
-import { useAppNavigation } from '@/ui/components/navigation';
-
-import { useLatest, type Machine } from '../machine';
-import { TIMER_START_KEY } from './useWaitCountdown';
-import { awaitsAcceptance, type WaitAction, type WaitState } from './waitMachine';
 import {
   acceptedRideId,
   fetchedRide,
   isCompleteAcceptance,
   isScheduledRide,
   needsRideFetch,
-} from './waitingRules';
+  TIMER_START_KEY,
+} from '@/screens/shared/waiting/waitingRules';
+import { allRide, allRides, useAppDispatch } from '@/store';
+import { notificationHelper, useTranslate } from '@/ui/components';
+import { useAppNavigation } from '@/ui/components/navigation';
+
+import { useLatest, type Machine } from '../machine';
+import { awaitsAcceptance, type WaitAction, type WaitState } from './waitMachine';
 
 const OPEN_RIDE_DELAY_MS = 500;
 

@@ -5,11 +5,17 @@
 // rider's rides tells.
 import { useEffect } from 'react';
 
+import {
+  cancelAnswered,
+  EXPIRY_PAYLOAD,
+  EXPIRY_RETRY_MS,
+  isSuccess,
+  polledAcceptance,
+} from '@/screens/shared/waiting/waitingRules';
 import { allRides, closeRideRequest, useAppDispatch } from '@/store';
 
 import { useLatest, type Machine } from '../machine';
 import type { WaitAction, WaitState } from './waitMachine';
-import { cancelAnswered, EXPIRY_PAYLOAD, EXPIRY_RETRY_MS, isSuccess, polledAcceptance } from './waitingRules';
 
 export function useExpiryCancel(
   { state, send }: Machine<WaitState, WaitAction>,

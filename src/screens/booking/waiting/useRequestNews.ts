@@ -8,11 +8,11 @@ import { useCallback, useEffect } from 'react';
 import { getEchoInstance, type RealtimeClient } from '@/core/realtime';
 import { vibration } from '@/platform/vibration';
 import { rideRequestSession, WAITING_POLL_MS, type RequestNews } from '@/rides';
+import { bidIdOf, newsMeaning } from '@/screens/shared/waiting/waitingRules';
 import { bidDataGet, useAppDispatch, useAppStore } from '@/store';
 
 import { useLatest, type Machine } from '../machine';
 import { watchedRequest, type WaitAction, type WaitState } from './waitMachine';
-import { bidIdOf, newsMeaning } from './waitingRules';
 
 const VIBRATE_MS = 1000;
 
@@ -68,7 +68,7 @@ export function useRequestNews(
     }
   });
 
-  // A package request is followed by its own screen's bid poll, not by a session.
+  // A package request is followed by its own screen's wait, which holds its session itself.
   const watched = watchedRequest(state);
   const followed = watched?.kind === 'ride' ? watched.id : undefined;
 

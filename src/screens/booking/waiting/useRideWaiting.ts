@@ -7,6 +7,15 @@ import { useCallback } from 'react';
 import { readText } from '@/api/records';
 import { deleteValue, getValue } from '@/core/storage';
 import {
+  cancelFailureText,
+  cancelPayload,
+  findDriverLimitMs,
+  isSuccess,
+  NO_LONGER_ACTIVE,
+  replyMessage,
+  TIMER_START_KEY,
+} from '@/screens/shared/waiting/waitingRules';
+import {
   manualLinkRequest,
   selectBookingSettings,
   updateRideRequest,
@@ -21,16 +30,8 @@ import { OPEN_REQUEST_KEY } from '../request/sendRideRequest';
 import { useAcceptance } from './useAcceptance';
 import { useExpiryCancel } from './useExpiryCancel';
 import { useRequestNews } from './useRequestNews';
-import { startCountdown, TIMER_START_KEY, useWaitCountdown } from './useWaitCountdown';
+import { startCountdown, useWaitCountdown } from './useWaitCountdown';
 import { sheetOf, WAIT_START, waitReducer, type WaitRequest } from './waitMachine';
-import {
-  cancelFailureText,
-  cancelPayload,
-  findDriverLimitMs,
-  isSuccess,
-  NO_LONGER_ACTIVE,
-  replyMessage,
-} from './waitingRules';
 
 export interface RideWaitingOptions {
   /** The trip's points, handed on to the ride screen. */

@@ -6,12 +6,10 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { getValue, setValue } from '@/core/storage';
+import { remainingMs, TICK_EVERY_MS, TIMER_START_KEY } from '@/screens/shared/waiting/waitingRules';
 
 import { useLatest, type Machine } from '../machine';
 import type { WaitAction, WaitState } from './waitMachine';
-import { remainingMs, TICK_EVERY_MS } from './waitingRules';
-
-export const TIMER_START_KEY = 'ride_timer_start';
 
 /** Stores the countdown's start, then counts the request's limit down from it. */
 export async function startCountdown(

@@ -6,7 +6,7 @@
 // the actions and carry out what a step needs (storage, toasts, navigation).
 import type { BidRecord, JsonRecord } from '@/api/records';
 
-import { addBid, concernsRequest, timerLabel, withoutEndedBids } from './waitingRules';
+import { addBid, concernsRequest, timerLabel, withoutEndedBids } from '@/screens/shared/waiting/waitingRules';
 
 /**
  * What a request asks for: a ride of the booking screen, followed through the

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceSuggestion } from '@/maps/webServices';
-import type { RecentSearchEntry } from '@/screens/location/ride/recentSearches';
+import type { RecentSearchEntry } from '@/screens/shared/placeSearch/recentSearches';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { AddressMarker, History } from '@/ui/icons';

@@ -4,7 +4,7 @@ import { readLatLng, readNumber, readPath, readText } from '@/api/records';
 import { DEFAULT_MAP_COORDS, toLatLngRecord } from '@/maps';
 import type { LatLngPoint } from '@/maps/webServices';
 
-import { isAddressText } from '@/screens/location/ride/addressText';
+import { isAddressText } from '@/screens/shared/placeSearch/addressText';
 
 import { formatToApiTime } from '../hireTimes';
 import type { FindLocationParams, HirePointParam, HireSearchPayload } from '../hireRoutes';

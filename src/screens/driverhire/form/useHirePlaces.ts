@@ -11,10 +11,14 @@ import {
   type LatLngPoint,
   type PlaceSuggestion,
 } from '@/maps/webServices';
-import { locatePlace } from '@/screens/location/ride/placeLookup';
-import { loadRecent, rememberPlace, type RecentSearchEntry } from '@/screens/location/ride/recentSearches';
-import { createSuggestionSearch, type SuggestionSearch } from '@/screens/location/ride/suggestionSearch';
-import { pointOfPlace, type Place } from '@/screens/location/ride/tripFields';
+import { locatePlace } from '@/screens/shared/placeSearch/placeLookup';
+import {
+  loadRecent,
+  rememberPlace,
+  type RecentSearchEntry,
+} from '@/screens/shared/placeSearch/recentSearches';
+import { createSuggestionSearch, type SuggestionSearch } from '@/screens/shared/placeSearch/suggestionSearch';
+import { pointOfPlace, type Place } from '@/screens/shared/placeSearch/tripFields';
 import { useValues } from '@/ui/components/common';
 
 import type { FindLocationParams } from '../hireRoutes';

@@ -4,15 +4,15 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readHomeScreen, readRecord } from '@/api/records';
+import { HomeAddressProvider } from '@/screens/shared/homeHeader/homeAddress';
+import { HomeServiceLoader } from '@/screens/shared/HomeServiceLoader';
+import { HomeSlider } from '@/screens/shared/slider/HomeSlider';
 import { selectHomeLoading, useAppSelector } from '@/store';
 import { Header } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
 
 import { BottomTitle } from '../BottomTitle';
-import { HomeAddressProvider } from '../header/homeAddress';
-import { HomeServiceLoader } from '@/screens/shared/HomeServiceLoader';
-import { HomeSlider } from '../slider/HomeSlider';
 import { isHomeDataEmpty } from '../homeRules';
 import { Recentbooking } from '../recentBookings/RecentBookings';
 import { useServiceHomeAnswer } from './serviceHomeData';

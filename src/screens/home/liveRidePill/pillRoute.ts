@@ -3,7 +3,13 @@ import { RIDE_STATUSES, isRequestedRide, type RideRecord } from '@/api/records';
 import { isFilledText } from '@/core/text';
 import { rideStatusOf } from '@/rides';
 
-import { placeEntries, readPoint, splitRoute, usablePoints, type LatLngPoint } from '../ridePlaces';
+import {
+  placeEntries,
+  readPoint,
+  splitRoute,
+  usablePoints,
+  type LatLngPoint,
+} from '@/screens/shared/bookAgain/ridePlaces';
 
 /** The stored id of the ride request whose driver the rider is waiting for. */
 export const WAITING_REQUEST_KEY = 'current_ride_request_id';

@@ -21,8 +21,8 @@ import {
   placePosition,
   truncateLabel,
   type BookAgainServices,
-} from './bookAgain';
-import { placeEntries, splitRoute } from '../ridePlaces';
+} from '@/screens/shared/bookAgain/bookAgain';
+import { placeEntries, splitRoute } from '@/screens/shared/bookAgain/ridePlaces';
 
 function useBookAgainServices(): BookAgainServices {
   const dispatch = useAppDispatch();

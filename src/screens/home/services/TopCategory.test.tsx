@@ -10,7 +10,7 @@ import {
   type ToastRequest,
 } from '@/ui/components/toast/notificationHelper';
 
-import { HomeAddressProvider } from '../header/homeAddress';
+import { HomeAddressProvider } from '@/screens/shared/homeHeader/homeAddress';
 
 import { TopCategory } from './TopCategory';
 

@@ -7,12 +7,13 @@ import { useStore } from 'react-redux';
 import type { ServiceCategoryRecord } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { vibration } from '@/platform/vibration';
+import { useHomeAddress } from '@/screens/shared/homeHeader/homeAddress';
 import { rideToRateBeforeBooking } from '@/screens/shared/reviewRule';
 import { selectRides, type StoreState } from '@/store';
+import { VEHICLE_ART } from '@/ui/art/VehicleArt';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
-import { VEHICLE_ART } from '@/ui/art/VehicleArt';
 import { ArrowDown, Clock, PickLocation, RightArrow } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
@@ -30,7 +31,6 @@ import {
   whereToTexts,
   type DefaultPickup,
 } from './serviceRouting';
-import { useHomeAddress } from '../header/homeAddress';
 
 interface TopCategoryProps {
   categoryData?: ServiceCategoryRecord[];

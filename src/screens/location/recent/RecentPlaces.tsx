@@ -21,7 +21,7 @@ import { useValues } from '@/ui/components/common';
 import { Gps, PickLocation } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { RECENT_KEY } from '../ride/recentSearches';
+import { RECENT_KEY } from '@/screens/shared/placeSearch/recentSearches';
 
 import { NamingSheet } from './NamingSheet';
 import {

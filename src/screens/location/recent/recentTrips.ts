@@ -5,8 +5,8 @@ import { readFilledText, readPath, readRecord, readRides, readText, type RideRec
 import { readLatLng } from '@/api/records';
 import { toLatLngRecord } from '@/maps';
 
-import { isAddressText } from '../ride/addressText';
-import { readStoredValues } from '../ride/recentSearches';
+import { isAddressText } from '@/screens/shared/placeSearch/addressText';
+import { readStoredValues } from '@/screens/shared/placeSearch/recentSearches';
 
 export interface RecentTripEntry {
   id: string;

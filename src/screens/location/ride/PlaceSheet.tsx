@@ -3,13 +3,13 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceSuggestion } from '@/maps/webServices';
+import type { RecentSearchEntry } from '@/screens/shared/placeSearch/recentSearches';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { AddressMarker, History, RightArrowSmall } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import type { RecentSearchEntry } from './recentSearches';
 import type { SheetContent } from './rideScreenRules';
-import { useTranslate } from '@/ui/components';
 
 export interface PlaceSheetProps {
   content: SheetContent;

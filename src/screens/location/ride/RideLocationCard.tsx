@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { vibration } from '@/platform/vibration';
+import { displayText, MAX_STOPS, stopField, type FieldName } from '@/screens/shared/placeSearch/tripFields';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Add, AddressMarker, Gps, Minus, PickLocation } from '@/ui/icons';
@@ -10,7 +11,6 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import { TripTextRow } from '../tripInputs/TripTextRow';
 
-import { displayText, MAX_STOPS, stopField, type FieldName } from './tripFields';
 import type { TripLocation } from './useTripLocationForm';
 
 export function RideLocationCard({ trip }: { trip: TripLocation }) {

@@ -12,6 +12,10 @@ import type { LatLng } from '@/maps';
 import { forwardGeocode, type PlaceSuggestion } from '@/maps/webServices';
 import type { MapViewHandle } from '@/platform/mapView.types';
 import { vibration } from '@/platform/vibration';
+import { NOT_FOUND_FALLBACK } from '@/screens/shared/placeSearch/addressText';
+import { locatePlace } from '@/screens/shared/placeSearch/placeLookup';
+import { rememberPlace } from '@/screens/shared/placeSearch/recentSearches';
+import { fieldOf, type Place } from '@/screens/shared/placeSearch/tripFields';
 import { selectBookingSettings, useAppSelector } from '@/store';
 import { Button, notificationHelper, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -20,12 +24,9 @@ import { useKeyboardShown } from '@/ui/components/useKeyboardShown';
 import { Back, Calender, Gps } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { NOT_FOUND_FALLBACK } from './addressText';
 import { TripMap } from './map/TripMap';
 import { CAMERA_MS, firstKnownPoint, GPS_ZOOM } from './map/tripMapRules';
-import { locatePlace } from './placeLookup';
 import { PlaceSheet } from './PlaceSheet';
-import { rememberPlace } from './recentSearches';
 import { RideLocationCard } from './RideLocationCard';
 import {
   canProceed,
@@ -35,7 +36,6 @@ import {
   resolveActiveField,
   sheetContent,
 } from './rideScreenRules';
-import { fieldOf, type Place } from './tripFields';
 import { backPress } from './tripLocationForm';
 import { isScheduledTrip } from './tripRules';
 import { useDevicePickup } from './useDevicePickup';

@@ -1,7 +1,13 @@
 import type { LatLngPoint } from '@/maps/webServices';
+import {
+  addStop,
+  EMPTY_FIELD,
+  pickInto,
+  typeInto,
+  type TripFields,
+} from '@/screens/shared/placeSearch/tripFields';
 
 import { proceed, type ProceedServices, type ProceedTrip } from './proceed';
-import { addStop, EMPTY_FIELD, pickInto, typeInto, type TripFields } from './tripFields';
 import { calculateDistance, currentTimeText, distanceVerdict, intracityThresholdKm } from './tripRules';
 
 const CITY_SQUARE = { shortAddress: 'City Square', detailAddress: 'Kampala', lat: 0.3136, lng: 32.5811 };

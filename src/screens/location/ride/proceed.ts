@@ -3,8 +3,8 @@
 // outcome, so zone answers that come later (a position refresh, a later
 // proceed's drop-off check) never open booking again.
 import type { LatLngPoint } from '@/maps/webServices';
+import type { FieldName, Place, TripFields } from '@/screens/shared/placeSearch/tripFields';
 
-import type { FieldName, Place, TripFields } from './tripFields';
 import {
   calculateDistance,
   distanceVerdict,

@@ -1,3 +1,5 @@
+import { EMPTY_FIELD, pickInto, type TripFields } from '@/screens/shared/placeSearch/tripFields';
+
 import {
   canProceed,
   distanceLabel,
@@ -8,7 +10,6 @@ import {
   sheetContent,
   shortAddressOf,
 } from './rideScreenRules';
-import { EMPTY_FIELD, pickInto, type TripFields } from './tripFields';
 
 const NOT_FOUND = 'No address found';
 

@@ -3,11 +3,16 @@
 // rider is told when a proceed stops.
 import { readNumber, readPath, readText } from '@/api/records';
 import type { PlaceSuggestion } from '@/maps/webServices';
+import { isAddressText } from '@/screens/shared/placeSearch/addressText';
+import { MIN_QUERY_LENGTH } from '@/screens/shared/placeSearch/suggestionSearch';
+import {
+  EMPTY_FIELD,
+  stopIndex,
+  type FieldName,
+  type TripFields,
+} from '@/screens/shared/placeSearch/tripFields';
 
-import { isAddressText } from './addressText';
 import type { ProceedOutcome } from './proceed';
-import { MIN_QUERY_LENGTH } from './suggestionSearch';
-import { EMPTY_FIELD, stopIndex, type FieldName, type TripFields } from './tripFields';
 import type { ScheduleDate } from './tripRules';
 
 export type Step = 'pickup' | 'destination';

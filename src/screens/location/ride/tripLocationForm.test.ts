@@ -1,4 +1,5 @@
-import { addStop, EMPTY_FIELD, pickInto, type TripFields } from './tripFields';
+import { addStop, EMPTY_FIELD, pickInto, type TripFields } from '@/screens/shared/placeSearch/tripFields';
+
 import {
   backPress,
   openTripForm,

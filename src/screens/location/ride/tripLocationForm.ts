@@ -4,11 +4,7 @@
 // button or of Back does is read from the form by the checks at the end.
 import type { LatLng } from '@/maps';
 import type { LatLngPoint } from '@/maps/webServices';
-
-import { confirmPinInto } from './map/tripMapRules';
-import { withLocated, type LocatedField } from './placeLookup';
-import type { ProceedOutcome } from './proceed';
-import { canProceed, outcomeMessage, type Step } from './rideScreenRules';
+import { withLocated, type LocatedField } from '@/screens/shared/placeSearch/placeLookup';
 import {
   addStop,
   pickInto,
@@ -20,7 +16,11 @@ import {
   type FieldName,
   type Place,
   type TripFields,
-} from './tripFields';
+} from '@/screens/shared/placeSearch/tripFields';
+
+import { confirmPinInto } from './map/tripMapRules';
+import type { ProceedOutcome } from './proceed';
+import { canProceed, outcomeMessage, type Step } from './rideScreenRules';
 
 export interface TripLocationForm {
   fields: TripFields;

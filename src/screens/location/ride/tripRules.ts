@@ -5,7 +5,12 @@ import { readNumber, readPath, zoneIdOf } from '@/api/records';
 import { distanceMeters } from '@/maps/distance';
 import type { LatLngPoint } from '@/maps/webServices';
 
-import { fullAddress, stopField, type FieldName, type TripFields } from './tripFields';
+import {
+  fullAddress,
+  stopField,
+  type FieldName,
+  type TripFields,
+} from '@/screens/shared/placeSearch/tripFields';
 
 export type SlugRule = 'atLeastThreshold' | 'zoneBeyondThreshold' | 'free';
 

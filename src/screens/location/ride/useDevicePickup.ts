@@ -7,9 +7,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { readPath } from '@/api/records';
 import { reverseGeocodeDetails, useSmartLocation, zoneQuery } from '@/maps';
 import type { LatLngPoint } from '@/maps/webServices';
+import { isAddressText } from '@/screens/shared/placeSearch/addressText';
 import { selectBookingSettings, useAppDispatch, useAppSelector, userZone } from '@/store';
 
-import { isAddressText } from './addressText';
 import { shortAddressOf } from './rideScreenRules';
 import type { TripLocation } from './useTripLocationForm';
 

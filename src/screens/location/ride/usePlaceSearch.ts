@@ -7,8 +7,12 @@ import { DEFAULT_MAP_COORDS } from '@/maps';
 import { searchPlaceSuggestions, type LatLngPoint, type PlaceSuggestion } from '@/maps/webServices';
 import { notificationHelper } from '@/ui/components';
 
-import { clearRecent, loadRecent, type RecentSearchEntry } from './recentSearches';
-import { createSuggestionSearch, MIN_QUERY_LENGTH, type SuggestionSearch } from './suggestionSearch';
+import { clearRecent, loadRecent, type RecentSearchEntry } from '@/screens/shared/placeSearch/recentSearches';
+import {
+  createSuggestionSearch,
+  MIN_QUERY_LENGTH,
+  type SuggestionSearch,
+} from '@/screens/shared/placeSearch/suggestionSearch';
 
 export function usePlaceSuggestions(
   query: string,

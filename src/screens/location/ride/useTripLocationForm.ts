@@ -6,10 +6,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
+import type { FieldName } from '@/screens/shared/placeSearch/tripFields';
 import { notificationHelper } from '@/ui/components';
 
 import { initialFields, initialStep, NO_PLACE_MESSAGE, pickerReturn } from './rideScreenRules';
-import type { FieldName } from './tripFields';
 import {
   openTripForm,
   tripLocationReducer,

@@ -7,13 +7,13 @@ import { Keyboard } from 'react-native';
 import { getValue } from '@/core/storage';
 import { withTimeout } from '@/core/withTimeout';
 import { alertDialog } from '@/platform/alertDialog';
+import { locateTypedPlaces, withLocated, type Geocoder } from '@/screens/shared/placeSearch/placeLookup';
+import { rememberPlace } from '@/screens/shared/placeSearch/recentSearches';
 import { selectBookingSettings, useAppDispatch, useAppSelector, userZone, vehicleTypeDataGet } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
 
-import { locateTypedPlaces, withLocated, type Geocoder } from './placeLookup';
 import { proceed, type ProceedOutcome } from './proceed';
-import { rememberPlace } from './recentSearches';
 import { outcomeMessage, type RideParams } from './rideScreenRules';
 import { proceedPress } from './tripLocationForm';
 import { intracityThresholdKm } from './tripRules';

@@ -7,7 +7,7 @@ import { isRecord, readText } from '@/api/records';
 import type { LatLng } from '@/maps';
 import { googleMapsFetch, type MapsFetch } from '@/maps/webServices';
 
-import { isAddressText } from '../ride/addressText';
+import { isAddressText } from '@/screens/shared/placeSearch/addressText';
 
 export const MISSING_KEY_TEXT = 'Google Map Key is missing';
 export const NO_ADDRESS_TEXT = 'No address found';

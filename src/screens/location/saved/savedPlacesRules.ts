@@ -5,7 +5,7 @@ import { readPath, readText, type SavedPlaceRecord } from '@/api/records';
 import { readLatLng } from '@/api/records';
 import type { LatLng } from '@/maps';
 
-import { isAddressText } from '../ride/addressText';
+import { isAddressText } from '@/screens/shared/placeSearch/addressText';
 
 export const ADDRESS_LIMIT = 70;
 export const LOADER_ROWS = 10;

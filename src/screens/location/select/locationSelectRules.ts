@@ -5,7 +5,7 @@ import { readPath, readText } from '@/api/records';
 import { setValue } from '@/core/storage';
 import { coordinateText, PICKED_LATITUDE_KEY, PICKED_LONGITUDE_KEY, type LatLng } from '@/maps';
 
-import { isAddressText } from '../ride/addressText';
+import { isAddressText } from '@/screens/shared/placeSearch/addressText';
 
 /** The map must rest this long before its centre is looked up, so a drag costs one request. */
 export const LOOKUP_DELAY_MS = 800;

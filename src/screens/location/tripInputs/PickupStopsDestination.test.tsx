@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '@testing/renderWithProviders';
 
-import { LocationProvider } from '../LocationContext';
-import type { FieldName } from '../ride/tripFields';
+import { LocationProvider } from '@/screens/shared/LocationContext';
+import type { FieldName } from '@/screens/shared/placeSearch/tripFields';
 
 import { PickupStopsDestination } from './PickupStopsDestination';
 

@@ -10,8 +10,8 @@ import { useValues } from '@/ui/components/common';
 import { Add, Gps, Minus, PickLocation } from '@/ui/icons';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
-import { LocationContext } from '../LocationContext';
-import { MAX_STOPS, stopField, type FieldName } from '../ride/tripFields';
+import { LocationContext } from '@/screens/shared/LocationContext';
+import { MAX_STOPS, stopField, type FieldName } from '@/screens/shared/placeSearch/tripFields';
 
 import { TripTextRow } from './TripTextRow';
 

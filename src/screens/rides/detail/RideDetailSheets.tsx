@@ -8,8 +8,8 @@ import { useValues } from '@/ui/components/common';
 import { StarEmpty, StarFill } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { PanelSheet } from '@/screens/trip/rideActive/PanelSheet';
-import type { CancelReason } from '@/screens/trip/rideActive/pickupRules';
+import { PanelSheet } from '@/screens/shared/PanelSheet';
+import type { CancelReason } from '@/screens/shared/waiting/waitingRules';
 
 import appImages from '@/ui/images';
 

@@ -15,7 +15,7 @@ import {
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
 
-import type { CancelReason } from '@/screens/trip/rideActive/pickupRules';
+import type { CancelReason } from '@/screens/shared/waiting/waitingRules';
 
 import { invoiceDocumentAddress } from './invoiceRequest';
 import { liveTripRoute, reviewBody } from './rideDetailRules';

@@ -8,8 +8,8 @@ import {
   bookAgainRoute,
   type BookAgainRoute,
   type BookAgainServices,
-} from '@/screens/home/recentBookings/bookAgain';
-import type { LatLngPoint } from '@/screens/home/ridePlaces';
+} from '@/screens/shared/bookAgain/bookAgain';
+import type { LatLngPoint } from '@/screens/shared/bookAgain/ridePlaces';
 
 /** Stops after the third are booked as texts but not priced into the route. */
 const PRICED_STOPS = 3;

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import type { RideRecord } from '@/api/records';
-import { placePosition } from '@/screens/home/recentBookings/bookAgain';
+import { placePosition } from '@/screens/shared/bookAgain/bookAgain';
 import { useAppDispatch, userRideLocation, vehicleTypeDataGet } from '@/store';
 import { notificationHelper } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverRecord } from '@/api/records';
-import { CancelRender } from '@/screens/booking/waiting/BidCard';
-import { DriverInfo } from '@/screens/trip/driverPage/DriverInfos';
+import { CancelRender } from '@/screens/shared/waiting/BidCard';
+import { DriverInfo } from '@/screens/shared/driverCard/DriverInfo';
 import { bidDataGet, selectBids, useAppDispatch, useAppSelector } from '@/store';
 import {
   Button,

@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@testing/renderWithProviders';
 
+import { driverFigures } from '@/screens/shared/driverCard/driverPageRules';
+
 import { DriverInfos } from './DriverInfos';
-import { driverFigures } from './driverPageRules';
 
 const KATO = {
   id: 11,

@@ -1,60 +1,12 @@
-// The driver page, route "DriverInfos": the matched driver's picture, name and
-// figures from the driver record, and the vehicle's model and plate. A figure
-// the record lacks is left out rather than shown as a made-up number.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The driver page, route "DriverInfos": the driver card of the driver the
+// route names.
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readRecord, type DriverRecord } from '@/api/records';
+import { DriverInfo, PICTURE_SIZE } from '@/screens/shared/driverCard/DriverInfo';
 import { Header, useTranslate } from '@/ui/components';
-import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
-import { Car } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
-
-import { initialOf } from '../liveTripSheet/liveTripSheetRules';
-
-import { driverFigures, driverPicture, vehicleModel, vehiclePlate } from './driverPageRules';
-
-const PICTURE_SIZE = 77;
-
-export function DriverInfo({ driver }: { driver: DriverRecord | undefined }) {
-  const { colors, viewRTLStyle, textRTLStyle } = useValues();
-  const picture = driverPicture(driver);
-  const figures = driverFigures(driver);
-  const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
-  return (
-    <View testID="driver-page-card" style={[styles.card, { backgroundColor: colors.surfaceRaised }]}>
-      {picture ? (
-        <Image testID="driver-page-picture" source={{ uri: picture }} style={styles.picture} />
-      ) : (
-        <View testID="driver-page-initial" style={[styles.picture, styles.initialCircle]}>
-          <Text style={styles.initial}>{initialOf(driver?.name)}</Text>
-        </View>
-      )}
-      <Text style={[styles.name, { color: colors.textPrimary }]}>{driver?.name ?? ''}</Text>
-      {figures.length > 0 ? (
-        <View style={[styles.figures, row]}>
-          {figures.map((figure) => (
-            <View key={figure.key} testID={`driver-figure-${figure.key}`} style={styles.figure}>
-              <Text style={styles.figureValue}>{figure.value}</Text>
-              <Text style={[styles.figureLabel, { color: colors.textSecondary }]}>{figure.label}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
-      <View style={[styles.vehicleBox, { backgroundColor: colors.background }]}>
-        <Text style={[styles.model, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
-          {vehicleModel(driver)}
-        </Text>
-        <View style={[styles.plateRow, row]}>
-          <Car />
-          <Text style={[styles.plate, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
-            {vehiclePlate(driver)}
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
-}
+import { windowHeight, windowWidth } from '@/ui/theme';
 
 export function DriverInfos() {
   const t = useTranslate();
@@ -76,33 +28,4 @@ export function DriverInfos() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: windowWidth(16), paddingTop: PICTURE_SIZE / 2 + windowHeight(16) },
-  card: {
-    borderRadius: windowHeight(12),
-    alignItems: 'center',
-    paddingBottom: windowHeight(16),
-    paddingTop: PICTURE_SIZE / 2 + windowHeight(8),
-  },
-  picture: {
-    position: 'absolute',
-    top: -PICTURE_SIZE / 2,
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: PICTURE_SIZE / 2,
-  },
-  initialCircle: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: appColors.whiteColor, fontFamily: appFonts.bold, fontSize: fontSizes.FONT26 },
-  name: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT20, textAlign: 'center' },
-  figures: { width: '100%', justifyContent: 'space-around', marginTop: windowHeight(12) },
-  figure: { alignItems: 'center' },
-  figureValue: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
-  figureLabel: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
-  vehicleBox: {
-    width: '90%',
-    borderRadius: windowHeight(10),
-    padding: windowHeight(12),
-    marginTop: windowHeight(16),
-  },
-  model: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
-  plateRow: { alignItems: 'center', gap: windowWidth(8), marginTop: windowHeight(4) },
-  plate: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
 });

@@ -6,7 +6,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
 import {
   bookingFlag,
   isFilled,
@@ -21,7 +20,7 @@ import { URL } from '@/core/config';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
 import { createOnceMarks, IN_TRIP_POLL_MS, rideStatusOf, useLiveRide, type RideChange } from '@/rides';
-import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
+import { TotalFare } from '@/screens/shared/TotalFare';
 import { arrivalFromSeconds, markerPicture } from '@/screens/trip/rideActive/pickupRules';
 import { useStraightEstimate } from '@/screens/trip/rideActive/useStraightEstimate';
 import {
@@ -38,19 +37,21 @@ import {
   useTranslate,
   type TerminationReason,
 } from '@/ui/components';
-import NativeAdComponent from '@/ui/components/NativeAdComponent';
-import { reasonText } from '@/ui/components/MidTripTerminationModal';
 import { useValues } from '@/ui/components/common';
+import { reasonText } from '@/ui/components/MidTripTerminationModal';
+import NativeAdComponent from '@/ui/components/NativeAdComponent';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
 import { Edit } from '@/ui/icons';
 import { windowHeight } from '@/ui/theme';
+
+import { LiveDriverMap } from '../liveMap/LiveDriverMap';
 
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
 import { endPoint, inTripStep, placeRows, rideWithReason, waypoints, type PaidRoute } from './inTripRules';
 import { inTripStyles as styles } from './inTripStyles';
 import { SAFETY_BUTTON_BOTTOM, SafetySos } from './SafetySos';
-import { TotalFare } from './TotalFare';
 
 const NO_ESTIMATE = '—';
 

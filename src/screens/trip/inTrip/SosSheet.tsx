@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { readNumber, sosContactNumber, type SosContactRecord } from '@/api/records';
 import { alertDialog } from '@/platform/alertDialog';
-import { PanelSheet } from '@/screens/trip/rideActive/PanelSheet';
+import { PanelSheet } from '@/screens/shared/PanelSheet';
 import { triggerSosFlow } from '@/sos';
 import { selectSosContacts, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';

@@ -1,5 +1,5 @@
-// The in-trip screen's one style sheet: the fare row, the place rows, the SOS
-// rows and the screen's frame.
+// The in-trip screen's one style sheet: the place rows, the SOS rows and the
+// screen's frame.
 import { StyleSheet } from 'react-native';
 
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
@@ -37,22 +37,6 @@ export const inTripStyles = StyleSheet.create({
   placeText: { flex: 1 },
   placeTitle: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT16 },
   placeAddress: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
-  fareRow: {
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: windowWidth(10),
-    marginHorizontal: windowWidth(16),
-    marginTop: windowHeight(14),
-  },
-  fareLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
-  fareAmount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT19, color: appColors.primary },
-  payButton: {
-    backgroundColor: appColors.primary,
-    borderRadius: windowHeight(6),
-    paddingHorizontal: windowWidth(16),
-    paddingVertical: windowHeight(8),
-  },
-  payText: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT16, color: appColors.whiteColor },
   sosTitle: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18, marginHorizontal: windowWidth(16) },
   sosRow: { alignItems: 'center', gap: windowWidth(10), padding: windowWidth(14) },
   sosPicture: { width: windowHeight(32), height: windowHeight(32), resizeMode: 'contain' },

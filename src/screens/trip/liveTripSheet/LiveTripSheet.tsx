@@ -31,7 +31,7 @@ import {
   trackingMessage,
   vehicleLines,
   type TripMode,
-} from './liveTripSheetRules';
+} from '@/screens/shared/driverCard/liveTripSheetRules';
 
 export interface LiveTripSheetProps {
   tripMode?: TripMode;

@@ -7,8 +7,8 @@ import { useValues } from '@/ui/components/common';
 import { CloseIcon } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { PanelSheet } from './PanelSheet';
-import type { CancelReason } from './pickupRules';
+import { PanelSheet } from '@/screens/shared/PanelSheet';
+import type { CancelReason } from '@/screens/shared/waiting/waitingRules';
 
 export interface CancelReasonSheetProps {
   visible: boolean;

@@ -7,9 +7,9 @@ import type { RideRecord } from '@/api/records';
 import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 
-import { DriverData, ModalContect, TexiDetail } from '../pickupCards';
+import { DriverData, ModalContect, TexiDetail } from '@/screens/shared/pickupCards';
 
-import { PanelSheet } from './PanelSheet';
+import { PanelSheet } from '@/screens/shared/PanelSheet';
 
 export interface DriverPanelSheetProps {
   visible: boolean;

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { allRideServices, cancelationServices, type ApiResponse } from '@/api';
+import { getEchoInstance } from '@/core/realtime';
+import { PermissionHelper } from '@/maps/permissions';
+
 import { createFakeEcho } from '@testing/fakes/echo';
 import { mapViewFake } from '@testing/fakes/mapView';
 import { soundFake } from '@testing/fakes/sound';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 import { collectToasts } from '@testing/toasts';
-import { allRideServices, cancelationServices, type ApiResponse } from '@/api';
-import { getEchoInstance } from '@/core/realtime';
-import { PermissionHelper } from '@/maps/permissions';
-import { fetchLiveRoute } from '@/screens/location/liveMap/liveRoute';
+import { fetchLiveRoute } from '../liveMap/liveRoute';
 
 import { RideActive } from './RideActive';
 
@@ -17,7 +18,7 @@ jest.mock('@/core/realtime', () => ({
   ...jest.requireActual('@/core/realtime'),
   getEchoInstance: jest.fn(),
 }));
-jest.mock('@/screens/location/liveMap/liveRoute', () => ({
+jest.mock('../liveMap/liveRoute', () => ({
   fetchLiveRoute: jest.fn(() => new Promise(() => undefined)),
 }));
 

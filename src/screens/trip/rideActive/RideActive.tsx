@@ -24,7 +24,7 @@ import { appColors, windowHeight } from '@/ui/theme';
 import { SAFETY_BUTTON_BOTTOM, SafetySos } from '../inTrip/SafetySos';
 import { LiveTripSheet } from '../liveTripSheet/LiveTripSheet';
 
-import { LiveDriverMap } from '@/screens/location/liveMap/LiveDriverMap';
+import { LiveDriverMap } from '../liveMap/LiveDriverMap';
 
 import { CancelReasonSheet } from './CancelReasonSheet';
 import { DriverPanelSheet } from './DriverPanelSheet';

@@ -2,12 +2,12 @@
 // what each further minute costs, for the ride's vehicle type.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PanelSheet } from '@/screens/shared/PanelSheet';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { ClockSmall, DollarCoin } from '@/ui/icons';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { PanelSheet } from './PanelSheet';
 import type { WaitingCharges } from './pickupRules';
 
 export interface WaitingChargesSheetProps {

@@ -17,6 +17,7 @@ import {
 } from '@/api/records';
 import { distanceMeters } from '@/maps/distance';
 import { rideStatusOf, type OnceMarks, type RideChange } from '@/rides';
+import type { CancelReason } from '@/screens/shared/waiting/waitingRules';
 
 export type PickupStep =
   /** The ride was cancelled: back to the tabs. */
@@ -174,11 +175,6 @@ export function cancelFailureText(rejection: unknown, somethingWrong: string): s
     .map((value) => (typeof value === 'string' && value.trim() !== '' ? value : undefined))
     .find((value) => value !== undefined);
   return found ?? somethingWrong;
-}
-
-export interface CancelReason {
-  id: string;
-  title: string;
 }
 
 export const BUILT_IN_CANCEL_REASONS: readonly CancelReason[] = [

@@ -6,6 +6,7 @@ import { readNumber, readText, type RideRecord } from '@/api/records';
 import { CallService } from '@/calls';
 import { alertDialog } from '@/platform/alertDialog';
 import { links } from '@/platform/links';
+import type { CancelReason } from '@/screens/shared/waiting/waitingRules';
 import { allRides, rideDataPut, selectCancellationReasons, useAppDispatch, useAppSelector } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
@@ -17,7 +18,6 @@ import {
   cancelIsRefused,
   cancelReasonsOf,
   confirmsCancellation,
-  type CancelReason,
 } from './pickupRules';
 
 /** `ride` is the ride as its session knows it, `opening` the one the screen was opened with. */

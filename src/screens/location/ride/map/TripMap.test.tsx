@@ -5,7 +5,8 @@ import { renderWithProviders } from '@testing/renderWithProviders';
 import { allDriverServices, type ApiResponse } from '@/api';
 import { fetchDrivingRoute, reverseGeocodeDetails } from '@/maps/webServices';
 
-import { EMPTY_FIELD, type TripFields } from '../tripFields';
+import { EMPTY_FIELD, type TripFields } from '@/screens/shared/placeSearch/tripFields';
+
 import { NearbyDriversLayer } from './NearbyDriversLayer';
 import { TripMap } from './TripMap';
 

@@ -9,6 +9,8 @@ import type { LatLng } from '@/maps';
 import { fetchDrivingRoute, reverseGeocodeDetails, type LatLngPoint } from '@/maps/webServices';
 import { MapMarker, MapPolyline, MapView } from '@/platform/mapView';
 import type { MapRegion, MapViewHandle } from '@/platform/mapView.types';
+import { useMapTheme } from '@/screens/shared/mapTheme';
+import type { TripFields } from '@/screens/shared/placeSearch/tripFields';
 import { selectBookingSettings, useAppSelector } from '@/store';
 import { TRIP_PIN_ANCHOR, TripPin } from '@/ui/art/TripPin';
 import { Button, useTranslate } from '@/ui/components';
@@ -16,9 +18,7 @@ import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { useMapTheme } from '@/screens/shared/mapTheme';
 import { createAddressLookup } from '../../select/locationSelectRules';
-import type { TripFields } from '../tripFields';
 import { NearbyDriversLayer } from './NearbyDriversLayer';
 import { nearbyRadiusKm } from './nearbyDrivers';
 import {

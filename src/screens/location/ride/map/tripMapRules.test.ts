@@ -1,6 +1,6 @@
 import { DEFAULT_MAP_COORDS } from '@/maps';
+import { EMPTY_FIELD, type TripFields } from '@/screens/shared/placeSearch/tripFields';
 
-import { EMPTY_FIELD, type TripFields } from '../tripFields';
 import { destinationLabel } from '../tripRules';
 import { confirmPinInto, firstKnownPoint, mapStartPoint, routeWaypoints } from './tripMapRules';
 

@@ -3,9 +3,14 @@
 import { DEFAULT_MAP_COORDS, type LatLng } from '@/maps';
 import type { LatLngPoint } from '@/maps/webServices';
 import type { EdgePadding } from '@/platform/mapView.types';
+import {
+  pickInto,
+  setResolved,
+  type TripField,
+  type TripFields,
+} from '@/screens/shared/placeSearch/tripFields';
 
 import { shortAddressOf } from '../rideScreenRules';
-import { pickInto, setResolved, type TripField, type TripFields } from '../tripFields';
 
 /** Spans of the map's first view, in degrees. */
 export const START_SPAN = 0.04;

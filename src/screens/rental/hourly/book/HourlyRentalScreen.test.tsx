@@ -10,8 +10,8 @@ import { renderWithProviders } from '@testing/renderWithProviders';
 
 import { HourlyRentalScreen } from './HourlyRentalScreen';
 
-jest.mock('@/screens/booking/book/routeMap/routeLoad', () => ({
-  ...jest.requireActual('@/screens/booking/book/routeMap/routeLoad'),
+jest.mock('@/screens/shared/routeMap/routeLoad', () => ({
+  ...jest.requireActual('@/screens/shared/routeMap/routeLoad'),
   loadRoute: jest.fn(async () => ({ points: [] })),
 }));
 jest.mock('@/core/realtime', () => ({

@@ -14,13 +14,13 @@ import {
   type VehicleTypeRecord,
 } from '@/api/records';
 import { forwardGeocode, type GeocodeResult } from '@/maps';
-import { CancelRender } from '@/screens/booking/waiting/BidCard';
-import { timerLabel } from '@/screens/booking/waiting/waitingRules';
-import { MapScreen, type MapScreenHandle } from '@/screens/booking/book/routeMap/MapScreen';
-import { OptionSheet, type OptionSheetHandle } from '@/screens/booking/book/OptionSheet';
-import { PaymentItem } from '@/screens/booking/book/PaymentItem';
-import { paymentRows } from '@/screens/booking/book/paymentRules';
-import { BookRideItem } from '@/screens/booking/vehicleFare/BookRideItem';
+import { CancelRender } from '@/screens/shared/waiting/BidCard';
+import { timerLabel } from '@/screens/shared/waiting/waitingRules';
+import { MapScreen, type MapScreenHandle } from '@/screens/shared/routeMap/MapScreen';
+import { OptionSheet, type OptionSheetHandle } from '@/screens/shared/bookForm/OptionSheet';
+import { PaymentItem } from '@/screens/shared/bookForm/PaymentItem';
+import { paymentRows } from '@/screens/shared/bookForm/paymentRules';
+import { BookRideItem } from '@/screens/shared/vehicleFare/BookRideItem';
 import { selectZone, useAppDispatch, useAppSelector, vehicleTypeDataGet } from '@/store';
 import {
   Button,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bookingFlag, readNumber, readText, type VehicleTypeRecord } from '@/api/records';
 import type { CouponReply } from '@/screens/shared/couponRules';
-import { displayVehicleName } from '@/screens/booking/vehicleFare/vehicleName';
+import { displayVehicleName } from '@/screens/shared/vehicleFare/vehicleName';
 import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
 import { getVehicleImageSource } from '@/screens/shared/vehiclePictures';
 import { selectBookingSettings, selectZone, useAppSelector } from '@/store';

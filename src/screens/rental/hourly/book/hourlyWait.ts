@@ -4,7 +4,7 @@
 // before the answer came marks that send, so its request is cancelled the
 // moment its id is known; a request that ended takes its bid card with it.
 import { readBids, readPath, type BidRecord } from '@/api/records';
-import { bidIdOf, withoutEndedBids } from '@/screens/booking/waiting/waitingRules';
+import { bidIdOf, withoutEndedBids } from '@/screens/shared/waiting/waitingRules';
 
 export type WaitState =
   | { phase: 'choosing'; orphans: readonly number[] }

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { sendForm } from '@/api/formSend';
-import { bidServices, rideRequestServices, type ApiResponse } from '@/api';
+import { allRideServices, bidServices, rideRequestServices, type ApiResponse } from '@/api';
 import { getValue } from '@/core/storage';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
@@ -89,4 +89,14 @@ test('the bids are polled every 5 seconds while the request waits, and no more o
   act(() => held.wait!.cancel());
   await act(() => jest.advanceTimersByTimeAsync(20000));
   expect(polls).toHaveBeenCalledTimes(3);
+});
+
+test("each of the request session's rides polls reads the bids, with no bid poll of its own", async () => {
+  const ridePolls = jest
+    .spyOn(allRideServices, 'allRides')
+    .mockResolvedValue({ status: 200, data: { data: [] } } as ApiResponse);
+  await bookAndWait();
+  await act(() => jest.advanceTimersByTimeAsync(10000));
+  expect(ridePolls).toHaveBeenCalledTimes(3);
+  expect(bidServices.bidDataGet).toHaveBeenCalledTimes(3);
 });

@@ -1,26 +1,28 @@
-// The package booking's wait for a driver: the request, the bids polled every
-// 5000 ms (at once when the request's channel tells of a new one), the
-// find-driver countdown, and the cancel. The request's channels come through
-// its session; the steps themselves are `waitStep`'s.
+// The package booking's wait for a driver: the request, its bids, the
+// find-driver countdown, and the cancel. The request's session (its channels
+// and a poll of the rider's rides every 5000 ms) paces the bids as it does the
+// ride's wait: each poll, and each new bid the channel tells of, asks for the
+// open bids. The steps themselves are `waitStep`'s.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { deleteValue, getValue, setValue } from '@/core/storage';
 import { rideRequestSession } from '@/rides';
-import { NO_CONNECTION } from '@/screens/booking/request/sendRideRequest';
-import { TIMER_START_KEY } from '@/screens/booking/waiting/useWaitCountdown';
 import {
   concernsRequest,
   findDriverLimitMs,
+  NO_CONNECTION,
   readStatusUpdate,
   remainingMs,
-} from '@/screens/booking/waiting/waitingRules';
+  TIMER_START_KEY,
+} from '@/screens/shared/waiting/waitingRules';
 import {
   bidDataGet,
   selectBookingSettings,
   updateRideRequest,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -30,11 +32,12 @@ import { signOutRefused } from '@/ui/components/signOut';
 import { sendHourlyRequest, type HourlyRequestInput } from './hourlyRequest';
 import { CHOOSING, shownBid, waitStep, type WaitEvent, type WaitState } from './hourlyWait';
 
-export const BID_POLL_MS = 5000;
+const BID_POLL_MS = 5000;
 const TICK_MS = 1000;
 
 export function useHourlyWait() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useAppNavigation();
   const t = useTranslate();
   const { setToken } = useValues();
@@ -99,22 +102,19 @@ export function useHourlyWait() {
 
   useEffect(() => {
     if (!requestId) return undefined;
-    pollBids();
-    const poll = setInterval(pollBids, BID_POLL_MS);
-    const hold = rideRequestSession(requestId).acquire({});
+    const hold = rideRequestSession(requestId, store).acquire({ period: BID_POLL_MS });
     const stop = hold.subscribe((news) => {
-      if (news.kind === 'bidNew') pollBids();
+      if (news.kind === 'bidNew' || news.kind === 'ridesPolled') pollBids();
       else if (news.kind === 'statusUpdate' && readStatusUpdate(news.payload)?.kind === 'inactive')
         step({ type: 'ended', requestId });
       else if (news.kind === 'noDriverFound' && concernsRequest(news.payload, requestId))
         step({ type: 'ended', requestId });
     });
     return () => {
-      clearInterval(poll);
       stop();
       hold.release();
     };
-  }, [pollBids, requestId, step]);
+  }, [pollBids, requestId, step, store]);
 
   const counting = state.phase !== 'choosing';
   useEffect(() => {

@@ -9,9 +9,9 @@ import { withTimeout } from '@/core/withTimeout';
 import { getValue, setValue } from '@/core/storage';
 import { DEFAULT_MAP_COORDS, forwardGeocode } from '@/maps';
 import { searchPlaceSuggestions, type PlaceSuggestion } from '@/maps/webServices';
-import { LocationContext } from '@/screens/location/LocationContext';
-import { readStoredValues, RECENT_KEY } from '@/screens/location/ride/recentSearches';
-import { createSuggestionSearch, MIN_QUERY_LENGTH } from '@/screens/location/ride/suggestionSearch';
+import { LocationContext } from '@/screens/shared/LocationContext';
+import { readStoredValues, RECENT_KEY } from '@/screens/shared/placeSearch/recentSearches';
+import { createSuggestionSearch, MIN_QUERY_LENGTH } from '@/screens/shared/placeSearch/suggestionSearch';
 import { selectAppSettings, useAppDispatch, useAppSelector, userZone, vehicleTypeDataGet } from '@/store';
 import {
   Button,

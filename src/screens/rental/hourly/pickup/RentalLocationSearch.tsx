@@ -3,7 +3,7 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { LocationContext } from '@/screens/location/LocationContext';
+import { LocationContext } from '@/screens/shared/LocationContext';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { PickLocation } from '@/ui/icons';

@@ -7,8 +7,8 @@ import { renderWithProviders, routeProbeText } from '@testing/renderWithProvider
 
 import { PaymentRental } from './PaymentRental';
 
-jest.mock('@/screens/booking/book/routeMap/routeLoad', () => ({
-  ...jest.requireActual('@/screens/booking/book/routeMap/routeLoad'),
+jest.mock('@/screens/shared/routeMap/routeLoad', () => ({
+  ...jest.requireActual('@/screens/shared/routeMap/routeLoad'),
   loadRoute: jest.fn(async () => ({ points: [] })),
 }));
 jest.mock('@/core/realtime', () => ({

@@ -8,9 +8,9 @@ import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler'
 import { readLatLng, readNumber, readPath, readText, type RideRecord } from '@/api/records';
 import { links } from '@/platform/links';
 import { IN_TRIP_POLL_MS, useLiveRide } from '@/rides';
-import { MapScreen } from '@/screens/booking/book/routeMap/MapScreen';
-import { DriverData, ModalContect } from '@/screens/trip';
-import { TotalFare } from '@/screens/trip/inTrip/TotalFare';
+import { MapScreen } from '@/screens/shared/routeMap/MapScreen';
+import { DriverData, ModalContect } from '@/screens/shared/pickupCards';
+import { TotalFare } from '@/screens/shared/TotalFare';
 import { allRides, paymentsData, useAppDispatch } from '@/store';
 import { CommonModal, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';

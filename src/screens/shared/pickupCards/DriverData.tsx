@@ -8,7 +8,7 @@ import { share } from '@/platform/share';
 import { useValues } from '@/ui/components/common';
 import { LiveShare, Star, Verification } from '@/ui/icons';
 
-import { initialOf } from '../liveTripSheet/liveTripSheetRules';
+import { initialOf } from '../driverCard/liveTripSheetRules';
 
 import { driverCardId, driverCardPicture, ratingLine, rideShareText } from './pickupCardRules';
 import { rideModalStyles as styles } from './rideModalStyles';

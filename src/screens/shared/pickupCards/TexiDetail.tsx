@@ -5,11 +5,12 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { RideRecord } from '@/api/records';
-import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
-import { getVehicleImageSources } from '@/screens/shared/vehiclePictures';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import appImages from '@/ui/images';
+
+import { VehiclePictureView } from '../VehiclePicture';
+import { getVehicleImageSources } from '../vehiclePictures';
 
 import { showsVehicleCard, vehicleCardLines } from './pickupCardRules';
 import { rideModalStyles as styles } from './rideModalStyles';

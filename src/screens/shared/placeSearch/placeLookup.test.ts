@@ -1,8 +1,8 @@
 import type { LatLngPoint } from '@/maps/webServices';
+import { unresolvedField } from '@/screens/location/ride/tripRules';
 
 import { locatePlace, locateTypedPlaces, withLocated, type Geocoder } from './placeLookup';
 import { EMPTY_FIELD, typeInto, type TripFields } from './tripFields';
-import { unresolvedField } from './tripRules';
 
 const KOLOLO = { lat: 0.33, lng: 32.59 };
 const NTINDA = { lat: 0.35, lng: 32.61 };

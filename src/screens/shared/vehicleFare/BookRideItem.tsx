@@ -9,13 +9,13 @@ import { useValues } from '@/ui/components/common';
 import { UserFillSmall2 } from '@/ui/icons';
 import { appColors, appFonts, fontSizes } from '@/ui/theme';
 
-import { bookRideStyles } from '../book/bookRideStyles';
-import type { CouponReply } from '@/screens/shared/couponRules';
+import { bookRideStyles } from '../bookForm/bookRideStyles';
+import type { CouponReply } from '../couponRules';
 
 import { fareLabels, rowFigures, shortDescription } from './fareFigures';
 import { displayVehicleName } from './vehicleName';
-import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
-import { getVehicleImageSources } from '@/screens/shared/vehiclePictures';
+import { VehiclePictureView } from '../VehiclePicture';
+import { getVehicleImageSources } from '../vehiclePictures';
 
 export interface BookRideItemProps {
   item: VehicleTypeRecord;

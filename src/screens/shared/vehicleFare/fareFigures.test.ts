@@ -1,15 +1,11 @@
 import type { VehicleTypeRecord } from '@/api/records';
 import appImages from '@/ui/images';
 
-import type { CouponReply } from '@/screens/shared/couponRules';
+import type { CouponReply } from '../couponRules';
 
 import { fareLabels, rowFigures, shortDescription } from './fareFigures';
 import { displayVehicleName } from './vehicleName';
-import {
-  getVehicleImageSource,
-  getVehicleImageSources,
-  noserviceData,
-} from '@/screens/shared/vehiclePictures';
+import { getVehicleImageSource, getVehicleImageSources, noserviceData } from '../vehiclePictures';
 
 const car = (charges: object): VehicleTypeRecord => ({ id: 2, currency_symbol: 'UGX', charges });
 const percent10: CouponReply = { success: true, is_apply_all: 1, coupon_type: 'percentage', amount: 10 };

@@ -10,7 +10,7 @@ import { MapMarker, MapPolyline, MapView } from '@/platform/mapView';
 import type { EdgePadding, MapRegion, MapViewHandle } from '@/platform/mapView.types';
 import { appColors } from '@/ui/theme';
 
-import { MAP_PIN_ANCHOR, MapPin } from '@/screens/shared/MapPin';
+import { MAP_PIN_ANCHOR, MapPin } from '../MapPin';
 import { loadRoute, toLatLng, toLatLngList, type RouteMetrics } from './routeLoad';
 
 export const FIT_PADDING: EdgePadding = { top: 120, right: 40, bottom: 56, left: 40 };

@@ -6,7 +6,7 @@ import { isRecord, readLatLng, readNumber, type RideRecord } from '@/api/records
 import { toLatLngRecord, type LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
 
-import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from '../ridePlaces';
+import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from './ridePlaces';
 
 export const PICKUP_LABEL_LIMIT = 42;
 export const DESTINATION_LABEL_LIMIT = 80;

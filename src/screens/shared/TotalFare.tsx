@@ -1,14 +1,13 @@
-// The fare row of the in-trip screen: the label, the fare with the zone's
-// symbol, and for a completed ride the pay-now button.
-import { Pressable, Text, View } from 'react-native';
+// The fare row of a ride's and an hourly package's in-trip screens: the label,
+// the fare with the zone's symbol, and for a completed ride the pay-now button.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectZone, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { formatMoney } from '@/screens/shared/money';
-
-import { inTripStyles as styles } from './inTripStyles';
+import { formatMoney } from './money';
 
 export interface TotalFareProps {
   handlePress: () => void;
@@ -34,3 +33,22 @@ export function TotalFare({ handlePress, fareAmount, completed }: TotalFareProps
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fareRow: {
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: windowWidth(10),
+    marginHorizontal: windowWidth(16),
+    marginTop: windowHeight(14),
+  },
+  fareLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
+  fareAmount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT19, color: appColors.primary },
+  payButton: {
+    backgroundColor: appColors.primary,
+    borderRadius: windowHeight(6),
+    paddingHorizontal: windowWidth(16),
+    paddingVertical: windowHeight(8),
+  },
+  payText: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT16, color: appColors.whiteColor },
+});

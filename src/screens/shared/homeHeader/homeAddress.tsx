@@ -7,8 +7,7 @@ import { reverseGeocodeDetails, useStoredLocation, type LatLng, type ReverseGeoc
 import { useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
 
-import { isUsablePosition } from '../homeRules';
-import { readHomePosition } from '../readHomePosition';
+import { isUsablePosition, readHomePosition } from './homePosition';
 
 export type AddressLookup = { kind: 'answer'; answer: ReverseGeocodeResult | null } | { kind: 'failed' };
 

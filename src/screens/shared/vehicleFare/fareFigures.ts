@@ -1,8 +1,9 @@
 // The fare figures of one vehicle row: its total, the bidding range, the chosen
 // preferences and a verified coupon, and the labels they read as.
 import { isRecord, readPath, type VehicleTypeRecord } from '@/api/records';
-import { couponAppliesTo, type CouponReply } from '@/screens/shared/couponRules';
-import { groupedWholeAmount, moneyNumber } from '@/screens/shared/money';
+
+import { couponAppliesTo, type CouponReply } from '../couponRules';
+import { groupedWholeAmount, moneyNumber } from '../money';
 
 export interface RowFigures {
   total: number;

@@ -1,3 +1,5 @@
+import { routePoints, tripRequestParams, unresolvedField } from '@/screens/location/ride/tripRules';
+
 import {
   addStop,
   displayText,
@@ -9,7 +11,6 @@ import {
   type FieldName,
   type TripFields,
 } from './tripFields';
-import { routePoints, tripRequestParams, unresolvedField } from './tripRules';
 
 const KOLOLO = { shortAddress: 'Kololo', detailAddress: 'Kampala', lat: 0.33, lng: 32.59 };
 const NTINDA = { shortAddress: 'Ntinda', detailAddress: 'Kampala', lat: 0.35, lng: 32.61 };

@@ -1,7 +1,8 @@
 // The rules of waiting for a driver, as plain functions: the find-driver limit
 // and its label, the bid list, what each piece of the request session's news
 // means for the waiting request, which polled ride is its acceptance, and the
-// cancel's texts.
+// cancel's texts, with the countdown's storage key and the request's texts that
+// the ride and the hourly package share.
 import {
   bookingGroup,
   cancellationReasonTitle,
@@ -23,6 +24,10 @@ export const TICK_EVERY_MS = 1000;
 /** How long after a failed cancel of an expired search it is sent again. */
 export const EXPIRY_RETRY_MS = 5000;
 export const NO_LONGER_ACTIVE = 'This ride request is no longer active.';
+/** A request that got no answer at all. */
+export const NO_CONNECTION = 'Could not reach Zembo. Check your connection and try again.';
+/** Where a waiting request's countdown start is stored, so a limit that ran out in the background expires on return. */
+export const TIMER_START_KEY = 'ride_timer_start';
 
 /** The booking settings' find-driver minutes in milliseconds; 3 minutes when absent, not a number or 0. */
 export function findDriverLimitMs(settings: unknown): number {
