@@ -1,12 +1,12 @@
 // The rider picks a point by moving the map under a fixed centre pin; the address
 // under the pin is looked up once the map rests, and Confirm hands both back.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_MAP_COORDS, reverseGeocode, useSmartLocation, type LatLng } from '@/maps';
 import { alertDialog } from '@/platform/alertDialog';
 import { MapView } from '@/platform/mapView';
-import type { MapRegion } from '@/platform/mapView.types';
+import type { MapRegion, MapViewHandle } from '@/platform/mapView.types';
 import { Button, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
@@ -24,6 +24,9 @@ import {
 } from './locationSelectRules';
 
 const SPAN = 0.01;
+const FOLLOW_MS = 500;
+/** A rest this close to where the screen aimed the map is the screen's own move, not the rider's. */
+const OWN_MOVE_DEGREES = 0.00001;
 const PIN_HEIGHT = 42;
 
 export function LocationSelect() {
@@ -56,13 +59,29 @@ export function LocationSelect() {
   );
   useEffect(() => lookup.cancel, [lookup]);
 
+  // The map opens once, on the device position or after the wait on Kampala. A later fix
+  // moves the map to it, so the pin, the address and the confirmed point stay one point;
+  // once the rider has moved the map, a fix no longer takes the pick away.
+  const map = useRef<MapViewHandle>(null);
+  const placed = useRef(false);
+  const riderMoved = useRef(false);
+  const aimedAt = useRef<LatLng | undefined>(undefined);
   useEffect(() => {
+    const position = knownPosition(currentLatitude, currentLongitude);
+    if (placed.current) {
+      if (!position || riderMoved.current) return undefined;
+      aimedAt.current = position;
+      setSelected(position);
+      map.current?.animateTo({ ...position, latitudeDelta: SPAN, longitudeDelta: SPAN }, FOLLOW_MS);
+      return undefined;
+    }
     const place = (point: LatLng) => {
+      placed.current = true;
+      aimedAt.current = point;
       setStartPoint(point);
       setSelected(point);
       setMapLoading(false);
     };
-    const position = knownPosition(currentLatitude, currentLongitude);
     if (position) {
       place(position);
       return undefined;
@@ -76,6 +95,12 @@ export function LocationSelect() {
   }, [lookup, selected]);
 
   const onSettled = useCallback((region: MapRegion) => {
+    const aimed = aimedAt.current;
+    const ours =
+      aimed !== undefined &&
+      Math.abs(region.latitude - aimed.latitude) < OWN_MOVE_DEGREES &&
+      Math.abs(region.longitude - aimed.longitude) < OWN_MOVE_DEGREES;
+    if (!ours) riderMoved.current = true;
     setSelected({ latitude: region.latitude, longitude: region.longitude });
   }, []);
 
@@ -102,6 +127,7 @@ export function LocationSelect() {
     <View testID="location-select" style={[styles.screen, { backgroundColor: colors.surface }]}>
       {!mapLoading && startPoint ? (
         <MapView
+          ref={map}
           testID="location-select-map"
           style={StyleSheet.absoluteFill}
           initialRegion={{ ...startPoint, latitudeDelta: SPAN, longitudeDelta: SPAN }}
