@@ -20,7 +20,9 @@ test('the GPS dialog covers the app while location services are off and goes whe
   // Within one check interval of 3000 ms, with some room for a slow page.
   await dialog.waitFor({ timeout: 4500 });
   await expect(dialog.textContent()).resolves.toContain('Location needed');
-  await expect(page.getByText('Allow location').count()).resolves.toBe(1);
+  // One dialog with its one way on; a permission prompt of the screen beneath may also name location.
+  await expect(dialog.count()).resolves.toBe(1);
+  await expect(dialog.getByText('Allow location', { exact: true }).count()).resolves.toBe(1);
 
   await page.evaluate((name) => {
     (window as unknown as Record<string, unknown>)[name] = false;
