@@ -5,37 +5,6 @@
 // through the translation hook and its colours through the theme's roles.
 
 export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
-  // the booking screens
-  'src/screens/booking/parcel/DescriptionText.tsx': [
-    'message: For ex, a 150/210 cm wardrobe and five boxes with',
-  ],
-  'src/screens/booking/parcel/parcelRules.ts': ['message: Enter the weight in kilograms, digits only'],
-  'src/screens/booking/request/sendRideRequest.ts': [
-    'message: Unable to create ride request.',
-    'message: Could not reach Zembo. Check your connection and try again.',
-    'message: The cargo photo could not be read. Pick it again and retry.',
-  ],
-  'src/screens/booking/waiting/BidCard.tsx': ['message: An unexpected error occurred'],
-  'src/screens/booking/waiting/NoDriverFoundPanel.tsx': [
-    'message: We couldn’t find a match right now. Try again or choose another ride.',
-    'jsx-text: Change Ride',
-    'dark-colour: isDark ? appColors.whiteColor : appColors.primary',
-  ],
-  'src/screens/booking/waiting/SearchingDriversPanel.tsx': [
-    'message: Comfortable • Affordable • Reliable',
-    'dark-colour: isDark ? appColors.whiteColor : colors.textPrimary',
-    'dark-colour: isDark ? colors.surfaceRaised : colors.surfaceMuted',
-    'jsx-text: Manual Linking',
-    'jsx-text: ✕ Cancel Ride',
-    'jsx-text: Searching for your driver...',
-    'jsx-text: We’re finding the nearest and best driver for you. This usually takes a few moments.',
-  ],
-  'src/screens/booking/waiting/useRideWaiting.ts': [
-    'toast: Ride request is not ready yet. Try again in a moment.',
-    'toast: Could not link that driver.',
-    'toast: Could not link that driver.',
-  ],
-  'src/screens/booking/waiting/waitingRules.ts': ['message: This ride request is no longer active.'],
   // sign-in and the start-up screens
   'src/screens/auth/ForcePhoneGate.tsx': [
     'toast: Enter a valid Uganda mobile number (e.g. 7XXXXXXXX)',
@@ -142,24 +111,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   ],
   'src/screens/ambulance/booking/useApprovalWait.ts': ['message: Could not send the request'],
   'src/screens/ambulance/pickup/AmbulanceSearch.tsx': ['message: Pickup Location'],
-  'src/screens/booking/book/VehicleChoice.tsx': ['jsx-text: Choose a Vehicle'],
-  'src/screens/booking/book/useRequestRide.ts': [
-    'message: Pickup and destination are required to request a ride.',
-    'message: Please rate your last ride before booking another.',
-  ],
-  'src/screens/booking/waiting/SearchingDialogs.tsx': [
-    'jsx-text: Manual Linking',
-    'jsx-text: Enter the driver’s ID. We’ll send this request only to them — they must be online and not on a ride.',
-    'jsx-text: Driver ID (e.g. 7 or ZBD…)',
-    'jsx-text: Cancel',
-    'jsx-text: Send Request',
-    'jsx-text: Please tell us why you are cancelling so we can improve.',
-    'jsx-text: Keep searching',
-  ],
-  'src/screens/booking/waiting/useAcceptance.ts': [
-    'toast: Ride Accepted Successfully!',
-    'toast: `Navigation Failed: ${text}`',
-  ],
   'src/screens/location/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
   'src/screens/location/ride/usePlaceSearch.ts': ['toast: Recent searches cleared'],
   'src/screens/rental/hourly/pickup/RentalLocation.tsx': [

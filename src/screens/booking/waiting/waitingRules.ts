@@ -22,7 +22,6 @@ export const DEFAULT_FIND_DRIVER_LIMIT_MS = 180000;
 export const TICK_EVERY_MS = 1000;
 /** How long after a failed cancel of an expired search it is sent again. */
 export const EXPIRY_RETRY_MS = 5000;
-export const NO_LONGER_ACTIVE = 'This ride request is no longer active.';
 
 /** The booking settings' find-driver minutes in milliseconds; 3 minutes when absent, not a number or 0. */
 export function findDriverLimitMs(settings: unknown): number {

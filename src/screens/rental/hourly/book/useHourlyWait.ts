@@ -7,7 +7,7 @@ import { AppState } from 'react-native';
 
 import { deleteValue, getValue, setValue } from '@/core/storage';
 import { rideRequestSession } from '@/rides';
-import { NO_CONNECTION } from '@/screens/booking/request/sendRideRequest';
+import { noConnectionText } from '@/screens/shared/noConnection';
 import { TIMER_START_KEY } from '@/screens/booking/waiting/useWaitCountdown';
 import {
   concernsRequest,
@@ -81,7 +81,7 @@ export function useHourlyWait() {
       if (outcome.kind === 'signOut') await signOutRefused({ dispatch, navigation, setToken }, t);
       else if (outcome.kind === 'refused' && outcome.message)
         notificationHelper('', outcome.message, 'error');
-      else if (outcome.kind === 'unanswered') notificationHelper('', NO_CONNECTION, 'error');
+      else if (outcome.kind === 'unanswered') notificationHelper('', noConnectionText(t), 'error');
     },
     [dispatch, navigation, setToken, step, t],
   );
