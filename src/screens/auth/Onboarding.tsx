@@ -49,10 +49,7 @@ export function Onboarding() {
   const generalSettings = useAppSelector((state) => state.setting.settingData);
   const languages = useAppSelector(selectLanguages);
   const slides = useMemo(() => onboardingSlides(bookingSettings), [bookingSettings]);
-  const items = useMemo(
-    () => languageItems(languages).map((item) => ({ label: item.label, value: item.value, icon: item.flag })),
-    [languages],
-  );
+  const items = useMemo(() => languageItems(languages), [languages]);
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<OnboardingSlide>>(null);
   const [index, setIndex] = useState(0);
