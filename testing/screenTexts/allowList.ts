@@ -5,36 +5,6 @@
 // through the translation hook and its colours through the theme's roles.
 
 export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
-  // sign-in and the start-up screens
-  'src/screens/auth/ForcePhoneGate.tsx': [
-    'toast: Enter a valid Uganda mobile number (e.g. 7XXXXXXXX)',
-    'toast: OTP sent to your phone',
-    'toast: Enter the 6-digit OTP',
-    'toast: Phone number verified',
-    'jsx-text: Add your phone number',
-    'jsx-text: A verified Uganda phone number is required to book rides and receive updates.',
-    'jsx-text: Mobile number',
-    'jsx-text: 7XXXXXXXX',
-    'jsx-text: Leading 0 is removed automatically (077… → 77…)',
-    'jsx-text: Send OTP',
-    'jsx-text: Enter OTP sent to +',
-    'jsx-text: Verify phone',
-    'jsx-text: Change number',
-  ],
-  'src/screens/auth/Onboarding.tsx': ['jsx-text: Select Language'],
-  'src/screens/auth/SignIn.tsx': [
-    'message: If I create a Zembo account, save my location once at signup to help with account support (optional).',
-  ],
-  'src/screens/auth/SignUp.tsx': [
-    'message: Save my location once at signup (optional). Zembo will use it to help with account support. You can leave this unchecked and still register.',
-  ],
-  'src/screens/auth/SignUpSubmission.ts': ['message: Rider registration failed'],
-  'src/screens/auth/pendingRiderLoginOtp.ts': ['message: zembo.pendingRiderLoginOtp'],
-  'src/screens/auth/signInFlows.ts': ['toast: Google sign-in did not return an ID token.'],
-  'src/screens/auth/signInRules.ts': [
-    'message: No answer from the server. Check your connection and try again.',
-    'message: The server could not check the code. Please try again.',
-  ],
   // screens split into smaller files while the texts were moved
   'src/screens/location/ride/RideScreen.tsx': [
     'jsx-text: Saved places',

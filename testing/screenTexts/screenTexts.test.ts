@@ -54,6 +54,7 @@ test('the check lets through translated texts, numbers, keys, pictures chosen by
     "<Row title={t('totalFare', 'Total Fare')} testID=\"fare-row\" />;",
     "notificationHelper('', t('pinSaved', 'Wallet PIN saved'), 'success');",
     "const ROUTE = 'WalletHistory';",
+    "const STORE_KEY = 'zembo.pendingRiderLoginOtp';",
     "const PATH = 'M7 2.5a.5.5 0 0 1 .5-.5h9';",
     'const picture = isDark ? appImages.noRideDark : appImages.noRide;',
     "const bar = isDark ? 'light-content' : 'dark-content';",

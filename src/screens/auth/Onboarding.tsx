@@ -182,7 +182,7 @@ export function Onboarding() {
             style={styles.dropdown}
             items={items}
             value={language ?? items[0]?.value ?? null}
-            placeholder="Select Language"
+            placeholder={t('selectLanguage', 'Select Language')}
             open={open && slideIndex === index}
             loading={loading}
             onOpen={() => void handleOpenDropdown()}
