@@ -83,24 +83,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   'src/screens/ambulance/pickup/AmbulanceSearch.tsx': ['message: Pickup Location'],
   'src/screens/location/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
   'src/screens/location/ride/usePlaceSearch.ts': ['toast: Recent searches cleared'],
-  'src/screens/rental/hourly/pickup/RentalLocation.tsx': [
-    'message: This pickup is outside our service area. Choose another pickup.',
-  ],
-  'src/screens/rental/hourly/pickup/RentalLocationSearch.tsx': [
-    'dark-colour: isDark ? bgColor : appColors.lightGray',
-  ],
-  'src/screens/rental/hourly/trip/PaymentRental.tsx': [
-    'jsx-text: Safety',
-    'dark-colour: isDark ? appColors.darkHeader : appColors.lightGray',
-  ],
-  'src/screens/rental/rentalTimes.ts': ['message: Select Date'],
-  'src/screens/rental/request/rentalRequestFlow.ts': [
-    'toast: rideReqCancel',
-    'toast: driverAcceptReq',
-    'toast: driverRejectReq',
-    'toast: rentalReqSend',
-    'toast: unexpectedError',
-  ],
   'src/screens/wallet/topUp/TopUpWaiting.tsx': [
     'jsx-text: Approve on your phone',
     'jsx-text: KaCyber reference',
