@@ -74,13 +74,7 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: Enter a valid Uganda Mobile Money number (MTN or Airtel)',
   ],
   'src/screens/wallet/withdraw/withdrawRules.ts': ['message: Could not verify account name'],
-  // the hourly packages, day rentals and ambulance, and the files the booking, trip-location and
-  // top-up screens split off
-  'src/screens/ambulance/booking/BookAmbulance.tsx': [
-    'dark-colour: isDark ? appColors.darkPrimary : appColors.lightButton',
-  ],
-  'src/screens/ambulance/booking/useApprovalWait.ts': ['message: Could not send the request'],
-  'src/screens/ambulance/pickup/AmbulanceSearch.tsx': ['message: Pickup Location'],
+  // the files the trip-location and top-up screens split off
   'src/screens/location/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
   'src/screens/location/ride/usePlaceSearch.ts': ['toast: Recent searches cleared'],
   'src/screens/wallet/topUp/TopUpWaiting.tsx': [
