@@ -5,13 +5,6 @@
 // through the translation hook and its colours through the theme's roles.
 
 export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
-  // screens split into smaller files while the texts were moved
-  'src/screens/location/ride/RideScreen.tsx': [
-    'jsx-text: Saved places',
-    'jsx-text: Set on map',
-    'jsx-text: Please Enter Date',
-  ],
-  'src/screens/rides/detail/PendingRideScreen.tsx': ['jsx-text: Ride details unavailable.'],
   'src/screens/wallet/topUp/WalletTopUpModal.tsx': [
     'jsx-text: Amount to add',
     'jsx-text: Mobile Money number',
@@ -47,20 +40,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: Something went wrong',
   ],
   'src/screens/home/services/serviceRouting.ts': ['message: Request a Ride.'],
-  'src/screens/location/ride/addressText.ts': ['message: Address not found'],
-  'src/screens/location/ride/map/tripMapRules.ts': ['message: Selected location'],
-  'src/screens/location/ride/rideScreenRules.ts': [
-    'message: We could not find that place on the map. Pick another one.',
-  ],
-  'src/screens/location/save/placeAddress.ts': [
-    'message: Google Map Key is missing',
-    'message: No address found',
-    'message: Address fetch failed',
-  ],
-  'src/screens/location/select/locationSelectRules.ts': [
-    'message: Could not find address for this location.',
-    'message: Failed to connect to address service.',
-  ],
   'src/screens/payment/checkout/statusPoll.ts': [
     'message: Still confirming payment — check your wallet balance shortly.',
   ],
@@ -75,8 +54,6 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
   ],
   'src/screens/wallet/withdraw/withdrawRules.ts': ['message: Could not verify account name'],
   // the files the trip-location and top-up screens split off
-  'src/screens/location/liveMap/LiveMapMarks.tsx': ['jsx-text: Driver'],
-  'src/screens/location/ride/usePlaceSearch.ts': ['toast: Recent searches cleared'],
   'src/screens/wallet/topUp/TopUpWaiting.tsx': [
     'jsx-text: Approve on your phone',
     'jsx-text: KaCyber reference',

@@ -3,6 +3,7 @@
 // rider is told when a proceed stops.
 import { readNumber, readPath, readText } from '@/api/records';
 import type { PlaceSuggestion } from '@/maps/webServices';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { isAddressText } from './addressText';
 import type { ProceedOutcome } from './proceed';
@@ -156,4 +157,5 @@ export function outcomeMessage(outcome: ProceedOutcome): string | undefined {
 }
 
 /** The failure text of a place that cannot be put on the map. */
-export const NO_PLACE_MESSAGE = 'We could not find that place on the map. Pick another one.';
+export const noPlaceMessage = (t: Translate) =>
+  t('placeNotOnMap', 'We could not find that place on the map. Pick another one.');

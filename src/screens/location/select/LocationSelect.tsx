@@ -51,8 +51,9 @@ export function LocationSelect() {
           setMessage('message' in outcome ? outcome.message : '');
           setLooking(false);
         },
+        t: translate,
       }),
-    [Google_Map_Key],
+    [Google_Map_Key, translate],
   );
   useEffect(() => lookup.cancel, [lookup]);
 
