@@ -5,15 +5,6 @@
 // through the translation hook and its colours through the theme's roles.
 
 export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
-  'src/screens/wallet/topUp/WalletTopUpModal.tsx': [
-    'jsx-text: Amount to add',
-    'jsx-text: Mobile Money number',
-    'jsx-text: Pay with Mobile Money',
-    'jsx-text: No mobile money method available. Try again shortly.',
-    'jsx-text: Add Funds',
-    'jsx-text: Continue with Wallet',
-    'jsx-text: Use Cash',
-  ],
   // English messages of plain rules, waiting for the translator to be passed in
   'src/screens/account/editProfile/profileForm.ts': [
     'message: Phone Number must be at least 6 digits',
@@ -40,29 +31,9 @@ export const NOT_YET_DONE: Readonly<Record<string, readonly string[]>> = {
     'message: Something went wrong',
   ],
   'src/screens/home/services/serviceRouting.ts': ['message: Request a Ride.'],
-  'src/screens/payment/checkout/statusPoll.ts': [
-    'message: Still confirming payment — check your wallet balance shortly.',
-  ],
-  'src/screens/payment/method/payRules.ts': ['message: Payment failed'],
   'src/screens/shared/schedule/scheduleRules.ts': ['message: End time must be after start time'],
   'src/screens/trip/rideActive/pickupRules.ts': [
     'message: A call is already in progress or microphone was denied. Enable mic in Settings, then try again.',
   ],
-  'src/screens/wallet/home/transactionText.ts': ['message: Wallet transaction'],
-  'src/screens/wallet/topUp/topUpRules.ts': [
-    'message: Enter a valid Uganda Mobile Money number (MTN or Airtel)',
-  ],
-  'src/screens/wallet/withdraw/withdrawRules.ts': ['message: Could not verify account name'],
   // the files the trip-location and top-up screens split off
-  'src/screens/wallet/topUp/TopUpWaiting.tsx': [
-    'jsx-text: Approve on your phone',
-    'jsx-text: KaCyber reference',
-    'jsx-text: Zembo transaction',
-    'jsx-text: Waiting for confirmation…',
-    'jsx-text: I approved — check again',
-  ],
-  'src/screens/wallet/topUp/useTopUpPayment.ts': [
-    'message: Approve the Mobile Money prompt on your phone',
-    'message: Top-up completed successfully',
-  ],
 };
