@@ -47,8 +47,9 @@ const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
 const literalText = (node: ts.Node | undefined): string | undefined =>
   node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) ? node.text : undefined;
 
-/** A sentence-like text: two words at least, not a key, a route name or a drawing's path. */
-const isSentence = (text: string) => (text.match(/\b[A-Za-z]{2,}\b/g) ?? []).length >= 2;
+/** A sentence-like text: two words apart at least, not a key (even a dotted one), a route name or a drawing's path. */
+const isSentence = (text: string) =>
+  /\s/.test(text.trim()) && (text.match(/\b[A-Za-z]{2,}\b/g) ?? []).length >= 2;
 
 function isDarkTest(node: ts.Expression): boolean {
   const bare = ts.isPrefixUnaryExpression(node) ? node.operand : node;

@@ -1,28 +1,11 @@
 // The screens and shared components read every text through the translation hook
-// and every colour by its role in the theme; the places that do not yet are
-// listed, and the list may only shrink.
-import { measureAgainstList } from '../sourceScan';
-import { NOT_YET_DONE } from './allowList';
-import { findTexts, findTextsIn, type Finding } from './findTexts';
+// and every colour by its role in the theme, with no place let through.
+import { findTexts, findTextsIn } from './findTexts';
 
 const ROOT = `${__dirname}/../..`;
 
-/** What each file has beyond its listed entries, and the entries the code no longer has. */
-const measure = (found: readonly Finding[]) =>
-  measureAgainstList(
-    found.map((finding) => ({ ...finding, entry: `${finding.kind}: ${finding.code}` })),
-    Object.keys(NOT_YET_DONE),
-    (file) => NOT_YET_DONE[file] ?? [],
-  );
-
-const found = findTexts(ROOT);
-
-test('no screen writes out a text or picks a colour by the theme beyond the listed places: use translate(key, English) and the role colours', () => {
-  expect(measure(found).unexpected).toEqual([]);
-});
-
-test('every listed place is still there: delete the entries a change has done', () => {
-  expect(measure(found).stale).toEqual([]);
+test('no screen writes out a text or picks a colour by the theme: use translate(key, English) and the role colours', () => {
+  expect(findTexts(ROOT)).toEqual([]);
 });
 
 test.each([
@@ -54,6 +37,7 @@ test('the check lets through translated texts, numbers, keys, pictures chosen by
     "<Row title={t('totalFare', 'Total Fare')} testID=\"fare-row\" />;",
     "notificationHelper('', t('pinSaved', 'Wallet PIN saved'), 'success');",
     "const ROUTE = 'WalletHistory';",
+    "const STORE_KEY = 'zembo.pendingRiderLoginOtp';",
     "const PATH = 'M7 2.5a.5.5 0 0 1 .5-.5h9';",
     'const picture = isDark ? appImages.noRideDark : appImages.noRide;',
     "const bar = isDark ? 'light-content' : 'dark-content';",

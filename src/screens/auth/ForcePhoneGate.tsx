@@ -12,6 +12,7 @@ import { selectRider, useAppDispatch, useAppSelector } from '@/store';
 import { selfData, updateMobileEmail, verifyMobileEmail } from '@/store/actions';
 import { Button } from '@/ui/components/Button';
 import { useValues } from '@/ui/components/common';
+import { fillIn, useTranslate } from '@/ui/components/storeReads';
 import { notificationHelper } from '@/ui/components/toast/notificationHelper';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -102,6 +103,7 @@ type Stage = 'phone' | 'otp';
 function PhoneGateCard() {
   const dispatch = useAppDispatch();
   const { viewRTLStyle, setToken, colors } = useValues();
+  const t = useTranslate();
   const [stage, setStage] = useState<Stage>('phone');
   const [number, setNumber] = useState('');
   const [code, setCode] = useState('');
@@ -125,7 +127,11 @@ function PhoneGateCard() {
   const send = async () => {
     const phone = toLocalUgPhone(number);
     if (phone.length < MIN_LOCAL_PHONE_DIGITS) {
-      notificationHelper('', 'Enter a valid Uganda mobile number (e.g. 7XXXXXXXX)', 'error');
+      notificationHelper(
+        '',
+        t('gateValidUgNumber', 'Enter a valid Uganda mobile number (e.g. 7XXXXXXXX)'),
+        'error',
+      );
       return;
     }
     setSending(true);
@@ -136,17 +142,21 @@ function PhoneGateCard() {
       setStage('otp');
       setCode('');
       setCountdown(GATE_RESEND_SECONDS);
-      notificationHelper('', 'OTP sent to your phone', 'success');
+      notificationHelper('', t('gateOtpSent', 'OTP sent to your phone'), 'success');
     } catch (failure) {
       setSending(false);
-      notificationHelper('', failureText(failure) ?? 'Could not send OTP. Try again.', 'error');
+      notificationHelper(
+        '',
+        failureText(failure) ?? t('gateOtpNotSent', 'Could not send OTP. Try again.'),
+        'error',
+      );
     }
   };
 
   const verify = async (entered: string) => {
     const otp = entered.trim();
     if (otp.length !== GATE_OTP_LENGTH) {
-      notificationHelper('', 'Enter the 6-digit OTP', 'error');
+      notificationHelper('', t('gateEnterOtp', 'Enter the 6-digit OTP'), 'error');
       return;
     }
     verifyingNow.current = true;
@@ -162,13 +172,13 @@ function PhoneGateCard() {
         await setValue('token', accessToken).catch(() => undefined);
         setToken(accessToken);
       }
-      notificationHelper('', 'Phone number verified', 'success');
+      notificationHelper('', t('gatePhoneVerified', 'Phone number verified'), 'success');
       void dispatch(selfData());
     } catch (failure) {
       verifyingNow.current = false;
       setVerifying(false);
       setCode('');
-      notificationHelper('', failureText(failure) ?? 'Invalid or expired OTP', 'error');
+      notificationHelper('', failureText(failure) ?? t('gateOtpInvalid', 'Invalid or expired OTP'), 'error');
     }
   };
 
@@ -183,13 +193,17 @@ function PhoneGateCard() {
   return (
     <View style={styles.overlay}>
       <View testID="phone-gate" style={[styles.card, { backgroundColor: colors.surface }]}>
-        <Text style={[styles.title, { color: colors.textPrimary }]}>Add your phone number</Text>
+        <Text style={[styles.title, { color: colors.textPrimary }]}>
+          {t('gateTitle', 'Add your phone number')}
+        </Text>
         <Text style={styles.text}>
-          A verified Uganda phone number is required to book rides and receive updates.
+          {t('gateReason', 'A verified Uganda phone number is required to book rides and receive updates.')}
         </Text>
         {stage === 'phone' ? (
           <>
-            <Text style={[styles.label, { color: colors.textPrimary }]}>Mobile number</Text>
+            <Text style={[styles.label, { color: colors.textPrimary }]}>
+              {t('mobileNumber', 'Mobile number')}
+            </Text>
             <View style={[styles.numberRow, row, { borderColor: colors.border }]}>
               <Text style={styles.prefix}>+{GATE_COUNTRY_CODE}</Text>
               <TextInput
@@ -197,27 +211,35 @@ function PhoneGateCard() {
                 value={number}
                 onChangeText={(text) => setNumber(toLocalUgPhone(text))}
                 keyboardType="phone-pad"
-                placeholder="7XXXXXXXX"
+                placeholder={t('gateNumberHint', '7XXXXXXXX')}
                 placeholderTextColor={appColors.regularText}
                 maxLength={GATE_NUMBER_MAX_LENGTH}
                 autoFocus
                 style={[styles.numberInput, { color: colors.textPrimary }]}
               />
             </View>
-            <Text style={styles.hint}>Leading 0 is removed automatically (077… → 77…)</Text>
+            <Text style={styles.hint}>
+              {t('gateLeadingZero', 'Leading 0 is removed automatically (077… → 77…)')}
+            </Text>
             <View style={styles.action}>
-              <Button title="Send OTP" loading={sending} onPress={() => void send()} />
+              <Button title={t('gateSendOtp', 'Send OTP')} loading={sending} onPress={() => void send()} />
             </View>
           </>
         ) : (
           <>
             <Text style={[styles.label, { color: colors.textPrimary }]}>
-              Enter OTP sent to +{GATE_COUNTRY_CODE}
-              {target}
+              {fillIn(t('gateOtpSentTo', 'Enter OTP sent to +{code}{number}'), {
+                code: GATE_COUNTRY_CODE,
+                number: target,
+              })}
             </Text>
             <CodeInput value={code} onChangeText={takeCode} onFill={takeCode} cellCount={GATE_OTP_LENGTH} />
             <View style={styles.action}>
-              <Button title="Verify phone" loading={verifying} onPress={() => void verify(code)} />
+              <Button
+                title={t('gateVerifyPhone', 'Verify phone')}
+                loading={verifying}
+                onPress={() => void verify(code)}
+              />
             </View>
             <TouchableOpacity
               accessibilityRole="button"
@@ -227,7 +249,9 @@ function PhoneGateCard() {
               style={styles.link}
             >
               <Text style={[styles.linkText, { color: countdown > 0 ? appColors.gray : appColors.primary }]}>
-                {countdown > 0 ? `Resend OTP in ${countdown}s` : 'Resend OTP'}
+                {countdown > 0
+                  ? fillIn(t('gateResendIn', 'Resend OTP in {seconds}s'), { seconds: String(countdown) })
+                  : t('gateResendOtp', 'Resend OTP')}
               </Text>
             </TouchableOpacity>
             <TouchableOpacity
@@ -238,7 +262,9 @@ function PhoneGateCard() {
               }}
               style={styles.link}
             >
-              <Text style={[styles.linkText, { color: appColors.gray }]}>Change number</Text>
+              <Text style={[styles.linkText, { color: appColors.gray }]}>
+                {t('gateChangeNumber', 'Change number')}
+              </Text>
             </TouchableOpacity>
           </>
         )}

@@ -49,10 +49,7 @@ export function Onboarding() {
   const generalSettings = useAppSelector((state) => state.setting.settingData);
   const languages = useAppSelector(selectLanguages);
   const slides = useMemo(() => onboardingSlides(bookingSettings), [bookingSettings]);
-  const items = useMemo(
-    () => languageItems(languages).map((item) => ({ label: item.label, value: item.value, icon: item.flag })),
-    [languages],
-  );
+  const items = useMemo(() => languageItems(languages), [languages]);
   const { width } = useWindowDimensions();
   const listRef = useRef<FlatList<OnboardingSlide>>(null);
   const [index, setIndex] = useState(0);
@@ -185,7 +182,7 @@ export function Onboarding() {
             style={styles.dropdown}
             items={items}
             value={language ?? items[0]?.value ?? null}
-            placeholder="Select Language"
+            placeholder={t('selectLanguage', 'Select Language')}
             open={open && slideIndex === index}
             loading={loading}
             onOpen={() => void handleOpenDropdown()}

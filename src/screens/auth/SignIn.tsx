@@ -35,9 +35,6 @@ const toast: Toast = (message, type) => notificationHelper('', message, type);
 
 export const TRANSLATION_RETRY_MS = 4000;
 
-const CONSENT_TEXT =
-  'If I create a Zembo account, save my location once at signup to help with account support (optional).';
-
 function LoadingOverlay() {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -147,6 +144,7 @@ export function SignIn() {
         loadProfile: () => void dispatch(selfData()),
         openHome: () => navigation.navigate('MyTabs'),
         toast,
+        t,
       },
       setLoading,
     );
@@ -177,7 +175,10 @@ export function SignIn() {
               accessibilityIgnoresInvertColors
             />
             <LocationConsent
-              text={CONSENT_TEXT}
+              text={t(
+                'signInLocationConsent',
+                'If I create a Zembo account, save my location once at signup to help with account support (optional).',
+              )}
               ticked={locationConsent}
               onToggle={() => setLocationConsent((ticked) => !ticked)}
               style={styles.consent}

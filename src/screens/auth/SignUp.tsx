@@ -49,9 +49,6 @@ import {
 } from './signUpRules';
 import { submitRegistration } from './SignUpSubmission';
 
-const CONSENT_TEXT =
-  'Save my location once at signup (optional). Zembo will use it to help with account support. You can leave this unchecked and still register.';
-
 const toast = (message: string, type: 'error' | 'success') => notificationHelper('', message, type);
 
 export function SignUp() {
@@ -279,7 +276,10 @@ export function SignUp() {
               />
 
               <LocationConsent
-                text={CONSENT_TEXT}
+                text={t(
+                  'signUpLocationConsent',
+                  'Save my location once at signup (optional). Zembo will use it to help with account support. You can leave this unchecked and still register.',
+                )}
                 ticked={locationConsent}
                 onToggle={() => setLocationConsent((ticked) => !ticked)}
                 style={styles.consent}

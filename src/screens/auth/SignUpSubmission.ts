@@ -7,7 +7,14 @@ import type { RegistrationLocation } from './registrationLocation';
 import type { JourneyFields, RegistrationTrackingId } from './registrationJourney';
 import { registrationBody, submittedEventFields, type SignUpForm } from './signUpRules';
 
-export const REGISTRATION_FAILED = 'Rider registration failed';
+/**
+ * The journey's error event: the failure's own message, else a fixed English text.
+ * It goes to the backend's records, not to the rider, so it is not translated.
+ */
+const errorEvent = (message: string | undefined, status: unknown): JourneyFields => ({
+  message: message ?? 'Rider registration failed',
+  http_status: status,
+});
 
 export interface SignUpSubmissionDeps {
   captureLocation(consented: boolean): Promise<RegistrationLocation | null>;
@@ -71,18 +78,12 @@ export async function submitRegistration(
       return;
     }
     const message = readFilledText(answer?.message);
-    void deps.trackRegistration('account_details', 'error', {
-      message: message ?? REGISTRATION_FAILED,
-      http_status: answer?.status,
-    });
+    void deps.trackRegistration('account_details', 'error', errorEvent(message, answer?.status));
     deps.toast(message ?? somethingWrong(), 'error');
   } catch (error) {
     const failure = error as { message?: unknown; response?: { status?: unknown } } | null;
     const message = readFilledText(failure?.message);
-    void deps.trackRegistration('account_details', 'error', {
-      message: message ?? REGISTRATION_FAILED,
-      http_status: failure?.response?.status,
-    });
+    void deps.trackRegistration('account_details', 'error', errorEvent(message, failure?.response?.status));
     deps.toast(message ?? somethingWrong(), 'error');
   } finally {
     setSending(false);

@@ -2,24 +2,19 @@
 // reloads that follow carry it in their language header; then the direction.
 import { readFilledText, readText, type LanguageRecord } from '@/api/records';
 import { setValue } from '@/core/storage';
+import type { DropdownItem } from '@/screens/shared/SignUpDropdown';
 
-export interface LanguageItem {
-  label: string;
-  value: string;
-  flag?: string;
-}
-
-/** The dropdown's items: the languages that have a locale. */
-export function languageItems(languages: readonly LanguageRecord[]): LanguageItem[] {
+/** The dropdown's items: the languages that have a locale, each with its flag. */
+export function languageItems(languages: readonly LanguageRecord[]): DropdownItem[] {
   return languages.flatMap((language) => {
     const value = readFilledText(language.locale);
     if (!value) return [];
-    return [{ label: readText(language.name) ?? value, value, flag: readText(language.flag) }];
+    return [{ label: readText(language.name) ?? value, value, icon: readText(language.flag) }];
   });
 }
 
 /** The stored choice, else English, else the first language, else none. */
-export function selectedLanguage(items: readonly LanguageItem[], stored: string | null): string | null {
+export function selectedLanguage(items: readonly DropdownItem[], stored: string | null): string | null {
   const known = (locale: string | null) =>
     locale && items.some((item) => item.value === locale) ? locale : null;
   return known(stored) ?? known('en') ?? items[0]?.value ?? null;

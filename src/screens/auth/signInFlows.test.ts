@@ -16,7 +16,6 @@ import {
   verifyLoginCode,
   type VerifyCodeDeps,
 } from './signInFlows';
-import { NO_ANSWER_MESSAGE } from './signInRules';
 
 const t = (key: string, fallback?: string) => fallback ?? `t:${key}`;
 const route = { countryCode: '+256', phoneNumber: '772481930', cca2: 'UG' };
@@ -186,7 +185,7 @@ describe('checking the code', () => {
     ['a wrong code', 't:invalidOtp', { success: false, message: 'The code is not correct.' }],
     ['the rate limit', 'Too many attempts', { message: 'Too many attempts' }],
     ['a server that limits tries', 'Too Many Attempts.', { success: false, message: 'Too Many Attempts.' }],
-    ['no answer at all', NO_ANSWER_MESSAGE, undefined],
+    ['no answer at all', 'No answer from the server. Check your connection and try again.', undefined],
   ])('%s shows %p and signs nobody in', async (_label, toast, answer) => {
     await savePendingRiderLoginOtp(route);
     const deps = setUp(answer);
@@ -236,6 +235,7 @@ describe('Google sign-in', () => {
       loadProfile: jest.fn(),
       openHome: jest.fn(),
       toast: jest.fn(),
+      t,
     };
     const loading = jest.fn();
     const run = (locationConsent = false) =>

@@ -169,7 +169,7 @@ export async function verifyLoginCode(
     if (outcome.cancelled) return 'cancelled';
     const answer = outcome.res;
     if (!isSuccess(answer)) {
-      deps.toast(verificationFailureMessage(answer) ?? deps.t('invalidOtp'), 'error');
+      deps.toast(verificationFailureMessage(answer, deps.t) ?? deps.t('invalidOtp'), 'error');
       return 'refused';
     }
     const token = readText(answer?.access_token);
@@ -196,6 +196,7 @@ export interface GoogleSignInDeps extends SignedInDeps {
   socialLogin: SignInCall;
   captureLocation(consented: boolean): Promise<RegistrationLocation | null>;
   toast: Toast;
+  t: Translate;
 }
 
 const errorCode = (error: unknown) => readText((error as { code?: unknown } | null | undefined)?.code);
@@ -215,7 +216,7 @@ export async function signInWithGoogle(
     const current = await deps.google.getTokens().catch(() => null);
     const idToken = current?.idToken || chosen.idToken;
     if (!idToken) {
-      deps.toast('Google sign-in did not return an ID token.', 'error');
+      deps.toast(deps.t('googleNoIdToken', 'Google sign-in did not return an ID token.'), 'error');
       setLoading(false);
       return;
     }

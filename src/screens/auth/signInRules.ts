@@ -2,6 +2,7 @@
 // they can be tested alone.
 import { PROFILE } from '@/core/config';
 import type { SignInReply, TakeoverFields } from '@/core/sessionTakeover';
+import type { Translate } from '@/ui/components/storeReads';
 import { bookingText, isDemoMode, readFilledText, readFlag, readText } from '@/api/records';
 
 export type InputKind = 'valid_email' | 'invalid_email' | 'valid_phone' | 'invalid_phone';
@@ -65,18 +66,17 @@ export function initialOtpCode(generalSettings: unknown, demoAllowed = DEMO_LOGI
 }
 
 /** The answer of a verification that is no verdict on the code: no answer, or a refusal to try. */
-export function verificationFailureMessage(answer: unknown): string | null {
-  if (answer === undefined || answer === null) return NO_ANSWER_MESSAGE;
-  if (typeof answer !== 'object') return SERVER_FAILURE_MESSAGE;
+export function verificationFailureMessage(answer: unknown, t: Translate): string | null {
+  if (answer === undefined || answer === null)
+    return t('otpNoAnswer', 'No answer from the server. Check your connection and try again.');
+  if (typeof answer !== 'object')
+    return t('otpCheckFailed', 'The server could not check the code. Please try again.');
   const record = answer as Record<string, unknown>;
   const message = readText(record.message);
   // A verdict on the code always says `success`; a limit or a failing server does not.
   if (message && (!('success' in record) || /too many attempts/i.test(message))) return message;
   return null;
 }
-
-export const NO_ANSWER_MESSAGE = 'No answer from the server. Check your connection and try again.';
-export const SERVER_FAILURE_MESSAGE = 'The server could not check the code. Please try again.';
 
 /** The resend row: a countdown, then the prompt with its tappable part. */
 export function resendRow(

@@ -85,7 +85,7 @@ export function ChatScreen() {
           <Pressable
             testID="chat-call"
             accessibilityLabel="Call"
-            onPress={() => openCallChooser(room, params)}
+            onPress={() => openCallChooser(room, params, t)}
             style={styles.headerButton}
           >
             <Call color={appColors.primary} />

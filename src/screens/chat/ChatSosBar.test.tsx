@@ -14,7 +14,10 @@ import { renderWithProviders, routeProbeText } from '@testing/renderWithProvider
 
 import { ChatSosBar } from './ChatSosBar';
 import { chatRoomOf, type ChatParams } from './chatRoom';
-import { SOS_STOP_TEXTS, VOICE_FAILED, VOICE_OPENED, VOICE_STILL_OPEN } from './chatSosTexts';
+import { SOS_STOP_TEXTS } from './chatSosTexts';
+
+const OPENED = 'You are on the SOS live channel. Admin can hear you.';
+const FAILED = 'Could not open live voice. Stay in chat — admin may still message you.';
 
 jest.mock('@/sos/liveVoice', () => ({
   ...jest.requireActual('@/sos/liveVoice'),
@@ -101,15 +104,18 @@ describe('live voice', () => {
     expect(banner()).toHaveTextContent(/tap Live call$/);
     await press('Back to live call');
     expect(ensure).not.toHaveBeenCalled();
-    expect(alertDialogFake.last()).toMatchObject({ title: 'Live voice', message: VOICE_STILL_OPEN });
+    expect(alertDialogFake.last()).toMatchObject({
+      title: 'Live voice',
+      message: 'Live voice is still open. Admin can hear you.',
+    });
     expect(banner()).toHaveTextContent(/Voice: LIVE$/);
     expect(screen.getByText('Live call · on')).toBeTruthy();
   });
 
   test.each<[string, () => void, string, RegExp]>([
-    ['opened', () => ensure.mockResolvedValue(true), VOICE_OPENED, /LIVE$/],
-    ['refused', () => ensure.mockResolvedValue(false), VOICE_FAILED, /tap Live call$/],
-    ['failing', () => ensure.mockRejectedValue(new Error('engine down')), VOICE_FAILED, /tap Live call$/],
+    ['opened', () => ensure.mockResolvedValue(true), OPENED, /LIVE$/],
+    ['refused', () => ensure.mockResolvedValue(false), FAILED, /tap Live call$/],
+    ['failing', () => ensure.mockRejectedValue(new Error('engine down')), FAILED, /tap Live call$/],
   ])('%s, the rider is told and the button works again', async (_name, arrange, message, shown) => {
     arrange();
     await openBar();
@@ -129,7 +135,7 @@ describe('live voice', () => {
     expect(ensure).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
     await act(async () => finish(true));
-    expect(alertDialogFake.last()?.message).toBe(VOICE_OPENED);
+    expect(alertDialogFake.last()?.message).toBe(OPENED);
   });
 });
 

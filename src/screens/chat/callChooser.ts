@@ -1,27 +1,14 @@
 // The header's "Call" button: audio, video, or (ride chat) the phone.
-import { readRecord, readText } from '@/api/records';
+import { readText } from '@/api/records';
 import { CallService } from '@/calls';
 import { alertDialog } from '@/platform/alertDialog';
 import { links } from '@/platform/links';
+import { callFailureText } from '@/screens/shared/callFailure';
+import type { Translate } from '@/ui/components/storeReads';
 
 import type { ChatParams, ChatRoom } from './chatRoom';
 
-const MIC_OR_BUSY =
-  'A call is already in progress or microphone was denied. Enable mic in Settings, then try again.';
-
-/** What the rider reads when a call does not start. */
-export function callFailureText(error: unknown): string {
-  const failure = readRecord(error);
-  const answer = readRecord(readRecord(failure?.response)?.data);
-  const text =
-    readText(answer?.message) ??
-    readText(failure?.message) ??
-    (error instanceof Error ? error.message : undefined);
-  const shown = text || 'Could not start call';
-  return shown.includes('409') ? MIC_OR_BUSY : shown;
-}
-
-export function openCallChooser(room: ChatRoom, params: ChatParams) {
+export function openCallChooser(room: ChatRoom, params: ChatParams, t: Translate) {
   const start = (mediaType: 'audio' | 'video') => () => {
     CallService.startOutgoing({
       rideId: room.isAdmin ? 0 : Number(params.rideId),
@@ -29,7 +16,7 @@ export function openCallChooser(room: ChatRoom, params: ChatParams) {
       receiverId: Number(room.isAdmin ? 1 : params.driverId),
       peerName: room.peerName,
       mediaType,
-    }).catch((error: unknown) => alertDialog.show('Call', callFailureText(error)));
+    }).catch((error: unknown) => alertDialog.show('Call', callFailureText(error, t)));
   };
   const phone = () => {
     const number = readText(params.driverPhone)?.trim();

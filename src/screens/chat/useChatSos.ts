@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { readNumber } from '@/api/records';
 import { alertDialog } from '@/platform/alertDialog';
 import { ensureSosVoiceOpen, getDangerMode, isSosAgoraJoined, markSosSafe } from '@/sos';
+import { useTranslate } from '@/ui/components';
 
 import { liveVoiceMessage, SOS_STOP_TEXTS } from './chatSosTexts';
 
@@ -25,6 +26,7 @@ export interface ChatSos {
 export function useChatSos(sosAlertId: unknown, onStopped: () => void): ChatSos {
   // The route's alert id is read once: it does not change while the chat is open.
   const [alertId] = useState(() => readNumber(sosAlertId));
+  const t = useTranslate();
   const [live, setLive] = useState(false);
   const [busy, setBusy] = useState(false);
   const [pinOpen, setPinOpen] = useState(false);
@@ -56,9 +58,9 @@ export function useChatSos(sosAlertId: unknown, onStopped: () => void): ChatSos 
         }
         const nowLive = opened || isSosAgoraJoined();
         setLive(nowLive);
-        alertDialog.show('Live voice', liveVoiceMessage(nowLive, joinedBefore));
+        alertDialog.show('Live voice', liveVoiceMessage(nowLive, joinedBefore, t));
       }),
-    [exclusive],
+    [exclusive, t],
   );
 
   const confirmStopSos = useCallback(

@@ -9,6 +9,9 @@ import {
   rentalDayCount,
 } from './rentalTimes';
 
+/** No translations loaded: every text is its English. */
+const english = (_key: string, fallback = '') => fallback;
+
 test('the jest run is in Kampala, three hours east of UTC', () => {
   expect(new Date(2025, 11, 5).getTimezoneOffset()).toBe(-180);
 });
@@ -20,7 +23,7 @@ test.each([
   [undefined, 'Select Date'],
   ['December 2025', 'Select Date'],
 ])('the short date of %p is %p', (text, shown) => {
-  expect(formatStartDate(text)).toBe(shown);
+  expect(formatStartDate(text, english)).toBe(shown);
 });
 
 test.each([

@@ -4,17 +4,17 @@
 // calendar day, so a day never slips to UTC's between midnight and 03:00 in Kampala.
 import { hours24 } from '@/screens/shared/dates/clockHours';
 import { monthIndex, months } from '@/screens/shared/schedule/scheduleTables';
+import type { Translate } from '@/ui/components/storeReads';
 
-const NO_DATE = 'Select Date';
 const DAY_MS = 86_400_000;
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 const isWholeNumber = (text: string): boolean => /^\d+$/.test(text);
 
-/** The date buttons' short form: "5 December 2025" reads "5,Dec,25". */
-export function formatStartDate(dateText: string | undefined): string {
+/** The date buttons' short form: "5 December 2025" reads "5,Dec,25"; without a date, the prompt to pick one. */
+export function formatStartDate(dateText: string | undefined, t: Translate): string {
   const parts = (dateText ?? '').split(' ');
-  if (!dateText || parts.length < 3) return NO_DATE;
+  if (!dateText || parts.length < 3) return t('selectDateButton', 'Select Date');
   const [day, month, year] = parts as [string, string, string];
   return `${day},${month.slice(0, 3)},${year.slice(-2)}`;
 }

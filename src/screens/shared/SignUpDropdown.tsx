@@ -1,4 +1,4 @@
-// The dropdown of the sign-up and onboarding screens: a button that opens a
+// The dropdown of the sign-in, sign-up and onboarding screens: a button that opens a
 // scrolling list, with an optional search box, below the button or above it as
 // the space allows. The list lies in a modal layer, so it covers whatever is
 // under it and a tap anywhere outside it closes it.

@@ -46,6 +46,8 @@ export interface ThemeColors {
   selectedMark: string;
   /** Brand-coloured figures that must stay legible on a dark surface, softer than `accent`. */
   highlight: string;
+  /** The fill of the chosen row of a list of choices. */
+  chosenFill: string;
 }
 
 export const lightColors: Readonly<ThemeColors> = Object.freeze({
@@ -74,6 +76,7 @@ export const lightColors: Readonly<ThemeColors> = Object.freeze({
   shimmerDimHighlight: appColors.loaderLightHighlight,
   selectedMark: appColors.lightGreen,
   highlight: appColors.primary,
+  chosenFill: appColors.lightButton,
 });
 
 export const darkColors: Readonly<ThemeColors> = Object.freeze({
@@ -102,6 +105,7 @@ export const darkColors: Readonly<ThemeColors> = Object.freeze({
   shimmerDimHighlight: appColors.darkPrimary,
   selectedMark: appColors.dotDark,
   highlight: appColors.categoryTitle,
+  chosenFill: appColors.darkPrimary,
 });
 
 /** The colour set of the chosen theme; an unset flag reads as light. */

@@ -11,7 +11,6 @@ import { renderWithProviders, routeProbeText } from '@testing/renderWithProvider
 import { collectToasts } from '@testing/toasts';
 
 import { EditProfile } from './EditProfile';
-import { PHONE_TOO_SHORT } from './profileForm';
 
 const RIDER = { id: 1, name: 'Amina', email: 'amina@example.ug', phone: '772123456', country_code: '256' };
 const TEXTS = {
@@ -96,7 +95,7 @@ test('a kept update whose fresh profile has no picture leaves the remembered one
 test('a phone shorter than 6 characters shows its message and sends nothing', async () => {
   open({ ...RIDER, phone: '77212' });
   pressUpdate();
-  expect(await screen.findByText(PHONE_TOO_SHORT)).toBeOnTheScreen();
+  expect(await screen.findByText('Phone Number must be at least 6 digits')).toBeOnTheScreen();
   expect(sent).not.toHaveBeenCalled();
 });
 

@@ -1,8 +1,6 @@
 import {
   checkProfileForm,
-  EMAIL_INVALID,
   formFromRider,
-  PHONE_TOO_SHORT,
   profileRemovalParts,
   profileUpdateParts,
   resolvedCallingCode,
@@ -19,13 +17,16 @@ const form = (fields: Partial<ProfileFormValues> = {}): ProfileFormValues => ({
 });
 
 describe('the checks before an update', () => {
+  const english = (_key: string, fallback = '') => fallback;
+  const tooShort = 'Phone Number must be at least 6 digits';
+  const badEmail = 'Please enter a valid email address';
   const shown = { phone: 'old phone message', email: 'old email message' };
   test.each([
     ['a 6-character phone and a good address', { phoneNumber: '772123' }, { phone: '', email: '' }, true],
     [
       'a 5-character phone, the e-mail not reached',
       { phoneNumber: '77212' },
-      { phone: PHONE_TOO_SHORT, email: 'old email message' },
+      { phone: tooShort, email: 'old email message' },
       false,
     ],
     ['an empty phone, not checked', { phoneNumber: '' }, { phone: 'old phone message', email: '' }, true],
@@ -36,12 +37,12 @@ describe('the checks before an update', () => {
       { phone: '', email: '' },
       true,
     ],
-    ['an ending of one letter', { email: 'amina@example.u' }, { phone: '', email: EMAIL_INVALID }, false],
-    ['no at sign', { email: 'amina.example.ug' }, { phone: '', email: EMAIL_INVALID }, false],
-    ['no point after the at sign', { email: 'amina@exampleug' }, { phone: '', email: EMAIL_INVALID }, false],
+    ['an ending of one letter', { email: 'amina@example.u' }, { phone: '', email: badEmail }, false],
+    ['no at sign', { email: 'amina.example.ug' }, { phone: '', email: badEmail }, false],
+    ['no point after the at sign', { email: 'amina@exampleug' }, { phone: '', email: badEmail }, false],
     ['an empty name, which is no field checked', { username: '' }, { phone: '', email: '' }, true],
   ])('%s', (_case, fields, messages, valid) => {
-    expect(checkProfileForm(form(fields), shown)).toEqual({ messages, valid });
+    expect(checkProfileForm(form(fields), shown, english)).toEqual({ messages, valid });
   });
 });
 

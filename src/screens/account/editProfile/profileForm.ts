@@ -4,6 +4,7 @@
 import type { FormPart } from '@/api/formSend';
 import { readText, type RiderRecord } from '@/api/records';
 import { findCountryByCallingCode } from '@/ui/components/countries';
+import type { Translate } from '@/ui/components/storeReads';
 
 /** What the form holds and reports; every field is text. */
 export interface ProfileFormValues {
@@ -21,9 +22,6 @@ export interface PickedPicture {
 }
 
 export const DEFAULT_COUNTRY_CODE = '+256';
-
-export const PHONE_TOO_SHORT = 'Phone Number must be at least 6 digits';
-export const EMAIL_INVALID = 'Please enter a valid email address';
 
 const MIN_PHONE_LENGTH = 6;
 const EMAIL_FORM = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
@@ -81,16 +79,23 @@ export interface FormMessages {
 export function checkProfileForm(
   form: ProfileFormValues,
   shown: FormMessages,
+  t: Translate,
 ): { messages: FormMessages; valid: boolean } {
   let { phone } = shown;
   if (form.phoneNumber !== '') {
     if (form.phoneNumber.length < MIN_PHONE_LENGTH)
-      return { messages: { ...shown, phone: PHONE_TOO_SHORT }, valid: false };
+      return {
+        messages: { ...shown, phone: t('profilePhoneTooShort', 'Phone Number must be at least 6 digits') },
+        valid: false,
+      };
     phone = '';
   }
   const email = form.email.trim();
   if (email !== '' && !EMAIL_FORM.test(email))
-    return { messages: { phone, email: EMAIL_INVALID }, valid: false };
+    return {
+      messages: { phone, email: t('profileEmailInvalid', 'Please enter a valid email address') },
+      valid: false,
+    };
   return { messages: { phone, email: '' }, valid: true };
 }
 

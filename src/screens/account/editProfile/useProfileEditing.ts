@@ -83,7 +83,7 @@ export function useProfileEditing(closeSheet: () => void) {
       notificationHelper('', t('fillAllFields', 'Please fill in all fields'), 'error');
       return;
     }
-    const checked = checkProfileForm(values, messages);
+    const checked = checkProfileForm(values, messages, t);
     setMessages(checked.messages);
     if (!checked.valid) return;
     void send(profileUpdateParts(values, picked.current, Date.now()), async (outcome) => {

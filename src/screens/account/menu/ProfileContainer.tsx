@@ -90,7 +90,7 @@ export const ProfileContainer = forwardRef<ProfileMenuHandle, ProfileContainerPr
     );
     const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
     const press = (item: ProfileMenuItem) =>
-      handleMenuPress(item, { navigation, rider, settings, safeShare });
+      handleMenuPress(item, { navigation, rider, settings, safeShare, t });
 
     return (
       <View testID="profile-menu">

@@ -4,9 +4,9 @@ import { bookingFlag, readText, type RiderRecord } from '@/api/records';
 import { STORE_LINK } from '@/core/config';
 import { links } from '@/platform/links';
 import { share } from '@/platform/share';
+import type { Translate } from '@/ui/components/storeReads';
 import type { MenuRoute, ProfileMenuItem } from './menuEntries';
 
-export const APP_SHARE_TITLE = 'ZEMBO Uganda';
 /** A share sheet that has just closed takes no second share until this has passed. */
 export const SHARE_SETTLE_MS = 500;
 
@@ -47,6 +47,7 @@ export interface MenuPressContext {
   rider: RiderRecord | undefined;
   settings: unknown;
   safeShare: (title: string, message: string) => Promise<void>;
+  t: Translate;
 }
 
 export function handleMenuPress(item: ProfileMenuItem, context: MenuPressContext): void {
@@ -55,7 +56,10 @@ export function handleMenuPress(item: ProfileMenuItem, context: MenuPressContext
       context.navigation.navigate('ChatScreen', { from: 'help', riderId: context.rider?.id });
       return;
     case 'Share':
-      void context.safeShare(APP_SHARE_TITLE, appShareText(context.settings, context.rider));
+      void context.safeShare(
+        context.t('appShareTitle', 'ZEMBO Uganda'),
+        appShareText(context.settings, context.rider),
+      );
       return;
     case 'PrivacyPolicy':
       if (item.url)

@@ -24,7 +24,7 @@ export interface AccountExit extends SessionEnd {
 /** How long the logout waits for the backend before signing out on this phone all the same. */
 export const LOGOUT_ANSWER_MS = 8000;
 
-export const DELETE_FAILED = 'Could not delete account. Try again.';
+const deleteFailed = (t: Translate) => t('accountDeleteFailed', 'Could not delete account. Try again.');
 
 /** The backend hears of the logout first: it ends this token's session; no answer stops nothing here. */
 async function tellBackendOfLogout(): Promise<void> {
@@ -69,14 +69,14 @@ export async function logOut(riderId: unknown, exit: AccountExit): Promise<void>
 }
 
 /** A deletion the backend answered with 200 counts, unless its body says `success` false with no status 200. */
-function deletionRefusal(result: unknown): string | undefined {
+function deletionRefusal(result: unknown, t: Translate): string | undefined {
   const body = readRecord(result);
   if (body?.success !== false || body.status === 200) return undefined;
-  return readFilledText(body.message) ?? DELETE_FAILED;
+  return readFilledText(body.message) ?? deleteFailed(t);
 }
 
-const failureMessage = (error: unknown) =>
-  readFilledText(error instanceof Error ? error.message : readRecord(error)?.message) ?? DELETE_FAILED;
+const failureMessage = (error: unknown, t: Translate) =>
+  readFilledText(error instanceof Error ? error.message : readRecord(error)?.message) ?? deleteFailed(t);
 
 /**
  * The deletion sheet's button. Nothing is wiped before the backend has deleted
@@ -90,8 +90,8 @@ export async function deleteAccount(
   leaveRiderTopic(riderId);
   try {
     const outcome = await exit.dispatch(accountDelete());
-    if (accountDelete.rejected.match(outcome)) throw new Error(DELETE_FAILED);
-    const refusal = deletionRefusal(outcome.payload);
+    if (accountDelete.rejected.match(outcome)) throw new Error(deleteFailed(exit.t));
+    const refusal = deletionRefusal(outcome.payload, exit.t);
     if (refusal !== undefined) {
       notificationHelper('', refusal, 'error');
       return false;
@@ -111,7 +111,7 @@ export async function deleteAccount(
     return true;
   } catch (error) {
     console.warn('❌ Account delete error:', error);
-    notificationHelper('', failureMessage(error), 'error');
+    notificationHelper('', failureMessage(error, exit.t), 'error');
     return false;
   }
 }

@@ -20,7 +20,7 @@ const NO_PICKUP = { location: '', lat: 0, lng: 0 };
 
 export function BookAmbulance() {
   const t = useTranslate();
-  const { colors, isDark, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const pickup = useAppRoute<'BookAmbulance'>().params ?? NO_PICKUP;
   const ambulances = useAppSelector(selectAmbulances);
   const [pickedId, setPickedId] = useState<string>();
@@ -48,7 +48,7 @@ export function BookAmbulance() {
           card,
           isPicked && {
             borderColor: appColors.price,
-            backgroundColor: isDark ? appColors.darkPrimary : appColors.lightButton,
+            backgroundColor: colors.chosenFill,
           },
         ]}
       >

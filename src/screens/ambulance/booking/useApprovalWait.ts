@@ -17,7 +17,6 @@ import { ApprovalWait, IDLE, type WaitView } from './approvalWait';
 import { ambulanceRequestForm, bookingAnswerOf } from './bookingRules';
 
 const TICK_MS = 1000;
-const FAILED_TEXT = 'Could not send the request';
 
 export interface ApprovalWaitControls {
   view: WaitView;
@@ -96,7 +95,7 @@ export function useApprovalWait(pickup: BookAmbulanceParams): ApprovalWaitContro
       if (attempt === undefined) return;
       const failed = (message?: string) => {
         if (machine.failed(attempt))
-          notificationHelper('', message ?? t('failedSendReq', FAILED_TEXT), 'error');
+          notificationHelper('', message ?? t('failedSendReq', 'Could not send the request'), 'error');
       };
       dispatch(ambulancebook(ambulanceRequestForm(pickup, ambulanceId, zone, description)))
         .unwrap()

@@ -16,8 +16,6 @@ import { PickupConfirm, PickupPanel } from './PickupPanel';
 import { pickupMapPage, positionMessage } from './pickupMapPage';
 import { usePickupSearch } from './usePickupSearch';
 
-const MARKER_FALLBACK = 'Pickup Location';
-
 export function AmbulanceSearch() {
   const t = useTranslate();
   const { colors, isDark } = useValues();
@@ -30,7 +28,7 @@ export function AmbulanceSearch() {
   const [pageAt, setPageAt] = useState<LatLng>();
   if (showsMap && !pageAt) setPageAt(position);
   if (!showsMap && pageAt) setPageAt(undefined);
-  const title = t('PickupAmbulance', MARKER_FALLBACK);
+  const title = t('PickupAmbulance', 'Pickup Location');
   const source = useMemo(
     () =>
       pageAt

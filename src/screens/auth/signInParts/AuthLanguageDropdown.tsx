@@ -1,26 +1,17 @@
-// The language dropdown of the sign-in screens. Its list opens in place and
-// lies above the card's other content.
+// The language dropdown of the sign-in screens: the shared dropdown over the
+// loaded languages, asking for them again when opened on an empty list.
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { resolveMediaUrl } from '@/core/config';
 import { getValue } from '@/core/storage';
 import { selectLanguages, useAppDispatch, useAppSelector } from '@/store';
 import { kavorisettingDataGet, languageDataGet, settingDataGet, translateDataGet } from '@/store/actions';
 import { useValues } from '@/ui/components/common';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { useTranslate } from '@/ui/components/storeReads';
+import { windowWidth } from '@/ui/theme';
 
-import { applyLanguageChoice, languageItems, selectedLanguage, type LanguageItem } from '../languageChoice';
+import { SignUpDropdown } from '@/screens/shared/SignUpDropdown';
+import { applyLanguageChoice, languageItems, selectedLanguage } from '../languageChoice';
 
 export interface AuthLanguageDropdownProps {
   style?: StyleProp<ViewStyle>;
@@ -28,14 +19,10 @@ export interface AuthLanguageDropdownProps {
   align?: string;
 }
 
-function Flag({ item }: { item: LanguageItem }) {
-  const uri = resolveMediaUrl(item.flag);
-  return uri ? <Image source={{ uri }} style={styles.flag} accessibilityIgnoresInvertColors /> : null;
-}
-
 export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDropdownProps) {
   const dispatch = useAppDispatch();
-  const { setIsRTL, colors } = useValues();
+  const { setIsRTL } = useValues();
+  const t = useTranslate();
   const languages = useAppSelector(selectLanguages);
   const items = useMemo(() => languageItems(languages), [languages]);
   const [open, setOpen] = useState(false);
@@ -62,8 +49,7 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
     };
   }, [items]);
 
-  const toggle = async () => {
-    if (open) return setOpen(false);
+  const openList = async () => {
     setOpen(true);
     if (items.length > 0) return;
     setLoadingList(true);
@@ -92,77 +78,22 @@ export function AuthLanguageDropdown({ style, align = 'right' }: AuthLanguageDro
     }
   };
 
-  const current = items.find((item) => item.value === selected);
   return (
-    <View style={[styles.frame, { alignSelf: align === 'right' ? 'flex-end' : 'flex-start' }, style]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Language"
-        testID="language-dropdown"
-        onPress={() => void toggle()}
-        style={[styles.button, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
-      >
-        {current ? <Flag item={current} /> : null}
-        <Text style={[styles.label, { color: current ? colors.textPrimary : appColors.regularText }]}>
-          {current?.label ?? 'Language'}
-        </Text>
-        {busy || loadingList ? (
-          <ActivityIndicator size="small" color={appColors.primary} />
-        ) : (
-          <Text style={styles.caret}>▾</Text>
-        )}
-      </TouchableOpacity>
-      {open ? (
-        <ScrollView
-          style={[styles.list, { borderColor: colors.border, backgroundColor: colors.surfaceRaised }]}
-          nestedScrollEnabled
-        >
-          {items.map((item) => (
-            <TouchableOpacity
-              key={item.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: item.value === selected }}
-              onPress={() => void choose(item.value)}
-              style={styles.item}
-            >
-              <Flag item={item} />
-              <Text style={[styles.label, { color: colors.textPrimary }]}>{item.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
-      ) : null}
-    </View>
+    <SignUpDropdown
+      testID="language-dropdown"
+      style={[styles.frame, { alignSelf: align === 'right' ? 'flex-end' : 'flex-start' }, style]}
+      items={items}
+      value={selected}
+      placeholder={t('language', 'Language')}
+      open={open}
+      loading={busy || loadingList}
+      onOpen={() => void openList()}
+      onClose={() => setOpen(false)}
+      onSelect={(locale) => void choose(locale)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { zIndex: 1000, elevation: 10, minWidth: windowWidth(150) },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: windowHeight(5),
-    paddingHorizontal: windowWidth(10),
-    height: windowHeight(34),
-  },
-  label: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
-  caret: { color: appColors.regularText, fontSize: fontSizes.FONT16 },
-  flag: { width: 20, height: 14, borderRadius: 2 },
-  list: {
-    position: 'absolute',
-    top: windowHeight(36),
-    left: 0,
-    right: 0,
-    maxHeight: windowHeight(180),
-    borderWidth: 1,
-    borderRadius: windowHeight(5),
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: windowWidth(10),
-    paddingVertical: 8,
-  },
+  frame: { minWidth: windowWidth(150) },
 });

@@ -54,7 +54,9 @@ export function VehicleChoice({
 
   return (
     <BottomSheetScrollView contentContainerStyle={bookRideStyles.vehicleContainer} testID="book-vehicles">
-      <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>Choose a Vehicle</Text>
+      <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
+        {t('chooseVehicle', 'Choose a Vehicle')}
+      </Text>
       {list.map((item) => {
         const isChosen = String(item.id) === chosenId;
         return (

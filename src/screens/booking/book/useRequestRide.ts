@@ -18,8 +18,6 @@ import { checkBooking } from './bookingCheck';
 import type { BookingFigures, BookingForm, BookingFormAction } from './bookingForm';
 import type { SecondarySheetsHandle } from './useBookingSheets';
 
-const REQUIRED_MESSAGE = 'Pickup and destination are required to request a ride.';
-const REVIEW_FIRST = 'Please rate your last ride before booking another.';
 const DRIVER_HIRE_CATEGORY = '4';
 
 export interface RequestRideInput {
@@ -53,7 +51,11 @@ export function useRequestRide(input: RequestRideInput): () => Promise<void> {
         .catch(() => undefined);
       const unrated = await rideToRateBeforeBooking(rides);
       if (unrated?.id !== undefined && unrated.id !== null) {
-        notificationHelper('', REVIEW_FIRST, 'error');
+        notificationHelper(
+          '',
+          t('rateLastRideFirst', 'Please rate your last ride before booking another.'),
+          'error',
+        );
         navigation.navigate('ForceReview', { rideData: unrated, rideId: unrated.id });
         return;
       }
@@ -69,7 +71,11 @@ export function useRequestRide(input: RequestRideInput): () => Promise<void> {
           secondary.current?.open('selectVehicle');
           return;
         case 'noTrip':
-          notificationHelper('', REQUIRED_MESSAGE, 'error');
+          notificationHelper(
+            '',
+            t('pickupAndDestinationRequired', 'Pickup and destination are required to request a ride.'),
+            'error',
+          );
           return;
         case 'unreadableSchedule':
           notificationHelper(
@@ -87,7 +93,7 @@ export function useRequestRide(input: RequestRideInput): () => Promise<void> {
           return;
       }
       wait.sending();
-      const outcome = await bookRideRequest(dispatch, check.request);
+      const outcome = await bookRideRequest(dispatch, check.request, t);
       if (!outcome.created) {
         wait.notSent();
         if (outcome.message) notificationHelper('', outcome.message, 'error');

@@ -3,25 +3,25 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-// Fixed English texts of the form, not translations.
-const HEADING = 'Description';
-const PLACEHOLDER = 'For ex, a 150/210 cm wardrobe and five boxes with';
-
 export function DescriptionText({ onTextChange }: { onTextChange(text: string): void }) {
   const { colors, textRTLStyle } = useValues();
+  const t = useTranslate();
   const [text, setText] = useState('');
   return (
     <View style={styles.area}>
-      <Text style={[styles.heading, { color: colors.textPrimary, textAlign: textRTLStyle }]}>{HEADING}</Text>
+      <Text style={[styles.heading, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
+        {t('parcelDescriptionHeading', 'Description')}
+      </Text>
       <View style={[styles.box, { borderColor: colors.border, backgroundColor: colors.surface }]}>
         <TextInput
           testID="parcel-description"
           multiline
           value={text}
-          placeholder={PLACEHOLDER}
+          placeholder={t('parcelDescriptionHint', 'For ex, a 150/210 cm wardrobe and five boxes with')}
           placeholderTextColor={appColors.regularText}
           onChangeText={(next) => {
             setText(next);

@@ -3,7 +3,6 @@ import { photo } from '@testing/fakes/imagePicker';
 import {
   bookRideParams,
   emptyParcelForm,
-  NOT_A_WEIGHT,
   parcelWeightLimit,
   readOutstationTrip,
   validateParcel,
@@ -11,7 +10,7 @@ import {
   type ParcelForm,
 } from './parcelRules';
 
-const translate = (key: string) => `<${key}>`;
+const translate = (key: string, english?: string) => english ?? `<${key}>`;
 const settingsWithLimit = (limit: unknown) => ({
   cabbooking_values: { ride: { parcel_weight_limit: limit } },
 });
@@ -45,7 +44,7 @@ describe('the weight', () => {
     ['zero', '0', limit50, undefined],
     ['a decimal', '12.5', limit50, undefined],
     ['with letters after the digits', '12kg', limit50, 'max 50kg Allow'],
-    ['with letters, and no limit set', '12abc', undefined, NOT_A_WEIGHT],
+    ['with letters, and no limit set', '12abc', undefined, 'Enter the weight in kilograms, digits only'],
     ['negative', '-3', limit50, 'max 50kg Allow'],
     ['any number, with no limit set', '5000', undefined, undefined],
     ['blanks only', '   ', limit50, '<enterParcelWeight>'],

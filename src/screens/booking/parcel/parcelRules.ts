@@ -3,6 +3,7 @@
 // Texts travel as typed; only the checks look past blanks.
 import { bookingGroup, readPath, readText } from '@/api/records';
 import type { PickedImage } from '@/platform/imagePicker.types';
+import type { Translate } from '@/ui/components/storeReads';
 
 export interface ParcelForm {
   receiverName: string;
@@ -39,17 +40,16 @@ export function parcelWeightLimit(bookingSettings: unknown): { value: number; te
 // Digits with an optional decimal part: a weight with letters or signs in it is no weight.
 const WEIGHT_FORM = /^(\d+(\.\d+)?|\.\d+)$/;
 
-export const NOT_A_WEIGHT = 'Enter the weight in kilograms, digits only';
-
 function weightError(
   weight: string,
   limit: ReturnType<typeof parcelWeightLimit>,
-  translate: (key: string) => string,
+  translate: Translate,
 ): string | undefined {
   const text = weight.trim();
   if (text === '') return translate('enterParcelWeight');
   const tooHeavy = limit ? `max ${limit.text}kg Allow` : undefined;
-  if (!WEIGHT_FORM.test(text)) return tooHeavy ?? NOT_A_WEIGHT;
+  if (!WEIGHT_FORM.test(text))
+    return tooHeavy ?? translate('weightDigitsOnly', 'Enter the weight in kilograms, digits only');
   return limit && Number(text) > limit.value ? tooHeavy : undefined;
 }
 
@@ -60,7 +60,7 @@ function weightError(
 export function validateParcel(
   form: ParcelForm,
   limit: ReturnType<typeof parcelWeightLimit>,
-  translate: (key: string) => string,
+  translate: Translate,
 ): ParcelErrors {
   const errors: ParcelErrors = {};
   if (form.receiverName.trim() === '') errors.receiverName = translate('enterReceiverName');

@@ -5,11 +5,8 @@ import { rideRequestServices, type ApiResponse } from '@/api';
 import { getValue } from '@/core/storage';
 import { store } from '@/store';
 
-import { NO_CONNECTION } from '@/screens/shared/waiting/waitingRules';
-
 import { rideRequestParts, type RideRequestInput } from './rideRequestForm';
-
-import { bookRideRequest, OPEN_REQUEST_KEY, REQUEST_FAILED } from './sendRideRequest';
+import { bookRideRequest, OPEN_REQUEST_KEY } from './sendRideRequest';
 
 jest.mock('@/core/navigationRef', () => ({
   resetToSignIn: jest.fn(),
@@ -18,6 +15,8 @@ jest.mock('@/core/navigationRef', () => ({
 
 const posted = jest.spyOn(rideRequestServices, 'userRideRequest');
 const answer = (reply: ApiResponse) => posted.mockResolvedValueOnce(reply);
+/** No translations loaded: every text is its English. */
+const english = (_key: string, fallback = '') => fallback;
 
 const trip: RideRequestInput = {
   location_coordinates: [
@@ -86,10 +85,14 @@ describe('the form', () => {
 
   test('the cargo photo goes as one file part', async () => {
     answer({ status: 200, data: { id: 1 } });
-    await bookRideRequest(store.dispatch, {
-      ...trip,
-      selectedImage: { uri: 'file:///box.jpg', type: 'image/png', fileName: 'box.png' },
-    });
+    await bookRideRequest(
+      store.dispatch,
+      {
+        ...trip,
+        selectedImage: { uri: 'file:///box.jpg', type: 'image/png', fileName: 'box.png' },
+      },
+      english,
+    );
     expect(formFileFake.appended).toEqual([
       { field: 'cargo_image', file: { uri: 'file:///box.jpg', type: 'image/png', name: 'box.png' } },
     ]);
@@ -100,7 +103,7 @@ describe('the form', () => {
 describe('the answer', () => {
   test('a created request keeps its id and gives its ride number', async () => {
     answer({ status: 200, data: { id: 41, message: 'Sent', data: { ride_number: 'ZR-1' } } });
-    await expect(bookRideRequest(store.dispatch, trip)).resolves.toEqual({
+    await expect(bookRideRequest(store.dispatch, trip, english)).resolves.toEqual({
       created: true,
       rideId: '41',
       rideNumber: 'ZR-1',
@@ -115,21 +118,32 @@ describe('the answer', () => {
       { status: 500, data: { id: 77, message: 'Server error' } },
       'Server error',
     ],
-    ['a refusal without a message', { status: 422, data: { id: 78 } }, REQUEST_FAILED],
+    ['a refusal without a message', { status: 422, data: { id: 78 } }, 'Unable to create ride request.'],
     ['a success without an id', { status: 200, data: { message: 'Queued' } }, 'Queued'],
-    ['no answer', { message: 'Network Error' }, NO_CONNECTION],
+    [
+      'no answer',
+      { message: 'Network Error' },
+      'Could not reach Zembo. Check your connection and try again.',
+    ],
   ])('%s is not booked and keeps nothing', async (_case, reply, message) => {
     answer(reply);
-    await expect(bookRideRequest(store.dispatch, trip)).resolves.toEqual({ created: false, message });
+    await expect(bookRideRequest(store.dispatch, trip, english)).resolves.toEqual({
+      created: false,
+      message,
+    });
     expect(await getValue(OPEN_REQUEST_KEY)).toBeNull();
   });
 
   test('a photo that cannot be read stops the request with a message', async () => {
     formFileFake.failNextWith(new Error('gone'));
-    const outcome = await bookRideRequest(store.dispatch, {
-      ...trip,
-      selectedImage: { uri: 'file:///x.jpg' },
-    });
+    const outcome = await bookRideRequest(
+      store.dispatch,
+      {
+        ...trip,
+        selectedImage: { uri: 'file:///x.jpg' },
+      },
+      english,
+    );
     expect(outcome).toEqual({ created: false, message: expect.stringContaining('cargo photo') });
     expect(posted).not.toHaveBeenCalled();
   });

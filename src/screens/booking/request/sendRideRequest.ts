@@ -5,14 +5,14 @@ import { readPath, readText } from '@/api/records';
 import { resetToSignIn } from '@/core/navigationRef';
 import { notifyForcedSignOut } from '@/core/signOutListeners';
 import { clearValue, getValue, setValue } from '@/core/storage';
-import { isSuccess, NO_CONNECTION, replyMessage } from '@/screens/shared/waiting/waitingRules';
+import { noConnectionText } from '@/screens/shared/noConnection';
+import { isSuccess, replyMessage } from '@/screens/shared/waiting/waitingRules';
 import { sendRideRequest, type AppDispatch } from '@/store';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { buildRideRequestForm, type RideRequestInput } from './rideRequestForm';
 
 export const OPEN_REQUEST_KEY = 'current_ride_request_id';
-export const REQUEST_FAILED = 'Unable to create ride request.';
-export const PHOTO_UNREADABLE = 'The cargo photo could not be read. Pick it again and retry.';
 
 export type RequestOutcome =
   | { created: true; rideId: string; rideNumber?: string; message?: string }
@@ -44,13 +44,17 @@ async function signOut() {
 export async function bookRideRequest(
   dispatch: AppDispatch,
   input: RideRequestInput,
+  t: Translate,
 ): Promise<RequestOutcome> {
   let form: FormData;
   try {
     form = await buildRideRequestForm(input);
   } catch (error) {
     console.warn('BookRideRequest error:', error instanceof Error ? error.message : error);
-    return { created: false, message: PHOTO_UNREADABLE };
+    return {
+      created: false,
+      message: t('cargoPhotoUnreadable', 'The cargo photo could not be read. Pick it again and retry.'),
+    };
   }
   let answer: { status?: number; data?: unknown };
   try {
@@ -60,14 +64,17 @@ export async function bookRideRequest(
     answer = {};
   }
   const { status, data } = answer;
-  if (status === undefined) return { created: false, message: NO_CONNECTION };
+  if (status === undefined) return { created: false, message: noConnectionText(t) };
   if (status === 403) {
     await signOut();
     return { created: false };
   }
   const id = readPath(data, 'id');
   if (!isSuccess(status) || id === undefined || id === null || id === '') {
-    return { created: false, message: replyMessage(data) ?? REQUEST_FAILED };
+    return {
+      created: false,
+      message: replyMessage(data) ?? t('rideRequestFailed', 'Unable to create ride request.'),
+    };
   }
   await keepRequestId(id);
   const rideNumber = readText(readPath(data, 'data.ride_number')) ?? readText(readPath(data, 'ride_number'));

@@ -19,7 +19,6 @@ export interface NoDriverFoundPanelProps {
   onChangeRide?: () => void;
 }
 
-const SUBTITLE = 'We couldn’t find a match right now. Try again or choose another ride.';
 const BOTTOM_PAD = 8;
 
 export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: NoDriverFoundPanelProps) {
@@ -54,7 +53,9 @@ export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: N
               onPress={onTryAgain}
               style={[styles.button, styles.primary, busy && styles.dimmed]}
             >
-              <Text style={styles.primaryText}>{busy ? 'Searching...' : 'Try Again'}</Text>
+              <Text style={styles.primaryText}>
+                {busy ? t('searchingAgain', 'Searching...') : t('tryAgainSearch', 'Try Again')}
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -63,7 +64,7 @@ export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: N
               onPress={onChangeRide}
               style={[styles.button, styles.outlined]}
             >
-              <Text style={styles.outlinedText}>Change Ride</Text>
+              <Text style={styles.outlinedText}>{t('changeRide', 'Change Ride')}</Text>
             </Pressable>
           </>
         }
@@ -71,10 +72,12 @@ export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: N
         <View style={[styles.circle, { backgroundColor: colors.surfaceMuted }]}>
           <Image source={isDark ? appImages.noRideDark : appImages.noRide} style={styles.picture} />
         </View>
-        <Text style={[styles.title, { color: isDark ? appColors.whiteColor : appColors.primary }]}>
+        <Text style={[styles.title, { color: colors.accent }]}>
           {t('noDriverFound', 'No drivers nearby')}
         </Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{SUBTITLE}</Text>
+        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+          {t('noDriverFoundHint', 'We couldn’t find a match right now. Try again or choose another ride.')}
+        </Text>
       </SheetPanel>
     </Animated.View>
   );

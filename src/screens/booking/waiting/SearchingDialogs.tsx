@@ -27,6 +27,7 @@ export function ManualLinkDialog({
   onManualLink,
 }: DialogProps & { linking: boolean; onManualLink?: (driverId: string) => Promise<void> | void }) {
   const { colors } = useValues();
+  const t = useTranslate();
   const [driverId, setDriverId] = useState('');
   const blank = !driverId.trim();
 
@@ -47,16 +48,18 @@ export function ManualLinkDialog({
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { backgroundColor: colors.surfaceRaised }]}>
-          <Text style={[styles.title, { color: heading }]}>Manual Linking</Text>
+          <Text style={[styles.title, { color: heading }]}>{t('manualLinking', 'Manual Linking')}</Text>
           <Text style={[styles.text, { color: colors.textSecondary }]}>
-            Enter the driver’s ID. We’ll send this request only to them — they must be online and not on a
-            ride.
+            {t(
+              'manualLinkingHint',
+              'Enter the driver’s ID. We’ll send this request only to them — they must be online and not on a ride.',
+            )}
           </Text>
           <TextInput
             testID="manual-link-input"
             value={driverId}
             onChangeText={setDriverId}
-            placeholder="Driver ID (e.g. 7 or ZBD…)"
+            placeholder={t('driverIdHint', 'Driver ID (e.g. 7 or ZBD…)')}
             autoCapitalize="characters"
             keyboardType="default"
             style={[styles.input, { color: colors.inputText, borderColor: colors.border }]}
@@ -71,7 +74,7 @@ export function ManualLinkDialog({
               }}
               style={[styles.dialogButton, styles.outlinedButton]}
             >
-              <Text style={styles.outlinedText}>Cancel</Text>
+              <Text style={styles.outlinedText}>{t('cancel', 'Cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -83,7 +86,7 @@ export function ManualLinkDialog({
               {linking ? (
                 <ActivityIndicator color={appColors.whiteColor} />
               ) : (
-                <Text style={styles.filledText}>Send Request</Text>
+                <Text style={styles.filledText}>{t('sendLinkRequest', 'Send Request')}</Text>
               )}
             </Pressable>
           </View>
@@ -113,7 +116,7 @@ export function CancelReasonDialog({
   const confirm = () => {
     if (!chosen || cancelling) return;
     alertDialog.show('Cancel ride', t('cancelTheride?', 'Are you sure you want to cancel the ride?'), [
-      { text: 'Keep searching', style: 'cancel' },
+      { text: t('keepSearching', 'Keep searching'), style: 'cancel' },
       {
         text: 'Yes, cancel',
         style: 'destructive',
@@ -133,7 +136,7 @@ export function CancelReasonDialog({
             {t('whyCancel', 'Why do you want to cancel?')}
           </Text>
           <Text style={[styles.text, { color: colors.textSecondary }]}>
-            Please tell us why you are cancelling so we can improve.
+            {t('cancelReasonHint', 'Please tell us why you are cancelling so we can improve.')}
           </Text>
           <ScrollView style={styles.reasons}>
             {reasons.map((reason) => (
@@ -158,7 +161,7 @@ export function CancelReasonDialog({
               onPress={onClose}
               style={[styles.dialogButton, styles.outlinedButton]}
             >
-              <Text style={styles.outlinedText}>Keep searching</Text>
+              <Text style={styles.outlinedText}>{t('keepSearching', 'Keep searching')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -11,8 +11,8 @@ import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
 import { getVehicleImageSource } from '@/screens/shared/vehiclePictures';
 import { cancelReasonsOf, type CancelReason } from '@/screens/shared/waiting/waitingRules';
 import { selectCancellationReasons, useAppSelector } from '@/store';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { appColors } from '@/ui/theme';
 
 import { CancelReasonDialog, ManualLinkDialog } from './SearchingDialogs';
 import { searchingStyles as styles } from './searchingStyles';
@@ -42,7 +42,6 @@ export const BUILT_IN_REASONS: readonly CancelReason[] = [
   { id: 'other', title: 'Other' },
 ];
 
-const SUBTITLE = 'Comfortable • Affordable • Reliable';
 const BOTTOM_PAD = 8;
 
 export function SearchingDriversPanel({
@@ -52,7 +51,8 @@ export function SearchingDriversPanel({
   onCancel,
   onManualLink,
 }: SearchingDriversPanelProps) {
-  const { colors, isDark } = useValues();
+  const { colors } = useValues();
+  const t = useTranslate();
   const loaded = useAppSelector(selectCancellationReasons);
   const reasons = useMemo(() => {
     const offered = cancelReasonsOf(loaded);
@@ -65,8 +65,8 @@ export function SearchingDriversPanel({
 
   const cancelling = state.cancelling || busy;
   const timer = countdownLabel(state);
-  const heading = isDark ? appColors.whiteColor : colors.textPrimary;
-  const card = isDark ? colors.surfaceRaised : colors.surfaceMuted;
+  const heading = colors.textPrimary;
+  const card = colors.surfaceMuted;
   const vehicleName = displayVehicleName(vehicle?.name, vehicle?.slug) || 'Zembo Car';
   const picture = getVehicleImageSource(vehicle ?? { name: vehicleName });
 
@@ -84,7 +84,7 @@ export function SearchingDriversPanel({
                 onPress={() => setLinkOpen(true)}
                 style={[styles.outlined, (state.linking || cancelling) && styles.dimmed]}
               >
-                <Text style={styles.outlinedText}>Manual Linking</Text>
+                <Text style={styles.outlinedText}>{t('manualLinking', 'Manual Linking')}</Text>
               </Pressable>
             ) : null}
             <Pressable
@@ -96,7 +96,7 @@ export function SearchingDriversPanel({
               }}
               style={[styles.cancel, cancelling && styles.dimmed]}
             >
-              <Text style={styles.cancelText}>✕ Cancel Ride</Text>
+              <Text style={styles.cancelText}>{t('cancelRideMark', '✕ Cancel Ride')}</Text>
             </Pressable>
           </>
         }
@@ -104,9 +104,14 @@ export function SearchingDriversPanel({
         <View style={styles.top}>
           <SearchRadar />
           <View style={styles.titles}>
-            <Text style={[styles.title, { color: heading }]}>Searching for your driver...</Text>
+            <Text style={[styles.title, { color: heading }]}>
+              {t('searchingForDriver', 'Searching for your driver...')}
+            </Text>
             <Text style={[styles.text, { color: colors.textSecondary }]}>
-              We’re finding the nearest and best driver for you. This usually takes a few moments.
+              {t(
+                'searchingForDriverHint',
+                'We’re finding the nearest and best driver for you. This usually takes a few moments.',
+              )}
             </Text>
             {timer ? (
               <View style={styles.pill}>
@@ -132,7 +137,7 @@ export function SearchingDriversPanel({
               {vehicleName}
             </Text>
             <Text numberOfLines={1} style={[styles.text, { color: colors.textSecondary }]}>
-              {SUBTITLE}
+              {t('vehicleStrengths', 'Comfortable • Affordable • Reliable')}
             </Text>
           </View>
         </View>

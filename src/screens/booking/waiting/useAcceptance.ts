@@ -17,7 +17,7 @@ import {
   TIMER_START_KEY,
 } from '@/screens/shared/waiting/waitingRules';
 import { allRide, allRides, useAppDispatch } from '@/store';
-import { notificationHelper, useTranslate } from '@/ui/components';
+import { fillIn, notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
 
 import { useLatest, type Machine } from '../machine';
@@ -53,7 +53,7 @@ export function useAcceptance(
         notificationHelper('', t('rideScheduled', 'Your ride has been scheduled.'), 'success');
         return;
       }
-      notificationHelper('', 'Ride Accepted Successfully!', 'success');
+      notificationHelper('', t('rideAcceptedToast', 'Ride Accepted Successfully!'), 'success');
       const activeRideOTP = JSON.parse(JSON.stringify(record)) as JsonRecord;
       setTimeout(() => {
         try {
@@ -61,7 +61,11 @@ export function useAcceptance(
         } catch (error) {
           const text = error instanceof Error ? error.message : String(error);
           console.warn('Navigation Error:', text);
-          notificationHelper('', `Navigation Failed: ${text}`, 'error');
+          notificationHelper(
+            '',
+            fillIn(t('navigationFailed', 'Navigation Failed: {reason}'), { reason: text }),
+            'error',
+          );
         }
       }, OPEN_RIDE_DELAY_MS);
     },

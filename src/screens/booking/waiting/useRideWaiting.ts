@@ -11,7 +11,6 @@ import {
   cancelPayload,
   findDriverLimitMs,
   isSuccess,
-  NO_LONGER_ACTIVE,
   replyMessage,
   TIMER_START_KEY,
 } from '@/screens/shared/waiting/waitingRules';
@@ -69,9 +68,13 @@ export function useRideWaiting(options: RideWaitingOptions = {}) {
       if (!send({ type: 'noLongerActive', payload })) return;
       forget(TIMER_START_KEY, OPEN_REQUEST_KEY);
       optionsRef.current.onSheetReset?.();
-      notificationHelper('', replyMessage(payload) ?? NO_LONGER_ACTIVE, 'error');
+      notificationHelper(
+        '',
+        replyMessage(payload) ?? t('rideRequestNoLongerActive', 'This ride request is no longer active.'),
+        'error',
+      );
     },
-    [optionsRef, send],
+    [optionsRef, send, t],
   );
 
   const { checkBids } = useRequestNews(machine, { accept, noLongerActive });
@@ -140,25 +143,34 @@ export function useRideWaiting(options: RideWaitingOptions = {}) {
       const { phase } = current();
       const requestId = phase.kind === 'searching' ? phase.request?.id : undefined;
       if (requestId === undefined) {
-        notificationHelper('', 'Ride request is not ready yet. Try again in a moment.', 'error');
+        notificationHelper(
+          '',
+          t('rideRequestNotReady', 'Ride request is not ready yet. Try again in a moment.'),
+          'error',
+        );
         return;
       }
+      const linkFailed = t('driverLinkFailed', 'Could not link that driver.');
       send({ type: 'linkSent' });
       try {
         const { status, data } = await dispatch(
           manualLinkRequest({ ride_id: requestId, driver_id: driverId }),
         ).unwrap();
-        if (status === undefined) notificationHelper('', 'Could not link that driver.', 'error');
+        if (status === undefined) notificationHelper('', linkFailed, 'error');
         else if (isSuccess(status))
-          notificationHelper('', replyMessage(data) ?? 'Request sent to the driver.', 'success');
-        else notificationHelper('', replyMessage(data) ?? 'Could not link that driver.', 'error');
+          notificationHelper(
+            '',
+            replyMessage(data) ?? t('driverLinkSent', 'Request sent to the driver.'),
+            'success',
+          );
+        else notificationHelper('', replyMessage(data) ?? linkFailed, 'error');
       } catch {
-        notificationHelper('', 'Could not link that driver.', 'error');
+        notificationHelper('', linkFailed, 'error');
       } finally {
         send({ type: 'linkDone' });
       }
     },
-    [current, dispatch, send],
+    [current, dispatch, send, t],
   );
 
   /** A bid card's answer was refused or went through as a skip: whether its bid is still open is asked at once. */

@@ -23,7 +23,6 @@ import {
   cityStatuses,
   PAYMENT,
   RIDE_FACTS,
-  ROUTE_DATE,
   SAMPLE_CAR,
   SAMPLE_PERSON,
   SAMPLE_ROUTE,
@@ -114,7 +113,7 @@ export function CarpoolingDetails() {
       </View>
 
       <View style={card}>
-        <Text style={[carpoolStyles.strong, styles.routeDate]}>{ROUTE_DATE}</Text>
+        <Text style={[carpoolStyles.strong, styles.routeDate]}>{t('sampleRouteDate', 'Thu 28 Mar')}</Text>
         <StopRows
           testID="details-stop"
           stops={SAMPLE_ROUTE}

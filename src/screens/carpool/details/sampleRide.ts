@@ -34,8 +34,6 @@ export const BOOKING_FACTS: readonly (readonly [string, string])[] = [
   ['Total Amount', '$4640'],
 ];
 
-export const ROUTE_DATE = 'Thu 28 Mar';
-
 export const TRAVEL_PREFERENCES = [
   'I love to talk!',
   'I prefer a smoke-free ride.',

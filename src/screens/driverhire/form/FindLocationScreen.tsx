@@ -123,7 +123,7 @@ export function FindLocationScreen() {
     const answer = await dispatch(findDriverAction(hireSearchBody(payload, schedule))).then(
       (done) => done.payload,
     );
-    const outcome = searchOutcome(answer);
+    const outcome = searchOutcome(answer, translate);
     if ('found' in outcome) {
       navigation.navigate('OneWayDaily', {
         payload,

@@ -153,6 +153,7 @@ describe('what the form opens with', () => {
 });
 
 describe('the search answer', () => {
+  const english = (_key: string, fallback = '') => fallback;
   test.each([
     [{ status: 200, data: [{ id: 19 }] }, { found: [{ id: 19 }] }],
     [
@@ -162,6 +163,6 @@ describe('the search answer', () => {
     [{ status: 500, data: '<html>' }, { refused: 'Something went wrong' }],
     [new Error('Network Error'), { refused: 'Could not reach Zembo. Check your connection and try again.' }],
   ])('%p', (answer, outcome) => {
-    expect(searchOutcome(answer)).toEqual(outcome);
+    expect(searchOutcome(answer, english)).toEqual(outcome);
   });
 });

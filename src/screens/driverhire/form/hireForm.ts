@@ -4,7 +4,9 @@ import { readLatLng, readNumber, readPath, readText } from '@/api/records';
 import { DEFAULT_MAP_COORDS, toLatLngRecord } from '@/maps';
 import type { LatLngPoint } from '@/maps/webServices';
 
+import { noConnectionText } from '@/screens/shared/noConnection';
 import { isAddressText } from '@/screens/shared/placeSearch/addressText';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { formatToApiTime } from '../hireTimes';
 import type { FindLocationParams, HirePointParam, HireSearchPayload } from '../hireRoutes';
@@ -158,16 +160,13 @@ export function hireSearchBody(payload: HireSearchPayload, schedule: HireSchedul
   return body;
 }
 
-export const NO_ANSWER = 'Could not reach Zembo. Check your connection and try again.';
-const REFUSED = 'Something went wrong';
-
 export type SearchOutcome = { found: unknown } | { refused: string };
 
 /** A 200 opens the results with its body; anything else is refused with the body's message. */
-export function searchOutcome(answer: unknown): SearchOutcome {
+export function searchOutcome(answer: unknown, t: Translate): SearchOutcome {
   const status = readPath(answer, 'status');
   const body = readPath(answer, 'data');
   if (status === 200) return { found: body };
-  if (status === undefined) return { refused: NO_ANSWER };
-  return { refused: readText(readPath(body, 'message')) || REFUSED };
+  if (status === undefined) return { refused: noConnectionText(t) };
+  return { refused: readText(readPath(body, 'message')) || t('somethingWrong', 'Something went wrong') };
 }

@@ -20,7 +20,7 @@ import { resolveMediaUrl } from '@/core/config';
 import { deleteValue } from '@/core/storage';
 import { vibration } from '@/platform/vibration';
 import { useAppDispatch, userZone, vehicleTypeDataGet } from '@/store';
-import { notificationHelper } from '@/ui/components';
+import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -86,12 +86,14 @@ function PillRow({ ride, busy, label }: { ride: RideRecord; busy: boolean; label
 function useTapServices(): PillTapServices {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const t = useTranslate();
   return {
     zoneOf: (point) => dispatch(userZone(point)).unwrap(),
     vehicleTypes: (body) => dispatch(vehicleTypeDataGet(body)).unwrap(),
     navigate: (route, params) => navigation.navigate(route, params as Record<string, unknown>),
     forgetWaitingRequest: () => deleteValue(WAITING_REQUEST_KEY),
     toast: (message, type) => notificationHelper('', message, type),
+    t,
   };
 }
 

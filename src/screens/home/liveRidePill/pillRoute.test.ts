@@ -1,13 +1,6 @@
 import type { RideRecord } from '@/api/records';
 
-import {
-  COMPLETED_TOAST,
-  TAP_FAILED_TOAST,
-  getRideDisplayStatus,
-  openPillRide,
-  singleTap,
-  type PillTapServices,
-} from './pillRoute';
+import { getRideDisplayStatus, openPillRide, singleTap, type PillTapServices } from './pillRoute';
 
 const coordinates = [
   { lat: '0.3315', lng: '32.5714' },
@@ -57,6 +50,7 @@ function recordingServices(overrides: Partial<PillTapServices> = {}) {
     navigate: jest.fn((route, params) => void log.push(`open ${route} ${JSON.stringify(params)}`)),
     forgetWaitingRequest: jest.fn(async () => void log.push('forget request')),
     toast: jest.fn((message, type) => void log.push(`${type}: ${message}`)),
+    t: (_key: string, fallback = '') => fallback,
     ...overrides,
   };
   return { services, log };
@@ -79,7 +73,7 @@ describe('a tap on the pill', () => {
     await openPillRide(ride({ ride_status: { slug: 'completed' } }), services);
     expect(log.slice(-3)).toEqual([
       'forget request',
-      `success: ${COMPLETED_TOAST}`,
+      'success: Ride completed — pay final fare',
       'open Payment {"rideId":105}',
     ]);
   });
@@ -97,7 +91,7 @@ describe('a tap on the pill', () => {
   test('an unknown status says so and keeps the waiting request', async () => {
     const { services } = recordingServices();
     await openPillRide(ride({ ride_status: { slug: 'ongoing' } }), services);
-    expect(services.toast).toHaveBeenCalledWith(TAP_FAILED_TOAST, 'error');
+    expect(services.toast).toHaveBeenCalledWith('Something went wrong', 'error');
     expect(services.forgetWaitingRequest).not.toHaveBeenCalled();
     expect(services.navigate).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@
 import { RIDE_STATUSES, isRequestedRide, type RideRecord } from '@/api/records';
 import { isFilledText } from '@/core/text';
 import { rideStatusOf } from '@/rides';
+import type { Translate } from '@/ui/components/storeReads';
 
 import {
   placeEntries,
@@ -13,9 +14,6 @@ import {
 
 /** The stored id of the ride request whose driver the rider is waiting for. */
 export const WAITING_REQUEST_KEY = 'current_ride_request_id';
-
-export const COMPLETED_TOAST = 'Ride completed — pay final fare';
-export const TAP_FAILED_TOAST = 'Something went wrong';
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
@@ -91,11 +89,14 @@ export interface PillTapServices {
   navigate(route: 'BookRide' | 'RideActive' | 'Payment', params: object): void;
   forgetWaitingRequest(): Promise<void>;
   toast(message: string, type: 'error' | 'success'): void;
+  t: Translate;
 }
 
-function failureText(error: unknown): string {
+const tapFailed = (t: Translate) => t('somethingWrong', 'Something went wrong');
+
+function failureText(error: unknown, t: Translate): string {
   if (error instanceof Error && error.message) return error.message;
-  return isFilledText(error) ? error : TAP_FAILED_TOAST;
+  return isFilledText(error) ? error : tapFailed(t);
 }
 
 /**
@@ -130,21 +131,21 @@ export async function openPillRide(ride: RideRecord, services: PillTapServices):
         return;
       case 'fareDue':
         await services.forgetWaitingRequest();
-        services.toast(COMPLETED_TOAST, 'success');
+        services.toast(services.t('rideCompletedPayFare', 'Ride completed — pay final fare'), 'success');
         services.navigate('Payment', { rideId: ride.id });
         return;
       case 'over':
         await services.forgetWaitingRequest();
-        services.toast(TAP_FAILED_TOAST, 'error');
+        services.toast(tapFailed(services.t), 'error');
         return;
       case 'unknown':
-        services.toast(TAP_FAILED_TOAST, 'error');
+        services.toast(tapFailed(services.t), 'error');
         return;
       case 'stay':
         return;
     }
   } catch (error) {
-    services.toast(failureText(error), 'error');
+    services.toast(failureText(error, services.t), 'error');
   }
 }
 

@@ -183,7 +183,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
                 {category.name}
               </Text>
               <Text numberOfLines={2} style={styles.blurb}>
-                {serviceBlurb(category)}
+                {serviceBlurb(category, t)}
               </Text>
               <View style={[styles.go, styles.goSmall]}>
                 <Text style={styles.goText}>›</Text>

@@ -11,6 +11,8 @@ import {
   whereToTexts,
 } from './serviceRouting';
 
+const english = (_key: string, fallback = '') => fallback;
+
 const category = (fields: ServiceCategoryRecord): ServiceCategoryRecord => ({
   id: 9,
   service_id: 3,
@@ -36,13 +38,13 @@ describe('the card a category gets', () => {
     ['laundry', 'Laundry', false, 'Request a Ride.'],
   ])('slug %p named %p: ride card %p, blurb %p', (slug, name, rideCard, blurb) => {
     expect(isRideServiceCard({ slug, name })).toBe(rideCard);
-    expect(serviceBlurb({ slug, name })).toBe(blurb);
+    expect(serviceBlurb({ slug, name }, english)).toBe(blurb);
   });
 
   test('no category, or one without slug and name, is a small card', () => {
     expect(isRideServiceCard(undefined)).toBe(false);
     expect(isRideServiceCard({})).toBe(false);
-    expect(serviceBlurb({})).toBe('Request a Ride.');
+    expect(serviceBlurb({}, english)).toBe('Request a Ride.');
   });
 
   test.each([

@@ -1,5 +1,6 @@
 // Which card a service category gets, and which booking flow a tap on it opens.
 import type { ServiceCategoryRecord } from '@/api/records';
+import type { Translate } from '@/ui/components/storeReads';
 
 export type VehicleKey = 'boda' | 'fit' | 'xl';
 
@@ -37,26 +38,34 @@ export function isRideServiceCard(category: ServiceCategoryRecord | undefined): 
   );
 }
 
-const RIDE_BLURB = 'Request a Ride.';
+/** A card's blurb: its translation key and English text. */
+interface Blurb {
+  key: string;
+  text: string;
+}
 
-const BLURBS: readonly (readonly [string, string])[] = [
+const RIDE_BLURB: Blurb = { key: 'blurbRide', text: 'Request a Ride.' };
+const SEND_BLURB: Blurb = { key: 'blurbSend', text: 'Send & receive.' };
+
+const BLURBS: readonly (readonly [string, Blurb])[] = [
   ['ride', RIDE_BLURB],
   ['boda', RIDE_BLURB],
   ['cab', RIDE_BLURB],
   ['car', RIDE_BLURB],
-  ['parcel', 'Send & receive.'],
-  ['freight', 'Send & receive.'],
-  ['food', 'Your favourites.'],
-  ['shop', 'Daily essentials.'],
-  ['intercity', 'Longer trips.'],
-  ['schedule', 'Book a ride.'],
-  ['rental', 'Flexible hire.'],
-  ['package', 'All-day packages.'],
+  ['parcel', SEND_BLURB],
+  ['freight', SEND_BLURB],
+  ['food', { key: 'blurbFood', text: 'Your favourites.' }],
+  ['shop', { key: 'blurbShop', text: 'Daily essentials.' }],
+  ['intercity', { key: 'blurbIntercity', text: 'Longer trips.' }],
+  ['schedule', { key: 'blurbSchedule', text: 'Book a ride.' }],
+  ['rental', { key: 'blurbRental', text: 'Flexible hire.' }],
+  ['package', { key: 'blurbPackage', text: 'All-day packages.' }],
 ];
 
-export function serviceBlurb(category: ServiceCategoryRecord | undefined): string {
+export function serviceBlurb(category: ServiceCategoryRecord | undefined, t: Translate): string {
   const text = matchText(category);
-  return BLURBS.find(([key]) => text.includes(key))?.[1] ?? RIDE_BLURB;
+  const { key, text: english } = BLURBS.find(([match]) => text.includes(match))?.[1] ?? RIDE_BLURB;
+  return t(key, english);
 }
 
 export interface PickupCoords {

@@ -82,8 +82,9 @@ export function AddressChange() {
           setMessage('message' in outcome ? outcome.message : '');
           setLooking(false);
         },
+        t: translate,
       }),
-    [Google_Map_Key],
+    [Google_Map_Key, translate],
   );
   useEffect(() => lookup.cancel, [lookup]);
   useEffect(() => {

@@ -12,7 +12,6 @@ import type { LatLng } from '@/maps';
 import { forwardGeocode, type PlaceSuggestion } from '@/maps/webServices';
 import type { MapViewHandle } from '@/platform/mapView.types';
 import { vibration } from '@/platform/vibration';
-import { NOT_FOUND_FALLBACK } from '@/screens/shared/placeSearch/addressText';
 import { locatePlace } from '@/screens/shared/placeSearch/placeLookup';
 import { rememberPlace } from '@/screens/shared/placeSearch/recentSearches';
 import { fieldOf, type Place } from '@/screens/shared/placeSearch/tripFields';
@@ -31,7 +30,7 @@ import { RideLocationCard } from './RideLocationCard';
 import {
   canProceed,
   distanceLabel,
-  NO_PLACE_MESSAGE,
+  noPlaceMessage,
   readRideParams,
   resolveActiveField,
   sheetContent,
@@ -56,7 +55,7 @@ export function RideScreen() {
   // The booking screen and the pickers stack over this one; the drivers nearby are polled only while it shows.
   const onTop = useIsFocused();
 
-  const notFoundText = translate('noAddressFound', NOT_FOUND_FALLBACK);
+  const notFoundText = translate('noAddressFound', 'Address not found');
   const ride = useMemo(() => readRideParams(params), [params]);
   const mapsKey = Google_Map_Key || undefined;
   const geocode = useCallback((text: string) => forwardGeocode(text, mapsKey), [mapsKey]);
@@ -94,7 +93,7 @@ export function RideScreen() {
     if (place.lat !== undefined && place.lng !== undefined) return;
     void locatePlace(place, geocode).then((point) => {
       if (point) act({ type: 'located', field, text: place.shortAddress, point });
-      else notificationHelper('', NO_PLACE_MESSAGE, 'error');
+      else notificationHelper('', noPlaceMessage(translate), 'error');
     });
   };
 
@@ -163,7 +162,12 @@ export function RideScreen() {
   };
 
   const confirmMapPin = (address: string, point: LatLng) => {
-    act({ type: 'pinConfirmed', address, point });
+    act({
+      type: 'pinConfirmed',
+      address,
+      point,
+      unnamedPlace: translate('selectedLocation', 'Selected location'),
+    });
     vibration.vibrate(18);
   };
 
@@ -243,7 +247,9 @@ export function RideScreen() {
                   onPress={() => void openSavedPlaces()}
                   style={[styles.pill, { backgroundColor: colors.surfaceRaised }]}
                 >
-                  <Text style={[styles.pillText, { color: colors.textPrimary }]}>Saved places</Text>
+                  <Text style={[styles.pillText, { color: colors.textPrimary }]}>
+                    {translate('savedPlacesPill', 'Saved places')}
+                  </Text>
                 </Pressable>
                 <Pressable
                   testID="ride-set-on-map"
@@ -251,7 +257,9 @@ export function RideScreen() {
                   onPress={enterMapPinMode}
                   style={[styles.pill, { backgroundColor: colors.surfaceRaised }]}
                 >
-                  <Text style={[styles.pillText, { color: colors.textPrimary }]}>Set on map</Text>
+                  <Text style={[styles.pillText, { color: colors.textPrimary }]}>
+                    {translate('setOnMap', 'Set on map')}
+                  </Text>
                 </Pressable>
               </View>
             )}
@@ -265,10 +273,10 @@ export function RideScreen() {
               >
                 <Calender />
                 <Text style={[styles.scheduleText, { color: colors.textPrimary }]}>
-                  {`${ride.scheduleDate.DateValue || 'Date'} ${ride.scheduleDate.TimeValue || 'and Time'}`}
+                  {`${ride.scheduleDate.DateValue || translate('scheduleDateWord', 'Date')} ${ride.scheduleDate.TimeValue || translate('scheduleAndTime', 'and Time')}`}
                 </Text>
                 {scheduleWarning && !scheduleReady ? (
-                  <Text style={styles.warning}>Please Enter Date</Text>
+                  <Text style={styles.warning}>{translate('pleaseEnterDate', 'Please Enter Date')}</Text>
                 ) : null}
               </Pressable>
             ) : null}

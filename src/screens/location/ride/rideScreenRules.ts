@@ -11,6 +11,7 @@ import {
   type FieldName,
   type TripFields,
 } from '@/screens/shared/placeSearch/tripFields';
+import type { Translate } from '@/ui/components/storeReads';
 
 import type { ProceedOutcome } from './proceed';
 import type { ScheduleDate } from './tripRules';
@@ -161,4 +162,5 @@ export function outcomeMessage(outcome: ProceedOutcome): string | undefined {
 }
 
 /** The failure text of a place that cannot be put on the map. */
-export const NO_PLACE_MESSAGE = 'We could not find that place on the map. Pick another one.';
+export const noPlaceMessage = (t: Translate) =>
+  t('placeNotOnMap', 'We could not find that place on the map. Pick another one.');

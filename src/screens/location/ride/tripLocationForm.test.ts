@@ -114,6 +114,7 @@ describe('filling the fields', () => {
       type: 'pinConfirmed',
       address: 'Ntinda, Kampala',
       point: { latitude: 0.35, longitude: 32.61 },
+      unnamedPlace: 'Selected location',
     });
     expect(form).toMatchObject({ pinMode: false, proceeding: false });
     expect(form.fields.destination.point).toEqual({ lat: 0.35, lng: 32.61 });

@@ -59,7 +59,7 @@ export type TripLocationAction =
   | { type: 'stopped'; outcome: ProceedOutcome }
   | { type: 'proceedEnded' }
   | { type: 'pinOpened' }
-  | { type: 'pinConfirmed'; address: string; point: LatLng }
+  | { type: 'pinConfirmed'; address: string; point: LatLng; unnamedPlace: string }
   | { type: 'pinCancelled' };
 
 export const openTripForm = (fields: TripFields, step: Step): TripLocationForm => ({
@@ -152,7 +152,7 @@ export function tripLocationReducer(form: TripLocationForm, action: TripLocation
     case 'pinOpened':
       return { ...focusOn(form, undefined), pinMode: true };
     case 'pinConfirmed': {
-      const { fields, filled } = confirmPinInto(form.fields, action.address, action.point);
+      const { fields, filled } = confirmPinInto(form.fields, action);
       return afterFill({ ...form, fields, pinMode: false }, filled);
     }
     case 'pinCancelled':

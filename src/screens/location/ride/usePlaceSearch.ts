@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { DEFAULT_MAP_COORDS } from '@/maps';
 import { searchPlaceSuggestions, type LatLngPoint, type PlaceSuggestion } from '@/maps/webServices';
-import { notificationHelper } from '@/ui/components';
+import { notificationHelper, useTranslate } from '@/ui/components';
 
 import { clearRecent, loadRecent, type RecentSearchEntry } from '@/screens/shared/placeSearch/recentSearches';
 import {
@@ -45,6 +45,7 @@ export function usePlaceSuggestions(
 }
 
 export function useRecentSearches() {
+  const t = useTranslate();
   const [recent, setRecent] = useState<RecentSearchEntry[]>([]);
   useEffect(() => {
     let current = true;
@@ -55,7 +56,9 @@ export function useRecentSearches() {
   }, []);
   const clear = () => {
     setRecent([]);
-    void clearRecent().then(() => notificationHelper('', 'Recent searches cleared', 'success'));
+    void clearRecent().then(() =>
+      notificationHelper('', t('recentSearchesCleared', 'Recent searches cleared'), 'success'),
+    );
   };
   return { recent, clear };
 }

@@ -7,9 +7,9 @@ import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch, ty
 import type { TextInput } from 'react-native';
 
 import type { FieldName } from '@/screens/shared/placeSearch/tripFields';
-import { notificationHelper } from '@/ui/components';
+import { notificationHelper, useTranslate } from '@/ui/components';
 
-import { initialFields, initialStep, NO_PLACE_MESSAGE, pickerReturn } from './rideScreenRules';
+import { initialFields, initialStep, noPlaceMessage, pickerReturn } from './rideScreenRules';
 import {
   openTripForm,
   tripLocationReducer,
@@ -33,6 +33,7 @@ export function useTripLocationForm(params: unknown, notFoundText: string): Trip
     return openTripForm(fields, initialStep(fields));
   });
   const inputRefs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
+  const t = useTranslate();
 
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const blur = useCallback(() => {
@@ -60,8 +61,8 @@ export function useTripLocationForm(params: unknown, notFoundText: string): Trip
   }
   const refusedReturn = picked !== undefined && 'refused' in picked;
   useEffect(() => {
-    if (refusedReturn) notificationHelper('', NO_PLACE_MESSAGE, 'error');
-  }, [refusedReturn, pickedKey]);
+    if (refusedReturn) notificationHelper('', noPlaceMessage(t), 'error');
+  }, [refusedReturn, pickedKey, t]);
 
   // The keyboard goes where the rider is expected to type next.
   const { active, step, fields } = form;

@@ -73,7 +73,7 @@ export function LocationSave() {
   const lookUp = async (point: LatLng) => {
     const ticket = ++newest.current;
     setLooking(true);
-    const found = await lookupPlaceAddress(point, lookupKey);
+    const found = await lookupPlaceAddress(point, lookupKey, translate);
     // Only the newest lookup may set the address, so it always belongs to the picked point.
     if (ticket !== newest.current) return;
     setLookup(found);

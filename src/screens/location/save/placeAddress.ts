@@ -6,23 +6,21 @@ import { GOOGLE_MAPS_ORIGIN } from '@/core/config';
 import { isRecord, readText } from '@/api/records';
 import type { LatLng } from '@/maps';
 import { googleMapsFetch, type MapsFetch } from '@/maps/webServices';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { isAddressText } from '@/screens/shared/placeSearch/addressText';
-
-export const MISSING_KEY_TEXT = 'Google Map Key is missing';
-export const NO_ADDRESS_TEXT = 'No address found';
-export const FETCH_FAILED_TEXT = 'Address fetch failed';
 
 export type PlaceAddress = { address: string } | { failure: string };
 
 export async function lookupPlaceAddress(
   point: LatLng,
   key: string,
+  t: Translate,
   fetcher?: MapsFetch,
 ): Promise<PlaceAddress> {
   if (!key) {
     console.warn('[fetchAddress] Missing Google Map Key');
-    return { failure: MISSING_KEY_TEXT };
+    return { failure: t('googleMapKeyMissing', 'Google Map Key is missing') };
   }
   try {
     const url =
@@ -31,9 +29,9 @@ export async function lookupPlaceAddress(
     const body: unknown = await (await googleMapsFetch(url, fetcher)).json();
     const first = isRecord(body) && Array.isArray(body.results) ? body.results[0] : undefined;
     const address = isRecord(first) ? readText(first.formatted_address) : undefined;
-    return isAddressText(address) ? { address } : { failure: NO_ADDRESS_TEXT };
+    return isAddressText(address) ? { address } : { failure: t('noAddressFoundAtPin', 'No address found') };
   } catch (error) {
     console.warn('[fetchAddress] Error:', error);
-    return { failure: FETCH_FAILED_TEXT };
+    return { failure: t('addressFetchFailed', 'Address fetch failed') };
   }
 }

@@ -1,6 +1,6 @@
 import { fakeMapsFetch, NOT_JSON } from '@/maps/webServices/testing/fakeMapsFetch';
 
-import { FETCH_FAILED_TEXT, lookupPlaceAddress, MISSING_KEY_TEXT, NO_ADDRESS_TEXT } from './placeAddress';
+import { lookupPlaceAddress } from './placeAddress';
 import { addressLine, editorStart, placeBody, saveVerdict, startPoint, titleError } from './placeEditorRules';
 
 const STORED = { latitude: 0.3476, longitude: 32.5825 };
@@ -102,6 +102,7 @@ describe('the title and the place sent', () => {
 });
 
 describe('looking up the address', () => {
+  const english = (_key: string, fallback = '') => fallback;
   test('the first street address found, asked from Google by point, key and type', async () => {
     const maps = fakeMapsFetch({
       [GEOCODE]: {
@@ -109,30 +110,32 @@ describe('looking up the address', () => {
         results: [{ formatted_address: 'Kira Road, Kampala' }, { formatted_address: 'x' }],
       },
     });
-    await expect(lookupPlaceAddress(POINT, 'key', maps.fetch)).resolves.toEqual({
+    await expect(lookupPlaceAddress(POINT, 'key', english, maps.fetch)).resolves.toEqual({
       address: 'Kira Road, Kampala',
     });
     expect(maps.to(GEOCODE)[0]!.query).toMatchObject({ latlng: '0.33,32.59', result_type: 'street_address' });
   });
 
   test.each([
-    ['no result', { status: 'ZERO_RESULTS', results: [] }, NO_ADDRESS_TEXT],
+    ['no result', { status: 'ZERO_RESULTS', results: [] }, 'No address found'],
     [
       'a failure text standing as the address',
       { status: 'OK', results: [{ formatted_address: 'Address not found' }] },
-      NO_ADDRESS_TEXT,
+      'No address found',
     ],
-    ['an answer that is not JSON', NOT_JSON, FETCH_FAILED_TEXT],
+    ['an answer that is not JSON', NOT_JSON, 'Address fetch failed'],
   ])('%s is a failure, never an address', async (_name, answer, failure) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const maps = fakeMapsFetch({ [GEOCODE]: answer });
-    await expect(lookupPlaceAddress(POINT, 'key', maps.fetch)).resolves.toEqual({ failure });
+    await expect(lookupPlaceAddress(POINT, 'key', english, maps.fetch)).resolves.toEqual({ failure });
   });
 
   test('without a key nothing is asked', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const maps = fakeMapsFetch({});
-    await expect(lookupPlaceAddress(POINT, '', maps.fetch)).resolves.toEqual({ failure: MISSING_KEY_TEXT });
+    await expect(lookupPlaceAddress(POINT, '', english, maps.fetch)).resolves.toEqual({
+      failure: 'Google Map Key is missing',
+    });
     expect(maps.sent).toEqual([]);
   });
 });

@@ -54,8 +54,9 @@ export function LocationSelect() {
           setMessage('message' in outcome ? outcome.message : '');
           setLooking(false);
         },
+        t: translate,
       }),
-    [Google_Map_Key],
+    [Google_Map_Key, translate],
   );
   useEffect(() => lookup.cancel, [lookup]);
 

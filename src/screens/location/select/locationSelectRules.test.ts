@@ -7,12 +7,11 @@ import {
   handBackParams,
   knownPosition,
   LOOKUP_DELAY_MS,
-  LOOKUP_FAILED_TEXT,
-  NO_ADDRESS_TEXT,
   type LookupOutcome,
 } from './locationSelectRules';
 
 const KOLOLO = { latitude: 0.3326, longitude: 32.5947 };
+const NO_ADDRESS = 'Could not find address for this location.';
 
 describe('the address lookup under the pin', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -24,6 +23,7 @@ describe('the address lookup under the pin', () => {
       lookup,
       onStart: () => events.push('start'),
       onDone: (outcome) => events.push(outcome),
+      t: (_key: string, fallback = '') => fallback,
     });
     return { control, events };
   }
@@ -53,10 +53,10 @@ describe('the address lookup under the pin', () => {
   });
 
   it.each<[string, () => Promise<string | null>, string]>([
-    ['no address', () => Promise.resolve(null), NO_ADDRESS_TEXT],
-    ['a blank address', () => Promise.resolve('  '), NO_ADDRESS_TEXT],
-    ["a provider's failure text", () => Promise.resolve('Address fetch failed'), NO_ADDRESS_TEXT],
-    ['a failing lookup', () => Promise.reject(new Error('offline')), LOOKUP_FAILED_TEXT],
+    ['no address', () => Promise.resolve(null), NO_ADDRESS],
+    ['a blank address', () => Promise.resolve('  '), NO_ADDRESS],
+    ["a provider's failure text", () => Promise.resolve('Address fetch failed'), NO_ADDRESS],
+    ['a failing lookup', () => Promise.reject(new Error('offline')), 'Failed to connect to address service.'],
   ])('turns %s into a message, never an address', async (_case, answer, message) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { control, events } = lookupWith(jest.fn(answer));

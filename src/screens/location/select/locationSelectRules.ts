@@ -4,6 +4,7 @@
 import { readPath, readText } from '@/api/records';
 import { setValue } from '@/core/storage';
 import { coordinateText, PICKED_LATITUDE_KEY, PICKED_LONGITUDE_KEY, type LatLng } from '@/maps';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { isAddressText } from '@/screens/shared/placeSearch/addressText';
 
@@ -14,9 +15,6 @@ export const START_FALLBACK_MS = 3000;
 
 /** The opener's route when the home header opened the picker: the pick is stored, not handed back. */
 export const HOME_SCREEN_VALUE = 'HomeScreen';
-
-export const NO_ADDRESS_TEXT = 'Could not find address for this location.';
-export const LOOKUP_FAILED_TEXT = 'Failed to connect to address service.';
 
 /** The device position as a start point: none while either coordinate is unknown or exactly 0. */
 export function knownPosition(latitude: number | null, longitude: number | null): LatLng | undefined {
@@ -43,6 +41,7 @@ export function createAddressLookup(options: {
   onStart: () => void;
   onDone: (outcome: LookupOutcome) => void;
   delayMs?: number;
+  t: Translate;
 }): AddressLookup {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
@@ -53,10 +52,14 @@ export function createAddressLookup(options: {
     options.onStart();
     try {
       const address = await options.lookup(point);
-      options.onDone(isAddressText(address) ? { address: address.trim() } : { message: NO_ADDRESS_TEXT });
+      options.onDone(
+        isAddressText(address)
+          ? { address: address.trim() }
+          : { message: options.t('noAddressForPoint', 'Could not find address for this location.') },
+      );
     } catch (error) {
       console.warn('[fetchAddress] Failed:', error);
-      options.onDone({ message: LOOKUP_FAILED_TEXT });
+      options.onDone({ message: options.t('addressServiceFailed', 'Failed to connect to address service.') });
     }
   };
   return {

@@ -8,7 +8,6 @@ import { renderWithProviders, routeProbeText } from '@testing/renderWithProvider
 import { collectToasts } from '@testing/toasts';
 
 import { PaymentWebView } from './PaymentWebView';
-import { STILL_CONFIRMING } from './statusPoll';
 
 const CHECKOUT = `${PRIMARY_URL}/checkout/TX-1`;
 const SUCCESS = `${CHECKOUT}/payment-success`;
@@ -93,7 +92,10 @@ describe('a hosted page', () => {
     await act(async () => webViewFake.navigate(SUCCESS));
     expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
     if (title) expect(alertDialogFake.last()).toMatchObject({ title, message });
-    else expect(toasts.texts()).toEqual([[STILL_CONFIRMING, 'error']]);
+    else
+      expect(toasts.texts()).toEqual([
+        ['Still confirming payment — check your wallet balance shortly.', 'error'],
+      ]);
     expect(toasts.texts()).not.toContainEqual(['Top-up completed successfully', 'success']);
   });
 
@@ -159,7 +161,9 @@ describe('a mobile-money prompt', () => {
     expect(reads).toHaveBeenCalledTimes(60);
     expect(reads.mock.calls[0]?.[1]).toMatchObject({ headers: { Accept: 'application/json' } });
     expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
-    expect(toasts.texts()).toEqual([[STILL_CONFIRMING, 'error']]);
+    expect(toasts.texts()).toEqual([
+      ['Still confirming payment — check your wallet balance shortly.', 'error'],
+    ]);
     expect(verify).not.toHaveBeenCalled();
   });
 

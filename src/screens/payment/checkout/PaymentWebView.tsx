@@ -23,7 +23,7 @@ import {
 } from './checkoutRules';
 import { confirmPayment } from './confirmPayment';
 import { HostedCheckout } from './HostedCheckout';
-import { pollPaymentStatus, STILL_CONFIRMING } from './statusPoll';
+import { pollPaymentStatus, stillConfirming } from './statusPoll';
 
 export function PaymentWebView() {
   const params = readRecord(useAppRoute<'PaymentWebView'>().params) ?? {};
@@ -70,7 +70,7 @@ export function PaymentWebView() {
     }
     if (settled === 'pending') {
       await dispatch(walletData()).catch(() => undefined);
-      notificationHelper('', STILL_CONFIRMING, 'error');
+      notificationHelper('', stillConfirming(t), 'error');
       navigation.goBack();
       return;
     }
@@ -101,10 +101,16 @@ export function PaymentWebView() {
       navigation.goBack();
     }
   };
+  const gaveUp = async () => {
+    finalised.current = true;
+    await dispatch(walletData()).catch(() => undefined);
+    notificationHelper('', stillConfirming(t), 'error');
+    navigation.goBack();
+  };
   // The poll, started once, ends through the latest handlers.
-  const endings = useRef({ finish, failed });
+  const endings = useRef({ finish, failed, gaveUp });
   useLayoutEffect(() => {
-    endings.current = { finish, failed };
+    endings.current = { finish, failed, gaveUp };
   });
 
   useEffect(() => {
@@ -114,18 +120,13 @@ export function PaymentWebView() {
       async (end) => {
         if (end.kind === 'paid') await endings.current.finish(true);
         else if (end.kind === 'failed') endings.current.failed();
-        else if (end.kind === 'gaveUp') {
-          finalised.current = true;
-          await dispatch(walletData()).catch(() => undefined);
-          notificationHelper('', STILL_CONFIRMING, 'error');
-          navigation.goBack();
-        }
+        else if (end.kind === 'gaveUp') await endings.current.gaveUp();
       },
     );
     return () => {
       cancelled = true;
     };
-  }, [dispatch, navigation, promptMode, statusUrl]);
+  }, [promptMode, statusUrl]);
 
   const onAddress = (address: string) => {
     if (finalised.current) return;

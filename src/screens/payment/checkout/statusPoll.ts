@@ -1,12 +1,16 @@
 // The mobile-money status address: read with a plain GET (no token, no app headers,
 // it is the provider's), at once and then every 3000 ms, at most 60 times.
 import { withTimeout } from '@/core/withTimeout';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { settledByStatus, statusWordOf } from './checkoutRules';
 
 export const STATUS_POLL_LIMIT = 60;
-export const STILL_CONFIRMING = 'Still confirming payment — check your wallet balance shortly.';
 export const STATUS_POLL_INTERVAL_MS = 3000;
+
+/** What a payment that is not settled when the poll gives up tells the rider. */
+export const stillConfirming = (t: Translate) =>
+  t('stillConfirmingPayment', 'Still confirming payment — check your wallet balance shortly.');
 // A read that never answers counts as not settled yet, so the poll goes on.
 const STATUS_READ_TIMEOUT_MS = 20000;
 

@@ -50,7 +50,7 @@ import { BillSummary } from './BillSummary';
 import { PayMethodChoice } from './PayMethodChoice';
 import { paymentStyles as styles } from './paymentStyles';
 import {
-  PAYMENT_FAILED,
+  paymentFailed,
   afterPayment,
   couponCheckBody,
   couponChecked,
@@ -163,13 +163,13 @@ export function PaymentMethod() {
     try {
       answer = await dispatch(allpayment(body)).unwrap();
     } catch (error) {
-      notificationHelper('', readFilledText(readPath(error, 'message')) ?? PAYMENT_FAILED, 'error');
+      notificationHelper('', readFilledText(readPath(error, 'message')) ?? paymentFailed(t), 'error');
       return;
     } finally {
       paying.current = false;
       setBusy(false);
     }
-    const outcome = payOutcome(answer);
+    const outcome = payOutcome(answer, t);
     if (outcome.kind === 'checkout') {
       navigation.navigate('PaymentWebView', {
         url: outcome.url,

@@ -1,6 +1,5 @@
 import { formatMoney } from '@/screens/shared/money';
 import {
-  PAYMENT_FAILED,
   afterPayment,
   billRows,
   billTotal,
@@ -102,12 +101,12 @@ test.each<[string, unknown, string, string | null]>([
   ['COMPLETED', { payment_status: 'COMPLETED' }, 'paid', null],
   ['paid in lower case', { payment_status: 'paid' }, 'paid', null],
   ['a refusal with its message', { success: false, message: 'Too low.' }, 'refused', 'Too low.'],
-  ['a refusal without one', { success: false, payment_status: 'PENDING' }, 'refused', PAYMENT_FAILED],
+  ['a refusal without one', { success: false, payment_status: 'PENDING' }, 'refused', 'Payment failed'],
   ['a success that is still pending', { success: true, payment_status: 'PENDING' }, 'refused', null],
   ['a success without a status', { success: true, message: 'Received.' }, 'refused', 'Received.'],
-  ['no answer', undefined, 'refused', PAYMENT_FAILED],
+  ['no answer', undefined, 'refused', 'Payment failed'],
 ])('a payment answered with %s is %s', (_case, answer, kind, message) => {
-  const outcome = payOutcome(answer);
+  const outcome = payOutcome(answer, (_key: string, fallback = '') => fallback);
   expect(outcome.kind).toBe(kind);
   if (message !== null) expect(outcome).toMatchObject({ message });
 });

@@ -12,6 +12,7 @@ import {
   type RideRecord,
 } from '@/api/records';
 import { rideStatusOf } from '@/rides';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { couponAnswered, type CouponState } from '@/screens/shared/couponRules';
 
@@ -193,7 +194,8 @@ export function paymentBody(ride: RideRecord | undefined, choices: PayChoices): 
   return body;
 }
 
-export const PAYMENT_FAILED = 'Payment failed';
+/** A payment refused without a message of its own. */
+export const paymentFailed = (t: Translate) => t('paymentFailedPlain', 'Payment failed');
 
 export type PayOutcome =
   | { kind: 'checkout'; url: string; answer: Record<string, unknown> }
@@ -201,13 +203,13 @@ export type PayOutcome =
   | { kind: 'refused'; message: string };
 
 /** What a payment's answer leads to; "COMPLETED" or "PAID" in any letter case counts as paid. */
-export function payOutcome(answer: unknown): PayOutcome {
+export function payOutcome(answer: unknown, t: Translate): PayOutcome {
   if (isRecord(answer)) {
     const url = readFilledText(answer.url);
     if (answer.is_redirect === true && url) return { kind: 'checkout', url, answer };
     if (rideStatusOf(answer).payment.paid) return { kind: 'paid' };
   }
-  return { kind: 'refused', message: readFilledText(readPath(answer, 'message')) ?? PAYMENT_FAILED };
+  return { kind: 'refused', message: readFilledText(readPath(answer, 'message')) ?? paymentFailed(t) };
 }
 
 /** Where a settled payment leads: the review of a completed ride not yet rated, else the tabs. */

@@ -201,7 +201,7 @@ export function RentalBooking() {
 
   const scheduleRow = (end: ScheduleEnd, date: string, time: string) => (
     <View style={[styles.scheduleRow, { flexDirection: viewRTLStyle }]}>
-      {scheduleButton(end, 'date', formatStartDate(date))}
+      {scheduleButton(end, 'date', formatStartDate(date, t))}
       {scheduleButton(end, 'time', time || t('selectTime', 'Select time'))}
     </View>
   );

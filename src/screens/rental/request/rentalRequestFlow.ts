@@ -71,7 +71,8 @@ export function createRentalRequestFlow(deps: RentalFlowDeps): RentalRequestFlow
     view = { ...view, ...change };
     if (!left) deps.onChange(view);
   };
-  const toast = (key: string, fallback: string, type: 'error' | 'success') => {
+  /** A toast of a translated text: the key's translation, else its English. */
+  const toastText = (key: string, fallback: string, type: 'error' | 'success') => {
     const text = deps.text(key, fallback);
     if (text) deps.toast(text, type);
   };
@@ -88,7 +89,7 @@ export function createRentalRequestFlow(deps: RentalFlowDeps): RentalRequestFlow
     deps.cancel(id).then(
       (body) => {
         set({ cancelling: false });
-        if (idOf(body) !== undefined) toast('rideReqCancel', 'Ride request cancelled', 'error');
+        if (idOf(body) !== undefined) toastText('rideReqCancel', 'Ride request cancelled', 'error');
       },
       () => set({ cancelling: false }),
     );
@@ -123,11 +124,11 @@ export function createRentalRequestFlow(deps: RentalFlowDeps): RentalRequestFlow
       handedOver.add(id);
       stopTimer();
       set({ phase: 'handedOver' });
-      toast('driverAcceptReq', 'The driver accepted your request', 'success');
+      toastText('driverAcceptReq', 'The driver accepted your request', 'success');
       deps.openPayment(answer.ride);
     } else if (answer.kind === 'declined' && view.phase === 'waiting') {
       cancelRequest();
-      toast('driverRejectReq', 'The driver declined your request', 'error');
+      toastText('driverRejectReq', 'The driver declined your request', 'error');
     }
   };
 
@@ -138,7 +139,7 @@ export function createRentalRequestFlow(deps: RentalFlowDeps): RentalRequestFlow
     set({ phase: 'waiting', remaining: WAIT_SECONDS });
     stopTimer();
     timer = setInterval(tick, TICK_MS);
-    toast('rentalReqSend', 'Rental request sent', 'success');
+    toastText('rentalReqSend', 'Rental request sent', 'success');
   };
 
   const sent = (body: unknown) => {
@@ -172,7 +173,7 @@ export function createRentalRequestFlow(deps: RentalFlowDeps): RentalRequestFlow
       deps.send(form).then(sent, (error: unknown) => {
         console.warn('Error in booking rental:', error);
         set({ phase: 'idle' });
-        if (!left) toast('unexpectedError', 'An unexpected error occurred', 'error');
+        if (!left) toastText('unexpectedError', 'An unexpected error occurred', 'error');
       });
     },
     cancel: cancelRequest,

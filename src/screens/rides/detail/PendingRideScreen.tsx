@@ -54,7 +54,9 @@ export function PendingRideScreen() {
     return (
       <Header
         value={t('ride', 'Ride')}
-        container={<Text style={styles.unavailable}>Ride details unavailable.</Text>}
+        container={
+          <Text style={styles.unavailable}>{t('rideDetailsUnavailable', 'Ride details unavailable.')}</Text>
+        }
       />
     );
   }

@@ -15,13 +15,13 @@ import { useAppNavigation, type AppNavigation } from '@/ui/components/navigation
 import { ArrowDown, Notification, PickLocation, WalletIcon } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
-import { useTranslate } from '@/ui/components';
+import { useTranslate, type Translate } from '@/ui/components';
 
 import {
-  AREA_ON_FAILURE,
   SKYLINE_BARS,
   addressLine,
   areaFromAnswer,
+  fallbackArea,
   avatarInitial,
   cityLine,
   hasUnreadNotification,
@@ -49,9 +49,9 @@ export async function gotoWallet(navigation: AppNavigation, rider: unknown): Pro
   navigation.dispatch(StackActions.replace('SignIn'));
 }
 
-function areaOf(lookup: AddressLookup | undefined, addressNotFound: string): HeaderArea {
+function areaOf(lookup: AddressLookup | undefined, t: Translate): HeaderArea {
   if (!lookup) return { city: '', address: '' };
-  return lookup.kind === 'failed' ? AREA_ON_FAILURE : areaFromAnswer(lookup.answer, addressNotFound);
+  return lookup.kind === 'failed' ? fallbackArea(t) : areaFromAnswer(lookup.answer, t('addressnot'), t);
 }
 
 /** The stored picture address, read again each time the home tab gains focus. */
@@ -95,7 +95,7 @@ export function HomeHeaderContainer() {
   const { viewRTLStyle, isRTL } = useValues();
   const t = useTranslate();
   const { lookup } = useHomeAddress();
-  const area = areaOf(lookup, t('addressnot'));
+  const area = areaOf(lookup, t);
 
   const openProfile = async () => {
     if (await storedToken()) navigation.navigate('EditProfile');

@@ -1,5 +1,7 @@
 import { addressLine, areaFromAnswer, avatarInitial, cityLine, hasUnreadNotification } from './headerRules';
 
+const english = (_key: string, fallback = '') => fallback;
+
 describe('the unread dot', () => {
   test.each([
     ['all read by read_at or is_read', { data: [{ read_at: '2025-01-02' }, { is_read: 1 }] }, false],
@@ -25,13 +27,13 @@ describe('the area pill', () => {
     ['no answer', null, 'Kampala', 'Address not available'],
     ['an empty address', { address: '', city: 'Gulu' }, 'Kampala', 'Address not available'],
   ])('%s', (_case, answer, city, address) => {
-    const area = areaFromAnswer(answer, 'Address not available');
+    const area = areaFromAnswer(answer, 'Address not available', english);
     expect(cityLine(area.city, 'Fetching...')).toBe(city);
     expect(area.address).toBe(address);
   });
 
   test('no answer and no translation: Kampala, Uganda', () => {
-    expect(areaFromAnswer(null, undefined).address).toBe('Kampala, Uganda');
+    expect(areaFromAnswer(null, undefined, english).address).toBe('Kampala, Uganda');
   });
 
   test('before the first answer the pill reads the fetching text over the hint', () => {

@@ -1,9 +1,9 @@
 // What the home header shows: the unread dot, the area pill and the avatar letter.
 import { isRecord, readRecord, readRider } from '@/api/records';
 import type { ReverseGeocodeResult } from '@/maps';
+import type { Translate } from '@/ui/components/storeReads';
 
 export const FALLBACK_CITY = 'Kampala';
-export const FALLBACK_ADDRESS = 'Kampala, Uganda';
 
 /** At least one loaded notification with neither `read_at` nor `is_read`. */
 export function hasUnreadNotification(notificationList: unknown): boolean {
@@ -22,12 +22,20 @@ export interface HeaderArea {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The area from a reverse-geocoding answer, with the translated fallback when it found no address. */
-export function areaFromAnswer(answer: ReverseGeocodeResult | null, addressNotFound: unknown): HeaderArea {
+export function areaFromAnswer(
+  answer: ReverseGeocodeResult | null,
+  addressNotFound: unknown,
+  t: Translate,
+): HeaderArea {
   if (answer?.address) return { city: answer.city || FALLBACK_CITY, address: answer.address };
-  return { city: FALLBACK_CITY, address: text(addressNotFound) || FALLBACK_ADDRESS };
+  return { city: FALLBACK_CITY, address: text(addressNotFound) || fallbackArea(t).address };
 }
 
-export const AREA_ON_FAILURE: HeaderArea = { city: FALLBACK_CITY, address: FALLBACK_ADDRESS };
+/** The area shown when the lookup failed: Kampala. */
+export const fallbackArea = (t: Translate): HeaderArea => ({
+  city: FALLBACK_CITY,
+  address: t('fallbackAreaAddress', 'Kampala, Uganda'),
+});
 
 /** The city's first word; while there is none, the translated "fetching" text, else Kampala. */
 export function cityLine(city: string, fetchingText: unknown): string {

@@ -11,10 +11,8 @@ const FAILURE_TEXTS = [
   'error fetching address',
 ];
 
-export const NOT_FOUND_FALLBACK = 'Address not found';
-
 /** True for a text that names a place: not blank and not a lookup's failure text (or the translated not-found text). */
-export function isAddressText(value: unknown, notFoundText = NOT_FOUND_FALLBACK): value is string {
+export function isAddressText(value: unknown, notFoundText = ''): value is string {
   if (!isFilledText(value)) return false;
   const text = value.trim().toLowerCase();
   return text !== notFoundText.trim().toLowerCase() && !FAILURE_TEXTS.includes(text);

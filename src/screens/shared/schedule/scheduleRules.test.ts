@@ -126,8 +126,8 @@ describe('a confirm', () => {
     expect(confirmSchedule(end({ minute: '31' }), params, NOW)).toMatchObject({ TimeValue: '09:31 AM' });
   });
 
-  test('refusals read as the translated texts, else fixed ones', () => {
-    const translate = (key: string) => `<${key}>`;
+  test('refusals read as the translated texts, else their English', () => {
+    const translate = (key: string, english?: string) => english ?? `<${key}>`;
     const window = scheduleWindow(rideParams, NOW);
     expect(refusalText('incomplete', translate, window)).toBe('<datevalidationText>');
     expect(refusalText('notFuture', translate, window)).toBe('<dateTextInvalid>');

@@ -3,6 +3,7 @@
 // All days are the device's local calendar days.
 import { readFlag, readPath, readText } from '@/api/records';
 import type { CalendarDay } from '@/platform/dateCalendar.types';
+import { fillIn, type Translate } from '@/ui/components/storeReads';
 
 import { monthIndex, months } from './scheduleTables';
 
@@ -23,7 +24,6 @@ export interface ScheduleFields {
 const WINDOW_EXTRA_DAYS = 15;
 export const MAX_HOUR = 12;
 export const MAX_MINUTE = 59;
-const END_NOT_AFTER_START = 'End time must be after start time';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -209,21 +209,20 @@ export function confirmSchedule(fields: ScheduleFields, params: ScheduleParams, 
   return { DateValue, TimeValue };
 }
 
-/** The text of a refused confirm: the translated keys, or a fixed English text. */
-export function refusalText(
-  refusal: ScheduleRefusal,
-  translate: (key: string) => string,
-  window: ScheduleWindow,
-): string {
+/** The text of a refused confirm: the translated keys, else their English. */
+export function refusalText(refusal: ScheduleRefusal, translate: Translate, window: ScheduleWindow): string {
   switch (refusal) {
     case 'incomplete':
       return translate('datevalidationText');
     case 'notFuture':
       return translate('dateTextInvalid');
     case 'outsideWindow':
-      return `Choose a day from ${dayText(window.first)} to ${dayText(window.last)}`;
+      return fillIn(translate('chooseDayBetween', 'Choose a day from {first} to {last}'), {
+        first: dayText(window.first),
+        last: dayText(window.last),
+      });
     case 'endNotAfterStart':
-      return END_NOT_AFTER_START;
+      return translate('endAfterStartTime', 'End time must be after start time');
   }
 }
 

@@ -17,7 +17,6 @@ import { isScheduledRide } from './waitingRules';
 export const BID_TICK_MS = 1000;
 export const BID_SKIP_AFTER_MS = 30000;
 const STEP = 100 / 30;
-const UNEXPECTED = 'An unexpected error occurred';
 
 export interface BidCardProps {
   item: BidRecord;
@@ -83,12 +82,13 @@ export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
   }, [clearTimers, skip]);
 
   const accept = async () => {
+    const unexpected = t('unexpectedErrorOccurred', 'An unexpected error occurred');
     clearTimers();
     setAcceptBusy(true);
     try {
       const reply = readRecord(await answer('accepted'));
       if (!reply || reply.exception || reply.id === undefined || reply.id === null) {
-        notificationHelper('', readFilledText(reply?.message) ?? UNEXPECTED, 'error');
+        notificationHelper('', readFilledText(reply?.message) ?? unexpected, 'error');
         answered.current?.();
       } else if (onAccepted) {
         onAccepted(reply);
@@ -101,7 +101,7 @@ export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
       }
     } catch (error) {
       console.warn('Bid update error:', error instanceof Error ? error.message : error);
-      notificationHelper('', readFilledText(readRecord(error)?.message) ?? UNEXPECTED, 'error');
+      notificationHelper('', readFilledText(readRecord(error)?.message) ?? unexpected, 'error');
       answered.current?.();
     } finally {
       setAcceptBusy(false);

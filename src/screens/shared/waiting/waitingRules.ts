@@ -23,9 +23,6 @@ export const DEFAULT_FIND_DRIVER_LIMIT_MS = 180000;
 export const TICK_EVERY_MS = 1000;
 /** How long after a failed cancel of an expired search it is sent again. */
 export const EXPIRY_RETRY_MS = 5000;
-export const NO_LONGER_ACTIVE = 'This ride request is no longer active.';
-/** A request that got no answer at all. */
-export const NO_CONNECTION = 'Could not reach Zembo. Check your connection and try again.';
 /** Where a waiting request's countdown start is stored, so a limit that ran out in the background expires on return. */
 export const TIMER_START_KEY = 'ride_timer_start';
 

@@ -9,6 +9,7 @@ import type { LatLng } from '@/maps';
 import { MapMarker, MapPolyline } from '@/platform/mapView';
 import type { MapMarkerHandle } from '@/platform/mapView.types';
 import RemoteSvgIcon from '@/ui/components/RemoteSvgIcon';
+import { useTranslate } from '@/ui/components/storeReads';
 import appImages from '@/ui/images';
 import { appColors, fontSizes } from '@/ui/theme';
 
@@ -49,6 +50,7 @@ export const DriverMarker = forwardRef<MapMarkerHandle, DriverMarkerProps>(funct
   { at, rotation, iconUrl, redraw },
   ref,
 ) {
+  const t = useTranslate();
   const redrawing = useDrawn(redraw);
   const [iconLoaded, setIconLoaded] = useState<string>();
   const svg = isSvgUrl(iconUrl);
@@ -64,7 +66,7 @@ export const DriverMarker = forwardRef<MapMarkerHandle, DriverMarkerProps>(funct
       rotation={rotation}
       zIndex={10}
       tracksViewChanges={redrawing || svgLoading}
-      title="Driver"
+      title={t('driverMarker', 'Driver')}
     >
       <View style={styles.driverBox}>
         {iconUrl && svg ? (

@@ -3,7 +3,6 @@ import { createOnceMarks, rideStatusOf, transitionsBetween, type RideChange } fr
 import {
   arrivalFromSeconds,
   arrivalMoment,
-  callFailureText,
   callRoom,
   cancelFailureText,
   cancelIsRefused,
@@ -128,23 +127,6 @@ test.each([
   [undefined, undefined, undefined, ''],
 ])('ride %p, rider %p, driver %p call in room %p', (ride, rider, driver, room) => {
   expect(callRoom(ride, rider, driver)).toBe(room);
-});
-
-test.each([
-  [
-    "the answer's message",
-    { response: { data: { message: 'Driver is offline' } }, message: 'x' },
-    'Driver is offline',
-  ],
-  ["the failure's own message", new Error('Already in a call'), 'Already in a call'],
-  ['nothing to read', {}, 'Could not start call'],
-  [
-    'a text naming 409',
-    new Error('Request failed with status code 409'),
-    'A call is already in progress or microphone was denied. Enable mic in Settings, then try again.',
-  ],
-])('a call that could not start shows %s', (_case, error, text) => {
-  expect(callFailureText(error)).toBe(text);
 });
 
 test('the start PIN: the fetched ride, its data, then the opening ride; an empty PIN still wins', () => {

@@ -4,11 +4,9 @@
 // to a cancel.
 import {
   isFilled,
-  readFilledText,
   readFlag,
   readLatLng,
   readNumber,
-  readPath,
   readRecord,
   readText,
   type LatLng,
@@ -134,20 +132,6 @@ export function callRoom(rideId: unknown, riderId: unknown, driverId: unknown): 
     .filter((id): id is number => id !== undefined && id > 0)
     .sort((a, b) => a - b)
     .join('_');
-}
-
-const CALL_REFUSED =
-  'A call is already in progress or microphone was denied. Enable mic in Settings, then try again.';
-
-/** The alert text of an in-app call that could not start. */
-export function callFailureText(error: unknown): string {
-  const record = readRecord(error);
-  const text =
-    readFilledText(readPath(record?.response, 'data.message')) ??
-    readFilledText(record?.message) ??
-    readFilledText(error instanceof Error ? error.message : undefined) ??
-    'Could not start call';
-  return text.includes('409') ? CALL_REFUSED : text;
 }
 
 /** A started or completed ride can no longer be cancelled by the rider. */

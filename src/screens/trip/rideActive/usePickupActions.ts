@@ -6,13 +6,13 @@ import { readNumber, readText, type RideRecord } from '@/api/records';
 import { CallService } from '@/calls';
 import { alertDialog } from '@/platform/alertDialog';
 import { links } from '@/platform/links';
+import { callFailureText } from '@/screens/shared/callFailure';
 import type { CancelReason } from '@/screens/shared/waiting/waitingRules';
 import { allRides, rideDataPut, selectCancellationReasons, useAppDispatch, useAppSelector } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
 
 import {
-  callFailureText,
   callRoom,
   cancelFailureText,
   cancelIsRefused,
@@ -99,7 +99,7 @@ export function usePickupActions(
           receiverId,
           peerName: readText(driver?.name) || 'Driver',
           mediaType,
-        }).catch((error: unknown) => alertDialog.show('Call', callFailureText(error)));
+        }).catch((error: unknown) => alertDialog.show('Call', callFailureText(error, t)));
       },
     });
     alertDialog.show('Call driver', 'Choose how to call', [

@@ -56,7 +56,7 @@ export function WalletHistory() {
         </View>
         <View style={walletStyles.grow}>
           <Text numberOfLines={2} style={walletStyles.label}>
-            {rowTitle(item)}
+            {rowTitle(item, t)}
           </Text>
           {date ? <Text style={walletStyles.muted}>{date}</Text> : null}
           <Text style={styles.more}>{t('showMoreDetails', 'Show more details')}</Text>

@@ -40,7 +40,7 @@ export function WalletTxnDetailModal({
         {t('transactionDetails', 'Transaction details')}
       </Text>
       <View style={[styles.summary, { borderColor: colours.border }]}>
-        <Text style={[styles.detail, { color: colours.textPrimary }]}>{transactionTitle(item)}</Text>
+        <Text style={[styles.detail, { color: colours.textPrimary }]}>{transactionTitle(item, t)}</Text>
         <Text testID="wallet-txn-amount" style={[styles.amount, { color: amountColour }]}>
           {signedAmount(item, zoneValue, '−')}
         </Text>

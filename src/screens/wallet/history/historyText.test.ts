@@ -10,7 +10,7 @@ describe('a history row', () => {
     [{}, 'Wallet transaction'],
     [{ detail: 42 }, '42'],
   ])('%p is titled %p', (item, title) => {
-    expect(rowTitle(item)).toBe(title);
+    expect(rowTitle(item, (_key: string, fallback = '') => fallback)).toBe(title);
   });
 
   test.each([

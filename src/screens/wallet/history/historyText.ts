@@ -2,6 +2,7 @@
 import { isDebit, isFilled, readRecord } from '@/api/records';
 import { formatMoney } from '@/screens/shared/money';
 import { hasCreatedAt, readWalletTime, transactionTitle } from '@/screens/wallet/home';
+import type { Translate } from '@/ui/components/storeReads';
 
 const TITLE_LIMIT = 50;
 
@@ -15,8 +16,8 @@ const LIST_DATE: Intl.DateTimeFormatOptions = {
 const SHEET_DATE: Intl.DateTimeFormatOptions = { ...LIST_DATE, weekday: 'short', second: '2-digit' };
 
 /** The row's title: the description, cut to 50 characters and "..." when longer. */
-export function rowTitle(item: unknown): string {
-  const title = transactionTitle(item);
+export function rowTitle(item: unknown, t: Translate): string {
+  const title = transactionTitle(item, t);
   return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT)}...` : title;
 }
 

@@ -54,7 +54,7 @@ export function RecentTransactions({ items, zoneValue, onViewAll }: RecentTransa
               </View>
               <View style={walletStyles.grow}>
                 <Text numberOfLines={1} style={walletStyles.label}>
-                  {transactionTitle(item)}
+                  {transactionTitle(item, t)}
                 </Text>
                 {hasCreatedAt(item) ? <Text style={walletStyles.muted}>{shortDate(item)}</Text> : null}
               </View>

@@ -1,14 +1,13 @@
 // The texts of one wallet movement that the wallet home and the history share.
 import { readRecord, readText } from '@/api/records';
+import type { Translate } from '@/ui/components/storeReads';
 
 import { readWalletTime } from './walletTime';
 
-export const UNTITLED_TRANSACTION = 'Wallet transaction';
-
 /** The movement's `detail`, or "Wallet transaction" when it has none. */
-export function transactionTitle(item: unknown): string {
+export function transactionTitle(item: unknown, t: Translate): string {
   const detail = readText(readRecord(item)?.detail);
-  return detail === undefined || detail === '' ? UNTITLED_TRANSACTION : detail;
+  return detail === undefined || detail === '' ? t('walletTransaction', 'Wallet transaction') : detail;
 }
 
 /** True when the movement carries a `created_at` at all, readable or not. */

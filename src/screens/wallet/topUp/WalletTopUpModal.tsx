@@ -17,7 +17,7 @@ import {
   useAppSelector,
   walletData,
 } from '@/store';
-import { Button, RadioButton, useTranslate } from '@/ui/components';
+import { Button, fillIn, RadioButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Close } from '@/ui/icons';
 import { appColors, windowHeight } from '@/ui/theme';
@@ -160,9 +160,12 @@ export function WalletTopUpModal({
           ) : (
             <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
               <Text testID="top-up-balance" style={text}>
-                {`Balance: ${symbol}${twoDecimals(balance)} · Fare: ${symbol}${twoDecimals(fare)}`}
+                {fillIn(t('topUpBalanceLine', 'Balance: {balance} · Fare: {fare}'), {
+                  balance: `${symbol}${twoDecimals(balance)}`,
+                  fare: `${symbol}${twoDecimals(fare)}`,
+                })}
               </Text>
-              <Text style={[styles.label, text]}>Amount to add</Text>
+              <Text style={[styles.label, text]}>{t('amountToAdd', 'Amount to add')}</Text>
               <TextInput
                 testID="top-up-amount"
                 value={amountText}
@@ -171,7 +174,7 @@ export function WalletTopUpModal({
                 placeholder="0"
                 style={field}
               />
-              <Text style={[styles.label, text]}>Mobile Money number</Text>
+              <Text style={[styles.label, text]}>{t('mobileMoneyNumber', 'Mobile Money number')}</Text>
               <View style={[styles.phoneRow, { flexDirection: viewRTLStyle }]}>
                 <Text style={text}>+256</Text>
                 <MoMoNumberInput
@@ -183,10 +186,10 @@ export function WalletTopUpModal({
               <Text testID="top-up-hint" style={{ color: colors.textSecondary }}>
                 {networkHint(numberText)}
               </Text>
-              <Text style={[styles.label, text]}>Pay with Mobile Money</Text>
+              <Text style={[styles.label, text]}>{t('payWithMobileMoney', 'Pay with Mobile Money')}</Text>
               {methods.length === 0 ? (
                 <Text style={{ color: colors.textSecondary }}>
-                  No mobile money method available. Try again shortly.
+                  {t('noMobileMoneyMethod', 'No mobile money method available. Try again shortly.')}
                 </Text>
               ) : (
                 methods.map((method, index) => (
@@ -197,7 +200,9 @@ export function WalletTopUpModal({
                     style={[styles.method, { flexDirection: viewRTLStyle }]}
                   >
                     <Text style={text}>
-                      {readFilledText(method.name) ?? readFilledText(method.slug) ?? 'Mobile Money'}
+                      {readFilledText(method.name) ??
+                        readFilledText(method.slug) ??
+                        t('mobileMoney', 'Mobile Money')}
                     </Text>
                     <RadioButton
                       checked={index === chosen}
@@ -207,12 +212,15 @@ export function WalletTopUpModal({
                   </Pressable>
                 ))
               )}
-              <Button title="Add Funds" loading={sending} onPress={() => void addFunds()} />
+              <Button title={t('addFunds', 'Add Funds')} loading={sending} onPress={() => void addFunds()} />
               {fare > 0 && balance >= fare ? (
-                <Button title="Continue with Wallet" onPress={() => onContinueWallet?.()} />
+                <Button
+                  title={t('continueWithWallet', 'Continue with Wallet')}
+                  onPress={() => onContinueWallet?.()}
+                />
               ) : null}
               <Button
-                title="Use Cash"
+                title={t('useCash', 'Use Cash')}
                 onPress={() => onUseCash?.()}
                 backgroundColor={colors.surfaceMuted}
                 textColor={colors.accent}

@@ -48,8 +48,6 @@ export function networkHint(numberText: string): string {
   return network ? `${network} · Approve the prompt on this phone` : 'MTN (76/77/78/79) or Airtel (70/74/75)';
 }
 
-const INVALID_NUMBER = 'Enter a valid Uganda Mobile Money number (MTN or Airtel)';
-
 export interface TopUpForm {
   amountText: string;
   method: PaymentMethodRecord | undefined;
@@ -86,5 +84,7 @@ export function problemMessage(
   t: (key: string, fallback: string) => string,
 ): string {
   if (problem === 'amount') return t('enterAmount', 'Enter amount');
-  return problem === 'method' ? t('paymentMethodSelect', 'Select a payment method') : INVALID_NUMBER;
+  return problem === 'method'
+    ? t('paymentMethodSelect', 'Select a payment method')
+    : t('validUgMomoNumber', 'Enter a valid Uganda Mobile Money number (MTN or Airtel)');
 }

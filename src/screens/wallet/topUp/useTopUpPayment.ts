@@ -16,13 +16,9 @@ import {
   topUpVerificationOf,
 } from '@/screens/payment/checkout/checkoutRules';
 import { confirmPayment } from '@/screens/payment/checkout/confirmPayment';
-import {
-  pollPaymentStatus,
-  readPaymentStatus,
-  STILL_CONFIRMING,
-} from '@/screens/payment/checkout/statusPoll';
+import { pollPaymentStatus, readPaymentStatus, stillConfirming } from '@/screens/payment/checkout/statusPoll';
 import { selfData, useAppDispatch, walletData, walletTopUpData } from '@/store';
-import { notificationHelper } from '@/ui/components';
+import { notificationHelper, useTranslate } from '@/ui/components';
 
 import { failureText, walletError } from '../failureText';
 
@@ -35,8 +31,6 @@ export interface PendingTopUp {
 }
 
 const NONE: PendingTopUp = {};
-const DEFAULT_PROMPT = 'Approve the Mobile Money prompt on your phone';
-const COMPLETED = 'Top-up completed successfully';
 
 const textOf = (value: unknown) =>
   value === undefined || value === null || value === '' ? undefined : String(value);
@@ -46,6 +40,8 @@ const messageOf = (reply: { message?: unknown }, body: unknown) =>
 
 export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFundsAdded?: () => void }) {
   const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const completed = t('topUpCompletedMessage', 'Top-up completed successfully');
   const [sending, setSending] = useState(false);
   const [checking, setChecking] = useState(false);
   const [pending, setPending] = useState<PendingTopUp>(NONE);
@@ -76,7 +72,7 @@ export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFunds
         notificationHelper(
           '',
           settled === 'pending'
-            ? STILL_CONFIRMING
+            ? stillConfirming(t)
             : 'The top-up could not be confirmed. Nothing was added to your wallet.',
           'error',
         );
@@ -84,10 +80,10 @@ export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFunds
       }
       await dispatch(walletData()).catch(() => undefined);
       await dispatch(selfData()).catch(() => undefined);
-      notificationHelper('', COMPLETED, 'success');
+      notificationHelper('', completed, 'success');
       onFundsAdded?.();
     },
-    [dispatch, onFundsAdded],
+    [completed, dispatch, onFundsAdded, t],
   );
 
   const statusUrl = pending.statusUrl;
@@ -103,14 +99,14 @@ export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFunds
         } else if (end.kind === 'gaveUp') {
           setPending(NONE);
           await dispatch(walletData()).catch(() => undefined);
-          walletError(STILL_CONFIRMING);
+          walletError(stillConfirming(t));
         }
       },
     );
     return () => {
       cancelled = true;
     };
-  }, [dispatch, finalize, statusUrl]);
+  }, [dispatch, finalize, statusUrl, t]);
 
   const checkAgain = async () => {
     if (!isAllowedPaymentUrl(statusUrl, TOP_UP_PAYMENT_DOMAINS) || statusUrl === undefined) return;
@@ -150,7 +146,7 @@ export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFunds
       if (demo && !isErrorReply(body)) {
         await dispatch(walletData()).catch(() => undefined);
         await dispatch(selfData()).catch(() => undefined);
-        notificationHelper('', COMPLETED, 'success');
+        notificationHelper('', completed, 'success');
         onFundsAdded?.();
         return;
       }
@@ -160,7 +156,8 @@ export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFunds
         setPending({
           ...shown,
           statusUrl: reply.status_url,
-          promptMessage: messageOf(reply, body) ?? DEFAULT_PROMPT,
+          promptMessage:
+            messageOf(reply, body) ?? t('approveMomoPrompt', 'Approve the Mobile Money prompt on your phone'),
         });
       } else if (isPromptFlag(reply.is_redirect) && isAllowedPaymentUrl(reply.url, TOP_UP_PAYMENT_DOMAINS)) {
         setPending({ ...shown, checkoutUrl: reply.url });

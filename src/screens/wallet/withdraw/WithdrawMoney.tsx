@@ -92,7 +92,7 @@ export function WithdrawMoney() {
     try {
       // A one-off read that the store does not keep; the service never rejects.
       const response = await accountServices.lookupPaymentPhone(request.body);
-      const outcome = lookupOutcome(response, request.body.network);
+      const outcome = lookupOutcome(response, request.body.network, translate);
       if ('problem' in outcome) walletError(outcome.problem);
       else {
         setVerifiedName(outcome.name);

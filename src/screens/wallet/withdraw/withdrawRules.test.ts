@@ -97,13 +97,14 @@ test.each([
     { problem: 'Number not registered' },
   ],
   [{ status: 422, data: { error: 'Bad number' } }, { problem: 'Bad number' }],
+  [{ status: 500, data: {} }, { problem: 'Could not verify account name' }],
   [
     { status: 200, data: { success: true, accountName: '  ' } },
     { problem: 'Could not verify account name for this number' },
   ],
   [{ message: 'Network Error' }, { problem: 'Network Error' }],
 ])('a name-check answer %j reads as %j', (response, outcome) => {
-  expect(lookupOutcome(response, 'AIRTEL')).toEqual(outcome);
+  expect(lookupOutcome(response, 'AIRTEL', (_key: string, fallback = '') => fallback)).toEqual(outcome);
 });
 
 test.each([

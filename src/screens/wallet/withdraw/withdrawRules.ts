@@ -3,6 +3,7 @@
 // before a lookup and before a withdrawal. Amounts are wallet units (UGX).
 import { readFilledText, readRecord } from '@/api/records';
 import { detectUgMomoNetwork, toLocalUgPhone, toUgMsisdn } from '@/screens/shared/ugPhone';
+import type { Translate } from '@/ui/components/storeReads';
 
 /** Upper limits (whole UGX) of the mobile-money fee tiers, with their fee; above the last, the top fee. */
 const MOMO_FEE_TIERS = [
@@ -135,21 +136,24 @@ export function lookupRequest(number: string): LookupRequest {
   };
 }
 
-const LOOKUP_FAILED = 'Could not verify account name';
-
 export type LookupOutcome = { name: string; network: string } | { problem: string };
 
 /**
  * What a name-check response says: the name and network, or the reason it
  * failed. The body is the response's data, or the response itself.
  */
-export function lookupOutcome(response: unknown, detected: string): LookupOutcome {
+export function lookupOutcome(response: unknown, detected: string, t: Translate): LookupOutcome {
   const record = readRecord(response);
   const body = readRecord(record?.data) ?? record;
   // No status at all: no answer came, and the transport's error is the body.
   const status = Number(record?.status ?? 400);
   if (!body || status >= 400 || body.success === false) {
-    return { problem: readFilledText(body?.message) ?? readFilledText(body?.error) ?? LOOKUP_FAILED };
+    return {
+      problem:
+        readFilledText(body?.message) ??
+        readFilledText(body?.error) ??
+        t('accountNameNotVerified', 'Could not verify account name'),
+    };
   }
   const name = typeof body.accountName === 'string' ? body.accountName.trim() : '';
   if (!name) return { problem: 'Could not verify account name for this number' };

@@ -129,8 +129,9 @@ export const TripMap = forwardRef(function TripMap(
         onDone: (outcome) => {
           if ('address' in outcome) setPin((now) => ({ ...now, address: outcome.address }));
         },
+        t,
       }),
-    [mapsKey],
+    [mapsKey, t],
   );
   useEffect(() => lookup.cancel, [lookup]);
 

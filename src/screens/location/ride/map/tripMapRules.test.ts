@@ -44,11 +44,11 @@ test('a stop without coordinates, or at zero, is left out of the waypoints', () 
 });
 
 describe('confirming the pin', () => {
+  const pinAt = (address: string) => ({ address, point: PIN, unnamedPlace: 'Selected location' });
   test('with an empty pickup it fills the pickup, whatever the drop-off holds', () => {
     const { fields: next, filled } = confirmPinInto(
       fields('', 'Acacia Mall'),
-      'Plot 5, Kira Road, Kampala',
-      PIN,
+      pinAt('Plot 5, Kira Road, Kampala'),
     );
     expect(filled).toBe('pickupLocation');
     expect(next.pickup).toEqual({ text: 'Plot 5, Kira Road', point: { lat: 0.33, lng: 32.6 } });
@@ -58,7 +58,7 @@ describe('confirming the pin', () => {
 
   test('with a pickup it fills the drop-off: two parts shown, all four kept as the detail and the label', () => {
     const address = 'Plot 5, Kira Road, Kamwokya, Kampala';
-    const { fields: next, filled } = confirmPinInto(fields('Home'), address, PIN);
+    const { fields: next, filled } = confirmPinInto(fields('Home'), pinAt(address));
     expect(filled).toBe('destination');
     expect(next.destination.text).toBe('Plot 5, Kira Road');
     expect(next.destination.point).toEqual({ lat: 0.33, lng: 32.6 });
@@ -71,7 +71,7 @@ describe('confirming the pin', () => {
   });
 
   test('with no address found the place is "Selected location"', () => {
-    const { fields: next } = confirmPinInto(fields('Home'), '', PIN);
+    const { fields: next } = confirmPinInto(fields('Home'), pinAt(''));
     expect(next.destination.text).toBe('Selected location');
   });
 });

@@ -23,7 +23,6 @@ export const PIN_ZOOM = 16;
 export const CAMERA_MS = 600;
 /** The map must rest this long before the point under the pin is looked up. */
 export const PIN_LOOKUP_DELAY_MS = 350;
-export const PIN_FALLBACK_TEXT = 'Selected location';
 
 const usable = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
@@ -94,16 +93,16 @@ export function tripFitPoints(
 
 /**
  * A confirmed pin fills the pickup while the pickup holds no place, else the
- * drop-off, whose detail keeps the whole address under the pin.
+ * drop-off, whose detail keeps the whole address under the pin; a pin without
+ * an address takes the translated name of an unnamed place.
  */
 export function confirmPinInto(
   fields: TripFields,
-  pinAddress: string,
-  pin: LatLng,
+  pin: { address: string; point: LatLng; unnamedPlace: string },
 ): { fields: TripFields; filled: 'pickupLocation' | 'destination' } {
-  const detail = pinAddress.trim() === '' ? PIN_FALLBACK_TEXT : pinAddress;
+  const detail = pin.address.trim() === '' ? pin.unnamedPlace : pin.address;
   const short = shortAddressOf(detail);
-  const point = { lat: pin.latitude, lng: pin.longitude };
+  const point = { lat: pin.point.latitude, lng: pin.point.longitude };
   if (fields.pickup.text.trim() === '') {
     return { fields: setResolved(fields, 'pickupLocation', short, point), filled: 'pickupLocation' };
   }

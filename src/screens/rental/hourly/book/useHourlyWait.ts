@@ -8,10 +8,10 @@ import { AppState } from 'react-native';
 
 import { deleteValue, getValue, setValue } from '@/core/storage';
 import { rideRequestSession } from '@/rides';
+import { noConnectionText } from '@/screens/shared/noConnection';
 import {
   concernsRequest,
   findDriverLimitMs,
-  NO_CONNECTION,
   readStatusUpdate,
   remainingMs,
   TIMER_START_KEY,
@@ -84,7 +84,7 @@ export function useHourlyWait() {
       if (outcome.kind === 'signOut') await signOutRefused({ dispatch, navigation, setToken }, t);
       else if (outcome.kind === 'refused' && outcome.message)
         notificationHelper('', outcome.message, 'error');
-      else if (outcome.kind === 'unanswered') notificationHelper('', NO_CONNECTION, 'error');
+      else if (outcome.kind === 'unanswered') notificationHelper('', noConnectionText(t), 'error');
     },
     [dispatch, navigation, setToken, step, t],
   );

@@ -33,7 +33,6 @@ import { usePickupPrefill } from './usePickupPrefill';
 
 const FIELD = 'pickupLocation';
 const ZONE_LIMIT_MS = 15000;
-export const OUTSIDE_ZONE = 'This pickup is outside our service area. Choose another pickup.';
 
 export function RentalLocation() {
   const dispatch = useAppDispatch();
@@ -161,7 +160,12 @@ export function RentalLocation() {
     }
     setBusy(false);
     if (outcome.kind === 'signIn') navigation.navigate('SignIn');
-    else if (outcome.kind === 'outside') notificationHelper('', t('outsideZone', OUTSIDE_ZONE), 'error');
+    else if (outcome.kind === 'outside')
+      notificationHelper(
+        '',
+        t('outsideZone', 'This pickup is outside our service area. Choose another pickup.'),
+        'error',
+      );
     else if (outcome.kind === 'open') {
       navigation.navigate('Rental', {
         pickupLocation: outcome.pickupLocation,

@@ -7,12 +7,11 @@ import { LocationContext } from '@/screens/shared/LocationContext';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { PickLocation } from '@/ui/icons';
-import { appColors, fontSizes } from '@/ui/theme';
+import { fontSizes } from '@/ui/theme';
 
 const FIELD = 'pickupLocation';
 
 export interface RentalLocationSearchProps {
-  bgColor?: string;
   setPickupLocation?: (text: string) => void;
   activeField?: string;
   setActiveField?: (field: string) => void;
@@ -20,14 +19,13 @@ export interface RentalLocationSearchProps {
 }
 
 export function RentalLocationSearch({
-  bgColor,
   setPickupLocation,
   activeField,
   setActiveField,
   pickupLocation,
 }: RentalLocationSearchProps) {
   const t = useTranslate();
-  const { colors, isDark, viewRTLStyle, textRTLStyle } = useValues();
+  const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const location = useContext(LocationContext);
   const setShared = location?.setPickupLocationLocal;
   useEffect(() => {
@@ -37,8 +35,11 @@ export function RentalLocationSearch({
     <View
       style={[
         styles.box,
-        { flexDirection: viewRTLStyle ?? 'row', borderColor: colors.border },
-        { backgroundColor: isDark ? bgColor : appColors.lightGray },
+        {
+          flexDirection: viewRTLStyle ?? 'row',
+          borderColor: colors.border,
+          backgroundColor: colors.surfaceMuted,
+        },
       ]}
     >
       <PickLocation width={20} height={20} />

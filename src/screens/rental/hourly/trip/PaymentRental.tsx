@@ -35,7 +35,7 @@ export function PaymentRental() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
-  const { colors, isDark, viewRTLStyle, Google_Map_Key, setToken } = useValues();
+  const { colors, viewRTLStyle, Google_Map_Key, setToken } = useValues();
   const rideId = readPath(useAppRoute().params, 'rideId');
   const { ride, status } = useLiveRide(rideId, { period: IN_TRIP_POLL_MS });
   const counters = useUsageCounters(rideId, ride);
@@ -96,7 +96,7 @@ export function PaymentRental() {
         style={[styles.safety, { backgroundColor: colors.surface }]}
       >
         <Shield />
-        <Text style={{ color: colors.textPrimary }}>Safety</Text>
+        <Text style={{ color: colors.textPrimary }}>{t('safety', 'Safety')}</Text>
       </Pressable>
       <CommonModal
         isVisible={safetyShown}
@@ -112,7 +112,7 @@ export function PaymentRental() {
           <Pressable
             testID="payment-rental-message"
             onPress={chat}
-            style={[styles.message, { backgroundColor: isDark ? appColors.darkHeader : appColors.lightGray }]}
+            style={[styles.message, { backgroundColor: colors.surfaceMuted }]}
           >
             <Text style={{ color: colors.textPrimary }}>{t('sendMessage', 'Send message')}</Text>
           </Pressable>
