@@ -17,10 +17,11 @@ import { BidList } from '../waiting/BidList';
 import { bookRideStyles } from './bookRideStyles';
 import { MapScreen, type MapScreenHandle } from './routeMap/MapScreen';
 import type { RouteMetrics } from './routeMap/routeLoad';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 
 export interface BookingMapAreaProps {
   mapRef: Ref<MapScreenHandle>;
-  params: Record<string, unknown>;
+  params: BookRideParams;
   loading: boolean;
   stopPoints: LatLng[];
   chips: { distance: string; duration: string };

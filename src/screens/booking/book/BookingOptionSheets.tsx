@@ -21,9 +21,10 @@ import { CouponSheet } from './CouponSheet';
 import { couponAnswered, editCode, pickCoupon, removeCoupon } from '@/screens/shared/couponRules';
 import { OptionSheet, type OptionSheetHandle } from './OptionSheet';
 import type { SecondaryName, SecondarySheetsHandle } from './useBookingSheets';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 
 export interface BookingOptionSheetsProps {
-  params: Record<string, unknown>;
+  params: BookRideParams;
   /** The open-change handler of each sheet. */
   track(name: SecondaryName): (open: boolean) => void;
   /** The main sheet to its first snap point. */

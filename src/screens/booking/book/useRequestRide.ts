@@ -17,13 +17,14 @@ import type { RideWaiting } from '../waiting/useRideWaiting';
 import { checkBooking } from './bookingCheck';
 import type { BookingFigures, BookingForm, BookingFormAction } from './bookingForm';
 import type { SecondarySheetsHandle } from './useBookingSheets';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 
 const REQUIRED_MESSAGE = 'Pickup and destination are required to request a ride.';
 const REVIEW_FIRST = 'Please rate your last ride before booking another.';
 const DRIVER_HIRE_CATEGORY = '4';
 
 export interface RequestRideInput {
-  params: Record<string, unknown>;
+  params: BookRideParams;
   form: Machine<BookingForm, BookingFormAction>;
   figures: BookingFigures;
   list: VehicleTypeRecord[];

@@ -3,6 +3,7 @@
 // outcome, so zone answers that come later (a position refresh, a later
 // proceed's drop-off check) never open booking again.
 import type { LatLngPoint } from '@/maps/webServices';
+import type { ScheduleDate } from '@/screens/shared/trip/tripRoutes';
 
 import type { FieldName, Place, TripFields } from './tripFields';
 import {
@@ -14,8 +15,7 @@ import {
   tripRequestParams,
   unresolvedField,
   vehicleTypesQuery,
-  type OutstationParams,
-  type ScheduleDate,
+  type OutstationTripParams,
   type TripIds,
   type TripRequestParams,
   type VehicleTypesQuery,
@@ -48,7 +48,7 @@ export type ProceedOutcome =
   | { kind: 'signIn' }
   | { kind: 'noHandOff' }
   | { kind: 'open'; route: 'BookRide'; params: TripRequestParams }
-  | { kind: 'open'; route: 'Outstation'; params: OutstationParams };
+  | { kind: 'open'; route: 'Outstation'; params: OutstationTripParams };
 
 async function zoneAnswer(services: ProceedServices, point: LatLngPoint): Promise<unknown> {
   try {

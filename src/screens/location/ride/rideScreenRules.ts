@@ -8,34 +8,33 @@ import { isAddressText } from './addressText';
 import type { ProceedOutcome } from './proceed';
 import { MIN_QUERY_LENGTH } from './suggestionSearch';
 import { EMPTY_FIELD, stopIndex, type FieldName, type TripFields } from './tripFields';
-import type { ScheduleDate } from './tripRules';
+import type { ScheduleDate, ServiceId } from '@/screens/shared/trip/tripRoutes';
+
+import type { RideRouteParams } from '../locationRoutes';
 
 export type Step = 'pickup' | 'destination';
 
 export interface RideParams {
-  service_ID: unknown;
+  service_ID: ServiceId | undefined;
   service_name: string | undefined;
-  service_category_ID: unknown;
+  service_category_ID: ServiceId | undefined;
   service_category_slug: string | undefined;
-  formattedDate: unknown;
-  formattedTime: unknown;
-  field: unknown;
+  formattedDate: string | undefined;
+  formattedTime: string | undefined;
+  field: string | undefined;
   scheduleDate: ScheduleDate;
 }
 
-export function readRideParams(params: unknown): RideParams {
+export function readRideParams(params: RideRouteParams | undefined): RideParams {
   return {
-    service_ID: readPath(params, 'service_ID'),
-    service_name: readText(readPath(params, 'service_name')),
-    service_category_ID: readPath(params, 'service_category_ID'),
-    service_category_slug: readText(readPath(params, 'service_category_slug')),
-    formattedDate: readPath(params, 'formattedDate'),
-    formattedTime: readPath(params, 'formattedTime'),
-    field: readPath(params, 'field'),
-    scheduleDate: {
-      DateValue: readText(readPath(params, 'DateValue')) ?? '',
-      TimeValue: readText(readPath(params, 'TimeValue')) ?? '',
-    },
+    service_ID: params?.service_ID,
+    service_name: params?.service_name,
+    service_category_ID: params?.service_category_ID,
+    service_category_slug: params?.service_category_slug,
+    formattedDate: params?.formattedDate,
+    formattedTime: params?.formattedTime,
+    field: params?.field,
+    scheduleDate: { DateValue: params?.DateValue ?? '', TimeValue: params?.TimeValue ?? '' },
   };
 }
 

@@ -4,6 +4,7 @@
 import { readNumber, readPath, zoneIdOf } from '@/api/records';
 import { distanceMeters } from '@/maps/distance';
 import type { LatLngPoint } from '@/maps/webServices';
+import type { OutstationParams, ScheduleDate, ServiceId } from '@/screens/shared/trip/tripRoutes';
 
 import { fullAddress, stopField, type FieldName, type TripFields } from './tripFields';
 
@@ -75,32 +76,21 @@ export function unresolvedField(fields: TripFields): FieldName | undefined {
   return usable(fields.destination.point) ? undefined : 'destination';
 }
 
-export interface ScheduleDate {
-  DateValue: string;
-  TimeValue: string;
-}
-
 export interface TripIds {
-  service_ID: unknown;
-  service_category_ID: unknown;
+  service_ID: ServiceId | undefined;
+  service_category_ID: ServiceId | undefined;
   service_name: string | undefined;
 }
 
-export interface OutstationParams {
+export interface OutstationTripParams extends OutstationParams {
   destination: string;
   stops: string[];
   pickupLocation: string;
-  service_ID: unknown;
-  zoneValue: unknown;
-  service_name: string | undefined;
-  service_category_ID: unknown;
   scheduleDate: ScheduleDate;
   filteredLocations: LatLngPoint[];
-  pickupCoords: LatLngPoint | undefined;
-  destinationCoords: LatLngPoint | undefined;
 }
 
-export interface TripRequestParams extends OutstationParams {
+export interface TripRequestParams extends OutstationTripParams {
   stopsCoords: (LatLngPoint | null)[];
 }
 
@@ -136,7 +126,7 @@ export function tripRequestParams(
   };
 }
 
-export function outstationParams(params: TripRequestParams): OutstationParams {
+export function outstationParams(params: TripRequestParams): OutstationTripParams {
   const { stopsCoords: _stopsCoords, ...rest } = params;
   return rest;
 }

@@ -3,7 +3,7 @@
 // the record lacks is left out rather than shown as a made-up number.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readRecord, type DriverRecord } from '@/api/records';
+import type { DriverRecord } from '@/api/records';
 import { Header, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
@@ -58,7 +58,7 @@ export function DriverInfo({ driver }: { driver: DriverRecord | undefined }) {
 
 export function DriverInfos() {
   const t = useTranslate();
-  const driver = readRecord(readRecord(useAppRoute().params)?.driverInfo) as DriverRecord | undefined;
+  const driver = useAppRoute<'DriverInfos'>().params?.driverInfo;
   return (
     <View testID="screen-DriverInfos" style={styles.screen}>
       <Header

@@ -4,7 +4,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readPath, readText, signInWay } from '@/api/records';
+import { readText, signInWay } from '@/api/records';
 import { withTimeout } from '@/core/withTimeout';
 import { getValue, setValue } from '@/core/storage';
 import { DEFAULT_MAP_COORDS, forwardGeocode } from '@/maps';
@@ -38,7 +38,7 @@ export const OUTSIDE_ZONE = 'This pickup is outside our service area. Choose ano
 export function RentalLocation() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const params = useAppRoute().params;
+  const params = useAppRoute<'RentalLocation'>().params;
   const t = useTranslate();
   const { colors, viewRTLStyle, textRTLStyle, Google_Map_Key } = useValues();
   const location = useContext(LocationContext);
@@ -89,8 +89,8 @@ export function RentalLocation() {
   useEffect(() => search.query(searchText), [search, searchText]);
 
   // An address handed back by the map picker or the saved places, taken once per return.
-  const returned = readText(readPath(params, 'selectedAddress'));
-  const returnedField = readText(readPath(params, 'fieldValue'));
+  const returned = params?.selectedAddress;
+  const returnedField = params?.fieldValue;
   const [takenReturn, setTakenReturn] = useState<string>();
   if (returned !== takenReturn) {
     setTakenReturn(returned);
@@ -98,12 +98,12 @@ export function RentalLocation() {
   }
 
   const serviceParams = {
-    service_ID: readPath(params, 'service_ID'),
-    service_name: readPath(params, 'service_name'),
-    service_category_ID: readPath(params, 'service_category_ID'),
-    service_category_slug: readPath(params, 'service_category_slug'),
-    formattedDate: readPath(params, 'formattedDate'),
-    formattedTime: readPath(params, 'formattedTime'),
+    service_ID: params?.service_ID,
+    service_name: params?.service_name,
+    service_category_ID: params?.service_category_ID,
+    service_category_slug: params?.service_category_slug,
+    formattedDate: params?.formattedDate,
+    formattedTime: params?.formattedTime,
   };
 
   const pick = (text: string) => {
