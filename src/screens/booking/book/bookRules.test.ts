@@ -1,4 +1,5 @@
 import type { VehicleTypeRecord } from '@/api/records';
+import { toLocationLabel } from '@/screens/shared/trip/placeLabel';
 
 import {
   bookingFlags,
@@ -15,7 +16,6 @@ import {
   stepDown,
   stepUp,
   togglePreference,
-  toLocationLabel,
   tripLabels,
   vehicleList,
   walletShort,

@@ -3,7 +3,8 @@
 // outcome, so zone answers that come later (a position refresh, a later
 // proceed's drop-off check) never open booking again.
 import type { LatLngPoint } from '@/maps/webServices';
-import type { ScheduleDate } from '@/screens/shared/trip/tripRoutes';
+import { bookRideParamsOf, outstationParamsOf } from '@/screens/shared/trip/tripDraft';
+import type { BookRideParams, OutstationParams, ScheduleDate } from '@/screens/shared/trip/tripRoutes';
 
 import type { FieldName, Place, TripFields } from './tripFields';
 import {
@@ -11,13 +12,10 @@ import {
   distanceVerdict,
   handOffRoute,
   isActiveZone,
-  outstationParams,
-  tripRequestParams,
+  tripDraft,
   unresolvedField,
   vehicleTypesQuery,
-  type OutstationTripParams,
   type TripIds,
-  type TripRequestParams,
   type VehicleTypesQuery,
 } from './tripRules';
 
@@ -47,8 +45,8 @@ export type ProceedOutcome =
   | { kind: 'noZoneAnswer' }
   | { kind: 'signIn' }
   | { kind: 'noHandOff' }
-  | { kind: 'open'; route: 'BookRide'; params: TripRequestParams }
-  | { kind: 'open'; route: 'Outstation'; params: OutstationTripParams };
+  | { kind: 'open'; route: 'BookRide'; params: BookRideParams }
+  | { kind: 'open'; route: 'Outstation'; params: OutstationParams };
 
 async function zoneAnswer(services: ProceedServices, point: LatLngPoint): Promise<unknown> {
   try {
@@ -93,13 +91,13 @@ export async function proceed(trip: ProceedTrip, services: ProceedServices): Pro
   const zoneValue = await zoneAnswer(services, pickup);
   if (zoneValue === undefined) return { kind: 'noZoneAnswer' };
 
-  const params = tripRequestParams(fields, trip.ids, zoneValue, trip.scheduleDate);
-  if (route === 'Outstation') return { kind: 'open', route, params: outstationParams(params) };
+  const draft = tripDraft(fields, trip.ids, zoneValue, trip.scheduleDate);
+  if (route === 'Outstation') return { kind: 'open', route, params: outstationParamsOf(draft) };
   try {
-    await services.loadVehicleTypes(vehicleTypesQuery(params, services.now()));
+    await services.loadVehicleTypes(vehicleTypesQuery(draft, services.now()));
   } catch (error) {
     // Booking then finds no priced types and says so itself.
     console.warn('Error loading vehicle types:', error);
   }
-  return { kind: 'open', route, params };
+  return { kind: 'open', route, params: bookRideParamsOf(draft) };
 }

@@ -8,7 +8,9 @@ import { withOtherRider } from '@/screens/booking/rider/riderChoice';
 import { resumeBookingParams } from '@/screens/home/liveRidePill/pillRoute';
 import { bookAgainRoute } from '@/screens/home/recentBookings/bookAgain';
 import type { TripFields } from '@/screens/location/ride/tripFields';
-import { outstationParams, tripRequestParams } from '@/screens/location/ride/tripRules';
+import { tripDraft } from '@/screens/location/ride/tripRules';
+
+import { bookRideParamsOf, outstationParamsOf } from './tripDraft';
 
 const ZONE = { id: 4, currency_symbol: 'UGX', payment_method: [{ slug: 'cash' }] };
 const KOLOLO = { lat: 0.3299, lng: 32.5943 };
@@ -72,12 +74,12 @@ const tripNow = {
 };
 
 test.each([
-  ['the trip-location screen', () => tripRequestParams(fields, ids, ZONE, SCHEDULE), tripNow],
+  ['the trip-location screen', () => bookRideParamsOf(tripDraft(fields, ids, ZONE, SCHEDULE)), tripNow],
   [
     'the parcel form, after the parcel details screen',
     () =>
       bookRideParams(
-        readOutstationTrip(outstationParams(tripRequestParams(fields, parcelIds, ZONE, SCHEDULE))),
+        readOutstationTrip(outstationParamsOf(tripDraft(fields, parcelIds, ZONE, SCHEDULE))),
         parcelForm,
       ),
     {
