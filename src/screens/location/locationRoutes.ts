@@ -1,16 +1,6 @@
 // The parameters the trip-location screen and its pickers are opened with.
 import type { RideRecord, SavedPlaceRecord } from '@/api/records';
-import type { ScheduleDate, ServiceId } from '@/screens/shared/trip/tripRoutes';
-
-/** The service card's ids and the chosen schedule, which travel through the pickers and back. */
-export interface TripServiceParams {
-  service_ID?: ServiceId;
-  service_name?: string;
-  service_category_ID?: ServiceId;
-  service_category_slug?: string;
-  formattedDate?: string;
-  formattedTime?: string;
-}
+import type { ScheduleDate, TripServiceParams } from '@/screens/shared/trip/tripRoutes';
 
 /** A place a picker hands back to the field that opened it. */
 export interface PickedPlaceParams extends TripServiceParams {

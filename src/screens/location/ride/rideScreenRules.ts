@@ -8,31 +8,22 @@ import { isAddressText } from './addressText';
 import type { ProceedOutcome } from './proceed';
 import { MIN_QUERY_LENGTH } from './suggestionSearch';
 import { EMPTY_FIELD, stopIndex, type FieldName, type TripFields } from './tripFields';
-import type { ScheduleDate, ServiceId } from '@/screens/shared/trip/tripRoutes';
+import type { ScheduleDate, TripServiceParams } from '@/screens/shared/trip/tripRoutes';
+import { tripServiceOf } from '@/screens/shared/trip/tripService';
 
 import type { RideRouteParams } from '../locationRoutes';
 
 export type Step = 'pickup' | 'destination';
 
-export interface RideParams {
-  service_ID: ServiceId | undefined;
-  service_name: string | undefined;
-  service_category_ID: ServiceId | undefined;
-  service_category_slug: string | undefined;
-  formattedDate: string | undefined;
-  formattedTime: string | undefined;
+/** The service card's ids and schedule, whether given or not, the field a return names and the moment. */
+export interface RideParams extends TripServiceParams {
   field: string | undefined;
   scheduleDate: ScheduleDate;
 }
 
 export function readRideParams(params: RideRouteParams | undefined): RideParams {
   return {
-    service_ID: params?.service_ID,
-    service_name: params?.service_name,
-    service_category_ID: params?.service_category_ID,
-    service_category_slug: params?.service_category_slug,
-    formattedDate: params?.formattedDate,
-    formattedTime: params?.formattedTime,
+    ...tripServiceOf(params),
     field: params?.field,
     scheduleDate: { DateValue: params?.DateValue ?? '', TimeValue: params?.TimeValue ?? '' },
   };

@@ -12,6 +12,16 @@ export type ServiceId = number | string;
 /** The schedule picker's texts: "5 December 2025" and "09:30 AM"; both empty for a trip now. */
 export type ScheduleDate = ScheduleValue;
 
+/** The service card's ids and the chosen schedule, which travel through the pickers and back. */
+export interface TripServiceParams {
+  service_ID?: ServiceId;
+  service_name?: string;
+  service_category_ID?: ServiceId;
+  service_category_slug?: string;
+  formattedDate?: string;
+  formattedTime?: string;
+}
+
 /** The trip as the trip-location screen hands it to the parcel details screen. */
 export interface OutstationParams {
   pickupLocation?: string;

@@ -25,6 +25,7 @@ import {
 import { CONTINUE_SCREEN_KEY } from '@/ui/components/headerTab/HeaderTab';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { tripServiceOf } from '@/screens/shared/trip/tripService';
 import { AddressMarker, History, PickLocation, Save } from '@/ui/icons';
 import { appColors, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -97,14 +98,7 @@ export function RentalLocation() {
     if (returned && (returnedField === FIELD || returnedField === undefined)) putOwnText(returned);
   }
 
-  const serviceParams = {
-    service_ID: params?.service_ID,
-    service_name: params?.service_name,
-    service_category_ID: params?.service_category_ID,
-    service_category_slug: params?.service_category_slug,
-    formattedDate: params?.formattedDate,
-    formattedTime: params?.formattedTime,
-  };
+  const serviceParams = tripServiceOf(params);
 
   const pick = (text: string) => {
     Keyboard.dismiss();
