@@ -147,8 +147,8 @@ export type RouteName = keyof RootStackParamList;
 
 export type TabParamList = {
   HomeScreen: undefined;
-  CategoryScreen: Params;
-  RideScreen: Params;
+  CategoryScreen: undefined;
+  RideScreen: undefined;
   Profile: undefined;
 };
 
