@@ -16,6 +16,7 @@ import type { Machine } from '../machine';
 import { PaymentOptions, PreferenceOptions, RiderOptions } from './BookOptions';
 import type { BookingFigures, BookingForm, BookingFormAction } from './bookingForm';
 import { bookRideStyles } from './bookRideStyles';
+import { riderChoiceParams } from '../rider/riderChoice';
 import { contactsReady } from './contactsAccess';
 import { CouponSheet } from './CouponSheet';
 import { couponAnswered, editCode, pickCoupon, removeCoupon } from '@/screens/shared/couponRules';
@@ -102,21 +103,7 @@ export const BookingOptionSheets = forwardRef<SecondarySheetsHandle, BookingOpti
 
     const openContacts = async () => {
       if (!(await contactsReady())) return;
-      rider.current?.close(() =>
-        navigation.navigate('ChooseRiderScreen', {
-          destination: params.destination,
-          stops: params.stops,
-          pickupLocation: params.pickupLocation,
-          service_ID: params.service_ID,
-          zoneValue: params.zoneValue,
-          scheduleDate: params.scheduleDate,
-          service_category_ID: params.service_category_ID,
-          selectedImage: params.selectedImage,
-          parcelWeight: params.parcelWeight,
-          pickupCoords: params.pickupCoords,
-          destinationCoords: params.destinationCoords,
-        }),
-      );
+      rider.current?.close(() => navigation.navigate('ChooseRiderScreen', riderChoiceParams(params)));
     };
 
     return (

@@ -16,6 +16,14 @@ export function withOtherRider(
   });
 }
 
+/**
+ * What the rider screens are opened with: the booking's trip as it stands, a
+ * parcel's receiver and photo included. A resumed wait is over by the time the
+ * rider is chosen, so booking does not resume it again.
+ */
+export const riderChoiceParams = (bookingParams: BookRideParams): BookRideParams =>
+  bookRideParamsOf({ ...tripDraftOf(bookingParams), resume: undefined });
+
 /** A contact as the other rider: its name, and its first number when it has one. */
 export function contactRider(contact: DeviceContact): { name?: string; phone?: string } {
   return { name: contact.name === '' ? undefined : contact.name, phone: contact.phones[0] };

@@ -4,7 +4,7 @@
 import type { RideRecord } from '@/api/records';
 import type { PickedImage } from '@/platform/imagePicker.types';
 import { bookRideParams, readOutstationTrip } from '@/screens/booking/parcel/parcelRules';
-import { withOtherRider } from '@/screens/booking/rider/riderChoice';
+import { riderChoiceParams, withOtherRider } from '@/screens/booking/rider/riderChoice';
 import { resumeBookingParams } from '@/screens/home/liveRidePill/pillRoute';
 import { bookAgainRoute } from '@/screens/home/recentBookings/bookAgain';
 import type { TripFields } from '@/screens/location/ride/tripFields';
@@ -73,6 +73,21 @@ const tripNow = {
   stopsCoords: [MULAGO, null],
 };
 
+const parcelNow = {
+  destination: 'Uganda Museum, Kira Road, Kampala',
+  stops: ['Mulago', 'Kira Road'],
+  pickupLocation: 'Kololo Airstrip',
+  service_ID: 3,
+  service_category_ID: 9,
+  service_name: 'parcel',
+  zoneValue: ZONE,
+  scheduleDate: SCHEDULE,
+  filteredLocations: [KOLOLO, MULAGO, MUSEUM],
+  pickupCoords: KOLOLO,
+  destinationCoords: MUSEUM,
+  ...parcelForm,
+};
+
 test.each([
   ['the trip-location screen', () => bookRideParamsOf(tripDraft(fields, ids, ZONE, SCHEDULE)), tripNow],
   [
@@ -82,20 +97,7 @@ test.each([
         readOutstationTrip(outstationParamsOf(tripDraft(fields, parcelIds, ZONE, SCHEDULE))),
         parcelForm,
       ),
-    {
-      destination: 'Uganda Museum, Kira Road, Kampala',
-      stops: ['Mulago', 'Kira Road'],
-      pickupLocation: 'Kololo Airstrip',
-      service_ID: 3,
-      service_category_ID: 9,
-      service_name: 'parcel',
-      zoneValue: ZONE,
-      scheduleDate: SCHEDULE,
-      filteredLocations: [KOLOLO, MULAGO, MUSEUM],
-      pickupCoords: KOLOLO,
-      destinationCoords: MUSEUM,
-      ...parcelForm,
-    },
+    parcelNow,
   ],
   [
     'the live-ride pill, resuming a waiting request',
@@ -149,6 +151,11 @@ test.each([
     () =>
       withOtherRider({ ...tripNow, otherName: 'Okello John', otherContect: '+256701' }, undefined, undefined),
     tripNow,
+  ],
+  [
+    'the rider chip, over a parcel booking resumed from the pill',
+    () => riderChoiceParams({ ...parcelNow, countinueRide: true, countinueRideId: 105, vehicleIdValue: 2 }),
+    parcelNow,
   ],
 ])('%s', (_source, build, expected) => {
   expect(build()).toEqual(expected);
