@@ -1,8 +1,10 @@
 // The stack's 88 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
 import type { CouponRecord, TicketRecord } from '@/api/records';
-import type { ProfileFormValues } from '@/screens/account/editProfile/profileForm';
+import type { ProfileFormValues } from '@/screens/account/accountRoutes';
 import type { BookAmbulanceParams } from '@/screens/ambulance/ambulanceRoutes';
+import type { OutstationRideParams } from '@/screens/booking/bookingRoutes';
+import type { ChatParams } from '@/screens/chat/chatRoutes';
 import type { StopoverItem } from '@/screens/carpool/stopover/stopoverList';
 import type {
   DriverRequestDetailsParams,
@@ -11,10 +13,28 @@ import type {
   OneWayRideDetailsParams,
 } from '@/screens/driverhire/hireRoutes';
 import type {
+  AddressChangeParams,
+  LocationSaveParams,
+  LocationSelectParams,
+  PickedPlaceParams,
+  RideMapViewParams,
+  RideRouteParams,
+  SavedLocationParams,
+} from '@/screens/location/locationRoutes';
+import type {
+  ForceReviewParams,
+  PaymentMethodParams,
+  PaymentWebViewParams,
+} from '@/screens/payment/paymentRoutes';
+import type {
   RentalBookingParams,
   RentalCarDetailsParams,
   RentalVehicleSelectParams,
 } from '@/screens/rental/rentalRoutes';
+import type { CalanderParams } from '@/screens/shared/schedule/scheduleRoutes';
+import type { DriverDetailsParams, PdfViewerParams, PendingRideParams } from '@/screens/rides/rideRoutes';
+import type { BookRideParams, OutstationParams } from '@/screens/shared/trip/tripRoutes';
+import type { DriverInfosParams, PaymentParams, RideActiveParams } from '@/screens/trip/tripScreenRoutes';
 
 /** A position as screens pass it between each other. */
 export interface RoutePoint {
@@ -35,52 +55,52 @@ export type RootStackParamList = {
     | { countryCode?: string; phoneNumber?: string; cca2?: string; demouser?: boolean }
     | undefined;
   SignUp: Params;
-  MyTabs: Params;
+  MyTabs: undefined;
   /** Opened by a booking or payment screen to choose a coupon: copying one hands it back. */
   PromoCodeScreen: { from?: 'payment'; getCoupon?: (coupon: CouponRecord) => void } | undefined;
-  SavedLocation: Params;
-  RecentPlaces: Params;
+  SavedLocation: SavedLocationParams | undefined;
+  RecentPlaces: undefined;
   EditProfile: undefined;
   Notifications: undefined;
   AppPageScreen: undefined;
-  CompleteRide: Params;
-  LocationSelect: Params;
-  ActiveRideScreen: Params;
-  CancelRideScreen: Params;
-  PendingRideScreen: Params;
-  RideMapView: Params;
-  ScheduleRideScreen: Params;
-  HomeScreen: Params;
-  DateTimeSchedule: Params;
+  CompleteRide: undefined;
+  LocationSelect: LocationSelectParams | undefined;
+  ActiveRideScreen: undefined;
+  CancelRideScreen: undefined;
+  PendingRideScreen: PendingRideParams | undefined;
+  RideMapView: RideMapViewParams | undefined;
+  ScheduleRideScreen: undefined;
+  HomeScreen: undefined;
+  DateTimeSchedule: undefined;
   Rental: Params;
-  DriverDetails: Params;
-  FindingDriver: Params;
-  Outstation: Params;
-  Ride: Params;
-  AddNewRider: Params;
-  BookRide: Params;
-  OnTheWayDetails: Params;
-  DriverInfos: Params;
-  ChatScreen: Params;
-  RideActive: Params;
-  Payment: Params;
+  DriverDetails: DriverDetailsParams | undefined;
+  FindingDriver: OutstationRideParams | undefined;
+  Outstation: OutstationParams | undefined;
+  Ride: RideRouteParams | undefined;
+  AddNewRider: BookRideParams | undefined;
+  BookRide: BookRideParams | undefined;
+  OnTheWayDetails: undefined;
+  DriverInfos: DriverInfosParams | undefined;
+  ChatScreen: ChatParams | undefined;
+  RideActive: RideActiveParams | undefined;
+  Payment: PaymentParams | undefined;
   PaymentRental: Params;
-  Calander: Params;
+  Calander: CalanderParams | undefined;
   WalletPinGate: { hasWalletPin: boolean };
   Wallet: undefined;
   WalletHistory: Params;
   SendMoney: Params;
   WithdrawMoney: Params;
-  PaymentMethod: Params;
+  PaymentMethod: PaymentMethodParams | undefined;
   PromoCodeDetail: { item: CouponRecord };
-  AddLocation: Params;
+  AddLocation: undefined;
   TopUpWallet: Params;
   HomeService: Params;
-  PaymentWebView: Params;
-  ForceReview: Params;
-  RentalLocation: Params;
+  PaymentWebView: PaymentWebViewParams | undefined;
+  ForceReview: ForceReviewParams | undefined;
+  RentalLocation: PickedPlaceParams | undefined;
   RentalLocationSearch: Params;
-  LocationSave: Params;
+  LocationSave: LocationSaveParams | undefined;
   RentalBooking: RentalBookingParams | undefined;
   RentalVehicleSelect: RentalVehicleSelectParams;
   CreateTicket: undefined;
@@ -94,15 +114,15 @@ export type RootStackParamList = {
   CarpoolingHome: undefined;
   PublishRide: undefined;
   AddVehicle: undefined;
-  NoService: Params;
+  NoService: undefined;
   FindDriverHome: undefined;
   OneWaySelect: undefined;
   OneWayRideDetails: OneWayRideDetailsParams | undefined;
   OneWayDaily: OneWayDailyParams | undefined;
   AmbulanceHome: undefined;
-  PdfViewer: Params;
+  PdfViewer: PdfViewerParams | undefined;
   NoInternalServer: Params;
-  ChooseRiderScreen: Params;
+  ChooseRiderScreen: BookRideParams | undefined;
   ReferralList: undefined;
   ReferralID: undefined;
   Stopover: undefined;
@@ -113,7 +133,7 @@ export type RootStackParamList = {
   SeatSet: undefined;
   PriceSet: undefined;
   CarpoolingDetails: undefined;
-  AddressChange: Params;
+  AddressChange: AddressChangeParams | undefined;
   /** "mobile" changes the phone; any other field the e-mail. */
   EditDetails: { field: string; form?: ProfileFormValues };
   FindLocationScreen: FindLocationParams | undefined;
@@ -126,9 +146,9 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type TabParamList = {
-  HomeScreen: Params;
-  CategoryScreen: Params;
-  RideScreen: Params;
+  HomeScreen: undefined;
+  CategoryScreen: undefined;
+  RideScreen: undefined;
   Profile: undefined;
 };
 

@@ -16,7 +16,7 @@ import { appColors, fontSizes } from '@/ui/theme';
 import { openCallChooser } from './callChooser';
 import { ChatComposer } from './ChatComposer';
 import type { ChatMessageRecord } from './chatMessage';
-import { chatRoomOf, type ChatParams } from './chatRoom';
+import { chatRoomOf } from './chatRoom';
 import { ChatRow } from './ChatRow';
 import { ChatSosBar } from './ChatSosBar';
 import { listRefresh } from './listRefresh';
@@ -27,8 +27,8 @@ const SCROLL_DELAY_MS = 100;
 
 export function ChatScreen() {
   const navigation = useAppNavigation();
-  const routeParams = useAppRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as ChatParams, [routeParams]);
+  const routeParams = useAppRoute<'ChatScreen'>().params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const selfId = useAppSelector(selectRider)?.id;
   // Once the SOS has ended (marked safe here or on the hub) the chat is the plain administrator chat.
   const sosEnded = useDangerModeActive() === false;

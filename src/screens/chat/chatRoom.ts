@@ -3,21 +3,12 @@
 // the control centre (user 1), which is also the chat of an SOS.
 import { readText } from '@/api/records';
 
+import type { ChatParams } from './chatRoutes';
+
+export type { ChatParams };
+
 /** The control centre's user id. */
 export const ADMINISTRATOR_ID = '1';
-
-export interface ChatParams {
-  driverId?: unknown;
-  riderId?: unknown;
-  rideId?: unknown;
-  driverName?: unknown;
-  driverImage?: unknown;
-  driverPhone?: unknown;
-  from?: unknown;
-  /** The administrator chat of an SOS in progress (its banner hooks in here). */
-  sosMode?: unknown;
-  sosAlertId?: unknown;
-}
 
 export interface ChatRoom {
   isAdmin: boolean;

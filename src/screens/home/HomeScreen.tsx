@@ -90,7 +90,8 @@ export function HomeScreen() {
 
   const openLiveRide = () => {
     const target = liveRideTarget(liveRide);
-    if (target) navigation.navigate(target.route, target.params);
+    if (target?.route === 'Payment') navigation.navigate('Payment', target.params);
+    else if (target) navigation.navigate('RideActive', target.params);
   };
 
   const offersShown = coupons.length > 0 && couponsEnabled(bookingSettings);

@@ -6,13 +6,9 @@ import { readText, type RiderRecord } from '@/api/records';
 import { findCountryByCallingCode } from '@/ui/components/countries';
 import type { Translate } from '@/ui/components/storeReads';
 
-/** What the form holds and reports; every field is text. */
-export interface ProfileFormValues {
-  username: string;
-  email: string;
-  countryCode: string;
-  phoneNumber: string;
-}
+import type { ProfileFormValues } from '../accountRoutes';
+
+export type { ProfileFormValues };
 
 /** A picked picture, as the picker gave it. */
 export interface PickedPicture {

@@ -88,7 +88,7 @@ function useTripCamera(points: LatLng[], pickup: LatLng | undefined, mapBottom: 
 }
 
 export function BookRide() {
-  const params = (useAppRoute<'BookRide'>().params ?? {}) as Record<string, unknown>;
+  const params = useAppRoute<'BookRide'>().params ?? {};
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const t = useTranslate();

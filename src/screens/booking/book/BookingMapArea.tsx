@@ -17,10 +17,11 @@ import { ArrowDown, Back } from '@/ui/icons';
 import { appColors } from '@/ui/theme';
 
 import { BidList } from '../waiting/BidList';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 
 export interface BookingMapAreaProps {
   mapRef: Ref<MapScreenHandle>;
-  params: Record<string, unknown>;
+  params: BookRideParams;
   loading: boolean;
   stopPoints: LatLng[];
   chips: { distance: string; duration: string };

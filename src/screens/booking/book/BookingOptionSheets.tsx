@@ -18,12 +18,14 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import type { Machine } from '../machine';
 import { PaymentOptions, PreferenceOptions, RiderOptions } from './BookOptions';
 import type { BookingFigures, BookingForm, BookingFormAction } from './bookingForm';
+import { riderChoiceParams } from '../rider/riderChoice';
 import { contactsReady } from './contactsAccess';
 import { CouponSheet } from './CouponSheet';
 import type { SecondaryName, SecondarySheetsHandle } from './useBookingSheets';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 
 export interface BookingOptionSheetsProps {
-  params: Record<string, unknown>;
+  params: BookRideParams;
   /** The open-change handler of each sheet. */
   track(name: SecondaryName): (open: boolean) => void;
   /** The main sheet to its first snap point. */
@@ -101,21 +103,7 @@ export const BookingOptionSheets = forwardRef<SecondarySheetsHandle, BookingOpti
 
     const openContacts = async () => {
       if (!(await contactsReady())) return;
-      rider.current?.close(() =>
-        navigation.navigate('ChooseRiderScreen', {
-          destination: params.destination,
-          stops: params.stops,
-          pickupLocation: params.pickupLocation,
-          service_ID: params.service_ID,
-          zoneValue: params.zoneValue,
-          scheduleDate: params.scheduleDate,
-          service_category_ID: params.service_category_ID,
-          selectedImage: params.selectedImage,
-          parcelWeight: params.parcelWeight,
-          pickupCoords: params.pickupCoords,
-          destinationCoords: params.destinationCoords,
-        }),
-      );
+      rider.current?.close(() => navigation.navigate('ChooseRiderScreen', riderChoiceParams(params)));
     };
 
     return (

@@ -8,6 +8,7 @@ import {
   type VehicleTypeRecord,
 } from '@/api/records';
 import { toLatLngRecord, type LatLng } from '@/maps/latLng';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 
 const MONTHS = [
   'January',
@@ -51,7 +52,7 @@ export function scheduleTime(scheduleDate: unknown): ScheduleTime {
 }
 
 export interface BookingState {
-  params: Record<string, unknown>;
+  params: BookRideParams;
   labels: string[];
   points: LatLng[];
   rideFare: string;

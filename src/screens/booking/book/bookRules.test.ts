@@ -15,6 +15,7 @@ import {
   pickCoupon,
   removeCoupon,
 } from '@/screens/shared/couponRules';
+import { toLocationLabel } from '@/screens/shared/trip/placeLabel';
 
 import {
   bookingFlags,
@@ -31,7 +32,6 @@ import {
   stepDown,
   stepUp,
   togglePreference,
-  toLocationLabel,
   tripLabels,
   vehicleList,
   walletShort,

@@ -2,7 +2,6 @@
 // that is shown, checked and sent, the offer stepper's bounds, the wallet check,
 // the trip's labels and points, and the texts of the chips and the main button.
 import {
-  isRecord,
   readList,
   readNumber,
   readPath,
@@ -12,6 +11,7 @@ import {
 } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
 import { moneyNumber } from '@/screens/shared/money';
+import { toLocationLabel } from '@/screens/shared/trip/placeLabel';
 
 import type { CouponReply } from '@/screens/shared/couponRules';
 import { rowFigures } from '@/screens/shared/vehicleFare/fareFigures';
@@ -176,23 +176,6 @@ export const isWalletMethod = (method: string) => method.toLowerCase().includes(
 /** A wallet ride is held back only when the balance is below the fare; an equal balance passes. */
 export const walletShort = (method: string, balance: number, fare: number) =>
   isWalletMethod(method) && balance < fare;
-
-/** The label of one trip point: a text trimmed, a place's short address (and its detail), else its text form. */
-export function toLocationLabel(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value.trim();
-  if (isRecord(value)) {
-    const head = [value.shortAddress, value.address, value.name].find(
-      (part) => part !== undefined && part !== null && part !== '',
-    );
-    if (head !== undefined) {
-      const detail = value.detailAddress;
-      const tail = detail !== undefined && detail !== null && detail !== '' ? `, ${String(detail)}` : '';
-      return `${String(head)}${tail}`.trim();
-    }
-  }
-  return String(value).trim();
-}
 
 /** The request's labels, empty ones dropped. */
 export const tripLabels = (pickup: unknown, stops: unknown, destination: unknown): string[] =>

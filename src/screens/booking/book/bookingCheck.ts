@@ -9,11 +9,12 @@ import type { BookingCheck, BookingFigures, BookingForm } from './bookingForm';
 import { rideRequestBody, scheduleTime } from './bookRequest';
 import { offerWarning, tripLabels, walletShort } from './bookRules';
 import { couponToSend } from '@/screens/shared/couponRules';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 
 export type { BookingCheck } from './bookingForm';
 
 export interface BookingCheckInput {
-  params: Record<string, unknown>;
+  params: BookRideParams;
   form: BookingForm;
   figures: BookingFigures;
   /** The vehicle list; `fromServer` false when it holds the placeholder types. */

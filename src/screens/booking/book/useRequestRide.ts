@@ -17,11 +17,12 @@ import type { RideWaiting } from '../waiting/useRideWaiting';
 import { checkBooking } from './bookingCheck';
 import type { BookingFigures, BookingForm, BookingFormAction } from './bookingForm';
 import type { SecondarySheetsHandle } from './useBookingSheets';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 
 const DRIVER_HIRE_CATEGORY = '4';
 
 export interface RequestRideInput {
-  params: Record<string, unknown>;
+  params: BookRideParams;
   form: Machine<BookingForm, BookingFormAction>;
   figures: BookingFigures;
   list: VehicleTypeRecord[];

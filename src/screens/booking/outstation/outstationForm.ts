@@ -1,5 +1,6 @@
 // What the outstation form holds and what it hands to the driver search.
-import type { ScheduleValue } from '@/screens/shared/schedule/scheduleRules';
+import type { OutstationRideParams } from '@/screens/booking/bookingRoutes';
+import type { ScheduleValue } from '@/screens/shared/schedule/scheduleRoutes';
 
 export interface OutstationForm {
   /** Set by the schedule picker; none until the rider confirms one. */
@@ -18,7 +19,7 @@ export const scheduleText = (schedule: ScheduleValue | undefined): string =>
  * booking screens carry one (both texts empty when none was chosen) and the
  * other fields as typed.
  */
-export function outstationParams(form: OutstationForm): Record<string, unknown> {
+export function outstationParams(form: OutstationForm): OutstationRideParams {
   return {
     isOutstation: true,
     scheduleDate: form.schedule ?? { DateValue: '', TimeValue: '' },

@@ -1,8 +1,10 @@
 // The parcel and freight form's rules: which fields a parcel needs, the weight
 // limit of the booking settings, and what goes on to pricing and booking.
 // Texts travel as typed; only the checks look past blanks.
-import { bookingGroup, readPath, readText } from '@/api/records';
+import { bookingGroup, readText } from '@/api/records';
 import type { PickedImage } from '@/platform/imagePicker.types';
+import { bookRideParamsOf, outstationParamsOf, tripDraftOf } from '@/screens/shared/trip/tripDraft';
+import type { BookRideParams, OutstationParams } from '@/screens/shared/trip/tripRoutes';
 import type { Translate } from '@/ui/components/storeReads';
 
 export interface ParcelForm {
@@ -73,39 +75,15 @@ export function validateParcel(
 export const isParcel = (serviceName: unknown) => serviceName === 'parcel';
 
 /** The trip as the trip-location screen handed it over; passed on unchanged. */
-export interface OutstationTrip {
-  pickupLocation: unknown;
-  stops: unknown;
-  destination: unknown;
-  service_ID: unknown;
-  zoneValue: unknown;
-  service_name: string | undefined;
-  service_category_ID: unknown;
-  scheduleDate: unknown;
-  filteredLocations: unknown;
-  pickupCoords: unknown;
-  destinationCoords: unknown;
-}
+export type OutstationTrip = OutstationParams;
 
-export function readOutstationTrip(params: unknown): OutstationTrip {
-  return {
-    pickupLocation: readPath(params, 'pickupLocation'),
-    stops: readPath(params, 'stops'),
-    destination: readPath(params, 'destination'),
-    service_ID: readPath(params, 'service_ID'),
-    zoneValue: readPath(params, 'zoneValue'),
-    service_name: readText(readPath(params, 'service_name')),
-    service_category_ID: readPath(params, 'service_category_ID'),
-    scheduleDate: readPath(params, 'scheduleDate'),
-    filteredLocations: readPath(params, 'filteredLocations'),
-    pickupCoords: readPath(params, 'pickupCoords'),
-    destinationCoords: readPath(params, 'destinationCoords'),
-  };
-}
+/** The trip's own parameters; anything else the opener added stays behind. */
+export const readOutstationTrip = (params: BookRideParams | undefined): OutstationTrip =>
+  outstationParamsOf(tripDraftOf(params));
 
 /** The vehicle types are priced for the trip's points and the weight as typed (empty for freight). */
 export const vehicleTypesBody = (trip: OutstationTrip, form: ParcelForm) => ({
-  locations: Array.isArray(trip.filteredLocations) ? trip.filteredLocations : [],
+  locations: trip.filteredLocations ?? [],
   service_id: trip.service_ID,
   service_category_id: trip.service_category_ID,
   weight: form.parcelWeight,
@@ -115,24 +93,10 @@ export const vehicleTypesBody = (trip: OutstationTrip, form: ParcelForm) => ({
  * What the booking screen is opened with. The trip's points go along too, so
  * that its coupon check is made for the same route the types were priced on.
  */
-export function bookRideParams(trip: OutstationTrip, form: ParcelForm): Record<string, unknown> {
-  return {
-    destination: trip.destination,
-    stops: trip.stops,
-    pickupLocation: trip.pickupLocation,
-    service_ID: trip.service_ID,
-    zoneValue: trip.zoneValue,
-    descriptionText: form.descriptionText,
-    selectedImage: form.selectedImage,
-    parcelWeight: form.parcelWeight,
-    service_name: trip.service_name,
-    receiverName: form.receiverName,
-    countryCode: form.countryCode,
-    phoneNumber: form.phoneNumber,
-    service_category_ID: trip.service_category_ID,
-    scheduleDate: trip.scheduleDate,
-    pickupCoords: trip.pickupCoords,
-    destinationCoords: trip.destinationCoords,
-    filteredLocations: trip.filteredLocations,
-  };
+export function bookRideParams(trip: OutstationTrip, form: ParcelForm): BookRideParams {
+  const { descriptionText, selectedImage, parcelWeight, receiverName, countryCode, phoneNumber } = form;
+  return bookRideParamsOf({
+    ...tripDraftOf(trip),
+    parcel: { descriptionText, selectedImage, parcelWeight, receiverName, countryCode, phoneNumber },
+  });
 }

@@ -1,21 +1,28 @@
 // The rider a booking is made for, handed back to the booking screen. The
 // booking's own parameters travel through the rider screens unchanged.
-import { isRecord } from '@/api/records';
+import { bookRideParamsOf, tripDraftOf } from '@/screens/shared/trip/tripDraft';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 import type { DeviceContact } from '@/platform/contacts.types';
 
 /** The booking screen's parameters with the other rider's name and number added. */
 export function withOtherRider(
-  bookingParams: unknown,
+  bookingParams: BookRideParams | undefined,
   otherName: string | undefined,
   otherContect: string | undefined,
-): Record<string, unknown> {
-  const params: Record<string, unknown> = isRecord(bookingParams) ? { ...bookingParams } : {};
-  delete params.otherName;
-  delete params.otherContect;
-  if (otherName !== undefined) params.otherName = otherName;
-  if (otherContect !== undefined) params.otherContect = otherContect;
-  return params;
+): BookRideParams {
+  return bookRideParamsOf({
+    ...tripDraftOf(bookingParams),
+    otherRider: { name: otherName, phone: otherContect },
+  });
 }
+
+/**
+ * What the rider screens are opened with: the booking's trip as it stands, a
+ * parcel's receiver and photo included. A resumed wait is over by the time the
+ * rider is chosen, so booking does not resume it again.
+ */
+export const riderChoiceParams = (bookingParams: BookRideParams): BookRideParams =>
+  bookRideParamsOf({ ...tripDraftOf(bookingParams), resume: undefined });
 
 /** A contact as the other rider: its name, and its first number when it has one. */
 export function contactRider(contact: DeviceContact): { name?: string; phone?: string } {

@@ -5,7 +5,7 @@
 // the ride open. "current_ride_request_id" stays stored after an acceptance.
 import { useCallback } from 'react';
 
-import { readRecord, readText, type JsonRecord } from '@/api/records';
+import { readRecord, readText, type JsonRecord, type LatLngRecord } from '@/api/records';
 import { deleteValue } from '@/core/storage';
 import { notifyDriverMatched } from '@/notifications';
 import {
@@ -28,7 +28,7 @@ const OPEN_RIDE_DELAY_MS = 500;
 /** Gives `accept(given)`; `filteredLocations` are the trip's points, handed on to the ride screen. */
 export function useAcceptance(
   { send, current }: Machine<WaitState, WaitAction>,
-  filteredLocations: unknown,
+  filteredLocations: LatLngRecord[] | undefined,
 ): (given: unknown) => Promise<void> {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();

@@ -4,7 +4,7 @@
 // request, cancel with a reason, the manual link, Try Again and Change Ride.
 import { useCallback } from 'react';
 
-import { readText } from '@/api/records';
+import { readText, type LatLngRecord } from '@/api/records';
 import { deleteValue, getValue } from '@/core/storage';
 import {
   cancelFailureText,
@@ -34,7 +34,7 @@ import { sheetOf, WAIT_START, waitReducer, type WaitRequest } from './waitMachin
 
 export interface RideWaitingOptions {
   /** The trip's points, handed on to the ride screen. */
-  filteredLocations?: unknown;
+  filteredLocations?: LatLngRecord[];
   /** Brings the main sheet back to its first snap point. */
   onSheetReset?: () => void;
   /** A cancel went through: the screen closes what it had open (the payment sheet). */

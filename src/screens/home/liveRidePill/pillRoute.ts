@@ -1,7 +1,10 @@
 // What the live-ride pill says and where a tap on it leads.
-import { RIDE_STATUSES, isRequestedRide, type RideRecord } from '@/api/records';
+import { RIDE_STATUSES, isRequestedRide, readLatLngList, type RideRecord } from '@/api/records';
 import { isFilledText } from '@/core/text';
 import { rideStatusOf } from '@/rides';
+import { toLocationLabel } from '@/screens/shared/trip/placeLabel';
+import { bookRideParamsOf } from '@/screens/shared/trip/tripDraft';
+import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
 import type { Translate } from '@/ui/components/storeReads';
 
 import {
@@ -58,24 +61,23 @@ export function pillRoute(ride: RideRecord): PillRoute {
 }
 
 /** The parameters with which the booking screen resumes waiting for a driver. */
-export function resumeBookingParams(ride: RideRecord, zoneValue: unknown, points: LatLngPoint[]) {
-  const places = splitRoute(placeEntries(ride.locations));
+export function resumeBookingParams(
+  ride: RideRecord,
+  zoneValue: unknown,
+  points: LatLngPoint[],
+): BookRideParams {
+  const places = splitRoute(placeEntries(ride.locations).map(toLocationLabel));
   const route = splitRoute(points);
-  return {
-    pickupLocation: places.pickup,
+  return bookRideParamsOf({
+    pickup: { label: places.pickup, at: route.pickup },
+    destination: { label: places.destination, at: route.destination },
     stops: places.stops,
-    destination: places.destination,
-    service_ID: ride.service_id,
-    service_category_ID: ride.service_category_id,
-    zoneValue,
-    scheduleDate: undefined,
-    filteredLocations: points,
-    pickupCoords: route.pickup,
-    destinationCoords: route.destination,
-    vehicleIdValue: ride.vehicle_type?.id,
-    countinueRide: true,
-    countinueRideId: ride.id,
-  };
+    route: readLatLngList(points),
+    service: { serviceId: ride.service_id, categoryId: ride.service_category_id },
+    zone: zoneValue,
+    schedule: undefined,
+    resume: { requestId: ride.id, vehicleTypeId: ride.vehicle_type?.id },
+  });
 }
 
 export interface PillTapServices {

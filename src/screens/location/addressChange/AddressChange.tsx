@@ -39,9 +39,7 @@ const PIN_SIZE = 27;
 export function AddressChange() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'AddressChange'>().params;
-  const rideId = readPath(params, 'rideId');
-  const ride = readPath(params, 'rideDatas');
-  const locationIndex = readPath(params, 'locationIndex');
+  const { rideId, rideDatas: ride, locationIndex } = params ?? {};
   const translate = useTranslate();
   const dispatch = useAppDispatch();
   const store = useAppStore();

@@ -4,20 +4,18 @@
 // proceed's drop-off check) never open booking again.
 import type { LatLngPoint } from '@/maps/webServices';
 import type { FieldName, Place, TripFields } from '@/screens/shared/placeSearch/tripFields';
+import { bookRideParamsOf, outstationParamsOf } from '@/screens/shared/trip/tripDraft';
+import type { BookRideParams, OutstationParams, ScheduleDate } from '@/screens/shared/trip/tripRoutes';
 
 import {
   calculateDistance,
   distanceVerdict,
   handOffRoute,
   isActiveZone,
-  outstationParams,
-  tripRequestParams,
+  tripDraft,
   unresolvedField,
   vehicleTypesQuery,
-  type OutstationParams,
-  type ScheduleDate,
   type TripIds,
-  type TripRequestParams,
   type VehicleTypesQuery,
 } from './tripRules';
 
@@ -47,7 +45,7 @@ export type ProceedOutcome =
   | { kind: 'noZoneAnswer' }
   | { kind: 'signIn' }
   | { kind: 'noHandOff' }
-  | { kind: 'open'; route: 'BookRide'; params: TripRequestParams }
+  | { kind: 'open'; route: 'BookRide'; params: BookRideParams }
   | { kind: 'open'; route: 'Outstation'; params: OutstationParams };
 
 async function zoneAnswer(services: ProceedServices, point: LatLngPoint): Promise<unknown> {
@@ -93,13 +91,13 @@ export async function proceed(trip: ProceedTrip, services: ProceedServices): Pro
   const zoneValue = await zoneAnswer(services, pickup);
   if (zoneValue === undefined) return { kind: 'noZoneAnswer' };
 
-  const params = tripRequestParams(fields, trip.ids, zoneValue, trip.scheduleDate);
-  if (route === 'Outstation') return { kind: 'open', route, params: outstationParams(params) };
+  const draft = tripDraft(fields, trip.ids, zoneValue, trip.scheduleDate);
+  if (route === 'Outstation') return { kind: 'open', route, params: outstationParamsOf(draft) };
   try {
-    await services.loadVehicleTypes(vehicleTypesQuery(params, services.now()));
+    await services.loadVehicleTypes(vehicleTypesQuery(draft, services.now()));
   } catch (error) {
     // Booking then finds no priced types and says so itself.
     console.warn('Error loading vehicle types:', error);
   }
-  return { kind: 'open', route, params };
+  return { kind: 'open', route, params: bookRideParamsOf(draft) };
 }

@@ -14,34 +14,24 @@ import {
 import type { Translate } from '@/ui/components/storeReads';
 
 import type { ProceedOutcome } from './proceed';
-import type { ScheduleDate } from './tripRules';
+import type { ScheduleDate, TripServiceParams } from '@/screens/shared/trip/tripRoutes';
+import { tripServiceOf } from '@/screens/shared/trip/tripService';
+
+import type { RideRouteParams } from '../locationRoutes';
 
 export type Step = 'pickup' | 'destination';
 
-export interface RideParams {
-  service_ID: unknown;
-  service_name: string | undefined;
-  service_category_ID: unknown;
-  service_category_slug: string | undefined;
-  formattedDate: unknown;
-  formattedTime: unknown;
-  field: unknown;
+/** The service card's ids and schedule, whether given or not, the field a return names and the moment. */
+export interface RideParams extends TripServiceParams {
+  field: string | undefined;
   scheduleDate: ScheduleDate;
 }
 
-export function readRideParams(params: unknown): RideParams {
+export function readRideParams(params: RideRouteParams | undefined): RideParams {
   return {
-    service_ID: readPath(params, 'service_ID'),
-    service_name: readText(readPath(params, 'service_name')),
-    service_category_ID: readPath(params, 'service_category_ID'),
-    service_category_slug: readText(readPath(params, 'service_category_slug')),
-    formattedDate: readPath(params, 'formattedDate'),
-    formattedTime: readPath(params, 'formattedTime'),
-    field: readPath(params, 'field'),
-    scheduleDate: {
-      DateValue: readText(readPath(params, 'DateValue')) ?? '',
-      TimeValue: readText(readPath(params, 'TimeValue')) ?? '',
-    },
+    ...tripServiceOf(params),
+    field: params?.field,
+    scheduleDate: { DateValue: params?.DateValue ?? '', TimeValue: params?.TimeValue ?? '' },
   };
 }
 

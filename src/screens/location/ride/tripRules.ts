@@ -1,9 +1,12 @@
 // The rules of a proceed from the trip-location screen: every field resolved,
 // a scheduled trip's day and time, the distance rule of the category, and the
 // parameters handed to the booking or parcel screens.
-import { readNumber, readPath, zoneIdOf } from '@/api/records';
+import { readLatLng, readLatLngList, readNumber, readPath, zoneIdOf } from '@/api/records';
+import { toLatLngRecord } from '@/maps/latLng';
 import { distanceMeters } from '@/maps/distance';
 import type { LatLngPoint } from '@/maps/webServices';
+import type { TripDraft } from '@/screens/shared/trip/tripDraft';
+import type { ScheduleDate, ServiceId } from '@/screens/shared/trip/tripRoutes';
 
 import {
   fullAddress,
@@ -80,33 +83,10 @@ export function unresolvedField(fields: TripFields): FieldName | undefined {
   return usable(fields.destination.point) ? undefined : 'destination';
 }
 
-export interface ScheduleDate {
-  DateValue: string;
-  TimeValue: string;
-}
-
 export interface TripIds {
-  service_ID: unknown;
-  service_category_ID: unknown;
+  service_ID: ServiceId | undefined;
+  service_category_ID: ServiceId | undefined;
   service_name: string | undefined;
-}
-
-export interface OutstationParams {
-  destination: string;
-  stops: string[];
-  pickupLocation: string;
-  service_ID: unknown;
-  zoneValue: unknown;
-  service_name: string | undefined;
-  service_category_ID: unknown;
-  scheduleDate: ScheduleDate;
-  filteredLocations: LatLngPoint[];
-  pickupCoords: LatLngPoint | undefined;
-  destinationCoords: LatLngPoint | undefined;
-}
-
-export interface TripRequestParams extends OutstationParams {
-  stopsCoords: (LatLngPoint | null)[];
 }
 
 /** The drop-off's label: the full address of the place it was picked from, else its text. */
@@ -119,31 +99,26 @@ export const routePoints = (fields: TripFields): LatLngPoint[] =>
     (point): point is LatLngPoint => point !== undefined,
   );
 
-export function tripRequestParams(
+export function tripDraft(
   fields: TripFields,
   ids: TripIds,
   zoneValue: unknown,
   scheduleDate: ScheduleDate,
-): TripRequestParams {
+): TripDraft {
   return {
-    destination: destinationLabel(fields),
+    pickup: { label: fields.pickup.text, at: fields.pickup.point },
+    destination: { label: destinationLabel(fields), at: fields.destination.point },
     stops: fields.stops.map((stop) => stop.text),
-    pickupLocation: fields.pickup.text,
-    service_ID: ids.service_ID,
-    zoneValue,
-    scheduleDate,
-    service_category_ID: ids.service_category_ID,
-    service_name: ids.service_name,
-    filteredLocations: routePoints(fields),
-    pickupCoords: fields.pickup.point,
-    destinationCoords: fields.destination.point,
-    stopsCoords: fields.stops.map((stop) => stop.point ?? null),
+    stopPoints: fields.stops.map((stop) => readLatLng(stop.point) ?? null),
+    route: readLatLngList(routePoints(fields)),
+    service: {
+      serviceId: ids.service_ID,
+      categoryId: ids.service_category_ID,
+      serviceName: ids.service_name,
+    },
+    zone: zoneValue,
+    schedule: scheduleDate,
   };
-}
-
-export function outstationParams(params: TripRequestParams): OutstationParams {
-  const { stopsCoords: _stopsCoords, ...rest } = params;
-  return rest;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -154,15 +129,15 @@ export const currentTimeText = (now: Date): string =>
 
 export interface VehicleTypesQuery {
   locations: LatLngPoint[];
-  service_id: unknown;
-  service_category_id: unknown;
+  service_id: ServiceId | undefined;
+  service_category_id: ServiceId | undefined;
   current_time: string;
 }
 
-export const vehicleTypesQuery = (params: TripRequestParams, now: Date): VehicleTypesQuery => ({
-  locations: params.filteredLocations,
-  service_id: params.service_ID,
-  service_category_id: params.service_category_ID,
+export const vehicleTypesQuery = (draft: TripDraft, now: Date): VehicleTypesQuery => ({
+  locations: (draft.route ?? []).map(toLatLngRecord),
+  service_id: draft.service.serviceId,
+  service_category_id: draft.service.categoryId,
   current_time: currentTimeText(now),
 });
 

@@ -53,7 +53,8 @@ export function useTripProceed({ trip, ride, scheduled, geocode }: ProceedInputs
         navigation.replace('SignIn');
         return;
       case 'open':
-        navigation.navigate(outcome.route, { ...outcome.params });
+        if (outcome.route === 'BookRide') navigation.navigate('BookRide', outcome.params);
+        else navigation.navigate('Outstation', outcome.params);
         return;
       default:
         return;

@@ -4,7 +4,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { bookingText, readPath } from '@/api/records';
+import { bookingText } from '@/api/records';
 import {
   MAP_PAGE_ORIGINS,
   mapsWebViewSource,
@@ -23,7 +23,7 @@ import { windowHeight, windowWidth } from '@/ui/theme';
 
 export function RideMapView() {
   const navigation = useAppNavigation();
-  const coordinates = readPath(useAppRoute<'RideMapView'>().params, 'rideData.location_coordinates');
+  const coordinates = useAppRoute<'RideMapView'>().params?.rideData?.location_coordinates;
   const translate = useTranslate();
   const { isDark, Google_Map_Key, colors } = useValues();
   const provider = useAppSelector((state) =>

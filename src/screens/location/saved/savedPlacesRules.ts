@@ -1,11 +1,14 @@
 // The saved places list's decisions: what the list area shows, how a card
 // shortens its address, where a used place's position comes from, what using
 // it does for each opener, and what a delete's answer leads to.
-import { readPath, readText, type SavedPlaceRecord } from '@/api/records';
+import { readPath, type SavedPlaceRecord } from '@/api/records';
 import { readLatLng } from '@/api/records';
 import type { LatLng } from '@/maps';
+import { tripServiceOf } from '@/screens/shared/trip/tripService';
 
 import { isAddressText } from '@/screens/shared/placeSearch/addressText';
+
+import type { PickedPlaceParams, SavedLocationParams } from '../locationRoutes';
 
 export const ADDRESS_LIMIT = 70;
 export const LOADER_ROWS = 10;
@@ -52,17 +55,8 @@ const RETURN_ROUTES = new Map<string, ReturnRoute>([
   ['RentalLocation', 'RentalLocation'],
 ]);
 
-const CONTEXT_KEYS = [
-  'service_ID',
-  'service_name',
-  'service_category_ID',
-  'service_category_slug',
-  'formattedDate',
-  'formattedTime',
-] as const;
-
 export type PlaceUse =
-  | { kind: 'return'; route: ReturnRoute; params: Record<string, unknown> }
+  | { kind: 'return'; route: ReturnRoute; params: PickedPlaceParams }
   | { kind: 'copy'; text: string };
 
 /**
@@ -70,18 +64,22 @@ export type PlaceUse =
  * gets the address, its own field name, the position and its booking context
  * back; the profile menu (no opener named) copies the place.
  */
-export function placeUse(routeParams: unknown, address: string, position: LatLng): PlaceUse {
-  const route = RETURN_ROUTES.get(readText(readPath(routeParams, 'selectedLocation')) ?? '');
+export function placeUse(
+  routeParams: SavedLocationParams | undefined,
+  address: string,
+  position: LatLng,
+): PlaceUse {
+  const route = RETURN_ROUTES.get(routeParams?.selectedLocation ?? '');
   if (!route) {
     return { kind: 'copy', text: `${address} (Lat: ${position.latitude}, Lng: ${position.longitude})` };
   }
-  const params: Record<string, unknown> = {
+  const params: PickedPlaceParams = {
     selectedAddress: address,
-    fieldValue: readPath(routeParams, 'savefield'),
+    fieldValue: routeParams?.savefield,
     pinLatitude: position.latitude,
     pinLongitude: position.longitude,
+    ...tripServiceOf(routeParams),
   };
-  for (const key of CONTEXT_KEYS) params[key] = readPath(routeParams, key);
   return { kind: 'return', route, params };
 }
 

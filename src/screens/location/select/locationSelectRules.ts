@@ -1,12 +1,14 @@
 // The rules of picking a point by moving the map under a fixed pin: when the
 // address of the centre is looked up, what a lookup leaves to show, and what a
 // confirmed pick hands back to the screen that opened the picker.
-import { readPath, readText } from '@/api/records';
 import { setValue } from '@/core/storage';
 import { coordinateText, PICKED_LATITUDE_KEY, PICKED_LONGITUDE_KEY, type LatLng } from '@/maps';
 import type { Translate } from '@/ui/components/storeReads';
 
 import { isAddressText } from '@/screens/shared/placeSearch/addressText';
+import { tripServiceOf } from '@/screens/shared/trip/tripService';
+
+import type { LocationSelectParams, PickedPlaceParams } from '../locationRoutes';
 
 /** The map must rest this long before its centre is looked up, so a drag costs one request. */
 export const LOOKUP_DELAY_MS = 800;
@@ -74,29 +76,19 @@ export function createAddressLookup(options: {
   };
 }
 
-const CONTEXT_KEYS = [
-  'service_ID',
-  'service_name',
-  'service_category_ID',
-  'service_category_slug',
-  'formattedDate',
-  'formattedTime',
-] as const;
-
 /** The parameters a confirmed pick hands back: the address, the opener's field, the point and its booking context. */
 export function handBackParams(
-  routeParams: unknown,
+  routeParams: LocationSelectParams | undefined,
   address: string,
   point: LatLng,
-): Record<string, unknown> {
-  const handed: Record<string, unknown> = {
+): PickedPlaceParams {
+  return {
     selectedAddress: address,
-    fieldValue: readPath(routeParams, 'field'),
+    fieldValue: routeParams?.field,
     pinLatitude: point.latitude,
     pinLongitude: point.longitude,
+    ...tripServiceOf(routeParams),
   };
-  for (const key of CONTEXT_KEYS) handed[key] = readPath(routeParams, key);
-  return handed;
 }
 
 /** The screens that open the picker to fill one of their fields, and receive the pick back. */
@@ -106,7 +98,7 @@ const isOpenerRoute = (value: string | undefined): value is OpenerRoute =>
   OPENER_ROUTES.some((route) => route === value);
 
 export interface PickerNavigation {
-  navigate(route: OpenerRoute, params: Record<string, unknown>): void;
+  navigate(route: OpenerRoute, params: PickedPlaceParams): void;
   replace(route: 'MyTabs'): void;
   goBack(): void;
 }
@@ -118,12 +110,17 @@ export interface PickerNavigation {
  * receives the pick (or, naming none of the openers, the picker just closes).
  */
 export async function confirmPick(
-  pick: { routeParams: unknown; address: string; point: LatLng | undefined; looking: boolean },
+  pick: {
+    routeParams: LocationSelectParams | undefined;
+    address: string;
+    point: LatLng | undefined;
+    looking: boolean;
+  },
   navigation: PickerNavigation,
 ): Promise<'notReady' | 'done'> {
   const { routeParams, address, point, looking } = pick;
   if (!isAddressText(address) || !point || looking) return 'notReady';
-  const screenValue = readText(readPath(routeParams, 'screenValue'));
+  const screenValue = routeParams?.screenValue;
   if (screenValue === HOME_SCREEN_VALUE) {
     await setValue(PICKED_LATITUDE_KEY, coordinateText(point.latitude));
     await setValue(PICKED_LONGITUDE_KEY, coordinateText(point.longitude));

@@ -26,14 +26,14 @@ import { HostedCheckout } from './HostedCheckout';
 import { pollPaymentStatus, stillConfirming } from './statusPoll';
 
 export function PaymentWebView() {
-  const params = readRecord(useAppRoute<'PaymentWebView'>().params) ?? {};
+  const params = useAppRoute<'PaymentWebView'>().params ?? {};
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const { colors } = useValues();
 
   const reply = readRecord(params.dataValue);
-  const url = readText(params.url);
+  const url = params.url;
   const paystack = params.selectedPaymentMethod === 'paystack';
   const rules: AddressRules = paystack ? 'paystack' : 'checkout';
   const statusUrl = readFilledText(reply?.status_url);

@@ -40,7 +40,6 @@ import {
   reviewOutcome,
   reviewRideId,
   vehicleLabel,
-  type ForceReviewParams,
 } from './forceReviewRules';
 import { ReviewStar } from './ReviewStar';
 
@@ -48,7 +47,7 @@ const DIMMED_SUBMIT = '#C4B7CF';
 
 export function ForceReviewScreen() {
   const navigation = useAppNavigation();
-  const params = useAppRoute<'ForceReview'>().params as ForceReviewParams | undefined;
+  const params = useAppRoute<'ForceReview'>().params;
   const dispatch = useAppDispatch();
   const translate = useTranslate();
   const { colors, isRTL } = useValues();

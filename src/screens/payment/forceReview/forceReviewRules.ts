@@ -5,6 +5,8 @@ import { rideStatusOf } from '@/rides';
 
 import { hasRiderReviewed } from '@/screens/shared/reviewRule';
 
+import type { ForceReviewParams } from '../paymentRoutes';
+
 export const FEEDBACK_LIMIT = 400;
 export const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -15,11 +17,6 @@ export const ratingLabel = (rating: number) => RATING_LABELS[rating] ?? '';
 /** Only a whole number of stars from 1 to 5 is a rating. */
 export const isRating = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5;
-
-export interface ForceReviewParams {
-  rideData?: RideRecord;
-  rideId?: string | number;
-}
 
 /** The ride's id: the given ride's, else the route's `rideId`. */
 export function reviewRideId(params: ForceReviewParams | undefined): string | number | undefined {

@@ -12,10 +12,8 @@ import {
   readAmount,
   readFilledText,
   readPath,
-  readRecord,
   type CouponRecord,
   type PaymentMethodRecord,
-  type RideRecord,
 } from '@/api/records';
 import { clearValue } from '@/core/storage';
 import { notifyForcedSignOut } from '@/core/signOutListeners';
@@ -67,14 +65,13 @@ import { NO_TIP, TipPicker, type TipState } from './TipPicker';
 export function PaymentMethod() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const params = readRecord(useAppRoute().params);
+  const given = useAppRoute<'PaymentMethod'>().params?.rideData;
   const t = useTranslate();
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const zone = useAppSelector(selectZone);
   const switches = paySwitches(useAppSelector(selectBookingSettings));
   const bottomPad = useBottomSafePad(windowHeight(10));
 
-  const given = readRecord(params?.rideData) as RideRecord | undefined;
   const rideId = given?.id;
   const { ride } = useLiveRide(rideId, { seed: given });
   const [tip, setTip] = useState<TipState>(NO_TIP);

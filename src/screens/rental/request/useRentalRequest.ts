@@ -3,6 +3,7 @@
 // the stack, and left when the screen closes.
 import { useEffect, useRef, useState } from 'react';
 
+import { readRecord, type RideRecord } from '@/api/records';
 import { rentalRideRequests, updateRideRequest, useAppDispatch } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -32,7 +33,9 @@ export function useRentalRequest(): { view: RequestView; flow: RentalRequestFlow
       listen: listenForOwner,
       toast: (text, type) => notificationHelper('', text, type),
       text: (key, fallback) => texts.current.t(key, fallback),
-      openPayment: (ride) => navigation.navigate('PaymentMethod', { rideData: ride }),
+      // The driver's answer as it came over the channel: a record, read as the ride.
+      openPayment: (ride) =>
+        navigation.navigate('PaymentMethod', { rideData: readRecord(ride) as RideRecord | undefined }),
       signOut: () =>
         void signOutRefused({ dispatch, navigation, setToken: texts.current.setToken }, texts.current.t),
       onChange: setView,

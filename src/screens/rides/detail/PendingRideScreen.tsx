@@ -4,7 +4,7 @@
 // starts or is cancelled elsewhere.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readNumber, readRecord, readText, type RideRecord } from '@/api/records';
+import { readNumber, readText, type RideRecord } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { links } from '@/platform/links';
 import { selectFollowedRide, selectRider, selectZone, useAppSelector } from '@/store';
@@ -47,8 +47,8 @@ import { useRideDetailFeeds } from './useRideDetailFeeds';
 const STAR_ICONS = { full: RatingStar, half: RatingHalfStar, empty: RatingEmptyStart };
 
 export function PendingRideScreen() {
-  const params = readRecord(useAppRoute().params);
-  const row = readRecord(params?.item) as RideRecord | undefined;
+  const params = useAppRoute<'PendingRideScreen'>().params;
+  const row = params?.item;
   const t = useTranslate();
   if (!row || row.id === undefined || row.id === null) {
     return (

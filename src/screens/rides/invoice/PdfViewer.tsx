@@ -3,7 +3,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { readRecord, readText } from '@/api/records';
 import { DOCUMENT_VIEWER_URL, URL as backendOrigin } from '@/core/config';
 import { getValue } from '@/core/storage';
 import { files } from '@/platform/files';
@@ -20,8 +19,8 @@ import { saveInvoice, viewerAddress } from './invoiceDownload';
 const VIEWER_ORIGINS = [originOf(DOCUMENT_VIEWER_URL) ?? DOCUMENT_VIEWER_URL];
 
 export function PdfViewer() {
-  const params = readRecord(useAppRoute().params);
-  const pdfUrl = readText(params?.pdfUrl) ?? '';
+  const params = useAppRoute<'PdfViewer'>().params;
+  const pdfUrl = params?.pdfUrl ?? '';
   const rideNumber = params?.rideNumber;
   const t = useTranslate();
   const { colors, imageRTLStyle } = useValues();

@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DriverRecord } from '@/api/records';
 import { CancelRender } from '@/screens/shared/waiting/BidCard';
 import { DriverInfo } from '@/screens/shared/driverCard/DriverInfo';
 import { bidDataGet, selectBids, useAppDispatch, useAppSelector } from '@/store';
@@ -105,7 +104,7 @@ export function ReviewContainer() {
 export function DriverDetails() {
   const t = useTranslate();
   const route = useAppRoute<'DriverDetails'>();
-  const driver = (route.params as { driverInfo?: DriverRecord } | undefined)?.driverInfo;
+  const driver = route.params?.driverInfo;
   return (
     <Header
       value={t('findingDriver')}

@@ -1,10 +1,11 @@
 // Booking a recent ride again: its place texts, the positions of its places,
 // and the booking screen its category leads to.
 import { isFilledText } from '@/core/text';
-import { isRecord, readLatLng, readNumber, type RideRecord } from '@/api/records';
+import { isRecord, readLatLng, readLatLngList, readNumber, type RideRecord } from '@/api/records';
 // The units themselves, not the folder's index: this one also runs in plain Node.
 import { toLatLngRecord, type LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
+import { bookRideParamsOf, outstationParamsOf, type TripDraft } from '@/screens/shared/trip/tripDraft';
 
 import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from './ridePlaces';
 
@@ -115,42 +116,24 @@ export function bookAgainRoute(ride: RideRecord, values: BookAgainValues): BookA
   const service_category_ID = ride.service_category_id;
   const slug = ride.service_category?.slug;
   const serviceType = ride.service?.service_type;
+  // The stored coordinates travel as the ride holds them; the route is the one priced.
+  const draft = (serviceName?: string): TripDraft => ({
+    pickup: { label: pickupLocation, at: pickupCoords },
+    destination: { label: destination, at: destinationCoords },
+    stops,
+    route: readLatLngList(filteredLocations),
+    service: { serviceId: service_ID, categoryId: service_category_ID, serviceName },
+    zone: zoneValue,
+    schedule: undefined,
+  });
   if (slug === 'intercity' || slug === 'ride') {
-    return {
-      route: 'BookRide',
-      params: {
-        destination,
-        stops,
-        pickupLocation,
-        service_ID,
-        zoneValue,
-        scheduleDate: undefined,
-        service_category_ID,
-        filteredLocations,
-        pickupCoords,
-        destinationCoords,
-      },
-    };
+    return { route: 'BookRide', params: bookRideParamsOf(draft()) };
   }
   if (slug === 'package') {
     return { route: 'Rental', params: { pickupLocation, service_ID, service_category_ID, zoneValue } };
   }
   if (serviceType === 'parcel' || serviceType === 'freight') {
-    return {
-      route: 'Outstation',
-      params: {
-        destination,
-        stops,
-        pickupLocation,
-        service_ID,
-        zoneValue,
-        service_name: serviceType,
-        service_category_ID,
-        filteredLocations,
-        pickupCoords,
-        destinationCoords,
-      },
-    };
+    return { route: 'Outstation', params: outstationParamsOf(draft(serviceType)) };
   }
   if (serviceType === 'finddriver') {
     return {

@@ -1,6 +1,6 @@
 // A ride's places as the home blocks read them: the place entries pickup first,
 // split into pickup, stops and destination, and the stored coordinates.
-import { readLatLng, type RideRecord } from '@/api/records';
+import { readLatLng, type LatLngRecord, type RideRecord } from '@/api/records';
 import { toLatLngRecord } from '@/maps/latLng';
 import type { LatLngPoint } from '@/maps/webServices';
 
@@ -43,7 +43,7 @@ export function readPoint(value: unknown): LatLngPoint | undefined {
 }
 
 /** The ride's stored coordinate entries as they are, pickup first. */
-export function coordinateEntries(ride: RideRecord): unknown[] {
+export function coordinateEntries(ride: RideRecord): LatLngRecord[] {
   return Array.isArray(ride.location_coordinates) ? ride.location_coordinates : [];
 }
 

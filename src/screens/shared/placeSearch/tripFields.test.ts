@@ -1,4 +1,5 @@
-import { routePoints, tripRequestParams, unresolvedField } from '@/screens/location/ride/tripRules';
+import { routePoints, tripDraft, unresolvedField } from '@/screens/location/ride/tripRules';
+import { bookRideParamsOf } from '@/screens/shared/trip/tripDraft';
 
 import {
   addStop,
@@ -41,14 +42,16 @@ describe('typing and clearing', () => {
   ])('in %s with %j drops the point and the picked place', (field, text) => {
     const typed = typeInto(withStop, field, text);
     expect(unresolvedField(typed)).toBe(field);
-    const params = tripRequestParams(
-      typed,
-      { service_ID: 1, service_category_ID: 1, service_name: 'cab' },
-      {},
-      {
-        DateValue: '',
-        TimeValue: '',
-      },
+    const params = bookRideParamsOf(
+      tripDraft(
+        typed,
+        { service_ID: 1, service_category_ID: 1, service_name: 'cab' },
+        {},
+        {
+          DateValue: '',
+          TimeValue: '',
+        },
+      ),
     );
     // The typed text is never labelled with the old place's address.
     expect(params.destination).toBe(field === 'destination' ? 'Ntind' : 'Ntinda, Kampala');
@@ -88,14 +91,16 @@ describe('stops', () => {
       ['Kololo', { lat: 0.33, lng: 32.59 }],
     ]);
     expect(focus).toBe('stop-2');
-    const params = tripRequestParams(
-      fields,
-      { service_ID: 1, service_category_ID: 1, service_name: 'cab' },
-      {},
-      {
-        DateValue: '',
-        TimeValue: '',
-      },
+    const params = bookRideParamsOf(
+      tripDraft(
+        fields,
+        { service_ID: 1, service_category_ID: 1, service_name: 'cab' },
+        {},
+        {
+          DateValue: '',
+          TimeValue: '',
+        },
+      ),
     );
     expect(params.stops).toEqual(['Muyenga', 'Kololo']);
     expect(params.stopsCoords).toEqual([
@@ -115,14 +120,16 @@ describe('stops', () => {
     expect(unresolvedField(onlyTwo)).toBeUndefined();
     expect(routePoints(onlyTwo)).toHaveLength(3);
     expect(
-      tripRequestParams(
-        onlyTwo,
-        { service_ID: 1, service_category_ID: 1, service_name: 'cab' },
-        {},
-        {
-          DateValue: '',
-          TimeValue: '',
-        },
+      bookRideParamsOf(
+        tripDraft(
+          onlyTwo,
+          { service_ID: 1, service_category_ID: 1, service_name: 'cab' },
+          {},
+          {
+            DateValue: '',
+            TimeValue: '',
+          },
+        ),
       ).stopsCoords,
     ).toEqual([{ lat: 0.29, lng: 32.62 }, null]);
     expect(unresolvedField(typeInto(onlyTwo, 'stop-2', 'Kabalagala'))).toBe('stop-2');

@@ -5,7 +5,10 @@ import { readFlag, readPath, readText } from '@/api/records';
 import type { CalendarDay } from '@/platform/dateCalendar.types';
 import { fillIn, type Translate } from '@/ui/components/storeReads';
 
+import type { ScheduleValue } from './scheduleRoutes';
 import { monthIndex, months } from './scheduleTables';
+
+export type { ScheduleValue };
 
 export type Half = 'AM' | 'PM';
 
@@ -185,11 +188,6 @@ export function dayLook(
 export type ScheduleRefusal = 'incomplete' | 'notFuture' | 'outsideWindow' | 'endNotAfterStart';
 
 /** A confirmed schedule: "5 January 2027" and "09:05 PM". */
-export interface ScheduleValue {
-  DateValue: string;
-  TimeValue: string;
-}
-
 export type ConfirmOutcome = ScheduleValue | { refused: ScheduleRefusal };
 
 /** The checks of a confirm, in order; the first that fails is the answer. */

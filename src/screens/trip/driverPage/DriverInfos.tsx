@@ -2,7 +2,6 @@
 // route names.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readRecord, type DriverRecord } from '@/api/records';
 import { DriverInfo, PICTURE_SIZE } from '@/screens/shared/driverCard/DriverInfo';
 import { Header, useTranslate } from '@/ui/components';
 import { useAppRoute } from '@/ui/components/navigation';
@@ -10,7 +9,7 @@ import { windowHeight, windowWidth } from '@/ui/theme';
 
 export function DriverInfos() {
   const t = useTranslate();
-  const driver = readRecord(readRecord(useAppRoute().params)?.driverInfo) as DriverRecord | undefined;
+  const driver = useAppRoute<'DriverInfos'>().params?.driverInfo;
   return (
     <View testID="screen-DriverInfos" style={styles.screen}>
       <Header

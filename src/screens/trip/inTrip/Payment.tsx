@@ -60,7 +60,7 @@ export function Payment() {
   const navigation = useAppNavigation();
   const t = useTranslate();
   const { colors, viewRTLStyle } = useValues();
-  const rideId = readPath(useAppRoute().params, 'rideId');
+  const rideId = useAppRoute<'Payment'>().params?.rideId;
   const zone = useAppSelector(selectZone);
   const showsAd = bookingFlag(useAppSelector(selectBookingSettings), 'ads', 'native_enable');
 

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
-import { bookingFlag, readRecord, type DriverRecord, type RideRecord } from '@/api/records';
+import { bookingFlag, type DriverRecord } from '@/api/records';
 import {
   cancelationDataGet,
   selectBookingSettings,
@@ -47,8 +47,7 @@ import { WaitingChargesSheet } from './WaitingChargesSheet';
 const NO_ESTIMATE = '—';
 
 export function RideActive() {
-  const params = readRecord(useAppRoute().params);
-  const opening = readRecord(params?.activeRideOTP) as RideRecord | undefined;
+  const opening = useAppRoute<'RideActive'>().params?.activeRideOTP;
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const { colors } = useValues();

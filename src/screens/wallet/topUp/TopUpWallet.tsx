@@ -172,8 +172,8 @@ export function TopUpWallet() {
             'success',
           );
         navigation.navigate('PaymentWebView', {
-          url: reply?.url,
-          selectedPaymentMethod: request.body.payment_method,
+          url: readText(reply?.url),
+          selectedPaymentMethod: readText(request.body.payment_method),
           dataValue: body,
         });
       } else {

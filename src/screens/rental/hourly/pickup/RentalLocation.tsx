@@ -4,7 +4,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readPath, readText, signInWay } from '@/api/records';
+import { readText, signInWay } from '@/api/records';
 import { withTimeout } from '@/core/withTimeout';
 import { getValue, setValue } from '@/core/storage';
 import { DEFAULT_MAP_COORDS, forwardGeocode } from '@/maps';
@@ -25,6 +25,7 @@ import {
 import { CONTINUE_SCREEN_KEY } from '@/ui/components/headerTab/HeaderTab';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
+import { tripServiceOf } from '@/screens/shared/trip/tripService';
 import { AddressMarker, History, PickLocation, Save } from '@/ui/icons';
 import { appColors, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -37,7 +38,7 @@ const ZONE_LIMIT_MS = 15000;
 export function RentalLocation() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const params = useAppRoute().params;
+  const params = useAppRoute<'RentalLocation'>().params;
   const t = useTranslate();
   const { colors, viewRTLStyle, textRTLStyle, Google_Map_Key } = useValues();
   const location = useContext(LocationContext);
@@ -88,22 +89,15 @@ export function RentalLocation() {
   useEffect(() => search.query(searchText), [search, searchText]);
 
   // An address handed back by the map picker or the saved places, taken once per return.
-  const returned = readText(readPath(params, 'selectedAddress'));
-  const returnedField = readText(readPath(params, 'fieldValue'));
+  const returned = params?.selectedAddress;
+  const returnedField = params?.fieldValue;
   const [takenReturn, setTakenReturn] = useState<string>();
   if (returned !== takenReturn) {
     setTakenReturn(returned);
     if (returned && (returnedField === FIELD || returnedField === undefined)) putOwnText(returned);
   }
 
-  const serviceParams = {
-    service_ID: readPath(params, 'service_ID'),
-    service_name: readPath(params, 'service_name'),
-    service_category_ID: readPath(params, 'service_category_ID'),
-    service_category_slug: readPath(params, 'service_category_slug'),
-    formattedDate: readPath(params, 'formattedDate'),
-    formattedTime: readPath(params, 'formattedTime'),
-  };
+  const serviceParams = tripServiceOf(params);
 
   const pick = (text: string) => {
     Keyboard.dismiss();
