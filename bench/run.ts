@@ -1,6 +1,7 @@
 // `npm run bench`: every figure measured in one run beside its reference.
 // Prints a line as each measure starts and ends, then one table, and writes
-// bench/results.json. Asserts nothing about time.
+// bench/results.json. Asserts nothing about time. `npm run bench -- nearby-drivers
+// start-up` takes only the measures named (bench/choice.ts has their names).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { allScripts, gzippedBytes } from '../e2e/support/scriptBytes';
 import { webEnv } from '../scripts/build-web';
 import { androidBundleFigures } from './androidBundle';
+import { chosenMeasures, needsWebBuild, type Measure } from './choice';
 import { liveDriverMapFigures } from './liveDriverMap';
 import { nearbyDriversFigures } from './nearbyDrivers';
 import { pollingScreensFigures } from './pollingScreens';
@@ -72,166 +74,213 @@ const ratio = (value: number, reference: number) => (reference > 0 ? value / ref
 const GOALS = { startUp: 3, beforeSignIn: 3 };
 const BEFORE = { startUp: 4.83, beforeSignIn: 7.14 };
 
-async function main() {
-  const { measure } = benchProgress(11);
-  await measure('web builds of the app and the reference', buildBoth);
-  const browser = await launchBrowser();
-  const app = await measure(`${COLD_LOADS} cold loads of the app`, () =>
-    coldStarts(APP, COLD_LOADS, browser),
-  );
-  const baseline = await measure(`${COLD_LOADS} cold loads of the reference`, () =>
-    coldStarts(BASELINE, COLD_LOADS, browser),
-  );
-  const drivers = await measure('nearby drivers', () => nearbyDriversFigures(browser, APP.distDir));
-  const pickup = await measure('pickup screen', () => rideActiveFigures(browser, APP.distDir));
-  const liveMap = await measure('live driver map', () => liveDriverMapFigures(browser, APP.distDir));
-  const waiting = await measure('waiting for a driver', () => waitingRequestsFigures(browser, APP.distDir));
-  const polling = await measure('polling screens', () => pollingScreensFigures(browser, APP.distDir));
-  const heap = await measure('a 30-minute trip', () => tripHeapFigures(browser, APP.distDir));
-  await browser.close();
-  const android = await measure('Android bundles', androidBundleFigures);
-  const appStart = median(app.times);
-  const baselineStart = median(baseline.times);
-  const appFirstJs = gzippedBytes(APP.distDir, app.scriptsBeforeReady);
-  const baselineFirstJs = gzippedBytes(BASELINE.distDir, baseline.scriptsBeforeReady);
-  const appAllJs = gzippedBytes(APP.distDir, allScripts(APP.distDir));
-  const transport = await measure('request path and realtime latency', transportFigures);
-  const perRequest = (ms: number) => ms / transport.requestPath.requests;
+type Row = readonly [name: string, value: number, reference: number, goal?: number, before?: number];
 
-  type Row = readonly [name: string, value: number, reference: number, goal?: number, before?: number];
-  const rows: Row[] = [
-    ['start-up, median of 10 cold loads (ms)', appStart, baselineStart, GOALS.startUp, BEFORE.startUp],
-    [
-      'JavaScript loaded before the sign-in screen, gzipped (KiB)',
-      appFirstJs / 1024,
-      baselineFirstJs / 1024,
-      GOALS.beforeSignIn,
-      BEFORE.beforeSignIn,
-    ],
-    ['every web bundle, those loaded on demand too, gzipped (KiB)', appAllJs / 1024, baselineFirstJs / 1024],
-    [
-      `request path, mean of ${transport.requestPath.requests} GETs (ms)`,
-      perRequest(transport.requestPath.appMs),
-      perRequest(transport.requestPath.bareMs),
-    ],
-    [
-      `realtime latency p50 over ${transport.realtime.events} events (ms)`,
-      transport.realtime.app.p50,
-      transport.realtime.bare.p50,
-    ],
-    [
-      `realtime latency p99 over ${transport.realtime.events} events (ms)`,
-      transport.realtime.app.p99,
-      transport.realtime.bare.p99,
-    ],
-    [
+async function main() {
+  const chosen = chosenMeasures(process.argv.slice(2));
+  const steps = chosen.size + (needsWebBuild(chosen) ? 1 : 0);
+  const { measure } = benchProgress(chosen.has('start-up') ? steps + 1 : steps);
+  const rows: Row[] = [];
+  const results: Record<string, unknown> = {};
+  const taking = (name: Measure) => chosen.has(name);
+  if (needsWebBuild(chosen)) await measure('web builds of the app and the reference', buildBoth);
+  const browser = needsWebBuild(chosen) ? await launchBrowser() : undefined;
+
+  if (browser && taking('start-up')) {
+    const app = await measure(`${COLD_LOADS} cold loads of the app`, () =>
+      coldStarts(APP, COLD_LOADS, browser),
+    );
+    const baseline = await measure(`${COLD_LOADS} cold loads of the reference`, () =>
+      coldStarts(BASELINE, COLD_LOADS, browser),
+    );
+    const baselineFirstJs = gzippedBytes(BASELINE.distDir, baseline.scriptsBeforeReady);
+    rows.push(
+      [
+        'start-up, median of 10 cold loads (ms)',
+        median(app.times),
+        median(baseline.times),
+        GOALS.startUp,
+        BEFORE.startUp,
+      ],
+      [
+        'JavaScript loaded before the sign-in screen, gzipped (KiB)',
+        gzippedBytes(APP.distDir, app.scriptsBeforeReady) / 1024,
+        baselineFirstJs / 1024,
+        GOALS.beforeSignIn,
+        BEFORE.beforeSignIn,
+      ],
+      [
+        'every web bundle, those loaded on demand too, gzipped (KiB)',
+        gzippedBytes(APP.distDir, allScripts(APP.distDir)) / 1024,
+        baselineFirstJs / 1024,
+      ],
+    );
+  }
+  if (browser && taking('nearby-drivers')) {
+    const drivers = await measure('nearby drivers', () => nearbyDriversFigures(browser, APP.distDir));
+    rows.push([
       `nearby drivers: one update of ${drivers.drivers} markers, answer to drawn, median of ${drivers.updates} (ms)`,
       drivers.appMs,
       drivers.bareMs,
-    ],
-    [
-      `live driver map: driver position event to marker moved, p50 over ${liveMap.events} events (ms)`,
-      liveMap.app.p50,
-      liveMap.bare.p50,
-    ],
-    [
-      `live driver map: driver position event to marker moved, p99 over ${liveMap.events} events (ms)`,
-      liveMap.app.p99,
-      liveMap.bare.p99,
-    ],
-    [
-      'pickup screen: ride polls per minute while shown, beside its 5 s period',
-      pickup.pollsPerMinute,
-      pickup.periodPerMinute,
-    ],
-    ['pickup screen: ride polls in the 30 s after leaving it, beside none', pickup.pollsAfterLeaving, 0],
-    [
-      'pickup screen: its timers still running 30 s after leaving it, beside none',
-      pickup.timersAfterLeaving,
-      0,
-    ],
-    [
-      'pickup screen: its status channels still joined 30 s after leaving it, beside none',
-      pickup.channelsAfterLeaving,
-      0,
-    ],
-    [
-      'waiting for a driver: requests per minute from the request journal, beside the polling periods',
-      waiting.perMinute,
-      waiting.expectedPerMinute,
-    ],
-    [
-      'waiting for a driver: ride-list polls in the 30 s after leaving by the down arrow, beside none',
-      waiting.pollsAfterLeaving,
-      0,
-    ],
-    [
-      'waiting for a driver: its channels still joined 30 s after leaving, beside none',
-      waiting.channelsAfterLeaving,
-      0,
-    ],
-    [
-      'in-trip screen: ride polls per minute while shown, beside its 5 s period',
-      polling.inTrip.perMinute,
-      polling.inTrip.periodPerMinute,
-    ],
-    [
-      'in-trip screen: ride polls in the 30 s after the ride was paid and it closed, beside none',
-      polling.inTrip.afterLeaving,
-      0,
-    ],
-    [
-      'trip-location screen: nearby-driver polls per minute while shown, beside its 8 s period',
-      polling.nearbyDrivers.perMinute,
-      polling.nearbyDrivers.periodPerMinute,
-    ],
-    [
-      'trip-location screen: nearby-driver polls in the 30 s after leaving it, beside none',
-      polling.nearbyDrivers.afterLeaving,
-      0,
-    ],
-    [
-      'top-up sheet: mobile-money status reads per minute while waiting, beside its 3 s period',
-      polling.topUpStatus.perMinute,
-      polling.topUpStatus.periodPerMinute,
-    ],
-    [
-      'top-up sheet: mobile-money status reads in the 30 s after closing it, beside none',
-      polling.topUpStatus.afterLeaving,
-      0,
-    ],
-    [
-      'chat screen: message polls per minute while shown, beside its 2.5 s period',
-      polling.chat.perMinute,
-      polling.chat.periodPerMinute,
-    ],
-    ['chat screen: message polls in the 30 s after leaving it, beside none', polling.chat.afterLeaving, 0],
-    [
-      'pickup screen with a call on the same ride: ride polls per minute, beside the one 5 s period',
-      polling.callOnPickup.perMinute,
-      polling.callOnPickup.periodPerMinute,
-    ],
-    [
-      'pickup screen with a call: ride polls in the 30 s after hanging up and leaving, beside none',
-      polling.callOnPickup.afterLeaving,
-      0,
-    ],
-    [
+    ]);
+  }
+  if (browser && taking('pickup')) {
+    const pickup = await measure('pickup screen', () => rideActiveFigures(browser, APP.distDir));
+    rows.push(
+      [
+        'pickup screen: ride polls per minute while shown, beside its 5 s period',
+        pickup.pollsPerMinute,
+        pickup.periodPerMinute,
+      ],
+      ['pickup screen: ride polls in the 30 s after leaving it, beside none', pickup.pollsAfterLeaving, 0],
+      [
+        'pickup screen: its timers still running 30 s after leaving it, beside none',
+        pickup.timersAfterLeaving,
+        0,
+      ],
+      [
+        'pickup screen: its status channels still joined 30 s after leaving it, beside none',
+        pickup.channelsAfterLeaving,
+        0,
+      ],
+    );
+  }
+  if (browser && taking('live-map')) {
+    const liveMap = await measure('live driver map', () => liveDriverMapFigures(browser, APP.distDir));
+    rows.push(
+      [
+        `live driver map: driver position event to marker moved, p50 over ${liveMap.events} events (ms)`,
+        liveMap.app.p50,
+        liveMap.bare.p50,
+      ],
+      [
+        `live driver map: driver position event to marker moved, p99 over ${liveMap.events} events (ms)`,
+        liveMap.app.p99,
+        liveMap.bare.p99,
+      ],
+    );
+  }
+  if (browser && taking('waiting')) {
+    const waiting = await measure('waiting for a driver', () => waitingRequestsFigures(browser, APP.distDir));
+    results.requestsWhileWaiting = waiting.byPath;
+    console.log('requests while waiting, by path:', waiting.byPath);
+    rows.push(
+      [
+        'waiting for a driver: requests per minute from the request journal, beside the polling periods',
+        waiting.perMinute,
+        waiting.expectedPerMinute,
+      ],
+      [
+        'waiting for a driver: ride-list polls in the 30 s after leaving by the down arrow, beside none',
+        waiting.pollsAfterLeaving,
+        0,
+      ],
+      [
+        'waiting for a driver: its channels still joined 30 s after leaving, beside none',
+        waiting.channelsAfterLeaving,
+        0,
+      ],
+    );
+  }
+  if (browser && taking('polling')) {
+    const polling = await measure('polling screens', () => pollingScreensFigures(browser, APP.distDir));
+    results.pollingScreens = polling;
+    rows.push(
+      [
+        'in-trip screen: ride polls per minute while shown, beside its 5 s period',
+        polling.inTrip.perMinute,
+        polling.inTrip.periodPerMinute,
+      ],
+      [
+        'in-trip screen: ride polls in the 30 s after the ride was paid and it closed, beside none',
+        polling.inTrip.afterLeaving,
+        0,
+      ],
+      [
+        'trip-location screen: nearby-driver polls per minute while shown, beside its 8 s period',
+        polling.nearbyDrivers.perMinute,
+        polling.nearbyDrivers.periodPerMinute,
+      ],
+      [
+        'trip-location screen: nearby-driver polls in the 30 s after leaving it, beside none',
+        polling.nearbyDrivers.afterLeaving,
+        0,
+      ],
+      [
+        'top-up sheet: mobile-money status reads per minute while waiting, beside its 3 s period',
+        polling.topUpStatus.perMinute,
+        polling.topUpStatus.periodPerMinute,
+      ],
+      [
+        'top-up sheet: mobile-money status reads in the 30 s after closing it, beside none',
+        polling.topUpStatus.afterLeaving,
+        0,
+      ],
+      [
+        'chat screen: message polls per minute while shown, beside its 2.5 s period',
+        polling.chat.perMinute,
+        polling.chat.periodPerMinute,
+      ],
+      ['chat screen: message polls in the 30 s after leaving it, beside none', polling.chat.afterLeaving, 0],
+      [
+        'pickup screen with a call on the same ride: ride polls per minute, beside the one 5 s period',
+        polling.callOnPickup.perMinute,
+        polling.callOnPickup.periodPerMinute,
+      ],
+      [
+        'pickup screen with a call: ride polls in the 30 s after hanging up and leaving, beside none',
+        polling.callOnPickup.afterLeaving,
+        0,
+      ],
+    );
+  }
+  if (browser && taking('trip-heap')) {
+    const heap = await measure('a 30-minute trip', () => tripHeapFigures(browser, APP.distDir));
+    results.tripHeapBytes = heap;
+    rows.push([
       `pickup screen: JS heap after a ${heap.events}-event (30-minute) trip, beside after its first ${heap.firstMinuteEvents} (MiB)`,
       heap.afterTrip / MiB,
       heap.afterFirstMinute / MiB,
-    ],
-    [
-      'Android bundle, Hermes bytecode, beside the one-screen reference (KiB)',
-      android.app.bytes / 1024,
-      android.reference.bytes / 1024,
-    ],
-    [
-      'Android bundle gzipped, beside the one-screen reference gzipped (KiB)',
-      android.app.gzippedBytes / 1024,
-      android.reference.gzippedBytes / 1024,
-    ],
-  ];
+    ]);
+  }
+  await browser?.close();
+  if (taking('android')) {
+    const android = await measure('Android bundles', androidBundleFigures);
+    results.androidBundleBytes = android;
+    rows.push(
+      [
+        'Android bundle, Hermes bytecode, beside the one-screen reference (KiB)',
+        android.app.bytes / 1024,
+        android.reference.bytes / 1024,
+      ],
+      [
+        'Android bundle gzipped, beside the one-screen reference gzipped (KiB)',
+        android.app.gzippedBytes / 1024,
+        android.reference.gzippedBytes / 1024,
+      ],
+    );
+  }
+  if (taking('transport')) {
+    const transport = await measure('request path and realtime latency', transportFigures);
+    const perRequest = (ms: number) => ms / transport.requestPath.requests;
+    rows.push(
+      [
+        `request path, mean of ${transport.requestPath.requests} GETs (ms)`,
+        perRequest(transport.requestPath.appMs),
+        perRequest(transport.requestPath.bareMs),
+      ],
+      [
+        `realtime latency p50 over ${transport.realtime.events} events (ms)`,
+        transport.realtime.app.p50,
+        transport.realtime.bare.p50,
+      ],
+      [
+        `realtime latency p99 over ${transport.realtime.events} events (ms)`,
+        transport.realtime.app.p99,
+        transport.realtime.bare.p99,
+      ],
+    );
+  }
 
   // A ratio beside a reference of none has no meaning: the two figures say it.
   const optional = (figure?: number) =>
@@ -245,26 +294,29 @@ async function main() {
     ),
   ].join('\n');
   console.log(`\n${table}\n`);
-  console.log('requests while waiting, by path:', waiting.byPath);
 
-  const results = {
-    date: new Date().toISOString(),
-    cores: cpus().length,
-    node: process.version,
-    requestsWhileWaiting: waiting.byPath,
-    pollingScreens: polling,
-    tripHeapBytes: heap,
-    androidBundleBytes: android,
-    rows: rows.map(([name, value, reference, goal, before]) => ({
-      name,
-      value,
-      reference,
-      ratio: ratio(value, reference),
-      goal,
-      before,
-    })),
-  };
-  writeFileSync(path.join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2));
+  writeFileSync(
+    path.join(root, 'bench', 'results.json'),
+    JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        cores: cpus().length,
+        node: process.version,
+        measures: [...chosen],
+        ...results,
+        rows: rows.map(([name, value, reference, goal, before]) => ({
+          name,
+          value,
+          reference,
+          ratio: ratio(value, reference),
+          goal,
+          before,
+        })),
+      },
+      null,
+      2,
+    ),
+  );
 }
 
 main().catch((error) => {

@@ -1,6 +1,6 @@
 // The map on Android: react-native-maps with the Google provider.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import NativeMap, {
   Circle,
   Marker,
@@ -13,6 +13,7 @@ import NativeMap, {
 import type {
   MapCircleProps,
   MapMarkerHandle,
+  MapMarkerPictureProps,
   MapMarkerProps,
   MapPolygonProps,
   MapPolylineProps,
@@ -137,6 +138,18 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
     </Marker>
   );
 });
+
+export function MapMarkerPicture({ source, size, onLoadEnd, testID }: MapMarkerPictureProps) {
+  return (
+    <Image
+      source={source}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+      onLoadEnd={onLoadEnd}
+      testID={testID}
+    />
+  );
+}
 
 export function MapPolyline({ coordinates, ...props }: MapPolylineProps) {
   return <Polyline coordinates={[...coordinates]} {...props} />;

@@ -1,7 +1,7 @@
 // The one map view of the app. Android draws it with the Google provider, the web
 // with Leaflet over the app's tile setting; screens use only these components.
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import type { LatLng } from '@/maps/latLng';
 
@@ -92,6 +92,18 @@ export interface MapMarkerProps {
   testID?: string;
   /** The drawing: our own views or pictures. */
   children?: ReactNode;
+}
+
+/**
+ * A picture in a marker's drawing, fitted inside a square of `size` keeping its shape. The web
+ * draws it as a plain picture of the page, as a map with dozens of markers redraws them each poll.
+ */
+export interface MapMarkerPictureProps {
+  source: ImageSourcePropType;
+  size: number;
+  /** Once the picture is drawn or has failed. */
+  onLoadEnd?: () => void;
+  testID?: string;
 }
 
 export interface MapPolylineProps {

@@ -10,6 +10,7 @@ import type * as Leaflet from 'leaflet';
 import {
   createContext,
   forwardRef,
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -26,6 +27,7 @@ import type {
   EdgePadding,
   MapCircleProps,
   MapMarkerHandle,
+  MapMarkerPictureProps,
   MapMarkerProps,
   MapPolygonProps,
   MapPolylineProps,
@@ -262,31 +264,32 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
   { coordinate, anchor = CENTRE, rotation = 0, zIndex = 0, title, onPress, testID, children },
   ref,
 ) {
-  const [host] = useState(() => {
-    const node = document.createElement('div');
-    if (testID) node.setAttribute('data-testid', testID);
-    return node;
-  });
+  const map = useMap();
+  const icon = useRef<HTMLDivElement>(null);
   const press = useRef(onPress);
   useEffect(() => {
     press.current = onPress;
   });
-  const marker = useLayer(
-    () => {
-      const created = L.marker(toLeaflet(coordinate), {
-        icon: L.divIcon({ html: host, className: '', iconSize: [0, 0] }),
-        keyboard: false,
-      });
-      created.on('click', () => press.current?.());
-      return created;
+  const [marker] = useState(() => L.marker(toLeaflet(coordinate), { keyboard: false }));
+  // Added in the commit that draws it, so a batch of markers lands in the page with its render. React
+  // takes the element out of the pane in the commit that removes it; Leaflet lets go of it after.
+  useLayoutEffect(() => {
+    // The icon is the element React drew in the marker pane, which Leaflet places and takes clicks on.
+    const element = icon.current as HTMLElement;
+    const pressed = () => press.current?.();
+    marker.setIcon(Object.assign(L.divIcon(), { createIcon: () => element }));
+    marker.on('click', pressed).addTo(map);
+    return () => void marker.off('click', pressed);
+  }, [map, marker]);
+  useEffect(
+    () => () => {
+      marker.removeFrom(map);
     },
-    (layer) => {
-      layer.setZIndexOffset(zIndex);
-      // Leaflet reads its title option once; the element takes later changes.
-      const element = layer.getElement();
-      if (element) element.title = title ?? '';
-    },
+    [map, marker],
   );
+  useEffect(() => {
+    marker.setZIndexOffset(zIndex);
+  }, [marker, zIndex]);
   // Only a new coordinate moves the marker, so a drawing for another reason leaves a handle's move standing.
   const { latitude, longitude } = coordinate;
   useEffect(() => {
@@ -320,16 +323,59 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
     [marker],
   );
 
+  // Every marker of a map draws into its one marker pane: a portal container of its own per marker
+  // would have React listen for every event on each (about 150 listeners a marker).
   return createPortal(
-    <div
-      ref={drawing}
-      style={{ position: 'absolute', left: 0, top: 0, transformOrigin: `${x * 100}% ${y * 100}%` }}
-    >
-      {children}
+    <div ref={icon} className="leaflet-marker-icon" title={title} style={ICON_STYLE}>
+      <div data-testid={testID}>
+        <div
+          ref={drawing}
+          style={{ position: 'absolute', left: 0, top: 0, transformOrigin: `${x * 100}% ${y * 100}%` }}
+        >
+          {children}
+        </div>
+      </div>
     </div>,
-    host,
+    map.getPane('markerPane') as HTMLElement,
   );
 });
+
+/** A point without size, as Leaflet's own icons of no size are. */
+const ICON_STYLE = { width: 0, height: 0 };
+
+/** The address of a picture; the web build gives a picture shipped with the app as `{ uri }` too. */
+function pictureAddress(source: MapMarkerPictureProps['source']): string | undefined {
+  const first = Array.isArray(source) ? source[0] : source;
+  return typeof first === 'object' ? first?.uri : undefined;
+}
+
+// A plain picture: a picture view of react-native-web would load, decode and measure each marker's
+// again. Its address is set once the element is in place: React sets an img's src at creation and
+// again once mounted, and a poll's 50 new markers paid for each.
+export function MapMarkerPicture({ source, size, onLoadEnd, testID }: MapMarkerPictureProps) {
+  const address = pictureAddress(source);
+  const point = useCallback(
+    (picture: HTMLImageElement | null) => {
+      if (picture && address !== undefined) picture.src = address;
+    },
+    [address],
+  );
+  return (
+    <img
+      ref={point}
+      alt=""
+      width={size}
+      height={size}
+      draggable={false}
+      data-testid={testID}
+      style={PICTURE_STYLE}
+      onLoad={onLoadEnd}
+      onError={onLoadEnd}
+    />
+  );
+}
+
+const PICTURE_STYLE = { display: 'block', objectFit: 'contain' } as const;
 
 const pathStyle = (props: {
   strokeColor: string;

@@ -5,13 +5,14 @@
 // through its handle draws nothing again, as on a device: `marker(testID)` says
 // where it stands now, by its properties or its handle, whichever came last.
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ComponentType } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Image, View, type ViewProps } from 'react-native';
 
 import type { LatLng } from '@/maps/latLng';
 import type {
   EdgePadding,
   MapCircleProps,
   MapMarkerHandle,
+  MapMarkerPictureProps,
   MapMarkerProps,
   MapPolygonProps,
   MapPolylineProps,
@@ -107,6 +108,12 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
     </Shape>
   );
 });
+
+export function MapMarkerPicture({ source, size, onLoadEnd, testID }: MapMarkerPictureProps) {
+  return (
+    <Image source={source} style={{ width: size, height: size }} onLoadEnd={onLoadEnd} testID={testID} />
+  );
+}
 
 export function MapPolyline({ testID = 'map-polyline', ...shape }: MapPolylineProps) {
   return <Shape testID={testID} shape={shape} />;

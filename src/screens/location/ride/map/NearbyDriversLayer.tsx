@@ -1,10 +1,10 @@
 // The free online drivers near the pickup, as vehicle markers on the trip map.
 // The zone's driver list is polled; each marker glides to its new position.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/maps';
-import { MapMarker } from '@/platform/mapView';
+import { MapMarker, MapMarkerPicture } from '@/platform/mapView';
 import { allDriver, selectDrivers, useAppDispatch, useAppSelector } from '@/store';
 import RemoteSvgIcon from '@/ui/components/RemoteSvgIcon';
 import appImages from '@/ui/images';
@@ -23,6 +23,7 @@ import {
 
 /** Below the trip's own pickup (8) and drop-off (9) markers. */
 const DRIVER_Z_INDEX = 5;
+const PICTURE_SIZE = 40;
 
 export interface NearbyDriversLayerProps {
   pickupCoords?: { lat: number; lng: number };
@@ -108,7 +109,7 @@ const sameDriver = (a: { driver: NearbyDriver }, b: { driver: NearbyDriver }) =>
 const DriverMarker = memo(function DriverMarker({ driver }: { driver: NearbyDriver }) {
   // Android redraws a marker's view on every frame while it tracks changes: only until the picture is final.
   const [settled, setSettled] = useState(!driver.iconUrl);
-  const car = <Image source={appImages.car} style={styles.picture} resizeMode="contain" />;
+  const car = <MapMarkerPicture source={appImages.car} size={PICTURE_SIZE} />;
   return (
     <MapMarker
       testID={`nearby-driver-${driver.id}`}
@@ -121,10 +122,9 @@ const DriverMarker = memo(function DriverMarker({ driver }: { driver: NearbyDriv
         {driver.iconUrl && driver.isSvg ? (
           <RemoteSvgIcon uri={driver.iconUrl} fallback={car} onSettled={() => setSettled(true)} />
         ) : driver.iconUrl ? (
-          <Image
+          <MapMarkerPicture
             source={{ uri: driver.iconUrl }}
-            style={styles.picture}
-            resizeMode="contain"
+            size={PICTURE_SIZE}
             onLoadEnd={() => setSettled(true)}
           />
         ) : (
@@ -137,5 +137,4 @@ const DriverMarker = memo(function DriverMarker({ driver }: { driver: NearbyDriv
 
 const styles = StyleSheet.create({
   box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 40, height: 40 },
 });
