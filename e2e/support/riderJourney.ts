@@ -215,7 +215,8 @@ export async function topUpWalletByMobileMoney(road: RiderOnTheRoad) {
   await page.getByTestId('chip-payment').getByText('Wallet').waitFor({ timeout: road.patience });
 }
 
-async function listening(server: DevServer, channel: string) {
+/** Waits until someone joined the channel. */
+export async function listening(server: DevServer, channel: string) {
   for (let tries = 0; server.realtime.subscriberCount(channel) === 0; tries += 1) {
     if (tries > 300) throw new Error(`nobody joined ${channel}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -369,12 +370,27 @@ export async function payFromWalletAndRate(road: RiderOnTheRoad) {
   await page.getByTestId('method-wallet').click();
   await shot(road, 'payment');
   await page.getByRole('button', { name: 'Proceed to pay' }).click();
+  await rateOnForcedReview(road);
+}
+
+/** The forced review after a payment: held until a rating is sent, then back to the tabs. */
+export async function rateOnForcedReview(road: RiderOnTheRoad) {
+  const { page } = road;
   await routeIs(page, 'ForceReview', road.patience);
   await page.getByTestId('screen-ForceReview').waitFor({ timeout: road.patience });
   // Held: the screen covers the tabs and offers no way back; an empty rating is refused.
   await expect(page.getByTestId('tab-HomeScreen').isVisible()).resolves.toBe(false);
-  await page.getByTestId('force-review-submit').click();
-  await toastSays(page, 'Please rate your ride');
+  // In the translated words, or the screen's own where a failed read left no translations; a
+  // toast that queued behind the payment's may be gone before it shows, and the rider presses again.
+  for (let tries = 1; ; tries += 1) {
+    await page.getByTestId('force-review-submit').click();
+    const told = await toastSays(page, /Please rate your ride|Please select a star rating/).then(
+      () => true,
+      () => false,
+    );
+    if (told) break;
+    if (tries >= 3) throw new Error('an empty rating was never refused');
+  }
   await routeIs(page, 'ForceReview', road.patience);
   await page.getByRole('button', { name: '5 star' }).click();
   await page.getByTestId('screen-ForceReview').getByRole('textbox').fill('Smooth ride');
