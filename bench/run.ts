@@ -14,6 +14,7 @@ import { liveDriverMapFigures } from './liveDriverMap';
 import { nearbyDriversFigures } from './nearbyDrivers';
 import { pollingScreensFigures } from './pollingScreens';
 import { rideActiveFigures } from './rideActive';
+import { signInToHomeFigures } from './signInToHome';
 import { tripHeapFigures } from './tripHeap';
 import { waitingRequestsFigures } from './waitingRequests';
 import { benchProgress } from './progress';
@@ -22,6 +23,7 @@ import { coldStarts, type WebTarget } from './web';
 
 const root = path.join(__dirname, '..');
 const COLD_LOADS = 10;
+const SIGN_INS = 5;
 
 /** The app counts as started when its first screen's main control can be used. */
 const APP: WebTarget = {
@@ -73,7 +75,7 @@ const GOALS = { startUp: 3, beforeSignIn: 3 };
 const BEFORE = { startUp: 4.83, beforeSignIn: 7.14 };
 
 async function main() {
-  const { measure } = benchProgress(11);
+  const { measure } = benchProgress(12);
   await measure('web builds of the app and the reference', buildBoth);
   const browser = await launchBrowser();
   const app = await measure(`${COLD_LOADS} cold loads of the app`, () =>
@@ -81,6 +83,9 @@ async function main() {
   );
   const baseline = await measure(`${COLD_LOADS} cold loads of the reference`, () =>
     coldStarts(BASELINE, COLD_LOADS, browser),
+  );
+  const signedIn = await measure(`${SIGN_INS} sign-ins to the home tab`, () =>
+    signInToHomeFigures(browser, APP.distDir, SIGN_INS),
   );
   const drivers = await measure('nearby drivers', () => nearbyDriversFigures(browser, APP.distDir));
   const pickup = await measure('pickup screen', () => rideActiveFigures(browser, APP.distDir));
@@ -101,6 +106,11 @@ async function main() {
   type Row = readonly [name: string, value: number, reference: number, goal?: number, before?: number];
   const rows: Row[] = [
     ['start-up, median of 10 cold loads (ms)', appStart, baselineStart, GOALS.startUp, BEFORE.startUp],
+    [
+      `sign-in code entered to a usable home tab, beside the reference's start-up, median of ${SIGN_INS} (ms)`,
+      median(signedIn.times),
+      baselineStart,
+    ],
     [
       'JavaScript loaded before the sign-in screen, gzipped (KiB)',
       appFirstJs / 1024,
@@ -255,6 +265,7 @@ async function main() {
     pollingScreens: polling,
     tripHeapBytes: heap,
     androidBundleBytes: android,
+    signInToHomeMs: signedIn.times,
     rows: rows.map(([name, value, reference, goal, before]) => ({
       name,
       value,
