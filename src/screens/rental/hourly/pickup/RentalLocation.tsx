@@ -12,7 +12,14 @@ import { searchPlaceSuggestions, type PlaceSuggestion } from '@/maps/webServices
 import { LocationContext } from '@/screens/location/LocationContext';
 import { readStoredValues, RECENT_KEY } from '@/screens/location/ride/recentSearches';
 import { createSuggestionSearch, MIN_QUERY_LENGTH } from '@/screens/location/ride/suggestionSearch';
-import { selectAppSettings, useAppDispatch, useAppSelector, userZone, vehicleTypeDataGet } from '@/store';
+import {
+  selectAppSettings,
+  useAppDispatch,
+  useAppSelector,
+  userZone,
+  vehicleTypeDataGet,
+  ZONE_LOOKUP_FAILED,
+} from '@/store';
 import {
   Button,
   CommonModal,
@@ -162,6 +169,8 @@ export function RentalLocation() {
     setBusy(false);
     if (outcome.kind === 'signIn') navigation.navigate('SignIn');
     else if (outcome.kind === 'outside') notificationHelper('', t('outsideZone', OUTSIDE_ZONE), 'error');
+    // No answer is no verdict: the rider is told, and Proceed asks again.
+    else if (outcome.kind === 'noZoneAnswer') notificationHelper('', ZONE_LOOKUP_FAILED, 'error');
     else if (outcome.kind === 'open') {
       navigation.navigate('Rental', {
         pickupLocation: outcome.pickupLocation,
