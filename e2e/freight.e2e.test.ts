@@ -7,15 +7,9 @@ import type { Page } from 'playwright-core';
 import { fastTimings } from '../devserver/src/simulator/timings';
 import { routeIs, screenshot } from './support/browser';
 import { PHONE_VIEWPORTS } from './support/layout';
-import type { RiderOnTheRoad } from './support/riderJourney';
+import { proceedTo, type RiderOnTheRoad } from './support/riderJourney';
 import { markRecords, recordsSince, rideOfNewestRequest } from './support/roadRecords';
-import {
-  pickDropOff,
-  proceedFromRide,
-  requestRideToReview,
-  seededRiderItems,
-  tap,
-} from './support/serviceRoads';
+import { pickDropOff, requestRideToReview, seededRiderItems, tap } from './support/serviceRoads';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ server: { simulator: { ...fastTimings, manual: true } } });
@@ -49,7 +43,7 @@ test('a van booked for freight: priced, a driver’s bid taken, the trip, cash p
   const road: RiderOnTheRoad = { page, server: server(), phone: '', shots: 'freight', patience: 20000 };
   await openFreightTrip(page);
   await pickDropOff(road, 'Ntinda');
-  await proceedFromRide(road, 'Outstation');
+  await proceedTo(road, 'Outstation');
 
   // Freight asks for no receiver and no weight: only what the load is.
   const form = page.getByTestId('parcel-form');

@@ -163,6 +163,31 @@ export async function savePlaceAndUseIt(road: RiderOnTheRoad): Promise<string> {
   return title;
 }
 
+const TRIP_NOT_CHECKED = 'We could not reach Zembo to check your trip. Check your connection and try again.';
+
+/**
+ * Presses Proceed until the next route opens: a zone lookup that got no answer says so
+ * (`notChecked`) and frees Proceed, which the rider presses again.
+ */
+export async function proceedTo(road: RiderOnTheRoad, next: string, notChecked = TRIP_NOT_CHECKED) {
+  const { page } = road;
+  for (let tries = 1; ; tries += 1) {
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.waitForFunction(
+      ({ route, notReached }) =>
+        document.title === route ||
+        (document.body.innerText.includes(notReached) &&
+          Array.from(document.querySelectorAll('[role="button"]')).some(
+            (button) => button.textContent === 'Proceed' && button.getAttribute('aria-disabled') !== 'true',
+          )),
+      { route: next, notReached: notChecked },
+      { timeout: road.patience },
+    );
+    if ((await page.title()) === next) return;
+    if (tries >= 3) throw new Error(`the trip never reached ${next}`);
+  }
+}
+
 /** Two stops typed in before the drop-off, then on to the booking screen. */
 export async function addStopsAndProceed(road: RiderOnTheRoad) {
   const { page } = road;
@@ -175,22 +200,7 @@ export async function addStopsAndProceed(road: RiderOnTheRoad) {
     await first.waitFor({ state: 'detached', timeout: road.patience });
   }
   await shot(road, 'trip');
-  // A zone lookup that got no answer says so and frees Proceed, which the rider presses again.
-  for (let tries = 1; ; tries += 1) {
-    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-    await page.waitForFunction(
-      (notReached) =>
-        document.title === 'BookRide' ||
-        (document.body.innerText.includes(notReached) &&
-          Array.from(document.querySelectorAll('[role="button"]')).some(
-            (button) => button.textContent === 'Proceed' && button.getAttribute('aria-disabled') !== 'true',
-          )),
-      'We could not reach Zembo to check your trip. Check your connection and try again.',
-      { timeout: road.patience },
-    );
-    if ((await page.title()) === 'BookRide') break;
-    if (tries >= 3) throw new Error('the trip never reached booking');
-  }
+  await proceedTo(road, 'BookRide');
   await page.getByTestId('vehicle-fare-1').waitFor({ timeout: road.patience });
 }
 

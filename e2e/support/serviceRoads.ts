@@ -12,9 +12,21 @@ import { fastTimings } from '../../devserver/src/simulator/timings';
 import { searchStarted } from './booking';
 import { routeIs } from './browser';
 import { expectPressable } from './layout';
-import { driveUntil, listening, rateOnForcedReview, ride, type RiderOnTheRoad } from './riderJourney';
+import {
+  driveUntil,
+  listening,
+  proceedTo,
+  rateOnForcedReview,
+  ride,
+  tabsShown,
+  type RiderOnTheRoad,
+} from './riderJourney';
+import { chooseHireMoment } from './hireForm';
+import { fillRentalForm } from './rentalForm';
 import { rideOfNewestRequest, type RecordMark } from './roadRecords';
+import { homeSettles } from './soak';
 import { riderPageItems } from './simulatedRide';
+import { dayAhead } from './times';
 
 // The first seeded rider's rides under way, ended so the road's ride is the live one.
 const SEEDED_LIVE_RIDES = [105, 106, 107];
@@ -70,31 +82,8 @@ export async function pickSuggestion(
   }
 }
 
-/**
- * Presses Proceed on "Ride" until the next route opens: a zone lookup that got no answer
- * says so and frees Proceed, which the rider presses again.
- */
-export async function proceedFromRide(road: RiderOnTheRoad, next: string) {
-  const { page } = road;
-  for (let tries = 1; ; tries += 1) {
-    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-    await page.waitForFunction(
-      ({ route, notReached }) =>
-        document.title === route ||
-        (document.body.innerText.includes(notReached) &&
-          Array.from(document.querySelectorAll('[role="button"]')).some(
-            (button) => button.textContent === 'Proceed' && button.getAttribute('aria-disabled') !== 'true',
-          )),
-      {
-        route: next,
-        notReached: 'We could not reach Zembo to check your trip. Check your connection and try again.',
-      },
-      { timeout: road.patience },
-    );
-    if ((await page.title()) === next) return;
-    if (tries >= 3) throw new Error(`the trip never reached ${next}`);
-  }
-}
+const PICKUP_NOT_CHECKED =
+  'We could not reach Zembo to check your location. Check your connection and try again.';
 
 /** From a home card that books at once to "Ride", with the home's address as the pickup. */
 export async function openTripFromHomeCard(road: RiderOnTheRoad, index: number) {
@@ -157,7 +146,7 @@ export async function parcelRoad(road: RiderOnTheRoad, cardIndex: number, mark: 
   const { page } = road;
   await openTripFromHomeCard(road, cardIndex);
   await pickDropOff(road, 'Bukoto');
-  await proceedFromRide(road, 'Outstation');
+  await proceedTo(road, 'Outstation');
   await page.getByTestId('parcel-form').waitFor({ timeout: road.patience });
   await page.getByPlaceholder("Enter receiver's name").fill('Amina Nakato');
   await page.getByPlaceholder('Enter your phone number or email').fill('772123456');
@@ -185,8 +174,8 @@ export async function hourlyPackageRoad(road: RiderOnTheRoad, cardIndex: number,
     page.getByTestId('rental-place-0'),
     'Nakasero',
   );
-  await tap(page.getByTestId('rental-proceed'), road.patience);
-  await routeIs(page, 'Rental', road.patience);
+  await expectPressable(page.getByTestId('rental-proceed'), road.patience);
+  await proceedTo(road, 'Rental', PICKUP_NOT_CHECKED);
   await tap(page.getByTestId(`package-chip-${TWO_HOURS_20_KM}`), road.patience);
   await tap(page.getByTestId(`vehicle-row-${SALOON}`), road.patience);
   await tap(page.getByTestId('hourly-payment-chip'), road.patience);
@@ -237,5 +226,199 @@ async function waitFor<T>(read: () => T | undefined, what: string, timeout: numb
     if (value !== undefined) return value;
     if (Date.now() > deadline) throw new Error(`${what} never came`);
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * A request answered by the other side (an owner, a hospital) once the rider's screen is on its
+ * channel, the sockets dropped, and the ride paid in cash before its trip. Gives the ride's id.
+ */
+async function answeredAndPaid(road: RiderOnTheRoad, mark: RecordMark, answerMs: number): Promise<number> {
+  const { server } = road;
+  const request = await waitFor(() => newestRequestSince(server, mark), 'the request', road.patience);
+  await listening(server, `private-ride-request.${request}`);
+  server.simulator.advance(answerMs);
+  const ride = await waitFor(() => rideOfNewestRequest(server, mark), 'the accepted ride', road.patience);
+  server.realtime.dropAll();
+  await payInCash(road, Number(ride.id));
+  return Number(ride.id);
+}
+
+const paymentOf = (server: DevServer, rideId: number) =>
+  (
+    server.db.prepare('SELECT payment_status FROM rides WHERE id = ?').get(rideId) as {
+      payment_status: string;
+    }
+  ).payment_status;
+
+/** Pays the bill in cash and waits until the backend has the ride paid. */
+async function payInCash(road: RiderOnTheRoad, rideId: number) {
+  const { page, server } = road;
+  await routeIs(page, 'PaymentMethod', road.patience);
+  await page.getByTestId('bill').waitFor({ timeout: road.patience });
+  await page.getByRole('button', { name: 'Confirm cash paid' }).click();
+  await waitFor(
+    () => (paymentOf(server, rideId) === 'COMPLETED' ? true : undefined),
+    'the cash payment',
+    road.patience,
+  );
+}
+
+/**
+ * Reviews a completed, paid ride from its detail in the rides tab: five stars and a line.
+ * The tab reads the rides once as it opens, and a read answered with an error leaves it
+ * empty with nothing to press on the web: the rider starts the app again.
+ */
+export async function reviewFromRidesTab(road: RiderOnTheRoad, rideId: number) {
+  const { page } = road;
+  const card = page.getByTestId(`ride-card-${rideId}`);
+  for (let tries = 1; ; tries += 1) {
+    await tap(page.getByTestId('tab-RideScreen'), road.patience);
+    await tap(page.getByTestId('ride-tab-2'), road.patience);
+    if (
+      await card.waitFor({ timeout: road.patience / 4 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    if (tries >= 4) throw new Error(`the ride ${rideId} was never listed`);
+    await page.reload();
+    await tabsShown(page, road.patience);
+  }
+  await card.click();
+  await routeIs(page, 'PendingRideScreen', road.patience);
+  await tap(page.getByTestId('detail-action-review').getByRole('button'), road.patience);
+  const sheet = page.getByTestId('detail-review-sheet');
+  await sheet.getByTestId('review-star-5').click();
+  await sheet.getByTestId('review-comment').fill('On time, and kind');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('screen-PendingRideScreen').waitFor({ state: 'detached', timeout: road.patience });
+}
+
+/**
+ * From the home tab's rental card: the Premio from tomorrow to the day after next, the
+ * owner's yes, cash paid; the owner ends the rental and the rider reviews it.
+ */
+export async function dayRentalRoad(road: RiderOnTheRoad, cardIndex: number, mark: RecordMark) {
+  const { page, server } = road;
+  await tap(page.getByTestId(`service-card-${cardIndex}`), road.patience);
+  await routeIs(page, 'RentalBooking', road.patience);
+  await page.getByTestId('rental-booking').waitFor({ timeout: road.patience });
+  await fillRentalForm(page, false);
+  // A vehicle list whose read failed shows none: the rider goes back to the form and finds again.
+  const premio = page.getByTestId('rental-vehicle-1');
+  for (let tries = 1; ; tries += 1) {
+    await tap(page.getByTestId('rental-find'), road.patience);
+    await routeIs(page, 'RentalVehicleSelect', road.patience);
+    if (
+      await premio.waitFor({ timeout: road.patience / 4 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    if (tries >= 3) throw new Error('the rental vehicles never came');
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await routeIs(page, 'RentalBooking', road.patience);
+  }
+  await tap(premio, road.patience);
+  await routeIs(page, 'RentalCarDetails', road.patience);
+  await page.getByTestId('rental-details').waitFor({ timeout: road.patience });
+  await tap(page.getByTestId('rental-book-now'), road.patience);
+  const rideId = await answeredAndPaid(road, mark, fastTimings.ownerAnswerMs);
+  server.fixtures.rideStatus(rideId, 'completed');
+  await reviewFromRidesTab(road, rideId);
+  return { rideId };
+}
+
+/**
+ * From the services tab: an ambulance to Kabalagala, the hospital's yes, cash paid, the crew's
+ * trip driven to its end and the ride reviewed.
+ */
+export async function ambulanceRoad(road: RiderOnTheRoad, mark: RecordMark) {
+  const { page, server } = road;
+  await tap(page.getByTestId('tab-CategoryScreen'), road.patience);
+  // A service list whose read failed says so; the rider presses Try again.
+  const tile = page.getByTestId('service-4');
+  const retry = page.getByTestId('services-failed').getByRole('button');
+  for (let tries = 1; !(await tile.isVisible()); tries += 1) {
+    if (tries > 4) throw new Error('the services tab never listed the ambulance');
+    if (await retry.isVisible()) await retry.click();
+    await tile.waitFor({ timeout: road.patience / 4 }).catch(() => undefined);
+  }
+  await tap(tile, road.patience);
+  await routeIs(page, 'AmbulanceSearch', road.patience);
+  const field = page.getByTestId('ambulance-address');
+  await page.getByTestId('ambulance-map').waitFor({ timeout: road.patience });
+  await pickSuggestion(road, field, page.getByTestId('ambulance-suggestion-0'), 'Kabalagala');
+  await tap(page.getByTestId('ambulance-confirm'), road.patience);
+  await routeIs(page, 'BookAmbulance', road.patience);
+  await tap(page.getByTestId('ambulance-row-0'), road.patience);
+  await tap(page.getByTestId('ambulance-book'), road.patience);
+  const rideId = await answeredAndPaid(road, mark, fastTimings.hospitalAnswerMs);
+  driveUntil(server, rideId, 'completed');
+  await reviewFromRidesTab(road, rideId);
+  return { rideId };
+}
+
+/** From the home card to a hire booked; false when the backend refused the booking. */
+async function searchAndBookHire(road: RiderOnTheRoad, cardIndex: number): Promise<boolean> {
+  const { page } = road;
+  await tap(page.getByTestId(`service-card-${cardIndex}`), road.patience);
+  await tap(page.getByTestId('where-to-find-ride'), road.patience);
+  await routeIs(page, 'FindLocationScreen', road.patience);
+  await page.getByTestId('hire-form').waitFor({ timeout: road.patience });
+  for (const [field, place] of [
+    ['pickup', 'Nsambya'],
+    ['destination', 'Ntinda'],
+  ] as const) {
+    const first = page.getByTestId('hire-suggestion-0');
+    await pickSuggestion(road, page.getByTestId(`hire-${field}-input`), first, place);
+    await first.waitFor({ state: 'detached', timeout: road.patience });
+  }
+  await tap(page.getByTestId('hire-date-card'), road.patience);
+  await chooseHireMoment(page, await dayAhead(page, 1), { hour: '09', minute: '30', half: 'AM' });
+  await tap(page.getByRole('button', { name: 'Proceed', exact: true }), road.patience);
+  await routeIs(page, 'OneWayDaily', road.patience);
+  await tap(page.getByTestId('hire-driver-0'), road.patience);
+  await routeIs(page, 'OneWayRideDetails', road.patience);
+  await tap(page.getByRole('button', { name: 'Book driver', exact: true }), road.patience);
+  // The booking's answer is a second away; a refusal leaves the details on screen with its message.
+  return routeIs(page, 'DriverRequestScreen', 10000).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * From the home tab's driver-hire card: Nsambya to Ntinda tomorrow at 09:30 AM, the first
+ * driver found booked once, and the request listed in "Driver Request". The hired driver
+ * answers outside the app, so the road ends at the listed request.
+ */
+export async function driverHireRoad(road: RiderOnTheRoad, cardIndex: number) {
+  const { page } = road;
+  // A booking the backend refuses (its search ran on a vehicle-type list whose read failed)
+  // says so and books nothing: the rider starts the app again and searches anew.
+  for (let tries = 1; !(await searchAndBookHire(road, cardIndex)); tries += 1) {
+    if (tries >= 3) throw new Error('the hire was never booked');
+    await page.reload();
+    await tabsShown(page, road.patience);
+    await homeSettles(page, Date.now() + road.patience);
+  }
+  // A list read that got no answer offers Try again; one answered with an error shows the empty
+  // text, and the rider goes back, where the booked driver's button now opens the requests again.
+  const listed = page.getByTestId('hire-request-0');
+  for (let tries = 1; !(await listed.isVisible()); tries += 1) {
+    if (tries > 4) throw new Error('the hire request was never listed');
+    const retry = page.getByRole('button', { name: 'Try again' });
+    if (await retry.isVisible()) await retry.click();
+    else if (await page.getByText('No requests found').isVisible()) {
+      await page.locator('[data-testid="header-back"]:visible').click();
+      await routeIs(page, 'OneWayRideDetails', road.patience);
+      await tap(page.getByRole('button', { name: 'Book driver', exact: true }), road.patience);
+      await routeIs(page, 'DriverRequestScreen', road.patience);
+    }
+    await listed.waitFor({ timeout: road.patience / 4 }).catch(() => undefined);
   }
 }
