@@ -2,7 +2,7 @@
 import { chosenMeasures, needsWebBuild } from './choice';
 
 test.each([
-  { names: [], chosen: 9, web: true },
+  { names: [], chosen: 10, web: true },
   { names: ['nearby-drivers'], chosen: 1, web: true },
   { names: ['start-up', 'start-up'], chosen: 1, web: true },
   { names: ['android', 'transport'], chosen: 2, web: false },
@@ -15,6 +15,6 @@ test.each([
 
 test('a name the bench does not know is refused with the names it has', () => {
   expect(() => chosenMeasures(['start-up', 'startup'])).toThrow(
-    'no measure named startup; the bench has start-up, nearby-drivers, pickup, live-map, waiting, polling, trip-heap, android, transport',
+    'no measure named startup; the bench has start-up, sign-in-to-home, nearby-drivers, pickup, live-map, waiting, polling, trip-heap, android, transport',
   );
 });

@@ -2,6 +2,7 @@
 // so that a change is measured by its own rows in minutes rather than the whole run.
 export const MEASURES = [
   'start-up',
+  'sign-in-to-home',
   'nearby-drivers',
   'pickup',
   'live-map',

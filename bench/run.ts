@@ -16,6 +16,7 @@ import { liveDriverMapFigures } from './liveDriverMap';
 import { nearbyDriversFigures } from './nearbyDrivers';
 import { pollingScreensFigures } from './pollingScreens';
 import { rideActiveFigures } from './rideActive';
+import { signInToHomeFigures } from './signInToHome';
 import { tripHeapFigures } from './tripHeap';
 import { waitingRequestsFigures } from './waitingRequests';
 import { benchProgress } from './progress';
@@ -24,6 +25,7 @@ import { coldStarts, type WebTarget } from './web';
 
 const root = path.join(__dirname, '..');
 const COLD_LOADS = 10;
+const SIGN_INS = 5;
 
 /** The app counts as started when its first screen's main control can be used. */
 const APP: WebTarget = {
@@ -79,12 +81,16 @@ type Row = readonly [name: string, value: number, reference: number, goal?: numb
 async function main() {
   const chosen = chosenMeasures(process.argv.slice(2));
   const steps = chosen.size + (needsWebBuild(chosen) ? 1 : 0);
-  const { measure } = benchProgress(chosen.has('start-up') ? steps + 1 : steps);
+  // Start-up takes two steps (the app and the reference); the sign-in row needs the
+  // reference's start-up and loads it itself when start-up is not measured.
+  const extra = (chosen.has('start-up') ? 1 : 0) + (chosen.has('sign-in-to-home') ? 1 : 0);
+  const { measure } = benchProgress(steps + extra);
   const rows: Row[] = [];
   const results: Record<string, unknown> = {};
   const taking = (name: Measure) => chosen.has(name);
   if (needsWebBuild(chosen)) await measure('web builds of the app and the reference', buildBoth);
   const browser = needsWebBuild(chosen) ? await launchBrowser() : undefined;
+  let referenceStart: number | undefined;
 
   if (browser && taking('start-up')) {
     const app = await measure(`${COLD_LOADS} cold loads of the app`, () =>
@@ -94,6 +100,7 @@ async function main() {
       coldStarts(BASELINE, COLD_LOADS, browser),
     );
     const baselineFirstJs = gzippedBytes(BASELINE.distDir, baseline.scriptsBeforeReady);
+    referenceStart = median(baseline.times);
     rows.push(
       [
         'start-up, median of 10 cold loads (ms)',
@@ -115,6 +122,26 @@ async function main() {
         baselineFirstJs / 1024,
       ],
     );
+  }
+  if (browser && taking('sign-in-to-home')) {
+    const signedIn = await measure(`${SIGN_INS} sign-ins to the home tab`, () =>
+      signInToHomeFigures(browser, APP.distDir, SIGN_INS),
+    );
+    const reference =
+      referenceStart ??
+      median(
+        (
+          await measure(`${COLD_LOADS} cold loads of the reference`, () =>
+            coldStarts(BASELINE, COLD_LOADS, browser),
+          )
+        ).times,
+      );
+    results.signInToHomeMs = signedIn.times;
+    rows.push([
+      `sign-in code entered to a usable home tab, beside the reference's start-up, median of ${SIGN_INS} (ms)`,
+      median(signedIn.times),
+      reference,
+    ]);
   }
   if (browser && taking('nearby-drivers')) {
     const drivers = await measure('nearby drivers', () => nearbyDriversFigures(browser, APP.distDir));

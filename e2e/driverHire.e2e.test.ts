@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
 import { appSuite } from './support/suite';
+import { chooseHireMoment, pickHirePlace } from './support/hireForm';
 import { dayAhead, type Day } from './support/times';
 
 const suite = appSuite({ serverPerTest: true });
@@ -36,37 +37,6 @@ async function openHireForm(slug: string, viewport?: Viewport): Promise<Page> {
   await routeIs(page, 'FindLocationScreen');
   await page.getByTestId('hire-form').waitFor();
   return page;
-}
-
-/** Types into a field of the form and picks the first suggestion. */
-async function pickPlace(page: Page, field: 'pickup' | 'destination', text: string) {
-  await page.getByTestId(`hire-${field}-input`).fill(text);
-  const first = page.getByTestId('hire-suggestion-0');
-  await first.waitFor({ timeout: 15000 });
-  await first.click();
-  await first.waitFor({ state: 'detached' });
-}
-
-/** In the open sheet: the day through the month and year lists and the calendar, then the time, then Continue. */
-async function chooseMoment(page: Page, day: Day, time: { hour: string; minute: string; half: 'AM' | 'PM' }) {
-  await page.getByTestId('hire-picker').waitFor();
-  await page.getByTestId('hire-picker-month').click();
-  await page.getByTestId(`hire-picker-month-option-${day.monthName}`).click();
-  await page.getByTestId('hire-picker-year').click();
-  await page.getByTestId(`hire-picker-year-option-${day.year}`).click();
-  await page.getByTestId(`calendar-day-${day.year}-${pad(day.month + 1)}-${pad(day.date)}`).click();
-  for (const [box, wanted] of [
-    ['hour', time.hour],
-    ['minute', time.minute],
-    ['half', time.half],
-  ] as const) {
-    const value = page.getByTestId(`hire-${box}-value`);
-    for (let step = 0; step < 60 && (await value.textContent()) !== wanted; step += 1)
-      await page.getByTestId(`hire-${box}-down`).click();
-    await expect(value.textContent()).resolves.toBe(wanted);
-  }
-  await page.getByTestId('hire-picker').getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByTestId('hire-picker').waitFor({ state: 'detached' });
 }
 
 const dateText = (day: Day) => `${day.date} ${day.monthName.slice(0, 3)}'${day.year}`;
@@ -104,14 +74,14 @@ async function newestRequestBill(page: Page): Promise<string[]> {
 
 test('a one-way hire is searched, booked once for a double press and listed with its bill', async () => {
   const page = await openHireForm('one-way');
-  await pickPlace(page, 'pickup', 'Nsambya');
-  await pickPlace(page, 'destination', 'Ntinda');
+  await pickHirePlace(page, 'pickup', 'Nsambya');
+  await pickHirePlace(page, 'destination', 'Ntinda');
   const proceed = page.getByRole('button', { name: 'Proceed', exact: true });
   await expect(proceed.isDisabled()).resolves.toBe(true);
 
   const tomorrow = await dayAhead(page, 1);
   await page.getByTestId('hire-date-card').click();
-  await chooseMoment(page, tomorrow, { hour: '09', minute: '30', half: 'AM' });
+  await chooseHireMoment(page, tomorrow, { hour: '09', minute: '30', half: 'AM' });
   await expect(page.getByTestId('hire-date-card-value').textContent()).resolves.toBe(
     `${dateText(tomorrow)} 09:30 AM`,
   );
@@ -137,20 +107,20 @@ test('a one-way hire is searched, booked once for a double press and listed with
 
 test('a round trip over two days is billed for both days', async () => {
   const page = await openHireForm('round-trip');
-  await pickPlace(page, 'pickup', 'Wandegeya');
-  await pickPlace(page, 'destination', 'Kololo');
+  await pickHirePlace(page, 'pickup', 'Wandegeya');
+  await pickHirePlace(page, 'destination', 'Kololo');
   await page.getByTestId('hire-trip-type').click();
   await page.getByTestId('hire-trip-type-option-Round Trip').click();
 
   const start = await dayAhead(page, 2);
   const end = await dayAhead(page, 3);
   await page.getByTestId('hire-start-card').click();
-  await chooseMoment(page, start, { hour: '08', minute: '00', half: 'AM' });
+  await chooseHireMoment(page, start, { hour: '08', minute: '00', half: 'AM' });
   const proceed = page.getByRole('button', { name: 'Proceed', exact: true });
   // A round trip needs its end.
   await expect(proceed.isDisabled()).resolves.toBe(true);
   await page.getByTestId('hire-end-card').click();
-  await chooseMoment(page, end, { hour: '06', minute: '00', half: 'PM' });
+  await chooseHireMoment(page, end, { hour: '06', minute: '00', half: 'PM' });
   await proceed.click();
   await routeIs(page, 'OneWayDaily');
   expect(suite.server.requests.last('find-driver', 'POST')?.body).toMatchObject({
@@ -180,10 +150,10 @@ test('a round trip over two days is billed for both days', async () => {
 
 test('a saved place fills the field last focused, and the form keeps what it held', async () => {
   const page = await openHireForm('driver-hire');
-  await pickPlace(page, 'pickup', 'Nsambya');
+  await pickHirePlace(page, 'pickup', 'Nsambya');
   const tomorrow = await dayAhead(page, 1);
   await page.getByTestId('hire-date-card').click();
-  await chooseMoment(page, tomorrow, { hour: '10', minute: '00', half: 'AM' });
+  await chooseHireMoment(page, tomorrow, { hour: '10', minute: '00', half: 'AM' });
   await page.getByTestId('hire-destination-input').click();
   await page.getByTestId('hire-saved-places').click();
   await routeIs(page, 'SavedLocation');
@@ -218,16 +188,16 @@ test("the sheet refuses a time that has passed today and keeps the form's date e
 describe.each(PHONE_VIEWPORTS)('at $width × $height', (viewport) => {
   test('the form, its sheet and the booking keep their buttons in reach', async () => {
     const page = await openHireForm('round-trip', viewport);
-    await pickPlace(page, 'pickup', 'Nsambya');
-    await pickPlace(page, 'destination', 'Ntinda');
+    await pickHirePlace(page, 'pickup', 'Nsambya');
+    await pickHirePlace(page, 'destination', 'Ntinda');
     await page.getByTestId('hire-start-card').click();
     await expectPressable(
       page.getByTestId('hire-picker').getByRole('button', { name: 'Continue', exact: true }),
     );
     await screenshot(page, `driver-hire-picker-${viewport.width}`);
-    await chooseMoment(page, await dayAhead(page, 1), { hour: '10', minute: '00', half: 'AM' });
+    await chooseHireMoment(page, await dayAhead(page, 1), { hour: '10', minute: '00', half: 'AM' });
     await page.getByTestId('hire-end-card').click();
-    await chooseMoment(page, await dayAhead(page, 1), { hour: '06', minute: '00', half: 'PM' });
+    await chooseHireMoment(page, await dayAhead(page, 1), { hour: '06', minute: '00', half: 'PM' });
     await expectPressable(page.getByTestId('hire-saved-places'));
     await expectPressable(page.getByRole('button', { name: 'Proceed', exact: true }));
     await page.getByRole('button', { name: 'Proceed', exact: true }).click();

@@ -7,17 +7,14 @@ import type { Locator, Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
 import { appSuite } from './support/suite';
-import { dayAhead, type Day } from './support/times';
+import { fillRentalForm, isoDay } from './support/rentalForm';
+import type { Day } from './support/times';
 import { openFromCard } from './support/tripScreen';
 
 const suite = appSuite({ serverPerTest: true, server: { simulator: { manual: true } } });
 
 /** The simulated owners answer this long after a request. */
 const OWNER_ANSWER_MS = 10_000;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-const isoDay = (day: Day) => `${day.year}-${pad(day.month + 1)}-${pad(day.date)}`;
 
 async function openRentalForm(viewport: Viewport): Promise<Page> {
   const page = await openFromCard(suite, 'rental', 'RentalBooking', ({ page: fresh }) =>
@@ -27,41 +24,16 @@ async function openRentalForm(viewport: Viewport): Promise<Page> {
   return page;
 }
 
-/** In the calendar: the day through the month and year lists, 09:05 AM, and Confirm back to the form. */
-async function chooseMoment(page: Page, day: Day) {
-  await routeIs(page, 'Calander');
-  await page.getByTestId('schedule-calendar').waitFor();
-  await page.getByTestId('schedule-month').click();
-  await page.getByTestId(`schedule-month-option-${day.monthName}`).click();
-  await page.getByTestId('schedule-year').click();
-  await page.getByTestId(`schedule-year-option-${day.year}`).click();
-  await page.getByTestId(`calendar-day-${isoDay(day)}`).click();
-  for (let step = 0; step < 9; step += 1) await page.getByTestId('hour-right').click();
-  for (let step = 0; step < 5; step += 1) await page.getByTestId('minute-right').click();
-  await expect(page.getByTestId('schedule-summary').textContent()).resolves.toBe(
-    `${day.date} ${day.monthName} ${day.year}, 09:05 AM`,
-  );
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await routeIs(page, 'RentalBooking');
-}
-
 /**
  * The form filled for a rental from tomorrow to the day after next, both at 09:05 AM,
  * from Nsambya, with or without a driver; Find opens the list and the Premio's details.
  */
 async function rentPremio(page: Page, withDriver: boolean): Promise<{ start: Day; end: Day }> {
-  const start = await dayAhead(page, 1);
-  const end = await dayAhead(page, 3);
-  await page.getByTestId('rental-pickup-input').fill('Nsambya');
-  await page.getByTestId('rental-start-date').click();
-  await chooseMoment(page, start);
-  await page.getByTestId('rental-end-date').click();
-  await chooseMoment(page, end);
+  const { start, end } = await fillRentalForm(page, withDriver);
   await expect(page.getByTestId('rental-start-date').textContent()).resolves.toBe(
     `${start.date},${start.monthName.slice(0, 3)},${String(start.year).slice(-2)}`,
   );
   await expect(page.getByTestId('rental-end-time').textContent()).resolves.toBe('09:05 AM');
-  if (withDriver) await page.getByTestId('rental-driver-switch').getByRole('switch').click();
 
   const find = page.getByTestId('rental-find');
   await expectPressable(find);

@@ -4,13 +4,10 @@
 // and a backend restart during the trip. The rider acts as a person would:
 // presses Refresh on the maintenance view and asks again when a request failed.
 // Each test is bounded to two minutes.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { fastTimings } from '../devserver/src/simulator/timings';
-import { ARTIFACTS, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
 import {
   addStopsAndProceed,
   expectOneRideAccounted,
@@ -29,6 +26,7 @@ import {
   type RiderOnTheRoad,
 } from './support/riderJourney';
 import { PICKUP } from './support/simulatedRide';
+import { failingReads, homeSettles, keepWhatHappened, latency, visible } from './support/soak';
 import { appSuite, type OpenAppOptions } from './support/suite';
 
 const BOUND_MS = 120_000;
@@ -52,11 +50,6 @@ function openSoakApp(page: OpenAppOptions['page'] = {}, install?: OpenAppOptions
 }
 
 const title = (page: Page) => page.title();
-const visible = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .isVisible()
-    .catch(() => false);
 const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh' });
 
 /** One step of a rider who wants to reach the home tab, whatever screen is showing. */
@@ -155,37 +148,6 @@ test('with the backend gone the app shows its maintenance view, and it recovers 
   await page.waitForFunction(() => document.title === 'MyTabs', undefined, { timeout: 30000 });
 });
 
-/** 300 ± 200 ms on every answer. */
-const latency = () => server().faults.add({ path: '', action: { kind: 'delay', ms: 100, jitterMs: 400 } });
-
-/** A share of the reads answered with a server error, the zone lookups among them. */
-const failingReads = (share: number) =>
-  server().faults.add({
-    path: '',
-    method: 'GET',
-    share,
-    action: { kind: 'status', status: 500, message: 'Injected failure' },
-  });
-
-/**
- * Waits for the home tab's services; a zone check that got no answer offers Retry, which a
- * person presses. The rider stands in Kampala: the home tab must never say it is outside.
- */
-async function homeSettles(page: Page, deadline: number) {
-  const services = page.getByTestId('top-category');
-  while (!(await services.isVisible().catch(() => false))) {
-    if (Date.now() > deadline) throw new Error('the home tab never showed its services');
-    if (await visible(page, 'service-unavailable')) throw new Error('a failed read was taken for "outside"');
-    if (await visible(page, 'zone-check-failed'))
-      await page
-        .getByTestId('zone-check-failed')
-        .getByRole('button')
-        .click()
-        .catch(() => undefined);
-    await page.waitForTimeout(1000);
-  }
-}
-
 test(
   "a new rider's whole ride under latency, failing reads, two dropped sockets and a backend restart",
   async () => {
@@ -203,27 +165,7 @@ test(
       shots: 'soak-road',
       patience: 40000,
     };
-    // What the page said on the way: the app's warnings carry the reasons of its error toasts.
-    const said: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning' || message.type() === 'error')
-        said.push(`${new Date().toISOString()} ${message.type()}: ${message.text().slice(0, 300)}`);
-    });
-    // What the screen showed when a step gave up, and the last requests and warnings before it,
-    // for the one reading the failure.
-    const failed = async (error: unknown) => {
-      await screenshot(page, 'soak-road-failed').catch(() => undefined);
-      const requests = server()
-        .requests.all()
-        .slice(-60)
-        .map(({ method, path: asked, at }) => `${new Date(at).toISOString()} ${method} ${asked}`);
-      mkdirSync(ARTIFACTS, { recursive: true });
-      writeFileSync(
-        path.join(ARTIFACTS, 'soak-road-failed.json'),
-        JSON.stringify({ requests, said: said.slice(-60) }, null, 2),
-      );
-      throw error;
-    };
+    const failed = keepWhatHappened(page, server(), 'soak-road');
     await theRoad(road).catch(failed);
   },
   BOUND_MS + 30_000,
@@ -231,10 +173,10 @@ test(
 
 async function theRoad(road: RiderOnTheRoad) {
   const { page } = road;
-  latency();
+  latency(server());
   const { riderId, token } = await signUp(road);
   // Sign-in under failing reads has its own test above: here they start at the home tab.
-  failingReads(0.1);
+  failingReads(server(), 0.1);
   await homeSettles(page, Date.now() + road.patience);
   await openRide(road, token);
   await savePlaceAndUseIt(road);

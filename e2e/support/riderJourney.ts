@@ -163,6 +163,31 @@ export async function savePlaceAndUseIt(road: RiderOnTheRoad): Promise<string> {
   return title;
 }
 
+const TRIP_NOT_CHECKED = 'We could not reach Zembo to check your trip. Check your connection and try again.';
+
+/**
+ * Presses Proceed until the next route opens: a zone lookup that got no answer says so
+ * (`notChecked`) and frees Proceed, which the rider presses again.
+ */
+export async function proceedTo(road: RiderOnTheRoad, next: string, notChecked = TRIP_NOT_CHECKED) {
+  const { page } = road;
+  for (let tries = 1; ; tries += 1) {
+    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+    await page.waitForFunction(
+      ({ route, notReached }) =>
+        document.title === route ||
+        (document.body.innerText.includes(notReached) &&
+          Array.from(document.querySelectorAll('[role="button"]')).some(
+            (button) => button.textContent === 'Proceed' && button.getAttribute('aria-disabled') !== 'true',
+          )),
+      { route: next, notReached: notChecked },
+      { timeout: road.patience },
+    );
+    if ((await page.title()) === next) return;
+    if (tries >= 3) throw new Error(`the trip never reached ${next}`);
+  }
+}
+
 /** Two stops typed in before the drop-off, then on to the booking screen. */
 export async function addStopsAndProceed(road: RiderOnTheRoad) {
   const { page } = road;
@@ -175,22 +200,7 @@ export async function addStopsAndProceed(road: RiderOnTheRoad) {
     await first.waitFor({ state: 'detached', timeout: road.patience });
   }
   await shot(road, 'trip');
-  // A zone lookup that got no answer says so and frees Proceed, which the rider presses again.
-  for (let tries = 1; ; tries += 1) {
-    await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-    await page.waitForFunction(
-      (notReached) =>
-        document.title === 'BookRide' ||
-        (document.body.innerText.includes(notReached) &&
-          Array.from(document.querySelectorAll('[role="button"]')).some(
-            (button) => button.textContent === 'Proceed' && button.getAttribute('aria-disabled') !== 'true',
-          )),
-      'We could not reach Zembo to check your trip. Check your connection and try again.',
-      { timeout: road.patience },
-    );
-    if ((await page.title()) === 'BookRide') break;
-    if (tries >= 3) throw new Error('the trip never reached booking');
-  }
+  await proceedTo(road, 'BookRide');
   await page.getByTestId('vehicle-fare-1').waitFor({ timeout: road.patience });
 }
 
@@ -215,7 +225,8 @@ export async function topUpWalletByMobileMoney(road: RiderOnTheRoad) {
   await page.getByTestId('chip-payment').getByText('Wallet').waitFor({ timeout: road.patience });
 }
 
-async function listening(server: DevServer, channel: string) {
+/** Waits until someone joined the channel. */
+export async function listening(server: DevServer, channel: string) {
   for (let tries = 0; server.realtime.subscriberCount(channel) === 0; tries += 1) {
     if (tries > 300) throw new Error(`nobody joined ${channel}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -369,12 +380,27 @@ export async function payFromWalletAndRate(road: RiderOnTheRoad) {
   await page.getByTestId('method-wallet').click();
   await shot(road, 'payment');
   await page.getByRole('button', { name: 'Proceed to pay' }).click();
+  await rateOnForcedReview(road);
+}
+
+/** The forced review after a payment: held until a rating is sent, then back to the tabs. */
+export async function rateOnForcedReview(road: RiderOnTheRoad) {
+  const { page } = road;
   await routeIs(page, 'ForceReview', road.patience);
   await page.getByTestId('screen-ForceReview').waitFor({ timeout: road.patience });
   // Held: the screen covers the tabs and offers no way back; an empty rating is refused.
   await expect(page.getByTestId('tab-HomeScreen').isVisible()).resolves.toBe(false);
-  await page.getByTestId('force-review-submit').click();
-  await toastSays(page, 'Please rate your ride');
+  // In the translated words, or the screen's own where a failed read left no translations; a
+  // toast that queued behind the payment's may be gone before it shows, and the rider presses again.
+  for (let tries = 1; ; tries += 1) {
+    await page.getByTestId('force-review-submit').click();
+    const told = await toastSays(page, /Please rate your ride|Please select a star rating/).then(
+      () => true,
+      () => false,
+    );
+    if (told) break;
+    if (tries >= 3) throw new Error('an empty rating was never refused');
+  }
   await routeIs(page, 'ForceReview', road.patience);
   await page.getByRole('button', { name: '5 star' }).click();
   await page.getByTestId('screen-ForceReview').getByRole('textbox').fill('Smooth ride');

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
-import { homeScreenService } from '@/api';
+import { homeScreenService, serviceServices } from '@/api';
 import type { ServiceState } from '@/store';
 
 import { CategoryDetail } from './CategoryScreen';
@@ -46,6 +46,38 @@ test('three services make two rows: two services, then the third and the more-se
 test('without a stored list the grid holds the more-services tile alone', () => {
   show({ message: 'Server Error' });
   expect(tilesIn(screen)).toEqual(['service-10']);
+});
+
+test.each([
+  ['that got no answer', false],
+  ['answered with an error', true],
+])('a list read %s says so, and Try again reads it again and shows its tiles', async (_case, success) => {
+  const read = jest
+    .spyOn(serviceServices, 'serviceDataGet')
+    .mockResolvedValue({ status: 200, data: { data: services }, headers: {} } as never);
+  renderWithProviders(<CategoryDetail />, {
+    state: {
+      service: { serviceData: { success: false, message: 'Server Error' }, loading: false, success },
+    },
+    routes: ['HomeService'],
+  });
+  expect(
+    screen.getByText('We could not load the services. Check your connection and try again.'),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByTestId('service-4');
+  expect(read).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(/could not load the services/)).toBeNull();
+  read.mockRestore();
+});
+
+test('a list read that succeeded empty shows the more-services tile and no failure', () => {
+  renderWithProviders(<CategoryDetail />, {
+    state: { service: { serviceData: { data: [] }, loading: false, success: true } },
+    routes: ['HomeService'],
+  });
+  expect(tilesIn(screen)).toEqual(['service-10']);
+  expect(screen.queryByText(/could not load the services/)).toBeNull();
 });
 
 test("a ride service asks for its home data first, then opens its own home with the service's name", async () => {

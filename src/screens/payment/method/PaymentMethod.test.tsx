@@ -227,6 +227,23 @@ test('the fresh copy of the ride replaces the bill, and a reviewed ride ends on 
   await screen.findByText(routeProbeText('MyTabs'));
 });
 
+test('a ride paid before its trip, as a rental or an ambulance is, goes back to the tabs it came from', async () => {
+  const accepted = { ...RIDE, ride_status: { slug: 'accepted' } };
+  jest.spyOn(allRideServices, 'allRide').mockImplementation(() => answer({ data: accepted }));
+  renderWithProviders(<PaymentMethod />, {
+    routes: ROUTES,
+    openedFrom: 'MyTabs',
+    params: { rideData: accepted },
+    state: { zone: { zoneValue: ZONE }, setting: { kavoriSettingData: ALL_ON } },
+  });
+  await act(async () => undefined);
+  fireEvent.press(payButton());
+  // No second set of tabs over the payment screen, which Back would bring up again.
+  const kept = { includeHiddenElements: true };
+  await waitFor(() => expect(screen.queryByTestId('payment-method', kept)).toBeNull());
+  expect(screen.getAllByText(routeProbeText('MyTabs'), kept)).toHaveLength(1);
+});
+
 test("a later copy of the ride, from its channel, changes the bill and keeps the rider's tip", async () => {
   await show();
   fireEvent.press(screen.getByTestId('tip-5'));

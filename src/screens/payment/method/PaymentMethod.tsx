@@ -181,7 +181,8 @@ export function PaymentMethod() {
       const next = afterPayment(ride);
       if (next.route === 'ForceReview')
         navigation.navigate('ForceReview', { rideData: next.ride, rideId: next.ride.id });
-      else navigation.navigate('MyTabs');
+      // Back to the tabs the rider came from: navigate would lay a second set over this screen.
+      else navigation.popTo('MyTabs');
       void dispatch(walletData());
       notificationHelper('', t('paymentComplete', 'Payment complete'), 'success');
     }

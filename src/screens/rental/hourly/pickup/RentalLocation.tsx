@@ -12,7 +12,14 @@ import { searchPlaceSuggestions, type PlaceSuggestion } from '@/maps/webServices
 import { LocationContext } from '@/screens/shared/LocationContext';
 import { readStoredValues, RECENT_KEY } from '@/screens/shared/placeSearch/recentSearches';
 import { createSuggestionSearch, MIN_QUERY_LENGTH } from '@/screens/shared/placeSearch/suggestionSearch';
-import { selectAppSettings, useAppDispatch, useAppSelector, userZone, vehicleTypeDataGet } from '@/store';
+import {
+  selectAppSettings,
+  useAppDispatch,
+  useAppSelector,
+  userZone,
+  vehicleTypeDataGet,
+  ZONE_LOOKUP_FAILED,
+} from '@/store';
 import {
   Button,
   CommonModal,
@@ -160,6 +167,8 @@ export function RentalLocation() {
         t('outsideZone', 'This pickup is outside our service area. Choose another pickup.'),
         'error',
       );
+    // No answer is no verdict: the rider is told, and Proceed asks again.
+    else if (outcome.kind === 'noZoneAnswer') notificationHelper('', ZONE_LOOKUP_FAILED, 'error');
     else if (outcome.kind === 'open') {
       navigation.navigate('Rental', {
         pickupLocation: outcome.pickupLocation,
