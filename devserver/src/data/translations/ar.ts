@@ -532,7 +532,7 @@ export const ar: Record<string, string> = {
   updateFailed: 'فشل التحديث',
   updatePhoneNumber: 'تحديث رقم الهاتف',
   updateProfile: 'تحديث الملف الشخصي',
-  updateTextBottom: 'يتوفر إصدار جديد من زمبو',
+  updateTextBottom: 'اضغط لرفع صورة',
   upload: 'رفع',
   uploadFail: 'فشل الرفع',
   uploadFails: 'تعذر رفع الملف',

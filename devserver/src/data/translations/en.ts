@@ -532,7 +532,7 @@ export const en: Record<string, string> = {
   updateFailed: 'Update failed',
   updatePhoneNumber: 'Update phone number',
   updateProfile: 'Update profile',
-  updateTextBottom: 'A new version of Zembo is available',
+  updateTextBottom: 'Tap to upload a photo',
   upload: 'Upload',
   uploadFail: 'Upload failed',
   uploadFails: 'Could not upload the file',
