@@ -5,7 +5,7 @@
 // early takes the rider's reason, and a refusal shows its message.
 import type { Page } from 'playwright-core';
 
-import { routeIs, screenshot } from './support/browser';
+import { onHomeTab, routeIs, screenshot } from './support/browser';
 import { acceptedRide, riderPageItems, standAtPickup, type SimulatedRide } from './support/simulatedRide';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
@@ -72,7 +72,9 @@ test('from the wallet, a rated ride ends on the home tab and the balance drops o
   await page.getByTestId('method-wallet').click();
   const pay = page.getByRole('button', { name: 'Proceed to pay' });
   await pay.dblclick();
-  await routeIs(page, 'MyTabs', 15000);
+  // Back to the tabs the rider came from, with no bill left under them.
+  await onHomeTab(page, 15000);
+  await page.getByTestId('payment-method').waitFor({ state: 'detached', timeout: 15000 });
   expect(server().fixtures.walletOf(SEEDED_RIDER_ID)).toEqual({
     balance: before.balance - Number(completed.total),
     debits: before.debits + 1,

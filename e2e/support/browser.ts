@@ -127,6 +127,15 @@ export async function routeIs(page: Page, name: string, timeout = 20000) {
   await page.waitForFunction((expected) => document.title === expected, name, { timeout });
 }
 
+/**
+ * The home tab is on top: the title is "MyTabs" as the tabs open and "HomeScreen", the tab
+ * navigator's focused route, when the rider comes back to tabs already open.
+ */
+export async function onHomeTab(page: Page, timeout = 20000) {
+  await page.waitForFunction(() => ['MyTabs', 'HomeScreen'].includes(document.title), undefined, { timeout });
+  await page.getByTestId('tab-HomeScreen').waitFor({ timeout });
+}
+
 /** Checks every page opened since the last call (no error, nothing outside 127.0.0.1), closes it and forgets it. */
 export async function closeCleanly(pages: GuardedPage[]) {
   const open = pages.splice(0);
