@@ -360,9 +360,23 @@ export async function ambulanceRoad(road: RiderOnTheRoad, mark: RecordMark) {
   const field = page.getByTestId('ambulance-address');
   await page.getByTestId('ambulance-map').waitFor({ timeout: road.patience });
   await pickSuggestion(road, field, page.getByTestId('ambulance-suggestion-0'), 'Kabalagala');
-  await tap(page.getByTestId('ambulance-confirm'), road.patience);
-  await routeIs(page, 'BookAmbulance', road.patience);
-  await tap(page.getByTestId('ambulance-row-0'), road.patience);
+  // An ambulance list whose read failed shows none: the rider goes back and confirms again.
+  const firstAmbulance = page.getByTestId('ambulance-row-0');
+  for (let tries = 1; ; tries += 1) {
+    await tap(page.getByTestId('ambulance-confirm'), road.patience);
+    await routeIs(page, 'BookAmbulance', road.patience);
+    if (
+      await firstAmbulance.waitFor({ timeout: road.patience / 4 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    if (tries >= 3) throw new Error('the ambulances never came');
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await routeIs(page, 'AmbulanceSearch', road.patience);
+  }
+  await tap(firstAmbulance, road.patience);
   await tap(page.getByTestId('ambulance-book'), road.patience);
   const rideId = await answeredAndPaid(road, mark, fastTimings.hospitalAnswerMs);
   driveUntil(server, rideId, 'completed');
