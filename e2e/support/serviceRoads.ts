@@ -174,9 +174,23 @@ export async function hourlyPackageRoad(road: RiderOnTheRoad, cardIndex: number,
     page.getByTestId('rental-place-0'),
     'Nakasero',
   );
-  await expectPressable(page.getByTestId('rental-proceed'), road.patience);
-  await proceedTo(road, 'Rental', PICKUP_NOT_CHECKED);
-  await tap(page.getByTestId(`package-chip-${TWO_HOURS_20_KM}`), road.patience);
+  // A package list whose read failed shows no packages: the rider goes back and proceeds again.
+  const chip = page.getByTestId(`package-chip-${TWO_HOURS_20_KM}`);
+  for (let tries = 1; ; tries += 1) {
+    await expectPressable(page.getByTestId('rental-proceed'), road.patience);
+    await proceedTo(road, 'Rental', PICKUP_NOT_CHECKED);
+    if (
+      await chip.waitFor({ timeout: road.patience / 4 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    if (tries >= 3) throw new Error('the packages never came');
+    await tap(page.getByTestId('hourly-back'), road.patience);
+    await routeIs(page, 'RentalLocation', road.patience);
+  }
+  await tap(chip, road.patience);
   await tap(page.getByTestId(`vehicle-row-${SALOON}`), road.patience);
   await tap(page.getByTestId('hourly-payment-chip'), road.patience);
   await page.getByTestId('hourly-payment-sheet').getByText('Cash').click();
