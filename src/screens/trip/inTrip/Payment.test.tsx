@@ -139,6 +139,19 @@ describe('an early end asked by the administrator', () => {
   });
 });
 
+test('the safety sheet loads the SOS contacts again when their first load failed', async () => {
+  const loads = jest
+    .spyOn(sosServices, 'sosData')
+    .mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    .mockImplementation(() => answer({ data: [{ id: 2, title: 'Police' }] }));
+  await show(STARTED);
+  await act(async () => undefined);
+  expect(screen.queryByText('Police')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Safety'));
+  await screen.findByText('Police');
+  expect(loads).toHaveBeenCalledTimes(2);
+});
+
 test('an SOS from the trip carries a fresh fix, else the last known position, else none', async () => {
   const raised = jest.spyOn(sosServices, 'sosAlertData').mockImplementation(() => answer({ success: true }));
   jest.spyOn(sosServices, 'sosData').mockImplementation(() => answer({ data: [{ id: 2, title: 'Police' }] }));

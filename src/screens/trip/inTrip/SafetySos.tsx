@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { isFilled, readPath } from '@/api/records';
-import { selectZone, sosData, useAppDispatch, useAppSelector } from '@/store';
+import { selectSosContacts, selectZone, sosData, useAppDispatch, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { Shield } from '@/ui/icons';
 import { appColors } from '@/ui/theme';
@@ -22,16 +22,22 @@ export function SafetySos({ rideId }: { rideId: unknown }) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
   const zoneId = readPath(useAppSelector(selectZone), 'id');
+  const contacts = useAppSelector(selectSosContacts);
   useEffect(() => {
     if (isFilled(zoneId)) void dispatch(sosData({ zone_id: zoneId as number }));
   }, [dispatch, zoneId]);
+  // A load that failed or found none is tried again when the rider asks for help.
+  const openSheet = () => {
+    setOpen(true);
+    if (contacts.length === 0 && isFilled(zoneId)) void dispatch(sosData({ zone_id: zoneId as number }));
+  };
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('safety', 'Safety')}
-        onPress={() => setOpen(true)}
+        onPress={openSheet}
         style={styles.safety}
       >
         <Shield color={appColors.primary} />
