@@ -1,7 +1,7 @@
 // The home tab of a signed-in rider, against the devserver's Kampala data.
 import type { Page } from 'playwright-core';
 
-import { routeIs, screenshot } from './support/browser';
+import { pressSettled, routeIs, screenshot } from './support/browser';
 import { appSuite } from './support/suite';
 
 // The first seeded rider's completed, paid ride that still waits for its review.
@@ -57,14 +57,14 @@ test('a signed-in rider sees the area, the live ride banner, the service cards a
 test('a ride card opens "Ride" with its service and category', async () => {
   const page = await openHome({ reviewedHere: [UNREVIEWED_RIDE_ID] });
   await page.getByTestId('top-category').waitFor({ timeout: 20000 });
-  await page.getByTestId('service-card-0').click();
+  await pressSettled(page.getByTestId('service-card-0'));
   await routeIs(page, 'Ride');
 });
 
 test('with a paid ride still to review, a card opens "ForceReview" instead', async () => {
   const page = await openHome();
   await page.getByTestId('top-category').waitFor({ timeout: 20000 });
-  await page.getByTestId('service-card-0').click();
+  await pressSettled(page.getByTestId('service-card-0'));
   await routeIs(page, 'ForceReview');
   await page.getByText('Please rate your last ride before booking another.').waitFor();
   await screenshot(page, 'home-force-review');

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { places } from '../devserver/src/data/kampala';
-import { routeIs } from './support/browser';
+import { pressSettled, routeIs } from './support/browser';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -53,7 +53,7 @@ async function openTripMap(answers: object[][]) {
       next = await serveDrivers(opened, answers);
     },
   });
-  await page.getByTestId('service-card-0').click({ timeout: 30000 });
+  await pressSettled(page.getByTestId('service-card-0'));
   await routeIs(page, 'Ride');
   await page.getByTestId('trip-map').waitFor();
   return { page, next: () => next() };

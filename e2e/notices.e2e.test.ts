@@ -3,7 +3,7 @@
 // completed, paid ride holds the rider until the driver is rated.
 import type { Page } from 'playwright-core';
 
-import { routeIs, screenshot } from './support/browser';
+import { pressSettled, routeIs, screenshot } from './support/browser';
 import { pickupSuite } from './support/pickupSuite';
 import { riderPageItems } from './support/simulatedRide';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
@@ -36,7 +36,7 @@ test('a ride the driver cancels is announced, and the rider is back on the main 
 async function openForcedReview(): Promise<Page> {
   const page = await rides.suite.openApp({ page: riderPageItems(server()) });
   await page.getByTestId('top-category').waitFor({ timeout: 30000 });
-  await page.getByTestId('service-card-0').click();
+  await pressSettled(page.getByTestId('service-card-0'));
   await routeIs(page, 'ForceReview');
   await page.getByText('Rate your experience').waitFor();
   return page;

@@ -3,7 +3,7 @@
 // fails to arrive is offered again.
 import type { Page } from 'playwright-core';
 
-import { routeIs, webBuildDir } from './support/browser';
+import { pressSettled, routeIs, webBuildDir } from './support/browser';
 import { gzippedBytes, SCRIPTS_PATH } from './support/scriptBytes';
 import { appSuite, type OpenAppOptions } from './support/suite';
 
@@ -49,7 +49,7 @@ test('the sign-in screen needs no bundle past sign-in; a signed-in rider fetches
   const rider = await openRecording(signedIn());
   await rider.page.getByTestId('top-category').waitFor({ timeout: 30000 });
   // The review screen is past sign-in too: it comes from the bundle already fetched.
-  await rider.page.getByTestId('service-card-0').click();
+  await pressSettled(rider.page.getByTestId('service-card-0'));
   await routeIs(rider.page, 'ForceReview');
   expect(rider.scripts.filter((script) => PAST_SIGN_IN.test(script))).toHaveLength(1);
 });

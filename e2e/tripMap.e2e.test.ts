@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { places } from '../devserver/src/data/kampala';
-import { routeIs, screenshot } from './support/browser';
+import { pressSettled, routeIs, screenshot } from './support/browser';
 import { expectBoxesWithin, screenLuminance, tilePaneFilter, tileStyles } from './support/mapChecks';
 import { appSuite } from './support/suite';
 
@@ -61,7 +61,7 @@ async function openRide({
     await page.evaluate(() =>
       ['user_latitude', 'user_longitude'].forEach((key) => localStorage.removeItem(key)),
     );
-  await card.click();
+  await pressSettled(card);
   await routeIs(page, 'Ride');
   await page.getByTestId('trip-map').waitFor();
   return page;

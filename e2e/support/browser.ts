@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium';
 import { watchAppDialogs } from './dialogs';
@@ -124,7 +124,43 @@ export async function screenshot(page: Page, name: string) {
 
 /** On the web the navigation container names the document after the focused route. */
 export async function routeIs(page: Page, name: string, timeout = 20000) {
-  await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+  try {
+    await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+  } catch (error) {
+    const shown = await page.title().catch(() => 'unknown');
+    throw new Error(`the route is "${shown}", not "${name}", after ${timeout} ms`, { cause: error });
+  }
+}
+
+/**
+ * Presses the element once it has stood for 1000 ms, the same element in the same place, with no
+ * dialog of the app's over the page. Answering the location prompt sends the home tab to check its
+ * zone again, which swaps the page for the skeleton a moment: a press in that moment is lost.
+ */
+export async function pressSettled(target: Locator, timeout = 30000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const element = await target.elementHandle({ timeout: Math.max(deadline - Date.now(), 1) });
+    const settled = await element.evaluate(
+      (node) =>
+        new Promise<boolean>((resolve) => {
+          const place = () => `${node.getBoundingClientRect().left},${node.getBoundingClientRect().top}`;
+          const first = place();
+          let looks = 0;
+          const look = () => {
+            const dialog = document.querySelector('[data-testid="app-dialog"]') !== null;
+            if (dialog || !node.isConnected || place() !== first) resolve(false);
+            else if (++looks === 10) resolve(true);
+            else setTimeout(look, 100);
+          };
+          look();
+        }),
+    );
+    await element.dispose();
+    if (settled) break;
+    if (Date.now() > deadline) throw new Error(`the element did not settle within ${timeout} ms`);
+  }
+  await target.click({ timeout: Math.max(deadline - Date.now(), 1000) });
 }
 
 /**
