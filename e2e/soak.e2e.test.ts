@@ -7,7 +7,8 @@
 import type { Page } from 'playwright-core';
 
 import { fastTimings } from '../devserver/src/simulator/timings';
-import { screenshot } from './support/browser';
+import { HOME_TAB_TITLES, screenshot } from './support/browser';
+import { answerDialogs } from './support/dialogs';
 import {
   addStopsAndProceed,
   expectOneRideAccounted,
@@ -52,8 +53,17 @@ function openSoakApp(page: OpenAppOptions['page'] = {}, install?: OpenAppOptions
 const title = (page: Page) => page.title();
 const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh' });
 
+/** The code the rider last typed, and how many times in a row it was typed without getting past. */
+interface SignInState {
+  typed: string;
+  tries: number;
+}
+
+/** A code typed this many times in a row without getting past is given up: the rider asks for another. */
+const TRIES_BEFORE_RESEND = 3;
+
 /** One step of a rider who wants to reach the home tab, whatever screen is showing. */
-async function actTowardsHome(page: Page, state: { codeAskedAt: number }) {
+async function actTowardsHome(page: Page, state: SignInState) {
   const route = await title(page);
   // The server-error screen has no way on: a person starts the app again.
   if (route === 'NoInternalServer') {
@@ -76,30 +86,38 @@ async function actTowardsHome(page: Page, state: { codeAskedAt: number }) {
       .getByRole('button', { name: 'Get code' })
       .click()
       .catch(() => undefined);
-    state.codeAskedAt = Date.now();
     return;
   }
   if (route === 'OtpVerification' && (await visible(page, 'otp-input'))) {
     const sent = server().sentCodes.last(DESTINATION);
+    if (!sent) return;
+    state.tries = sent.code === state.typed ? state.tries + 1 : 1;
+    state.typed = sent.code;
+    // A code that keeps failing may be spent or locked (its answer lost on the way): ask for another.
+    if (state.tries > TRIES_BEFORE_RESEND) {
+      await page
+        .getByText('Resend it', { exact: true })
+        .click({ timeout: 2000 })
+        .then(() => {
+          state.tries = 0;
+        })
+        .catch(() => undefined);
+      return;
+    }
     // As a person would after a failed check: clear the cells and type the code again.
     const cells = page.getByTestId('otp-input');
-    if (sent)
-      await cells
-        .fill('')
-        .then(() => cells.fill(sent.code))
-        .catch(() => undefined);
+    await cells
+      .fill('')
+      .then(() => cells.fill(sent.code))
+      .catch(() => undefined);
   }
 }
 
-/**
- * The page's title names the focused route: "MyTabs" as the tabs open, "HomeScreen" once the tab
- * navigator's own state has changed; the tab bar's home entry, awaited after, tells the two apart
- * from the stack's own "HomeScreen" route.
- */
-const onHomeTab = async (page: Page) => ['MyTabs', 'HomeScreen'].includes(await title(page));
+/** The tab bar's home entry, awaited after, tells the home tab from the stack's own "HomeScreen". */
+const onHomeTab = async (page: Page) => HOME_TAB_TITLES.includes(await title(page));
 
 async function reachHome(page: Page, deadline: number) {
-  const state = { codeAskedAt: 0 };
+  const state: SignInState = { typed: '', tries: 0 };
   while (!(await onHomeTab(page))) {
     if (Date.now() > deadline) {
       const shown = await page.evaluate(() => document.body.innerText.slice(0, 400)).catch(() => '');
@@ -122,11 +140,17 @@ test(
     });
 
     const page = await openSoakApp();
+    // This phone is where the rider signs in: a question about a session elsewhere is answered yes.
+    answerDialogs(page, (dialog) =>
+      dialog.title === 'Already logged in elsewhere' ? 'Continue' : undefined,
+    );
+    const failed = keepWhatHappened(page, server(), 'soak-sign-in');
     setTimeout(() => server().realtime.dropAll(), 3000);
     setTimeout(() => server().realtime.dropAll(), 9000);
 
-    await reachHome(page, deadline);
-    await page.getByTestId('tab-HomeScreen').waitFor({ timeout: 10000 });
+    await reachHome(page, deadline)
+      .then(() => page.getByTestId('tab-HomeScreen').waitFor({ timeout: 10000 }))
+      .catch(failed);
     await screenshot(page, 'soak-home');
   },
   BOUND_MS + 30_000,

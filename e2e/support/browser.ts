@@ -164,11 +164,14 @@ export async function pressSettled(target: Locator, timeout = 30000) {
 }
 
 /**
- * The home tab is on top: the title is "MyTabs" as the tabs open and "HomeScreen", the tab
- * navigator's focused route, when the rider comes back to tabs already open.
+ * The titles of the home tab on top: "MyTabs" as the tabs open and "HomeScreen", the tab
+ * navigator's focused route, when the rider comes back to tabs already open. The stack has a
+ * "HomeScreen" route of its own too: the tab bar's home entry tells the two apart.
  */
+export const HOME_TAB_TITLES: readonly string[] = ['MyTabs', 'HomeScreen'];
+
 export async function onHomeTab(page: Page, timeout = 20000) {
-  await page.waitForFunction(() => ['MyTabs', 'HomeScreen'].includes(document.title), undefined, { timeout });
+  await page.waitForFunction((titles) => titles.includes(document.title), HOME_TAB_TITLES, { timeout });
   await page.getByTestId('tab-HomeScreen').waitFor({ timeout });
 }
 

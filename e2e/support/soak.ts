@@ -63,7 +63,8 @@ const newestRecords = (server: DevServer) => ({
 /**
  * Listens to what the page says (the app's warnings carry the reasons of its error toasts) and
  * gives the handler of a step that gave up: it keeps the screen, the last requests and warnings
- * in the artifacts, for the one reading the failure, and throws the error on.
+ * in the artifacts, for the one reading the failure, and throws the error on with the last few
+ * of them, for a run whose artifacts are gone.
  */
 export function keepWhatHappened(page: Page, server: DevServer, name: string) {
   const said: string[] = [];
@@ -82,6 +83,8 @@ export function keepWhatHappened(page: Page, server: DevServer, name: string) {
       path.join(ARTIFACTS, `${name}-failed.json`),
       JSON.stringify({ requests, said: said.slice(-60), records: newestRecords(server) }, null, 2),
     );
-    throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    const tail = ['last requests:', ...requests.slice(-10), 'last warnings:', ...said.slice(-10)];
+    throw new Error([message, ...tail].join('\n'), { cause: error });
   };
 }
