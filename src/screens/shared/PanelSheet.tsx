@@ -21,11 +21,16 @@ export function PanelSheet({ visible, height, onClose, testID, children }: Panel
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
       <View testID={testID} style={[styles.sheet, { height, backgroundColor: colors.surface }]}>
-        <View style={styles.handle} />
+        <SheetHandle />
         {children}
       </View>
     </View>
   );
+}
+
+/** The bar at the top edge of a sheet that rises from the bottom. */
+export function SheetHandle() {
+  return <View style={styles.handle} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
 import { bookingFlag, type DriverRecord } from '@/api/records';
+import { SheetHandle } from '@/screens/shared/PanelSheet';
 import {
   cancelationDataGet,
   selectBookingSettings,
@@ -109,7 +110,7 @@ export function RideActive() {
         testID="pickup-main-sheet"
         style={[styles.sheet, { backgroundColor: colors.surface, maxHeight: showsAd ? '78%' : '62%' }]}
       >
-        <View style={styles.handle} />
+        <SheetHandle />
         <ScrollView contentContainerStyle={styles.sheetContent}>
           <LiveTripSheet
             isArriving={tracking.isArriving}
@@ -174,14 +175,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: windowHeight(18),
     paddingTop: windowHeight(8),
     marginTop: -windowHeight(18),
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: appColors.primary,
-    marginBottom: windowHeight(10),
   },
   sheetContent: { paddingBottom: windowHeight(16) },
   cancel: { paddingHorizontal: 16, marginTop: windowHeight(12) },
