@@ -1,5 +1,5 @@
 // Route "DriverRequestScreen": the rider's driver-hire requests, fetched once
-// as the screen is made; a card opens its details.
+// as the screen is made; a card opens its details. A read that failed says so.
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { DriverRequestItem } from './DriverRequestItem';
-import { hireRequestsOf, requestKey } from './requestRules';
+import { hireRequestsOf, holdsRequestList, requestKey } from './requestRules';
 
 export function DriverRequestScreen() {
   const t = useTranslate();
@@ -18,13 +18,14 @@ export function DriverRequestScreen() {
   const loading = useAppSelector((state) => state.rideRequest.loading);
   const body = useAppSelector((state) => state.rideRequest.findDriverRequestsData);
   const requests = hireRequestsOf(body);
-  // No answer at all (no connection) is told, with a way to ask again.
-  const [unanswered, setUnanswered] = useState(false);
+  // A read that got no answer, or an error answer with no list in it, is not a rider without
+  // requests: the rider is told and can ask again.
+  const [failed, setFailed] = useState(false);
 
   const load = useCallback(
     () =>
       dispatch(findDriverRequestsAction('finddriver')).then((done) =>
-        setUnanswered(done.payload === undefined),
+        setFailed(!holdsRequestList(done.payload)),
       ),
     [dispatch],
   );
@@ -32,7 +33,7 @@ export function DriverRequestScreen() {
     void load();
   }, [load]);
   const retry = () => {
-    setUnanswered(false);
+    setFailed(false);
     void load();
   };
 
@@ -53,7 +54,7 @@ export function DriverRequestScreen() {
         contentContainerStyle={styles.list}
       />
     );
-  } else if (unanswered) {
+  } else if (failed) {
     content = (
       <View style={styles.centre}>
         <Text style={[styles.empty, { color: colors.textSecondary }]}>
