@@ -2,7 +2,7 @@
 // checks and the hand-off to booking.
 import type { Page } from 'playwright-core';
 
-import { routeIs, screenshot } from './support/browser';
+import { pressSettled, routeIs, screenshot } from './support/browser';
 import { nextDialog, pressDialogButton, recordDialogs } from './support/dialogs';
 import { appSuite } from './support/suite';
 
@@ -39,7 +39,7 @@ async function openRide(slug: string, position?: { latitude: number; longitude: 
   await page.getByTestId('top-category').waitFor({ timeout: 30000 });
   const index = (await categories()).findIndex((category) => category.slug === slug);
   expect(index).toBeGreaterThanOrEqual(0);
-  await page.getByTestId(`service-card-${index}`).click();
+  await pressSettled(page.getByTestId(`service-card-${index}`));
   await routeIs(page, 'Ride');
   await page.getByTestId('ride-screen').waitFor();
   return page;
