@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { SUPPORT_KEY_HEADER } from '../devserver/src/signIn/auth';
-import { routeIs, screenshot } from './support/browser';
+import { onHomeTab, routeIs, screenshot } from './support/browser';
 import { acceptDialogs, accepting, recordDialogs } from './support/dialogs';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
@@ -21,7 +21,7 @@ async function signIn(page: Page) {
   const sent = suite.server.sentCodes.last('256:772123456');
   if (!sent) throw new Error('no code was sent');
   await page.getByTestId('otp-input').fill(sent.code);
-  await routeIs(page, 'MyTabs');
+  await onHomeTab(page);
 }
 
 /** Sends a message through the devserver's test push route, as the support side does. */
@@ -67,7 +67,7 @@ test("a second phone's sign-in signs the first out at once, with no request answ
   // Signed out by the notice itself, not by a request the backend refused.
   expect(refused).toEqual([]);
   await screenshot(first, 'push-taken-over');
-  await routeIs(second, 'MyTabs');
+  await onHomeTab(second);
 });
 
 test('a pushed message of a plain kind shows as a notice, and the token reached the backend', async () => {

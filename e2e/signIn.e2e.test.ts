@@ -2,7 +2,7 @@
 // address, resuming code entry after a reload, and one phone per account.
 import type { Page } from 'playwright-core';
 
-import { routeIs, screenshot, type GuardedPage } from './support/browser';
+import { onHomeTab, routeIs, screenshot, type GuardedPage } from './support/browser';
 import { expectPressable } from './support/layout';
 import { acceptDialogs, nextDialog, pressDialogButton, recordDialogs } from './support/dialogs';
 import { appSuite } from './support/suite';
@@ -41,14 +41,14 @@ test.each([
     const page = await suite.openApp();
     const code = await askForCode(page, identity, to);
     await page.getByTestId('otp-input').fill(code);
-    await routeIs(page, 'MyTabs');
+    await onHomeTab(page);
     expect(await stored(page, 'zembo.secure.token')).toEqual(expect.any(String));
     expect(await stored(page, 'zembo.pendingRiderLoginOtp')).toBeNull();
     expect(suite.server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({ token: code });
     await screenshot(page, `sign-in-${id}`);
 
     await page.reload();
-    await routeIs(page, 'MyTabs');
+    await onHomeTab(page);
   },
 );
 
@@ -98,7 +98,7 @@ test('a tap on a code cell, after a tap beside the cells put the keyboard away, 
   await page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
   await expect(focusedField()).resolves.toBe('otp-input');
   await page.keyboard.type(code);
-  await routeIs(page, 'MyTabs');
+  await onHomeTab(page);
 });
 
 test('a reload after asking for a code comes back to code entry for that number', async () => {
@@ -120,7 +120,7 @@ test('Google sign-in through the test account chooser opens the tabs', async () 
   await routeIs(page, 'SignIn');
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await page.frameLocator('iframe[title="Choose a Google account"]').getByText('Amina Nakato').click();
-  await routeIs(page, 'MyTabs');
+  await onHomeTab(page);
   expect(suite.server.requests.last('rider/social/login', 'POST')?.body).toMatchObject({
     login_type: 'google',
     user: { email: 'amina@zembo.test' },
@@ -140,7 +140,7 @@ test('a second browser signing in with the same phone takes the session over; th
     timeout: 30000,
   });
   await first.getByTestId('otp-input').fill(firstCode);
-  await routeIs(first, 'MyTabs');
+  await onHomeTab(first);
   const { texts: firstDialogs } = recordDialogs(first);
 
   const second = await suite.openApp();
@@ -154,7 +154,7 @@ test('a second browser signing in with the same phone takes the session over; th
   await pressDialogButton(second, 'Continue');
   expect((await told).message).toBe('Your other device has been signed out.');
   await pressDialogButton(second, 'OK');
-  await routeIs(second, 'MyTabs');
+  await onHomeTab(second);
   expect(suite.server.requests.last('rider/verify-token', 'POST')?.body).toMatchObject({
     confirm_takeover: 1,
   });
@@ -173,7 +173,7 @@ test('a second browser signing in with the same phone takes the session over; th
   acceptDialogs(first);
   const againCode = await askForCode(first, '772123456', '256:772123456');
   await first.getByTestId('otp-input').fill(againCode);
-  await routeIs(first, 'MyTabs');
+  await onHomeTab(first);
   await first.getByTestId('top-category').waitFor({ timeout: 20000 });
   await first.getByTestId('home-footer').waitFor();
   await expect(first.getByTestId('home-loader').count()).resolves.toBe(0);
