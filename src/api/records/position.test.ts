@@ -33,3 +33,33 @@ describe('readLatLng', () => {
     expect(readLatLngList('not a list')).toEqual([]);
   });
 });
+
+describe('the booking pins, where 0,0 is a point never set', () => {
+  const NEVER_SET = { zeroIsNone: true };
+
+  test.each<[unknown, object | undefined]>([
+    [
+      { lat: '0.3', lng: '32.5' },
+      { latitude: 0.3, longitude: 32.5 },
+    ],
+    [
+      { lat: 1, lng: 2, latitude: 9, longitude: 9 },
+      { latitude: 1, longitude: 2 },
+    ],
+    [
+      { latitude: 0.3, longitude: 32.5 },
+      { latitude: 0.3, longitude: 32.5 },
+    ],
+    [{ lat: 0, lng: 0 }, undefined],
+    [{ lat: 'north', lng: 32 }, undefined],
+    [undefined, undefined],
+  ])('%p is %p', (value, point) => {
+    expect(readLatLng(value, NEVER_SET)).toEqual(point);
+  });
+
+  test('missing stops are dropped', () => {
+    expect(
+      readLatLngList([{ lat: 1, lng: 1 }, null, { lat: 0, lng: 0 }, { lat: 2, lng: 2 }], NEVER_SET),
+    ).toHaveLength(2);
+  });
+});

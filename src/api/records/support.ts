@@ -41,7 +41,8 @@ export interface SavedPlaceRecord {
   title?: string;
   type?: string;
   location?: string;
-  location_coordinates?: LatLngRecord;
+  /** Null for a place stored without its point. */
+  location_coordinates?: LatLngRecord | null;
 }
 
 export interface HourlyPackageRecord {

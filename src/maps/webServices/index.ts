@@ -11,7 +11,14 @@ export {
 export { googleMapsFetch } from './googleMapsFetch';
 export { searchPlaceSuggestions } from './places';
 export { decodePolyline } from './polyline';
-export { drivingRoutes, fetchDrivingRoute, type DrivingRoute, type RouteProvider } from './route';
+export {
+  drivingRoutes,
+  fetchDrivingRoute,
+  routeAnswers,
+  type DrivingRoute,
+  type RouteAnswer,
+  type RouteProvider,
+} from './route';
 export type {
   GeocodeResult,
   LatLngPoint,

@@ -61,7 +61,7 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown failure';
 }
 
-function warnFailed(line: string, error: unknown) {
+export function warnFailed(line: string, error: unknown) {
   console.warn(line, reason(error));
 }
 

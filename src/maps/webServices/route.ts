@@ -1,20 +1,21 @@
 // The app's one driving-route client: Google Directions, then OSRM, each
 // answer read into its points, metres and seconds. Callers choose which answer
-// is enough; the maps client's own route falls back to the straight segment.
+// is enough (the maps client's own route, the live map and the booking map
+// differ there); the maps client's route falls back to the straight segment.
 import { GOOGLE_MAPS_ORIGIN, OSRM_ORIGIN, PLATFORM_MAPS_KEY } from '@/core/config';
 import { isRecord, readNumber, readPath, readText } from '@/api/records';
 
 import type { LatLng } from '../latLng';
 import { googleMapsFetch } from './googleMapsFetch';
 import { decodePolyline } from './polyline';
-import { decimalText, defaultFetch, getJson, guarded, warnStatus } from './request';
+import { decimalText, defaultFetch, getJson, warnFailed, warnStatus } from './request';
 import type { LatLngPoint, MapsClientOptions, MapsFetch, RouteResult } from './types';
 
 export type RouteProvider = 'google' | 'osrm';
 
 export interface DrivingRoute {
   provider: RouteProvider;
-  /** Travel order, stops never reordered; two points at least. */
+  /** Travel order, stops never reordered; two points at least from `drivingRoutes`. */
   points: LatLng[];
   /** Absent when the provider gave none. */
   metres?: number;
@@ -24,9 +25,23 @@ export interface DrivingRoute {
 export interface RouteRequest {
   key?: string;
   fetch?: MapsFetch;
-  /** The tag of the log lines of a failed provider. */
-  logTag: string;
+  /**
+   * The stops without Google's "optimize:false|" prefix, as the booking map
+   * sends them; Google keeps their order either way.
+   */
+  plainWaypoints?: boolean;
 }
+
+/**
+ * What one provider made of the request: a route (its line possibly shorter
+ * than two points), an answer without one (Google's `status` and
+ * `error_message`, OSRM's `code` and `message`), or a failure (a lost
+ * connection, an answer that is not JSON or a route without its line).
+ */
+export type RouteAnswer =
+  | { outcome: 'route'; provider: RouteProvider; route: DrivingRoute; status: unknown; message: unknown }
+  | { outcome: 'none'; provider: RouteProvider; status: unknown; message: unknown }
+  | { outcome: 'failed'; provider: RouteProvider; error: unknown };
 
 const firstRoute = (body: unknown) =>
   isRecord(body) && Array.isArray(body.routes) && isRecord(body.routes[0]) ? body.routes[0] : undefined;
@@ -34,11 +49,12 @@ const firstRoute = (body: unknown) =>
 const pointText = (point: LatLng) => `${decimalText(point.latitude)},${decimalText(point.longitude)}`;
 
 /** The Google Directions request through the path's stops, in their order. */
-function googleDirectionsUrl(path: readonly LatLng[], key: string): string {
+function googleDirectionsUrl(path: readonly LatLng[], key: string, plainWaypoints: boolean): string {
   const origin = path[0]!;
   const destination = path[path.length - 1]!;
-  const stops = path.slice(1, -1);
-  const waypoints = stops.length > 0 ? `&waypoints=optimize:false|${stops.map(pointText).join('|')}` : '';
+  const stops = path.slice(1, -1).map(pointText).join('|');
+  const prefix = plainWaypoints ? '' : 'optimize:false|';
+  const waypoints = stops !== '' ? `&waypoints=${prefix}${stops}` : '';
   return (
     `${GOOGLE_MAPS_ORIGIN}/maps/api/directions/json?origin=${pointText(origin)}` +
     `&destination=${pointText(destination)}${waypoints}&mode=driving&key=${encodeURIComponent(key)}`
@@ -53,10 +69,10 @@ function osrmRouteUrl(path: readonly LatLng[]): string {
   return `${OSRM_ORIGIN}/route/v1/driving/${coordinates}?overview=full&geometries=polyline`;
 }
 
-/** A decoded line that is a route: two points at least. */
-function usableLine(encoded: unknown): LatLng[] | undefined {
-  const points = decodePolyline(readText(encoded) ?? '');
-  return points.length >= 2 ? points : undefined;
+function decodedLine(encoded: unknown): LatLng[] {
+  const text = readText(encoded);
+  if (text === undefined) throw new TypeError('a route without its line');
+  return decodePolyline(text);
 }
 
 /** A total over Google's legs, a leg without the value counting 0. */
@@ -65,56 +81,92 @@ function legTotal(route: Record<string, unknown>, path: string): number {
   return legs.reduce<number>((sum, leg) => sum + (readNumber(readPath(leg, path)) ?? 0), 0);
 }
 
-async function googleRoute(path: readonly LatLng[], key: string, fetcher: MapsFetch, logTag: string) {
-  return guarded(`${logTag} Google failed`, async (): Promise<DrivingRoute | undefined> => {
-    const body = await (await googleMapsFetch(googleDirectionsUrl(path, key), fetcher)).json();
+/** One provider's step, its failure a value rather than a rejection. */
+async function answerOf(provider: RouteProvider, step: () => Promise<RouteAnswer>): Promise<RouteAnswer> {
+  try {
+    return await step();
+  } catch (error) {
+    return { outcome: 'failed', provider, error };
+  }
+}
+
+function googleAnswer(path: readonly LatLng[], request: Required<RouteRequest>) {
+  return answerOf('google', async () => {
+    const url = googleDirectionsUrl(path, request.key, request.plainWaypoints);
+    const body = await (await googleMapsFetch(url, request.fetch)).json();
+    const [status, message] = [readPath(body, 'status'), readPath(body, 'error_message')];
     const route = firstRoute(body);
-    const points =
-      isRecord(body) && body.status === 'OK' && route
-        ? usableLine(readPath(route, 'overview_polyline.points'))
-        : undefined;
-    if (!route || !points) {
-      warnStatus(`${logTag} Google:`, isRecord(body) ? body : {});
-      return undefined;
-    }
+    if (status !== 'OK' || !route) return { outcome: 'none', provider: 'google', status, message };
     return {
+      outcome: 'route',
       provider: 'google',
-      points,
-      metres: legTotal(route, 'distance.value'),
-      seconds: legTotal(route, 'duration.value'),
+      status,
+      message,
+      route: {
+        provider: 'google',
+        points: decodedLine(readPath(route, 'overview_polyline.points')),
+        metres: legTotal(route, 'distance.value'),
+        seconds: legTotal(route, 'duration.value'),
+      },
     };
   });
 }
 
-async function osrmRoute(path: readonly LatLng[], fetcher: MapsFetch, logTag: string) {
-  return guarded(`${logTag} OSRM failed`, async (): Promise<DrivingRoute | undefined> => {
+function osrmAnswer(path: readonly LatLng[], fetcher: MapsFetch) {
+  return answerOf('osrm', async () => {
     const body = await getJson(fetcher, osrmRouteUrl(path));
+    const [status, message] = [readPath(body, 'code'), readPath(body, 'message')];
     const route = firstRoute(body);
-    const points = isRecord(body) && body.code === 'Ok' && route ? usableLine(route.geometry) : undefined;
-    if (!route || !points) return undefined;
+    if (status !== 'Ok' || !route) return { outcome: 'none', provider: 'osrm', status, message };
     return {
+      outcome: 'route',
       provider: 'osrm',
-      points,
-      metres: readNumber(route.distance),
-      seconds: readNumber(route.duration),
+      status,
+      message,
+      route: {
+        provider: 'osrm',
+        points: decodedLine(route.geometry),
+        metres: readNumber(route.distance),
+        seconds: readNumber(route.duration),
+      },
     };
   });
 }
 
 /**
- * The route along `path` (origin, stops, destination) from each provider in
- * turn, Google first; a provider that fails or has no route of two points is
- * skipped after a log line. The next provider is asked only when the caller
- * reads on. Never rejects.
+ * Each provider's answer for the route along `path` (origin, stops,
+ * destination), Google first. The next provider is asked only when the
+ * caller reads on. Never rejects and logs nothing: the caller decides which
+ * answer is enough and what is worth a log line.
+ */
+export async function* routeAnswers(
+  path: readonly LatLng[],
+  { key = PLATFORM_MAPS_KEY, fetch = defaultFetch, plainWaypoints = false }: RouteRequest = {},
+): AsyncGenerator<RouteAnswer> {
+  yield await googleAnswer(path, { key, fetch, plainWaypoints });
+  yield await osrmAnswer(path, fetch);
+}
+
+const PROVIDER_NAMES: Record<RouteProvider, string> = { google: 'Google', osrm: 'OSRM' };
+
+/**
+ * The routes of two points at least along `path`, Google's first; a provider
+ * that fails, or Google without such a route, is skipped after a log line
+ * tagged `logTag` (an OSRM answer without a route is not logged).
  */
 export async function* drivingRoutes(
   path: readonly LatLng[],
-  { key = PLATFORM_MAPS_KEY, fetch = defaultFetch, logTag }: RouteRequest,
+  { logTag, ...request }: RouteRequest & { logTag: string },
 ): AsyncGenerator<DrivingRoute> {
-  const google = await googleRoute(path, key, fetch, logTag);
-  if (google) yield google;
-  const osrm = await osrmRoute(path, fetch, logTag);
-  if (osrm) yield osrm;
+  for await (const answer of routeAnswers(path, request)) {
+    if (answer.outcome === 'failed') {
+      warnFailed(`${logTag} ${PROVIDER_NAMES[answer.provider]} failed`, answer.error);
+    } else if (answer.outcome === 'route' && answer.route.points.length >= 2) {
+      yield answer.route;
+    } else if (answer.provider === 'google') {
+      warnStatus(`${logTag} Google:`, { status: answer.status, error_message: answer.message });
+    }
+  }
 }
 
 const asLatLng = (point: LatLngPoint): LatLng => ({ latitude: point.lat, longitude: point.lng });

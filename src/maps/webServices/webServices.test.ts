@@ -642,6 +642,18 @@ describe('drivingRoutes', () => {
     }
     expect(fake.to(OSRM)).toHaveLength(0);
   });
+
+  test('a route without its line is a failed step, logged, and the next provider is asked', async () => {
+    const routes = await read({
+      [DIRECTIONS]: { status: 'OK', routes: [{ legs: [] }] },
+      [OSRM]: { code: 'Ok', routes: [{ distance: 5 }] },
+    });
+    expect(routes).toEqual([]);
+    expect(logged()).toEqual([
+      '[t] Google failed network failure or unexpected answer',
+      '[t] OSRM failed network failure or unexpected answer',
+    ]);
+  });
 });
 
 describe('decodePolyline', () => {

@@ -1,11 +1,15 @@
 // The parameters the driver-hire routes are opened with.
+import type { Amount } from '@/api/records';
 
-/** A position as the openers pass it: {lat, lng}, else {latitude, longitude}; null where unknown. */
+/**
+ * A position as the openers pass it: {lat, lng}, else {latitude, longitude};
+ * numbers, or numeric texts as a stored ride holds them; null where unknown.
+ */
 export interface HirePointParam {
-  lat?: number | null;
-  lng?: number | null;
-  latitude?: number | null;
-  longitude?: number | null;
+  lat?: Amount | null;
+  lng?: Amount | null;
+  latitude?: Amount | null;
+  longitude?: Amount | null;
 }
 
 /** The form: a service card, a book-again, the landing screen, and the pickers that hand a place back. */

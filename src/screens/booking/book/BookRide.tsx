@@ -8,12 +8,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readPath, readRecord, readText, type VehicleTypeRecord } from '@/api/records';
+import { readLatLng, readPath, readRecord, readText, type VehicleTypeRecord } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
 import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
 import { paymentRows } from '@/screens/shared/bookForm/paymentRules';
 import { FIT_PADDING, type MapScreenHandle } from '@/screens/shared/routeMap/MapScreen';
-import { toLatLng, type RouteMetrics } from '@/screens/shared/routeMap/routeLoad';
+import type { RouteMetrics } from '@/screens/shared/routeMap/routeLoad';
 import {
   allDriver,
   cancelationDataGet,
@@ -116,8 +116,12 @@ export function BookRide() {
   );
   const [metrics, setMetrics] = useState<RouteMetrics>();
   const { loading, stopPoints } = useStopPoints(params.stops, params.stopsCoords, Google_Map_Key);
-  const pickup = useMemo(() => toLatLng(params.pickupCoords), [params.pickupCoords]);
-  const destination = useMemo(() => toLatLng(params.destinationCoords), [params.destinationCoords]);
+  // A pin at 0,0 is one never set.
+  const pickup = useMemo(() => readLatLng(params.pickupCoords, { zeroIsNone: true }), [params.pickupCoords]);
+  const destination = useMemo(
+    () => readLatLng(params.destinationCoords, { zeroIsNone: true }),
+    [params.destinationCoords],
+  );
   const points = useMemo(
     () => tripPoints(pickup, stopPoints, destination),
     [pickup, stopPoints, destination],

@@ -3,25 +3,25 @@
 // The screen loads until the look-ups of the current stops have ended.
 import { useEffect, useState } from 'react';
 
-import { readPath, readText } from '@/api/records';
+import { readLatLng, readPath, readText } from '@/api/records';
 import type { LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
 
-import { toLatLng } from '@/screens/shared/routeMap/routeLoad';
-
 const NO_POINTS: LatLng[] = [];
+/** A stop at 0,0 is one never picked. */
+const NEVER_SET = { zeroIsNone: true };
 
 async function locateStops(stops: unknown, stopsCoords: unknown, key: string): Promise<LatLng[]> {
   const texts = Array.isArray(stops) ? stops : [];
   const known = Array.isArray(stopsCoords) ? stopsCoords : [];
   const found = await Promise.all(
     texts.map(async (stop, index) => {
-      const picked = toLatLng(known[index]);
+      const picked = readLatLng(known[index], NEVER_SET);
       if (picked) return picked;
       const text = readText(stop) ?? readText(readPath(stop, 'address')) ?? '';
       try {
         const point = text.trim() === '' ? null : await forwardGeocode(text, key || undefined);
-        return point ? toLatLng(point) : undefined;
+        return point ? readLatLng(point, NEVER_SET) : undefined;
       } catch (error) {
         console.warn('Error geocoding address:', error);
         return undefined;

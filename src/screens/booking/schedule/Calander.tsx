@@ -21,7 +21,6 @@ import {
   dayLook,
   handBack,
   initialFields,
-  readScheduleParams,
   refusalText,
   scheduleWindow,
   summaryOf,
@@ -30,11 +29,14 @@ import {
   type ScheduleValue,
 } from '@/screens/shared/schedule/scheduleRules';
 import { scheduleStyles } from './scheduleStyles';
+import type { CalanderParams } from '@/screens/shared/schedule/scheduleRoutes';
 import { months, years } from '@/screens/shared/schedule/scheduleTables';
 import { TimeRow } from '@/screens/shared/schedule/TimeRow';
 import { useScheduleFields } from './useScheduleFields';
 
 const YEARS_OFFERED = 10;
+/** Inside a form, or opened with none: a trip's schedule from today. */
+const NO_PARAMS: CalanderParams = {};
 
 export interface CalanderProps {
   /** Held in a form's window: the back button calls this instead of leaving a screen. */
@@ -52,7 +54,7 @@ export function Calander({ onPress, onConfirm }: CalanderProps = {}) {
   const { colors, viewRTLStyle } = useValues();
   const bottomPad = useBottomSafePad(16);
 
-  const params = useMemo(() => readScheduleParams(routeParams), [routeParams]);
+  const params = routeParams ?? NO_PARAMS;
   // Each opening starts from today, whatever the opener held.
   const [today] = useState(() => new Date());
   const window = useMemo(() => scheduleWindow(params, today), [params, today]);

@@ -5,6 +5,7 @@ import { rideStatusOf } from '@/rides';
 import { toLocationLabel } from '@/screens/shared/trip/placeLabel';
 import { bookRideParamsOf } from '@/screens/shared/trip/tripDraft';
 import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
+import type { RouteTarget } from '@/ui/components/navigation';
 import type { Translate } from '@/ui/components/storeReads';
 
 import {
@@ -80,6 +81,9 @@ export function resumeBookingParams(
   });
 }
 
+/** A screen a tap opens, with the parameters that screen takes. */
+export type PillTarget = RouteTarget<'BookRide' | 'RideActive' | 'Payment'>;
+
 export interface PillTapServices {
   /** The zone answer's body for a point. */
   zoneOf(point: LatLngPoint): Promise<unknown>;
@@ -88,7 +92,7 @@ export interface PillTapServices {
     service_id: unknown;
     service_category_id: unknown;
   }): Promise<unknown>;
-  navigate(route: 'BookRide' | 'RideActive' | 'Payment', params: object): void;
+  navigate(route: PillTarget['route'], params: PillTarget['params']): void;
   forgetWaitingRequest(): Promise<void>;
   toast(message: string, type: 'error' | 'success'): void;
   t: Translate;
@@ -120,21 +124,23 @@ export async function openPillRide(ride: RideRecord, services: PillTapServices):
         service_category_id: ride.service_category_id,
       });
     }
+    const open = (to: PillTarget) => services.navigate(to.route, to.params);
     const target = pillRoute(ride);
     switch (target.kind) {
       case 'resumeBooking':
-        services.navigate('BookRide', resumeBookingParams(ride, zoneValue, points));
+        open({ route: 'BookRide', params: resumeBookingParams(ride, zoneValue, points) });
         return;
       case 'open':
-        services.navigate(
-          target.route,
-          target.route === 'RideActive' ? { activeRideOTP: ride } : { rideId: ride.id },
+        open(
+          target.route === 'RideActive'
+            ? { route: 'RideActive', params: { activeRideOTP: ride } }
+            : { route: 'Payment', params: { rideId: ride.id } },
         );
         return;
       case 'fareDue':
         await services.forgetWaitingRequest();
         services.toast(services.t('rideCompletedPayFare', 'Ride completed — pay final fare'), 'success');
-        services.navigate('Payment', { rideId: ride.id });
+        open({ route: 'Payment', params: { rideId: ride.id } });
         return;
       case 'over':
         await services.forgetWaitingRequest();

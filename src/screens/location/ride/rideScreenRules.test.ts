@@ -10,11 +10,14 @@ import {
   sheetContent,
   shortAddressOf,
 } from './rideScreenRules';
+import type { RideRouteParams } from '../locationRoutes';
 
 const NOT_FOUND = 'No address found';
+/** Parameters outside their type, as an older opener may still send them. */
+const loose = (params: object) => params as RideRouteParams;
 
 describe('opening from a service card', () => {
-  it.each([
+  it.each<[string, RideRouteParams | undefined, string, object | undefined, string]>([
     [
       'a place with its point',
       { defultAddress: ' Kololo ', defultCoords: { lat: 0.33, lng: 32.59 } },
@@ -24,7 +27,7 @@ describe('opening from a service card', () => {
     ],
     [
       'a place without a longitude',
-      { defultAddress: 'Kololo', defultCoords: { lat: 0.33 } },
+      loose({ defultAddress: 'Kololo', defultCoords: { lat: 0.33 } }),
       'Kololo',
       undefined,
       'destination',
@@ -47,10 +50,15 @@ describe('opening from a service card', () => {
 });
 
 describe('a picker handing a place back', () => {
-  it.each([
+  it.each<[string, RideRouteParams, unknown]>([
     [
       'a stop',
-      { selectedAddress: 'Acacia Mall', fieldValue: 'stop-2', pinLatitude: 0.34, pinLongitude: '32.59' },
+      loose({
+        selectedAddress: 'Acacia Mall',
+        fieldValue: 'stop-2',
+        pinLatitude: 0.34,
+        pinLongitude: '32.59',
+      }),
       { field: 'stop-2', text: 'Acacia Mall', point: { lat: 0.34, lng: 32.59 } },
     ],
     [

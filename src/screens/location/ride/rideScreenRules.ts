@@ -1,7 +1,7 @@
 // The trip-location screen's own rules: what its parameters mean, which field a
 // pick fills, what the sheet shows, when the proceed control is on and what the
 // rider is told when a proceed stops.
-import { readNumber, readPath, readText } from '@/api/records';
+import { readNumber } from '@/api/records';
 import type { PlaceSuggestion } from '@/maps/webServices';
 import { isAddressText } from '@/screens/shared/placeSearch/addressText';
 import { MIN_QUERY_LENGTH } from '@/screens/shared/placeSearch/suggestionSearch';
@@ -35,7 +35,7 @@ export function readRideParams(params: RideRouteParams | undefined): RideParams 
   };
 }
 
-const pointOf = (lat: unknown, lng: unknown) => {
+const pointOf = (lat: number | null | undefined, lng: number | null | undefined) => {
   const latitude = readNumber(lat);
   const longitude = readNumber(lng);
   return latitude === undefined || longitude === undefined || (latitude === 0 && longitude === 0)
@@ -44,12 +44,10 @@ const pointOf = (lat: unknown, lng: unknown) => {
 };
 
 /** The fields a service card opens the screen with: its address as the pickup, when it names a place. */
-export function initialFields(params: unknown, notFoundText: string): TripFields {
-  const address = readPath(params, 'defultAddress');
+export function initialFields(params: RideRouteParams | undefined, notFoundText: string): TripFields {
+  const address = params?.defultAddress;
   const text = isAddressText(address, notFoundText) ? address.trim() : '';
-  const point = text
-    ? pointOf(readPath(params, 'defultCoords.lat'), readPath(params, 'defultCoords.lng'))
-    : undefined;
+  const point = text ? pointOf(params?.defultCoords?.lat, params?.defultCoords?.lng) : undefined;
   return {
     pickup: point ? { text, point } : { text },
     pickupConfirmed: false,
@@ -68,13 +66,13 @@ export interface PickerReturn {
 
 /** A place a picker handed back, or the reason it cannot be used; none when the parameters hold no return. */
 export function pickerReturn(
-  params: unknown,
+  params: RideRouteParams | undefined,
   notFoundText: string,
 ): PickerReturn | { refused: 'noAddress' } | undefined {
-  const field = readText(readPath(params, 'fieldValue'));
-  const selected = readPath(params, 'selectedAddress');
+  const field = params?.fieldValue;
+  const selected = params?.selectedAddress;
   if (selected === undefined || !isFieldName(field)) return undefined;
-  const point = pointOf(readPath(params, 'pinLatitude'), readPath(params, 'pinLongitude'));
+  const point = pointOf(params?.pinLatitude, params?.pinLongitude);
   if (!isAddressText(selected, notFoundText) || !point) return { refused: 'noAddress' };
   return { field, text: selected.trim(), point };
 }

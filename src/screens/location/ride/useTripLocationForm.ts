@@ -9,6 +9,7 @@ import type { TextInput } from 'react-native';
 import type { FieldName } from '@/screens/shared/placeSearch/tripFields';
 import { notificationHelper, useTranslate } from '@/ui/components';
 
+import type { RideRouteParams } from '../locationRoutes';
 import { initialFields, initialStep, noPlaceMessage, pickerReturn } from './rideScreenRules';
 import {
   openTripForm,
@@ -27,7 +28,7 @@ export interface TripLocation {
   blur(): void;
 }
 
-export function useTripLocationForm(params: unknown, notFoundText: string): TripLocation {
+export function useTripLocationForm(params: RideRouteParams | undefined, notFoundText: string): TripLocation {
   const [form, act] = useReducer(tripLocationReducer, undefined, () => {
     const fields = initialFields(params, notFoundText);
     return openTripForm(fields, initialStep(fields));

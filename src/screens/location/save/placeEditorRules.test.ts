@@ -1,5 +1,8 @@
 import { fakeMapsFetch, NOT_JSON } from '@/maps/webServices/testing/fakeMapsFetch';
 
+import type { LatLng } from '@/maps';
+
+import type { LocationSaveParams } from '../locationRoutes';
 import { lookupPlaceAddress } from './placeAddress';
 import { addressLine, editorStart, placeBody, saveVerdict, startPoint, titleError } from './placeEditorRules';
 
@@ -8,7 +11,7 @@ const GEOCODE = '/maps/api/geocode/json';
 const POINT = { latitude: 0.33, longitude: 32.59 };
 
 describe('where the editor starts', () => {
-  test.each([
+  test.each<[string, LocationSaveParams | undefined, LatLng, string, string]>([
     ['adding: the stored position', undefined, STORED, 'home', ''],
     [
       'editing: the place itself',

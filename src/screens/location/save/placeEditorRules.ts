@@ -1,7 +1,9 @@
 // The saved place editor's rules: where it starts, what the address line shows, the
 // title check, the place it sends and whether the backend stored it.
-import { isRecord, readNumber, readPath, readText } from '@/api/records';
+import { isRecord, readNumber, readText } from '@/api/records';
 import type { LatLng } from '@/maps';
+
+import type { LocationSaveParams } from '../locationRoutes';
 
 export type PlaceType = 'home' | 'work' | 'other';
 export const PLACE_TYPES: readonly PlaceType[] = ['home', 'work', 'other'];
@@ -17,12 +19,12 @@ export interface EditorStart {
   type: PlaceType;
 }
 
-export function editorStart(params: unknown): EditorStart {
-  const type = readText(readPath(params, 'locationDetails.type'));
+export function editorStart(params: LocationSaveParams | undefined): EditorStart {
+  const type = params?.locationDetails?.type;
   return {
-    editing: readPath(params, 'mode') === 'edit',
-    locationID: readText(readPath(params, 'locationID')) ?? 0,
-    title: readText(readPath(params, 'locationDetails.title')) ?? '',
+    editing: params?.mode === 'edit',
+    locationID: readText(params?.locationID) ?? 0,
+    title: params?.locationDetails?.title ?? '',
     type: PLACE_TYPES.find((known) => known === type) ?? 'home',
   };
 }
@@ -31,13 +33,13 @@ export function editorStart(params: unknown): EditorStart {
  * The map's start: when editing, each coordinate of the place that is there and not
  * zero, else the stored position's; for a new place the stored position.
  */
-export function startPoint(params: unknown, stored: LatLng, editing: boolean): LatLng {
+export function startPoint(params: LocationSaveParams | undefined, stored: LatLng, editing: boolean): LatLng {
   if (!editing) return stored;
-  const coordinateOf = (name: 'lat' | 'lng') =>
-    readNumber(readPath(params, `locationDetails.location_coordinates.${name}`)) || undefined;
+  const coordinates = params?.locationDetails?.location_coordinates;
+  const coordinateOf = (value: unknown) => readNumber(value) || undefined;
   return {
-    latitude: coordinateOf('lat') ?? stored.latitude,
-    longitude: coordinateOf('lng') ?? stored.longitude,
+    latitude: coordinateOf(coordinates?.lat) ?? stored.latitude,
+    longitude: coordinateOf(coordinates?.lng) ?? stored.longitude,
   };
 }
 

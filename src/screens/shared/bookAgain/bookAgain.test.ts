@@ -29,7 +29,7 @@ function services(geocoded: Record<string, { latitude: number; longitude: number
   const calls = {
     geocoded: [] as string[],
     vehicleTypes: [] as unknown[],
-    opened: [] as [string, object][],
+    opened: [] as [string, unknown][],
     toasts: [] as string[],
   };
   const fake: BookAgainServices = {

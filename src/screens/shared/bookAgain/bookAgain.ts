@@ -6,6 +6,7 @@ import { isRecord, readLatLng, readLatLngList, readNumber, type RideRecord } fro
 import { toLatLngRecord, type LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
 import { bookRideParamsOf, outstationParamsOf, type TripDraft } from '@/screens/shared/trip/tripDraft';
+import type { RouteTarget } from '@/ui/components/navigation';
 
 import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from './ridePlaces';
 
@@ -92,14 +93,12 @@ export interface BookAgainServices {
     service_id: unknown;
     service_category_id: unknown;
   }): Promise<unknown>;
-  navigate(route: BookAgainRoute['route'], params: object): void;
+  navigate(route: BookAgainRoute['route'], params: BookAgainRoute['params']): void;
   toast(message: string): void;
 }
 
-export type BookAgainRoute = {
-  route: 'BookRide' | 'Rental' | 'Outstation' | 'FindLocationScreen';
-  params: object;
-};
+/** The booking screen of the ride's service with the parameters that screen takes. */
+export type BookAgainRoute = RouteTarget<'BookRide' | 'Rental' | 'Outstation' | 'FindLocationScreen'>;
 
 interface BookAgainValues extends BookAgainPlaces {
   zoneValue: unknown;

@@ -4,6 +4,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readLatLng, readLatLngList } from '@/api/records';
 import { DEFAULT_MAP_COORDS } from '@/maps';
 import type { LatLng } from '@/maps/latLng';
 import { MapMarker, MapPolyline, MapView } from '@/platform/mapView';
@@ -11,12 +12,13 @@ import type { EdgePadding, MapRegion, MapViewHandle } from '@/platform/mapView.t
 import { appColors } from '@/ui/theme';
 
 import { MAP_PIN_ANCHOR, MapPin } from '../MapPin';
-import { loadRoute, toLatLng, toLatLngList, type RouteMetrics } from './routeLoad';
+import { loadRoute, type RouteMetrics } from './routeLoad';
 
 export const FIT_PADDING: EdgePadding = { top: 120, right: 40, bottom: 56, left: 40 };
 const FIT_DELAY_MS = 400;
 const TRACKING_MS = 800;
 const SPAN = 0.05;
+const NEVER_SET = { zeroIsNone: true };
 
 export interface MapScreenHandle {
   animateToRegion(region: MapRegion, duration: number): void;
@@ -50,10 +52,11 @@ export const MapScreen = forwardRef<MapScreenHandle, MapScreenProps>(function Ma
   report.current = onRouteMetrics;
 
   // Owners may rebuild their position records on every redraw: only a change of value counts.
+  // A pin at 0,0 is one never set.
   const pinsKey = JSON.stringify([
-    toLatLng(pickupCoords),
-    toLatLngList(stopsCoords),
-    toLatLng(destinationCoords),
+    readLatLng(pickupCoords, NEVER_SET),
+    readLatLngList(stopsCoords, NEVER_SET),
+    readLatLng(destinationCoords, NEVER_SET),
   ]);
   const [pickup, stops, destination] = useMemo(
     () => JSON.parse(pinsKey) as [LatLng | null, LatLng[], LatLng | null],

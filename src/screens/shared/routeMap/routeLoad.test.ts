@@ -1,6 +1,6 @@
 import { encodeLine, fakeMapsFetch, NETWORK_ERROR } from '@/maps/webServices/testing/fakeMapsFetch';
 
-import { formatMetrics, loadRoute, toLatLng, toLatLngList } from './routeLoad';
+import { formatMetrics, loadRoute } from './routeLoad';
 
 const DIRECTIONS = '/maps/api/directions/json';
 const OSRM = '/route/v1/driving/';
@@ -45,36 +45,6 @@ describe('formatMetrics', () => {
       distanceText: '1.2 km',
       durationText: '1 mins',
     });
-  });
-});
-
-describe('positions', () => {
-  test.each<[unknown, object | undefined]>([
-    [
-      { lat: '0.3', lng: '32.5' },
-      { latitude: 0.3, longitude: 32.5 },
-    ],
-    [
-      { lat: 1, lng: 2, latitude: 9, longitude: 9 },
-      { latitude: 1, longitude: 2 },
-    ],
-    [
-      { latitude: 0.3, longitude: 32.5 },
-      { latitude: 0.3, longitude: 32.5 },
-    ],
-    [{ lat: 0, lng: 0 }, undefined],
-    [{ lat: 'north', lng: 32 }, undefined],
-    [
-      { lat: '', lng: 32 },
-      { latitude: 0, longitude: 32 },
-    ],
-    [undefined, undefined],
-  ])('%p is %p', (value, point) => {
-    expect(toLatLng(value)).toEqual(point);
-  });
-
-  test('missing stops are dropped', () => {
-    expect(toLatLngList([{ lat: 1, lng: 1 }, null, { lat: 0, lng: 0 }, { lat: 2, lng: 2 }])).toHaveLength(2);
   });
 });
 
@@ -149,6 +119,42 @@ describe('loadRoute', () => {
     await expect(loadRoute(A, [], B, '', fakeMapsFetch({ [DIRECTIONS]: dot }).fetch)).resolves.toEqual({
       points: [A, B],
     });
+  });
+
+  test.each<[string, unknown, string[]]>([
+    [
+      'a line of one point',
+      { status: 'OK', routes: [{ overview_polyline: { points: encodeLine([[0.31, 32.58]]) } }] },
+      [],
+    ],
+    ['no line at all', { status: 'OK', routes: [{ legs: [] }] }, ['[BookRideMap] route failed']],
+  ])('Google OK with %s: the straight line, OSRM not asked', async (_case, google, logs) => {
+    const maps = fakeMapsFetch({
+      [DIRECTIONS]: google,
+      [OSRM]: { code: 'Ok', routes: [{ geometry: LINE }] },
+    });
+    await expect(loadRoute(A, [STOP], B, '', maps.fetch)).resolves.toEqual({ points: [A, STOP, B] });
+    expect(maps.to(OSRM)).toHaveLength(0);
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(logs);
+  });
+
+  test.each<[string, unknown, unknown[]]>([
+    [
+      'without a route',
+      { code: 'NoRoute', message: 'Impossible route' },
+      ['[BookRideMap] OSRM:', 'NoRoute', 'Impossible route'],
+    ],
+    ['unreachable', NETWORK_ERROR, ['[BookRideMap] route failed', 'TypeError']],
+  ])('Google refusing and OSRM %s: the straight line, each logged', async (_case, osrm, osrmLog) => {
+    const maps = fakeMapsFetch({
+      [DIRECTIONS]: { status: 'REQUEST_DENIED', error_message: 'bad key' },
+      [OSRM]: osrm,
+    });
+    await expect(loadRoute(A, [], B, '', maps.fetch)).resolves.toEqual({ points: [A, B] });
+    expect(warn.mock.calls).toEqual([
+      ['[BookRideMap] Google Directions:', 'REQUEST_DENIED', 'bad key'],
+      osrmLog,
+    ]);
   });
 
   test('without a pickup nothing is asked', async () => {

@@ -4,20 +4,24 @@ import {
   handBack,
   initialFields,
   momentOf,
-  readScheduleParams,
   refusalText,
   scheduleWindow,
   stepValue,
   tapDay,
   type ScheduleFields,
 } from './scheduleRules';
+import type { CalanderParams } from './scheduleRoutes';
 import { pageOf, years } from './scheduleTables';
 
 // 20 December 2026, ten in the morning.
 const NOW = new Date(2026, 11, 20, 10, 0);
-const rideParams = readScheduleParams({ fieldValue: 'Ride', categoryId: 7, service_ID: 1 });
-const rentalEnd = (startDate?: string, startTime?: string) =>
-  readScheduleParams({ fieldValue: 'endTime', startDate, startTime, isRental: true });
+const rideParams: CalanderParams = { fieldValue: 'Ride', categoryId: 7, service_ID: 1 };
+const rentalEnd = (startDate?: string, startTime?: string): CalanderParams => ({
+  fieldValue: 'endTime',
+  startDate,
+  startTime,
+  isRental: true,
+});
 
 const dayOf = (dateString: string) => {
   const [year, month, day] = dateString.split('-').map(Number);
@@ -48,7 +52,7 @@ describe('the window of days a tap accepts', () => {
   });
 
   test('a rental start counts from today even when a start date is passed', () => {
-    const params = readScheduleParams({ fieldValue: 'startTime', startDate: '30 December 2026' });
+    const params: CalanderParams = { fieldValue: 'startTime', startDate: '30 December 2026' };
     expect(tapDay(params, scheduleWindow(params, NOW), dayOf('2026-12-20'))).toBeDefined();
   });
 
@@ -176,7 +180,7 @@ test('a confirmed ride schedule goes back to the trip screen as its schedule', (
 });
 
 describe('day looks', () => {
-  const rentalStart = readScheduleParams({ fieldValue: 'startTime', isRental: true });
+  const rentalStart: CalanderParams = { fieldValue: 'startTime', isRental: true };
   const look = (params: typeof rideParams, dateString: string, disabled = false, selectedDate?: string) =>
     dayLook(dateString, { params, window: scheduleWindow(params, NOW), selectedDate }, disabled);
   test.each([

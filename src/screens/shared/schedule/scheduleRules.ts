@@ -1,11 +1,11 @@
 // The schedule calendar's rules: the window of days a rider may choose, what a
 // tap on a day sets, the steppers, each day's look, and the checks of a confirm.
 // All days are the device's local calendar days.
-import { readFlag, readPath, readText } from '@/api/records';
 import type { CalendarDay } from '@/platform/dateCalendar.types';
+import type { RouteTarget } from '@/ui/components/navigation';
 import { fillIn, type Translate } from '@/ui/components/storeReads';
 
-import type { ScheduleValue } from './scheduleRoutes';
+import type { CalanderParams, ScheduleValue } from './scheduleRoutes';
 import { monthIndex, months } from './scheduleTables';
 
 export type { ScheduleValue };
@@ -103,31 +103,6 @@ export function momentOf(dateValue: string, timeValue: string): Date | undefined
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes);
 }
 
-/** What the calendar was opened with. */
-export interface ScheduleParams {
-  fieldValue: string | undefined;
-  categoryId: unknown;
-  service_ID: unknown;
-  service_name: unknown;
-  service_category_slug: unknown;
-  startDate: string | undefined;
-  startTime: string | undefined;
-  isRental: boolean;
-}
-
-export function readScheduleParams(params: unknown): ScheduleParams {
-  return {
-    fieldValue: readText(readPath(params, 'fieldValue')),
-    categoryId: readPath(params, 'categoryId'),
-    service_ID: readPath(params, 'service_ID'),
-    service_name: readPath(params, 'service_name'),
-    service_category_slug: readPath(params, 'service_category_slug'),
-    startDate: readText(readPath(params, 'startDate')) || undefined,
-    startTime: readText(readPath(params, 'startTime')) || undefined,
-    isRental: readFlag(readPath(params, 'isRental')),
-  };
-}
-
 /** The first and last day that may be chosen, both at local midnight. */
 export interface ScheduleWindow {
   first: Date;
@@ -135,7 +110,7 @@ export interface ScheduleWindow {
 }
 
 /** From the base day (today, or a rental end's start day) through the 15th day after it. */
-export function scheduleWindow(params: ScheduleParams, today: Date): ScheduleWindow {
+export function scheduleWindow(params: CalanderParams, today: Date): ScheduleWindow {
   const start = params.fieldValue === 'startTime' ? undefined : parseDateValue(params.startDate);
   const first = startOfDay(start ?? today);
   return { first, last: addDays(first, WINDOW_EXTRA_DAYS) };
@@ -149,7 +124,7 @@ const inWindow = (key: string, window: ScheduleWindow) =>
  * Undefined when the tap is ignored: outside the window, or a rental end without its start.
  */
 export function tapDay(
-  params: ScheduleParams,
+  params: CalanderParams,
   window: ScheduleWindow,
   day: CalendarDay,
 ): Pick<ScheduleFields, 'selectedDate' | 'day' | 'month' | 'year'> | undefined {
@@ -172,7 +147,7 @@ export type DayLook = 'plain' | 'afterWindow' | 'rentalWindow' | 'disabled' | 's
 /** A day's look; a later rule overrides an earlier one. */
 export function dayLook(
   dateString: string,
-  context: { params: ScheduleParams; window: ScheduleWindow; selectedDate?: string },
+  context: { params: CalanderParams; window: ScheduleWindow; selectedDate?: string },
   calendarDisabled: boolean,
 ): DayLook {
   const { params, window, selectedDate } = context;
@@ -191,7 +166,7 @@ export type ScheduleRefusal = 'incomplete' | 'notFuture' | 'outsideWindow' | 'en
 export type ConfirmOutcome = ScheduleValue | { refused: ScheduleRefusal };
 
 /** The checks of a confirm, in order; the first that fails is the answer. */
-export function confirmSchedule(fields: ScheduleFields, params: ScheduleParams, now: Date): ConfirmOutcome {
+export function confirmSchedule(fields: ScheduleFields, params: CalanderParams, now: Date): ConfirmOutcome {
   if (!fields.selectedDate || (fields.hour === '00' && fields.minute === '00'))
     return { refused: 'incomplete' };
   const DateValue = dateValueOf(fields);
@@ -233,9 +208,9 @@ const dayText = (date: Date) =>
 
 /** Where a confirmed schedule goes: back to the trip-location screen, or to the day-rental form. */
 export function handBack(
-  params: ScheduleParams,
+  params: CalanderParams,
   values: ScheduleValue,
-): { route: 'Ride' | 'RentalBooking'; params: Record<string, unknown> } {
+): RouteTarget<'Ride' | 'RentalBooking'> {
   const common = {
     ...values,
     service_name: params.service_name,

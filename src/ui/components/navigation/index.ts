@@ -1,3 +1,3 @@
 export { IsFocused, useAppNavigation, useAppRoute } from './navigationHooks';
-export type { AppNavigation, AppParamList, AppRouteName } from './navigationHooks';
+export type { AppNavigation, AppParamList, AppRouteName, RouteTarget } from './navigationHooks';
 export { useBackToHomeTab } from './useBackToHomeTab';
