@@ -8,6 +8,7 @@ import { until } from '../devserver/src/simulator/testRider';
 import { fastTimings } from '../devserver/src/simulator/timings';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
+import { tryAgainOnFailedRead } from './support/readFailed';
 import { openRoute } from './support/routes';
 import { appSuite } from './support/suite';
 
@@ -139,6 +140,26 @@ test('a suggestion picked, the nearest ambulance booked, the countdown, the acce
       }
     ).payment_status;
   await until(() => paymentOf(request!.ride_id) === 'COMPLETED', 'the cash payment', 15000);
+});
+
+test('an ambulance search that failed says so, and Try again searches at the same pickup', async () => {
+  const page = await pickKabalagala({ viewport: PHONE_VIEWPORTS[1] });
+  server().faults.add({
+    path: 'driver/ambulance',
+    method: 'GET',
+    action: { kind: 'status', status: 500 },
+    times: 1,
+  });
+  await page.getByTestId('ambulance-confirm').click();
+  await routeIs(page, 'BookAmbulance');
+  const failed = page.getByTestId('ambulances-failed');
+  const nearest = page.getByTestId('ambulance-row-0');
+  await tryAgainOnFailedRead(page, failed, nearest, 'ambulance-search-failed');
+  await nearest.waitFor({ timeout: 15000 });
+  await expect(nearest.textContent()).resolves.toContain('Nsambya Ambulance 2');
+  await expect(failed.count()).resolves.toBe(0);
+  // Asked again at Kabalagala, the confirmed pickup.
+  expect(server().requests.last('driver/ambulance', 'GET')?.query).toBe('lat=0.2962&lng=32.5986');
 });
 
 test('Cancel pressed before the booking answered: the request is cancelled once, as soon as its id is known', async () => {

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { searchStarted } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
+import { PHONE_VIEWPORTS } from './support/layout';
+import { tryAgainOnFailedRead } from './support/readFailed';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
@@ -89,6 +91,23 @@ test('the three chips list the rides of their status, five cards at a time', asy
     expect(await cardIds(page)).toEqual(ids);
     if (tab === 2) await screenshot(page, 'rides-past');
   }
+});
+
+test('a rides read that failed says so, and Try again in the browser lists the rides', async () => {
+  const past = expectedTabs(await ridesOfRider())[2]!;
+  const page = await suite.openApp({
+    page: { secureItems: { token: server().settings.riderToken } },
+    install: ({ page: fresh }) => fresh.setViewportSize(PHONE_VIEWPORTS[1]),
+  });
+  await page.getByTestId('top-category').waitFor({ timeout: 30000 });
+  server().faults.add({ path: /^ride$/, method: 'GET', action: { kind: 'status', status: 500 }, times: 1 });
+  await page.getByTestId('tab-RideScreen').click();
+  await page.getByTestId('ride-tab-2').click();
+  const failed = page.getByTestId('rides-failed');
+  await tryAgainOnFailedRead(page, failed, page.getByTestId('rides-empty'), 'rides-failed');
+  await cardCountIs(page, Math.min(5, past.length));
+  expect(await cardIds(page)).toEqual(past.slice(0, 5));
+  await expect(failed.count()).resolves.toBe(0);
 });
 
 test('a past ride booked again opens the booking screen of its service with its places', async () => {

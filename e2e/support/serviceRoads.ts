@@ -286,6 +286,7 @@ async function payInCash(road: RiderOnTheRoad, rideId: number) {
 export async function reviewFromRidesTab(road: RiderOnTheRoad, rideId: number) {
   const { page } = road;
   const card = page.getByTestId(`ride-card-${rideId}`);
+  const retry = page.getByTestId('rides-failed').getByRole('button', { name: 'Try again' });
   for (let tries = 1; ; tries += 1) {
     await tap(page.getByTestId('tab-RideScreen'), road.patience);
     await tap(page.getByTestId('ride-tab-2'), road.patience);
@@ -297,8 +298,14 @@ export async function reviewFromRidesTab(road: RiderOnTheRoad, rideId: number) {
     )
       break;
     if (tries >= 4) throw new Error(`the ride ${rideId} was never listed`);
-    await page.reload();
-    await tabsShown(page, road.patience);
+    // A rides read that failed says so and offers Try again; a list read before the ride
+    // ended, which a phone's rider would pull, is read again by reloading the page.
+    if (await retry.isVisible()) {
+      await tap(retry, road.patience);
+    } else {
+      await page.reload();
+      await tabsShown(page, road.patience);
+    }
   }
   await card.click();
   await routeIs(page, 'PendingRideScreen', road.patience);
@@ -374,21 +381,18 @@ export async function ambulanceRoad(road: RiderOnTheRoad, mark: RecordMark) {
   const field = page.getByTestId('ambulance-address');
   await page.getByTestId('ambulance-map').waitFor({ timeout: road.patience });
   await pickSuggestion(road, field, page.getByTestId('ambulance-suggestion-0'), 'Kabalagala');
-  // An ambulance list whose read failed shows none: the rider goes back and confirms again.
+  await tap(page.getByTestId('ambulance-confirm'), road.patience);
+  await routeIs(page, 'BookAmbulance', road.patience);
+  // An ambulance search whose read failed says so and offers Try again, which the rider presses.
+  // While the search asked again is on its way the button shows a spinner, not its name.
   const firstAmbulance = page.getByTestId('ambulance-row-0');
+  const searchAgain = page.getByTestId('ambulances-failed').getByRole('button', { name: 'Try again' });
   for (let tries = 1; ; tries += 1) {
-    await tap(page.getByTestId('ambulance-confirm'), road.patience);
-    await routeIs(page, 'BookAmbulance', road.patience);
-    if (
-      await firstAmbulance.waitFor({ timeout: road.patience / 4 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      break;
+    await firstAmbulance.or(searchAgain).first().waitFor({ timeout: road.patience });
+    if (await firstAmbulance.isVisible()) break;
     if (tries >= 3) throw new Error('the ambulances never came');
-    await page.locator('[data-testid="header-back"]:visible').click();
-    await routeIs(page, 'AmbulanceSearch', road.patience);
+    await tap(searchAgain, road.patience);
+    await searchAgain.waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined);
   }
   await tap(firstAmbulance, road.patience);
   await tap(page.getByTestId('ambulance-book'), road.patience);

@@ -1,5 +1,5 @@
 // An ambulance near the pickup, as GET driver/ambulance lists it under `data`.
-import { readList, type Amount } from './values';
+import { holdsList, readList, type Amount } from './values';
 
 export interface AmbulanceRecord {
   id?: Amount;
@@ -9,3 +9,6 @@ export interface AmbulanceRecord {
 
 /** The ambulances of the answer's `data` list; none for any other body. */
 export const readAmbulances = (body: unknown): AmbulanceRecord[] => readList<AmbulanceRecord>(body, ['data']);
+
+/** Whether the answer holds the ambulance list, empty perhaps; an error body, or none, holds none. */
+export const holdsAmbulances = (body: unknown): boolean => holdsList(body, ['data']);

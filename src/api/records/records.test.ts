@@ -6,6 +6,7 @@ import {
   cancellationReasonTitle,
   driverName,
   driverPosition,
+  holdsRides,
   isDebit,
   isNotificationRead,
   isPaymentMethodActive,
@@ -48,12 +49,15 @@ describe('envelopes', () => {
     ['a list under rides', { rides }],
   ])('the rides list arrives as %s', (_form, body) => {
     expect(readRides(body)).toEqual(rides);
+    expect(holdsRides(body)).toBe(true);
   });
 
   test.each<unknown>([{ data: { id: 3 } }, 'Server error', null, { data: 'x' }])(
     'any other body gives no rides: %p',
     (body) => {
       expect(readRides(body)).toEqual([]);
+      // An error body, or none, is a failed read rather than a rider without rides.
+      expect(holdsRides(body)).toBe(false);
     },
   );
 

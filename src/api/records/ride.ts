@@ -2,6 +2,7 @@
 // Every field is optional: readers fall back where a field is missing.
 import {
   hasAnyOf,
+  holdsList,
   readFilledText,
   readItem,
   readList,
@@ -258,9 +259,14 @@ export function readRide(body: unknown): RideRecord | undefined {
 }
 
 /** The rider's rides from GET ride (and the ride requests of GET rideRequest). */
+const RIDE_LIST_PATHS = ['data.data', 'data', 'rides'];
+
 export function readRides(body: unknown): RideRecord[] {
-  return readList<RideRecord>(body, ['data.data', 'data', 'rides']);
+  return readList<RideRecord>(body, RIDE_LIST_PATHS);
 }
+
+/** Whether a rides-list body holds the rider's rides, none among them perhaps; an error body holds none. */
+export const holdsRides = (body: unknown): boolean => holdsList(body, RIDE_LIST_PATHS);
 
 /** The start PIN as text, whether it came as a number or as text. */
 export function rideOtpText(ride: unknown): string {

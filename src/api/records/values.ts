@@ -106,8 +106,20 @@ export function readList<T extends object = JsonRecord>(
   body: unknown,
   paths: readonly string[] = DEFAULT_LIST_PATHS,
 ): T[] {
+  return (listIn(body, paths)?.filter(isRecord) ?? []) as T[];
+}
+
+/**
+ * Whether the body holds a list, empty or not, where `readList` looks. An
+ * error body, or none after a read that got no answer, holds none: a failed
+ * read, not an empty list.
+ */
+export const holdsList = (body: unknown, paths: readonly string[] = DEFAULT_LIST_PATHS): boolean =>
+  listIn(body, paths) !== undefined;
+
+function listIn(body: unknown, paths: readonly string[]): unknown[] | undefined {
   const found = Array.isArray(body) ? body : paths.map((path) => readPath(body, path)).find(Array.isArray);
-  return Array.isArray(found) ? (found.filter(isRecord) as T[]) : [];
+  return Array.isArray(found) ? found : undefined;
 }
 
 /**

@@ -3,7 +3,7 @@
 // on; a ride loaded by id lives in the rides slice, keyed by its id.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { readRides } from '@/api/records';
+import { holdsRides, readRides } from '@/api/records';
 
 import { allInvoice, allpayment, allRide, allRides, locationChanges, rideDataPut } from '../actions/ride';
 
@@ -75,3 +75,7 @@ export const selectRides = createSelector(
   [(state: { allRide: AllRideState }) => state.allRide.rideDatas],
   readRides,
 );
+
+/** The last rides-list read failed: its answer held no list at all, which is not a rider without rides. */
+export const selectRidesReadFailed = (state: { allRide: AllRideState }): boolean =>
+  !holdsRides(state.allRide.rideDatas);

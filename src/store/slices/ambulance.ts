@@ -1,7 +1,7 @@
 // Ambulances near a point, and the last ambulance request.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
-import { readAmbulances } from '@/api/records';
+import { holdsAmbulances, readAmbulances } from '@/api/records';
 
 import { ambulanceAction, ambulancebook } from '../actions/ambulance';
 
@@ -58,3 +58,7 @@ export const selectAmbulances = createSelector(
   [(state: { ambulance: AmbulanceState }) => state.ambulance.ambulanceList],
   readAmbulances,
 );
+
+/** The last ambulance search failed: its answer held no list, which is not an empty one. */
+export const selectAmbulancesReadFailed = (state: { ambulance: AmbulanceState }): boolean =>
+  !holdsAmbulances(state.ambulance.ambulanceList);

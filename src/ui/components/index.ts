@@ -16,6 +16,7 @@ export { LocationHeader } from './LocationHeader';
 export { MidTripTerminationModal, type TerminationReason } from './MidTripTerminationModal';
 export { ProgressBar } from './ProgressBar';
 export { RadioButton } from './RadioButton';
+export { ReadFailed, type ReadFailedProps } from './ReadFailed';
 export { SolidLine } from './SolidLine';
 export { SwitchComponent } from './SwitchComponent';
 export { TextButton, type TextButtonProps } from './TextButton';

@@ -34,7 +34,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function show() {
+const NEAR_PICKUP = {
+  data: [
+    { id: 2, name: 'Nsambya Ambulance 2' },
+    { id: 1, name: 'Mulago Ambulance 1' },
+  ],
+};
+
+function show(ambulanceList: unknown = NEAR_PICKUP) {
   const toasts = collectToasts();
   renderWithProviders(<BookAmbulance />, {
     routes: ['PaymentMethod', 'SignIn'],
@@ -42,14 +49,7 @@ function show() {
     state: {
       setting: { translateData: TEXTS },
       zone: { zoneValue: { data: { id: 1, currency_code: 'UGX' } } },
-      ambulance: {
-        ambulanceList: {
-          data: [
-            { id: 2, name: 'Nsambya Ambulance 2' },
-            { id: 1, name: 'Mulago Ambulance 1' },
-          ],
-        },
-      },
+      ambulance: { ambulanceList },
     },
   });
   return toasts;
@@ -133,4 +133,29 @@ test('a 403 to the booking signs the rider out to sign-in', async () => {
   press('ambulance-book');
   await screen.findByText(routeProbeText('SignIn'));
   expect(toasts.texts()).toEqual([['Please sign in again', 'error']]);
+});
+
+describe('the ambulances near the pickup', () => {
+  const FAILED = 'We could not load the ambulances near your pickup. Check your connection and try again.';
+
+  test('a search that failed says so; Try again searches at the pickup again and its rows then show', async () => {
+    const search = jest
+      .spyOn(ambulanceServices, 'ambulanceList')
+      .mockResolvedValue({ status: 200, data: { data: [{ id: 7, name: 'Kibuli Ambulance' }] } });
+    show({ message: 'Server Error' });
+    expect(screen.queryByTestId('ambulance-row-0')).toBeNull();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Kibuli Ambulance');
+    expect(search).toHaveBeenCalledWith(0.2962, 32.5986);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    press('ambulance-row-0');
+    expect(screen.getByTestId('ambulance-row-0')).toBeSelected();
+  });
+
+  test('a search answered with no ambulances shows no rows and no failure', () => {
+    show({ data: [] });
+    expect(screen.queryByTestId('ambulance-row-0')).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
 });

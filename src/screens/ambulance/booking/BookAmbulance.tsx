@@ -4,8 +4,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AmbulanceRecord } from '@/api/records';
-import { rideKey, selectAmbulances, useAppSelector } from '@/store';
-import { Button, Header, useBottomSafePad, useTranslate } from '@/ui/components';
+import {
+  ambulanceAction,
+  rideKey,
+  selectAmbulances,
+  selectAmbulancesReadFailed,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { Button, Header, ReadFailed, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppRoute } from '@/ui/components/navigation';
 import { IdCard, PickLocation } from '@/ui/icons';
@@ -22,7 +29,10 @@ export function BookAmbulance() {
   const t = useTranslate();
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const pickup = useAppRoute<'BookAmbulance'>().params ?? NO_PICKUP;
+  const dispatch = useAppDispatch();
   const ambulances = useAppSelector(selectAmbulances);
+  const listFailed = useAppSelector(selectAmbulancesReadFailed);
+  const searching = useAppSelector((state) => state.ambulance.loading);
   const [pickedId, setPickedId] = useState<string>();
   const [description, setDescription] = useState('');
   const wait = useApprovalWait(pickup);
@@ -92,6 +102,17 @@ export function BookAmbulance() {
             </View>
             <Text style={[styles.heading, text]}>{t('selectAmbulance')}</Text>
             {ambulances.map(row)}
+            {listFailed ? (
+              <ReadFailed
+                testID="ambulances-failed"
+                busy={searching}
+                message={t(
+                  'ambulancesNotLoaded',
+                  'We could not load the ambulances near your pickup. Check your connection and try again.',
+                )}
+                onRetry={() => void dispatch(ambulanceAction({ lat: pickup.lat, lng: pickup.lng }))}
+              />
+            ) : null}
           </ScrollView>
           <View style={[styles.book, { bottom }]}>
             <Button

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readPath } from '@/api/records';
+import { holdsList } from '@/api/records';
 import { resolveMediaUrl } from '@/core/config';
 import { selectServices, serviceDataGet, useAppDispatch, useAppSelector } from '@/store';
-import { Button, HeaderTab, useTranslate } from '@/ui/components';
+import { HeaderTab, ReadFailed, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useBackToHomeTab } from '@/ui/components/navigation';
 import { ArrowService } from '@/ui/icons';
@@ -77,15 +77,13 @@ export function CategoryDetail() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
-  const { colors } = useValues();
   const serviceData = useAppSelector((state) => state.service.serviceData);
   const { loading, success } = useAppSelector((state) => state.service);
   const services = useAppSelector(selectServices);
   const items = gridItems(serviceData, t('moreSoon'));
   // A read that failed (no answer, or an error answer with no list in it) is not a zone without
   // services: the rider is told and can ask again.
-  const answeredList = Array.isArray(serviceData) || Array.isArray(readPath(serviceData, 'data'));
-  const failed = !loading && (!success || !answeredList) && services.length === 0;
+  const failed = !loading && (!success || !holdsList(serviceData, ['data'])) && services.length === 0;
 
   const open = (item: GridItem) => {
     const action = tileAction(item);
@@ -101,12 +99,15 @@ export function CategoryDetail() {
   return (
     <View style={styles.grid} testID="service-grid">
       {failed ? (
-        <View testID="services-failed" style={styles.failed}>
-          <Text style={[styles.failedText, { color: colors.textPrimary }]}>
-            {t('servicesNotLoaded', 'We could not load the services. Check your connection and try again.')}
-          </Text>
-          <Button title={t('tryAgain', 'Try again')} onPress={() => void dispatch(serviceDataGet())} />
-        </View>
+        <ReadFailed
+          testID="services-failed"
+          style={styles.failed}
+          message={t(
+            'servicesNotLoaded',
+            'We could not load the services. Check your connection and try again.',
+          )}
+          onRetry={() => void dispatch(serviceDataGet())}
+        />
       ) : null}
       {gridRows(items).map((row, index) => (
         <View
@@ -147,8 +148,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingBottom: windowHeight(20) },
   grid: { paddingHorizontal: windowWidth(16), paddingTop: windowHeight(12) },
-  failed: { gap: windowHeight(12), marginBottom: windowHeight(16) },
-  failedText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, textAlign: 'center' },
+  failed: { marginBottom: windowHeight(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: windowHeight(12) },
   tile: { width: '47.3%', height: windowHeight(160), borderRadius: windowHeight(6), overflow: 'hidden' },
   picture: { width: '100%', height: windowHeight(82) },

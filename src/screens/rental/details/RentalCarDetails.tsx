@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readRecord, readText } from '@/api/records';
 import { rentalVehicleListDetsils, selectZone, useAppDispatch, useAppSelector } from '@/store';
-import { Button, useBottomSafePad, useTranslate } from '@/ui/components';
+import { Button, ReadFailed, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import type { SnapSheetHandle } from '@/ui/components/sheet';
@@ -115,20 +115,14 @@ export function RentalCarDetails() {
 
   if (load.kind === 'failed') {
     return (
-      <View
+      <ReadFailed
         testID="rental-details-failed"
         style={[styles.screen, styles.failed, { backgroundColor: colors.surface }]}
+        message={load.message || t('unexpectedError', 'An unexpected error occurred')}
+        onRetry={() => setAttempt((count) => count + 1)}
       >
         {backButton}
-        <Text style={[styles.failedText, { color: colors.textPrimary }]}>
-          {load.message || t('unexpectedError', 'An unexpected error occurred')}
-        </Text>
-        <Button
-          width="60%"
-          title={t('tryAgain', 'Try again')}
-          onPress={() => setAttempt((count) => count + 1)}
-        />
-      </View>
+      </ReadFailed>
     );
   }
 
@@ -218,8 +212,7 @@ export function RentalCarDetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  failed: { alignItems: 'center', justifyContent: 'center', gap: windowHeight(16), padding: windowWidth(24) },
-  failedText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, textAlign: 'center' },
+  failed: { justifyContent: 'center', padding: windowWidth(24) },
   back: {
     position: 'absolute',
     top: windowHeight(14),

@@ -1,14 +1,24 @@
 // The rider's rides for one status: filtered from the store's ride list, drawn
 // five at a time, reloaded by a pull. Each card opens the ride's detail, chats
-// with or calls the driver, or books the trip again.
+// with or calls the driver, or books the trip again. A read that failed is not
+// a rider without rides: it says so, with Try again, which the browser, having
+// no pull, needs too.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { RideRecord } from '@/api/records';
 import { links } from '@/platform/links';
-import { allRides, selectRides, selectZone, useAppDispatch, useAppSelector } from '@/store';
+import {
+  allRides,
+  selectRides,
+  selectRidesReadFailed,
+  selectZone,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { ReadFailed, useTranslate } from '@/ui/components';
 import { useAppNavigation } from '@/ui/components/navigation';
-import { appColors } from '@/ui/theme';
+import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
 import { useRebook } from '../rebook/useRebook';
 import { FIRST_PAGE, PAGE_DELAY_MS, nextPaging, shownRidesOf, showsFooter, type PagingState } from './paging';
@@ -21,7 +31,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : v
 export default function RideContainer({ status }: { status: string }) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const t = useTranslate();
   const rides = useAppSelector(selectRides);
+  const readFailed = useAppSelector(selectRidesReadFailed);
   const zone = useAppSelector(selectZone);
   const rebook = useRebook();
   const [paging, setPaging] = useState<PagingState>(FIRST_PAGE);
@@ -107,7 +119,22 @@ export default function RideContainer({ status }: { status: string }) {
           onRebook={() => rebook.start(item)}
         />
       )}
-      ListEmptyComponent={EmptyRides}
+      ListEmptyComponent={
+        readFailed ? (
+          <ReadFailed
+            testID="rides-failed"
+            style={styles.failed}
+            busy={refreshing}
+            message={t(
+              'ridesNotLoaded',
+              'We could not load your rides. Check your connection and try again.',
+            )}
+            onRetry={onRefresh}
+          />
+        ) : (
+          <EmptyRides />
+        )
+      }
       ListFooterComponent={
         showsFooter(isLoadingMore, paging, filteredRides.length) ? (
           <ActivityIndicator size="large" color={appColors.primary} testID="rides-more" />
@@ -131,3 +158,7 @@ export default function RideContainer({ status }: { status: string }) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { paddingHorizontal: windowWidth(20), paddingTop: windowHeight(40) },
+});

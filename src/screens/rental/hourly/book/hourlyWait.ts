@@ -3,7 +3,7 @@
 // the bids of the latest poll). A cancel, an expiry or leaving the screen
 // before the answer came marks that send, so its request is cancelled the
 // moment its id is known; a request that ended takes its bid card with it.
-import { readBids, readPath, type BidRecord } from '@/api/records';
+import { holdsList, readBids, type BidRecord } from '@/api/records';
 import { bidIdOf, withoutEndedBids } from '@/screens/shared/waiting/waitingRules';
 
 export type WaitState =
@@ -79,8 +79,7 @@ export function waitStep(state: WaitState, event: WaitEvent): WaitStep {
     case 'bids': {
       if (state.phase !== 'waiting' || state.requestId !== event.requestId) return { state };
       // A poll that failed (no list) leaves the card as it was.
-      const listed = Array.isArray(readPath(event.body, 'data')) || Array.isArray(event.body);
-      if (!listed) return { state };
+      if (!holdsList(event.body, ['data'])) return { state };
       // Of the listed bids, those the answer tells are still open to the rider's answer.
       const bids = readBids(event.body);
       return {
