@@ -3,13 +3,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { holdsList } from '@/api/records';
 import { findDriverRequestsAction, useAppDispatch, useAppSelector } from '@/store';
-import { Button, Header, useTranslate } from '@/ui/components';
+import { Header, ReadFailed, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { DriverRequestItem } from './DriverRequestItem';
-import { hireRequestsOf, holdsRequestList, requestKey } from './requestRules';
+import { hireRequestsOf, requestKey } from './requestRules';
 
 export function DriverRequestScreen() {
   const t = useTranslate();
@@ -25,7 +26,7 @@ export function DriverRequestScreen() {
   const load = useCallback(
     () =>
       dispatch(findDriverRequestsAction('finddriver')).then((done) =>
-        setFailed(!holdsRequestList(done.payload)),
+        setFailed(!holdsList(done.payload, ['data'])),
       ),
     [dispatch],
   );
@@ -57,12 +58,10 @@ export function DriverRequestScreen() {
   } else if (failed) {
     content = (
       <View style={styles.centre}>
-        <Text style={[styles.empty, { color: colors.textSecondary }]}>
-          {t('requestsLoadFailed', 'Could not load your requests. Check your connection.')}
-        </Text>
-        <View style={styles.retry}>
-          <Button title={t('tryAgainOtp', 'Try again')} onPress={retry} />
-        </View>
+        <ReadFailed
+          message={t('requestsLoadFailed', 'Could not load your requests. Check your connection.')}
+          onRetry={retry}
+        />
       </View>
     );
   } else {
@@ -86,5 +85,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: windowWidth(30),
   },
-  retry: { width: '60%', marginTop: windowHeight(14) },
 });

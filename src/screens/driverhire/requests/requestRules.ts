@@ -7,9 +7,6 @@ export type HireRequestRecord = Record<string, unknown>;
 /** The requests of the stored answer, in the backend's order; none without a `data` list. */
 export const hireRequestsOf = (body: unknown): HireRequestRecord[] => readList(body, ['data']);
 
-/** Whether the body is an answer's list of requests, empty or not: an error answer holds none. */
-export const holdsRequestList = (body: unknown): boolean => Array.isArray(readPath(body, 'data'));
-
 /** The list's key of a request: its id as text. */
 export const requestKey = (request: HireRequestRecord, index: number): string =>
   readText(request.id) ?? `request-${index}`;
