@@ -27,6 +27,7 @@ import type {
   PaymentWebViewParams,
 } from '@/screens/payment/paymentRoutes';
 import type {
+  HourlyRentalParams,
   RentalBookingParams,
   RentalCarDetailsParams,
   RentalVehicleSelectParams,
@@ -44,8 +45,6 @@ export interface RoutePoint {
   longitude?: number;
 }
 
-type Params = Record<string, unknown> | undefined;
-
 export type RootStackParamList = {
   Splash: undefined;
   NoInternet: undefined;
@@ -54,7 +53,8 @@ export type RootStackParamList = {
   OtpVerification:
     | { countryCode?: string; phoneNumber?: string; cca2?: string; demouser?: boolean }
     | undefined;
-  SignUp: Params;
+  /** The identity whose code was verified, as the code screen received it. */
+  SignUp: { countryCode: string; phoneNumber: string; cca2: string } | undefined;
   MyTabs: undefined;
   /** Opened by a booking or payment screen to choose a coupon: copying one hands it back. */
   PromoCodeScreen: { from?: 'payment'; getCoupon?: (coupon: CouponRecord) => void } | undefined;
@@ -72,7 +72,7 @@ export type RootStackParamList = {
   ScheduleRideScreen: undefined;
   HomeScreen: undefined;
   DateTimeSchedule: undefined;
-  Rental: Params;
+  Rental: HourlyRentalParams | undefined;
   DriverDetails: DriverDetailsParams | undefined;
   FindingDriver: OutstationRideParams | undefined;
   Outstation: OutstationParams | undefined;
@@ -84,22 +84,23 @@ export type RootStackParamList = {
   ChatScreen: ChatParams | undefined;
   RideActive: RideActiveParams | undefined;
   Payment: PaymentParams | undefined;
-  PaymentRental: Params;
+  PaymentRental: PaymentParams | undefined;
   Calander: CalanderParams | undefined;
   WalletPinGate: { hasWalletPin: boolean };
   Wallet: undefined;
-  WalletHistory: Params;
-  SendMoney: Params;
-  WithdrawMoney: Params;
+  WalletHistory: undefined;
+  SendMoney: undefined;
+  WithdrawMoney: undefined;
   PaymentMethod: PaymentMethodParams | undefined;
   PromoCodeDetail: { item: CouponRecord };
   AddLocation: undefined;
-  TopUpWallet: Params;
-  HomeService: Params;
+  TopUpWallet: undefined;
+  /** The tapped service's name, the page's title, and its type, whose home data the page shows. */
+  HomeService: { itemName?: string; service?: string } | undefined;
   PaymentWebView: PaymentWebViewParams | undefined;
   ForceReview: ForceReviewParams | undefined;
   RentalLocation: PickedPlaceParams | undefined;
-  RentalLocationSearch: Params;
+  RentalLocationSearch: undefined;
   LocationSave: LocationSaveParams | undefined;
   RentalBooking: RentalBookingParams | undefined;
   RentalVehicleSelect: RentalVehicleSelectParams;
@@ -121,7 +122,7 @@ export type RootStackParamList = {
   OneWayDaily: OneWayDailyParams | undefined;
   AmbulanceHome: undefined;
   PdfViewer: PdfViewerParams | undefined;
-  NoInternalServer: Params;
+  NoInternalServer: undefined;
   ChooseRiderScreen: BookRideParams | undefined;
   ReferralList: undefined;
   ReferralID: undefined;

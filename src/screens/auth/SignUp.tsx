@@ -14,7 +14,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { readText } from '@/api/records/values';
 import { setValue } from '@/core/storage';
 import { push } from '@/platform/push';
 import { selectCountryNames, useAppDispatch, useAppSelector } from '@/store';
@@ -60,8 +59,8 @@ export function SignUp() {
   const countryNames = useAppSelector(selectCountryNames);
   const { height } = useWindowDimensions();
 
-  const identity = readText(params?.phoneNumber) ?? '';
-  const routeCountryCode = readText(params?.countryCode) ?? '';
+  const identity = params?.phoneNumber ?? '';
+  const routeCountryCode = params?.countryCode ?? '';
   const mode = signUpMode(identity);
 
   const [name, setName] = useState('');

@@ -14,6 +14,14 @@ export interface RentalServiceParams {
   service_category_slug?: string;
 }
 
+/** The hourly package booking, opened by the pickup screen, book again and rebook alike. */
+export interface HourlyRentalParams extends Pick<RentalServiceParams, 'service_ID' | 'service_category_ID'> {
+  /** The pickup as text; the booking screen finds its position. */
+  pickupLocation?: string;
+  /** The pickup's zone answer as the backend sent it; when missing, the store's zone stands in. */
+  zoneValue?: unknown;
+}
+
 /** The form: opened by the service card, and handed a moment by the schedule picker or a place by the map picker. */
 export interface RentalBookingParams extends RentalServiceParams {
   /** The schedule picker's date text, "5 December 2025". */

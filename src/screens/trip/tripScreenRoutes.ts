@@ -7,7 +7,7 @@ export interface RideActiveParams {
   filteredLocations?: LatLngRecord[];
 }
 
-/** Route "Payment": the ride under way, read by id from its session. */
+/** Routes "Payment" and "PaymentRental": the ride under way, read by id from its session. */
 export interface PaymentParams {
   rideId?: RideRecord['id'];
 }

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readHomeScreen, readRecord } from '@/api/records';
+import { readHomeScreen } from '@/api/records';
 import { HomeAddressProvider } from '@/screens/shared/homeHeader/homeAddress';
 import { HomeServiceLoader } from '@/screens/shared/HomeServiceLoader';
 import { HomeSlider } from '@/screens/shared/slider/HomeSlider';
@@ -46,9 +46,9 @@ function ServicePage({ answer }: { answer: unknown }) {
 }
 
 export function HomeService() {
-  const params = readRecord(useAppRoute().params);
-  const itemName = typeof params?.itemName === 'string' ? params.itemName : '';
-  const service = typeof params?.service === 'string' ? params.service : undefined;
+  const params = useAppRoute<'HomeService'>().params;
+  const itemName = params?.itemName ?? '';
+  const service = params?.service;
   const loading = useAppSelector(selectHomeLoading);
   const answer = useServiceHomeAnswer(service);
   const { colors } = useValues();

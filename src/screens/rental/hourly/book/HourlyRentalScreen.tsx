@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  readPath,
   readRecord,
   readText,
   readZone,
@@ -46,14 +45,14 @@ const FOCUS_SPAN = 0.05;
 export function HourlyRentalScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const params = useAppRoute().params;
+  const params = useAppRoute<'Rental'>().params;
   const t = useTranslate();
   const { colors, viewRTLStyle, Google_Map_Key } = useValues();
   const storeZone = useAppSelector(selectZone);
-  const zone = readZone(readPath(params, 'zoneValue')) ?? storeZone;
-  const pickupLocation = readText(readPath(params, 'pickupLocation')) ?? '';
-  const serviceId = readPath(params, 'service_ID');
-  const serviceCategoryId = readPath(params, 'service_category_ID');
+  const zone = readZone(params?.zoneValue) ?? storeZone;
+  const pickupLocation = params?.pickupLocation ?? '';
+  const serviceId = params?.service_ID;
+  const serviceCategoryId = params?.service_category_ID;
   const bottomPad = useBottomSafePad(8);
 
   const [pickup, setPickup] = useState<GeocodeResult>();

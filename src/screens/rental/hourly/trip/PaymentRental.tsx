@@ -36,7 +36,7 @@ export function PaymentRental() {
   const navigation = useAppNavigation();
   const t = useTranslate();
   const { colors, viewRTLStyle, Google_Map_Key, setToken } = useValues();
-  const rideId = readPath(useAppRoute().params, 'rideId');
+  const rideId = useAppRoute<'PaymentRental'>().params?.rideId;
   const { ride, status } = useLiveRide(rideId, { period: IN_TRIP_POLL_MS });
   const counters = useUsageCounters(rideId, ride);
   const pickup = pickupOf(ride);
