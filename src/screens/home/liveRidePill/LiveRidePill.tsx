@@ -90,7 +90,7 @@ function useTapServices(): PillTapServices {
   return {
     zoneOf: (point) => dispatch(userZone(point)).unwrap(),
     vehicleTypes: (body) => dispatch(vehicleTypeDataGet(body)).unwrap(),
-    navigate: (route, params) => navigation.navigate(route, params as Record<string, unknown>),
+    navigate: (...args) => navigation.navigate(...args),
     forgetWaitingRequest: () => deleteValue(WAITING_REQUEST_KEY),
     toast: (message, type) => notificationHelper('', message, type),
     t,

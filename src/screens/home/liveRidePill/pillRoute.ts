@@ -5,7 +5,7 @@ import { rideStatusOf } from '@/rides';
 import { toLocationLabel } from '@/screens/shared/trip/placeLabel';
 import { bookRideParamsOf } from '@/screens/shared/trip/tripDraft';
 import type { BookRideParams } from '@/screens/shared/trip/tripRoutes';
-import type { RouteTarget } from '@/ui/components/navigation';
+import { routeArgs, type RouteArgs, type RouteTarget } from '@/ui/components/navigation/routeTarget';
 import type { Translate } from '@/ui/components/storeReads';
 
 import {
@@ -92,7 +92,7 @@ export interface PillTapServices {
     service_id: unknown;
     service_category_id: unknown;
   }): Promise<unknown>;
-  navigate(route: PillTarget['route'], params: PillTarget['params']): void;
+  navigate(...args: RouteArgs<PillTarget['route']>): void;
   forgetWaitingRequest(): Promise<void>;
   toast(message: string, type: 'error' | 'success'): void;
   t: Translate;
@@ -124,7 +124,7 @@ export async function openPillRide(ride: RideRecord, services: PillTapServices):
         service_category_id: ride.service_category_id,
       });
     }
-    const open = (to: PillTarget) => services.navigate(to.route, to.params);
+    const open = (to: PillTarget) => services.navigate(...routeArgs(to));
     const target = pillRoute(ride);
     switch (target.kind) {
       case 'resumeBooking':

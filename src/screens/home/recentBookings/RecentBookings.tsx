@@ -32,7 +32,7 @@ function useBookAgainServices(): BookAgainServices {
     geocode: (text) => placePosition(text, Google_Map_Key),
     rideLocation: (rideId) => dispatch(userRideLocation({ ride_number: rideId })).unwrap(),
     vehicleTypes: (body) => dispatch(vehicleTypeDataGet(body)),
-    navigate: (route, params) => navigation.navigate(route, params as Record<string, unknown>),
+    navigate: (...args) => navigation.navigate(...args),
     toast: (message) => notificationHelper('', message, 'error'),
   };
 }

@@ -10,6 +10,7 @@ import {
   type BookAgainServices,
 } from '@/screens/shared/bookAgain/bookAgain';
 import type { LatLngPoint } from '@/screens/shared/bookAgain/ridePlaces';
+import { routeArgs } from '@/ui/components/navigation/routeTarget';
 
 /** Stops after the third are booked as texts but not priced into the route. */
 const PRICED_STOPS = 3;
@@ -86,5 +87,5 @@ export async function gotoBook(ride: RideRecord, services: RebookServices): Prom
   // The booking screen opens whether or not the vehicle types came.
   await services.vehicleTypes(vehicleTypesBody).catch(() => undefined);
   // Driver hire has its own search screen, which a rebook does not open.
-  if (target && target.route !== 'FindLocationScreen') services.navigate(target.route, target.params);
+  if (target && target.route !== 'FindLocationScreen') services.navigate(...routeArgs(target));
 }

@@ -28,7 +28,7 @@ export function useRebook(): Rebook {
         geocode: (text) => placePosition(text, Google_Map_Key),
         rideLocation: (rideId) => dispatch(userRideLocation({ ride_number: rideId })).unwrap(),
         vehicleTypes: (body) => dispatch(vehicleTypeDataGet(body)),
-        navigate: (route, params) => navigation.navigate(route, params as Record<string, unknown>),
+        navigate: (...args) => navigation.navigate(...args),
         toast: (message) => notificationHelper('', message, 'error'),
       };
       setRebookingRideId(ride.id);

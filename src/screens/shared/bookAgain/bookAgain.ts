@@ -6,7 +6,7 @@ import { isRecord, readLatLng, readLatLngList, readNumber, type RideRecord } fro
 import { toLatLngRecord, type LatLng } from '@/maps/latLng';
 import { forwardGeocode } from '@/maps/webServices';
 import { bookRideParamsOf, outstationParamsOf, type TripDraft } from '@/screens/shared/trip/tripDraft';
-import type { RouteTarget } from '@/ui/components/navigation';
+import { routeArgs, type RouteArgs, type RouteTarget } from '@/ui/components/navigation/routeTarget';
 
 import { coordinateEntries, placeEntries, readPoint, splitRoute, type LatLngPoint } from './ridePlaces';
 
@@ -93,7 +93,7 @@ export interface BookAgainServices {
     service_id: unknown;
     service_category_id: unknown;
   }): Promise<unknown>;
-  navigate(route: BookAgainRoute['route'], params: BookAgainRoute['params']): void;
+  navigate(...args: RouteArgs<BookAgainRoute['route']>): void;
   toast(message: string): void;
 }
 
@@ -187,7 +187,7 @@ export async function bookAgain(ride: RideRecord, services: BookAgainServices): 
     );
     const target = bookAgainRoute(ride, { ...places, zoneValue, filteredLocations });
     const open = () => {
-      if (target) services.navigate(target.route, target.params);
+      if (target) services.navigate(...routeArgs(target));
     };
     services
       .vehicleTypes({

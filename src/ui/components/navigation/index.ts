@@ -1,3 +1,4 @@
 export { IsFocused, useAppNavigation, useAppRoute } from './navigationHooks';
-export type { AppNavigation, AppParamList, AppRouteName, RouteTarget } from './navigationHooks';
+export type { AppNavigation, AppParamList, AppRouteName } from './navigationHooks';
+export { routeArgs, type RouteArgs, type RouteTarget } from './routeTarget';
 export { useBackToHomeTab } from './useBackToHomeTab';

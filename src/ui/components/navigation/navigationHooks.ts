@@ -7,15 +7,6 @@ import type { RootStackParamList, TabParamList } from '@/app/navigation/routes';
 export type AppParamList = RootStackParamList & TabParamList;
 export type AppRouteName = keyof AppParamList;
 
-/**
- * One of the routes `Names` with the parameters its screen takes, for code that
- * works out where to go before it navigates: a parameter of another route fails
- * the type check.
- */
-export type RouteTarget<Names extends AppRouteName> = {
-  [Name in Names]: { route: Name; params: AppParamList[Name] };
-}[Names];
-
 /** The stack's navigation as seen from any screen, tabs included. */
 export type AppNavigation = NativeStackNavigationProp<AppParamList>;
 
