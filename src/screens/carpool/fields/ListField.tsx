@@ -1,11 +1,10 @@
 // A list field and the sheet that shows the open list's entries. The field shows
 // the chosen entry's label, else its placeholder; the sheet rises over the
 // screen from its foot, so a list is never cut by a small window.
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
-import { SnapSheet, type SnapSheetHandle } from '@/ui/components/sheet';
+import { SnapSheet } from '@/ui/components/sheet';
 import { ArrowDownSmall, ArrowUpSmall } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -58,20 +57,20 @@ export function ListField<Name extends string>({
 
 const SNAP_POINTS = ['50%'];
 
-/** The open list's entries, in the screen's one sheet; a press on the backdrop closes it. */
+/**
+ * The open list's entries, in the screen's one sheet; a press on the backdrop closes it. The
+ * sheet is drawn only while a list is open, so a choice takes it away at once: asked to close
+ * while it still rose, a sheet that stayed drawn could finish rising, empty, over the screen.
+ */
 export function ListSheet<Name extends string>({ lists }: { lists: ListChoices<Name> }) {
   const { colors, viewRTLStyle } = useValues();
-  const sheet = useRef<SnapSheetHandle>(null);
   const { open, close } = lists;
-  useEffect(() => {
-    if (open) sheet.current?.open();
-    else sheet.current?.close();
-  }, [open]);
-  const entries = open ? lists.entries[open] : [];
-  const chosen = open ? lists.values[open] : undefined;
+  if (!open) return null;
+  const entries = lists.entries[open];
+  const chosen = lists.values[open];
   return (
     <SnapSheet
-      ref={sheet}
+      startOpen
       snapPoints={SNAP_POINTS}
       testID="list-sheet"
       style={styles.sheet}
@@ -89,7 +88,7 @@ export function ListSheet<Name extends string>({ lists }: { lists: ListChoices<N
                 testID={`list-entry-${entry.value}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
-                onPress={() => open && lists.choose(open, entry.value)}
+                onPress={() => lists.choose(open, entry.value)}
                 style={[
                   styles.entry,
                   {

@@ -1,5 +1,5 @@
-// The shell of a small sheet: closed at first, opened to its top height over a
-// dimmed backdrop; a drag down, a press on the backdrop or `close` dismiss it.
+// The shell of a small sheet: closed at first (unless drawn open), opened to its top height
+// over a dimmed backdrop; a drag down, a press on the backdrop or `close` dismiss it.
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -23,6 +23,8 @@ interface SnapSheetProps {
   snapPoints: string[];
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** Drawn at its open height from the start, not closed: for a sheet shown only while wanted. */
+  startOpen?: boolean;
   /** The snap point at which the backdrop has faded out; closed unless set. */
   backdropGoneAt?: number;
   /** The sheet holds a text field: the keyboard lifts it and its leaving restores it. */
@@ -40,6 +42,7 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
     snapPoints,
     testID,
     style,
+    startOpen = false,
     backdropGoneAt = -1,
     keyboard = false,
     onOpenChange,
@@ -88,7 +91,7 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={startOpen ? openIndex : -1}
       snapPoints={snapPoints}
       enablePanDownToClose
       enableDynamicSizing={false}
