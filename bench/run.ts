@@ -73,7 +73,7 @@ const MiB = 1024 * 1024;
 const ratio = (value: number, reference: number) => (reference > 0 ? value / reference : NaN);
 
 /** Ratios the web build aims at, and what they were before screens loaded on demand (2026-12-28). */
-const GOALS = { startUp: 3, beforeSignIn: 3 };
+const GOALS = { startUp: 2.5, beforeSignIn: 3 };
 const BEFORE = { startUp: 4.83, beforeSignIn: 7.14 };
 
 type Row = readonly [name: string, value: number, reference: number, goal?: number, before?: number];

@@ -1,6 +1,6 @@
 // The first screen: loads what the app needs, keeps the text direction in step
 // with the language, and then decides once where the rider goes.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/core/appConfig';
@@ -67,8 +67,9 @@ export function Splash() {
       setBookingFailed(kavorisettingDataGet.rejected.match(result)),
     );
 
-  // The loads, all four at once, under the start-up limit, and what the device holds.
-  useEffect(() => {
+  // The loads, all four at once, under the start-up limit, and what the device holds: asked
+  // for as the splash is put on the page, not after the whole tree's first effects.
+  useLayoutEffect(() => {
     resetRateLimit();
     resetThrottler();
     getValue('splashImage')

@@ -33,3 +33,26 @@ test('while the texts are missing the screen keeps asking for them, and stops on
   expect(load.mock.calls.length).toBe(afterLoaded);
   expect(view.getByText('Get code')).toBeOnTheScreen();
 });
+
+test('each focus asks for the texts and booking settings again; answers that bring nothing new keep the store as it was', async () => {
+  const texts = { getOtp: 'Get code', authTitle: 'Welcome' };
+  const booking = { cabbooking_values: { ride: { country_code: '256' } } };
+  const askTexts = jest
+    .spyOn(settingServices, 'translateDataGet')
+    .mockResolvedValue({ status: 200, data: { ...texts } });
+  const askBooking = jest
+    .spyOn(settingServices, 'kavorisettingDataGet')
+    .mockResolvedValue({ status: 200, data: JSON.parse(JSON.stringify(booking)) });
+  const view = renderWithProviders(<SignIn />, {
+    routes: ['OtpVerification', 'MyTabs'],
+    state: { setting: { translateData: texts, kavoriSettingData: booking } },
+  });
+  const held = view.store.getState().setting;
+  await act(async () => {});
+
+  expect(askTexts).toHaveBeenCalledTimes(1);
+  expect(askBooking).toHaveBeenCalledTimes(1);
+  expect(view.store.getState().setting.translateData).toBe(held.translateData);
+  expect(view.store.getState().setting.kavoriSettingData).toBe(held.kavoriSettingData);
+  expect(view.getByText('Get code')).toBeOnTheScreen();
+});

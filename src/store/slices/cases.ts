@@ -1,7 +1,7 @@
 // How the slices answer asynchronous actions. A case is keyed by the action's
 // full type, so every action sharing a prefix runs it, whichever sent it. A case
 // never fails: a member of an absent payload, or of one that is text, is absent.
-import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
+import { isDraft, original, type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
 
 import { readPath } from '@/api/records/values';
 
@@ -70,18 +70,46 @@ export function whileLoading<S extends Flags>(
   });
 }
 
+/** Whether two parsed bodies hold the same data. */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.hasOwn(right, key) && sameData(left[key], right[key]))
+  );
+}
+
+/**
+ * Puts the value into the field unless the field holds the same data already: a load
+ * asked again (each focus of a screen, say) that brings nothing new then leaves its
+ * readers as they were, so no screen is drawn again for it.
+ */
+export function putUnlessSame<S>(state: Draft<S>, field: keyof S & string, value: unknown): void {
+  const fields = state as Record<string, unknown>;
+  const held = fields[field];
+  if (!sameData(isDraft(held) ? original(held) : held, value)) fields[field] = value;
+}
+
 /**
  * The plain load: while it runs the slice is loading; its payload replaces
- * the field, and `success` holds the outcome.
+ * the field, and `success` holds the outcome. For data asked for again and
+ * again, `keepSame` keeps what is held when an answer brings nothing new.
  */
 export function loadInto<S extends Flags>(
   builder: ActionReducerMapBuilder<S>,
   action: ActionTypes,
   field: keyof S & string,
+  answer: 'replace' | 'keepSame' = 'replace',
 ): void {
   whileLoading(builder, action, {
     fulfilled: (state, payload) => {
-      (state as Record<string, unknown>)[field] = payload;
+      if (answer === 'keepSame') putUnlessSame(state, field, payload);
+      else (state as Record<string, unknown>)[field] = payload;
       flags(state).success = true;
     },
     rejected: (state) => {

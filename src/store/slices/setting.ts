@@ -1,5 +1,8 @@
 // The backend's configuration: general and booking settings, currencies,
-// languages and translations. Its five loads share one loading flag.
+// languages and translations. Its five loads share one loading flag. The start-up
+// gate, the sign-in screen and the language choice each load the settings and texts
+// again; an answer that brings nothing new keeps what is held, so the screens that
+// read them are not drawn again for it.
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 
 import {
@@ -23,7 +26,7 @@ import {
   translateDataGet,
 } from '../actions/settings';
 
-import { loadInto, member, whileLoading } from './cases';
+import { loadInto, member, putUnlessSame, whileLoading } from './cases';
 
 export interface SettingState {
   currencyData: unknown;
@@ -61,7 +64,7 @@ export const settingSlice = createSlice({
     // Settings fail only without an answer, and then keep what they held.
     whileLoading(builder, settingDataGet, {
       fulfilled: (state, payload) => {
-        state.settingData = member(payload, 'data') as Stored<AppSettingsRecord>;
+        putUnlessSame(state, 'settingData', member(payload, 'data'));
         state.serverStatus = member(payload, 'response.status');
         state.success = true;
       },
@@ -69,9 +72,9 @@ export const settingSlice = createSlice({
         state.success = false;
       },
     });
-    loadInto(builder, kavorisettingDataGet, 'kavoriSettingData');
-    loadInto(builder, languageDataGet, 'languageData');
-    loadInto(builder, translateDataGet, 'translateData');
+    loadInto(builder, kavorisettingDataGet, 'kavoriSettingData', 'keepSame');
+    loadInto(builder, languageDataGet, 'languageData', 'keepSame');
+    loadInto(builder, translateDataGet, 'translateData', 'keepSame');
   },
 });
 

@@ -9,6 +9,8 @@ import {
   allRides,
   couponListData,
   homeScreenPrimary,
+  kavorisettingDataGet,
+  languageDataGet,
   paymentsData,
   referralData,
   rentalRideRequests,
@@ -23,7 +25,7 @@ import {
 } from '../index';
 import { vehicleTypeDataGetAction } from '../actions/findDriver';
 import { rootReducer } from '../rootReducer';
-import { everyThunk, fulfilled, pending, rejected } from '@testing/storeActions';
+import { everyThunk, fulfilled, pending, rejected, type ThunkLike } from '@testing/storeActions';
 
 const initial = (): StoreState => rootReducer(undefined, { type: 'test/start' });
 const after = (...actions: UnknownAction[]) => actions.reduce(rootReducer, initial());
@@ -254,6 +256,62 @@ test.each<[string, UnknownAction[], (state: StoreState) => unknown, unknown]>([
   } else {
     expect(value).toEqual(expected);
   }
+});
+
+describe('settings and texts loaded again keep what is held when the answer brings nothing new', () => {
+  const texts = { getOtp: 'Get code', labels: { back: 'Back' } };
+  const booking = { cabbooking_values: { ride: { country_code: '256' }, onboarding: [{ id: 1 }] } };
+  const general = { values: { maintenance: { maintenance_mode: 0 }, general: { default_language: 'en' } } };
+  const languages = { data: [{ name: 'English', locale: 'en', flag: '/media/flag-en.png' }] };
+  const withStatus = (data: unknown) => ({ data, response: { status: 200 } });
+  const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+  test.each<[string, ThunkLike, (body: unknown) => unknown, unknown, unknown, (s: StoreState) => unknown]>([
+    [
+      'translations',
+      translateDataGet,
+      (body) => body,
+      texts,
+      { ...texts, labels: { back: 'Go back' } },
+      (s) => s.setting.translateData,
+    ],
+    [
+      'booking settings',
+      kavorisettingDataGet,
+      (body) => body,
+      booking,
+      { cabbooking_values: { ride: { country_code: '254' }, onboarding: [{ id: 1 }] } },
+      (s) => s.setting.kavoriSettingData,
+    ],
+    [
+      'general settings',
+      settingDataGet,
+      withStatus,
+      general,
+      { values: { maintenance: { maintenance_mode: 1 }, general: { default_language: 'en' } } },
+      (s) => s.setting.settingData,
+    ],
+    [
+      'languages',
+      languageDataGet,
+      (body) => body,
+      languages,
+      { data: [...languages.data, { name: 'Arabic', locale: 'ar', flag: '' }] },
+      (s) => s.setting.languageData,
+    ],
+  ])('%s', (_name, thunk, payloadOf, first, changed, read) => {
+    const loaded = after(fulfilled(thunk, payloadOf(first)));
+    const held = read(loaded);
+    expect(held).toEqual(first);
+
+    const same = [pending(thunk), fulfilled(thunk, payloadOf(copy(first)))].reduce(rootReducer, loaded);
+    expect(read(same)).toBe(held);
+    expect(same.setting.loading).toBe(false);
+
+    // A change anywhere in the answer, however deep, replaces what was held.
+    const reloaded = rootReducer(same, fulfilled(thunk, payloadOf(changed)));
+    expect(read(reloaded)).toEqual(changed);
+  });
 });
 
 test('the referral flag is absent until the first load and off after it', () => {
