@@ -117,7 +117,10 @@ test('a suggestion picked, the nearest ambulance booked, the countdown, the acce
   await bookNearest(page);
 
   await expect(page.getByTestId('ambulance-countdown').textContent()).resolves.toMatch(/^(01:00|00:5\d)$/);
-  const booked = server().requests.last('ambulance/rideRequest', 'POST');
+  // The countdown starts with the press; the request reaches the backend a moment later.
+  const bookings = () => server().requests.last('ambulance/rideRequest', 'POST');
+  await until(() => bookings() !== undefined, 'the booking request', 10000);
+  const booked = bookings();
   // The picked suggestion's own point, not a lookup of its text.
   expect(booked?.body).toMatchObject({
     service_id: 4,
