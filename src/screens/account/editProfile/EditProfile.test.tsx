@@ -44,7 +44,8 @@ function open(rider: object = RIDER) {
   );
 }
 
-const pressUpdate = () => fireEvent.press(screen.getByText('Update profile'));
+// The button shows its title again only once the last update has ended (after its toast).
+const pressUpdate = async () => fireEvent.press(await screen.findByText('Update profile'));
 
 beforeEach(async () => {
   sent.mockReset();
@@ -67,7 +68,7 @@ test('a picked picture shows at once, and is remembered only once the backend ke
   expect(await getValue('profile_image_uri')).toBe('https://old.example/me.png');
 
   sent.mockResolvedValue(answered(500, { message: 'Server error' }));
-  pressUpdate();
+  await pressUpdate();
   await waitFor(() => expect(toasts.texts()).toEqual([['Profile not updated', 'error']]));
   expect(partNames()).toContain('profile_image');
   expect(await getValue('profile_image_uri')).toBe('https://old.example/me.png');
@@ -75,7 +76,7 @@ test('a picked picture shows at once, and is remembered only once the backend ke
 
   sent.mockResolvedValue(answered(200, { success: true }));
   freshProfile({ profile_image_url: '/storage/profile/new.png' });
-  pressUpdate();
+  await pressUpdate();
   await screen.findByText(routeProbeText('Opener'));
   expect(await getValue('profile_image_uri')).toBe(`${URL}/storage/profile/new.png`);
   expect(toasts.texts().at(-1)).toEqual(['Profile updated', 'success']);
@@ -86,7 +87,7 @@ test('a kept update whose fresh profile has no picture leaves the remembered one
   open();
   sent.mockResolvedValue(answered(201));
   freshProfile({ profile_image_url: null });
-  pressUpdate();
+  await pressUpdate();
   await screen.findByText(routeProbeText('Opener'));
   expect(await getValue('profile_image_uri')).toBe('https://old.example/me.png');
   expect(partNames()).not.toContain('profile_image');
@@ -94,7 +95,7 @@ test('a kept update whose fresh profile has no picture leaves the remembered one
 
 test('a phone shorter than 6 characters shows its message and sends nothing', async () => {
   open({ ...RIDER, phone: '77212' });
-  pressUpdate();
+  await pressUpdate();
   expect(await screen.findByText('Phone Number must be at least 6 digits')).toBeOnTheScreen();
   expect(sent).not.toHaveBeenCalled();
 });
@@ -103,7 +104,7 @@ describe('a refused update', () => {
   test('403 ends the sign-in: storage cleared, the stack at sign-in', async () => {
     open();
     sent.mockResolvedValue(answered(403, { message: 'Forbidden' }));
-    pressUpdate();
+    await pressUpdate();
     await screen.findByText(routeProbeText('SignIn'));
     expect(await getValue('profile_image_uri')).toBeNull();
     expect(toasts.texts()).toEqual([['Sign in again', 'error']]);
@@ -117,7 +118,7 @@ describe('a refused update', () => {
     open();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Amina K');
     sent.mockResolvedValue(result);
-    pressUpdate();
+    await pressUpdate();
     await waitFor(() => expect(toasts.texts()).toEqual([['Profile not updated', 'error']]));
     expect(screen.getByDisplayValue('Amina K')).toBeOnTheScreen();
     expect(screen.queryByText(routeProbeText('Opener'))).toBeNull();
