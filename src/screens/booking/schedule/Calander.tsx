@@ -14,7 +14,6 @@ import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { DayCell } from '@/screens/shared/schedule/DayCell';
-import { ListPicker } from '@/screens/shared/schedule/ListPicker';
 import {
   confirmSchedule,
   dateKey,
@@ -23,14 +22,14 @@ import {
   initialFields,
   refusalText,
   scheduleWindow,
-  summaryOf,
   tapDay,
   type DayLook,
   type ScheduleValue,
 } from '@/screens/shared/schedule/scheduleRules';
+import { MonthYearLists } from './MonthYearLists';
 import { scheduleStyles } from './scheduleStyles';
 import type { CalanderParams } from '@/screens/shared/schedule/scheduleRoutes';
-import { months, years } from '@/screens/shared/schedule/scheduleTables';
+import { years } from '@/screens/shared/schedule/scheduleTables';
 import { TimeRow } from '@/screens/shared/schedule/TimeRow';
 import { useScheduleFields } from './useScheduleFields';
 
@@ -133,24 +132,7 @@ export function Calander({ onPress, onConfirm }: CalanderProps = {}) {
         <Image source={appImages.line2} style={scheduleStyles.line} />
       </View>
 
-      <Text testID="schedule-summary" style={scheduleStyles.summary}>
-        {summaryOf(fields)}
-      </Text>
-
-      <View style={[scheduleStyles.lists, { flexDirection: viewRTLStyle }]}>
-        <ListPicker
-          testID="schedule-month"
-          value={fields.month}
-          options={months}
-          onChoose={(month) => change({ month })}
-        />
-        <ListPicker
-          testID="schedule-year"
-          value={fields.year}
-          options={yearRows}
-          onChoose={(year) => change({ year })}
-        />
-      </View>
+      <MonthYearLists fields={fields} years={yearRows} change={change} />
 
       <LineContainer />
       <DateCalendar

@@ -12,13 +12,8 @@ import appImages from '@/ui/images';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
 import { DayCell } from '@/screens/shared/schedule/DayCell';
-import { ListPicker } from '@/screens/shared/schedule/ListPicker';
-import {
-  initialFields,
-  summaryOf,
-  tappedFields,
-  type ScheduleFields,
-} from '@/screens/shared/schedule/scheduleRules';
+import { initialFields, tappedFields, type ScheduleFields } from '@/screens/shared/schedule/scheduleRules';
+import { MonthYearLists } from './MonthYearLists';
 import { scheduleStyles } from './scheduleStyles';
 import { months, years } from '@/screens/shared/schedule/scheduleTables';
 import { TimeRow } from '@/screens/shared/schedule/TimeRow';
@@ -73,23 +68,7 @@ export function DateTimeSchedule({ onPress }: DateTimeScheduleProps) {
       <Text style={[scheduleStyles.title, styles.title, { color: colors.textPrimary }]}>
         {translate('titleDate')}
       </Text>
-      <Text testID="schedule-summary" style={scheduleStyles.summary}>
-        {summaryOf(fields)}
-      </Text>
-      <View style={[scheduleStyles.lists, { flexDirection: viewRTLStyle }]}>
-        <ListPicker
-          testID="schedule-month"
-          value={fields.month}
-          options={months}
-          onChoose={(month) => change({ month })}
-        />
-        <ListPicker
-          testID="schedule-year"
-          value={fields.year}
-          options={yearRows}
-          onChoose={(year) => change({ year })}
-        />
-      </View>
+      <MonthYearLists fields={fields} years={yearRows} change={change} />
       <View style={[scheduleStyles.lines, { flexDirection: viewRTLStyle }]}>
         <Image source={appImages.line2} style={scheduleStyles.line} />
         <Image source={appImages.line2} style={scheduleStyles.line} />
