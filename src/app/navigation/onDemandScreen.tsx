@@ -2,13 +2,14 @@
 // screens is a bundle of its own, so the code before sign-in stays small; on Android
 // everything is in the one bundle and the area's module is only evaluated later.
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
+import { ReadFailed } from '@/ui/components/ReadFailed';
 import { useTranslate } from '@/ui/components/storeReads';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
-import { appColors, fontSizes } from '@/ui/theme';
+import { appColors } from '@/ui/theme';
 
 type AnyScreen = ComponentType<any>;
 
@@ -71,10 +72,11 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useAppNavigation();
   return (
     <View testID="screen-load-failed" style={[styles.screen, { backgroundColor: colors.surface }]}>
-      <Text style={[styles.message, { color: colors.textPrimary }]}>
-        {t('screenLoadFailed', 'This page could not be loaded. Check your connection and try again.')}
-      </Text>
-      <Button title={t('tryAgain', 'Try again')} width="60%" onPress={onRetry} />
+      <ReadFailed
+        message={t('screenLoadFailed', 'This page could not be loaded. Check your connection and try again.')}
+        onRetry={onRetry}
+        style={styles.notice}
+      />
       {navigation.canGoBack() ? (
         <Button
           title={t('back', 'Back')}
@@ -90,5 +92,5 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  message: { fontSize: fontSizes.FONT16, textAlign: 'center' },
+  notice: { alignSelf: 'stretch' },
 });
