@@ -16,8 +16,19 @@ test('moving the map looks up the address under the pin, and Confirm stores that
       await context.setGeolocation(START);
     },
   });
+  // The map opens on the point the app holds and moves to the device's fix when that comes later
+  // (a loaded run answers the location prompt late): the drag must start from the fix.
+  const fixLookedUp = page.waitForRequest(
+    (request) => {
+      if (!request.url().includes('/geocode/json?latlng=')) return false;
+      const [lat, lng] = (new URL(request.url()).searchParams.get('latlng') ?? '').split(',').map(Number);
+      return Math.abs(lat! - START.latitude) < 1e-4 && Math.abs(lng! - START.longitude) < 1e-4;
+    },
+    { timeout: 30000 },
+  );
   await page.getByTestId('home-area').click({ timeout: 30000 });
   await routeIs(page, 'LocationSelect');
+  await fixLookedUp;
 
   const address = page.getByTestId('location-select-address');
   const confirm = page.getByTestId('location-select-confirm').getByRole('button');
@@ -27,6 +38,24 @@ test('moving the map looks up the address under the pin, and Confirm stores that
     { timeout: 20000 },
   );
   await expect(confirm.isEnabled()).resolves.toBe(true);
+  // The map glides to a later fix (500 ms): the drag starts once it has stood still for 700 ms.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const place = () => document.querySelector('.leaflet-map-pane')?.getAttribute('style') ?? '';
+        let last = place();
+        let since = performance.now();
+        const look = () => {
+          if (place() !== last) {
+            last = place();
+            since = performance.now();
+          }
+          if (performance.now() - since >= 700) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
   // Drag the map down: its centre, and so the picked point, moves north.
   const map = page.getByTestId('location-select-map');
   const box = await map.boundingBox();
