@@ -154,8 +154,10 @@ test('the verification takes a brand and pictures, shows them as tiles, and Save
   await expect(form.getByRole('img', { name: 'front.png' }).count()).resolves.toBe(1);
   await expect(form.getByTestId('upload-box').count()).resolves.toBe(0);
   await form.getByTestId('upload-remove-0').click();
+  // The tile left is drawn again in the first place, and its picture shows once it has loaded.
+  await form.getByRole('img', { name: 'side.png' }).waitFor();
   await expect(form.getByTestId(/^upload-tile-\d$/).count()).resolves.toBe(1);
-  await expect(form.getByRole('img', { name: 'side.png' }).count()).resolves.toBe(1);
+  await expect(form.getByRole('img', { name: 'front.png' }).count()).resolves.toBe(0);
   await screenshot(page, 'carpool-verification');
 
   await pressMain(form, 'Save');
