@@ -55,7 +55,9 @@ export const allRideSlice = createSlice({
     loadInto(builder, locationChanges, 'locationUpdate');
     polled(builder, allRides, {
       fulfilled: (state, payload) => {
-        state.rideDatas = payload;
+        // A refresh answered with an error body keeps the rides already listed: the
+        // rider may be about to press one, and they are no less the rider's rides.
+        if (holdsRides(payload) || readRides(state.rideDatas).length === 0) state.rideDatas = payload;
         state.success = true;
       },
       rejected: failed,

@@ -15,6 +15,8 @@ import {
   referralData,
   rentalRideRequests,
   rideDataPut,
+  selectRides,
+  selectRidesReadFailed,
   selfData,
   settingDataGet,
   translateDataGet,
@@ -151,6 +153,22 @@ test.each<[string, UnknownAction[], (state: StoreState) => unknown, unknown]>([
     [fulfilled(allRide, { data: ride, status: 200 }), pending(allRide), rejected(allRide)],
     (s) => ({ shown: s.rides.byId['103'], success: s.allRide.success, loading: s.allRide.loading }),
     { shown: ride, success: false, loading: false },
+  ],
+  [
+    'a rides list read that failed keeps the rides listed before, and fails only with none',
+    [
+      fulfilled(allRides, { data: [ride] }),
+      fulfilled(allRides, { success: false, message: 'Injected failure' }),
+      rejected(allRides),
+    ],
+    (s) => ({ listed: selectRides(s).map((listed) => listed.id), failed: selectRidesReadFailed(s) }),
+    { listed: [103], failed: false },
+  ],
+  [
+    'a rides list read that failed with nothing listed says so',
+    [fulfilled(allRides, { success: false, message: 'Injected failure' })],
+    (s) => selectRidesReadFailed(s),
+    true,
   ],
   [
     'a ride poll starting during a payment turns the flag off',
