@@ -128,7 +128,8 @@ test('a verified coupon lowers the fare, an edited code drops it, and the server
   await page.getByTestId('coupon-input').fill('KAMPALA10');
   await page.getByTestId('coupon-apply').click();
   await expect(text(page, 'coupon-success')).resolves.toBe('Coupon applied');
-  const discounted = Math.round((charges.total - (charges.total * 10) / 100) * 100) / 100;
+  // Ten percent off, in whole shillings, as the server takes it off.
+  const discounted = charges.total - Math.round((charges.total * 10) / 100);
   await expect(text(page, `vehicle-fare-before-${id}`)).resolves.toBe(`UGX ${grouped(charges.total)}`);
   await expect(fare.textContent()).resolves.toBe(`UGX ${grouped(discounted)}`);
   await screenshot(page, 'book-ride-coupon');
