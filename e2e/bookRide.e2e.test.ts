@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { openBooking as openBookingScreen, searchStarted, toastSays } from './support/booking';
 import { screenshot } from './support/browser';
+import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
@@ -156,4 +157,18 @@ test('a verified coupon lowers the fare, an edited code drops it, and the server
     ride_fare: String(discounted),
     coupon: 'KAMPALA10',
   });
+});
+
+test('at 360 × 640 the offer stepper stands in view over the bottom bar, without scrolling the sheet', async () => {
+  const page = await openBookingScreen(suite, ({ page: opened }) =>
+    opened.setViewportSize(PHONE_VIEWPORTS[1]),
+  );
+  await page.getByTestId('offer-input').waitFor();
+  const noScroll = { scroll: false };
+  await expectPressable(page.getByText('Offer your fare', { exact: true }), 5000, noScroll);
+  for (const control of ['offer-minus', 'offer-input', 'offer-plus'])
+    await expectPressable(page.getByTestId(control), 5000, noScroll);
+  await expectPressable(page.getByTestId('chip-payment'), 5000, noScroll);
+  await expectPressable(page.getByRole('button', { name: 'Request ride' }), 5000, noScroll);
+  await screenshot(page, 'book-ride-360');
 });

@@ -154,6 +154,10 @@ test.each(PHONE_VIEWPORTS)(
     await screenshot(page, `matching-searching-${viewport.width}`);
     server().simulator.advance(FIND_DRIVER_LIMIT_MS);
     await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
+    // What happened stays in view over the buttons, without scrolling the panel.
+    await expectPressable(page.getByTestId('no-driver-panel').getByText('No driver found'), 5000, {
+      scroll: false,
+    });
     await expectPressable(page.getByRole('button', { name: 'Try Again' }));
     await expectPressable(page.getByRole('button', { name: 'Change Ride' }));
   },

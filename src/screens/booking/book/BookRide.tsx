@@ -96,6 +96,8 @@ export function BookRide() {
   const { height: windowHeight } = useWindowDimensions();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const keyboard = useKeyboardShown();
+  // The bottom bar stands over the sheet's foot; the choice keeps its height clear.
+  const [barHeight, setBarHeight] = useState(0);
 
   const settings = useAppSelector(selectBookingSettings);
   const flags = useMemo(() => bookingFlags(settings), [settings]);
@@ -274,6 +276,7 @@ export function BookRide() {
             bidding={flags.bidding}
             stepper={flags.bidding && figures.chosen !== undefined && fromServer}
             disabled={busy || !choosing}
+            bottomSpace={keyboard ? 0 : barHeight}
             onTap={tapVehicle}
             onOffer={typeOffer}
           />
@@ -290,6 +293,7 @@ export function BookRide() {
           bottomInset={bottomInset}
           onOption={openOption}
           onRequest={() => void requestRide()}
+          onHeight={setBarHeight}
         />
       )}
 
