@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { openBooking as openBookingScreen, searchStarted, toastSays } from './support/booking';
-import { screenshot } from './support/browser';
+import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
@@ -171,4 +171,40 @@ test('at 360 × 640 the offer stepper stands in view over the bottom bar, withou
   await expectPressable(page.getByTestId('chip-payment'), 5000, noScroll);
   await expectPressable(page.getByRole('button', { name: 'Request ride' }), 5000, noScroll);
   await screenshot(page, 'book-ride-360');
+});
+
+test('at 360 × 640 the vehicle chosen on the home card is the one booking starts on, and the one requested', async () => {
+  const page = await suite.openApp({
+    page: {
+      secureItems: { token: server().settings.riderToken },
+      // The first seeded rider's ride that waits for its review, rated on this device already.
+      plainItems: { zembo_reviewed_ride_ids: JSON.stringify(['103']) },
+    },
+    install: ({ page: fresh }) => fresh.setViewportSize(PHONE_VIEWPORTS[1]),
+  });
+  await page.getByTestId('top-category').waitFor({ timeout: 30000 });
+  const home = await fetch(`${server().url}/api/home-screen`, {
+    headers: { Authorization: `Bearer ${server().settings.riderToken}` },
+  });
+  const { service_categories } = (await home.json()) as { service_categories: { slug: string }[] };
+  const card = service_categories.findIndex((category) => category.slug === 'ride');
+  const fitChip = page.getByTestId(`vehicle-chip-${card}-fit`);
+  await expectPressable(fitChip);
+  await fitChip.click();
+  await routeIs(page, 'Ride');
+  await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
+  await page.getByTestId('ride-input-destination').fill('Ntinda');
+  await page.getByTestId('ride-suggestion-0').click();
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await routeIs(page, 'BookRide');
+
+  const fit = server().db.prepare("SELECT id FROM vehicle_types WHERE slug = 'fit'").get() as { id: number };
+  // Fit is the chosen row: its fare is the one the request carries, and the search shows its name.
+  await expectPressable(page.getByTestId(`vehicle-row-${fit.id}`));
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await searchStarted(page);
+  expect(server().requests.last('rideRequest', 'POST')?.body).toMatchObject({
+    vehicle_type_id: String(fit.id),
+  });
+  await page.getByTestId('searching-panel').getByText('Fit', { exact: true }).waitFor();
 });

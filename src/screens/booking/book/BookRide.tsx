@@ -112,9 +112,10 @@ export function BookRide() {
   const form = useMachine(bookingFormReducer, BOOKING_FORM_START);
   const { busy } = form.state;
   const resumedTypeId = params.vehicleIdValue;
+  const preferredVehicle = params.preferred_vehicle;
   const figures = useMemo(
-    () => bookingFigures(form.state, list, resumedTypeId, flags),
-    [form.state, list, resumedTypeId, flags],
+    () => bookingFigures(form.state, list, { resumedTypeId, preferredVehicle }, flags),
+    [form.state, list, resumedTypeId, preferredVehicle, flags],
   );
   const [metrics, setMetrics] = useState<RouteMetrics>();
   const { loading, stopPoints } = useStopPoints(params.stops, params.stopsCoords, Google_Map_Key);
