@@ -206,6 +206,12 @@ test('between route reads the time counts down along the last route, never the s
   ]);
 });
 
+test('once the driver has arrived the time chip says so instead of a last minute', async () => {
+  renderWithProviders(<Owner start={asRecord(pickupPoint)} rideStatus="arrived" arrived />);
+  await settle();
+  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent('Arrived');
+});
+
 test('while only the straight segment is shown, every new position asks again', async () => {
   routes.mockResolvedValue({});
   renderWithProviders(<Owner start={asRecord(away(3000))} />);
