@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 
 import { openBooking as openBookingScreen, searchStarted, toastSays } from './support/booking';
-import { screenshot } from './support/browser';
+import { routeIs, screenshot } from './support/browser';
+import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
@@ -128,7 +129,8 @@ test('a verified coupon lowers the fare, an edited code drops it, and the server
   await page.getByTestId('coupon-input').fill('KAMPALA10');
   await page.getByTestId('coupon-apply').click();
   await expect(text(page, 'coupon-success')).resolves.toBe('Coupon applied');
-  const discounted = Math.round((charges.total - (charges.total * 10) / 100) * 100) / 100;
+  // Ten percent off, in whole shillings, as the server takes it off.
+  const discounted = charges.total - Math.round((charges.total * 10) / 100);
   await expect(text(page, `vehicle-fare-before-${id}`)).resolves.toBe(`UGX ${grouped(charges.total)}`);
   await expect(fare.textContent()).resolves.toBe(`UGX ${grouped(discounted)}`);
   await screenshot(page, 'book-ride-coupon');
@@ -155,4 +157,54 @@ test('a verified coupon lowers the fare, an edited code drops it, and the server
     ride_fare: String(discounted),
     coupon: 'KAMPALA10',
   });
+});
+
+test('at 360 × 640 the offer stepper stands in view over the bottom bar, without scrolling the sheet', async () => {
+  const page = await openBookingScreen(suite, ({ page: opened }) =>
+    opened.setViewportSize(PHONE_VIEWPORTS[1]),
+  );
+  await page.getByTestId('offer-input').waitFor();
+  const noScroll = { scroll: false };
+  await expectPressable(page.getByText('Offer your fare', { exact: true }), 5000, noScroll);
+  for (const control of ['offer-minus', 'offer-input', 'offer-plus'])
+    await expectPressable(page.getByTestId(control), 5000, noScroll);
+  await expectPressable(page.getByTestId('chip-payment'), 5000, noScroll);
+  await expectPressable(page.getByRole('button', { name: 'Request ride' }), 5000, noScroll);
+  await screenshot(page, 'book-ride-360');
+});
+
+test('at 360 × 640 the vehicle chosen on the home card is the one booking starts on, and the one requested', async () => {
+  const page = await suite.openApp({
+    page: {
+      secureItems: { token: server().settings.riderToken },
+      // The first seeded rider's ride that waits for its review, rated on this device already.
+      plainItems: { zembo_reviewed_ride_ids: JSON.stringify(['103']) },
+    },
+    install: ({ page: fresh }) => fresh.setViewportSize(PHONE_VIEWPORTS[1]),
+  });
+  await page.getByTestId('top-category').waitFor({ timeout: 30000 });
+  const home = await fetch(`${server().url}/api/home-screen`, {
+    headers: { Authorization: `Bearer ${server().settings.riderToken}` },
+  });
+  const { service_categories } = (await home.json()) as { service_categories: { slug: string }[] };
+  const card = service_categories.findIndex((category) => category.slug === 'ride');
+  const fitChip = page.getByTestId(`vehicle-chip-${card}-fit`);
+  await expectPressable(fitChip);
+  await fitChip.click();
+  await routeIs(page, 'Ride');
+  await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
+  await page.getByTestId('ride-input-destination').fill('Ntinda');
+  await page.getByTestId('ride-suggestion-0').click();
+  await page.getByRole('button', { name: 'Proceed', exact: true }).click();
+  await routeIs(page, 'BookRide');
+
+  const fit = server().db.prepare("SELECT id FROM vehicle_types WHERE slug = 'fit'").get() as { id: number };
+  // Fit is the chosen row: its fare is the one the request carries, and the search shows its name.
+  await expectPressable(page.getByTestId(`vehicle-row-${fit.id}`));
+  await page.getByRole('button', { name: 'Request ride' }).click();
+  await searchStarted(page);
+  expect(server().requests.last('rideRequest', 'POST')?.body).toMatchObject({
+    vehicle_type_id: String(fit.id),
+  });
+  await page.getByTestId('searching-panel').getByText('Fit', { exact: true }).waitFor();
 });

@@ -154,6 +154,10 @@ test.each(PHONE_VIEWPORTS)(
     await screenshot(page, `matching-searching-${viewport.width}`);
     server().simulator.advance(FIND_DRIVER_LIMIT_MS);
     await page.getByTestId('no-driver-panel').waitFor({ timeout: 15000 });
+    // What happened stays in view over the buttons, without scrolling the panel.
+    await expectPressable(page.getByTestId('no-driver-panel').getByText('No driver found'), 5000, {
+      scroll: false,
+    });
     await expectPressable(page.getByRole('button', { name: 'Try Again' }));
     await expectPressable(page.getByRole('button', { name: 'Change Ride' }));
   },
@@ -237,4 +241,54 @@ test('a search without a driver shows the no-driver panel, with Try Again and Ch
   await page.getByRole('button', { name: 'Change Ride' }).click();
   await page.getByTestId('book-vehicles').waitFor();
   await page.getByRole('button', { name: 'Request ride' }).waitFor();
+});
+
+test('at 360 × 640 a card that came under the finger takes no press, and the card pressed is the ride', async () => {
+  const page = await openBooking(suite, async ({ page: opened }) => {
+    await opened.setViewportSize(PHONE_VIEWPORTS[1]);
+    // A page clock that runs as usual until the test holds it.
+    await opened.clock.install();
+  });
+  const requestId = await book(page);
+  await bidsArrive(page, 1);
+  const [firstId] = await cardIds(page);
+  const first = page.getByTestId(`bid-card-${firstId}`);
+  const firstAccept = first.getByRole('button', { name: 'Accept' });
+  // Stood still long enough to take a press.
+  await firstAccept.click({ trial: true });
+  const spot = (await firstAccept.boundingBox())!;
+  const driverName = await first.getByTestId('bid-driver-name').textContent();
+
+  // The page's time held, so the newer card cannot settle however slowly this machine runs: the
+  // rider's tap meant for the first card lands on the newer one, which came to that spot.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await bidsArrive(page, 2);
+  const [newest] = await cardIds(page);
+  expect(newest).not.toBe(firstId);
+  const tap = { x: spot.x + spot.width / 2, y: spot.y + spot.height / 2 };
+  const newestAccept = page.getByTestId(`bid-card-${newest}`).getByRole('button', { name: 'Accept' });
+  await expect(
+    newestAccept.evaluate((button, at) => button.contains(document.elementFromPoint(at.x, at.y)), tap),
+  ).resolves.toBe(true);
+  await page.mouse.click(tap.x, tap.y);
+  await page.clock.resume();
+
+  // Pushed down, the first card settles again and takes the rider's press.
+  await expectPressable(firstAccept);
+  await firstAccept.click();
+  await routeIs(page, 'RideActive');
+  expect(requestsTo(`bid/${newest}`, 'PUT')).toEqual([]);
+  expect(requestsTo(`bid/${firstId}`, 'PUT').map((request) => request.body)).toEqual([
+    { status: 'accepted' },
+  ]);
+  const bid = server().db.prepare('SELECT driver_id, amount FROM bids WHERE id = ?').get(firstId) as {
+    driver_id: number;
+    amount: number;
+  };
+  const ride = server()
+    .db.prepare('SELECT driver_id, total FROM rides WHERE ride_request_id = ?')
+    .get(requestId) as { driver_id: number; total: number };
+  expect(ride).toEqual({ driver_id: bid.driver_id, total: bid.amount });
+  // The pickup screen shows the driver whose card was pressed.
+  await page.getByTestId('live-trip-sheet').getByText(driverName!.replace(/\.$/, '')).first().waitFor();
 });

@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
+import { expectWholeText, PHONE_VIEWPORTS } from './support/layout';
 import { PICKUP } from './support/simulatedRide';
 import { pickupSuite } from './support/pickupSuite';
 
@@ -116,4 +117,27 @@ test("the driver page shows the matched driver's own picture and figures", async
   );
   await card.getByText(ride.driver.vehicle_info.plate_number).waitFor();
   await screenshot(page, 'driver-page');
+});
+
+test('at 360 × 640 the map’s time chip says the driver has arrived, not a last minute', async () => {
+  const { driveUntil } = await takenRide();
+  const page = await rides.openPickup({ viewport: PHONE_VIEWPORTS[1] });
+  const minutes = page.getByTestId('live-map-minutes');
+  await page.getByText('Driver is on the way').waitFor();
+  await page.waitForFunction(
+    () =>
+      /^\d+ min left$/.test(document.querySelector('[data-testid="live-map-minutes"]')?.textContent ?? ''),
+    undefined,
+    { timeout: 15000 },
+  );
+  await driveUntil('arrived');
+  await page.getByText('Driver is waiting').waitFor({ timeout: 15000 });
+  // Not a last minute counted at the pickup.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="live-map-minutes"]')?.textContent === 'Arrived',
+    undefined,
+    { timeout: 15000 },
+  );
+  await expectWholeText(minutes);
+  await screenshot(page, 'ride-active-arrived-360');
 });

@@ -5,7 +5,9 @@
 // early takes the rider's reason, and a refusal shows its message.
 import type { Page } from 'playwright-core';
 
+import { toastSays } from './support/booking';
 import { onHomeTab, routeIs, screenshot } from './support/browser';
+import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { acceptedRide, riderPageItems, standAtPickup, type SimulatedRide } from './support/simulatedRide';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
@@ -104,4 +106,52 @@ test('the early-end request takes a reason; a 422 shows its message and keeps th
   await page.getByText('Termination reason submitted. Waiting for admin approval.').waitFor();
   await modal.waitFor({ state: 'detached' });
   expect((await ride.now()).rider_termination_reason).toBe('Vehicle broke down');
+});
+
+test('at 360 × 640 a coupon is judged on the ride’s own bill: Apply shows what the payment takes off', async () => {
+  simulated = await acceptedRide(server());
+  await simulated.driveUntil('completed');
+  const completed = await simulated.now();
+  expect(
+    (await simulated.rider.call('POST', 'riderReview', { ride_id: completed.id, rating: 5 })).status,
+  ).toBe(200);
+  // A bill whose tenth ends in half a shilling, first as a day rental's.
+  const bill = server().db.prepare(
+    'UPDATE rides SET ride_fare = 5100, platform_fees = 255, total = 5355, rental_vehicle_id = ? WHERE id = ?',
+  );
+  bill.run(1, completed.id);
+  const page = await suite.openApp({
+    page: riderPageItems(server()),
+    install: ({ page: fresh }) => fresh.setViewportSize(PHONE_VIEWPORTS[1]),
+  });
+  const pill = page.getByTestId('live-ride-pill');
+  await pill.waitFor({ timeout: 30000 });
+  await pill.click();
+  await routeIs(page, 'PaymentMethod', 20000);
+  await page.getByTestId('bill').waitFor();
+
+  const field = page.getByTestId('coupon-code');
+  const apply = page.getByRole('button', { name: 'Apply', exact: true });
+  await field.fill('KAMPALA10');
+  await expectPressable(apply);
+  await apply.click();
+  // Coupons are offered on rides, not on rentals: refused at Apply, and at the payment alike.
+  await page.getByTestId('coupon-error').getByText('Coupons do not apply to rentals.').waitFor();
+  await expect(page.getByText('Coupon savings').count()).resolves.toBe(0);
+  await page.getByRole('button', { name: 'Confirm cash paid' }).click();
+  await toastSays(page, 'Coupons do not apply to rentals.');
+  expect((await simulated.now()).payment_status).toBe('PENDING');
+
+  // The same bill as a ride's: the saving in whole shillings, and the payment takes off just that.
+  bill.run(null, completed.id);
+  await apply.click();
+  await page.getByTestId('bill').getByText('-UGX536.00').waitFor();
+  await expect(page.getByTestId('bill-total').textContent()).resolves.toBe('UGX4819.00');
+  await page.getByRole('button', { name: 'Confirm cash paid' }).click();
+  await onHomeTab(page, 15000);
+  expect(
+    server()
+      .db.prepare("SELECT amount, coupon_discount FROM payments WHERE item_type = 'ride' AND item_id = ?")
+      .get(completed.id),
+  ).toEqual({ amount: 4819, coupon_discount: 536 });
 });

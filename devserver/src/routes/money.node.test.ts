@@ -284,3 +284,70 @@ test('a stop change is priced by the server, whatever price the app sends', asyn
   expect(Number(changed.body.total)).toBe(priced.body.total);
   expect(Number(priced.body.total)).toBeGreaterThan(1);
 });
+
+describe("a coupon on a ride's bill is judged alike at the payment screen's Apply and at its payment", () => {
+  // Ride 107 of the first seeded rider, ended and due, billed as each case says.
+  const bill = (fields: Record<string, number | null>) => {
+    server.fixtures.rideStatus(107, 'completed', 'PENDING');
+    const names = Object.keys(fields);
+    server.db
+      .prepare(`UPDATE rides SET ${names.map((name) => `${name} = @${name}`).join(', ')} WHERE id = 107`)
+      .run(fields);
+  };
+  const apply = (coupon: string) => call(server.url, 'ride/verify-coupon', { coupon, ride_id: 107 });
+  const pay = (coupon: string) =>
+    call(server.url, 'ride/payment', { ride_id: 107, payment_method: 'cash', driver_tip: 0, coupon });
+  const discountPaid = () =>
+    (
+      server.db
+        .prepare("SELECT coupon_discount FROM payments WHERE item_type = 'ride' AND item_id = 107")
+        .get() as { coupon_discount: number } | undefined
+    )?.coupon_discount;
+
+  // KAMPALA10: 10 % off rides, from a fare of UGX 5000 before fees.
+  test.each([
+    ['just below the minimum', 4999, 5300, undefined],
+    ['exactly at the minimum', 5000, 5300, 530],
+    ['above the minimum', 5100, 5355, 536],
+  ])('a fare %s (%p)', async (_case, fare, total, discount) => {
+    bill({ ride_fare: fare, total, platform_fees: total - fare });
+    const applied = await apply('KAMPALA10');
+    const paid = await pay('KAMPALA10');
+    if (discount === undefined) {
+      const refusal = { status: 422, body: { message: 'This coupon needs a fare of at least UGX 5000.' } };
+      expect(applied).toMatchObject(refusal);
+      expect(paid).toMatchObject(refusal);
+      expect(discountPaid()).toBeUndefined();
+    } else {
+      // In whole shillings, and the same figure at both.
+      expect(applied).toMatchObject({
+        status: 200,
+        body: { success: true, total_coupon_discount: discount },
+      });
+      expect(paid).toMatchObject({ status: 200, body: { payment_status: 'COMPLETED' } });
+      expect(discountPaid()).toBe(discount);
+    }
+  });
+
+  test.each([
+    ['a day rental, which the ride coupons are not offered for', { rental_vehicle_id: 1 }, /rentals/],
+    ['a ride whose booking already took a coupon off', { coupon_discount: 800 }, /already/],
+  ])('%s is refused at both', async (_case, fields, message) => {
+    bill({ ride_fare: 15000, total: 16000, ...fields });
+    for (const answer of [await apply('KAMPALA10'), await pay('KAMPALA10')])
+      expect(answer).toMatchObject({ status: 422, body: { message: expect.stringMatching(message) } });
+    expect(discountPaid()).toBeUndefined();
+  });
+
+  test("another rider's ride is not checked", async () => {
+    const answer = await fetch(`${server.url}/api/ride/verify-coupon`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${devServerSettings().secondRiderToken}`,
+      },
+      body: JSON.stringify({ coupon: 'KAMPALA10', ride_id: 107 }),
+    });
+    expect(answer.status).toBe(404);
+  });
+});

@@ -63,15 +63,50 @@ interface CouponCheck {
   discount: number;
 }
 
-/** Whether a code applies to a fare of a service and vehicle type, and the discount it gives. */
-export function checkCoupon(
-  db: Db,
-  code: unknown,
-  serviceId: unknown,
-  vehicleTypeId: unknown,
-  subTotal: number,
-  total: number,
-): CouponCheck {
+/** What a coupon is asked to come off: a fare of a service and vehicle type. */
+export interface CouponTarget {
+  serviceId: unknown;
+  vehicleTypeId: unknown;
+  /** The fare before fees, which the coupon's minimum spend is measured against. */
+  subTotal: number;
+  /** What a percentage is taken of; the discount is never more. */
+  total: number;
+  /** A day rental, billed at its owner's day price: coupons are offered on rides, not on rentals. */
+  rental?: boolean;
+  /** The ride's fare already had a coupon taken off when it was booked. */
+  discounted?: boolean;
+}
+
+/** A ride's own bill as its coupon is checked, at the payment screen's Apply and at its payment alike. */
+export function rideCouponTarget(ride: Row): CouponTarget {
+  return {
+    serviceId: ride.service_id,
+    vehicleTypeId: ride.vehicle_type_id,
+    subTotal: Number(ride.ride_fare ?? 0),
+    total: Number(ride.total ?? 0),
+    rental: ride.rental_vehicle_id != null,
+    discounted: Number(ride.coupon_discount ?? 0) > 0,
+  };
+}
+
+/** A booking's fare, still to be requested: the route's price for the vehicle type, parcel weight included. */
+function bookingCouponTarget(db: Db, body: Record<string, unknown>): CouponTarget {
+  const type = db
+    .prepare('SELECT * FROM vehicle_types WHERE id = ?')
+    .get(toNumber(body.vehicle_type_id) ?? -1) as Row | undefined;
+  const points = toPoints(body.locations);
+  const charges =
+    type && points.length > 1 ? priceRoute(type, points, toNumber(body.weight) ?? 0) : undefined;
+  return {
+    serviceId: body.service_id,
+    vehicleTypeId: body.vehicle_type_id,
+    subTotal: charges?.sub_total ?? 0,
+    total: charges?.total ?? 0,
+  };
+}
+
+/** Whether a code applies to a fare, and the discount it gives. */
+export function checkCoupon(db: Db, code: unknown, target: CouponTarget): CouponCheck {
   const text = toText(code)?.trim().replace(/^#/, '');
   if (!text) return { ok: false, message: 'Enter a coupon code.', discount: 0 };
   const coupon = db.prepare('SELECT * FROM coupons WHERE upper(code) = upper(?) AND status = 1').get(text) as
@@ -81,15 +116,24 @@ export function checkCoupon(
   if (String(coupon.end_date) < new Date().toISOString().replace('T', ' ')) {
     return { ok: false, message: 'This coupon has expired.', coupon, discount: 0 };
   }
+  if (target.rental) return { ok: false, message: 'Coupons do not apply to rentals.', coupon, discount: 0 };
+  if (target.discounted) {
+    return {
+      ok: false,
+      message: 'A coupon was already taken off this ride when it was booked.',
+      coupon,
+      discount: 0,
+    };
+  }
   const services = parseJson<number[]>(coupon.service_ids, []);
   const types = parseJson<number[]>(coupon.vehicle_type_ids, []);
-  if (services.length > 0 && !services.includes(toNumber(serviceId) ?? -1)) {
+  if (services.length > 0 && !services.includes(toNumber(target.serviceId) ?? -1)) {
     return { ok: false, message: 'This coupon is not valid for this service.', coupon, discount: 0 };
   }
-  if (types.length > 0 && !types.includes(toNumber(vehicleTypeId) ?? -1)) {
+  if (types.length > 0 && !types.includes(toNumber(target.vehicleTypeId) ?? -1)) {
     return { ok: false, message: 'This coupon is not valid for this vehicle.', coupon, discount: 0 };
   }
-  if (subTotal < Number(coupon.min_spend)) {
+  if (target.subTotal < Number(coupon.min_spend)) {
     return {
       ok: false,
       message: `This coupon needs a fare of at least UGX ${coupon.min_spend}.`,
@@ -97,15 +141,13 @@ export function checkCoupon(
       discount: 0,
     };
   }
-  return { ok: true, message: 'Coupon applied.', coupon, discount: couponDiscount(coupon, total) };
+  return { ok: true, message: 'Coupon applied.', coupon, discount: couponDiscount(coupon, target.total) };
 }
 
-const cents = (value: number) => Math.round(value * 100) / 100;
-
-/** A percentage to the cent, a fixed amount as it stands; never more than the total. */
+/** A percentage in whole shillings (the nearest), a fixed amount as it stands; never more than the total. */
 function couponDiscount(coupon: Row, total: number): number {
   const amount = Number(coupon.amount);
-  return Math.min(total, coupon.type === 'percentage' ? cents((total * amount) / 100) : amount);
+  return Math.min(total, coupon.type === 'percentage' ? Math.round((total * amount) / 100) : amount);
 }
 
 const ALREADY_PAID = 'This ride is already paid.';
@@ -374,7 +416,14 @@ const accepted = {
     body: { type: LABEL, transaction_id: LABEL, item_id: ID, kacyber_reference: LABEL },
   }),
   verifyCoupon: accepts({
-    body: { vehicle_type_id: ID, service_id: ID, locations: POINTS, weight: NUMBER, coupon: LABEL },
+    body: {
+      ride_id: ID,
+      vehicle_type_id: ID,
+      service_id: ID,
+      locations: POINTS,
+      weight: NUMBER,
+      coupon: LABEL,
+    },
   }),
   topUp: accepts({ body: { amount: AMOUNT, payment_method: LABEL, msisdn: PHONE, phone: PHONE } }),
   lookup: accepts({ body: { public_id: LABEL } }),
@@ -409,12 +458,7 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const tip = (body.driver_tip ?? '') === '' ? 0 : readAmount(body.driver_tip);
     if (tip === undefined) return fail(reply, 422, 'The tip must be an amount such as 2000 or 1500.50.');
     const total = Number(ride.total);
-    // With fixed fares the coupon of the booking is already off the ride's total.
-    if (toText(body.coupon)?.trim() && Number(ride.coupon_discount) > 0)
-      return fail(reply, 422, 'A coupon was already taken off this ride when it was booked.');
-    const coupon = toText(body.coupon)
-      ? checkCoupon(db, body.coupon, ride.service_id, ride.vehicle_type_id, Number(ride.ride_fare), total)
-      : undefined;
+    const coupon = toText(body.coupon) ? checkCoupon(db, body.coupon, rideCouponTarget(ride)) : undefined;
     if (coupon && !coupon.ok) return fail(reply, 422, coupon.message);
     const amount = Math.round((total + tip - (coupon?.discount ?? 0)) * 100) / 100;
     const txId = transactionId();
@@ -518,19 +562,15 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
     const body = bodyOf(request);
-    const type = db
-      .prepare('SELECT * FROM vehicle_types WHERE id = ?')
-      .get(toNumber(body.vehicle_type_id) ?? -1) as Row | undefined;
-    const points = toPoints(body.locations);
-    const charges =
-      type && points.length > 1 ? priceRoute(type, points, toNumber(body.weight) ?? 0) : undefined;
+    // The payment screen names its ride: the coupon is checked against that ride's own bill, as its payment
+    // will be. The booking screen checks a fare still to be priced, the route's for the vehicle type.
+    const named = body.ride_id != null && body.ride_id !== '';
+    const ride = named ? rideRowOfRider(db, rider.id, body.ride_id) : undefined;
+    if (named && !ride) return fail(reply, 404, 'Ride not found.');
     const result = checkCoupon(
       db,
       body.coupon,
-      body.service_id,
-      body.vehicle_type_id,
-      charges?.sub_total ?? 0,
-      charges?.total ?? 0,
+      ride ? rideCouponTarget(ride) : bookingCouponTarget(db, body),
     );
     db.prepare('INSERT INTO coupon_checks (rider_id, code, success, discount) VALUES (?, ?, ?, ?)').run(
       rider.id,

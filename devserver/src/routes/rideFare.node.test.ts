@@ -74,7 +74,7 @@ describe('with fixed fares', () => {
     });
   });
 
-  test('a coupon lowers the fare to the cent the vehicle row shows', async () => {
+  test('a coupon lowers the fare by whole shillings, as the vehicle row shows it', async () => {
     const { total } = (await car()).charges;
     const verified = await call('ride/verify-coupon', {
       coupon: 'KAMPALA10',
@@ -83,7 +83,7 @@ describe('with fixed fares', () => {
       locations: route,
     });
     expect(verified.body).toMatchObject({ success: true, coupon_type: 'percentage', amount: 10 });
-    const discounted = Math.round((total - (total * 10) / 100) * 100) / 100;
+    const discounted = total - Math.round((total * 10) / 100);
     await expect(request(total, { coupon: 'KAMPALA10' })).resolves.toMatchObject({ status: 422 });
     await expect(request(discounted, { coupon: 'KAMPALA10' })).resolves.toMatchObject({ status: 200 });
     await expect(request(total, { coupon: 'OLDPROMO' })).resolves.toMatchObject({

@@ -125,7 +125,12 @@ export function priceRideRequest(db: Db, body: Body, points: Point[], service: R
   const extras = chosen.reduce((sum, preference) => sum + Number(preference!.price), 0);
   let couponDiscount = 0;
   if (toText(body.coupon)?.trim()) {
-    const coupon = checkCoupon(db, body.coupon, service.id, type.id, charges.sub_total, charges.total);
+    const coupon = checkCoupon(db, body.coupon, {
+      serviceId: service.id,
+      vehicleTypeId: type.id,
+      subTotal: charges.sub_total,
+      total: charges.total,
+    });
     if (!coupon.ok) return { problem: coupon.message };
     couponDiscount = coupon.discount;
   }

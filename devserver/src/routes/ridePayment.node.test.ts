@@ -198,7 +198,7 @@ test('with fixed fares a coupon taken off at booking is not taken off again at p
   const { total } = (quoted.body as unknown as { id: number; charges: { total: number } }[]).find(
     (type) => type.id === 2,
   )!.charges;
-  const discounted = Math.round(total * 0.9 * 100) / 100;
+  const discounted = total - Math.round(total * 0.1);
   const booked = await call('rideRequest', {
     location_coordinates: route,
     locations: ['Kampala centre', 'Ntinda'],

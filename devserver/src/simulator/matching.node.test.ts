@@ -135,6 +135,18 @@ test('an accepted offer makes a ride that reaches the rider channel, and the lim
   expect(riderEvents).toHaveLength(1);
 });
 
+test("the offer accepted is the ride: its driver, and its amount as the ride's fare", async () => {
+  const { offers } = await requestWithOffers();
+  // The later, dearer offer, taken while the first is still open.
+  const taken = offers[1]!.data;
+  const ride = await rider.call('PUT', `bid/${taken.id}`, { status: 'accepted' });
+  expect(ride.status).toBe(200);
+  const read = (await rider.call('GET', `ride/${ride.body.id}`)).body.data;
+  expect(read.driver.id).toBe(taken.driver_id);
+  expect(Number(read.total)).toBe(Number(taken.amount));
+  expect(Number(read.total)).not.toBe(Number(offers[0]!.data.amount));
+});
+
 test('with no acceptance the no-driver event comes at the find-driver limit and the offers lapse', async () => {
   const { requestId, offers } = await requestWithOffers();
   const riderEvents = await rider.listen(`rider.${SEEDED_RIDER_ID}`, ['ride.no_driver_found']);

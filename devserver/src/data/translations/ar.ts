@@ -136,6 +136,7 @@ export const ar: Record<string, string> = {
   downloadInvoice: 'تنزيل الفاتورة',
   driverAcceptReq: 'قبل السائق طلبك',
   driverArrived: 'وصل سائقك',
+  driverArrivedShort: 'وصل',
   driverDetails: 'تفاصيل السائق',
   driverFare: 'أجرة السائق',
   driverNote: 'ملاحظة للسائق',

@@ -136,6 +136,7 @@ export const en: Record<string, string> = {
   downloadInvoice: 'Download invoice',
   driverAcceptReq: 'The driver accepted your request',
   driverArrived: 'Your driver has arrived',
+  driverArrivedShort: 'Arrived',
   driverDetails: 'Driver details',
   driverFare: 'Driver fare',
   driverNote: 'Note for the driver',

@@ -96,6 +96,8 @@ export function BookRide() {
   const { height: windowHeight } = useWindowDimensions();
   const { bottom: bottomInset } = useSafeAreaInsets();
   const keyboard = useKeyboardShown();
+  // The bottom bar stands over the sheet's foot; the choice keeps its height clear.
+  const [barHeight, setBarHeight] = useState(0);
 
   const settings = useAppSelector(selectBookingSettings);
   const flags = useMemo(() => bookingFlags(settings), [settings]);
@@ -110,9 +112,10 @@ export function BookRide() {
   const form = useMachine(bookingFormReducer, BOOKING_FORM_START);
   const { busy } = form.state;
   const resumedTypeId = params.vehicleIdValue;
+  const preferredVehicle = params.preferred_vehicle;
   const figures = useMemo(
-    () => bookingFigures(form.state, list, resumedTypeId, flags),
-    [form.state, list, resumedTypeId, flags],
+    () => bookingFigures(form.state, list, { resumedTypeId, preferredVehicle }, flags),
+    [form.state, list, resumedTypeId, preferredVehicle, flags],
   );
   const [metrics, setMetrics] = useState<RouteMetrics>();
   const { loading, stopPoints } = useStopPoints(params.stops, params.stopsCoords, Google_Map_Key);
@@ -274,6 +277,7 @@ export function BookRide() {
             bidding={flags.bidding}
             stepper={flags.bidding && figures.chosen !== undefined && fromServer}
             disabled={busy || !choosing}
+            bottomSpace={keyboard ? 0 : barHeight}
             onTap={tapVehicle}
             onOffer={typeOffer}
           />
@@ -290,6 +294,7 @@ export function BookRide() {
           bottomInset={bottomInset}
           onOption={openOption}
           onRequest={() => void requestRide()}
+          onHeight={setBarHeight}
         />
       )}
 

@@ -21,6 +21,8 @@ export interface BookingBarProps {
   bottomInset: number;
   onOption(name: OptionName): void;
   onRequest(): void;
+  /** The bar's height as laid out: the sheet under it keeps that much clear. */
+  onHeight(height: number): void;
 }
 
 export function BookingBar({
@@ -31,12 +33,14 @@ export function BookingBar({
   bottomInset,
   onOption,
   onRequest,
+  onHeight,
 }: BookingBarProps) {
   const t = useTranslate();
   const { colors, viewRTLStyle } = useValues();
   const payment = paymentChip(method);
   return (
     <View
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       style={[bookRideStyles.bookBtn, { backgroundColor: colors.surface, paddingBottom: 8 + bottomInset }]}
     >
       <ScrollView

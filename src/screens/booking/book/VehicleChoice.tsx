@@ -1,6 +1,7 @@
 // The choice in the booking sheet: the heading, one row per vehicle type and,
 // with bidding on, the offer stepper with its warning. It draws the booking
-// form and reports taps and typed offers.
+// form and reports taps and typed offers. The rows scroll; the stepper stands
+// under them above the bottom bar, so a low sheet never hides the offer.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { VehiclePreference, VehicleTypeRecord } from '@/api/records';
@@ -27,6 +28,8 @@ export interface VehicleChoiceProps {
   stepper: boolean;
   /** The rows take no tap: the booking is under way, or a request waits. */
   disabled: boolean;
+  /** The height of what stands over the sheet's foot (the bottom bar), kept clear. */
+  bottomSpace: number;
   onTap(vehicle: VehicleTypeRecord): void;
   onOffer(text: string): void;
 }
@@ -38,6 +41,7 @@ export function VehicleChoice({
   bidding,
   stepper,
   disabled,
+  bottomSpace,
   onTap,
   onOffer,
 }: VehicleChoiceProps) {
@@ -53,28 +57,34 @@ export function VehicleChoice({
   const higher = canStepUp(offer, bounds);
 
   return (
-    <BottomSheetScrollView contentContainerStyle={bookRideStyles.vehicleContainer} testID="book-vehicles">
-      <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
-        {t('chooseVehicle', 'Choose a Vehicle')}
-      </Text>
-      {list.map((item) => {
-        const isChosen = String(item.id) === chosenId;
-        return (
-          <BookRideItem
-            key={String(item.id)}
-            item={item}
-            couponsData={isChosen ? figures.coupon : undefined}
-            isDisabled={disabled}
-            selectedPrefsValue={
-              isChosen ? chosenPreferences : (form.preferences[String(item.id)] ?? NO_PREFERENCES)
-            }
-            isSelected={isChosen}
-            bidding={bidding}
-            onPress={onTap}
-            onPressAlternate={onTap}
-          />
-        );
-      })}
+    <View style={[styles.choice, { paddingBottom: bottomSpace }]}>
+      <BottomSheetScrollView
+        style={styles.rows}
+        contentContainerStyle={[bookRideStyles.vehicleContainer, styles.rowsEnd]}
+        testID="book-vehicles"
+      >
+        <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
+          {t('chooseVehicle', 'Choose a Vehicle')}
+        </Text>
+        {list.map((item) => {
+          const isChosen = String(item.id) === chosenId;
+          return (
+            <BookRideItem
+              key={String(item.id)}
+              item={item}
+              couponsData={isChosen ? figures.coupon : undefined}
+              isDisabled={disabled}
+              selectedPrefsValue={
+                isChosen ? chosenPreferences : (form.preferences[String(item.id)] ?? NO_PREFERENCES)
+              }
+              isSelected={isChosen}
+              bidding={bidding}
+              onPress={onTap}
+              onPressAlternate={onTap}
+            />
+          );
+        })}
+      </BottomSheetScrollView>
       {stepper ? (
         <View style={styles.stepper}>
           <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
@@ -115,11 +125,14 @@ export function VehicleChoice({
           ) : null}
         </View>
       ) : null}
-    </BottomSheetScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  stepper: { marginTop: 8 },
+  choice: { flex: 1 },
+  rows: { flex: 1 },
+  rowsEnd: { paddingBottom: 8 },
+  stepper: { marginTop: 8, paddingHorizontal: bookRideStyles.vehicleContainer.paddingHorizontal },
   dim: { opacity: 0.4 },
 });

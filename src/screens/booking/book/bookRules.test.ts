@@ -143,6 +143,21 @@ describe('vehicles', () => {
     expect(defaultVehicle([unpriced], undefined)).toBe(unpriced);
   });
 
+  test('the vehicle chosen before booking (a home card\'s "fit") is the default while it is priced', () => {
+    const fit: VehicleTypeRecord = { ...car, id: 3, slug: 'fit', name: 'Fit' };
+    const xl: VehicleTypeRecord = { id: 4, slug: 'xl', name: 'XL' };
+    const list = [{ ...boda, slug: 'boda' }, fit, xl];
+    expect(defaultVehicle(list, undefined, undefined, 'fit')).toBe(fit);
+    expect(defaultVehicle(list, undefined, undefined, ' FIT ')).toBe(fit);
+    expect(defaultVehicle([boda, { ...car, name: 'Fit' }], undefined, undefined, 'fit')?.id).toBe(2);
+    // Unpriced, or not offered: the first priced type, as without a choice.
+    expect(defaultVehicle(list, undefined, undefined, 'xl')).toBe(list[0]);
+    expect(defaultVehicle(list, undefined, undefined, 'van')).toBe(list[0]);
+    // The rider's tap and a resumed request's type come first.
+    expect(defaultVehicle(list, list[0], undefined, 'fit')).toBe(list[0]);
+    expect(defaultVehicle(list, undefined, 1, 'fit')).toBe(list[0]);
+  });
+
   test('preferences are kept per type and toggle by id', () => {
     const once = togglePreference({}, 2, ac);
     const twice = togglePreference(togglePreference(once, 2, childSeat), 2, { ...ac });

@@ -65,11 +65,25 @@ export function vehicleList(
 
 const totalOf = (type: VehicleTypeRecord | undefined) => moneyNumber(readPath(type, 'charges.total'));
 
-/** The chosen type stays while the list holds it; else a resumed request's type, else the first with a total above 0, else the first. */
+/** A priced type the key names (a home card's "boda", "fit", "xl"): by its slug, else its name, in any case. */
+function typeNamed(list: VehicleTypeRecord[], key: string | undefined): VehicleTypeRecord | undefined {
+  const wanted = key?.trim().toLowerCase();
+  if (!wanted) return undefined;
+  const named = (field: unknown) => typeof field === 'string' && field.trim().toLowerCase() === wanted;
+  const priced = list.filter((type) => totalOf(type) > 0);
+  return priced.find((type) => named(type.slug)) ?? priced.find((type) => named(type.name));
+}
+
+/**
+ * The chosen type stays while the list holds it; else a resumed request's type,
+ * else the priced type the rider chose before booking (the home card's vehicle),
+ * else the first with a total above 0, else the first.
+ */
 export function defaultVehicle(
   list: VehicleTypeRecord[],
   chosen: VehicleTypeRecord | undefined,
   resumedId?: unknown,
+  preferred?: string,
 ): VehicleTypeRecord | undefined {
   // The list's own record of the chosen type: its fare is the one its row shows.
   const held = chosen && list.find((type) => String(type.id) === String(chosen.id));
@@ -79,7 +93,7 @@ export function defaultVehicle(
     resumedId === undefined || resumedId === null
       ? undefined
       : list.find((type) => String(type.id) === String(resumedId));
-  return resumed ?? list.find((type) => totalOf(type) > 0) ?? list[0];
+  return resumed ?? typeNamed(list, preferred) ?? list.find((type) => totalOf(type) > 0) ?? list[0];
 }
 
 /** Preferences chosen per vehicle type id. */

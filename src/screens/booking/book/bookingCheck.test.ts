@@ -55,7 +55,7 @@ function check({
   return checkBooking({
     params: { ...PARAMS, ...params },
     form,
-    figures: bookingFigures(form, list, undefined, flags),
+    figures: bookingFigures(form, list, {}, flags),
     list,
     fromServer,
     bidding,

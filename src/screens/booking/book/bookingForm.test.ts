@@ -60,27 +60,27 @@ describe('the vehicle and its offer', () => {
       '12000',
     ],
   ])('%s', (_case, actions, chosenId, offer) => {
-    const figures = bookingFigures(run(actions), LIST, undefined, BIDDING);
+    const figures = bookingFigures(run(actions), LIST, {}, BIDDING);
     expect([figures.chosen?.id, figures.offer]).toEqual([chosenId, offer]);
   });
 
   test('preferences belong to their type, and count in its fixed fare', () => {
     const ac = { id: 1, price: 2000 };
     const form = run([{ type: 'preferenceToggled', typeId: 2, preference: ac }]);
-    expect(bookingFigures(form, LIST, undefined, FIXED).fare).toBe(14000);
+    expect(bookingFigures(form, LIST, {}, FIXED).fare).toBe(14000);
     const other = run([{ type: 'vehicleTapped', vehicle: boda }], form);
-    expect(bookingFigures(other, LIST, undefined, FIXED)).toMatchObject({
+    expect(bookingFigures(other, LIST, {}, FIXED)).toMatchObject({
       chosenPreferences: [],
       fare: 5000,
     });
     const back = run([{ type: 'vehicleTapped', vehicle: car }], other);
-    expect(bookingFigures(back, LIST, undefined, FIXED).chosenPreferences).toEqual([ac]);
+    expect(bookingFigures(back, LIST, {}, FIXED).chosenPreferences).toEqual([ac]);
   });
 
   test('a resumed request marks its own type until the rider taps another', () => {
-    expect(bookingFigures(BOOKING_FORM_START, LIST, 3, FIXED).chosen).toBe(boda);
+    expect(bookingFigures(BOOKING_FORM_START, LIST, { resumedTypeId: 3 }, FIXED).chosen).toBe(boda);
     const tapped = run([{ type: 'vehicleTapped', vehicle: car }]);
-    expect(bookingFigures(tapped, LIST, 3, FIXED).chosen).toBe(car);
+    expect(bookingFigures(tapped, LIST, { resumedTypeId: 3 }, FIXED).chosen).toBe(car);
   });
 });
 

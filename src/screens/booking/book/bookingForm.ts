@@ -157,13 +157,21 @@ export interface BookingFigures {
 
 const NO_PREFERENCES: VehiclePreference[] = [];
 
+/** What the screen was opened with that decides the type chosen before any tap. */
+export interface OpeningChoice {
+  /** The vehicle type of a resumed request. */
+  resumedTypeId?: unknown;
+  /** The vehicle the rider chose before booking, such as a home card's "fit". */
+  preferredVehicle?: string;
+}
+
 export function bookingFigures(
   form: BookingForm,
   list: VehicleTypeRecord[],
-  resumedTypeId: unknown,
+  opening: OpeningChoice,
   flags: BookingFlags,
 ): BookingFigures {
-  const chosen = defaultVehicle(list, form.picked, resumedTypeId);
+  const chosen = defaultVehicle(list, form.picked, opening.resumedTypeId, opening.preferredVehicle);
   const typeId = String(chosen?.id);
   const chosenPreferences = chosen ? (form.preferences[typeId] ?? NO_PREFERENCES) : NO_PREFERENCES;
   const coupon = couponFor(form.coupon, chosen?.id);

@@ -20,7 +20,13 @@ export function BidList({ bids, onAccepted, onAnswered }: BidListProps) {
   return (
     <ScrollView style={styles.bids} contentContainerStyle={styles.bidList} testID="bid-list">
       {bids.map((bid, index) => (
-        <CancelRender key={bidKey(bid, index)} item={bid} onAccepted={onAccepted} onAnswered={onAnswered} />
+        <CancelRender
+          key={bidKey(bid, index)}
+          item={bid}
+          place={index}
+          onAccepted={onAccepted}
+          onAnswered={onAnswered}
+        />
       ))}
     </ScrollView>
   );

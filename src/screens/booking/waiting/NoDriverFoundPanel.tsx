@@ -1,5 +1,7 @@
 // What the booking sheet shows once a search ended without a driver: the same
 // request again, or back to the vehicle choice. Both actions are the screen's.
+// On a low sheet the picture gives up its room first, so the words that say what
+// happened stay in view over the buttons.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,12 +22,17 @@ export interface NoDriverFoundPanelProps {
 }
 
 const BOTTOM_PAD = 8;
+const PICTURE_SIDE = 120;
 
 export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: NoDriverFoundPanelProps) {
   const { colors, isDark } = useValues();
   const t = useTranslate();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.92));
+  // The room the picture has once the words are laid out: its side, at most its own size.
+  const [pictureRoom, setPictureRoom] = useState(PICTURE_SIDE);
+  const side = Math.max(0, Math.min(PICTURE_SIDE, pictureRoom));
+  const circle = { width: side, height: side, borderRadius: side / 2 };
 
   useEffect(() => {
     Animated.parallel([
@@ -44,6 +51,7 @@ export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: N
       <SheetPanel
         bottomPad={BOTTOM_PAD}
         bodyStyle={styles.body}
+        fitted
         actions={
           <>
             <Pressable
@@ -69,8 +77,17 @@ export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: N
           </>
         }
       >
-        <View style={[styles.circle, { backgroundColor: colors.surfaceMuted }]}>
-          <Image source={isDark ? appImages.noRideDark : appImages.noRide} style={styles.picture} />
+        <View
+          style={styles.pictureRoom}
+          onLayout={(event) => setPictureRoom(Math.floor(event.nativeEvent.layout.height))}
+        >
+          <View style={[styles.circle, circle, { backgroundColor: colors.surfaceMuted }]}>
+            <Image
+              source={isDark ? appImages.noRideDark : appImages.noRide}
+              resizeMode="contain"
+              style={circle}
+            />
+          </View>
         </View>
         <Text style={[styles.title, { color: colors.accent }]}>
           {t('noDriverFound', 'No drivers nearby')}
@@ -86,8 +103,14 @@ export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: N
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   body: { alignItems: 'center', paddingTop: windowHeight(12) },
-  circle: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 120, height: 120, resizeMode: 'contain' },
+  pictureRoom: {
+    flexBasis: PICTURE_SIDE,
+    flexShrink: 1,
+    minHeight: 0,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: { fontSize: fontSizes.FONT20, fontWeight: '700', marginTop: windowHeight(12), textAlign: 'center' },
   subtitle: { fontSize: fontSizes.FONT14, marginTop: windowHeight(6), textAlign: 'center' },
   button: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

@@ -180,14 +180,14 @@ describe('the end of a search', () => {
 });
 
 describe('the rider’s actions', () => {
-  test('a cancel with a reason is told as a success and returns to the main tabs', async () => {
+  test('a cancel with a reason is told in a cancellation’s red toast and returns to the main tabs', async () => {
     await startWaiting();
     await act(async () => waiting.cancel(' Changed my mind '));
     expect(requestChange).toHaveBeenCalledWith({
       payload: { status: 'cancelled', cancellation_reason: 'Changed my mind' },
       ride_id: '41',
     });
-    expect(toast).toHaveBeenCalledWith('', 'Ride cancelled successfully', 'success');
+    expect(toast).toHaveBeenCalledWith('', 'Ride cancelled successfully', 'error');
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MyTabs' }] });
   });
 

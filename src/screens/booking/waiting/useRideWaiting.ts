@@ -131,7 +131,8 @@ export function useRideWaiting(options: RideWaitingOptions = {}) {
       optionsRef.current.onCancelled?.();
       optionsRef.current.onSheetReset?.();
       if (title) {
-        notificationHelper('', t('rideCancelNotification', 'Ride cancelled successfully'), 'success');
+        // A cancellation is told in red, as the ride's other endings are, though the cancel went through.
+        notificationHelper('', t('rideCancelNotification', 'Ride cancelled successfully'), 'error');
         navigation.reset({ index: 0, routes: [{ name: 'MyTabs' }] });
       }
     },

@@ -15,6 +15,7 @@ import { vibration } from '@/platform/vibration';
 import { locatePlace } from '@/screens/shared/placeSearch/placeLookup';
 import { rememberPlace } from '@/screens/shared/placeSearch/recentSearches';
 import { fieldOf, type Place } from '@/screens/shared/placeSearch/tripFields';
+import { tripServiceOf } from '@/screens/shared/trip/tripService';
 import { selectBookingSettings, useAppSelector } from '@/store';
 import { Button, notificationHelper, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -118,12 +119,7 @@ export function RideScreen() {
     navigation.navigate('SavedLocation', {
       selectedLocation: 'locationDrop',
       savefield: resolveActiveField(active, focused, fields),
-      service_ID: ride.service_ID,
-      service_name: ride.service_name,
-      service_category_ID: ride.service_category_ID,
-      service_category_slug: ride.service_category_slug,
-      formattedDate: ride.formattedDate,
-      formattedTime: ride.formattedTime,
+      ...tripServiceOf(ride),
     });
   };
 
@@ -141,12 +137,7 @@ export function RideScreen() {
   const pickerParams = () => ({
     field: resolveActiveField(active, focused, fields),
     screenValue: 'Ride',
-    service_ID: ride.service_ID,
-    service_name: ride.service_name,
-    service_category_ID: ride.service_category_ID,
-    service_category_slug: ride.service_category_slug,
-    formattedDate: ride.formattedDate,
-    formattedTime: ride.formattedTime,
+    ...tripServiceOf(ride),
   });
 
   const onGps = () => {

@@ -87,6 +87,8 @@ export interface TripIds {
   service_ID: ServiceId | undefined;
   service_category_ID: ServiceId | undefined;
   service_name: string | undefined;
+  /** The vehicle chosen on the home card. */
+  preferred_vehicle?: string;
 }
 
 /** The drop-off's label: the full address of the place it was picked from, else its text. */
@@ -115,6 +117,7 @@ export function tripDraft(
       serviceId: ids.service_ID,
       categoryId: ids.service_category_ID,
       serviceName: ids.service_name,
+      preferredVehicle: ids.preferred_vehicle,
     },
     zone: zoneValue,
     schedule: scheduleDate,

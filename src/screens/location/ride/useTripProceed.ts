@@ -76,6 +76,7 @@ export function useTripProceed({ trip, ride, scheduled, geocode }: ProceedInputs
             service_ID: ride.service_ID,
             service_category_ID: ride.service_category_ID,
             service_name: ride.service_name,
+            preferred_vehicle: ride.preferred_vehicle,
           },
           slug: ride.service_category_slug,
           scheduled,

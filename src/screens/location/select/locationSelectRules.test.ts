@@ -114,6 +114,18 @@ describe('confirming the pick', () => {
     ]);
   });
 
+  it('hands back the vehicle chosen on the home card too, so booking still starts on it', async () => {
+    const nav = navigation();
+    const pick = {
+      routeParams: { ...fromRide, preferred_vehicle: 'fit' },
+      address: 'Acacia Mall',
+      point: KOLOLO,
+      looking: false,
+    };
+    await confirmPick(pick, nav);
+    expect(nav.navigate.mock.calls[0]?.[1]).toMatchObject({ preferred_vehicle: 'fit', service_ID: 4 });
+  });
+
   it('from the home header stores the picked pair as text and opens the main tabs', async () => {
     const nav = navigation();
     const pick = {

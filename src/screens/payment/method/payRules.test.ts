@@ -64,6 +64,7 @@ test('a coupon is checked as typed, "#" and all, and paid with its first "#" dro
   const ride = { id: 7, service_id: 1, vehicle_type_id: 2, location_coordinates: [{ lat: 1, lng: 2 }] };
   expect(couponCheckBody(ride, '#SAVE#10')).toEqual({
     coupon: '#SAVE#10',
+    ride_id: 7,
     service_id: 1,
     vehicle_type_id: 2,
     locations: [{ lat: 1, lng: 2 }],

@@ -142,6 +142,7 @@ export function couponChecked(
 }
 
 const COUPON_FIELDS = [
+  ['ride_id', 'id'],
   ['service_id', 'service_id'],
   ['vehicle_type_id', 'vehicle_type_id'],
   ['locations', 'location_coordinates'],
@@ -150,7 +151,11 @@ const COUPON_FIELDS = [
   ['weight', 'weight'],
 ] as const;
 
-/** The coupon check: the code exactly as typed, with the ride's fields it has. */
+/**
+ * The coupon check: the code exactly as typed, with the ride's fields it has. The
+ * ride's id lets the backend judge the code on this ride's own bill, as it will
+ * at the payment, so what Apply shows is what the payment takes off.
+ */
 export function couponCheckBody(ride: RideRecord | undefined, code: string): Record<string, unknown> {
   const body: Record<string, unknown> = { coupon: code };
   for (const [name, field] of COUPON_FIELDS) {

@@ -100,6 +100,22 @@ test.each([
     parcelNow,
   ],
   [
+    'the trip-location screen, with the vehicle chosen on the home card',
+    () => bookRideParamsOf(tripDraft(fields, { ...ids, preferred_vehicle: 'fit' }, ZONE, SCHEDULE)),
+    { ...tripNow, preferred_vehicle: 'fit' },
+  ],
+  [
+    'the parcel form, with the vehicle chosen on the home card',
+    () =>
+      bookRideParams(
+        readOutstationTrip(
+          outstationParamsOf(tripDraft(fields, { ...parcelIds, preferred_vehicle: 'boda' }, ZONE, SCHEDULE)),
+        ),
+        parcelForm,
+      ),
+    { ...parcelNow, preferred_vehicle: 'boda' },
+  ],
+  [
     'the live-ride pill, resuming a waiting request',
     () => resumeBookingParams(storedRide, ZONE, storedPoints),
     {

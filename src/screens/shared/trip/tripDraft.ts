@@ -22,6 +22,8 @@ export interface DraftService {
   /** "cab", "parcel" or "freight". */
   serviceName?: string;
   categorySlug?: string;
+  /** The vehicle the rider chose on the home card, which booking starts on. */
+  preferredVehicle?: string;
 }
 
 export interface TripDraft {
@@ -61,7 +63,7 @@ const tripHead = (draft: TripDraft) => ({
   zoneValue: draft.zone,
   scheduleDate: draft.schedule,
   service_category_ID: draft.service.categoryId,
-  ...present({ service_name: draft.service.serviceName }),
+  ...present({ service_name: draft.service.serviceName, preferred_vehicle: draft.service.preferredVehicle }),
 });
 
 const tripPoints = (draft: TripDraft) => ({
@@ -116,6 +118,7 @@ export function tripDraftOf(params: BookRideParams | undefined): TripDraft {
       categoryId: given.service_category_ID,
       serviceName: given.service_name,
       categorySlug: given.service_category_slug,
+      preferredVehicle: given.preferred_vehicle,
     },
     zone: given.zoneValue,
     schedule: given.scheduleDate,

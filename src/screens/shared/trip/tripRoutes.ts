@@ -20,6 +20,8 @@ export interface TripServiceParams {
   service_category_slug?: string;
   formattedDate?: string;
   formattedTime?: string;
+  /** The vehicle chosen on the home card ("boda", "fit", "xl"), which booking starts on. */
+  preferred_vehicle?: string;
 }
 
 /** The trip as the trip-location screen hands it to the parcel details screen. */
@@ -30,6 +32,8 @@ export interface OutstationParams {
   service_ID?: ServiceId;
   service_category_ID?: ServiceId;
   service_name?: string;
+  /** The vehicle chosen on the home card, which booking starts on when it is offered. */
+  preferred_vehicle?: string;
   /** The pickup's zone answer as the backend sent it; read through the zone readers. */
   zoneValue?: unknown;
   scheduleDate?: ScheduleDate;

@@ -1,5 +1,6 @@
 // The service card's ids and schedule travel from the trip screens through the
-// map and saved-place pickers and back, every key whether given or not.
+// map and saved-place pickers and back, every key whether given or not; so does
+// the vehicle chosen on the home card, when one was.
 import type { TripServiceParams } from './tripRoutes';
 
 export const tripServiceOf = (params: TripServiceParams | undefined): TripServiceParams => ({
@@ -9,4 +10,5 @@ export const tripServiceOf = (params: TripServiceParams | undefined): TripServic
   service_category_slug: params?.service_category_slug,
   formattedDate: params?.formattedDate,
   formattedTime: params?.formattedTime,
+  ...(params?.preferred_vehicle === undefined ? {} : { preferred_vehicle: params.preferred_vehicle }),
 });

@@ -35,6 +35,16 @@ describe('vehicle row fares', () => {
       900,
     ],
     ['a 10% coupon', { total: 1000 }, false, [], percent10, { before: 'UGX 1,000', fare: 'UGX 900' }, 900],
+    // 10 % of 5355 is 535.5: the fare pays whole shillings, as the backend prices it.
+    [
+      'a 10% coupon of a half unit',
+      { total: 5355 },
+      false,
+      [],
+      percent10,
+      { before: 'UGX 5,355', fare: 'UGX 4,819' },
+      4819,
+    ],
     [
       'a 10% coupon with preferences on the selected row',
       { total: 1000 },

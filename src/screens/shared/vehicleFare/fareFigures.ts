@@ -54,7 +54,10 @@ export function rowFigures(
 
   const percentage = reply!.coupon_type === 'percentage';
   const rate = amountOr(reply!.amount, 0);
-  const discount = round2(percentage ? (total * rate) / 100 : amountOr(reply!.total_coupon_discount, 0));
+  // A percentage comes off in whole units, to the nearest, as the backend takes it off the fare.
+  const discount = round2(
+    percentage ? Math.round((total * rate) / 100) : amountOr(reply!.total_coupon_discount, 0),
+  );
   const price = round2(Math.max(0, round2(total - discount)) + extras);
   const cut = (value: number) => Math.max(0, percentage ? value * (1 - rate / 100) : value - discount);
   return {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { renderWithProviders } from '@testing/renderWithProviders';
 import { allRideServices, bidServices, type ApiResponse } from '@/api';
@@ -30,6 +31,9 @@ function renderCard(item: object = BID, onAccepted?: (ride: object) => void) {
     state: { zone: { zoneValue: { currency_symbol: 'UGX' } as never } },
   });
 }
+
+/** A card takes presses once it has stood at its place for a second. */
+const settle = () => act(async () => jest.advanceTimersByTime(1000));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -82,6 +86,7 @@ test('a refused acceptance shows the reply’s message, hands nothing on and tel
   const onAccepted = jest.fn();
   const onAnswered = jest.fn();
   renderWithProviders(<CancelRender item={BID} onAccepted={onAccepted} onAnswered={onAnswered} />);
+  await settle();
   await act(async () => fireEvent.press(screen.getByText('Accept')));
   expect(toast).toHaveBeenCalledWith('', 'Offer gone', 'error');
   expect(onAccepted).not.toHaveBeenCalled();
@@ -99,6 +104,7 @@ test.each<[string, object, unknown[]]>([
 ])('on its own the card opens what %s needs', async (_case, reply, call) => {
   decisions.mockImplementation(() => answer(reply));
   renderCard();
+  await settle();
   await act(async () => fireEvent.press(screen.getByText('Accept')));
   expect(mockNavigation.navigate.mock.calls).toEqual([call]);
   expect(rideList).toHaveBeenCalledTimes(call[0] === 'MyTabs' ? 1 : 0);
@@ -107,7 +113,39 @@ test.each<[string, object, unknown[]]>([
 test('with a waiting screen the accepted ride goes to it instead', async () => {
   const onAccepted = jest.fn();
   renderCard(BID, onAccepted);
+  await settle();
   await act(async () => fireEvent.press(screen.getByText('Accept')));
   expect(onAccepted).toHaveBeenCalledWith({ id: 3 });
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
+});
+
+describe('a card that has just come to its place takes no press for a second', () => {
+  const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+  let moveTo: (place: number) => void = () => undefined;
+  function Listed() {
+    const [place, setPlace] = useState(0);
+    moveTo = setPlace;
+    return <CancelRender item={BID} place={place} onAccepted={jest.fn()} />;
+  }
+
+  test.each(['Accept', 'Skip'])(
+    '%s, pressed as the card comes on screen and as it moves down',
+    async (text) => {
+      renderWithProviders(<Listed />);
+      await act(async () => jest.advanceTimersByTime(999));
+      await press(text);
+      expect(decisions).not.toHaveBeenCalled();
+
+      await act(async () => jest.advanceTimersByTime(1));
+      // A newer bid above it: the card now stands where the next one stood.
+      await act(async () => moveTo(1));
+      await act(async () => jest.advanceTimersByTime(999));
+      await press(text);
+      expect(decisions).not.toHaveBeenCalled();
+
+      await act(async () => jest.advanceTimersByTime(1));
+      await press(text);
+      expect(statusesSent()).toEqual([text === 'Accept' ? 'accepted' : 'rejected']);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 // One driver's bid on the waiting request: the driver, the fare offered, and the
 // rider's answer, which the card sends itself. Left untouched for 30 s the bid
-// is skipped; a card that goes away before then sends nothing.
+// is skipped; a card that goes away before then sends nothing. A card that has
+// just come to its place (it appeared, or a newer bid pushed it down) takes no
+// press for a moment: the finger was on its way to what stood there before.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -16,10 +18,17 @@ import { isScheduledRide } from './waitingRules';
 
 export const BID_TICK_MS = 1000;
 export const BID_SKIP_AFTER_MS = 30000;
+/** How long a card stands still at its place before its buttons take a press. */
+export const BID_SETTLE_MS = 1000;
 const STEP = 100 / 30;
 
 export interface BidCardProps {
   item: BidRecord;
+  /**
+   * The card's place in its list, top first. A change of place (a newer bid
+   * above it, or one taken away) holds its buttons back as a new card's are.
+   */
+  place?: number;
   /**
    * Where an accepted ride goes when the card is shown by a screen that waits
    * for its own acceptance events: that screen opens the ride once, whichever
@@ -34,7 +43,7 @@ export interface BidCardProps {
 }
 
 /** The bid card; shown one per bid, newest first. */
-export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
+export function CancelRender({ item, place, onAccepted, onAnswered }: BidCardProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
@@ -43,6 +52,7 @@ export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
   const [progress, setProgress] = useState(0);
   const [acceptBusy, setAcceptBusy] = useState(false);
   const [skipBusy, setSkipBusy] = useState(false);
+  const settled = useSettledAt(place);
   const timers = useRef<{ tick?: ReturnType<typeof setInterval>; skip?: ReturnType<typeof setTimeout> }>({});
   // Read at answer time: a new handler from the screen must not restart the card's count.
   const answered = useRef(onAnswered);
@@ -117,7 +127,11 @@ export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
       testID={`bid-card-${readText(item.id) ?? ''}`}
       style={[bidCardStyles.container, { backgroundColor: colors.surface }]}
     >
-      <ProgressBar value={progress} />
+      {/* The bar runs wider than the card: clipped in a box of its own, it never widens the card, so a
+          focus on a button cannot scroll the card's content sideways. */}
+      <View style={bidCardStyles.bar}>
+        <ProgressBar value={progress} />
+      </View>
       <View style={[bidCardStyles.row, row]}>
         {picture ? (
           <Image source={{ uri: picture }} style={bidCardStyles.picture} />
@@ -152,6 +166,7 @@ export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
             backgroundColor={colors.surfaceMuted}
             textColor={colors.textPrimary}
             loading={skipBusy}
+            disabled={!settled}
             onPress={() => void skip()}
           />
         </View>
@@ -160,6 +175,7 @@ export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
             title={t('accept', 'Accept')}
             height={35}
             loading={acceptBusy}
+            disabled={!settled}
             onPress={() => void accept()}
           />
         </View>
@@ -168,8 +184,20 @@ export function CancelRender({ item, onAccepted, onAnswered }: BidCardProps) {
   );
 }
 
+/** Whether the card has stood at its place for the settle time since it came on screen or last moved. */
+function useSettledAt(place: number | undefined): boolean {
+  // The place the card last stood still at; one it has just come to is not it yet.
+  const [stillAt, setStillAt] = useState<{ place: number | undefined }>();
+  useEffect(() => {
+    const timer = setTimeout(() => setStillAt({ place }), BID_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [place]);
+  return stillAt !== undefined && stillAt.place === place;
+}
+
 export const bidCardStyles = StyleSheet.create({
   container: { borderRadius: 12, overflow: 'hidden', marginVertical: windowHeight(6), paddingBottom: 10 },
+  bar: { overflow: 'hidden' },
   row: { alignItems: 'center', paddingHorizontal: windowWidth(14), paddingTop: windowHeight(10) },
   picture: { width: 35, height: 35, borderRadius: 17.5 },
   initial: { backgroundColor: appColors.primary, alignItems: 'center', justifyContent: 'center' },

@@ -103,9 +103,9 @@ test('each position moves and turns the car through its marker, drawing neither 
   ]);
   // Driving south to the pickup, more than 2 m a move: turned along the move.
   expect(mapViewFake.marker('live-map-driver')?.rotation).toBeCloseTo(180, 0);
-  // The speed and the minutes left stand as the last report and the straight estimate say.
+  // The speed as the last report says; the minutes as the route's 7 say for what is left of it.
   expect(screen.getByTestId('live-map-speed')).toHaveTextContent('30 km/h');
-  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent(`${straightSeconds(2800) / 60} min left`);
+  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent('7 min left');
 });
 
 test('draws the route to the pickup with the service’s time, then fits the camera to it', async () => {
@@ -175,10 +175,41 @@ test('while only the driver moves along a real route, the route is asked at most
   await report(away(2900));
   await report(away(2800));
   expect(routes).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent(`${straightSeconds(2800) / 60} min left`);
   await act(async () => jest.advanceTimersByTime(8000));
   await report(away(2700));
   expect(routes).toHaveBeenCalledTimes(2);
+});
+
+test('between route reads the time counts down along the last route, never the straight line’s guess', async () => {
+  // 10 minutes for the 3 km of road: the straight line at 25 km/h would say 7.
+  routes.mockResolvedValue({ points: ROAD, seconds: 600 });
+  const onDurationChange = jest.fn();
+  renderWithProviders(<Owner start={asRecord(away(3000))} onDurationChange={onDurationChange} />);
+  await settle();
+  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent('10 min left');
+  // Half the road behind: half the time, where the straight line would say 4.
+  await report(away(1500));
+  expect(routes).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent('5 min left');
+  expect(onDurationChange).toHaveBeenLastCalledWith(300);
+  // The next read is asked with that figure, not the straight line's, until it answers.
+  routes.mockReturnValue(new Promise(() => undefined));
+  await act(async () => jest.advanceTimersByTime(8000));
+  await report(away(1200));
+  expect(routes).toHaveBeenCalledTimes(2);
+  // The straight line only before the first read: at 1.2 km it would say 3 minutes.
+  expect(onDurationChange.mock.calls.map(([seconds]) => seconds)).toEqual([
+    straightSeconds(3000),
+    600,
+    300,
+    240,
+  ]);
+});
+
+test('once the driver has arrived the time chip says so instead of a last minute', async () => {
+  renderWithProviders(<Owner start={asRecord(pickupPoint)} rideStatus="arrived" arrived />);
+  await settle();
+  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent('Arrived');
 });
 
 test('while only the straight segment is shown, every new position asks again', async () => {

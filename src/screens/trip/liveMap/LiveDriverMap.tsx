@@ -36,6 +36,8 @@ export interface LiveDriverMapProps {
   onSpeedChange?: (kmh: number) => void;
   /** Strips of the map the owner draws over (its buttons, its sheet's edge): the route is fitted clear of them. */
   coveredEdges?: Partial<EdgePadding>;
+  /** The driver has arrived at the end point: the time chip says so rather than counting minutes. */
+  arrived?: boolean;
 }
 
 const NOTHING_COVERED: Partial<EdgePadding> = {};
@@ -61,6 +63,7 @@ export function LiveDriverMap({
   onDurationChange,
   onSpeedChange,
   coveredEdges = NOTHING_COVERED,
+  arrived = false,
 }: LiveDriverMapProps) {
   const mapTheme = useMapTheme();
   const end = useStablePoint(userLocation);
@@ -136,6 +139,7 @@ export function LiveDriverMap({
       <LiveChips
         speed={drawn.speed}
         remaining={drawn.remaining}
+        arrived={arrived}
         onLayout={(event) => setChipsBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
       />
       {mapReady ? null : (

@@ -84,12 +84,16 @@ export const DriverMarker = forwardRef<MapMarkerHandle, DriverMarkerProps>(funct
 export function LiveChips({
   speed,
   remaining,
+  arrived,
   onLayout,
 }: {
   speed: DrawnValue<number>;
   remaining: DrawnValue<number | undefined>;
+  /** The driver stands at the end point: no minutes are left to count. */
+  arrived: boolean;
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
+  const t = useTranslate();
   const kmh = useDrawn(speed);
   const seconds = useDrawn(remaining);
   return (
@@ -99,7 +103,7 @@ export function LiveChips({
       </View>
       <View style={[styles.chip, styles.timeChip]}>
         <Text testID="live-map-minutes" style={styles.timeText}>
-          {`${minutesLeftText(seconds)} min left`}
+          {arrived ? t('driverArrivedShort', 'Arrived') : `${minutesLeftText(seconds)} min left`}
         </Text>
       </View>
     </View>

@@ -1,12 +1,15 @@
+import type { LatLng } from '@/maps';
 import { destinationPoint } from '@/maps/geometry';
 
 import {
   markerRotation,
+  metresLeftAlong,
   minutesLeftText,
   nextSpeed,
   readPoint,
   readStops,
   routeKey,
+  secondsLeftAlong,
   straightEstimateSeconds,
   vehicleIconUrl,
 } from './liveMapRules';
@@ -112,4 +115,34 @@ test.each<[unknown, string | undefined]>([
   ['  ', undefined],
 ])('the icon %p is drawn from %p', (markerImage, url) => {
   expect(vehicleIconUrl(markerImage)).toBe(url);
+});
+
+describe('the time left along a route', () => {
+  const start = { latitude: 0.3136, longitude: 32.5811 };
+  // Two legs: 2 km north, then 1 km east.
+  const bend = destinationPoint(start, 2000, 0);
+  const end = destinationPoint(bend, 1000, 90);
+  const route = [start, bend, end];
+
+  test.each<[string, LatLng, number]>([
+    ['at its start', start, 3000],
+    ['halfway up the first leg', destinationPoint(start, 1000, 0), 2000],
+    ['at the bend', bend, 1000],
+    [
+      '100 m off the second leg, beside its middle',
+      destinationPoint(destinationPoint(bend, 500, 90), 100, 0),
+      500,
+    ],
+    ['past its end', destinationPoint(end, 300, 90), 0],
+  ])('%s', (_case, at, metres) => {
+    expect(metresLeftAlong(route, at)).toBeCloseTo(metres, -1);
+  });
+
+  test('is the route’s time for the share still ahead, in whole minutes', () => {
+    expect(secondsLeftAlong(route, 600, start)).toBe(600);
+    expect(secondsLeftAlong(route, 600, destinationPoint(start, 1500, 0))).toBe(300);
+    expect(secondsLeftAlong(route, 600, end)).toBe(0);
+    // A route without length keeps its time.
+    expect(secondsLeftAlong([start], 420, bend)).toBe(420);
+  });
 });

@@ -69,6 +69,54 @@ export function straightEstimateSeconds(driver: LatLng, end: LatLng): number {
   return Math.max(1, Math.round((km / ESTIMATE_KMH) * 60)) * 60;
 }
 
+/** Where along the segment from `a` to `b` (0 to 1) the point nearest to `at` lies, on a locally flat map. */
+function alongSegment(a: LatLng, b: LatLng, at: LatLng): number {
+  const east = Math.cos((a.latitude * Math.PI) / 180);
+  const dx = (b.longitude - a.longitude) * east;
+  const dy = b.latitude - a.latitude;
+  const length = dx * dx + dy * dy;
+  if (length === 0) return 0;
+  const t = ((at.longitude - a.longitude) * east * dx + (at.latitude - a.latitude) * dy) / length;
+  return Math.min(1, Math.max(0, t));
+}
+
+/** Metres from the point of the route nearest to `at` to the route's end. */
+export function metresLeftAlong(route: readonly LatLng[], at: LatLng): number {
+  let nearest = Number.POSITIVE_INFINITY;
+  let left = 0;
+  // What lies beyond each segment's end, from the route's end back.
+  let beyond = 0;
+  for (let index = route.length - 2; index >= 0; index -= 1) {
+    const a = route[index]!;
+    const b = route[index + 1]!;
+    const t = alongSegment(a, b, at);
+    const foot = {
+      latitude: a.latitude + (b.latitude - a.latitude) * t,
+      longitude: a.longitude + (b.longitude - a.longitude) * t,
+    };
+    const off = distanceMeters(at, foot);
+    if (off < nearest) {
+      nearest = off;
+      left = distanceMeters(foot, b) + beyond;
+    }
+    beyond += distanceMeters(a, b);
+  }
+  return left;
+}
+
+/**
+ * The time left between two route reads, in whole minutes as seconds: the
+ * driving time the last read gave, for the share of its route the driver still
+ * has ahead. So the chip counts down along the road instead of jumping to a
+ * straight line's guess, and changes only when its minutes do.
+ */
+export function secondsLeftAlong(route: readonly LatLng[], routeSeconds: number, at: LatLng): number {
+  const first = route[0];
+  const whole = first ? metresLeftAlong(route, first) : 0;
+  const share = whole > 0 ? Math.min(1, metresLeftAlong(route, at) / whole) : 1;
+  return Math.round((routeSeconds * share) / 60) * 60;
+}
+
 /** The time chip: whole minutes, at least one; a dash while no time is known. */
 export function minutesLeftText(seconds: number | undefined): string {
   return seconds === undefined ? '—' : String(Math.max(1, Math.round(seconds / 60)));

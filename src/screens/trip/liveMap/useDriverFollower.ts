@@ -10,7 +10,14 @@ import { useDriverPosition, type DriverFix } from '@/rides';
 
 import { drawnValue, type DrawnValue } from './drawnValue';
 import { MARKER_REACH } from './LiveMapMarks';
-import { markerRotation, nextSpeed, readPoint, routeKey, straightEstimateSeconds } from './liveMapRules';
+import {
+  markerRotation,
+  nextSpeed,
+  readPoint,
+  routeKey,
+  secondsLeftAlong,
+  straightEstimateSeconds,
+} from './liveMapRules';
 import { fetchLiveRoute } from './liveRoute';
 
 const ROUTE_REFRESH_MS = 8000;
@@ -118,7 +125,14 @@ class DriverFollower {
   private turnedFrom: LatLng | undefined;
   private rotation = 0;
   private lastReportAt = 0;
-  private readonly routeState = { key: '', lastFetchAt: 0, shownPoints: 0, run: 0 };
+  private readonly routeState: {
+    key: string;
+    lastFetchAt: number;
+    shownPoints: number;
+    run: number;
+    /** The last route a service timed, with its driving time: the time left is counted along it. */
+    timed?: { points: readonly LatLng[]; seconds: number };
+  } = { key: '', lastFetchAt: 0, shownPoints: 0, run: 0 };
   private redrawTimer: ReturnType<typeof setTimeout> | undefined;
   private fitTimer: ReturnType<typeof setTimeout> | undefined;
   private mapReady = false;
@@ -174,7 +188,9 @@ class DriverFollower {
 
   /**
    * The route and the time left: asked once per end point and stop list, and at
-   * most every 8 s while only the driver moves along a real route.
+   * most every 8 s while only the driver moves along a real route. Between two
+   * answers the time left is the last answer's, for what is left of its route;
+   * the straight-line estimate stands in only until a service has timed one.
    */
   route() {
     const state = this.routeState;
@@ -184,7 +200,10 @@ class DriverFollower {
     const { end, stops } = this.latest.current;
     if (!driver || !end) return;
     const straight = [driver, end];
-    const estimate = straightEstimateSeconds(driver, end);
+    const estimate = () =>
+      state.timed
+        ? secondsLeftAlong(state.timed.points, state.timed.seconds, driver)
+        : straightEstimateSeconds(driver, end);
     const show = (points: readonly LatLng[]) => {
       state.shownPoints = points.length;
       this.drawn.route.set(points);
@@ -194,29 +213,35 @@ class DriverFollower {
       this.drawn.remaining.set(seconds);
       this.latest.current.onDurationChange?.(seconds);
     };
+    const timed = (points: readonly LatLng[], seconds: number) => {
+      state.timed = { points, seconds };
+      tell(seconds);
+    };
     const key = routeKey(end, stops);
     if (key !== state.key) {
       state.key = key;
       state.lastFetchAt = 0;
+      state.timed = undefined;
       show(straight);
     }
     if (state.shownPoints < 2) show(straight);
     if (state.shownPoints > 2 && Date.now() - state.lastFetchAt < ROUTE_REFRESH_MS) {
-      tell(estimate);
+      tell(estimate());
       return;
     }
     state.lastFetchAt = Date.now();
-    this.latest.current.onDurationChange?.(estimate);
+    this.latest.current.onDurationChange?.(estimate());
     void fetchLiveRoute(driver, end, stops).then((found) => {
       if (this.closed || run !== state.run) return;
       if (!found.points) {
         show(straight);
-        if (found.seconds !== undefined) tell(found.seconds);
+        if (found.seconds !== undefined) timed(straight, found.seconds);
         return;
       }
       if (found.points.length < 2) return;
       show(found.points);
-      tell(found.seconds ?? estimate);
+      if (found.seconds === undefined) tell(estimate());
+      else timed(found.points, found.seconds);
     });
   }
 

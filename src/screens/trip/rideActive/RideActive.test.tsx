@@ -151,6 +151,8 @@ test('an arrival reported by the poll and then by the event chimes once and toas
   await act(async () => mockEcho.emit('ride-status.120', STATUS_EVENT, { data: arrived }));
   expect(soundFake.plays).toHaveLength(1);
   expect(toasts.texts()).toEqual([]);
+  // The map's time chip no longer counts a last minute.
+  expect(screen.getByTestId('live-map-minutes')).toHaveTextContent('Arrived');
 });
 
 test('an arrival reported first by the event toasts and chimes once', async () => {

@@ -92,6 +92,7 @@ export function RideActive() {
             endLabel="Pick-up spot"
             markerImage={markerPicture(ride, opening)}
             coveredEdges={{ top: SAFETY_BUTTON_BOTTOM, bottom: -styles.sheet.marginTop }}
+            arrived={!tracking.isArriving}
             onDurationChange={(seconds) => {
               const text = arrivalFromSeconds(seconds);
               if (text && text !== arrivalTime) setArrivalTime(text);
