@@ -37,9 +37,12 @@ export function rentalTypesAt(db: Db, zone: Row) {
   return types.map((type) => vehicleTypeRecord(type));
 }
 
-/** A rental is paid once its owner has taken it; any other ride once it is over. */
+/** A rental is paid once its owner has taken it, while it runs too; any other ride once it is over. */
 export function ridePayableNow(ride: Row): boolean {
-  return ride.status === 'completed' || (ride.rental_vehicle_id != null && ride.status === 'accepted');
+  return (
+    ride.status === 'completed' ||
+    (ride.rental_vehicle_id != null && (ride.status === 'accepted' || ride.status === 'started'))
+  );
 }
 
 /** What each route takes. */

@@ -65,7 +65,10 @@ export class Simulator {
       realtime: options.realtime,
       answerMs: options.timings.ownerAnswerMs,
       after: (ms, run) => this.clock.after(ms, run),
+      now: () => this.clock.now(),
+      changeStatus: (rideId, status) => this.changeStatus(rideId, status),
     });
+    this.rentalOwners.resume();
   }
 
   /** For a clock held by hand: moves it `ms` on, running every step that falls due. */
