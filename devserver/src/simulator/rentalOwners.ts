@@ -5,7 +5,7 @@
 // back at its end; a refusal ends the request. Tests choose how the owners answer.
 import type { Db } from '../db/database';
 import type { PusherServer } from '../realtime/pusherServer';
-import { rideRecord } from '../records/records';
+import { rideRecord, vehicleRentedBetween } from '../records/records';
 import { createRentalRide } from '../records/rideRows';
 import { nowText, readStoredTime } from '../times';
 import { parseJson, type Body } from '../values';
@@ -44,7 +44,9 @@ export class RentalOwners {
         .prepare("SELECT * FROM ride_requests WHERE id = ? AND kind = 'rental' AND status = 'pending'")
         .get(requestId) as Row | undefined;
       if (!request) return;
-      if (this.answer === 'accept') this.accept(request);
+      if (this.answer === 'accept' && !this.rentedMeanwhile(request)) this.accept(request);
+      else if (this.answer === 'accept')
+        this.decline(request, 'The vehicle was rented for these dates meanwhile.');
       else if (this.answer === 'decline')
         this.decline(request, 'The owner cannot rent this vehicle out for these dates.');
     });
@@ -103,6 +105,17 @@ export class RentalOwners {
     const channel = `private-ride-request.${request.id}`;
     realtime.trigger(channel, 'ride.status_update', { ...ride, status: 'accepted', ride_id: rideId });
     realtime.trigger(channel, 'ride.accepted', ride);
+  }
+
+  /** Another rider's rental of the same vehicle for some of the same time was taken first. */
+  private rentedMeanwhile(request: Row): boolean {
+    const details = parseJson<Body>(request.details, {});
+    return vehicleRentedBetween(
+      this.options.db,
+      details.rental_vehicle_id,
+      String(details.start_time),
+      String(details.end_time),
+    );
   }
 
   private decline(request: Row, message: string) {
