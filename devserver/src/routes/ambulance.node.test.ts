@@ -157,6 +157,27 @@ describe('an ambulance request', () => {
     expect(heard).toHaveLength(1);
   });
 
+  test('accepted and paid keeps its way to the hospital and its price: a change of stops is refused', async () => {
+    const { heard } = await book();
+    server.simulator.advance(5000);
+    await until(() => heard.length === 1, 'the acceptance');
+    const rideId = heard[0]!.data.id as number;
+    await rider.call('POST', 'ride/payment', { ride_id: rideId, payment_method: 'cash' });
+    const elsewhere = [pickup, at(places.ntinda)];
+    for (const answer of [
+      await rider.call('POST', 'ride/location/charge', { ride_id: rideId, location_coordinates: elsewhere }),
+      await rider.call('PUT', `ride/${rideId}`, {
+        location_coordinates: elsewhere,
+        locations: ['Here', 'Ntinda'],
+      }),
+    ])
+      expect(answer).toMatchObject({ status: 422, body: { message: expect.stringMatching(/hospital/) } });
+    expect((await rider.call('GET', `ride/${rideId}`)).body.data).toMatchObject({
+      total: '60000.00',
+      locations: [places.kabalagala.name, 'Nsambya Hospital'],
+    });
+  });
+
   test('paid before completion is an ambulance ride only', async () => {
     const taxi = server.db
       .prepare("SELECT id FROM rides WHERE rider_id = ? AND service_id = 1 AND status = 'accepted'")

@@ -115,7 +115,7 @@ function couponDiscount(coupon: Row, total: number): number {
 
 const ALREADY_PAID = 'This ride is already paid.';
 
-function isRidePaid(ride: Row): boolean {
+export function isRidePaid(ride: Row): boolean {
   return ['COMPLETED', 'PAID'].includes(String(ride.payment_status).toUpperCase());
 }
 

@@ -303,6 +303,34 @@ test('one vehicle is rented once for a given time: of two riders asking for the 
   }
 });
 
+test('an accepted, paid rental keeps its places and its bill: a change of stops is refused', async () => {
+  const booked = await rider.call('POST', 'rental/rideRequest', rentalForm({ is_with_driver: '0' }));
+  server.simulator.advance(realTimeTimings.ownerAnswerMs);
+  const { id: rideId } = server.db
+    .prepare('SELECT id FROM rides WHERE ride_request_id = ?')
+    .get(booked.body.id) as { id: number };
+  const paid = await rider.call('POST', 'ride/payment', { ride_id: rideId, payment_method: 'cash' });
+  expect(paid.body).toMatchObject({ payment_status: 'COMPLETED' });
+
+  const farther = [kololo, entebbe];
+  for (const answer of [
+    await rider.call('POST', 'ride/location/charge', { ride_id: rideId, location_coordinates: farther }),
+    await rider.call('PUT', `ride/${rideId}`, {
+      location_coordinates: farther,
+      locations: ['Kololo', 'Entebbe'],
+    }),
+  ])
+    expect(answer).toMatchObject({
+      status: 422,
+      body: { message: expect.stringMatching(/priced by its days/) },
+    });
+  // Two days of the Premio without its driver, and 2 % on top.
+  expect((await rider.call('GET', `ride/${rideId}`)).body.data).toMatchObject({
+    total: '244800.00',
+    location_coordinates: [kololo, kololo],
+  });
+});
+
 test('vehicles stored before the galleries get photos of their own body', () => {
   const folder = mkdtempSync(path.join(tmpdir(), 'zembo-rentals-'));
   const file = path.join(folder, 'old.sqlite');

@@ -242,6 +242,18 @@ describe("a matched ride's change of stops", () => {
     expect(changed.body).toMatchObject({ total: (16000 + added).toFixed(2) });
   });
 
+  test('of a paid trip keeps its fare: a change that costs more is refused, one on the way is made', async () => {
+    server.fixtures.rideStatus(107, 'started', 'COMPLETED');
+    for (const answer of [
+      await quote(107, [pickup, makerere]),
+      await change(107, [pickup, makerere], ['Kampala Road', 'Makerere']),
+    ])
+      expect(answer).toMatchObject({ status: 422, body: { message: expect.stringMatching(/paid/) } });
+    const onTheWay = await change(107, [pickup, driverAt], ['Kampala Road', 'Naguru']);
+    expect(onTheWay).toMatchObject({ status: 200, body: { total: '16000.00' } });
+    expect((await call('ride/107', undefined, 'GET')).body.data).toMatchObject({ total: '16000.00' });
+  });
+
   test('of a ride without a vehicle type is refused with a message', async () => {
     const rideId = server.fixtures.scheduledDriverHire(SEEDED_RIDER_ID, 19);
     for (const answer of [
