@@ -3,6 +3,7 @@
 import { devServerSettings } from '../config';
 import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
+import { kampalaDay } from '../simulator/testRider';
 
 let server: DevServer;
 
@@ -179,7 +180,7 @@ describe('the priced vehicle type and weight', () => {
         service_category_id: 12,
         vehicle_type_id: 8,
         drivers: String(driver),
-        start_time: '2099-01-10 08:00:00',
+        start_time: kampalaDay(1, '08:00'),
       });
     await expect(hire(60000, 19)).resolves.toMatchObject({ status: 200, body: { fare: 60000 } });
     await expect(hire(100, 19)).resolves.toMatchObject({ status: 422 });

@@ -8,8 +8,10 @@
 // its fare.
 import { readSetting, type Db } from '../db/database';
 import type { Point } from '../geometry';
+import { hireDaysBetween, namedHireDriver } from '../records/driverHires';
 import { packageCharges, packageRow, packageTypes } from '../records/hourlyPackages';
 import { priceRoute, routeForFare, zoneRowForPoint, type Charges } from '../records/records';
+import { readLocalTime } from '../times';
 import { parseJson, toNumber, toPoints, toText, toTexts, type Body } from '../values';
 import { readAmount } from './amounts';
 import { checkCoupon, isRidePaid } from './money';
@@ -73,12 +75,11 @@ function requestCharges(db: Db, body: Body, type: Row, points: Point[], weight: 
   return packageCharges(type, pkg);
 }
 
-/** The driver a hire names: its id under the plural `drivers`, alone or first of a list. */
-export function namedHireDriver(body: Body): unknown {
-  return Array.isArray(body.drivers) ? body.drivers[0] : body.drivers;
-}
-
-/** A driver hired for the day costs that driver's day rate; the driver must drive the type asked for. */
+/**
+ * A hired driver costs that driver's day rate for each day of the hire (the
+ * rider sends the rate, which the search showed); the driver must drive the
+ * type asked for. The whole is the price, from the request's bill to the payment.
+ */
 function hiredDriverPrice(db: Db, body: Body, type: Row, asked: number): RequestPrice | Refusal {
   const named = namedHireDriver(body);
   const driver = db
@@ -87,9 +88,9 @@ function hiredDriverPrice(db: Db, body: Body, type: Row, asked: number): Request
     )
     .get(toNumber(named) ?? -1, type.id) as { hire_per_day: number } | undefined;
   if (!driver) return { problem: 'Choose a driver to hire for this vehicle type.' };
-  return matches(driver.hire_per_day, asked)
-    ? { fare: driver.hire_per_day, couponDiscount: 0 }
-    : { problem: fareChanged(driver.hire_per_day) };
+  if (!matches(driver.hire_per_day, asked)) return { problem: fareChanged(driver.hire_per_day) };
+  const days = hireDaysBetween(readLocalTime(body.start_time)?.at, readLocalTime(body.end_time)?.at);
+  return { fare: cents(driver.hire_per_day * days), couponDiscount: 0 };
 }
 
 /**

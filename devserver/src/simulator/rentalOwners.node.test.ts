@@ -3,7 +3,7 @@
 // an owner who stays silent leaves no ride.
 import { places } from '../data/kampala';
 import { startDevServer, type DevServer } from '../server';
-import { kampalaDay, riderClient, until, type RiderClient } from './testRider';
+import { kampalaDay, kampalaInstant, riderClient, until, type RiderClient } from './testRider';
 
 type Json = Record<string, any>;
 
@@ -135,12 +135,13 @@ describe('an accepted rental', () => {
   test('is handed over at its start and taken back at its end, and can be paid while it runs', async () => {
     const { rideId, statuses } = await acceptedRental();
     // From tomorrow 09:30 to the day after next 09:00: still waiting a minute before the start.
-    const msUntil = (days: number, clock: string) =>
-      Date.parse(`${kampalaDay(days, clock).replace(' ', 'T')}+03:00`) - Date.now();
-    server.simulator.advance(msUntil(1, '09:30') - ANSWER_MS - MINUTE_MS);
+    const [start, end] = [kampalaDay(1, '09:30'), kampalaDay(3, '09:00')];
+    const advanceTo = (local: string, ms: number) =>
+      server.simulator.advance(kampalaInstant(local) + ms - server.simulator.now());
+    advanceTo(start, -MINUTE_MS);
     expect(await rideOf(rideId)).toMatchObject({ ride_status: { slug: 'accepted' }, start_time: null });
 
-    server.simulator.advance(2 * MINUTE_MS);
+    advanceTo(start, MINUTE_MS);
     await until(() => statuses.length === 1, 'the handover');
     expect(await rideOf(rideId)).toMatchObject({
       ride_status: { slug: 'started' },
@@ -149,10 +150,10 @@ describe('an accepted rental', () => {
     const paid = await rider.call('POST', 'ride/payment', { ride_id: rideId, payment_method: 'cash' });
     expect(paid).toMatchObject({ status: 200, body: { payment_status: 'COMPLETED' } });
 
-    server.simulator.advance(msUntil(3, '09:00') - msUntil(1, '09:30') - 2 * MINUTE_MS);
+    advanceTo(end, -MINUTE_MS);
     await settle();
     expect(statuses).toHaveLength(1);
-    server.simulator.advance(2 * MINUTE_MS);
+    advanceTo(end, MINUTE_MS);
     await until(() => statuses.length === 2, 'the return');
     expect(statuses.map(({ data }) => data.ride_status.slug)).toEqual(['started', 'completed']);
   });

@@ -46,6 +46,9 @@ export function kampalaDay(days: number, clock: string): string {
   return `${new Date(today + days * 86_400_000).toISOString().slice(0, 10)} ${clock}:00`;
 }
 
+/** The instant of a time on Kampala's clock written as `kampalaDay` writes it. */
+export const kampalaInstant = (local: string) => Date.parse(`${local.replace(' ', 'T')}+03:00`);
+
 /** Waits until `check` holds, looking every few milliseconds. */
 export async function until(check: () => boolean, what: string, ms = 4000) {
   const end = Date.now() + ms;
