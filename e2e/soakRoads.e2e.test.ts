@@ -2,7 +2,7 @@
 // ms of latency, a tenth of the reads failing from the tabs on and the realtime
 // sockets dropped twice, the rider asking again as a person would. After each
 // road the devserver's records hold one request, one completed payment and one
-// review; a hire, which no simulated driver answers, leaves its request alone.
+// review.
 import { fastTimings } from '../devserver/src/simulator/timings';
 import { screenshot } from './support/browser';
 import { PHONE_VIEWPORTS } from './support/layout';
@@ -36,7 +36,6 @@ async function underFaults(
   /** The home card's category, for the roads that start there. */
   slug: string | undefined,
   road: (rider: RiderOnTheRoad, cardIndex: number, mark: ReturnType<typeof markRecords>) => Promise<unknown>,
-  left = { requests: 1, payments: 1, reviews: 1 },
 ) {
   const cardIndex = slug === undefined ? -1 : await homeCardIndex(server(), slug);
   const mark = markRecords(server());
@@ -59,7 +58,7 @@ async function underFaults(
     await failed(error);
   }
   server().faults.clear();
-  expect(recordsSince(server(), mark)).toEqual(left);
+  expect(recordsSince(server(), mark)).toEqual({ requests: 1, payments: 1, reviews: 1 });
 }
 
 test(
@@ -86,9 +85,8 @@ test(
   BOUND_MS,
 );
 
-// No simulated driver answers a hire, so nothing is paid or reviewed on this road.
 test(
-  'a driver hire under latency, failing reads and dropped sockets is requested once',
-  () => underFaults('hire', 'driver-hire', driverHireRoad, { requests: 1, payments: 0, reviews: 0 }),
+  'a driver hire under latency, failing reads and dropped sockets is requested, paid and reviewed once',
+  () => underFaults('hire', 'driver-hire', driverHireRoad),
   BOUND_MS,
 );

@@ -80,6 +80,11 @@ export function readLocalTime(value: unknown): LocalTime | undefined {
   return { at, day: Date.UTC(year, month - 1, day) / DAY_MS, stored: storedTime(new Date(at)) };
 }
 
+/** The calendar day on the rider's clock at an instant, in days since 1970: today's by default. */
+export function localDay(at: number = Date.now()): number {
+  return Math.floor((at + LOCAL_UTC_OFFSET_HOURS * 3_600_000) / DAY_MS);
+}
+
 /** The instant of a time as the database keeps it, or undefined. */
 export function readStoredTime(value: unknown): number | undefined {
   const parts = typeof value === 'string' ? STORED.exec(value) : null;

@@ -279,11 +279,11 @@ async function payInCash(road: RiderOnTheRoad, rideId: number) {
 }
 
 /**
- * Reviews a completed, paid ride from its detail in the rides tab: five stars and a line.
- * The tab reads the rides once as it opens, and a read answered with an error leaves it
- * empty with nothing to press on the web: the rider starts the app again.
+ * Opens a completed ride's detail from the past rides of the rides tab. The tab reads the
+ * rides once as it opens, and a read answered with an error leaves it empty with nothing to
+ * press on the web: the rider starts the app again.
  */
-export async function reviewFromRidesTab(road: RiderOnTheRoad, rideId: number) {
+async function openPastRide(road: RiderOnTheRoad, rideId: number) {
   const { page } = road;
   const card = page.getByTestId(`ride-card-${rideId}`);
   const retry = page.getByTestId('rides-failed').getByRole('button', { name: 'Try again' });
@@ -309,6 +309,12 @@ export async function reviewFromRidesTab(road: RiderOnTheRoad, rideId: number) {
   }
   await card.click();
   await routeIs(page, 'PendingRideScreen', road.patience);
+}
+
+/** Reviews a completed, paid ride from its detail in the rides tab: five stars and a line. */
+export async function reviewFromRidesTab(road: RiderOnTheRoad, rideId: number) {
+  const { page } = road;
+  await openPastRide(road, rideId);
   await tap(page.getByTestId('detail-action-review').getByRole('button'), road.patience);
   const sheet = page.getByTestId('detail-review-sheet');
   await sheet.getByTestId('review-star-5').click();
@@ -319,7 +325,8 @@ export async function reviewFromRidesTab(road: RiderOnTheRoad, rideId: number) {
 
 /**
  * From the home tab's rental card: the Premio from tomorrow to the day after next, the
- * owner's yes, cash paid; the owner ends the rental and the rider reviews it.
+ * owner's yes, cash paid; the owner hands the vehicle over at the start and takes it back at
+ * the end, and the rider reviews the rental.
  */
 export async function dayRentalRoad(road: RiderOnTheRoad, cardIndex: number, mark: RecordMark) {
   const { page, server } = road;
@@ -356,7 +363,7 @@ export async function dayRentalRoad(road: RiderOnTheRoad, cardIndex: number, mar
   }
   await tap(page.getByTestId('rental-book-now'), road.patience);
   const rideId = await answeredAndPaid(road, mark, fastTimings.ownerAnswerMs);
-  server.fixtures.rideStatus(rideId, 'completed');
+  driveUntil(server, rideId, 'completed');
   await reviewFromRidesTab(road, rideId);
   return { rideId };
 }
@@ -402,6 +409,23 @@ export async function ambulanceRoad(road: RiderOnTheRoad, mark: RecordMark) {
   return { rideId };
 }
 
+/** Back from the hire's screens, one back arrow at a time, to the home tab. */
+async function backToHome(road: RiderOnTheRoad) {
+  const { page } = road;
+  const home = page.getByTestId('tab-HomeScreen');
+  for (let steps = 1; !(await home.isVisible()); steps += 1) {
+    if (steps > 6) throw new Error('the home tab never came back');
+    const route = await page.title();
+    // The form has a back arrow of its own; the screens beneath keep theirs, the one on top last.
+    await page
+      .locator('[data-testid="header-back"]:visible, [data-testid="hire-back"]:visible')
+      .last()
+      .click();
+    await page.waitForFunction((before) => document.title !== before, route, { timeout: road.patience });
+  }
+  await homeSettles(page, Date.now() + road.patience);
+}
+
 /** From the home card to a hire booked; false when the backend refused the booking. */
 async function searchAndBookHire(road: RiderOnTheRoad, cardIndex: number): Promise<boolean> {
   const { page } = road;
@@ -433,18 +457,19 @@ async function searchAndBookHire(road: RiderOnTheRoad, cardIndex: number): Promi
 
 /**
  * From the home tab's driver-hire card: Nsambya to Ntinda tomorrow at 09:30 AM, the first
- * driver found booked once, and the request listed in "Driver Request". The hired driver
- * answers outside the app, so the road ends at the listed request.
+ * driver found booked once, and the request listed in "Driver Request". The hired driver takes
+ * it, comes at its start and drives it to Ntinda; the rider pays the hire in cash from its
+ * detail in the rides tab and reviews it.
  */
-export async function driverHireRoad(road: RiderOnTheRoad, cardIndex: number) {
-  const { page } = road;
+export async function driverHireRoad(road: RiderOnTheRoad, cardIndex: number, mark: RecordMark) {
+  const { page, server } = road;
   // A booking the backend refuses (its search ran on a vehicle-type list whose read failed)
-  // says so and books nothing: the rider starts the app again and searches anew.
+  // says so and books nothing: the rider goes back to the home tab and searches anew, on a
+  // form that reads the vehicle types again. (Starting the app again could meet a failed
+  // profile read, which signs the rider out.)
   for (let tries = 1; !(await searchAndBookHire(road, cardIndex)); tries += 1) {
     if (tries >= 3) throw new Error('the hire was never booked');
-    await page.reload();
-    await tabsShown(page, road.patience);
-    await homeSettles(page, Date.now() + road.patience);
+    await backToHome(road);
   }
   // A list read that got no answer offers Try again; one answered with an error shows the empty
   // text, and the rider goes back, where the booked driver's button now opens the requests again.
@@ -461,4 +486,13 @@ export async function driverHireRoad(road: RiderOnTheRoad, cardIndex: number) {
     }
     await listed.waitFor({ timeout: road.patience / 4 }).catch(() => undefined);
   }
+  server.simulator.advance(fastTimings.hireAnswerMs);
+  const hired = await waitFor(() => rideOfNewestRequest(server, mark), 'the hired ride', road.patience);
+  driveUntil(server, Number(hired.id), 'completed');
+  await backToHome(road);
+  await openPastRide(road, Number(hired.id));
+  await tap(page.getByTestId('detail-action-payNow').getByRole('button'), road.patience);
+  await payInCash(road, Number(hired.id));
+  await rateOnForcedReview(road);
+  return { rideId: Number(hired.id) };
 }

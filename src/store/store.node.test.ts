@@ -238,7 +238,8 @@ describe('each action leaves these fields', () => {
     ],
     [
       'userRideRequest',
-      // A driver hired for the day: driver 19 drives a sedan (type 8) at UGX 60000 a day.
+      // A driver hired for the day: driver 19 drives a sedan (type 8) at UGX 60000 a day,
+      // from tomorrow at 08:00 on Kampala's clock (UTC+3).
       (a) =>
         a.userRideRequest({
           service_id: 5,
@@ -246,7 +247,7 @@ describe('each action leaves these fields', () => {
           drivers: 19,
           ride_fare: 60000,
           location_coordinates: route,
-          start_time: '2099-01-10 08:00:00',
+          start_time: `${new Date(Date.now() + 27 * 3_600_000).toISOString().slice(0, 10)} 08:00:00`,
         }),
       { rideRequest: { rideRequestData: { status: 'pending', rider_id: SEEDED_RIDER_ID }, loading: false } },
     ],

@@ -4,13 +4,14 @@ import { places } from '../data/kampala';
 import { SECOND_SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import type { Point } from '../geometry';
 import { startDevServer, type DevServer } from '../server';
-import { riderClient, until, type RiderClient } from '../simulator/testRider';
+import { kampalaDay, riderClient, until, type RiderClient } from '../simulator/testRider';
 import { realTimeTimings } from '../simulator/timings';
 
 /** The first seeded rider's ride 107 with driver 11 is "started" and never ends. */
 const DRIVER = 11;
 const CHANNEL = `driver-notification.${DRIVER}`;
-const { firstBidMs, locationEveryMs } = realTimeTimings;
+const { firstBidMs, locationEveryMs, ownerAnswerMs } = realTimeTimings;
+const DAY_MS = 86_400_000;
 const at = ({ lat, lng }: Point) => ({ lat, lng });
 
 let server: DevServer;
@@ -81,6 +82,43 @@ test('a ride booked for later gives no right to follow its driver while it waits
   await rideWith(client(server.settings.secondRiderToken), '2099-01-10 08:00');
   expect(await authorised(server.settings.secondRiderToken)).toBe(403);
   expect(await authorised(server.settings.riderToken)).toBe(200);
+});
+
+test('a rental with the driver, taken at once for next week, follows the driver only while it runs', async () => {
+  const first = client(server.settings.riderToken);
+  await first.join(CHANNEL, []);
+  const second = client(server.settings.secondRiderToken);
+  const kololo = at(places.kololo);
+  // The Toyota Premio comes with driver 11, from 7 days on for 2 days.
+  const booked = await second.call('POST', 'rental/rideRequest', {
+    locations: [places.kololo.name, places.kololo.name],
+    location_coordinates: [kololo, kololo],
+    service_id: '1',
+    service_category_id: '5',
+    vehicle_type_id: '2',
+    rental_vehicle_id: '1',
+    is_with_driver: '1',
+    payment_method: 'cash',
+    start_time: kampalaDay(7, '09:00'),
+    end_time: kampalaDay(9, '09:00'),
+    currency_code: 'UGX',
+  });
+  expect(booked.status).toBe(200);
+  server.simulator.advance(ownerAnswerMs);
+  const rental = () =>
+    server.db.prepare('SELECT id, status FROM rides WHERE ride_request_id = ?').get(booked.body.id) as
+      | { id: number; status: string }
+      | undefined;
+  expect(rental()).toMatchObject({ status: 'accepted' });
+  expect(await authorised(server.settings.secondRiderToken)).toBe(403);
+  expect(await authorised(server.settings.riderToken)).toBe(200);
+
+  server.simulator.advance(8 * DAY_MS);
+  expect(rental()).toMatchObject({ status: 'started' });
+  expect(await authorised(server.settings.secondRiderToken)).toBe(200);
+  server.simulator.advance(2 * DAY_MS);
+  expect(rental()).toMatchObject({ status: 'completed' });
+  expect(await authorised(server.settings.secondRiderToken)).toBe(403);
 });
 
 describe('when the ride ends its rider is taken off the channel', () => {

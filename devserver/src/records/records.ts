@@ -149,6 +149,23 @@ export function paymentMethodRecord(row: Row) {
   return { id: row.id, name: row.name, slug: row.slug, image: row.image, status: row.status };
 }
 
+/** A method switched on: its status written "1" or "active", in any case. */
+export function isActivePaymentMethod(row: Row | undefined): boolean {
+  const status = String(row?.status ?? '').toLowerCase();
+  return row !== undefined && (status === '1' || status === 'active');
+}
+
+/** Whether the zone offers this payment method (by its slug) and it is switched on. */
+export function offersPaymentMethod(db: Db, zoneId: unknown, slug: unknown): boolean {
+  const method = db
+    .prepare(
+      `SELECT payment_methods.* FROM payment_methods JOIN zone_payment_methods ON payment_method_id = payment_methods.id
+       WHERE zone_id = ? AND slug = ?`,
+    )
+    .get(zoneId, typeof slug === 'string' ? slug : '') as Row | undefined;
+  return isActivePaymentMethod(method);
+}
+
 export function zoneRecord(db: Db, row: Row) {
   const methods = db
     .prepare(
@@ -257,6 +274,24 @@ export function rentalBill(vehicle: Row, days: number, withDriver: boolean) {
 }
 
 export type RentalBill = ReturnType<typeof rentalBill>;
+
+/**
+ * Whether the vehicle is rented, by a rental accepted or under way, for any of
+ * the time from `start` to `end` (times as the database keeps them).
+ */
+export function vehicleRentedBetween(db: Db, vehicleId: unknown, start: string, end: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM rides JOIN ride_requests ON ride_requests.id = rides.ride_request_id
+         WHERE rides.rental_vehicle_id = ? AND rides.status IN ('accepted', 'started')
+         AND json_valid(ride_requests.details)
+         AND json_extract(ride_requests.details, '$.start_time') < ?
+         AND json_extract(ride_requests.details, '$.end_time') > ?`,
+      )
+      .get(vehicleId, end, start) !== undefined
+  );
+}
 
 /**
  * The bill's total, what the rider pays: the ride's fare and, once the payment is

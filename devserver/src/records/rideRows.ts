@@ -1,6 +1,6 @@
 // A matched request becomes a ride: the rows of both, written in one place for
-// the rider's acceptance of a bid, for a driver that takes a fixed fare and for
-// the owner who takes a rental.
+// the rider's acceptance of a bid, for a driver that takes a fixed fare or a
+// hire and for the owner who takes a rental.
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db/database';
@@ -33,7 +33,8 @@ export function createRideFromBid(db: Db, request: Row, bid: Row): number {
   const distance = legs.length > 0 ? Math.round(legs.reduce((km, leg) => km + leg.km, 0) * 10) / 10 : 0;
   const zone = points[0] ? zoneRowForPoint(db, points[0]) : undefined;
   const total = Number(bid.amount);
-  const fare = Math.round(total * 0.95);
+  // A hire's bill has no platform fee: its whole price is the driver's days.
+  const fare = request.kind === 'finddriver' ? total : Math.round(total * 0.95);
   const result = db
     .prepare(
       `INSERT INTO rides (ride_number, uuid, rider_id, driver_id, ride_request_id, service_id, service_category_id,

@@ -22,29 +22,64 @@ export function fullRiderRecord(db: Db, rider: RiderRow) {
   return { ...riderRecord(rider), ...riderAccountFields(db, rider) };
 }
 
-/** A phone number in the form riders are stored in: digits, no country code, no leading 0. */
-export function nationalNumber(phone: unknown, countryCode: unknown = '256'): string {
-  const digits = (toText(phone) ?? '').replace(/\D/g, '');
-  const country = (toText(countryCode) ?? '256').replace(/\D/g, '');
-  const withoutCountry =
-    country && digits.startsWith(country) && digits.length > 10 ? digits.slice(country.length) : digits;
-  return withoutCountry.replace(/^0+/, '');
-}
+const UGANDA = '256';
 
-export function destinationOf(value: unknown, countryCode: unknown): string {
+/**
+ * A calling code as digits, without its plus or leading zeros ("+256", "0256"
+ * and "00256" are Uganda's), Uganda's when none is sent; undefined for what is
+ * no calling code (one to three digits), such as "2560".
+ */
+export function callingCode(value: unknown): string | undefined {
   const text = (toText(value) ?? '').trim();
-  return text.includes('@')
-    ? text.toLowerCase()
-    : `${(toText(countryCode) ?? '256').replace(/\D/g, '')}:${nationalNumber(text, countryCode)}`;
+  if (text === '') return UGANDA;
+  const digits = /^\+?\d+$/.test(text) ? text.replace(/^\+?0*/, '') : '';
+  return /^\d{1,3}$/.test(digits) ? digits : undefined;
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+/**
+ * A phone number as riders are kept and codes are sent, shaped as the app's
+ * sign-in shapes it: its calling code and its digits without a country code or
+ * leading zeros. A number written with Uganda's 256 in front is Uganda's,
+ * whatever code was chosen; another country's own code in front is dropped too.
+ */
+function phoneParts(phone: string, code: string): { country: string; national: string } {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.startsWith(UGANDA) && digits.length > 9)
+    return { country: UGANDA, national: digits.slice(UGANDA.length).replace(/^0+/, '') };
+  const withoutCode =
+    code !== UGANDA && digits.startsWith(code) && digits.length > 10 ? digits.slice(code.length) : digits;
+  return { country: code, national: withoutCode.replace(/^0+/, '') };
+}
 
-/** The reason a phone number or e-mail address cannot receive a code, if any. */
-export function identityProblem(target: string): string | null {
-  if (target.includes('@')) return EMAIL_PATTERN.test(target) ? null : 'Enter a valid e-mail address.';
-  const digits = target.replace(/\D/g, '').length;
-  return /^[\d\s()+-]+$/.test(target) && digits >= 6 && digits <= 15 ? null : 'Enter a valid phone number.';
+// Any character but blanks, "@" and the invisible ones: controls such as NUL, format marks such as
+// zero-width spaces, which would make one address look like another.
+const EMAIL_PATTERN = /^[^\s@\p{C}]+@[^\s@\p{C}]+\.[^\s@\p{C}]{2,}$/u;
+const PHONE_PATTERN = /^[\d\s()+-]+$/;
+
+export type Identity = { destination: string } | { problem: string };
+
+/**
+ * A phone number or e-mail address as it is compared, stored and sent to
+ * ("256:772123456", "amina@zembo.test"), or why it can be none.
+ */
+export function identityOf(value: unknown, countryCode: unknown): Identity {
+  const text = (toText(value) ?? '').trim();
+  if (text.includes('@')) {
+    const email = text.normalize('NFC').toLowerCase();
+    return EMAIL_PATTERN.test(email) ? { destination: email } : { problem: 'Enter a valid e-mail address.' };
+  }
+  const code = callingCode(countryCode);
+  if (code === undefined) return { problem: 'Choose a valid country code.' };
+  const { country, national } = phoneParts(text, code);
+  return PHONE_PATTERN.test(text) && national.length >= 6 && national.length <= 15
+    ? { destination: `${country}:${national}` }
+    : { problem: 'Enter a valid phone number.' };
+}
+
+/** The destination of a phone number or e-mail address, or undefined for one that can be none. */
+export function destinationOf(value: unknown, countryCode: unknown): string | undefined {
+  const identity = identityOf(value, countryCode);
+  return 'destination' in identity ? identity.destination : undefined;
 }
 
 export function findRider(db: Db, destination: string): RiderRow | undefined {
@@ -168,9 +203,9 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     const body = bodyOf(request);
     const target = toText(body.email ?? body.phone)?.trim();
     if (!target) return fail(reply, 422, 'Enter a phone number or e-mail address.', { error: 'missing' });
-    const problem = identityProblem(target);
-    if (problem) return fail(reply, 422, problem, { error: 'invalid' });
-    const destination = destinationOf(target, body.country_code);
+    const identity = identityOf(target, body.country_code);
+    if ('problem' in identity) return fail(reply, 422, identity.problem, { error: 'invalid' });
+    const { destination } = identity;
     const other = findRider(db, destination);
     if (other && other.id !== rider.id) return fail(reply, 422, 'This number or address is already in use.');
     const limited = issueCode(context, 'change', destination, rider.id, request.ip);
@@ -183,7 +218,7 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
     if (!rider) return reply;
     const body = bodyOf(request);
     const destination = destinationOf(body.email_or_phone, body.country_code);
-    if (!takeCode(context, 'change', destination, body.token, rider.id))
+    if (!destination || !takeCode(context, 'change', destination, body.token, rider.id))
       return fail(reply, 422, 'Invalid or expired OTP');
     const other = findRider(db, destination);
     if (other && other.id !== rider.id) return fail(reply, 422, 'This number or address is already in use.');

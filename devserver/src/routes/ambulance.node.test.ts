@@ -109,6 +109,8 @@ describe('an ambulance request', () => {
     ['another service', 2, { service_id: 1 }, /ambulance service/],
     ['a currency the zone does not use', 2, { cucurrency_code: 'KES' }, /paid in UGX/],
     ['a list where one id belongs', [2], {}, /ambulance_id field must be/],
+    ['a payment method switched off', 2, { payment_method: 'bank-transfer' }, /payment method/],
+    ['a payment method that is none', 2, { payment_method: 'barter' }, /payment method/],
   ])(
     'with %s is refused with a message, and the hospital hears nothing',
     async (_case, id, extra, message) => {
@@ -155,6 +157,51 @@ describe('an ambulance request', () => {
     expect((await rider.call('POST', 'ambulance/rideRequest', form(2))).status).toBe(422);
     await settle();
     expect(heard).toHaveLength(1);
+  });
+
+  test('accepted and paid keeps its way to the hospital and its price: a change of stops is refused', async () => {
+    const { heard } = await book();
+    server.simulator.advance(5000);
+    await until(() => heard.length === 1, 'the acceptance');
+    const rideId = heard[0]!.data.id as number;
+    await rider.call('POST', 'ride/payment', { ride_id: rideId, payment_method: 'cash' });
+    const elsewhere = [pickup, at(places.ntinda)];
+    for (const answer of [
+      await rider.call('POST', 'ride/location/charge', { ride_id: rideId, location_coordinates: elsewhere }),
+      await rider.call('PUT', `ride/${rideId}`, {
+        location_coordinates: elsewhere,
+        locations: ['Here', 'Ntinda'],
+      }),
+    ])
+      expect(answer).toMatchObject({ status: 422, body: { message: expect.stringMatching(/hospital/) } });
+    expect((await rider.call('GET', `ride/${rideId}`)).body.data).toMatchObject({
+      total: '60000.00',
+      locations: [places.kabalagala.name, 'Nsambya Hospital'],
+    });
+  });
+
+  test('is one at a time for a rider: the others stay free for other riders', async () => {
+    const { requestId, heard } = await book();
+    const another = await rider.call('POST', 'ambulance/rideRequest', form(1));
+    expect(another).toMatchObject({
+      status: 422,
+      body: { message: expect.stringMatching(/on its way already/) },
+    });
+    server.simulator.advance(5000);
+    await until(() => heard.length === 1, 'the acceptance');
+    // Ambulance 2 drives out for the first rider; Mulago's is still there for the next.
+    const other = riderClient(server, server.settings.secondRiderToken);
+    try {
+      const near = await other.call('GET', `driver/ambulance?lat=${pickup.lat}&lng=${pickup.lng}`);
+      expect(near.body.data.map((ambulance: { id: number }) => ambulance.id)).toEqual([1]);
+      expect((await other.call('POST', 'ambulance/rideRequest', form(1))).status).toBe(200);
+    } finally {
+      other.close();
+    }
+    // Once the first ride is over, its rider may ask again.
+    expect((await rider.call('PUT', `ride/${heard[0]!.data.id}`, { status: 'cancelled' })).status).toBe(200);
+    expect(requestRow(requestId).status).toBe('accepted');
+    expect((await rider.call('POST', 'ambulance/rideRequest', form(1))).status).toBe(200);
   });
 
   test('paid before completion is an ambulance ride only', async () => {

@@ -1,12 +1,13 @@
 // Ambulances: those free near a point, and the request for one, which the
-// simulated hospital answers on the request's channel. An accepted ambulance
-// ride is paid as soon as it is accepted, before it has run.
+// simulated hospital answers on the request's channel. A rider has one
+// ambulance request open at a time. An accepted ambulance ride is paid as soon
+// as it is accepted, before it has run.
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { distanceKm, type Point } from '../geometry';
-import { driverById, zoneRowForPoint } from '../records/records';
+import { driverById, offersPaymentMethod, zoneRowForPoint } from '../records/records';
 import { requireRider } from '../signIn/auth';
 import { toNumber, toPoint, toPoints, toText, toTexts } from '../values';
 import { accepts, COUNTRY_CODE, ID, LABEL, NOTE, POINTS, queryText, TEXTS } from './schemas';
@@ -31,6 +32,18 @@ function freeAmbulancesNear(db: Db, point: Point) {
     .map((row) => ({ row, km: distanceKm(point, { lat: Number(row.lat), lng: Number(row.lng) }) }))
     .filter(({ km }) => km <= AMBULANCE_REACH_KM)
     .sort((a, b) => a.km - b.km);
+}
+
+/** Whether the rider has asked for an ambulance that has not done its trip: a request waiting, or a ride under way. */
+function hasOpenAmbulance(db: Db, riderId: number, serviceId: unknown): boolean {
+  const open = db
+    .prepare(
+      `SELECT 1 FROM ride_requests WHERE rider_id = ? AND kind = 'ambulance' AND status = 'pending'
+       UNION ALL
+       SELECT 1 FROM rides WHERE rider_id = ? AND service_id = ? AND status IN ('accepted', 'arrived', 'started')`,
+    )
+    .get(riderId, riderId, serviceId);
+  return open !== undefined;
 }
 
 /** Whether a ride not yet completed can be paid: an ambulance's, once the hospital has accepted it. */
@@ -106,12 +119,21 @@ export function ambulanceRoutes(api: FastifyInstance, { db, hospital }: RouteCon
     if (!ambulance) return fail(reply, 422, 'Choose an ambulance.');
     if (!freeAmbulancesNear(db, pickup).some(({ row }) => row.id === ambulance.id))
       return fail(reply, 422, 'This ambulance cannot come to your pickup now. Choose another.');
+    const method = toText(body.payment_method) ?? 'cash';
+    if (!offersPaymentMethod(db, zone.id, method))
+      return fail(reply, 422, 'This payment method is not available here.');
+    if (hasOpenAmbulance(db, rider.id, service.id))
+      return fail(
+        reply,
+        422,
+        'You have an ambulance on its way already. Cancel it before asking for another.',
+      );
     const details = {
       locations: toTexts(body.locations),
       location_coordinates: [pickup],
       ambulance_id: ambulance.id,
       hospital: ambulance.hospital,
-      payment_method: toText(body.payment_method) ?? 'cash',
+      payment_method: method,
       select_type: toText(body.select_type) ?? 'manual',
       currency_code: zone.currency_code,
       description: toText(body.description) ?? null,

@@ -1,16 +1,18 @@
 // Driver hire: the search for drivers near the pickup who are hired by the
 // day, the checks a hire booking passes beside its price (the booking itself is
-// a ride request of the driver-hire service), and a hire request's bill.
+// a ride request of the driver-hire service, which the named driver answers:
+// simulator/hireDrivers.ts), and a hire request's bill. A hire starts within 90
+// days and lasts at most 30, as a hire desk takes bookings.
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import { distanceKm, routeKm, type Point } from '../geometry';
+import { hireDaysBetween, namedHireDriver } from '../records/driverHires';
 import { driverById, moneyText, zoneRowForPoint } from '../records/records';
 import { requireRider } from '../signIn/auth';
 import { readLocalTime, readStoredTime } from '../times';
 import { parseJson, toNumber, toPoints, toText, type Body } from '../values';
-import { namedHireDriver } from './rideFare';
 import { accepts, ID, LABEL, POINTS, TEXTS } from './schemas';
 import { bodyOf, fail } from './shared';
 
@@ -21,6 +23,9 @@ const HIRE_REACH_KM = 15;
 /** A start a little in the past still counts: the form may have been filled in a few minutes earlier. */
 const START_GRACE_MS = 15 * 60_000;
 const DAY_MS = 24 * 3_600_000;
+/** How far ahead a hire may start, and how long it may last, in days. */
+const MAX_START_AHEAD_DAYS = 90;
+const MAX_HIRE_DAYS = 30;
 const GEARS = new Set(['', 'automatic', 'manual']);
 const TRIP_TYPES = new Set(['', 'One Way', 'Round Trip']);
 
@@ -34,14 +39,6 @@ export function storedHireTimes(body: Body): Body {
   return times;
 }
 
-/** Days a hire is billed for: every 24 hours begun from its start, one at least (a one-way hire is one day). */
-export function hireDays(start: unknown, end: unknown): number {
-  const from = readStoredTime(start);
-  const to = readStoredTime(end);
-  if (from === undefined || to === undefined || to <= from) return 1;
-  return Math.ceil((to - from) / DAY_MS);
-}
-
 /** Why the start and end of a hire are refused, if they are. */
 function timesProblem(body: Body, now: number): string | undefined {
   const start = toText(body.start_time)?.trim() ?? '';
@@ -49,11 +46,16 @@ function timesProblem(body: Body, now: number): string | undefined {
   const from = readLocalTime(start)?.at;
   if (from === undefined) return 'The start time must read YYYY-MM-DD HH:MM:SS.';
   if (from < now - START_GRACE_MS) return 'The start time has passed. Choose a later time.';
+  if (from > now + MAX_START_AHEAD_DAYS * DAY_MS)
+    return `A driver can be hired at most ${MAX_START_AHEAD_DAYS} days ahead.`;
   const end = toText(body.end_time)?.trim() ?? '';
   if (!end) return undefined;
   const to = readLocalTime(end)?.at;
   if (to === undefined) return 'The end time must read YYYY-MM-DD HH:MM:SS.';
-  return to > from ? undefined : 'The end time must be after the start time.';
+  if (to <= from) return 'The end time must be after the start time.';
+  return to - from > MAX_HIRE_DAYS * DAY_MS
+    ? `A driver can be hired for at most ${MAX_HIRE_DAYS} days.`
+    : undefined;
 }
 
 /** Why the route, times, gear and trip type of a search or a booking are refused, if they are. */
@@ -96,8 +98,9 @@ export function hireBookingProblem(db: Db, body: Body, points: Point[]): string 
 
 /**
  * A driver-hire request's own fields as the requests list shows them: its
- * driver, vehicle type, service, route and bill. The agreed fare is the
- * driver's day rate; each further day of the hire is a charge of its own.
+ * driver, vehicle type, service, route and bill. The agreed price is the
+ * whole hire's; its bill shows the driver's day rate and, as a charge of
+ * their own, the further days.
  */
 export function hireRequestRecord(db: Db, row: Row) {
   const details = parseJson<Body>(row.details, {});
@@ -107,8 +110,8 @@ export function hireRequestRecord(db: Db, row: Row) {
   const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(row.vehicle_type_id) as
     | Row
     | undefined;
-  const rate = Number(row.fare ?? 0);
-  const days = hireDays(details.start_time, details.end_time);
+  const days = hireDaysBetween(readStoredTime(details.start_time), readStoredTime(details.end_time));
+  const rate = Number(row.fare ?? 0) / days;
   const moreDays = days - 1;
   return {
     ride_number: `ZH${String(row.id)}`,

@@ -7,7 +7,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
-import { couponRecord, paymentMethodRecord, priceRoute, rideRowOfRider } from '../records/records';
+import {
+  couponRecord,
+  isActivePaymentMethod,
+  paymentMethodRecord,
+  priceRoute,
+  rideRowOfRider,
+} from '../records/records';
 import { requireRider, type RiderRow } from '../signIn/auth';
 import { parseJson, toNumber, toPoints, toText } from '../values';
 import { payableBeforeCompletion } from './ambulance';
@@ -52,8 +58,7 @@ function activeMethod(db: Db, slug: unknown): Row | undefined {
   const method = db.prepare('SELECT * FROM payment_methods WHERE slug = ?').get(toText(slug) ?? '') as
     | Row
     | undefined;
-  const status = String(method?.status ?? '').toLowerCase();
-  return method && (status === '1' || status === 'active') ? method : undefined;
+  return isActivePaymentMethod(method) ? method : undefined;
 }
 
 interface CouponCheck {
@@ -152,7 +157,7 @@ function couponDiscount(coupon: Row, total: number): number {
 
 const ALREADY_PAID = 'This ride is already paid.';
 
-function isRidePaid(ride: Row): boolean {
+export function isRidePaid(ride: Row): boolean {
   return ['COMPLETED', 'PAID'].includes(String(ride.payment_status).toUpperCase());
 }
 

@@ -11,7 +11,8 @@ import { places } from '../data/kampala';
 import { migrations } from '../db/migrations';
 import { openDatabase } from '../db/open';
 import { startDevServer, type DevServer } from '../server';
-import { riderClient, type RiderClient } from '../simulator/testRider';
+import { realTimeTimings } from '../simulator/timings';
+import { kampalaDay, riderClient, type RiderClient } from '../simulator/testRider';
 
 type Json = Record<string, any>;
 
@@ -32,7 +33,11 @@ const kololo = { lat: places.kololo.lat, lng: places.kololo.lng };
 const entebbe = { lat: places.entebbeTown.lat, lng: places.entebbeTown.lng };
 const asText = ({ lat, lng }: { lat: number; lng: number }) => ({ lat: String(lat), lng: String(lng) });
 
-const vehiclesOf = (typeId: unknown, at: { lat: unknown; lng: unknown }, start = '2030-01-05 09:00:00') =>
+/** A time the rider chose on Kampala's clock as answers write it: UTC, with its offset. */
+const zoned = (local: string) =>
+  new Date(`${local.replace(' ', 'T')}+03:00`).toISOString().replace('.000Z', '+00:00');
+
+const vehiclesOf = (typeId: unknown, at: { lat: unknown; lng: unknown }, start = kampalaDay(1, '09:00')) =>
   rider.call(
     'GET',
     `rental-vehicle?start_time=${encodeURIComponent(start)}&vehicle_type_id=${typeId}&lat=${at.lat}&lng=${at.lng}`,
@@ -48,8 +53,8 @@ const rentalForm = (change: Json = {}) => ({
   rental_vehicle_id: '1',
   is_with_driver: '1',
   payment_method: 'cash',
-  start_time: '2030-01-05 09:30:00',
-  end_time: '2030-01-07 09:00:00',
+  start_time: kampalaDay(1, '09:30'),
+  end_time: kampalaDay(3, '09:00'),
   currency_code: 'UGX',
   ...change,
 });
@@ -110,7 +115,9 @@ describe('the vehicles of a type', () => {
     expect((await vehiclesOf(2, entebbe)).body.data.map((vehicle: Json) => vehicle.name)).toEqual([
       'Suzuki Swift',
     ]);
-    server.db.prepare("UPDATE rental_vehicles SET available_from = '2030-02-01 00:00:00' WHERE id = 2").run();
+    server.db
+      .prepare('UPDATE rental_vehicles SET available_from = ? WHERE id = 2')
+      .run(kampalaDay(2, '00:00'));
     expect((await vehiclesOf(3, kololo)).body.data.map((vehicle: Json) => vehicle.id)).toEqual([3]);
   });
 
@@ -173,6 +180,8 @@ describe("one vehicle's bill", () => {
 
   test.each([
     ['no_of_days=-1&is_with_driver=0', 422],
+    ['no_of_days=16&is_with_driver=0', 422],
+    ['no_of_days=365&is_with_driver=0', 422],
     ['no_of_days=2.5&is_with_driver=0', 422],
     ['no_of_days=two&is_with_driver=0', 422],
     ['is_with_driver=0', 422],
@@ -198,18 +207,18 @@ describe('a rental request', () => {
       id: twoDays.body.id,
       status: 'pending',
       // The rider's 09:30 and 09:00 in Kampala, written with their zone.
-      start_time: '2030-01-05T06:30:00+00:00',
-      end_time: '2030-01-07T06:00:00+00:00',
+      start_time: zoned(kampalaDay(1, '09:30')),
+      end_time: zoned(kampalaDay(3, '09:00')),
       charge: { no_of_days: 2, total: 326_400 },
       currency_symbol: 'UGX',
     });
     const sameDay = await rider.call(
       'POST',
       'rental/rideRequest',
-      rentalForm({ is_with_driver: '0', end_time: '2030-01-05 18:00' }),
+      rentalForm({ is_with_driver: '0', end_time: kampalaDay(1, '18:00') }),
     );
     expect(sameDay.body.data).toMatchObject({
-      end_time: '2030-01-05T15:00:00+00:00',
+      end_time: zoned(kampalaDay(1, '18:00')),
       charge: { no_of_days: 1, total: 122_400 },
     });
     const stored = (await requests()).find((entry) => entry.id === sameDay.body.id);
@@ -223,9 +232,20 @@ describe('a rental request', () => {
 
   test.each<[string, Json, RegExp]>([
     ['without a pickup', { location_coordinates: [] }, /pickup/],
-    ['ending before it starts', { end_time: '2030-01-04 09:00:00' }, /after the start/],
-    ['with a day but no time', { start_time: '2030-01-05' }, /dates with times/],
+    ['ending before it starts', { end_time: kampalaDay(1, '09:00') }, /after the start/],
+    ['with a day but no time', { start_time: kampalaDay(1, '09:30').slice(0, 10) }, /dates with times/],
     ['with a day that is not in the calendar', { end_time: '2030-02-30 09:00:00' }, /dates with times/],
+    ['starting yesterday', { start_time: kampalaDay(-1, '09:30') }, /has passed/],
+    ['starting in 2001', { start_time: '2001-01-05 09:30:00' }, /has passed/],
+    [
+      'starting 16 days from today',
+      { start_time: kampalaDay(16, '09:30'), end_time: kampalaDay(17, '09:00') },
+      /at most 15 days from today/,
+    ],
+    ['lasting 16 days', { end_time: kampalaDay(17, '09:00') }, /last at most 15 days/],
+    ['ending in 9999', { end_time: '9999-12-31 09:00:00' }, /last at most 15 days/],
+    ['paid by a method switched off', { payment_method: 'bank-transfer' }, /payment method/],
+    ['paid by a method that is none', { payment_method: 'barter' }, /payment method/],
     ['for a vehicle of another zone', { rental_vehicle_id: '4' }, /not rented out at your pickup/],
     ['for another vehicle type', { vehicle_type_id: '3' }, /vehicle type/],
     ['in another currency', { currency_code: 'USD' }, /UGX/],
@@ -240,6 +260,74 @@ describe('a rental request', () => {
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ success: false, message: expect.stringMatching(message) });
     expect((await requests()).length).toBe(before);
+  });
+});
+
+test('one vehicle is rented once for a given time: of two riders asking for the same days, one gets it', async () => {
+  const other = riderClient(server, server.settings.secondRiderToken);
+  const statusOf = (id: number) =>
+    (server.db.prepare('SELECT status FROM ride_requests WHERE id = ?').get(id) as { status: string }).status;
+  try {
+    // The Premio from tomorrow 09:30 to the day after next 09:00, and for a day inside that.
+    const first = await rider.call('POST', 'rental/rideRequest', rentalForm());
+    const second = await other.call(
+      'POST',
+      'rental/rideRequest',
+      rentalForm({ start_time: kampalaDay(2, '08:00'), end_time: kampalaDay(2, '20:00') }),
+    );
+    expect([first.status, second.status]).toEqual([200, 200]);
+    server.simulator.advance(realTimeTimings.ownerAnswerMs);
+    expect([statusOf(first.body.id), statusOf(second.body.id)]).toEqual(['accepted', 'cancelled']);
+
+    const overlapping = await other.call(
+      'POST',
+      'rental/rideRequest',
+      rentalForm({ start_time: kampalaDay(3, '08:00'), end_time: kampalaDay(4, '08:00') }),
+    );
+    expect(overlapping).toMatchObject({
+      status: 422,
+      body: { message: expect.stringMatching(/already rented/) },
+    });
+    const afterwards = await other.call(
+      'POST',
+      'rental/rideRequest',
+      rentalForm({ start_time: kampalaDay(3, '10:00'), end_time: kampalaDay(4, '10:00') }),
+    );
+    expect(afterwards.status).toBe(200);
+    const listed = async (start: string) =>
+      ((await vehiclesOf(2, kololo, start)).body.data as Json[]).map((vehicle) => vehicle.id);
+    expect(await listed(kampalaDay(1, '09:00'))).toContain(1);
+    expect(await listed(kampalaDay(2, '09:00'))).not.toContain(1);
+  } finally {
+    other.close();
+  }
+});
+
+test('an accepted, paid rental keeps its places and its bill: a change of stops is refused', async () => {
+  const booked = await rider.call('POST', 'rental/rideRequest', rentalForm({ is_with_driver: '0' }));
+  server.simulator.advance(realTimeTimings.ownerAnswerMs);
+  const { id: rideId } = server.db
+    .prepare('SELECT id FROM rides WHERE ride_request_id = ?')
+    .get(booked.body.id) as { id: number };
+  const paid = await rider.call('POST', 'ride/payment', { ride_id: rideId, payment_method: 'cash' });
+  expect(paid.body).toMatchObject({ payment_status: 'COMPLETED' });
+
+  const farther = [kololo, entebbe];
+  for (const answer of [
+    await rider.call('POST', 'ride/location/charge', { ride_id: rideId, location_coordinates: farther }),
+    await rider.call('PUT', `ride/${rideId}`, {
+      location_coordinates: farther,
+      locations: ['Kololo', 'Entebbe'],
+    }),
+  ])
+    expect(answer).toMatchObject({
+      status: 422,
+      body: { message: expect.stringMatching(/priced by its days/) },
+    });
+  // Two days of the Premio without its driver, and 2 % on top.
+  expect((await rider.call('GET', `ride/${rideId}`)).body.data).toMatchObject({
+    total: '244800.00',
+    location_coordinates: [kololo, kololo],
   });
 });
 

@@ -2,20 +2,24 @@
 // vehicles of a type near the pickup, one vehicle with its bill for a number of
 // days, and the request, which the vehicle's owner answers (simulator/rentalOwners.ts).
 // Bills are in the currency of the vehicle's zone; a rental that starts and
-// ends on the same day is billed as one day.
+// ends on the same day is billed as one day. A rental is booked as the app's
+// schedule picker offers it: from now to 15 days ahead, for at most 15 days,
+// and a vehicle is rented once for any given time.
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
 import type { Db } from '../db/database';
 import {
+  offersPaymentMethod,
   rentalBill,
   rentalVehicleRecord,
+  vehicleRentedBetween,
   vehicleTypeRecord,
   zoneRowForPoint,
   type RentalBill,
 } from '../records/records';
 import { requireRider } from '../signIn/auth';
-import { readLocalTime } from '../times';
+import { localDay, readLocalTime, storedTime } from '../times';
 import { isOn, toNumber, toPoint, toPoints, toText, toTexts, type Body } from '../values';
 import { createRequest } from './places';
 import { accepts, COUNTRY_CODE, FLAG, ID, LABEL, POINTS, queryText, TEXTS } from './schemas';
@@ -23,8 +27,10 @@ import { bodyOf, fail, paramsOf, queryOf } from './shared';
 
 type Row = Record<string, unknown>;
 
-/** The longest rental billed at once, in days. */
-const MAX_DAYS = 365;
+/** The latest start, in days after today, and the longest rental, in days after its start's. */
+const MAX_DAYS = 15;
+/** A start a little in the past still counts: the form may have been filled in a few minutes earlier. */
+const START_GRACE_MS = 15 * 60_000;
 
 /** The vehicle types with a rental vehicle in the zone, as a bare list. */
 export function rentalTypesAt(db: Db, zone: Row) {
@@ -37,9 +43,12 @@ export function rentalTypesAt(db: Db, zone: Row) {
   return types.map((type) => vehicleTypeRecord(type));
 }
 
-/** A rental is paid once its owner has taken it; any other ride once it is over. */
+/** A rental is paid once its owner has taken it, while it runs too; any other ride once it is over. */
 export function ridePayableNow(ride: Row): boolean {
-  return ride.status === 'completed' || (ride.rental_vehicle_id != null && ride.status === 'accepted');
+  return (
+    ride.status === 'completed' ||
+    (ride.rental_vehicle_id != null && (ride.status === 'accepted' || ride.status === 'started'))
+  );
 }
 
 /** What each route takes. */
@@ -97,7 +106,12 @@ function rentalForm(db: Db, body: Body): { problem: string } | RentalForm {
   const start = readLocalTime(body.start_time);
   const end = readLocalTime(body.end_time);
   if (!start || !end) return { problem: 'The start and end times must be dates with times.' };
+  if (start.at < Date.now() - START_GRACE_MS)
+    return { problem: 'The start time has passed. Choose a later time.' };
+  if (start.day > localDay() + MAX_DAYS)
+    return { problem: `A rental can start at most ${MAX_DAYS} days from today.` };
   if (end.at <= start.at) return { problem: 'The end time must be after the start time.' };
+  if (end.day > start.day + MAX_DAYS) return { problem: `A rental can last at most ${MAX_DAYS} days.` };
   if (start.stored < String(vehicle.available_from))
     return { problem: `This vehicle can be rented from ${String(vehicle.available_from)}.` };
   const withDriver = isOn(body.is_with_driver);
@@ -106,13 +120,12 @@ function rentalForm(db: Db, body: Body): { problem: string } | RentalForm {
   if (currency !== undefined && currency !== '' && currency !== zone.currency_code)
     return { problem: `Prices here are in ${String(zone.currency_code)}.` };
   const method = toText(body.payment_method) ?? 'cash';
-  const offered = db
-    .prepare(
-      `SELECT 1 FROM payment_methods JOIN zone_payment_methods ON payment_method_id = payment_methods.id
-       WHERE zone_id = ? AND slug = ?`,
-    )
-    .get(zone.id, method);
-  if (!offered) return { problem: 'This payment method is not available here.' };
+  if (!offersPaymentMethod(db, zone.id, method))
+    return { problem: 'This payment method is not available here.' };
+  if (vehicleRentedBetween(db, vehicle.id, start.stored, end.stored))
+    return {
+      problem: 'This vehicle is already rented for some of these days. Choose other days or another vehicle.',
+    };
   const bill = rentalBill(vehicle, end.day - start.day, withDriver);
   return {
     vehicle,
@@ -152,7 +165,10 @@ export function rentalRoutes(api: FastifyInstance, { db, simulator }: RouteConte
          ORDER BY vehicle_per_day_price, id`,
       )
       .all(typeId, zone.id, start.stored) as Row[];
-    return { data: rows.map((row) => rentalVehicleRecord(db, row)) };
+    // Free from the start: one rented at that moment is not offered.
+    const startSecond = storedTime(new Date(start.at + 1000));
+    const free = rows.filter((row) => !vehicleRentedBetween(db, row.id, start.stored, startSecond));
+    return { data: free.map((row) => rentalVehicleRecord(db, row)) };
   });
 
   api.get('/rental-vehicle/:id', accepted.vehicle, async (request, reply) => {

@@ -3,6 +3,7 @@
 import { devServerSettings } from '../config';
 import { SEEDED_RIDER_ID } from '../db/seed/riderIds';
 import { startDevServer, type DevServer } from '../server';
+import { kampalaDay } from '../simulator/testRider';
 
 let server: DevServer;
 
@@ -179,7 +180,7 @@ describe('the priced vehicle type and weight', () => {
         service_category_id: 12,
         vehicle_type_id: 8,
         drivers: String(driver),
-        start_time: '2099-01-10 08:00:00',
+        start_time: kampalaDay(1, '08:00'),
       });
     await expect(hire(60000, 19)).resolves.toMatchObject({ status: 200, body: { fare: 60000 } });
     await expect(hire(100, 19)).resolves.toMatchObject({ status: 422 });
@@ -240,6 +241,18 @@ describe("a matched ride's change of stops", () => {
     await expect(quote(107, [pickup, makerere])).resolves.toMatchObject({ body: { total: 16000 + added } });
     const changed = await change(107, [pickup, makerere], ['Kampala Road', 'Makerere']);
     expect(changed.body).toMatchObject({ total: (16000 + added).toFixed(2) });
+  });
+
+  test('of a paid trip keeps its fare: a change that costs more is refused, one on the way is made', async () => {
+    server.fixtures.rideStatus(107, 'started', 'COMPLETED');
+    for (const answer of [
+      await quote(107, [pickup, makerere]),
+      await change(107, [pickup, makerere], ['Kampala Road', 'Makerere']),
+    ])
+      expect(answer).toMatchObject({ status: 422, body: { message: expect.stringMatching(/paid/) } });
+    const onTheWay = await change(107, [pickup, driverAt], ['Kampala Road', 'Naguru']);
+    expect(onTheWay).toMatchObject({ status: 200, body: { total: '16000.00' } });
+    expect((await call('ride/107', undefined, 'GET')).body.data).toMatchObject({ total: '16000.00' });
   });
 
   test('of a ride without a vehicle type is refused with a message', async () => {

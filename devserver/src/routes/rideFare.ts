@@ -3,14 +3,18 @@
 // requested service, with the parcel's weight, the preferences and the coupon;
 // with bidding on, an offer within the type's bounds; a hired driver's day
 // rate), and the change of a matched ride's stops, which adds to the agreed
-// fare what the change costs.
+// fare what the change costs. Rides priced otherwise (a rental or a hire by
+// its days, an ambulance to its hospital) keep their places, and a paid ride
+// its fare.
 import { readSetting, type Db } from '../db/database';
 import type { Point } from '../geometry';
+import { hireDaysBetween, namedHireDriver } from '../records/driverHires';
 import { packageCharges, packageRow, packageTypes } from '../records/hourlyPackages';
 import { priceRoute, routeForFare, zoneRowForPoint, type Charges } from '../records/records';
+import { readLocalTime } from '../times';
 import { parseJson, toNumber, toPoints, toText, toTexts, type Body } from '../values';
 import { readAmount } from './amounts';
-import { checkCoupon } from './money';
+import { checkCoupon, isRidePaid } from './money';
 
 type Row = Record<string, unknown>;
 
@@ -71,12 +75,11 @@ function requestCharges(db: Db, body: Body, type: Row, points: Point[], weight: 
   return packageCharges(type, pkg);
 }
 
-/** The driver a hire names: its id under the plural `drivers`, alone or first of a list. */
-export function namedHireDriver(body: Body): unknown {
-  return Array.isArray(body.drivers) ? body.drivers[0] : body.drivers;
-}
-
-/** A driver hired for the day costs that driver's day rate; the driver must drive the type asked for. */
+/**
+ * A hired driver costs that driver's day rate for each day of the hire (the
+ * rider sends the rate, which the search showed); the driver must drive the
+ * type asked for. The whole is the price, from the request's bill to the payment.
+ */
 function hiredDriverPrice(db: Db, body: Body, type: Row, asked: number): RequestPrice | Refusal {
   const named = namedHireDriver(body);
   const driver = db
@@ -85,9 +88,9 @@ function hiredDriverPrice(db: Db, body: Body, type: Row, asked: number): Request
     )
     .get(toNumber(named) ?? -1, type.id) as { hire_per_day: number } | undefined;
   if (!driver) return { problem: 'Choose a driver to hire for this vehicle type.' };
-  return matches(driver.hire_per_day, asked)
-    ? { fare: driver.hire_per_day, couponDiscount: 0 }
-    : { problem: fareChanged(driver.hire_per_day) };
+  if (!matches(driver.hire_per_day, asked)) return { problem: fareChanged(driver.hire_per_day) };
+  const days = hireDaysBetween(readLocalTime(body.start_time)?.at, readLocalTime(body.end_time)?.at);
+  return { fare: cents(driver.hire_per_day * days), couponDiscount: 0 };
 }
 
 /**
@@ -138,6 +141,20 @@ export function priceRideRequest(db: Db, body: Body, points: Point[], service: R
   return matches(fare, asked) ? { fare, couponDiscount } : { problem: fareChanged(fare) };
 }
 
+/** Why a ride's places cannot change at all: its price does not follow its route. */
+function fixedPlacesProblem(db: Db, ride: Row): string | undefined {
+  if (ride.rental_vehicle_id != null)
+    return 'A rental is priced by its days: its places stay as booked. Book again for other places.';
+  const service = db.prepare('SELECT type FROM services WHERE id = ?').get(ride.service_id) as
+    | { type: string }
+    | undefined;
+  if (service?.type === 'ambulance')
+    return 'An ambulance takes its patient to its hospital: its stops cannot be changed.';
+  if (service?.type === 'finddriver')
+    return 'A driver hire is priced by its days: its places stay as booked. Book again for other places.';
+  return undefined;
+}
+
 /** A matched ride's new stops as they are kept, and what the ride then costs. */
 export interface StopChange {
   points: Point[];
@@ -153,6 +170,8 @@ export interface StopChange {
  * the pickup stays as it was and the way ahead is counted from the driver.
  */
 export function priceStopChange(db: Db, ride: Row, body: Body): StopChange | Refusal {
+  const fixed = fixedPlacesProblem(db, ride);
+  if (fixed) return { problem: fixed };
   const type = db.prepare('SELECT * FROM vehicle_types WHERE id = ?').get(ride.vehicle_type_id) as
     | Row
     | undefined;
@@ -173,6 +192,10 @@ export function priceStopChange(db: Db, ride: Row, body: Body): StopChange | Ref
   const ahead = (route: Point[]) =>
     from ? [{ lat: Number(from.lat), lng: Number(from.lng) }, ...route.slice(1)] : route;
   const added = priceRoute(type, ahead(points)).total - priceRoute(type, ahead(stored)).total;
+  if (added > 0 && isRidePaid(ride))
+    return {
+      problem: `This ride is paid: these stops would cost ${fareText(cents(added))} more. Choose stops on the way.`,
+    };
   const whole = priceRoute(type, points);
   return {
     points,

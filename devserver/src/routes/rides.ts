@@ -206,6 +206,8 @@ export function rideRoutes(api: FastifyInstance, { db, realtime, driverMoves, si
     if (!rider) return reply;
     const row = ownRequest(db, rider, paramsOf(request).id);
     if (!row) return fail(reply, 404, 'Ride request not found.');
+    // A rental, an ambulance and a hire are answered by whom they name: an owner, a hospital, a driver.
+    if (row.kind !== 'ride') return fail(reply, 422, 'Only a ride request can be sent to a driver by ID.');
     if (row.status !== 'pending') return fail(reply, 422, 'This request is no longer waiting for a driver.');
     const typed = toText(bodyOf(request).driver_id)?.trim() ?? '';
     const driver = /^\d+$/.test(typed)

@@ -2,6 +2,7 @@ import { mintIdToken, googleTestAccounts } from './googleTestAccounts';
 import { signInTestServer } from './signInTestServer';
 import { takenOverNotice } from './sessions';
 import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
+import { destinationOf } from '../routes/account';
 
 const signIn = signInTestServer();
 const { lines, post } = signIn;
@@ -18,6 +19,22 @@ async function requestCode(identity = amina) {
   if (!sent) throw new Error('no code was sent');
   return sent.code;
 }
+
+// The app sends a number as its sign-in shapes it for the chosen code; the codes are sent, and riders
+// found, by the same shape however the number was written.
+test.each<[string, string, string | undefined]>([
+  ['0772481930', '+256', '256:772481930'],
+  ['772481930', '256', '256:772481930'],
+  ['+256 701 358 274', '256', '256:701358274'],
+  ['00772481930', '256', '256:772481930'],
+  ['256772481930', '1', '256:772481930'],
+  ['0209731', '44', '44:209731'],
+  ['2079460318', '44', '44:2079460318'],
+  ['772481930', '2560', undefined],
+  ['000000012', '256', undefined],
+])('the number %s with the code "%s" is sent to as %s', (phone, code, destination) => {
+  expect(destinationOf(phone, code)).toBe(destination);
+});
 
 describe('code sign-in', () => {
   test('the code sent signs a registered rider in; it is kept hashed, logged once, and used up', async () => {
@@ -47,8 +64,23 @@ describe('code sign-in', () => {
       SECOND_SEEDED_RIDER_ID,
     ],
     ['a phone typed with its zero', { email_or_phone: '0772123456', country_code: '256' }, SEEDED_RIDER_ID],
+    [
+      'a country code with a zero in front',
+      { email_or_phone: '772123456', country_code: '0256' },
+      SEEDED_RIDER_ID,
+    ],
+    ['no country code', { email_or_phone: '772123456', country_code: '' }, SEEDED_RIDER_ID],
+    ['the international prefix', { email_or_phone: '772123456', country_code: '+00256' }, SEEDED_RIDER_ID],
+    // Written with 256 in front, a number is Uganda's whatever code was chosen.
+    [
+      "Uganda's code in front of another country's",
+      { email_or_phone: '256772123456', country_code: '1' },
+      SEEDED_RIDER_ID,
+    ],
   ])('%s reaches the same rider', async (_label, identity, riderId) => {
     const code = await requestCode(identity);
+    const destination = riderId === SEEDED_RIDER_ID ? '256:772123456' : 'brian@zembo.test';
+    expect(signIn.server.sentCodes.last()?.destination).toBe(destination);
     const answer = await post('rider/verify-token', { ...identity, token: code });
     expect(answer.body).toMatchObject({ success: true, is_registered: true, id: riderId });
   });
@@ -63,11 +95,18 @@ describe('code sign-in', () => {
   test.each([
     ['too short a number', { email_or_phone: '4821', country_code: '256' }],
     ['a broken e-mail address', { email_or_phone: 'amina@zembo', country_code: '256' }],
+    ['an e-mail address with a NUL', { email_or_phone: 'amina\u0000@zembo.test', country_code: '256' }],
+    [
+      'an e-mail address with a zero-width space',
+      { email_or_phone: 'ami\u200bna@zembo.test', country_code: '256' },
+    ],
+    ['a country code that is none', { email_or_phone: '772123456', country_code: '2560' }],
     ['nothing', { country_code: '256' }],
   ])('a code request for %s is refused with a message', async (_label, body) => {
     const answer = await post('rider/login', body);
     expect(answer.status).toBe(422);
     expect(answer.body).toMatchObject({ success: false, message: expect.any(String) });
+    expect(signIn.server.sentCodes.last()).toBeUndefined();
   });
 
   test('a wrong code is refused with a message, and five of them end the code', async () => {

@@ -5,7 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { destinationOf, findRider, identityProblem } from '../routes/account';
+import { findRider, identityOf } from '../routes/account';
 import {
   accepts,
   CODE,
@@ -47,9 +47,9 @@ export function signInRoutes(api: FastifyInstance, context: RouteContext) {
     const body = bodyOf(request);
     const target = toText(body.email_or_phone ?? body.email)?.trim();
     if (!target) return fail(reply, 422, 'Enter your phone number or e-mail address.');
-    const problem = identityProblem(target);
-    if (problem) return fail(reply, 422, problem);
-    const limited = issueCode(context, 'login', destinationOf(target, body.country_code), null, request.ip);
+    const identity = identityOf(target, body.country_code);
+    if ('problem' in identity) return fail(reply, 422, identity.problem);
+    const limited = issueCode(context, 'login', identity.destination, null, request.ip);
     if (limited !== null) return tooManyCodes(reply, limited);
     return {
       success: true,
@@ -63,7 +63,9 @@ export function signInRoutes(api: FastifyInstance, context: RouteContext) {
     const body = bodyOf(request);
     const target = toText(body.email_or_phone)?.trim();
     if (!target) return fail(reply, 422, 'Enter your phone number or e-mail address.');
-    const destination = destinationOf(target, body.country_code);
+    const identity = identityOf(target, body.country_code);
+    if ('problem' in identity) return fail(reply, 422, identity.problem);
+    const { destination } = identity;
     // Kept until the sign-in completes: a takeover question is answered with the same code.
     const check = checkCode(context, 'login', destination, body.token, { keep: true });
     if (check !== 'accepted') return fail(reply, 422, codeRefusals[check]);

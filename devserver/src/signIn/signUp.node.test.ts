@@ -143,6 +143,20 @@ describe('rider/register', () => {
       'The password confirmation does not match.',
     ],
     ['a phone already taken', { phone: '0772123456' }, 'The phone has already been taken.'],
+    // Other spellings of Uganda's code are Uganda's: the number is the seeded rider's.
+    [
+      'a phone taken under a country code with a zero in front',
+      { phone: '772123456', country_code: '0256' },
+      'The phone has already been taken.',
+    ],
+    [
+      'a phone taken under no country code',
+      { phone: '772123456', country_code: '' },
+      'The phone has already been taken.',
+    ],
+    ['a country code that is none', { country_code: '2560' }, 'Choose a valid country code.'],
+    ['an e-mail address with a NUL', { email: 'ivy\u0000@zembo.test' }, 'Enter a valid e-mail address.'],
+    ['a phone number in the e-mail field', { email: '772481930' }, 'Enter a valid e-mail address.'],
     ['an e-mail already taken', { email: 'AMINA@zembo.test' }, 'The email has already been taken.'],
   ])('refuses %s with 422 and creates nobody', async (_case, change, message) => {
     const before = signIn.server.db.prepare('SELECT COUNT(*) AS n FROM riders').get();
@@ -245,6 +259,8 @@ describe('changing the phone number or e-mail address', () => {
     ['a number with letters', { phone: '77248abc30', country_code: '256' }],
     ['too short a number', { phone: '4821', country_code: '256' }],
     ['a broken address', { email: 'ivy@zembo' }],
+    ['an address with a NUL', { email: 'ivy\u0000@zembo.test' }],
+    ['a country code that is none', { phone: '772481930', country_code: '2560' }],
   ])('%s gets no code', async (_case, body) => {
     const answer = await post('rider/updatePhoneOrEmail', body, aminaToken());
     expect(answer).toEqual({ status: 422, body: expect.objectContaining({ success: false }) });
@@ -277,7 +293,11 @@ describe('changing the phone number or e-mail address', () => {
   });
 
   test('a number or address another account holds gets no code, nor can a code asked before take it', async () => {
-    for (const taken of [{ email: 'Brian@zembo.test' }, { phone: '0701234567', country_code: '256' }]) {
+    for (const taken of [
+      { email: 'Brian@zembo.test' },
+      { phone: '0701234567', country_code: '256' },
+      { phone: '701234567', country_code: '0256' },
+    ]) {
       const asked = await post('rider/updatePhoneOrEmail', taken, aminaToken());
       expect(asked).toEqual({
         status: 422,

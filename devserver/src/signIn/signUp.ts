@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../context';
-import { findRider, nationalNumber } from '../routes/account';
+import { findRider, identityOf, type Identity } from '../routes/account';
 import {
   accepts,
   COUNTRY_CODE,
@@ -33,6 +33,25 @@ function labelOf(value: unknown): string | undefined {
 }
 
 const filledOrNull = (value: unknown) => toText(value)?.trim() || null;
+
+/**
+ * A registration's phone number or e-mail address as sign-in compares it, so
+ * that no other spelling of one takes another rider's: none when left empty.
+ */
+function registeredIdentity(
+  value: unknown,
+  countryCode: unknown,
+  kind: 'phone' | 'email',
+): Identity | undefined {
+  const text = toText(value)?.trim() ?? '';
+  if (text === '') return undefined;
+  if (text.includes('@') !== (kind === 'email'))
+    return { problem: kind === 'email' ? 'Enter a valid e-mail address.' : 'Enter a valid phone number.' };
+  return identityOf(text, countryCode);
+}
+
+const destinationIn = (identity: Identity | undefined) =>
+  identity && 'destination' in identity ? identity.destination : null;
 
 interface JourneyRow {
   id: number;
@@ -111,20 +130,23 @@ export function signUpRoutes(api: FastifyInstance, context: RouteContext) {
   api.post('/rider/register', accepted.register, async (request, reply) => {
     const body = bodyOf(request);
     const name = toText(body.name ?? body.username)?.trim();
-    const email = toText(body.email)?.trim().toLowerCase() || null;
-    const country = (toText(body.country_code) ?? '256').replace(/\D/g, '');
-    const phone = nationalNumber(body.phone, country) || null;
+    const emailIdentity = registeredIdentity(body.email, undefined, 'email');
+    const phoneIdentity = registeredIdentity(body.phone, body.country_code, 'phone');
+    const email = destinationIn(emailIdentity);
+    const phoneDestination = destinationIn(phoneIdentity);
+    const [country, phone] = phoneDestination?.split(':') ?? [null, null];
     const password = toText(body.password) ?? '';
     if (!name) return fail(reply, 422, 'The name field is required.');
+    for (const identity of [emailIdentity, phoneIdentity])
+      if (identity && 'problem' in identity) return fail(reply, 422, identity.problem);
     if (!email && !phone) return fail(reply, 422, 'A phone number or e-mail address is required.');
     if (password.length < MIN_PASSWORD_LENGTH)
       return fail(reply, 422, `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`);
     if (password !== toText(body.password_confirmation))
       return fail(reply, 422, 'The password confirmation does not match.');
     if (email && findRider(db, email)) return fail(reply, 422, 'The email has already been taken.');
-    if (phone && findRider(db, `${country}:${phone}`))
+    if (phoneDestination && findRider(db, phoneDestination))
       return fail(reply, 422, 'The phone has already been taken.');
-    const phoneDestination = phone ? `${country}:${phone}` : null;
     const proved = context.registrationGrants.take([phoneDestination, email]);
     if (proved.length === 0)
       return fail(reply, 403, 'Verify your phone number or e-mail address with a code first.');

@@ -52,3 +52,23 @@ test('a clock running by itself fires on real time, and closing it drops the res
   await new Promise((resolve) => setTimeout(resolve, 60));
   expect(ran).toEqual(['soon']);
 });
+
+test('a clock running by itself runs a step 30 days ahead when it falls due, its timer set once', () => {
+  jest.useFakeTimers();
+  const clock = new SimClock(false, report);
+  try {
+    const ran: string[] = [];
+    const timers = jest.spyOn(global, 'setTimeout');
+    clock.after(30 * 86_400_000, () => ran.push('in 30 days'));
+    // A timer set past its longest wait (about 24.8 days) fires at once, and would be set again and again.
+    jest.advanceTimersByTime(1000);
+    expect(timers).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(30 * 86_400_000 - 1001);
+    expect(ran).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(ran).toEqual(['in 30 days']);
+  } finally {
+    clock.close();
+    jest.useRealTimers();
+  }
+});

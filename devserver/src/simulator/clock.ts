@@ -3,6 +3,9 @@
 // advances it, so every step of a ride comes out in the same order every run.
 export type Cancel = () => void;
 
+/** The longest wait a timer takes (about 24.8 days); a longer one would fire at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 interface Task {
   at: number;
   /** Keeps tasks due at the same time in the order they were scheduled. */
@@ -76,9 +79,13 @@ export class SimClock {
     const first = this.tasks[0];
     if (!first) return;
     // Unreferenced: a simulated ride never keeps the process (or a test run) alive on its own.
-    this.timer = setTimeout(() => {
-      while (this.tasks[0] && this.tasks[0].at <= Date.now()) this.runNext();
-      this.arm();
-    }, first.at - Date.now()).unref();
+    // A step weeks ahead wakes the timer on the way, which finds nothing due and waits again.
+    this.timer = setTimeout(
+      () => {
+        while (this.tasks[0] && this.tasks[0].at <= Date.now()) this.runNext();
+        this.arm();
+      },
+      Math.min(first.at - Date.now(), LONGEST_TIMER_MS),
+    ).unref();
   }
 }

@@ -3,7 +3,7 @@
 // an owner who stays silent leaves no ride.
 import { places } from '../data/kampala';
 import { startDevServer, type DevServer } from '../server';
-import { riderClient, until, type RiderClient } from './testRider';
+import { kampalaDay, kampalaInstant, riderClient, until, type RiderClient } from './testRider';
 
 type Json = Record<string, any>;
 
@@ -36,14 +36,19 @@ async function rentalRequest() {
     rental_vehicle_id: '1',
     is_with_driver: '1',
     payment_method: 'cash',
-    start_time: '2030-01-05 09:30:00',
-    end_time: '2030-01-07 09:00:00',
+    start_time: kampalaDay(1, '09:30'),
+    end_time: kampalaDay(3, '09:00'),
     currency_code: 'UGX',
   });
   expect(answer.status).toBe(200);
   const id = answer.body.id as number;
   return { id, heard: await rider.listen(`ride-request.${id}`, EVENTS) };
 }
+
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+/** A request and its answer, after which every event sent before has come through the socket. */
+const settle = () => rider.call('GET', 'rideRequest');
 
 const rideCount = () => (server.db.prepare('SELECT count(*) AS n FROM rides').get() as { n: number }).n;
 const requestOf = async (id: number) =>
@@ -114,4 +119,50 @@ test("another rider can neither follow nor cancel a rider's rental request", asy
     other.close();
   }
   expect(await requestOf(id)).toMatchObject({ status: 'pending' });
+});
+
+describe('an accepted rental', () => {
+  /** The rental accepted by its owner, and its ride's channel listened to. */
+  async function acceptedRental() {
+    const { heard } = await rentalRequest();
+    server.simulator.advance(ANSWER_MS);
+    await until(() => heard.length === 2, 'the acceptance');
+    const rideId = heard[1]!.data.id as number;
+    return { rideId, statuses: await rider.listen(`ride-status.${rideId}`, ['ride.status']) };
+  }
+  const rideOf = async (rideId: number) => (await rider.call('GET', `ride/${rideId}`)).body.data as Json;
+
+  test('is handed over at its start and taken back at its end, and can be paid while it runs', async () => {
+    const { rideId, statuses } = await acceptedRental();
+    // From tomorrow 09:30 to the day after next 09:00: still waiting a minute before the start.
+    const [start, end] = [kampalaDay(1, '09:30'), kampalaDay(3, '09:00')];
+    const advanceTo = (local: string, ms: number) =>
+      server.simulator.advance(kampalaInstant(local) + ms - server.simulator.now());
+    advanceTo(start, -MINUTE_MS);
+    expect(await rideOf(rideId)).toMatchObject({ ride_status: { slug: 'accepted' }, start_time: null });
+
+    advanceTo(start, MINUTE_MS);
+    await until(() => statuses.length === 1, 'the handover');
+    expect(await rideOf(rideId)).toMatchObject({
+      ride_status: { slug: 'started' },
+      start_time: expect.any(String),
+    });
+    const paid = await rider.call('POST', 'ride/payment', { ride_id: rideId, payment_method: 'cash' });
+    expect(paid).toMatchObject({ status: 200, body: { payment_status: 'COMPLETED' } });
+
+    advanceTo(end, -MINUTE_MS);
+    await settle();
+    expect(statuses).toHaveLength(1);
+    advanceTo(end, MINUTE_MS);
+    await until(() => statuses.length === 2, 'the return');
+    expect(statuses.map(({ data }) => data.ride_status.slug)).toEqual(['started', 'completed']);
+  });
+
+  test('cancelled by its rider before its start stays cancelled', async () => {
+    const { rideId, statuses } = await acceptedRental();
+    expect((await rider.call('PUT', `ride/${rideId}`, { status: 'cancelled' })).status).toBe(200);
+    server.simulator.advance(4 * DAY_MS);
+    expect(await rideOf(rideId)).toMatchObject({ ride_status: { slug: 'cancelled' } });
+    expect(statuses.map(({ data }) => data.ride_status.slug)).toEqual(['cancelled']);
+  });
 });

@@ -1,6 +1,7 @@
 // The driver simulator: seeded drivers near a new request's pickup offer a fare
 // (or, without bidding, the nearest takes the fixed fare); the matched driver
-// drives the roads to the pickup, waits, drives the trip and completes it. Each
+// drives the roads to the pickup, waits, drives the trip and completes it. A
+// hired driver comes to the rider's vehicle at the hire's start and drives it. Each
 // step is written to the database first, so the REST paths tell what the
 // channels told, and every scheduled step looks again at the stored status:
 // a request or ride the rider cancelled in the meantime is simply dropped.
@@ -13,9 +14,10 @@ import { driverChannel, settleDriverChannel } from '../realtime/channelPolicy';
 import type { PusherServer } from '../realtime/pusherServer';
 import { driverById, priceRoute, rideRecord, routeForFare } from '../records/records';
 import { createRideFromBid, recordActivity } from '../records/rideRows';
-import { nowText } from '../times';
+import { nowText, readStoredTime } from '../times';
 import { isOn, parseJson, toNumber, toPoints, toText, type Body } from '../values';
 import { SimClock } from './clock';
+import { HireDrivers } from './hireDrivers';
 import { packageTour, recordPackageStep } from './packageTrip';
 import { RentalOwners } from './rentalOwners';
 import type { SimulatorTimings } from './timings';
@@ -55,6 +57,8 @@ export class Simulator {
   private readonly busy = new Set<number>();
   /** The owners who answer rental requests, on the same clock. */
   readonly rentalOwners: RentalOwners;
+  /** The drivers who answer driver-hire requests, on the same clock. */
+  readonly hireDrivers: HireDrivers;
 
   constructor(private readonly options: SimulatorOptions) {
     this.clock = new SimClock(options.timings.manual, (error) =>
@@ -65,7 +69,23 @@ export class Simulator {
       realtime: options.realtime,
       answerMs: options.timings.ownerAnswerMs,
       after: (ms, run) => this.clock.after(ms, run),
+      now: () => this.clock.now(),
+      changeStatus: (rideId, status) => this.changeStatus(rideId, status),
     });
+    this.hireDrivers = new HireDrivers({
+      db: options.db,
+      realtime: options.realtime,
+      answerMs: options.timings.hireAnswerMs,
+      after: (ms, run) => this.clock.after(ms, run),
+      hired: (rideId) => this.followHire(rideId),
+    });
+    this.rentalOwners.resume();
+    this.resumeHires();
+  }
+
+  /** The simulator's time: the real one, or where a clock held by hand stands. */
+  now(): number {
+    return this.clock.now();
   }
 
   /** For a clock held by hand: moves it `ms` on, running every step that falls due. */
@@ -83,9 +103,10 @@ export class Simulator {
     return this.clock.step();
   }
 
-  /** A new ride request: the drivers near its pickup hear of it. */
+  /** A new ride request: the drivers near its pickup hear of it; a hire, the driver it names. */
   offer(requestId: number) {
     const request = this.requestRow(requestId);
+    if (request?.kind === 'finddriver') return this.hireDrivers.offer(requestId);
     if (!request || request.kind !== 'ride') return;
     const pickup = toPoints(parseJson<Body>(request.details, {}).location_coordinates)[0];
     if (!pickup) return;
@@ -147,6 +168,39 @@ export class Simulator {
   close() {
     this.clock.close();
     for (const driverId of [...this.busy]) this.release(driverId);
+  }
+
+  /** Follows again the hires of a database opened anew that wait for their start. */
+  private resumeHires() {
+    const rides = this.options.db
+      .prepare(
+        `SELECT rides.id FROM rides JOIN ride_requests ON ride_requests.id = rides.ride_request_id
+         WHERE ride_requests.kind = 'finddriver' AND rides.status = 'accepted' ORDER BY rides.id`,
+      )
+      .all() as { id: number }[];
+    for (const { id } of rides) this.followHire(id);
+  }
+
+  /**
+   * The hired driver comes to the rider's vehicle at the hire's start, waits,
+   * drives the trip and hands the vehicle back on arriving, or at the hire's
+   * end when that is later. A hire cancelled by then is dropped.
+   */
+  private followHire(rideId: number) {
+    const ride = this.rideRow(rideId);
+    const details = parseJson<Body>(this.requestRow(Number(ride?.ride_request_id))?.details, {});
+    const start = readStoredTime(details.start_time);
+    if (!ride || start === undefined) return;
+    const driverId = Number(ride.driver_id);
+    this.clock.after(start - this.clock.now(), () => {
+      const pickup = toPoints(parseJson(this.rideRow(rideId)?.location_coordinates, []))[0];
+      // Still hired for a hire before it that has not ended: this one waits for the rider to cancel it.
+      if (this.rideRow(rideId)?.status !== 'accepted' || !pickup || this.busy.has(driverId)) return;
+      this.busy.add(driverId);
+      this.options.db.prepare('UPDATE drivers SET is_on_ride = 1 WHERE id = ?').run(driverId);
+      this.moveDriver(driverId, rideId, pickup, 0, 0);
+      this.arrive(rideId, driverId, readStoredTime(details.end_time));
+    });
   }
 
   /**
@@ -331,23 +385,29 @@ export class Simulator {
     );
   }
 
-  private arrive(rideId: number, driverId: number) {
+  /** At the pickup: the trip starts after the wait; it ends on arriving, or at `endsAt` when that is later. */
+  private arrive(rideId: number, driverId: number, endsAt?: number) {
     this.changeStatus(rideId, 'arrived');
     this.clock.after(this.options.timings.waitAtPickupMs, () => {
-      if (this.rideRow(rideId)?.status === 'arrived') this.startTrip(rideId, driverId);
+      if (this.rideRow(rideId)?.status === 'arrived') this.startTrip(rideId, driverId, endsAt);
       else this.release(driverId);
     });
   }
 
-  private startTrip(rideId: number, driverId: number) {
+  private startTrip(rideId: number, driverId: number, endsAt?: number) {
     this.options.db
       .prepare('UPDATE rides SET start_time = ?, is_otp_verified = 1 WHERE id = ?')
       .run(nowText(), rideId);
     this.changeStatus(rideId, 'started');
     const tour = packageTour(this.options.db, this.rideRow(rideId)!, this.options.timings.packageTripKm);
-    this.drive(rideId, driverId, 'started', tour ?? this.tripPath(rideId), () => {
-      this.changeStatus(rideId, 'completed');
+    const complete = () => {
+      if (this.rideRow(rideId)?.status === 'started') this.changeStatus(rideId, 'completed');
       this.release(driverId);
+    };
+    this.drive(rideId, driverId, 'started', tour ?? this.tripPath(rideId), () => {
+      const left = (endsAt ?? 0) - this.clock.now();
+      if (left > 0) this.clock.after(left, complete);
+      else complete();
     });
   }
 

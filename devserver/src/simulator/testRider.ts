@@ -40,6 +40,15 @@ export interface PackageTrip {
   zoneId?: number;
 }
 
+/** A day on Kampala's clock (UTC+3), `days` after today's, at `clock` ("09:30"), as the app sends what the rider chose. */
+export function kampalaDay(days: number, clock: string): string {
+  const today = Date.parse(`${new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10)}T00:00:00Z`);
+  return `${new Date(today + days * 86_400_000).toISOString().slice(0, 10)} ${clock}:00`;
+}
+
+/** The instant of a time on Kampala's clock written as `kampalaDay` writes it. */
+export const kampalaInstant = (local: string) => Date.parse(`${local.replace(' ', 'T')}+03:00`);
+
 /** Waits until `check` holds, looking every few milliseconds. */
 export async function until(check: () => boolean, what: string, ms = 4000) {
   const end = Date.now() + ms;

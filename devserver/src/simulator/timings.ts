@@ -24,6 +24,8 @@ export interface SimulatorTimings {
   hospitalAnswerMs: number;
   /** From a rental request to its vehicle owner's answer. */
   ownerAnswerMs: number;
+  /** From a driver-hire request to the hired driver's answer. */
+  hireAnswerMs: number;
   /** How far a package trip drives; unset, the package's own distance. */
   packageTripKm?: number;
 }
@@ -40,6 +42,7 @@ export const realTimeTimings: SimulatorTimings = {
   maxDrivers: 3,
   hospitalAnswerMs: 5000,
   ownerAnswerMs: 10_000,
+  hireAnswerMs: 10_000,
 };
 
 /** A whole ride of a few kilometres in seconds, for browser tests that watch it run. */
@@ -55,5 +58,6 @@ export const fastTimings: SimulatorTimings = {
   // Long enough for the booking screen to be on the request's channel before the answer.
   hospitalAnswerMs: 2000,
   ownerAnswerMs: 500,
+  hireAnswerMs: 500,
   packageTripKm: 3,
 };
