@@ -2,7 +2,7 @@
 // pickers a category has, when Proceed may be pressed, and the search it sends.
 import { readLatLng, readNumber, readPath, readText } from '@/api/records';
 import { DEFAULT_MAP_COORDS, toLatLngRecord } from '@/maps';
-import type { LatLngPoint } from '@/maps/webServices';
+import type { LatLngPoint, PlaceSuggestion } from '@/maps/webServices';
 
 import { noConnectionText } from '@/screens/shared/noConnection';
 import { isAddressText } from '@/screens/shared/placeSearch/addressText';
@@ -41,6 +41,10 @@ export function categoryRules(categoryId: unknown): CategoryRules {
     tripType: categoryId === 14 || categoryId === 15,
   };
 }
+
+/** A suggestion's distance as its row shows it and the recent searches keep it: "2.10 km". */
+export const distanceLabel = (suggestion: PlaceSuggestion): string | undefined =>
+  suggestion.distanceKm ? `${suggestion.distanceKm} km` : undefined;
 
 /** A position from {lat, lng}, else {latitude, longitude}; none unless both are numbers. */
 export function pointOfParam(value: HirePointParam | undefined): LatLngPoint | undefined {
