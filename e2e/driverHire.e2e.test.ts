@@ -115,8 +115,8 @@ test('a round trip over two days is billed for both days', async () => {
   const page = await openHireForm('round-trip');
   await pickHirePlace(page, 'pickup', 'Wandegeya');
   await pickHirePlace(page, 'destination', 'Kololo');
-  await page.getByTestId('hire-trip-type').click();
-  await page.getByTestId('hire-trip-type-option-Round Trip').click();
+  // The round-trip card's form opens on its own trip type.
+  await expect(page.getByTestId('hire-trip-type').textContent()).resolves.toBe('Round Trip');
 
   const start = await dayAhead(page, 2);
   const end = await dayAhead(page, 3);

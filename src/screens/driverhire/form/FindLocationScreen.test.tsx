@@ -86,7 +86,10 @@ test('the recent rows list the stored entries newest first, an entry of a bare l
     'locations',
     JSON.stringify([
       { location: 'Ntinda' },
-      { destinationFullAddress: { shortAddress: 'Acacia Mall', detailAddress: 'Kisementi' }, distance: '2.10 km' },
+      {
+        destinationFullAddress: { shortAddress: 'Acacia Mall', detailAddress: 'Kisementi' },
+        distance: '2.10 km',
+      },
     ]),
   );
   show({});
@@ -119,4 +122,13 @@ test('signed out, the saved-places button keeps where to come back to and opens 
   fireEvent.press(screen.getByTestId('hire-saved-places'));
   await screen.findByText('route:SignIn');
   await expect(getValue('CountinueScreen')).resolves.toBe('LocationDrop');
+});
+
+test.each([
+  [15, 'Round Trip'],
+  [14, 'One Way'],
+])('category %p opens its trip type on %p', async (category, tripType) => {
+  show({ service_category_ID: category });
+  expect(screen.getByTestId('hire-trip-type')).toHaveTextContent(tripType);
+  await screen.findByText('Sedan');
 });

@@ -32,13 +32,20 @@ export interface CategoryRules {
   /** A start and an end, else one date and time. */
   startAndEnd: boolean;
   tripType: boolean;
+  /** The trip type the picker opens on. */
+  openingTripType: TripType;
 }
 
-/** By the backend's category id, a number: 1 and 15 take an end, 14 and 15 a trip type. */
+/**
+ * By the backend's category id, a number: 1 and 15 take an end, 14 and 15 a
+ * trip type. The round-trip category, 15, opens on "Round Trip", so the
+ * rider's choice of a round trip on the card is not turned into a one-way hire.
+ */
 export function categoryRules(categoryId: unknown): CategoryRules {
   return {
     startAndEnd: categoryId === 1 || categoryId === 15,
     tripType: categoryId === 14 || categoryId === 15,
+    openingTripType: categoryId === 15 ? 'Round Trip' : 'One Way',
   };
 }
 
