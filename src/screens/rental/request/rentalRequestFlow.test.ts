@@ -109,16 +109,26 @@ describe('every way out of the wait cancels the request at the backend, once', (
   });
 });
 
-test('a request left while it was being sent is cancelled once its id arrives, and never waits', async () => {
-  const run = harness();
-  run.flow.book({});
-  run.flow.leave();
-  await run.answerSend({ id: 9 });
-  expect(run.cancels).toEqual(['9']);
-  expect(run.listening).toEqual([]);
-  // Only the cancel's own word: the rider learns the request is gone, never that it was sent.
-  expect(run.toasts).toEqual([['rideReqCancel', 'error']]);
-});
+test.each<[string, (run: Harness) => void]>([
+  ['left', (run) => run.flow.leave()],
+  ['cancelled', (run) => run.flow.cancel()],
+  ['with its sheet closed', (run) => run.flow.sheetClosed()],
+])(
+  'a request %s while it was being sent is cancelled once its id arrives, and never waits',
+  async (_way, out) => {
+    const run = harness();
+    run.flow.book({});
+    out(run);
+    await run.answerSend({ id: 9 });
+    expect(run.cancels).toEqual(['9']);
+    expect(run.listening).toEqual([]);
+    expect(run.flow.view().phase).toBe('idle');
+    // Only the cancel's own word: the rider learns the request is gone, never that it was sent.
+    expect(run.toasts).toEqual([['rideReqCancel', 'error']]);
+    jest.advanceTimersByTime(61_000);
+    expect(run.cancels).toEqual(['9']);
+  },
+);
 
 test('two acceptances open the payment once, with the first ride', async () => {
   const run = harness();
