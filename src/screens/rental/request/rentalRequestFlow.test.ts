@@ -143,6 +143,26 @@ test('two acceptances open the payment once, with the first ride', async () => {
   expect(run.cancels).toEqual([]);
 });
 
+test.each([
+  ['with a driver', '1', 'driverAcceptReq', 'driverRejectReq'],
+  ['without a driver', '0', 'ownerAcceptReq', 'ownerRejectReq'],
+])(
+  "a rental %s is answered by the driver's or the owner's word",
+  async (_case, withDriver, taken, declined) => {
+    const run = harness();
+    run.flow.book({ is_with_driver: withDriver });
+    await run.answerSend({ id: 3 });
+    run.ownerAnswers({ kind: 'declined' });
+    run.flow.book({ is_with_driver: withDriver });
+    await run.answerSend({ id: 4 });
+    run.ownerAnswers({ kind: 'taken', ride: { id: 40 } });
+    const answers = run.toasts
+      .map(([text]) => text)
+      .filter((text) => text.endsWith('AcceptReq') || text.endsWith('RejectReq'));
+    expect(answers).toEqual([declined, taken]);
+  },
+);
+
 test('an owner who answers none of the words leaves the wait as it is', async () => {
   const run = harness();
   run.flow.book({});
