@@ -1,6 +1,7 @@
 // The carpool screens in the browser: publishing a ride through its six steps,
 // reviewing and changing the stopovers, a picture for the account's verification,
-// and the offered rides narrowed by the filter.
+// the landing's plus button to the publish form and its vehicle form, and the
+// landing's controls that do nothing.
 import type { Locator, Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
@@ -164,24 +165,59 @@ test('the verification takes a brand and pictures, shows them as tiles, and Save
   await routeIs(page, 'PriceSet');
 });
 
-test('the offered rides, narrowed and ordered by the filter', async () => {
+describe.each(PHONE_VIEWPORTS)('in a $width by $height window', (viewport) => {
+  test('the plus button opens the publish form, whose Add New Vehicle opens the vehicle form and back', async () => {
+    const page = await openCarpool('CarpoolingHome', viewport);
+    const home = await screenOf(page, 'carpool-home');
+    const plus = home.getByTestId('carpool-publish');
+    await expectPressable(plus);
+    await plus.click();
+
+    await routeIs(page, 'PublishRide');
+    const form = await screenOf(page, 'carpool-publish-ride');
+    await expectPressable(form.getByTestId('publish-vehicle-row'));
+    await form.getByTestId('publish-vehicle-row').click();
+    await form.getByRole('radio').nth(1).click();
+    const addVehicle = form.getByTestId('publish-add-vehicle');
+    await expectPressable(addVehicle);
+    await addVehicle.click();
+
+    await routeIs(page, 'AddVehicle');
+    const vehicle = await screenOf(page, 'carpool-add-vehicle');
+    await vehicle.getByTestId('add-vehicle-kind').click();
+    await vehicle.getByTestId('add-vehicle-brand').click();
+    // Each list opens on its own: the second leaves the first open.
+    await vehicle.getByTestId('list-vehicle').waitFor();
+    await vehicle.getByTestId('list-brand').waitFor();
+    await expectPressable(vehicle.getByTestId('list-entry-Toyota'));
+    await vehicle.getByTestId('list-entry-Toyota').click();
+    await expect(vehicle.getByTestId('add-vehicle-brand').textContent()).resolves.toBe('Toyota');
+    await vehicle.getByTestId('list-vehicle').waitFor();
+    await screenshot(page, `carpool-add-vehicle-${viewport.width}`);
+    await pressMain(vehicle, 'Save');
+
+    // Back on the form as it was left, its vehicle list open.
+    await routeIs(page, 'PublishRide');
+    await form.getByTestId('publish-vehicle-list').waitFor();
+    await pressMain(form, 'Next');
+    await routeIs(page, 'Stopover');
+  });
+});
+
+test("the landing's tabs, swap button and recent searches leave it as it was", async () => {
   const page = await openCarpool('CarpoolingHome');
-  await (await screenOf(page, 'carpool-home')).getByTestId('carpool-search-ride').click();
-  const list = await screenOf(page, 'carpool-ride-list');
-  const prices = () => list.getByTestId('ride-price').allTextContents();
-  await expect(prices()).resolves.toEqual(['$4640', '$1250', '$2980']);
-
-  await list.getByTestId('ride-list-filter').click();
-  const filter = await screenOf(page, 'carpool-ride-filter');
-  await filter.getByText('Pet Friendly').click();
-  await filter.getByText('Price (High to Low)').click();
-  await filter.getByText('Price (Low to High)').click();
-  await expect(ticks(filter)).resolves.toBe(2);
-  await filter.getByRole('button', { name: 'Apply' }).click();
-
-  await expect(prices()).resolves.toEqual(['$1250', '$2980']);
-  await screenshot(page, 'carpool-ride-list');
-  await list.getByTestId('ride-list-back').click();
-  await page.getByTestId('carpool-ride-list').waitFor({ state: 'detached' });
+  const home = await screenOf(page, 'carpool-home');
+  await home.getByTestId('carpool-pickup').fill('Kololo');
+  for (const control of [
+    'carpool-search-ride',
+    'carpool-create-ride',
+    'carpool-recent-0',
+    'carpool-recent-1',
+  ])
+    await home.getByTestId(control).click();
+  await home.getByRole('button', { name: 'Swap' }).click();
   await routeIs(page, 'CarpoolingHome');
+  await expect(page.getByTestId('carpool-ride-list').count()).resolves.toBe(0);
+  await expect(home.getByTestId('carpool-pickup').inputValue()).resolves.toBe('Kololo');
+  await expect(home.getByTestId('carpool-drop-off').inputValue()).resolves.toBe('');
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
 import { appSuite } from './support/suite';
-import { chooseHireMoment, pickHirePlace } from './support/hireForm';
+import { chooseHireMoment, pickHirePlace, setHireClock } from './support/hireForm';
 import { dayAhead, type Day } from './support/times';
 
 const suite = appSuite({ serverPerTest: true });
@@ -15,14 +15,20 @@ const suite = appSuite({ serverPerTest: true });
 const REVIEWED = JSON.stringify(['103']);
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** Opens the hire form from the home card of the category with this slug. */
-async function openHireForm(slug: string, viewport?: Viewport): Promise<Page> {
+/**
+ * Opens the hire form from the home card of the category with this slug, in a
+ * phone window when one is given, on a browser clock held at `at` when given.
+ */
+async function openHireForm(slug: string, { viewport, at }: { viewport?: Viewport; at?: Date } = {}) {
   const page = await suite.openApp({
     page: {
       secureItems: { token: suite.server.settings.riderToken },
       plainItems: { zembo_reviewed_ride_ids: REVIEWED },
     },
-    install: viewport ? ({ page: fresh }) => fresh.setViewportSize(viewport) : undefined,
+    install: async ({ page: fresh }) => {
+      if (viewport) await fresh.setViewportSize(viewport);
+      if (at) await fresh.clock.setFixedTime(at);
+    },
   });
   await page.getByTestId('top-category').waitFor({ timeout: 30000 });
   const answer = await fetch(`${suite.server.url}/api/home-screen`, {
@@ -109,8 +115,8 @@ test('a round trip over two days is billed for both days', async () => {
   const page = await openHireForm('round-trip');
   await pickHirePlace(page, 'pickup', 'Wandegeya');
   await pickHirePlace(page, 'destination', 'Kololo');
-  await page.getByTestId('hire-trip-type').click();
-  await page.getByTestId('hire-trip-type-option-Round Trip').click();
+  // The round-trip card's form opens on its own trip type.
+  await expect(page.getByTestId('hire-trip-type').textContent()).resolves.toBe('Round Trip');
 
   const start = await dayAhead(page, 2);
   const end = await dayAhead(page, 3);
@@ -169,25 +175,42 @@ test('a saved place fills the field last focused, and the form keeps what it hel
   await routeIs(page, 'OneWayDaily');
 });
 
-test("the sheet refuses a time that has passed today and keeps the form's date empty", async () => {
-  const page = await openHireForm('driver-hire');
-  const today = await dayAhead(page, 0);
-  await page.getByTestId('hire-date-card').click();
-  await page.getByTestId('hire-picker').waitFor();
-  await page.getByTestId(`calendar-day-${today.year}-${pad(today.month + 1)}-${pad(today.date)}`).click();
-  // 12:00 AM today has always passed.
-  for (let step = 0; step < 2; step += 1) await page.getByTestId('hire-hour-down').click();
-  await expect(page.getByTestId('hire-hour-value').textContent()).resolves.toBe('12');
-  await page.getByTestId('hire-picker').getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByText('A time in the past is not allowed').waitFor();
-  await page.getByTestId('common-modal-backdrop').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('hire-picker').waitFor({ state: 'detached' });
-  await expect(page.getByTestId('hire-date-card-value').textContent()).resolves.toBe('Date and time');
-});
+// Today at a fixed hour of the browser's Kampala clock.
+const todayAt = (hours: number, minutes: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes);
+};
+
+test.each([
+  // UTC's date is today's: the present minute is past too.
+  [
+    '14:00',
+    todayAt(14, 0),
+    { hour: '02', minute: '00', half: 'PM' } as const,
+    'A time in the past is not allowed',
+  ],
+  // UTC is still on the day before: the minute before the present is past.
+  ['01:30', todayAt(1, 30), { hour: '01', minute: '29', half: 'AM' } as const, 'Cannot select past time'],
+])(
+  "at %s the sheet refuses a time that has passed today and keeps the form's date empty",
+  async (_at, at, past, refusal) => {
+    const page = await openHireForm('driver-hire', { at });
+    const today = await dayAhead(page, 0);
+    await page.getByTestId('hire-date-card').click();
+    await page.getByTestId('hire-picker').waitFor();
+    await page.getByTestId(`calendar-day-${today.year}-${pad(today.month + 1)}-${pad(today.date)}`).click();
+    await setHireClock(page, past);
+    await page.getByTestId('hire-picker').getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByText(refusal).waitFor();
+    await page.getByTestId('common-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('hire-picker').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('hire-date-card-value').textContent()).resolves.toBe('Date and time');
+  },
+);
 
 describe.each(PHONE_VIEWPORTS)('at $width × $height', (viewport) => {
   test('the form, its sheet and the booking keep their buttons in reach', async () => {
-    const page = await openHireForm('round-trip', viewport);
+    const page = await openHireForm('round-trip', { viewport });
     await pickHirePlace(page, 'pickup', 'Nsambya');
     await pickHirePlace(page, 'destination', 'Ntinda');
     await page.getByTestId('hire-start-card').click();

@@ -91,6 +91,56 @@ const text = async (page: Page, testID: string) => (await page.getByTestId(testI
 
 test('a 2-hour package: a driver bid taken, the trip followed with its counters, paid in cash', async () => {
   const page = await openPackageBooking(PHONE_VIEWPORTS[1]);
+  // At 360 × 640: the pickup's one pin above the sheet once the map has settled, the chips
+  // whole and in reach unscrolled, the vehicle's description on one line.
+  await expect(page.getByTestId('hourly-rental').getByTestId('destination').count()).resolves.toBe(0);
+  // Settled: the pin's drawing has stood still for a second, the camera's fit done.
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { pinSeen?: { top: number; left: number; since: number } };
+      const box = document
+        .querySelector('[data-testid="hourly-rental"] [data-testid="pickup"] > div')
+        ?.getBoundingClientRect();
+      if (!box) return false;
+      const { pinSeen } = seen;
+      if (!pinSeen || pinSeen.top !== box.top || pinSeen.left !== box.left) {
+        seen.pinSeen = { top: box.top, left: box.left, since: performance.now() };
+        return false;
+      }
+      return performance.now() - pinSeen.since > 1000;
+    },
+    undefined,
+    { timeout: 15000, polling: 200 },
+  );
+  const pin = await page.getByTestId('hourly-rental').getByTestId('pickup').locator('> div').boundingBox();
+  const sheet = await page.getByTestId('hourly-booking-sheet').boundingBox();
+  expect(pin!.y + pin!.height).toBeLessThan(sheet!.y);
+  for (const chip of ['hourly-payment-chip', 'hourly-rider-chip']) {
+    const control = page.getByTestId(chip);
+    await expectPressable(control, 5000, { scroll: false });
+    // Nothing around the chip cuts it: no scroll box hides a part a rider would scroll to.
+    const cutBy = await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const outer = parent.getBoundingClientRect();
+        if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1) return parent.tagName;
+      }
+      return null;
+    });
+    expect({ chip, cutBy }).toEqual({ chip, cutBy: null });
+  }
+  // One line box per line the description is laid out on.
+  const lines = await page
+    .getByTestId(`vehicle-row-${SALOON}`)
+    .getByText('Fit in Kampala')
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+    });
+  expect(lines).toBe(1);
   await tap(page.getByTestId('hourly-payment-chip'));
   await page.getByTestId('hourly-payment-sheet').getByText('Cash').click();
   await page.mouse.click(10, 10);

@@ -21,14 +21,8 @@ export async function pickHirePlace(page: Page, field: 'pickup' | 'destination',
   await first.waitFor({ state: 'detached' });
 }
 
-/** In the open sheet: the day through the month and year lists and the calendar, then the time, then Continue. */
-export async function chooseHireMoment(page: Page, day: Day, time: HireTime) {
-  await page.getByTestId('hire-picker').waitFor();
-  await page.getByTestId('hire-picker-month').click();
-  await page.getByTestId(`hire-picker-month-option-${day.monthName}`).click();
-  await page.getByTestId('hire-picker-year').click();
-  await page.getByTestId(`hire-picker-year-option-${day.year}`).click();
-  await page.getByTestId(`calendar-day-${day.year}-${pad(day.month + 1)}-${pad(day.date)}`).click();
+/** In the open sheet: the hour, minute and half boxes stepped down to the time. */
+export async function setHireClock(page: Page, time: HireTime) {
   for (const [box, wanted] of [
     ['hour', time.hour],
     ['minute', time.minute],
@@ -39,6 +33,17 @@ export async function chooseHireMoment(page: Page, day: Day, time: HireTime) {
       await page.getByTestId(`hire-${box}-down`).click();
     await expect(value.textContent()).resolves.toBe(wanted);
   }
+}
+
+/** In the open sheet: the day through the month and year lists and the calendar, then the time, then Continue. */
+export async function chooseHireMoment(page: Page, day: Day, time: HireTime) {
+  await page.getByTestId('hire-picker').waitFor();
+  await page.getByTestId('hire-picker-month').click();
+  await page.getByTestId(`hire-picker-month-option-${day.monthName}`).click();
+  await page.getByTestId('hire-picker-year').click();
+  await page.getByTestId(`hire-picker-year-option-${day.year}`).click();
+  await page.getByTestId(`calendar-day-${day.year}-${pad(day.month + 1)}-${pad(day.date)}`).click();
+  await setHireClock(page, time);
   await page.getByTestId('hire-picker').getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByTestId('hire-picker').waitFor({ state: 'detached' });
 }

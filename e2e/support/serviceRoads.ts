@@ -472,16 +472,18 @@ export async function driverHireRoad(road: RiderOnTheRoad, cardIndex: number, ma
     await backToHome(road);
   }
   // A list read that got no answer offers Try again; one answered with an error shows the empty
-  // text, and the rider goes back, where the booked driver's button now opens the requests again.
+  // text, and the rider opens the list again from the profile menu (the booking's button would
+  // book the driver a second time).
   const listed = page.getByTestId('hire-request-0');
   for (let tries = 1; !(await listed.isVisible()); tries += 1) {
     if (tries > 4) throw new Error('the hire request was never listed');
     const retry = page.getByRole('button', { name: 'Try again' });
     if (await retry.isVisible()) await retry.click();
     else if (await page.getByText('No requests found').isVisible()) {
-      await page.locator('[data-testid="header-back"]:visible').click();
-      await routeIs(page, 'OneWayRideDetails', road.patience);
-      await tap(page.getByRole('button', { name: 'Book driver', exact: true }), road.patience);
+      await page.reload();
+      await tabsShown(page, road.patience);
+      await tap(page.getByTestId('tab-Profile'), road.patience);
+      await tap(page.getByTestId('menu-DriverRequestScreen'), road.patience);
       await routeIs(page, 'DriverRequestScreen', road.patience);
     }
     await listed.waitFor({ timeout: road.patience / 4 }).catch(() => undefined);

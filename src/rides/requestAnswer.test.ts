@@ -27,7 +27,7 @@ describe("a request's status update, read exactly as sent", () => {
   });
 });
 
-describe("the rider's channel counts only news that names this request", () => {
+describe("the rider's channel counts only news that names this request; its own channel speaks of it alone", () => {
   test.each<[string, RequestNews, string | undefined]>([
     ['an acceptance of it', { kind: 'rideAccepted', payload: { id: 30, ride_request_id: 5 } }, 'approved'],
     ['an acceptance of another', { kind: 'rideAccepted', payload: { id: 5, ride_request_id: 6 } }, undefined],
@@ -35,6 +35,16 @@ describe("the rider's channel counts only news that names this request", () => {
     ['no driver for it, by its id', { kind: 'noDriverFound', payload: { id: 5 } }, 'refused'],
     ['no driver for another', { kind: 'noDriverFound', payload: { rideRequestId: 6 } }, undefined],
     ['a bid accepted on its own channel', { kind: 'bidAccepted', payload: { id: 30 } }, 'approved'],
+    [
+      'an acceptance on its own channel, naming none',
+      { kind: 'rideAccepted', payload: { id: 30 }, onRequestChannel: true },
+      'approved',
+    ],
+    [
+      'no driver on its own channel, naming none',
+      { kind: 'noDriverFound', payload: { message: 'none' }, onRequestChannel: true },
+      'refused',
+    ],
     ['a bid', { kind: 'bidNew', payload: { id: 1 } }, undefined],
     ['a poll', { kind: 'ridesPolled', body: [] }, undefined],
   ])('%s', (_case, news, answer) => {

@@ -20,8 +20,9 @@ const namedRequest = (data: JsonRecord) => rideKey(data.ride_request_id) ?? ride
 
 /**
  * The answer the news gives to request `requestId`, with the event's data; none
- * for news that answers nothing. The rider's channel carries every request's
- * news, so there an event counts only when it names this request.
+ * for news that answers nothing. The request's own channel speaks of it alone;
+ * the rider's channel carries every request's news, so there an event counts
+ * only when it names this request.
  */
 export function requestAnswerOf(
   news: RequestNews,
@@ -37,9 +38,13 @@ export function requestAnswerOf(
     case 'bidAccepted':
       return { answer: 'approved', data };
     case 'rideAccepted':
-      return namedRequest(data) === requestId ? { answer: 'approved', data } : undefined;
+      return news.onRequestChannel || namedRequest(data) === requestId
+        ? { answer: 'approved', data }
+        : undefined;
     case 'noDriverFound':
-      return (namedRequest(data) ?? rideKey(data.id)) === requestId ? { answer: 'refused', data } : undefined;
+      return news.onRequestChannel || (namedRequest(data) ?? rideKey(data.id)) === requestId
+        ? { answer: 'refused', data }
+        : undefined;
     default:
       return undefined;
   }

@@ -66,6 +66,20 @@ test("the rider's channel is joined once the rider's id is known", async () => {
   held.release();
 });
 
+test("the request's own channel tells its acceptance and its end apart from the rider's", async () => {
+  const held = rideRequestSession(300, store).acquire();
+  const news: RequestNews[] = [];
+  held.subscribe((item) => news.push(item));
+  await flush();
+  echo.emit(REQUEST_CHANNEL, '.ride.accepted', { id: 12 });
+  echo.emit(REQUEST_CHANNEL, '.ride.no_driver_found', { message: 'none' });
+  expect(news).toEqual([
+    { kind: 'rideAccepted', payload: { id: 12 }, onRequestChannel: true },
+    { kind: 'noDriverFound', payload: { message: 'none' }, onRequestChannel: true },
+  ]);
+  held.release();
+});
+
 test('after the request channel is subscribed again the rides are read at once', async () => {
   const held = rideRequestSession(300, store).acquire({ period: 9000 });
   await flush();

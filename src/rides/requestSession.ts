@@ -24,10 +24,10 @@ export type RequestNews =
   | { kind: 'bidNew'; payload: BidNewPayload }
   | { kind: 'bidAccepted'; payload: AcceptancePayload }
   | { kind: 'statusUpdate'; payload: RequestStatusPayload }
-  /** On the rider's channel, for any of the rider's requests. */
-  | { kind: 'rideAccepted'; payload: AcceptancePayload }
-  /** On the rider's channel, for any of the rider's requests. */
-  | { kind: 'noDriverFound'; payload: NoDriverPayload }
+  /** On the rider's channel, for any of the rider's requests; or on the request's own channel. */
+  | { kind: 'rideAccepted'; payload: AcceptancePayload; onRequestChannel?: true }
+  /** On the rider's channel, for any of the rider's requests; or on the request's own channel. */
+  | { kind: 'noDriverFound'; payload: NoDriverPayload; onRequestChannel?: true }
   /** The answer body of a poll of the rider's rides. */
   | { kind: 'ridesPolled'; body: unknown };
 
@@ -66,6 +66,13 @@ class RequestSession {
       ),
       listen(channel, 'bidAccepted', (payload) => this.tell({ kind: 'bidAccepted', payload })),
       listen(channel, 'statusUpdate', (payload) => this.tell({ kind: 'statusUpdate', payload })),
+      // An approving side (a hospital, a rental's owner) answers on the request's own channel.
+      listen(channel, 'rideAccepted', (payload) =>
+        this.tell({ kind: 'rideAccepted', payload, onRequestChannel: true }),
+      ),
+      listen(channel, 'noDriverFound', (payload) =>
+        this.tell({ kind: 'noDriverFound', payload, onRequestChannel: true }),
+      ),
     ];
     this.stopStore = store.subscribe(() => this.followRider());
     this.followRider();

@@ -1,6 +1,7 @@
 // The app's one gateway to the public map web services (Google's Places,
 // Geocoding and Directions, OSRM, Photon, Nominatim), each lookup with its
-// fixed order of providers and none failing towards its caller.
+// fixed order of providers and none failing towards its caller; beside them
+// single Google lookups for the screens that ask Google alone.
 export {
   cityFromGoogleComponents,
   cityFromNominatim,
@@ -9,6 +10,12 @@ export {
   reverseGeocodeDetails,
 } from './geocode';
 export { googleMapsFetch } from './googleMapsFetch';
+export {
+  googleAddressPoint,
+  googleAutocomplete,
+  googleStreetAddress,
+  type PlacePrediction,
+} from './googleLookups';
 export { searchPlaceSuggestions } from './places';
 export { decodePolyline } from './polyline';
 export {

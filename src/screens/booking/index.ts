@@ -3,7 +3,7 @@ export { DateTimeSchedule } from './schedule';
 export { Outstation } from './parcel';
 // Booking blocks that no route shows.
 export { MinimumPrice } from './outstation/MinimumPrice';
-export { ModalContainer, type ModalContainerItem } from './outstation/ModalContainer';
+export { ModalContainer, type ModalContainerItem } from '@/screens/shared/ModalContainer';
 export { OutStationDetails } from './outstation/OutStationDetails';
 export { AddNewRider, ChooseRiderScreen } from './rider';
 export { BookRide } from './book/BookRide';

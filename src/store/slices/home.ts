@@ -63,3 +63,8 @@ export const selectHomeData = (state: WithHome): unknown => state.home.homeScree
 export const selectHomeLoading = (state: WithHome): boolean => state.home.loading;
 /** The home tab's lists, read once per home answer. */
 export const selectHomeScreen = createSelector([selectHomeData], readHomeScreen);
+/** The lists of the last service's own home data, whichever service it was asked for. */
+export const selectServiceHomeScreen = createSelector(
+  [(state: WithHome): unknown => state.home.homeScreenData],
+  readHomeScreen,
+);

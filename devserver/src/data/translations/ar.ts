@@ -330,6 +330,8 @@ export const ar: Record<string, string> = {
   outOfCity: 'خارج المدينة',
   outOfCityDes: 'هذه الرحلة خارج المدينة',
   ownPrice: 'سعرك الخاص',
+  ownerAcceptReq: 'قبل المالك طلبك',
+  ownerRejectReq: 'رفض المالك طلبك',
   paid: 'مدفوع',
   parcelFare: 'أجرة الطرد',
   parcelReceiverName: 'اسم المستلم',

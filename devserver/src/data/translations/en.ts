@@ -330,6 +330,8 @@ export const en: Record<string, string> = {
   outOfCity: 'Out of city',
   outOfCityDes: 'This trip goes outside the city',
   ownPrice: 'Your own price',
+  ownerAcceptReq: 'The owner accepted your request',
+  ownerRejectReq: 'The owner declined your request',
   paid: 'Paid',
   parcelFare: 'Parcel fare',
   parcelReceiverName: "Receiver's name",

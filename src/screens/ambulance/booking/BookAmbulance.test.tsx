@@ -20,6 +20,7 @@ const PICKUP = { location: 'Kabalagala, Kampala, Uganda', lat: 0.2962, lng: 32.5
 const TEXTS = {
   ambulancebooked: 'Ambulance booked',
   ambulanceAccepted: 'Your ambulance request was accepted',
+  ambulanceRejected: 'No ambulance can come now',
   loginAgain: 'Please sign in again',
 };
 
@@ -96,6 +97,27 @@ test("the hospital's acceptance on the request's channel opens the payment with 
   act(() => void mockEcho.emit('ride-request.41', '.ride.status_update', ride));
   await screen.findByText(routeProbeText('PaymentMethod', { rideData: ride }));
   expect(toasts.texts()).toContainEqual(['Your ambulance request was accepted', 'success']);
+});
+
+test.each([
+  ['.ride.accepted', { id: 77, ride_status: 'accepted' }, 'Your ambulance request was accepted', 'success'],
+  ['.ride.no_driver_found', { message: 'No ambulance is free' }, 'No ambulance can come now', 'error'],
+])("%s on the request's own channel ends the wait with its toast", async (event, data, toast, type) => {
+  book.mockResolvedValue({ status: 200, data: { id: 41 } });
+  const toasts = show();
+  press('ambulance-row-0');
+  press('ambulance-book');
+  await waitFor(() => expect(mockEcho.isSubscribed('ride-request.41')).toBe(true));
+  act(() => void mockEcho.emit('ride-request.41', event, { data }));
+  await waitFor(() => expect(toasts.texts()).toContainEqual([toast, type]));
+  if (type === 'success') {
+    await screen.findByText(routeProbeText('PaymentMethod', { rideData: data }));
+    return;
+  }
+  expect(screen.queryByText(/^route:PaymentMethod/)).toBeNull();
+  // The wait is over: Book asks again rather than showing the sheet of a running wait.
+  press('ambulance-book');
+  await waitFor(() => expect(book).toHaveBeenCalledTimes(2));
 });
 
 test('a return to the foreground counts the time spent away at once; past 60 seconds it cancels the request', async () => {

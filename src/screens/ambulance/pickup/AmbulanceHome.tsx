@@ -1,6 +1,7 @@
 // Route "AmbulanceHome": the pickup search's steps above the app's own map view
 // instead of a map page. The map shows at once, on Kampala, and follows the
-// pickup with its camera.
+// pickup with its camera: fitted to the point with an inset of 50 on every
+// side, after a region animation when a picked row moved it.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,6 +20,7 @@ import { usePickupSearch } from './usePickupSearch';
 /** Degrees of latitude and longitude the map shows around its centre. */
 const SPAN = 0.05;
 const CAMERA_MS = 1000;
+const FIT_INSET = { top: 50, right: 50, bottom: 50, left: 50 };
 const KAMPALA = { ...DEFAULT_MAP_COORDS, latitudeDelta: SPAN, longitudeDelta: SPAN };
 
 export function AmbulanceHome() {
@@ -26,12 +28,19 @@ export function AmbulanceHome() {
   const { colors } = useValues();
   const search = usePickupSearch();
   const map = useRef<MapViewHandle>(null);
-  const { position } = search;
+  const { position, positionFrom } = search;
 
   useEffect(() => {
-    if (position)
-      map.current?.animateTo({ ...position, latitudeDelta: SPAN, longitudeDelta: SPAN }, CAMERA_MS);
-  }, [position]);
+    if (!position) return undefined;
+    const fit = () => map.current?.fitTo([position], FIT_INSET);
+    if (positionFrom !== 'pick') {
+      fit();
+      return undefined;
+    }
+    map.current?.animateTo({ ...position, latitudeDelta: SPAN, longitudeDelta: SPAN }, CAMERA_MS);
+    const after = setTimeout(fit, CAMERA_MS);
+    return () => clearTimeout(after);
+  }, [position, positionFrom]);
 
   return (
     <View testID="ambulance-home" style={[styles.screen, { backgroundColor: colors.background }]}>

@@ -1,9 +1,10 @@
-// The top of both pickup screens: the banner band, the address field, and the
+// The top of both pickup screens: the banner band (a service's own home data,
+// which the services tab asks for the ambulance), the address field, and the
 // suggested and recent addresses under one heading.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HomeSlider } from '@/screens/shared/slider/HomeSlider';
-import { selectHomeScreen, useAppSelector } from '@/store';
+import { selectServiceHomeScreen, useAppSelector } from '@/store';
 import { Button, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Location } from '@/ui/icons';
@@ -41,7 +42,7 @@ function RowList({ rows, name, onPick }: { rows: PickupRow[]; name: string; onPi
 export function PickupPanel({ search }: { search: PickupSearch }) {
   const t = useTranslate();
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
-  const banners = useAppSelector(selectHomeScreen).banners;
+  const banners = useAppSelector(selectServiceHomeScreen).banners;
   return (
     <View>
       <View style={styles.band}>

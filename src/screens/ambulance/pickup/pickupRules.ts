@@ -2,7 +2,7 @@
 // stored recent address, which positions are worth looking up, the rows of the
 // suggestion list, and the point a confirm sends.
 import type { LatLng } from '@/maps';
-import type { PlaceSuggestion } from '@/maps/webServices';
+import type { PlacePrediction } from '@/maps/webServices';
 
 /** Device key of the last confirmed pickup address, shared by both pickup screens. */
 export const RECENT_KEY = 'ambulanceLocations';
@@ -13,11 +13,10 @@ export const MIN_SUGGESTION_TEXT = 3;
 /** Rows of suggestions shown. */
 export const MAX_SUGGESTIONS = 2;
 
-/** A row the rider can pick: its text, and its point when the row already knows it. */
+/** A row the rider can pick: a prediction's description or the recent address. */
 export interface PickupRow {
   key: string;
   text: string;
-  point?: LatLng;
 }
 
 /** The text in the field together with the point it names, when the app knows one. */
@@ -48,12 +47,11 @@ export function lookupPosition(latitude: unknown, longitude: unknown): LatLng | 
   return usable(latitude) && usable(longitude) ? { latitude, longitude } : undefined;
 }
 
-/** The first suggestions as rows, each with the text a prediction's description reads and its point. */
-export function suggestionRows(suggestions: readonly PlaceSuggestion[]): PickupRow[] {
-  return suggestions.slice(0, MAX_SUGGESTIONS).map((suggestion) => ({
-    key: suggestion.id,
-    text: [suggestion.shortAddress, suggestion.detailAddress].filter((part) => part !== '').join(', '),
-    point: { latitude: suggestion.lat, longitude: suggestion.lng },
+/** The first predictions as rows, each with its description. */
+export function suggestionRows(predictions: readonly PlacePrediction[]): PickupRow[] {
+  return predictions.slice(0, MAX_SUGGESTIONS).map((prediction, index) => ({
+    key: prediction.placeId || `suggestion-${index}`,
+    text: prediction.description,
   }));
 }
 

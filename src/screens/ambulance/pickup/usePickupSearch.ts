@@ -1,13 +1,14 @@
-// The steps both ambulance pickup screens share: the address of the stored
-// position, suggestions while typing, picking a row, and the confirm that
-// stores the address, loads the ambulances near its point and opens the
-// booking. Each screen draws its own map from `position`.
+// The steps both ambulance pickup screens share: the street address of the
+// stored position, Google's predictions while typing, picking a row (its text
+// looked up), and the confirm that stores the address, loads the ambulances
+// near its point and opens the booking. Each screen draws its own map from
+// `position`. Every lookup asks Google alone, one request each.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { getValue, setValue } from '@/core/storage';
 import { toLatLngRecord, useStoredLocation, type LatLng } from '@/maps';
-import { forwardGeocode, reverseGeocode, searchPlaceSuggestions } from '@/maps/webServices';
+import { googleAddressPoint, googleAutocomplete, googleStreetAddress } from '@/maps/webServices';
 import { ambulanceAction, useAppDispatch } from '@/store';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
@@ -31,6 +32,8 @@ export interface PickupSearch {
   recent: PickupRow[];
   /** Where the map shows the pickup; none until a lookup found one. */
   position: LatLng | undefined;
+  /** Where the position came from: the stored position's address, or a picked row's lookup. */
+  positionFrom: 'address' | 'pick' | undefined;
   /** The address of the stored position is being looked up. */
   loading: boolean;
   changeText(text: string): void;
@@ -51,7 +54,7 @@ export function usePickupSearch(): PickupSearch {
   const [address, setAddress] = useState('');
   const [suggestions, setSuggestions] = useState<PickupRow[]>([]);
   const [recent, setRecent] = useState<PickupRow[]>([]);
-  const [position, setPosition] = useState<LatLng>();
+  const [shown, setShown] = useState<{ point: LatLng; from: 'address' | 'pick' }>();
   // The place the field's text names, while it does; typing forgets it.
   const known = useRef<KnownPlace | undefined>(undefined);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -69,9 +72,9 @@ export function usePickupSearch(): PickupSearch {
     };
   }, []);
 
-  const place = useCallback((text: string, point: LatLng) => {
+  const place = useCallback((text: string, point: LatLng, from: 'address' | 'pick') => {
     known.current = { text, point };
-    setPosition(point);
+    setShown({ point, from });
   }, []);
 
   // The start steps: on mount and on every change of the stored position. The
@@ -95,12 +98,12 @@ export function usePickupSearch(): PickupSearch {
     const done = () => {
       if (mounted.current && turn === reverseTurn.current) setDoneFor(`${at.latitude},${at.longitude}`);
     };
-    void reverseGeocode(at.latitude, at.longitude, key).then(
+    void googleStreetAddress(at.latitude, at.longitude, key).then(
       (found) => {
         done();
         if (!mounted.current || turn !== reverseTurn.current || found === null) return;
         setAddress(found);
-        place(found, at);
+        place(found, at, 'address');
       },
       (error: unknown) => {
         done();
@@ -120,7 +123,7 @@ export function usePickupSearch(): PickupSearch {
           setSuggestions([]);
           return;
         }
-        void searchPlaceSuggestions(text, latitude, longitude, key).then(
+        void googleAutocomplete(text, key, { types: 'geocode' }).then(
           (found) => {
             if (mounted.current && turn === suggestTurn.current) setSuggestions(suggestionRows(found));
           },
@@ -128,7 +131,7 @@ export function usePickupSearch(): PickupSearch {
         );
       }, SUGGESTION_DELAY_MS);
     },
-    [latitude, longitude, key],
+    [key],
   );
 
   const pick = useCallback(
@@ -139,14 +142,10 @@ export function usePickupSearch(): PickupSearch {
       ++suggestTurn.current;
       Keyboard.dismiss();
       const turn = ++pickTurn.current;
-      if (row.point) {
-        place(row.text, row.point);
-        return;
-      }
       known.current = undefined;
-      void forwardGeocode(row.text, key).then(
+      void googleAddressPoint(row.text, key).then(
         (found) => {
-          if (mounted.current && turn === pickTurn.current && found) place(row.text, toPoint(found));
+          if (mounted.current && turn === pickTurn.current && found) place(row.text, toPoint(found), 'pick');
         },
         (error: unknown) => console.warn('Error fetching coordinates:', error),
       );
@@ -176,12 +175,23 @@ export function usePickupSearch(): PickupSearch {
     }
   }, [address, key, dispatch, navigation]);
 
-  return { address, suggestions, recent, position, loading, changeText, pick, confirm };
+  return {
+    address,
+    suggestions,
+    recent,
+    position: shown?.point,
+    positionFrom: shown?.from,
+    loading,
+    changeText,
+    pick,
+    confirm,
+  };
 }
 
+/** The confirm's lookup: the first result of the text, whatever the answer's status says. */
 async function lookUp(text: string, key: string): Promise<LatLng | undefined> {
   try {
-    const found = await forwardGeocode(text, key);
+    const found = await googleAddressPoint(text, key, { anyStatus: true });
     return found ? toPoint(found) : undefined;
   } catch (error) {
     console.warn('Error geocoding address:', error);

@@ -5,7 +5,7 @@ import { renderWithProviders, routeProbeText } from '@testing/renderWithProvider
 
 import { chooseDay, dateValueOf, inDays } from '../schedule/testing/chooseDay';
 import { MinimumPrice } from './MinimumPrice';
-import { ModalContainer } from './ModalContainer';
+import { ModalContainer } from '@/screens/shared/ModalContainer';
 import { OutStationDetails } from './OutStationDetails';
 
 const TEXTS = {

@@ -6,6 +6,9 @@ import { subscribeToToasts } from '@/ui/components/toast/notificationHelper';
 
 import { Calander } from './Calander';
 import { DateTimeSchedule } from './DateTimeSchedule';
+import { dateKey } from '@/screens/shared/schedule/scheduleRules';
+import { months } from '@/screens/shared/schedule/scheduleTables';
+
 import { chooseDay, dateValueOf, inDays } from './testing/chooseDay';
 
 const translateData = { datevalidationText: 'Please choose a date', confirm: 'Confirm' };
@@ -46,6 +49,27 @@ test('a tapped day and a time are handed back to the opener', async () => {
     DateValue: dateValue,
     TimeValue: '01:01 PM',
   });
+});
+
+test("a rental's end opens on its start's month, its band naming the end, not a pickup", () => {
+  const start = inDays(40);
+  renderWithProviders(<Calander />, {
+    routes: ['RentalBooking'],
+    openedFrom: 'RentalBooking',
+    params: { fieldValue: 'endTime', startDate: dateValueOf(start), startTime: '09:00 AM', isRental: true },
+    state: {
+      setting: {
+        translateData: { ...translateData, pickedUp: 'Picked up', endTimedate: 'End date and time' },
+      },
+    },
+  });
+  const month = months[start.getMonth()]!.label;
+  expect(screen.getByTestId('schedule-month')).toHaveTextContent(month);
+  expect(screen.getByTestId('schedule-year')).toHaveTextContent(String(start.getFullYear()));
+  // The page the lists say: the start's day is on it.
+  expect(screen.getByTestId(`calendar-day-${dateKey(start)}`)).toBeTruthy();
+  expect(screen.getByText('End date and time')).toBeTruthy();
+  expect(screen.queryByText('Picked up')).toBeNull();
 });
 
 test('the panel starts on the first of January of this year and follows its lists', () => {

@@ -58,8 +58,9 @@ export function Calander({ onPress, onConfirm }: CalanderProps = {}) {
   const [today] = useState(() => new Date());
   const window = useMemo(() => scheduleWindow(params, today), [params, today]);
   const yearRows = useMemo(() => years(today, YEARS_OFFERED), [today]);
+  // The lists and the page open on the window's first day: a rental's end on its start's month.
   const { fields, page, change, stepHour, stepMinute, setHalf } = useScheduleFields(() =>
-    initialFields(today),
+    initialFields(window.first),
   );
 
   const looks = useMemo<Record<DayLook, { background: string; text: string }>>(
@@ -124,7 +125,10 @@ export function Calander({ onPress, onConfirm }: CalanderProps = {}) {
 
       <View style={[styles.band, { backgroundColor: colors.surfaceMuted }]}>
         <Text style={[styles.bandText, { color: colors.textPrimary }]}>{`${translate('timeNote')} `}</Text>
-        <Text style={[styles.bandText, { color: colors.textSecondary }]}>{translate('pickedUp')}</Text>
+        <Text style={[styles.bandText, { color: colors.textSecondary }]}>
+          {/* A rental's end is no pickup: the band names it for what it is. */}
+          {translate(params.fieldValue === 'endTime' ? 'endTimedate' : 'pickedUp')}
+        </Text>
       </View>
 
       <View style={[scheduleStyles.lines, { flexDirection: viewRTLStyle }]}>

@@ -16,7 +16,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { ListField, ListSheet } from '../fields/ListField';
+import { ListField } from '../fields/ListField';
 import { useListChoices, type ListEntry } from '../fields/listChoices';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
@@ -79,7 +79,6 @@ export function CarpoolingDate() {
       testID="carpool-date"
       step={3}
       button={{ title: translate('confirm', 'Confirm'), onPress: () => navigation.navigate('EditVehicle') }}
-      overlay={<ListSheet lists={lists} />}
     >
       <Text style={[carpoolStyles.title, { color: colors.textPrimary }]}>
         {translate('whenDoYouPlanTo', 'When do you plan to go?')}
@@ -96,6 +95,7 @@ export function CarpoolingDate() {
           name="month"
           placeholder={translate('selectMonth', 'Select month')}
           testID="departure-month"
+          opens="down"
           style={styles.month}
         />
         <ListField
@@ -103,6 +103,7 @@ export function CarpoolingDate() {
           name="year"
           placeholder={thisYear}
           testID="departure-year"
+          opens="down"
           style={styles.year}
         />
       </View>
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     color: appColors.primary,
     marginBottom: windowHeight(10),
   },
-  lists: { gap: windowWidth(10), marginBottom: windowHeight(8) },
+  lists: { gap: windowWidth(10), marginBottom: windowHeight(8), alignItems: 'flex-start' },
   month: { flex: 3 },
   year: { flex: 2 },
   calendar: { borderRadius: windowHeight(8), paddingBottom: windowHeight(6), marginTop: windowHeight(4) },

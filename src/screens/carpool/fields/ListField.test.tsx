@@ -1,38 +1,60 @@
-import LibrarySheet from '@gorhom/bottom-sheet';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@testing/renderWithProviders';
 
-import { ListField, ListSheet } from './ListField';
+import { ListField } from './ListField';
 import { useListChoices } from './listChoices';
 
-const BRANDS = {
+const LISTS = {
   brand: [
     { label: 'Toyota', value: 'Toyota' },
     { label: 'Honda', value: 'Honda' },
   ],
+  colour: [
+    { label: 'Red', value: 'red' },
+    { label: 'White', value: 'white' },
+  ],
 };
 
 function Form() {
-  const lists = useListChoices(BRANDS);
+  const lists = useListChoices(LISTS);
   return (
     <>
       <ListField lists={lists} name="brand" placeholder="Choose a brand" testID="brand" />
-      <ListSheet lists={lists} />
+      <ListField lists={lists} name="colour" placeholder="Choose a colour" testID="colour" opens="down" />
     </>
   );
 }
 
-test('the sheet stands open while its list is open, and a choice takes it away at once', () => {
+const expanded = () =>
+  ['brand', 'colour'].map((id) => screen.getByTestId(id).props.accessibilityState.expanded);
+
+test('each list opens on its own: opening one leaves the other open, a choice closes its own list alone', () => {
   renderWithProviders(<Form />);
-  expect(screen.queryByTestId('list-sheet')).toBeNull();
-
   fireEvent.press(screen.getByTestId('brand'));
-  expect(screen.UNSAFE_getByType(LibrarySheet).props.index).toBe(0);
-  fireEvent.press(screen.getByTestId('list-entry-Honda'));
+  fireEvent.press(screen.getByTestId('colour'));
+  expect(expanded()).toEqual([true, true]);
+  expect(within(screen.getByTestId('list-brand')).getByText('Honda')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('list-colour')).getByText('White')).toBeOnTheScreen();
 
-  // Gone with the choice, not left to a closing move that a busy browser can lose.
-  expect(screen.queryByTestId('list-sheet')).toBeNull();
-  expect(screen.UNSAFE_queryAllByType(LibrarySheet)).toHaveLength(0);
+  fireEvent.press(screen.getByTestId('list-entry-Honda'));
+  expect(expanded()).toEqual([false, true]);
   expect(screen.getByTestId('brand')).toHaveTextContent('Honda');
+  expect(screen.queryByTestId('list-brand')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('colour'));
+  expect(expanded()).toEqual([false, false]);
+  expect(screen.getByTestId('colour')).toHaveTextContent('Choose a colour');
+});
+
+test('a list that opens upward stands above its field, one that opens downward below it', () => {
+  renderWithProviders(<Form />);
+  fireEvent.press(screen.getByTestId('brand'));
+  fireEvent.press(screen.getByTestId('colour'));
+  const order = (field: string) =>
+    within(screen.getByTestId(`${field}-column`))
+      .getAllByTestId(new RegExp(`^(list-)?${field}$`))
+      .map((shown) => shown.props.testID);
+  expect(order('brand')).toEqual(['list-brand', 'brand']);
+  expect(order('colour')).toEqual(['colour', 'list-colour']);
 });

@@ -1,10 +1,11 @@
-// A list field and the sheet that shows the open list's entries. The field shows
-// the chosen entry's label, else its placeholder; the sheet rises over the
-// screen from its foot, so a list is never cut by a small window.
+// A list field: the chosen entry's label, else its placeholder, and while the
+// list is open its entries beside it, above the field (or below it, for a list
+// that opens downward). The open list takes its place in the screen's flow
+// rather than lying over it, so a list near the top of a scrolling body is
+// never cut off, and several lists may stand open at once.
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
-import { SnapSheet } from '@/ui/components/sheet';
 import { ArrowDownSmall, ArrowUpSmall } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
@@ -15,7 +16,47 @@ export interface ListFieldProps<Name extends string> {
   name: Name;
   placeholder: string;
   testID: string;
+  /** Where the open list stands: above the field unless it opens downward. */
+  opens?: 'up' | 'down';
   style?: StyleProp<ViewStyle>;
+}
+
+function ListEntries<Name extends string>({ lists, name }: { lists: ListChoices<Name>; name: Name }) {
+  const { colors, viewRTLStyle } = useValues();
+  const chosen = lists.values[name];
+  return (
+    <View
+      testID={`list-${name}`}
+      style={[
+        styles.entries,
+        { flexDirection: viewRTLStyle, borderColor: colors.border, backgroundColor: colors.surfaceMuted },
+      ]}
+    >
+      {lists.entries[name].map((entry) => {
+        const selected = entry.value === chosen;
+        return (
+          <TouchableOpacity
+            key={entry.value}
+            testID={`list-entry-${entry.value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => lists.choose(name, entry.value)}
+            style={[
+              styles.entry,
+              {
+                borderColor: colors.border,
+                backgroundColor: selected ? appColors.primary : colors.surfaceRaised,
+              },
+            ]}
+          >
+            <Text style={[styles.text, { color: selected ? appColors.whiteColor : colors.textPrimary }]}>
+              {selected ? `✓ ${entry.label}` : entry.label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
 }
 
 export function ListField<Name extends string>({
@@ -23,93 +64,48 @@ export function ListField<Name extends string>({
   name,
   placeholder,
   testID,
+  opens = 'up',
   style,
 }: ListFieldProps<Name>) {
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const label = chosenLabel(lists.entries[name], lists.values[name]);
-  const open = lists.open === name;
+  const open = lists.open[name] === true;
+  const entries = open ? <ListEntries lists={lists} name={name} /> : null;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      activeOpacity={0.8}
-      onPress={() => lists.toggle(name)}
-      style={[
-        styles.field,
-        { flexDirection: viewRTLStyle, borderColor: colors.border, backgroundColor: colors.surfaceRaised },
-        style,
-      ]}
-    >
-      <Text
-        numberOfLines={1}
+    <View testID={`${testID}-column`} style={[styles.column, style]}>
+      {opens === 'up' ? entries : null}
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        activeOpacity={0.8}
+        onPress={() => lists.toggle(name)}
         style={[
-          styles.text,
-          { textAlign: textRTLStyle, color: label === undefined ? colors.textSecondary : colors.textPrimary },
+          styles.field,
+          { flexDirection: viewRTLStyle, borderColor: colors.border, backgroundColor: colors.surfaceRaised },
         ]}
       >
-        {label ?? placeholder}
-      </Text>
-      {open ? <ArrowUpSmall color={colors.icon} /> : <ArrowDownSmall color={colors.icon} />}
-    </TouchableOpacity>
-  );
-}
-
-const SNAP_POINTS = ['50%'];
-
-/**
- * The open list's entries, in the screen's one sheet; a press on the backdrop closes it. The
- * sheet is drawn only while a list is open, so a choice takes it away at once: asked to close
- * while it still rose, a sheet that stayed drawn could finish rising, empty, over the screen.
- */
-export function ListSheet<Name extends string>({ lists }: { lists: ListChoices<Name> }) {
-  const { colors, viewRTLStyle } = useValues();
-  const { open, close } = lists;
-  if (!open) return null;
-  const entries = lists.entries[open];
-  const chosen = lists.values[open];
-  return (
-    <SnapSheet
-      startOpen
-      snapPoints={SNAP_POINTS}
-      testID="list-sheet"
-      style={styles.sheet}
-      onOpenChange={(shown) => {
-        if (!shown) close();
-      }}
-    >
-      {() => (
-        <View style={[styles.entries, { flexDirection: viewRTLStyle }]}>
-          {entries.map((entry) => {
-            const selected = entry.value === chosen;
-            return (
-              <TouchableOpacity
-                key={entry.value}
-                testID={`list-entry-${entry.value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => lists.choose(open, entry.value)}
-                style={[
-                  styles.entry,
-                  {
-                    borderColor: colors.border,
-                    backgroundColor: selected ? appColors.primary : colors.surfaceRaised,
-                  },
-                ]}
-              >
-                <Text style={[styles.text, { color: selected ? appColors.whiteColor : colors.textPrimary }]}>
-                  {selected ? `✓ ${entry.label}` : entry.label}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-      )}
-    </SnapSheet>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.text,
+            {
+              textAlign: textRTLStyle,
+              color: label === undefined ? colors.textSecondary : colors.textPrimary,
+            },
+          ]}
+        >
+          {label ?? placeholder}
+        </Text>
+        {open ? <ArrowUpSmall color={colors.icon} /> : <ArrowDownSmall color={colors.icon} />}
+      </TouchableOpacity>
+      {opens === 'down' ? entries : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { gap: windowHeight(6) },
   field: {
     height: windowHeight(44),
     borderWidth: 1,
@@ -119,8 +115,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   text: { flexShrink: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT17 },
-  sheet: { paddingHorizontal: windowWidth(16), paddingTop: windowHeight(8) },
-  entries: { flexWrap: 'wrap', gap: windowHeight(8) },
+  entries: {
+    flexWrap: 'wrap',
+    gap: windowHeight(8),
+    borderWidth: 1,
+    borderRadius: windowHeight(6),
+    padding: windowHeight(8),
+  },
   entry: {
     borderWidth: 1,
     borderRadius: windowHeight(18),

@@ -1,5 +1,5 @@
-// The lists of a screen: what each offers, which one is open (one at a time, in
-// the screen's sheet) and the value chosen in each.
+// The lists of a screen: what each offers, whether each is open (each on its
+// own: opening one leaves the others as they are) and the value chosen in each.
 import { useState } from 'react';
 
 export interface ListEntry {
@@ -9,12 +9,12 @@ export interface ListEntry {
 
 export interface ListChoices<Name extends string> {
   entries: Readonly<Record<Name, readonly ListEntry[]>>;
-  open: Name | null;
+  /** The lists that are open. */
+  open: Partial<Record<Name, boolean>>;
   values: Partial<Record<Name, string>>;
-  /** Opens a closed list, closes an open one. */
+  /** Opens the list when it is closed, closes it when it is open; no other list changes. */
   toggle(name: Name): void;
-  close(): void;
-  /** Makes the entry the list's choice and closes the list. */
+  /** Makes the entry the list's choice and closes that list. */
   choose(name: Name, value: string): void;
 }
 
@@ -27,17 +27,16 @@ export function useListChoices<Name extends string>(
   entries: Readonly<Record<Name, readonly ListEntry[]>>,
   initial: Partial<Record<Name, string>> = {},
 ): ListChoices<Name> {
-  const [open, setOpen] = useState<Name | null>(null);
+  const [open, setOpen] = useState<Partial<Record<Name, boolean>>>({});
   const [values, setValues] = useState<Partial<Record<Name, string>>>(initial);
   return {
     entries,
     open,
     values,
-    toggle: (name) => setOpen((now) => (now === name ? null : name)),
-    close: () => setOpen(null),
+    toggle: (name) => setOpen((now) => ({ ...now, [name]: !now[name] })),
     choose: (name, value) => {
       setValues((now) => ({ ...now, [name]: value }));
-      setOpen(null);
+      setOpen((now) => ({ ...now, [name]: false }));
     },
   };
 }

@@ -6,7 +6,7 @@ import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 
-import { ListField, ListSheet } from '../fields/ListField';
+import { ListField } from '../fields/ListField';
 import { useListChoices } from '../fields/listChoices';
 import { PictureUpload } from '../fields/PictureUpload';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
@@ -25,7 +25,6 @@ export function Accountverification() {
       testID="carpool-verification"
       title={translate('accountVerification', 'Account verification')}
       button={{ title: translate('Save', 'Save'), onPress: () => navigation.goBack() }}
-      overlay={<ListSheet lists={lists} />}
     >
       <Text style={[carpoolStyles.fieldTitle, { color: colors.textPrimary }]}>
         {translate('vehicleBrand', 'Vehicle brand')}

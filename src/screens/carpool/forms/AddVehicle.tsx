@@ -7,7 +7,7 @@ import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 
-import { ListField, ListSheet } from '../fields/ListField';
+import { ListField } from '../fields/ListField';
 import { useListChoices } from '../fields/listChoices';
 import { PictureUpload } from '../fields/PictureUpload';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
@@ -29,7 +29,6 @@ export function AddVehicle() {
       testID="carpool-add-vehicle"
       title={translate('addVehicleInfo', 'Add vehicle information')}
       button={{ title: translate('Save', 'Save'), onPress: () => navigation.goBack() }}
-      overlay={<ListSheet lists={lists} />}
     >
       <Text style={fieldTitle}>{translate('whatVehicle', 'What vehicle do you have?')}</Text>
       <ListField lists={lists} name="vehicle" placeholder={placeholder} testID="add-vehicle-kind" />

@@ -75,7 +75,7 @@ test.each([
   },
 );
 
-test('a list opens in the sheet and shows its choice in the field; Save goes back', () => {
+test('a list opens above its field and shows its choice in the field; Save goes back', () => {
   renderWithProviders(<Accountverification />, { routes: ['PriceSet'], openedFrom: 'PriceSet' });
   expect(screen.getByTestId('verification-brand')).toHaveTextContent('Select priority');
   fireEvent.press(screen.getByTestId('verification-brand'));
@@ -83,4 +83,17 @@ test('a list opens in the sheet and shows its choice in the field; Save goes bac
   expect(screen.getByTestId('verification-brand')).toHaveTextContent('Nissan');
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   expect(screen.getByText(routeProbeText('PriceSet'))).toBeTruthy();
+});
+
+test('the vehicle and brand lists open each on its own: opening one does not close the other', () => {
+  renderWithProviders(<AddVehicle />, { routes: [] });
+  fireEvent.press(screen.getByTestId('add-vehicle-kind'));
+  fireEvent.press(screen.getByTestId('add-vehicle-brand'));
+  expect(
+    ['add-vehicle-kind', 'add-vehicle-brand'].map(
+      (id) => screen.getByTestId(id).props.accessibilityState.expanded,
+    ),
+  ).toEqual([true, true]);
+  expect(screen.getByTestId('list-vehicle')).toBeOnTheScreen();
+  expect(screen.getByTestId('list-brand')).toBeOnTheScreen();
 });

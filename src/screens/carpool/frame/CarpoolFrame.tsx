@@ -23,12 +23,10 @@ export interface CarpoolFrameProps {
   button?: { title: string; onPress(): void };
   /** What the header's back button does when the frame is no route of its own; going back by default. */
   onBack?: () => void;
-  /** Drawn over the whole screen, after the body (the screen's sheet). */
-  overlay?: ReactNode;
   children: ReactNode;
 }
 
-export function CarpoolFrame({ testID, title, step, button, onBack, overlay, children }: CarpoolFrameProps) {
+export function CarpoolFrame({ testID, title, step, button, onBack, children }: CarpoolFrameProps) {
   const { colors } = useValues();
   const footPad = useBottomSafePad(windowHeight(12));
   return (
@@ -59,7 +57,6 @@ export function CarpoolFrame({ testID, title, step, button, onBack, overlay, chi
           </>
         }
       />
-      {overlay}
     </View>
   );
 }

@@ -65,25 +65,15 @@ test('"Next" opens the stopovers whatever the fields hold, the plus button the p
   expect(screen.getByText(routeProbeText('Stopover'))).toBeTruthy();
 });
 
-test('"Search Ride" shows the offered rides, and an applied filter narrows and orders them', () => {
+test('"Search Ride", "Create Ride", the swap button and a recent search leave the landing as it was', () => {
   show();
+  const before = JSON.stringify(screen.toJSON());
   fireEvent.press(screen.getByTestId('carpool-search-ride'));
-  const prices = () => screen.getAllByTestId('ride-price').map((price) => price.props.children);
-  expect(prices()).toEqual(['$4640', '$1250', '$2980']);
-
-  fireEvent.press(screen.getByTestId('ride-list-filter'));
-  fireEvent.press(screen.getByText('Mixed Group'));
-  fireEvent.press(screen.getByText('Price (High to Low)'));
-  fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-  expect(prices()).toEqual(['$2980', '$1250']);
-
-  // The filter opens on what was applied; its back leaves the list as it was.
-  fireEvent.press(screen.getByTestId('ride-list-filter'));
-  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
-  fireEvent.press(screen.getByTestId('header-back'));
-  expect(prices()).toEqual(['$2980', '$1250']);
-
-  fireEvent.press(screen.getByTestId('ride-list-back'));
+  fireEvent.press(screen.getByTestId('carpool-create-ride'));
+  fireEvent.press(screen.getByRole('button', { name: 'Swap' }));
+  fireEvent.press(screen.getByTestId('carpool-recent-0'));
+  fireEvent.press(screen.getByTestId('carpool-recent-1'));
+  expect(JSON.stringify(screen.toJSON())).toBe(before);
+  expect(screen.getByTestId('carpool-create-ride')).toBeSelected();
   expect(screen.queryByTestId('carpool-ride-list')).toBeNull();
-  expect(screen.getByTestId('carpool-home')).toBeTruthy();
 });

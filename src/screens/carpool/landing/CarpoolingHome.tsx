@@ -1,7 +1,7 @@
-// Route "CarpoolingHome": the carpool landing. A map, the two tabs, pickup and
-// drop-off fields with "Next" into the publish steps, and recent searches; the
-// plus button opens the publish form, "Search Ride" the offered rides.
-import { useState } from 'react';
+// Route "CarpoolingHome": the carpool landing. A map, the two tabs (which only
+// dim when pressed, "Create Ride" drawn chosen), pickup and drop-off fields with
+// "Next" into the publish steps, and recent searches that take no press; the
+// plus button opens the publish form.
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import { Add, Back, Location } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { carpoolStyles } from '../frame/carpoolStyles';
-import { RideSearch } from '../rideList/RideSearch';
 import { LandingMap } from './LandingMap';
 import { PlaceFields } from './PlaceFields';
 
@@ -22,7 +21,6 @@ export function CarpoolingHome() {
   const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
-  const [searching, setSearching] = useState(false);
   const row = { flexDirection: viewRTLStyle };
   const square = [
     carpoolStyles.square,
@@ -61,12 +59,12 @@ export function CarpoolingHome() {
             testID="carpool-search-ride"
             accessibilityRole="button"
             activeOpacity={0.7}
-            onPress={() => setSearching(true)}
             style={[styles.tab, { borderColor: colors.border }]}
           >
             <Text style={[styles.tabText, { color: appColors.gray }]}>{t('searchRide', 'Search Ride')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            testID="carpool-create-ride"
             accessibilityRole="button"
             accessibilityState={{ selected: true }}
             activeOpacity={0.7}
@@ -92,14 +90,13 @@ export function CarpoolingHome() {
         {RECENT_SEARCHES.map((place, index) => (
           <View key={index}>
             {index > 0 ? <View style={[styles.divider, { backgroundColor: colors.border }]} /> : null}
-            <View style={[styles.recent, row]}>
+            <View testID={`carpool-recent-${index}`} style={[styles.recent, row]}>
               <Location />
               <Text style={[carpoolStyles.text, { color: colors.textPrimary }]}>{place}</Text>
             </View>
           </View>
         ))}
       </ScrollView>
-      <RideSearch visible={searching} onClose={() => setSearching(false)} />
     </SafeAreaView>
   );
 }

@@ -32,3 +32,8 @@ test('the date field takes its placeholder from the translations; Next opens the
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   expect(screen.getByText(routeProbeText('Stopover'))).toBeTruthy();
 });
+
+test('before the translations are loaded the date field shows no placeholder', () => {
+  renderWithProviders(<PublishRide />, { routes: ['AddVehicle', 'Stopover'] });
+  expect(screen.getByTestId('publish-date').props.placeholder).toBe('');
+});

@@ -43,7 +43,7 @@ export function PublishRide() {
         <CalenderSmall />
         <TextInput
           testID="publish-date"
-          placeholder={translate('selectDateTime', 'Select date and time')}
+          placeholder={translate('selectDateTime')}
           placeholderTextColor={colors.textSecondary}
           style={input}
         />

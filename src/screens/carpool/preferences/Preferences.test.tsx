@@ -37,3 +37,12 @@ test('a second press closes the list; a choice in another group keeps the first'
   expect(screen.getByTestId('preference-music')).toHaveTextContent('No music');
   expect(screen.getByTestId('preference-pets')).toHaveTextContent('Pets welcome');
 });
+
+test('opening a second list leaves the first one open', () => {
+  renderWithProviders(<Preferences />, { routes: [] });
+  fireEvent.press(screen.getByTestId('preference-smoking'));
+  fireEvent.press(screen.getByTestId('preference-music'));
+  expect(fields().map((field) => field.props.accessibilityState.expanded)).toEqual(
+    GROUPS.map((group) => group === 'smoking' || group === 'music'),
+  );
+});

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 
-import { ListField, ListSheet } from '../fields/ListField';
+import { ListField } from '../fields/ListField';
 import { useListChoices } from '../fields/listChoices';
 import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
@@ -20,7 +20,6 @@ export function Preferences() {
     <CarpoolFrame
       testID="carpool-preferences"
       title={translate('selectYourPreferences', 'Select your Preferences')}
-      overlay={<ListSheet lists={lists} />}
     >
       <Text style={[carpoolStyles.subtitle, { color: colors.textSecondary }]}>
         {translate(

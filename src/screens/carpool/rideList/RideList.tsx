@@ -1,5 +1,5 @@
 // The offered shared rides as cards, under a row with the back and filter
-// buttons. No route shows it: the landing's ride search does.
+// buttons. No route shows it, and no screen draws it.
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
@@ -12,14 +12,6 @@ import { carpoolStyles } from '../frame/carpoolStyles';
 import { ContactButtons } from '../frame/ContactButtons';
 import { RatingRow } from '../frame/RatingRow';
 import { SAMPLE_RIDES, type CarpoolRide } from './rideFilter';
-import { useTranslate } from '@/ui/components';
-
-export interface RideListProps {
-  rides?: readonly CarpoolRide[];
-  /** Going back by default. */
-  onBack?: () => void;
-  onFilter?: () => void;
-}
 
 function RideCard({ ride }: { ride: CarpoolRide }) {
   const { colors, viewRTLStyle } = useValues();
@@ -72,8 +64,7 @@ function RideCard({ ride }: { ride: CarpoolRide }) {
   );
 }
 
-export function RideList({ rides = SAMPLE_RIDES, onBack, onFilter }: RideListProps) {
-  const t = useTranslate();
+export function RideList() {
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
   const square = [
@@ -88,7 +79,7 @@ export function RideList({ rides = SAMPLE_RIDES, onBack, onFilter }: RideListPro
           accessibilityRole="button"
           accessibilityLabel="Back"
           activeOpacity={0.7}
-          onPress={() => (onBack ? onBack() : navigation.goBack())}
+          onPress={() => navigation.goBack()}
           style={square}
         >
           <Back />
@@ -98,20 +89,15 @@ export function RideList({ rides = SAMPLE_RIDES, onBack, onFilter }: RideListPro
           accessibilityRole="button"
           accessibilityLabel="Filter"
           activeOpacity={0.7}
-          onPress={onFilter}
           style={square}
         >
           <Filter />
         </TouchableOpacity>
       </View>
       <ScrollView contentContainerStyle={styles.cards} showsVerticalScrollIndicator={false}>
-        {rides.length === 0 ? (
-          <Text style={[carpoolStyles.text, styles.none, { color: colors.textSecondary }]}>
-            {t('noSharedRideMatchesThese', 'No shared ride matches these choices.')}
-          </Text>
-        ) : (
-          rides.map((ride) => <RideCard key={ride.driver} ride={ride} />)
-        )}
+        {SAMPLE_RIDES.map((ride) => (
+          <RideCard key={ride.driver} ride={ride} />
+        ))}
       </ScrollView>
     </View>
   );
@@ -125,7 +111,6 @@ const styles = StyleSheet.create({
     paddingVertical: windowHeight(12),
   },
   cards: { paddingHorizontal: windowWidth(20), paddingBottom: windowHeight(20) },
-  none: { textAlign: 'center', marginTop: windowHeight(40) },
   band: { alignItems: 'center', justifyContent: 'space-between', gap: windowWidth(8) },
   driver: { alignItems: 'center', gap: windowWidth(10), flexShrink: 1 },
   avatar: { width: windowHeight(42), height: windowHeight(42), borderRadius: windowHeight(21) },

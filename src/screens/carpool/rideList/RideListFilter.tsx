@@ -1,6 +1,6 @@
 // The ride list's filter: one sort order and one option in each of four
-// preferences. Apply hands the choices to the list, Clear empties them, and the
-// back button leaves them unapplied.
+// preferences. Clear empties the choices; Apply, like the rest of the screen,
+// hands them to nothing, and the back button drops them.
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -14,21 +14,13 @@ import { CarpoolFrame } from '../frame/CarpoolFrame';
 import { carpoolStyles } from '../frame/carpoolStyles';
 import { FILTER_GROUPS, type FilterChoices, type FilterGroup } from './rideFilter';
 
-export interface RideListFilterProps {
-  /** The choices the filter opens with; none by default. */
-  initial?: FilterChoices;
-  onApply?: (choices: FilterChoices) => void;
-  /** Going back by default. */
-  onBack?: () => void;
-}
-
 const NOTHING_CHOSEN: FilterChoices = {};
 
-export function RideListFilter({ initial = NOTHING_CHOSEN, onApply, onBack }: RideListFilterProps) {
+export function RideListFilter() {
   const t = useTranslate();
   const navigation = useAppNavigation();
   const { colors, viewRTLStyle } = useValues();
-  const [choices, setChoices] = useState<FilterChoices>(initial);
+  const [choices, setChoices] = useState<FilterChoices>(NOTHING_CHOSEN);
   const choose = (group: FilterGroup) => (option: string) =>
     setChoices((now) => ({ ...now, [group]: option }));
   const handlers: Record<FilterGroup, (option: string) => void> = {
@@ -43,7 +35,7 @@ export function RideListFilter({ initial = NOTHING_CHOSEN, onApply, onBack }: Ri
     <CarpoolFrame
       testID="carpool-ride-filter"
       title={t('filter', 'Filter')}
-      onBack={onBack ?? (() => navigation.goBack())}
+      onBack={() => navigation.goBack()}
     >
       {FILTER_GROUPS.map((group) => (
         <View key={group.name} testID={`filter-${group.name}`} style={card}>
@@ -75,7 +67,7 @@ export function RideListFilter({ initial = NOTHING_CHOSEN, onApply, onBack }: Ri
           backgroundColor={colors.surfaceMuted}
           textColor={appColors.gray}
         />
-        <Button width="48%" title={t('apply', 'Apply')} onPress={() => onApply?.(choices)} />
+        <Button width="48%" title={t('apply', 'Apply')} onPress={() => undefined} />
       </View>
     </CarpoolFrame>
   );

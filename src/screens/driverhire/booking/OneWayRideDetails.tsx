@@ -1,6 +1,6 @@
 // Route "OneWayRideDetails": one hire driver with the hire searched for, and the
 // button that books the driver. A press books once: the button waits for the
-// answer, and after a booking it opens the requests instead of booking again.
+// answer; back here after a booking, a further press books again.
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { clockTextOf, todayDateText } from '../hireTimes';
-import { gearLabel, priceText, ratingText } from '../results/driverCards';
+import { bookingBadgeLetter, gearLabel, priceText, ratingText } from '../results/driverCards';
 import { DriverPortrait, DriverStars } from '../results/DriverPortrait';
 import { InfoBox, SearchSummary } from '../summary/HireSummary';
 import { sendHireBooking } from './hireBooking';
@@ -24,14 +24,9 @@ export function OneWayRideDetails() {
   const [loading, setLoading] = useState(false);
   // Set before the first await, so a second press in the same instant books nothing.
   const busy = useRef(false);
-  const booked = useRef(false);
   const now = new Date();
 
   const book = async () => {
-    if (booked.current) {
-      navigation.navigate('DriverRequestScreen');
-      return;
-    }
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
@@ -39,7 +34,6 @@ export function OneWayRideDetails() {
     busy.current = false;
     setLoading(false);
     if (outcome.booked) {
-      booked.current = true;
       notificationHelper('', translate('requestSuccessfullySent', 'Your request was sent'), 'success');
       navigation.navigate('DriverRequestScreen');
     } else if ('nothing' in outcome) {
@@ -60,7 +54,11 @@ export function OneWayRideDetails() {
             <View
               style={[styles.card, { backgroundColor: colors.surfaceRaised, borderColor: colors.border }]}
             >
-              <DriverPortrait image={driver?.image ?? ''} name={name} size={windowHeight(80)} />
+              <DriverPortrait
+                image={driver?.image ?? ''}
+                letter={bookingBadgeLetter(name)}
+                size={windowHeight(80)}
+              />
               <Text style={[styles.name, { color: colors.textPrimary }]}>{name}</Text>
               <View style={styles.rating}>
                 <DriverStars rating={driver?.rating ?? 0} />

@@ -48,11 +48,9 @@ test('an address longer than the field is kept whole, and an edit adds to the wh
   await screen.findByText('Sedan');
 });
 
-test('a picked suggestion goes after the stored searches, and one already there by another case stays once', async () => {
-  await setValue(
-    'locations',
-    JSON.stringify([{ shortAddress: 'Ntinda', detailAddress: 'Kampala', lat: 0.35, lng: 32.61 }]),
-  );
+test('a picked suggestion goes in front of the stored searches with every field, and one already there by another case stays once', async () => {
+  const tripEntry = { shortAddress: 'Ntinda', detailAddress: 'Kampala', lat: 0.35, lng: 32.61 };
+  await setValue('locations', JSON.stringify([tripEntry]));
   suggest.mockResolvedValue([ACACIA, { ...ACACIA, id: 'b', shortAddress: 'NTINDA' }]);
   show({});
   const destination = screen.getByTestId('hire-destination-input');
@@ -61,12 +59,20 @@ test('a picked suggestion goes after the stored searches, and one already there 
   fireEvent.press(await screen.findByTestId('hire-suggestion-0'));
   await waitFor(async () =>
     expect(JSON.parse((await getValue('locations')) ?? '[]')).toEqual([
-      { shortAddress: 'Ntinda', detailAddress: 'Kampala', lat: 0.35, lng: 32.61 },
-      { shortAddress: 'Acacia Mall', detailAddress: 'Kisementi, Kampala', lat: 0.3354, lng: 32.5936 },
+      {
+        shortAddress: 'Acacia Mall',
+        detailAddress: 'Kisementi, Kampala',
+        distance: '2.10 km',
+        lat: 0.3354,
+        lng: 32.5936,
+        location: 'Acacia Mall',
+        destinationFullAddress: { shortAddress: 'Acacia Mall', detailAddress: 'Kisementi, Kampala' },
+      },
+      tripEntry,
     ]),
   );
   expect(screen.getByTestId('hire-destination-input').props.value).toBe('Acacia Mall');
-  await screen.findByTestId('hire-recent-1');
+  expect(await screen.findByTestId('hire-recent-0')).toHaveTextContent(/Acacia Mall.*2\.10 km/);
 
   fireEvent(destination, 'focus');
   fireEvent.changeText(destination, 'ntin');
@@ -75,9 +81,54 @@ test('a picked suggestion goes after the stored searches, and one already there 
   await waitFor(async () => expect(JSON.parse((await getValue('locations')) ?? '[]')).toHaveLength(2));
 });
 
+test('the recent rows list the stored entries newest first, an entry of a bare location among them', async () => {
+  await setValue(
+    'locations',
+    JSON.stringify([
+      { location: 'Ntinda' },
+      {
+        destinationFullAddress: { shortAddress: 'Acacia Mall', detailAddress: 'Kisementi' },
+        distance: '2.10 km',
+      },
+    ]),
+  );
+  show({});
+  expect(await screen.findByTestId('hire-recent-0')).toHaveTextContent('NtindaNtinda');
+  expect(screen.getByTestId('hire-recent-1')).toHaveTextContent(/Acacia Mall.*2\.10 km.*Kisementi/);
+});
+
+test('suggestions are asked once typing has paused for 300 ms', () => {
+  jest.useFakeTimers();
+  try {
+    suggest.mockResolvedValue([]);
+    show({});
+    const destination = screen.getByTestId('hire-destination-input');
+    fireEvent(destination, 'focus');
+    fireEvent.changeText(destination, 'aca');
+    jest.advanceTimersByTime(200);
+    fireEvent.changeText(destination, 'acac');
+    jest.advanceTimersByTime(299);
+    expect(suggest).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(suggest).toHaveBeenCalledTimes(1);
+    expect(suggest.mock.calls[0]?.[0]).toBe('acac');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('signed out, the saved-places button keeps where to come back to and opens sign-in in its place', async () => {
   show({}, { setting: { settingData: { values: { activation: { login_number: 1 } } } } });
   fireEvent.press(screen.getByTestId('hire-saved-places'));
   await screen.findByText('route:SignIn');
   await expect(getValue('CountinueScreen')).resolves.toBe('LocationDrop');
+});
+
+test.each([
+  [15, 'Round Trip'],
+  [14, 'One Way'],
+])('category %p opens its trip type on %p', async (category, tripType) => {
+  show({ service_category_ID: category });
+  expect(screen.getByTestId('hire-trip-type')).toHaveTextContent(tripType);
+  await screen.findByText('Sedan');
 });

@@ -57,7 +57,7 @@ export function FindLocationScreen() {
   const [schedule, setSchedule] = useState<HireSchedule>({});
   const picker = useHirePicker(schedule, setSchedule);
   const [gear, setGear] = useState<Gear>('Automatic');
-  const [tripType, setTripType] = useState<TripType>('One Way');
+  const [tripType, setTripType] = useState<TripType>(rules.openingTripType);
   const [vehicleTypes, setVehicleTypes] = useState<{ label: string; value: string }[]>([]);
   const [vehicleTypeId, setVehicleTypeId] = useState('');
 

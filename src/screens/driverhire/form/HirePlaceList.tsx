@@ -11,6 +11,8 @@ import { useValues } from '@/ui/components/common';
 import { AddressMarker, History } from '@/ui/icons';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
+import { distanceLabel } from './hireForm';
+
 const cut = (text: string, length: number) => (text.length > length ? `${text.slice(0, length)}...` : text);
 
 function Row({
@@ -87,7 +89,7 @@ export function HirePlaceList({ suggestions, recent, onSuggestion, onRecent }: H
         icon={<AddressMarker />}
         title={suggestion.shortAddress}
         detail={cut(suggestion.detailAddress, 50)}
-        distance={suggestion.distanceKm ? `${suggestion.distanceKm} km` : undefined}
+        distance={distanceLabel(suggestion)}
         divided={index < suggestions.length - 1}
         onPress={() => onSuggestion(suggestion)}
       />
@@ -100,6 +102,7 @@ export function HirePlaceList({ suggestions, recent, onSuggestion, onRecent }: H
         icon={<History />}
         title={entry.shortAddress}
         detail={cut(entry.detailAddress, 30)}
+        distance={entry.distance}
         divided={index < recent.length - 1}
         onPress={() => onRecent(entry)}
       />

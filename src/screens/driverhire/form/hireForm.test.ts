@@ -73,7 +73,7 @@ describe('what the search sends, by category', () => {
     ['15', false, false],
   ])('category %p: trip type %p, an end %p', (category, tripType, startAndEnd) => {
     const rules = categoryRules(category);
-    expect(rules).toEqual({ tripType, startAndEnd });
+    expect(rules).toEqual({ tripType, startAndEnd, openingTripType: 'One Way' });
     const body = hireSearchBody(hirePayload(state(), { serviceId: 5, categoryId: 12 }, rules), { start });
     expect('trip_type_selection' in body).toBe(tripType);
     expect(body).not.toHaveProperty('end_time');

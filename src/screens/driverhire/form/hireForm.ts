@@ -2,7 +2,7 @@
 // pickers a category has, when Proceed may be pressed, and the search it sends.
 import { readLatLng, readNumber, readPath, readText } from '@/api/records';
 import { DEFAULT_MAP_COORDS, toLatLngRecord } from '@/maps';
-import type { LatLngPoint } from '@/maps/webServices';
+import type { LatLngPoint, PlaceSuggestion } from '@/maps/webServices';
 
 import { noConnectionText } from '@/screens/shared/noConnection';
 import { isAddressText } from '@/screens/shared/placeSearch/addressText';
@@ -32,15 +32,26 @@ export interface CategoryRules {
   /** A start and an end, else one date and time. */
   startAndEnd: boolean;
   tripType: boolean;
+  /** The trip type the picker opens on. */
+  openingTripType: TripType;
 }
 
-/** By the backend's category id, a number: 1 and 15 take an end, 14 and 15 a trip type. */
+/**
+ * By the backend's category id, a number: 1 and 15 take an end, 14 and 15 a
+ * trip type. The round-trip category, 15, opens on "Round Trip", so the
+ * rider's choice of a round trip on the card is not turned into a one-way hire.
+ */
 export function categoryRules(categoryId: unknown): CategoryRules {
   return {
     startAndEnd: categoryId === 1 || categoryId === 15,
     tripType: categoryId === 14 || categoryId === 15,
+    openingTripType: categoryId === 15 ? 'Round Trip' : 'One Way',
   };
 }
+
+/** A suggestion's distance as its row shows it and the recent searches keep it: "2.10 km". */
+export const distanceLabel = (suggestion: PlaceSuggestion): string | undefined =>
+  suggestion.distanceKm ? `${suggestion.distanceKm} km` : undefined;
 
 /** A position from {lat, lng}, else {latitude, longitude}; none unless both are numbers. */
 export function pointOfParam(value: HirePointParam | undefined): LatLngPoint | undefined {

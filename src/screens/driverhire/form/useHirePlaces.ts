@@ -13,8 +13,9 @@ import {
 } from '@/maps/webServices';
 import { locatePlace } from '@/screens/shared/placeSearch/placeLookup';
 import {
-  loadRecent,
-  rememberPlace,
+  hireRecentValue,
+  loadHireRecent,
+  rememberHirePlace,
   type RecentSearchEntry,
 } from '@/screens/shared/placeSearch/recentSearches';
 import { createSuggestionSearch, type SuggestionSearch } from '@/screens/shared/placeSearch/suggestionSearch';
@@ -22,7 +23,14 @@ import { pointOfPlace, type Place } from '@/screens/shared/placeSearch/tripField
 import { useValues } from '@/ui/components/common';
 
 import type { FindLocationParams } from '../hireRoutes';
-import { biasPoint, hireOpening, pickedPlace, type HireField, type PlaceField } from './hireForm';
+import {
+  biasPoint,
+  distanceLabel,
+  hireOpening,
+  pickedPlace,
+  type HireField,
+  type PlaceField,
+} from './hireForm';
 
 export interface HirePlaces {
   pickup: PlaceField;
@@ -37,6 +45,9 @@ export interface HirePlaces {
 }
 
 type Fields = Record<HireField, PlaceField>;
+
+/** Suggestions are asked once typing has paused this long. */
+export const HIRE_SEARCH_DELAY_MS = 300;
 
 export function useHirePlaces(params: FindLocationParams | undefined): HirePlaces {
   const { Google_Map_Key } = useValues();
@@ -62,13 +73,14 @@ export function useHirePlaces(params: FindLocationParams | undefined): HirePlace
     const created = createSuggestionSearch(
       (text) => searchPlaceSuggestions(text, near.lat, near.lng, mapsKey),
       (list, text) => setAnswer({ text, list }),
+      HIRE_SEARCH_DELAY_MS,
     );
     search.current = created;
     return () => created.cancel();
   }, [near, mapsKey]);
 
   useEffect(() => {
-    void loadRecent().then((list) => mounted.current && setRecent(list));
+    void loadHireRecent().then((list) => mounted.current && setRecent(list));
   }, []);
 
   /** The field takes the text, with the point once it is known. */
@@ -121,8 +133,8 @@ export function useHirePlaces(params: FindLocationParams | undefined): HirePlace
         lat: suggestion.lat,
         lng: suggestion.lng,
       };
-      void rememberPlace(place)
-        .then(loadRecent)
+      void rememberHirePlace(hireRecentValue({ ...place, distance: distanceLabel(suggestion) }))
+        .then(loadHireRecent)
         .then((list) => mounted.current && setRecent(list));
       fill(focused, suggestion.shortAddress, pointOfPlace(place), place);
       setFocused(undefined);

@@ -1,7 +1,10 @@
 // The hire's date and time picker: which day it opens on, the earliest day it
 // takes, the time boxes, and the checks of Continue. Days are the device's own
-// calendar days, compared as "YYYY-MM-DD" texts, and a choice is refused unless
-// it lies after the present, whatever the hour of the night.
+// calendar days, compared as "YYYY-MM-DD" texts. Today's past minutes are
+// refused all day long: while UTC's date is today's too, the present minute as
+// well ("Past time selection is not allowed"); from midnight until UTC reaches
+// today (00:00 to 02:59 in Kampala) the present minute is taken ("Cannot select
+// past time" for the earlier ones).
 import {
   dateKeyOf,
   dateParts,
@@ -104,6 +107,19 @@ export function choiceLine(shown: string, clock: PickerClock): string {
 export type ContinueOutcome = { refused: PickerMessage } | { accepted: HireSchedule };
 
 const PAST: PickerMessage = { key: 'pastTimeNotAllowed', text: 'Past time selection is not allowed' };
+const PAST_TODAY: PickerMessage = { text: 'Cannot select past time' };
+
+/** "YYYY-MM-DD" of a moment in UTC. */
+const utcDateKey = (moment: Date): string => moment.toISOString().slice(0, 10);
+
+/** Why a choice of the shown day at `minute` lies in the past, if it does. */
+function pastRefusal(shown: string, minute: number, now: Date): PickerMessage | undefined {
+  const today = localDateKey(now);
+  if (shown < today) return PAST;
+  if (shown > today) return undefined;
+  if (utcDateKey(now) === today) return minute <= minuteOfNow(now) ? PAST : undefined;
+  return minute < minuteOfNow(now) ? PAST_TODAY : undefined;
+}
 
 /**
  * Continue: the choice is refused when it is not after the present, when an end
@@ -119,8 +135,8 @@ export function confirmChoice(
   now: Date,
 ): ContinueOutcome {
   const minute = clockMinute(clock);
-  const today = localDateKey(now);
-  if (shown < today || (shown === today && minute <= minuteOfNow(now))) return { refused: PAST };
+  const past = pastRefusal(shown, minute, now);
+  if (past) return { refused: past };
   const { start, end } = schedule;
   if (mode === 'end' && start) {
     if (shown < start.date) return { refused: { text: 'End date cannot be before start date' } };

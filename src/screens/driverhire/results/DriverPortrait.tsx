@@ -1,20 +1,20 @@
-// A hire driver's round photo, or a badge with the name's first letter, and
-// the five stars of a rating.
+// A hire driver's round photo, or a badge with a letter of the name, and the
+// five stars of a rating.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/core/config';
 import { RatingEmptyStart, RatingStar } from '@/ui/icons';
 import { appColors, appFonts, fontSizes } from '@/ui/theme';
 
-import { badgeLetter, starsOf } from './driverCards';
+import { starsOf } from './driverCards';
 
-export function DriverPortrait({ image, name, size }: { image: string; name: string; size: number }) {
+export function DriverPortrait({ image, letter, size }: { image: string; letter: string; size: number }) {
   const uri = resolveMediaUrl(image);
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (uri) return <Image testID="hire-driver-photo" source={{ uri }} style={round} />;
   return (
     <View testID="hire-driver-badge" style={[styles.badge, round]}>
-      <Text style={[styles.letter, { fontSize: size / 2.4 }]}>{badgeLetter(name)}</Text>
+      <Text style={[styles.letter, { fontSize: size / 2.4 }]}>{letter}</Text>
     </View>
   );
 }

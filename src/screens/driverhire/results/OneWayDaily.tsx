@@ -10,7 +10,7 @@ import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { InfoBox, SearchSummary } from '../summary/HireSummary';
-import { driverCards, gearLabel, priceText, ratingText } from './driverCards';
+import { badgeLetter, driverCards, gearLabel, priceText, ratingText } from './driverCards';
 import { DriverPortrait, DriverStars } from './DriverPortrait';
 
 export function OneWayDaily() {
@@ -67,7 +67,7 @@ export function OneWayDaily() {
               ]}
             >
               <View style={styles.cardTop}>
-                <DriverPortrait image={card.image} name={card.name} size={windowHeight(48)} />
+                <DriverPortrait image={card.image} letter={badgeLetter(card.name)} size={windowHeight(48)} />
                 <View style={styles.who}>
                   <Text style={[styles.name, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
                     {card.name}

@@ -38,8 +38,11 @@ export function ratingText(
 export const priceText = (card: Pick<HireDriverCard, 'price' | 'currency_symbol'>): string =>
   `${card.currency_symbol}${readText(card.price) ?? ''}`;
 
-/** The badge of a driver without a photo: the name's first letter in capitals, else "D". */
+/** The results' badge of a driver without a photo: the name's first letter in capitals, else "D". */
 export const badgeLetter = (name: string): string => (name.charAt(0) || 'D').toUpperCase();
+
+/** The booking's badge: the name's first character as written, nothing without a name. */
+export const bookingBadgeLetter = (name: string): string => name.charAt(0);
 
 /** The gear as the summary shows it: "manual" reads "Manual"; none reads "Automatic". */
 export function gearLabel(gear: unknown): string {

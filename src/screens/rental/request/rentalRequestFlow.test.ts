@@ -109,16 +109,26 @@ describe('every way out of the wait cancels the request at the backend, once', (
   });
 });
 
-test('a request left while it was being sent is cancelled once its id arrives, and never waits', async () => {
-  const run = harness();
-  run.flow.book({});
-  run.flow.leave();
-  await run.answerSend({ id: 9 });
-  expect(run.cancels).toEqual(['9']);
-  expect(run.listening).toEqual([]);
-  // Only the cancel's own word: the rider learns the request is gone, never that it was sent.
-  expect(run.toasts).toEqual([['rideReqCancel', 'error']]);
-});
+test.each<[string, (run: Harness) => void]>([
+  ['left', (run) => run.flow.leave()],
+  ['cancelled', (run) => run.flow.cancel()],
+  ['with its sheet closed', (run) => run.flow.sheetClosed()],
+])(
+  'a request %s while it was being sent is cancelled once its id arrives, and never waits',
+  async (_way, out) => {
+    const run = harness();
+    run.flow.book({});
+    out(run);
+    await run.answerSend({ id: 9 });
+    expect(run.cancels).toEqual(['9']);
+    expect(run.listening).toEqual([]);
+    expect(run.flow.view().phase).toBe('idle');
+    // Only the cancel's own word: the rider learns the request is gone, never that it was sent.
+    expect(run.toasts).toEqual([['rideReqCancel', 'error']]);
+    jest.advanceTimersByTime(61_000);
+    expect(run.cancels).toEqual(['9']);
+  },
+);
 
 test('two acceptances open the payment once, with the first ride', async () => {
   const run = harness();
@@ -132,6 +142,26 @@ test('two acceptances open the payment once, with the first ride', async () => {
   jest.advanceTimersByTime(61_000);
   expect(run.cancels).toEqual([]);
 });
+
+test.each([
+  ['with a driver', '1', 'driverAcceptReq', 'driverRejectReq'],
+  ['without a driver', '0', 'ownerAcceptReq', 'ownerRejectReq'],
+])(
+  "a rental %s is answered by the driver's or the owner's word",
+  async (_case, withDriver, taken, declined) => {
+    const run = harness();
+    run.flow.book({ is_with_driver: withDriver });
+    await run.answerSend({ id: 3 });
+    run.ownerAnswers({ kind: 'declined' });
+    run.flow.book({ is_with_driver: withDriver });
+    await run.answerSend({ id: 4 });
+    run.ownerAnswers({ kind: 'taken', ride: { id: 40 } });
+    const answers = run.toasts
+      .map(([text]) => text)
+      .filter((text) => text.endsWith('AcceptReq') || text.endsWith('RejectReq'));
+    expect(answers).toEqual([declined, taken]);
+  },
+);
 
 test('an owner who answers none of the words leaves the wait as it is', async () => {
   const run = harness();

@@ -4,7 +4,8 @@
 // chooses (Cancel, dragging the sheet down, leaving the screen) cancels the
 // request at the backend, once; a request left while it was still being sent
 // is cancelled as soon as its id is known. Each request opens the payment once,
-// however many acceptance events arrive.
+// however many acceptance events arrive. A rental without a driver is answered
+// by the vehicle's owner, and its toasts say so.
 import { readRecord, readText } from '@/api/records';
 
 import type { OwnerAnswer } from './ownerAnswer';
@@ -64,6 +65,8 @@ export function createRentalRequestFlow(deps: RentalFlowDeps): RentalRequestFlow
   let left = false;
   /** The rider wanted out while the request was being sent. */
   let cancelWanted = false;
+  /** The request asks for the vehicle alone, without a driver. */
+  let selfDrive = false;
   const cancelled = new Set<string>();
   const handedOver = new Set<string>();
 
@@ -124,11 +127,13 @@ export function createRentalRequestFlow(deps: RentalFlowDeps): RentalRequestFlow
       handedOver.add(id);
       stopTimer();
       set({ phase: 'handedOver' });
-      toastText('driverAcceptReq', 'The driver accepted your request', 'success');
+      if (selfDrive) toastText('ownerAcceptReq', 'The owner accepted your request', 'success');
+      else toastText('driverAcceptReq', 'The driver accepted your request', 'success');
       deps.openPayment(answer.ride);
     } else if (answer.kind === 'declined' && view.phase === 'waiting') {
       cancelRequest();
-      toastText('driverRejectReq', 'The driver declined your request', 'error');
+      if (selfDrive) toastText('ownerRejectReq', 'The owner declined your request', 'error');
+      else toastText('driverRejectReq', 'The driver declined your request', 'error');
     }
   };
 
@@ -169,6 +174,7 @@ export function createRentalRequestFlow(deps: RentalFlowDeps): RentalRequestFlow
     book(form) {
       if (left || view.phase === 'sending') return;
       cancelWanted = false;
+      selfDrive = String(readRecord(form)?.is_with_driver) === '0';
       set({ phase: 'sending' });
       deps.send(form).then(sent, (error: unknown) => {
         console.warn('Error in booking rental:', error);

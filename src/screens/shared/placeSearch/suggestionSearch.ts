@@ -1,6 +1,7 @@
-// Place suggestions for what the rider types: a search starts 280 ms after the
-// last keystroke, and only the answer of the latest search is shown, so a slow
-// answer to an older text never replaces a newer one.
+// Place suggestions for what the rider types: a search starts a pause after the
+// last keystroke (280 ms unless the screen waits longer), and only the answer of
+// the latest search is shown, so a slow answer to an older text never replaces
+// a newer one.
 import type { PlaceSuggestion } from '@/maps/webServices';
 
 export const SEARCH_DELAY_MS = 280;
@@ -16,6 +17,7 @@ export function createSuggestionSearch(
   search: (text: string) => Promise<PlaceSuggestion[]>,
   /** The list for a query's trimmed text. */
   show: (suggestions: PlaceSuggestion[], text: string) => void,
+  delayMs = SEARCH_DELAY_MS,
 ): SuggestionSearch {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let latest = 0;
@@ -46,7 +48,7 @@ export function createSuggestionSearch(
             show([], trimmed);
           },
         );
-      }, SEARCH_DELAY_MS);
+      }, delayMs);
     },
     cancel() {
       cancelled = true;

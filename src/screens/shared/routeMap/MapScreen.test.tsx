@@ -78,3 +78,10 @@ test('a pickup at (0, 0) draws no "A" pin and no route', async () => {
   expect(screen.getByTestId('destination')).toHaveTextContent('B');
   expect(load.mock.calls[0]![0]).toBeUndefined();
 });
+
+test('a drop-off at the pickup itself shows the pickup pin alone and asks no route to it', () => {
+  render(<MapScreen pickupCoords={A} destinationCoords={{ latitude: A.lat, longitude: A.lng }} />);
+  expect(screen.getByTestId('pickup')).toHaveTextContent('A');
+  expect(screen.queryByTestId('destination')).toBeNull();
+  expect(load.mock.calls[0]![2]).toBeUndefined();
+});

@@ -1,11 +1,14 @@
 // The booking map: pins for pickup, stops and drop-off, the driving route between
-// them, and the route's measures reported to the owner. A newer route replaces an
+// them, and the route's measures reported to the owner. A drop-off at the pickup
+// itself (a trip from one place, such as an hourly package) shows the pickup's
+// pin alone. A newer route replaces an
 // older one still on its way; the camera fits once a burst of changes has settled.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readLatLng, readLatLngList } from '@/api/records';
 import { DEFAULT_MAP_COORDS } from '@/maps';
+import { samePlace } from '@/maps/geometry';
 import type { LatLng } from '@/maps/latLng';
 import { MapMarker, MapPolyline, MapView } from '@/platform/mapView';
 import type { EdgePadding, MapRegion, MapViewHandle } from '@/platform/mapView.types';
@@ -53,10 +56,12 @@ export const MapScreen = forwardRef<MapScreenHandle, MapScreenProps>(function Ma
 
   // Owners may rebuild their position records on every redraw: only a change of value counts.
   // A pin at 0,0 is one never set.
+  const pickupPoint = readLatLng(pickupCoords, NEVER_SET);
+  const dropOffPoint = readLatLng(destinationCoords, NEVER_SET);
   const pinsKey = JSON.stringify([
-    readLatLng(pickupCoords, NEVER_SET),
+    pickupPoint,
     readLatLngList(stopsCoords, NEVER_SET),
-    readLatLng(destinationCoords, NEVER_SET),
+    pickupPoint && dropOffPoint && samePlace(pickupPoint, dropOffPoint) ? null : dropOffPoint,
   ]);
   const [pickup, stops, destination] = useMemo(
     () => JSON.parse(pinsKey) as [LatLng | null, LatLng[], LatLng | null],

@@ -169,6 +169,16 @@ describe('the request session’s news', () => {
       { kind: 'ended', payload: { ride_request_id: 41 } },
     ],
     [
+      'an acceptance on the request’s own channel, which a ride’s request does not heed',
+      { kind: 'rideAccepted', payload: { id: 9 }, onRequestChannel: true },
+      undefined,
+    ],
+    [
+      'no driver on the request’s own channel, which a ride’s request does not heed',
+      { kind: 'noDriverFound', payload: { id: 41 }, onRequestChannel: true },
+      undefined,
+    ],
+    [
       'a poll that found the ride by its number',
       { kind: 'ridesPolled', body: { data: [{ id: 6, ride_number: 'ZR-9', ride_status: 'accepted' }] } },
       { kind: 'polled', ride: { id: 6, ride_number: 'ZR-9', ride_status: 'accepted' } },

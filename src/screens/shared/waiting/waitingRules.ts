@@ -189,13 +189,15 @@ export function newsMeaning(news: RequestNews, requestId: string, rideNumber?: s
       return update ? { kind: 'acceptance', ride: update.record } : undefined;
     }
     case 'rideAccepted': {
+      // A ride's request hears these two on the rider's channel alone.
+      if (news.onRequestChannel) return undefined;
       // The rider's channel tells of every request: only this one's ride counts.
       const payload = payloadOf(news.payload);
       const named = readText(readPath(payload, 'ride_request_id'));
       return named === undefined || named === requestId ? { kind: 'acceptance', ride: payload } : undefined;
     }
     case 'noDriverFound':
-      return { kind: 'ended', payload: payloadOf(news.payload) };
+      return news.onRequestChannel ? undefined : { kind: 'ended', payload: payloadOf(news.payload) };
     case 'ridesPolled':
       return { kind: 'polled', ride: polledAcceptance(news.body, requestId, rideNumber) };
   }

@@ -3,7 +3,17 @@
 // breakdown, payment and rider sheets, and the booking button, which sends the
 // package request and waits for a driver's bid on the same screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import {
   readRecord,
@@ -54,6 +64,7 @@ export function HourlyRentalScreen() {
   const serviceId = params?.service_ID;
   const serviceCategoryId = params?.service_category_ID;
   const bottomPad = useBottomSafePad(8);
+  const { width } = useWindowDimensions();
 
   const [pickup, setPickup] = useState<GeocodeResult>();
   const [choice, setChoice] = useState<PackageChoice>();
@@ -63,6 +74,8 @@ export function HourlyRentalScreen() {
   const [myself, setMyself] = useState(false);
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The booking sheet's height, kept clear at the foot of the map so the pickup shows above it.
+  const [sheetHeight, setSheetHeight] = useState(0);
   const map = useRef<MapScreenHandle>(null);
   const fareSheet = useRef<OptionSheetHandle>(null);
   const paymentSheet = useRef<OptionSheetHandle>(null);
@@ -156,6 +169,8 @@ export function HourlyRentalScreen() {
 
   const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
   const bid = wait.bid;
+  // Nearly the sheet's width, so a row's name, description and fare each keep room and the next row peeks in.
+  const vehicleRowWidth = Math.round((width - windowWidth(32)) * 0.88);
   return (
     <View testID="hourly-rental" style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.map}>
@@ -165,6 +180,7 @@ export function HourlyRentalScreen() {
             pickupCoords={pickup}
             destinationCoords={pickup}
             Google_Map_Key={Google_Map_Key}
+            mapBottomPadding={sheetHeight}
           />
         )}
       </View>
@@ -185,6 +201,11 @@ export function HourlyRentalScreen() {
       {/* Hidden, not unmounted, while another sheet is open: the chips keep the rider's package. */}
       <View
         testID="hourly-booking-sheet"
+        onLayout={(event) => {
+          // Hidden while another sheet is open, it measures 0: the map keeps its room.
+          const height = Math.round(event.nativeEvent.layout.height);
+          if (height > 0) setSheetHeight(height);
+        }}
         style={[
           styles.panel,
           { backgroundColor: colors.surface, paddingBottom: bottomPad },
@@ -201,7 +222,7 @@ export function HourlyRentalScreen() {
             </Text>
           )}
         </View>
-        {/* On a small phone the choices scroll; the booking button stays in reach under them. */}
+        {/* On a small phone the packages and vehicles scroll; the chips and the button stay in reach under them. */}
         <ScrollView style={styles.choices} contentContainerStyle={styles.choicesContent}>
           <KmDetails zoneValue={zone} onPackageSelect={onPackage} onpackageVehicle={onPackageVehicles} />
           {choice && (
@@ -218,7 +239,7 @@ export function HourlyRentalScreen() {
                 windowSize={5}
                 removeClippedSubviews
                 renderItem={({ item }) => (
-                  <View style={styles.vehicleRow}>
+                  <View style={[styles.vehicleRow, { width: vehicleRowWidth }]}>
                     <BookRideItem
                       item={item}
                       isSelected={readText(item.id) === readText(vehicle?.id)}
@@ -236,27 +257,27 @@ export function HourlyRentalScreen() {
               />
             </>
           )}
-          <View style={[styles.chips, row]}>
-            <Pressable
-              testID="hourly-payment-chip"
-              onPress={() => openSheet(paymentSheet.current)}
-              style={[styles.chip, row, { borderColor: colors.border }]}
-            >
-              <Card />
-              <Text numberOfLines={1} style={[styles.chipText, { color: colors.textPrimary }]}>
-                {readText(chosenMethod?.name) ?? t('payment', 'Payment')}
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="hourly-rider-chip"
-              onPress={() => openSheet(riderSheet.current)}
-              style={[styles.chip, row, { borderColor: colors.border }]}
-            >
-              <User />
-              <Text style={[styles.chipText, { color: colors.textPrimary }]}>{t('myself', 'Myself')}</Text>
-            </Pressable>
-          </View>
         </ScrollView>
+        <View style={[styles.chips, row]}>
+          <Pressable
+            testID="hourly-payment-chip"
+            onPress={() => openSheet(paymentSheet.current)}
+            style={[styles.chip, row, { borderColor: colors.border }]}
+          >
+            <Card />
+            <Text numberOfLines={1} style={[styles.chipText, { color: colors.textPrimary }]}>
+              {readText(chosenMethod?.name) ?? t('payment', 'Payment')}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="hourly-rider-chip"
+            onPress={() => openSheet(riderSheet.current)}
+            style={[styles.chip, row, { borderColor: colors.border }]}
+          >
+            <User />
+            <Text style={[styles.chipText, { color: colors.textPrimary }]}>{t('myself', 'Myself')}</Text>
+          </Pressable>
+        </View>
         {wait.waiting ? (
           <Button testID="hourly-cancel" title={t('cancelRide', 'Cancel ride')} onPress={wait.cancel} />
         ) : (
@@ -357,7 +378,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.FONT17, fontWeight: '600' },
   subtitle: { fontSize: fontSizes.FONT15, fontWeight: '600' },
   countdown: { color: appColors.primary, fontSize: fontSizes.FONT16, fontWeight: '600' },
-  vehicleRow: { width: windowWidth(300), marginRight: 8 },
+  vehicleRow: { marginRight: 8 },
   chips: { justifyContent: 'space-between' },
   chip: { width: '49%', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, padding: 10 },
   chipText: { flexShrink: 1, fontSize: fontSizes.FONT14 },

@@ -1,6 +1,8 @@
 // The package trip screen over the ride's session: its fare and pay now, and
 // a refused payment-method load.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { shareFake } from '@testing/fakes/share';
 
 import { allRideServices, paymentServices, type ApiResponse } from '@/api';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
@@ -41,14 +43,32 @@ function show(slug: string, payments: Promise<ApiResponse> = answer({ data: [] }
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  shareFake.reset();
+});
 
 test('a started ride shows its counters and fare, and offers no payment yet', async () => {
   show('started');
-  await screen.findByText('UGX59900.00');
+  await screen.findByText('UGX59900');
   expect(screen.getByTestId('usage-time-total')).toHaveTextContent('02:00:00');
   expect(screen.getByTestId('usage-distance-total')).toHaveTextContent('20 km');
+  // Each box has its used and total columns and nothing under it.
+  expect(screen.getAllByText('Used')).toHaveLength(2);
+  expect(screen.queryByText(/Left/)).toBeNull();
   expect(screen.queryByText('Pay now')).toBeNull();
+});
+
+test('the share button offers the ride as the trip card writes it', async () => {
+  show('started');
+  await screen.findByText('Joseph Ssempala');
+  fireEvent.press(screen.getByTestId('payment-rental-share'));
+  await waitFor(() => expect(shareFake.shared).toHaveLength(1));
+  expect(shareFake.shared[0]).toBe(
+    '🚖 Zembo Ride Details\n\n📍 Pickup        : Nakasero Hill Rd\n' +
+      '\u{1F468}\u200D\u2708\uFE0F Driver Name   : Joseph Ssempala\n' +
+      '🚗 Vehicle Model  : N/A\n🔢 Plate Number   : N/A\n',
+  );
 });
 
 test('a completed ride is paid on the payment screen with the ride in hand', async () => {

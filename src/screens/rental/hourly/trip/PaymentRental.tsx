@@ -1,25 +1,26 @@
 // The hourly package trip in progress (route "PaymentRental"): the ride
 // followed through its session, the map at the pickup, the package counters,
-// the driver with message and call, and the fare, paid once the ride is completed.
+// the driver with share, message and call, and the fare, paid once the ride is
+// completed.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomBackHandler } from '@/ui/components/navigation/CustomBackHandler';
-import { readLatLng, readNumber, readPath, readText, type RideRecord } from '@/api/records';
-import { links } from '@/platform/links';
+import { readLatLng, readPath, type RideRecord } from '@/api/records';
 import { IN_TRIP_POLL_MS, useLiveRide } from '@/rides';
 import { MapScreen } from '@/screens/shared/routeMap/MapScreen';
-import { DriverData, ModalContect } from '@/screens/shared/pickupCards';
-import { TotalFare } from '@/screens/shared/TotalFare';
+import { ModalContect } from '@/screens/shared/pickupCards';
 import { allRides, paymentsData, useAppDispatch } from '@/store';
 import { CommonModal, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { signOutRefused } from '@/ui/components/signOut';
-import { Call, Shield } from '@/ui/icons';
+import { Shield } from '@/ui/icons';
 import { appColors, windowHeight, windowWidth } from '@/ui/theme';
 
 import { MapBackButton } from '../MapBackButton';
+import { RentalDriverData } from './RentalDriverData';
+import { RentalTotalFare } from './RentalTotalFare';
 import { UsageBoxes } from './UsageBoxes';
 import { useUsageCounters } from './useUsageCounters';
 
@@ -35,12 +36,11 @@ export function PaymentRental() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
-  const { colors, viewRTLStyle, Google_Map_Key, setToken } = useValues();
+  const { colors, Google_Map_Key, setToken } = useValues();
   const rideId = useAppRoute<'PaymentRental'>().params?.rideId;
   const { ride, status } = useLiveRide(rideId, { period: IN_TRIP_POLL_MS });
   const counters = useUsageCounters(rideId, ride);
   const pickup = pickupOf(ride);
-  const driver = ride?.driver;
   // The safety notice, opened from the badge over the map.
   const [safetyShown, setSafetyShown] = useState(false);
 
@@ -61,17 +61,6 @@ export function PaymentRental() {
     navigation.navigate('PaymentMethod', { rideData: ride });
     void dispatch(allRides());
   };
-
-  const chat = () =>
-    navigation.navigate('ChatScreen', {
-      driverId: driver?.id,
-      riderId: readPath(ride, 'rider.id'),
-      rideId: ride?.id,
-      driverName: driver?.name,
-      driverImage: driver?.profile_image_url,
-    });
-  const phone = readText(driver?.phone);
-  const row = { flexDirection: viewRTLStyle ?? 'row' } as const;
 
   return (
     <View testID="payment-rental" style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -107,29 +96,11 @@ export function PaymentRental() {
         <UsageBoxes counters={counters} />
       </View>
       <View style={[styles.panel, { backgroundColor: colors.surface }]}>
-        <DriverData driverDetail={driver} rideData={ride} />
-        <View style={[styles.actions, row]}>
-          <Pressable
-            testID="payment-rental-message"
-            onPress={chat}
-            style={[styles.message, { backgroundColor: colors.surfaceMuted }]}
-          >
-            <Text style={{ color: colors.textPrimary }}>{t('sendMessage', 'Send message')}</Text>
-          </Pressable>
-          <Pressable
-            testID="payment-rental-call"
-            accessibilityRole="button"
-            disabled={!phone}
-            onPress={() => void links.open(`tel:${phone ?? ''}`)}
-            style={[styles.call, !phone && styles.dim]}
-          >
-            <Call color={appColors.whiteColor} />
-          </Pressable>
-        </View>
+        <RentalDriverData driverDetails={ride} />
         <View style={[styles.fare, { borderColor: colors.border }]}>
-          <TotalFare
+          <RentalTotalFare
             handlePress={payNow}
-            fareAmount={readNumber(ride?.total) ?? 0}
+            fareAmount={ride?.total}
             completed={status.phase === 'completed'}
           />
         </View>
@@ -165,16 +136,5 @@ const styles = StyleSheet.create({
     padding: windowWidth(16),
     gap: 10,
   },
-  actions: { gap: 10 },
-  message: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  call: {
-    width: 46,
-    height: 46,
-    borderRadius: 8,
-    backgroundColor: appColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dim: { opacity: 0.5 },
   fare: { borderTopWidth: 1, paddingTop: 8 },
 });

@@ -10,7 +10,7 @@ import type { CounterBox, UsageCounters } from './usageCounters';
 
 function Box({ box, testID }: { box: CounterBox; testID: string }) {
   const t = useTranslate();
-  const { viewRTLStyle, colors } = useValues();
+  const { viewRTLStyle } = useValues();
   return (
     <View style={styles.grow}>
       <View
@@ -36,9 +36,6 @@ function Box({ box, testID }: { box: CounterBox; testID: string }) {
           </Text>
         </View>
       </View>
-      <Text testID={`${testID}-remaining`} style={[styles.remaining, { color: colors.textSecondary }]}>
-        {`${t('remaining', 'Left')}: ${box.remaining}`}
-      </Text>
     </View>
   );
 }
@@ -56,7 +53,6 @@ export function UsageBoxes({ counters }: { counters: UsageCounters }) {
 const styles = StyleSheet.create({
   row: { gap: 10, justifyContent: 'center' },
   grow: { flex: 1, gap: 2 },
-  remaining: { textAlign: 'center', fontSize: fontSizes.FONT12 },
   box: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 10, alignItems: 'center' },
   column: { flex: 1, alignItems: 'center', gap: 2 },
   line: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255,255,255,0.5)', marginHorizontal: 6 },

@@ -14,17 +14,17 @@ const package10km = (hour: number, distance: number, distance_type: string): Rid
 
 describe('the distance box', () => {
   it.each([
-    ['nothing driven', package10km(1, 10, 'km'), 0, '0.00 km', '10.00 km', false],
-    ['at the limit', package10km(1, 10, 'km'), 10000, '10.00 km', '0.00 km', false],
-    ['past the limit', package10km(1, 10, 'km'), 10010, '10.01 km', '0.00 km', true],
-    ['a mile package at its limit', package10km(1, 1, 'mile'), 1609, '1.00 mile', '0.00 mile', false],
-    ['a mile package past it', package10km(1, 1, 'mile'), 1618, '1.01 mile', '0.00 mile', true],
-    ['part of a 20 km package', package10km(2, 20, 'km'), 3250, '3.25 km', '16.75 km', false],
-    ['no package: any distance is over', {} as RideRecord, 10, '0.01 km', '0.00 km', true],
-    ['no package and nothing driven', {} as RideRecord, 0, '0.00 km', '0.00 km', false],
-  ])('%s', (_name, ride, metres, used, remaining, over) => {
+    ['nothing driven', package10km(1, 10, 'km'), 0, '0.00 km', false],
+    ['at the limit', package10km(1, 10, 'km'), 10000, '10.00 km', false],
+    ['past the limit', package10km(1, 10, 'km'), 10010, '10.01 km', true],
+    ['a mile package at its limit', package10km(1, 1, 'mile'), 1609, '1.00 mile', false],
+    ['a mile package past it', package10km(1, 1, 'mile'), 1618, '1.01 mile', true],
+    ['part of a 20 km package', package10km(2, 20, 'km'), 3250, '3.25 km', false],
+    ['no package: any distance is over', {} as RideRecord, 10, '0.01 km', true],
+    ['no package and nothing driven', {} as RideRecord, 0, '0.00 km', false],
+  ])('%s', (_name, ride, metres, used, over) => {
     const { distance } = usageCounters(ride, 0, metres);
-    expect(distance).toMatchObject({ used, remaining, over });
+    expect(distance).toMatchObject({ used, over });
   });
 
   it('shows the package distance with its unit', () => {
@@ -34,14 +34,14 @@ describe('the distance box', () => {
 
 describe('the time box', () => {
   it.each([
-    ['at the start', package10km(2, 20, 'km'), 0, '00:00:00', '02:00:00', false],
-    ['at the limit', package10km(2, 20, 'km'), 7200, '02:00:00', '00:00:00', false],
-    ['one second past it', package10km(2, 20, 'km'), 7201, '02:00:01', '00:00:00', true],
-    ['part way', package10km(2, 20, 'km'), 3725, '01:02:05', '00:57:55', false],
-    ['100 hours', package10km(200, 20, 'km'), 360000, '100:00:00', '100:00:00', false],
-    ['no package: any time is over', {} as RideRecord, 1, '00:00:01', '00:00:00', true],
-  ])('%s', (_name, ride, seconds, used, remaining, over) => {
-    expect(usageCounters(ride, seconds, 0).time).toMatchObject({ used, remaining, over });
+    ['at the start', package10km(2, 20, 'km'), 0, '00:00:00', false],
+    ['at the limit', package10km(2, 20, 'km'), 7200, '02:00:00', false],
+    ['one second past it', package10km(2, 20, 'km'), 7201, '02:00:01', true],
+    ['part way', package10km(2, 20, 'km'), 3725, '01:02:05', false],
+    ['100 hours', package10km(200, 20, 'km'), 360000, '100:00:00', false],
+    ['no package: any time is over', {} as RideRecord, 1, '00:00:01', true],
+  ])('%s', (_name, ride, seconds, used, over) => {
+    expect(usageCounters(ride, seconds, 0).time).toMatchObject({ used, over });
   });
 
   it.each([

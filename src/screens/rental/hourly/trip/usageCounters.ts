@@ -73,7 +73,6 @@ export function usedSeconds(ride: RideRecord | undefined, now: Date): number | u
 export interface CounterBox {
   used: string;
   total: string;
-  remaining: string;
   over: boolean;
 }
 
@@ -94,19 +93,16 @@ export function usageCounters(ride: RideRecord | undefined, seconds: number, met
   const distanceLimit = distance ?? 0;
   const used = metres === 0 ? 0 : (metres / 1000) * (isMile(unit) ? MILES_PER_KM : 1);
   const usedText = used.toFixed(2);
-  const remainingDistance = Math.max(0, distanceLimit - Number(usedText));
   const hourText = readText(readPath(pkg, 'hour'));
   return {
     time: {
       used: clockText(seconds),
       total: `${hourText === undefined ? '' : pad2(hourText)}:00:00`,
-      remaining: clockText(Math.max(0, timeLimit - seconds)),
       over: seconds > timeLimit,
     },
     distance: {
       used: `${usedText} ${unit ?? 'km'}`,
       total: `${readText(readPath(pkg, 'distance')) ?? ''} ${unit ?? ''}`,
-      remaining: `${remainingDistance.toFixed(2)} ${unit ?? 'km'}`,
       over: Number(usedText) > distanceLimit,
     },
   };
