@@ -38,19 +38,27 @@ async function renderMenu({ signedIn = true, settings = SWITCHED_ON as unknown }
     state: { account: { self: RIDER }, setting: { kavoriSettingData: settings as object } },
   });
   expect(screen.getByTestId('profile-menu-skeleton')).toBeOnTheScreen();
-  await screen.findByTestId('profile-menu', {}, { timeout: 3000 });
+  // The token read ends at once; the skeleton stays 1000 ms after it.
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(screen.getByTestId('profile-menu-skeleton')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByTestId('profile-menu')).toBeOnTheScreen();
   return { ...view, openLogoutSheet };
 }
 
 const entries = () => screen.getAllByTestId(/^menu-/).map((entry) => entry.props.testID);
 
 beforeEach(async () => {
+  // The menu's settle, the share's 500 ms and the skeleton's pulse run on the clock the tests move.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   secureStoreFake.reset();
   shareFake.reset();
   linksFake.reset();
   setChatUnreadCount(0);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('a signed-in rider', () => {
   test('sees the two groups in order and the logout entry, which opens the logout sheet', async () => {
@@ -180,7 +188,10 @@ describe('sharing the app', () => {
     fireEvent.press(screen.getByTestId('menu-Share'));
     fireEvent.press(screen.getByTestId('menu-Share'));
     await waitFor(() => expect(shareFake.shared).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    fireEvent.press(screen.getByTestId('menu-Share'));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(shareFake.shared).toHaveLength(1);
     fireEvent.press(screen.getByTestId('menu-Share'));
     await waitFor(() => expect(shareFake.shared).toHaveLength(2));
   });
