@@ -81,11 +81,35 @@ test('every menu entry opens its screen, and sharing offers the rider’s referr
     await back(page);
   }
 
+  // The browser has no share sheet here: the text goes to the clipboard, and the rider is told.
   await page.getByTestId('menu-Share').click();
   await eventually(
     () => page.evaluate(() => navigator.clipboard.readText()),
     (text) => expect(text).toContain(`Use my referral code ${first.referral_code} when you sign up.`),
   );
+  await page.getByText(en.copyClipboard!).first().waitFor();
+});
+
+test('the referral code is copied with a word to say so, and the invitation carries it in its sentence', async () => {
+  const page = await openProfile();
+  await page.getByTestId('menu-ReferralID').click();
+  await routeIs(page, 'ReferralID');
+  await page.getByRole('button', { name: en.copy }).click();
+  await page.getByText(en.copyClipboard!).waitFor();
+  await eventually(
+    () => page.evaluate(() => navigator.clipboard.readText()),
+    (text) => expect(text).toBe(first.referral_code),
+  );
+  await page.getByTestId('referral-share').click();
+  await eventually(
+    () => page.evaluate(() => navigator.clipboard.readText()),
+    (text) =>
+      expect(text).toBe(
+        `🚖 ${en.referralShare1} *Zembo*! ${en.referralShare2}: *${first.referral_code}* ${en.referralShare3}.` +
+          `\n\nUse this code when signing up as a Zembo rider.\n👉 https://play.google.com/store/apps/details?id=com.lumenfield.zembo`,
+      ),
+  );
+  await screenshot(page, 'referral');
 });
 
 test('the dark theme applies at once and stays over a reload; Arabic turns the app right to left and back', async () => {

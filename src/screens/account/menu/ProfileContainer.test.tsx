@@ -9,6 +9,7 @@ import { linksFake } from '@testing/fakes/links';
 import { secureStoreFake } from '@testing/fakes/secureStore';
 import { shareFake } from '@testing/fakes/share';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
+import { collectToasts } from '@testing/toasts';
 
 import { ProfileContainer } from './ProfileContainer';
 
@@ -181,6 +182,15 @@ describe('sharing the app', () => {
     fireEvent.press(screen.getByTestId('menu-Share'));
     await waitFor(() => expect(shareFake.shared).toEqual([message]));
     expect(shareFake.titles).toEqual(['ZEMBO Uganda']);
+  });
+
+  test('where there is no share sheet the text lands on the clipboard, and the rider is told', async () => {
+    shareFake.copyInstead(true);
+    const toasts = collectToasts();
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('menu-Share'));
+    await waitFor(() => expect(toasts.texts()).toEqual([['Copied to clipboard', 'success']]));
+    toasts.stop();
   });
 
   test('two quick presses open one share sheet; one 500 ms after the first has ended opens another', async () => {
