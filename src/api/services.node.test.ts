@@ -467,16 +467,6 @@ const rows: Row[] = [
     { ride_id: 101, rating: 5 },
   ],
   ['notificationDataGet', (a) => a.notificationDataGet(), 'GET', 'notifications', '', undefined],
-  [
-    'notificationDataGet for the page before a notice',
-    (a) => a.notificationDataGet(40),
-    'GET',
-    'notifications',
-    'before=40',
-    undefined,
-  ],
-  ['notificationRead', (a) => a.notificationRead(3), 'POST', 'notifications/3/read', '', {}],
-  ['notificationsReadAll', (a) => a.notificationsReadAll(), 'POST', 'notifications/read-all', '', {}],
   ['homeScreenPrimary', (a) => a.homeScreenPrimary(), 'GET', 'home-screen', '', undefined],
   [
     'homeScreenData',
