@@ -81,6 +81,7 @@ export const ar: Record<string, string> = {
   cashAmbulance: 'نقدًا',
   cashOnly: 'نقدًا فقط',
   changeLanguage: 'تغيير اللغة',
+  changePicture: 'تغيير الصورة',
   chargePerMin: 'الرسوم لكل دقيقة',
   chatSupport: 'الدردشة مع الدعم',
   chatwithstaff: 'تحدث مع فريقنا',

@@ -81,6 +81,7 @@ export const en: Record<string, string> = {
   cashAmbulance: 'Cash',
   cashOnly: 'Cash only',
   changeLanguage: 'Change language',
+  changePicture: 'Change picture',
   chargePerMin: 'Charge per minute',
   chatSupport: 'Chat with support',
   chatwithstaff: 'Chat with our staff',
