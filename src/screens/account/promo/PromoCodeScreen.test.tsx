@@ -22,7 +22,12 @@ const renderList = (coupon: object, params?: object) =>
     state: { coupon },
   });
 
-beforeEach(() => clipboardFake.reset());
+beforeEach(() => {
+  // The loaders' pulse runs on the clock the tests hold, not on real timers after a test has ended.
+  jest.useFakeTimers();
+  clipboardFake.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the list', () => {
   test('shows a card per coupon of the store, and a tap opens its details', async () => {
