@@ -1,12 +1,13 @@
 // The profile tab against the devserver: every menu entry opened, the settings
 // page's dark theme (kept over a reload) and the language sheet to Arabic and
-// back, the notifications paged and marked read, and a logout after which a
-// second rider signs in and sees nothing of the first.
+// back, the notifications read only, and a logout after which a second rider
+// signs in and sees nothing of the first.
 import type { Page } from 'playwright-core';
 
 import { translationsByLocale } from '../devserver/src/data/translations';
 import { seedRiders } from '../devserver/src/db/seed';
 import { routeIs, screenshot } from './support/browser';
+import { recordDialogs } from './support/dialogs';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { appSuite } from './support/suite';
 
@@ -81,11 +82,35 @@ test('every menu entry opens its screen, and sharing offers the rider’s referr
     await back(page);
   }
 
+  // The browser has no share sheet here: the text goes to the clipboard, and the rider is told.
   await page.getByTestId('menu-Share').click();
   await eventually(
     () => page.evaluate(() => navigator.clipboard.readText()),
     (text) => expect(text).toContain(`Use my referral code ${first.referral_code} when you sign up.`),
   );
+  await page.getByText(en.copyClipboard!).first().waitFor();
+});
+
+test('the referral code is copied with a word to say so, and the invitation carries it in its sentence', async () => {
+  const page = await openProfile();
+  await page.getByTestId('menu-ReferralID').click();
+  await routeIs(page, 'ReferralID');
+  await page.getByRole('button', { name: en.copy }).click();
+  await page.getByText(en.copyClipboard!).waitFor();
+  await eventually(
+    () => page.evaluate(() => navigator.clipboard.readText()),
+    (text) => expect(text).toBe(first.referral_code),
+  );
+  await page.getByTestId('referral-share').click();
+  await eventually(
+    () => page.evaluate(() => navigator.clipboard.readText()),
+    (text) =>
+      expect(text).toBe(
+        `🚖 ${en.referralShare1} *Zembo*! ${en.referralShare2}: *${first.referral_code}* ${en.referralShare3}.` +
+          `\n\nUse this code when signing up as a Zembo rider.\n👉 https://play.google.com/store/apps/details?id=com.lumenfield.zembo`,
+      ),
+  );
+  await screenshot(page, 'referral');
 });
 
 test('the dark theme applies at once and stays over a reload; Arabic turns the app right to left and back', async () => {
@@ -132,43 +157,51 @@ test('the dark theme applies at once and stays over a reload; Arabic turns the a
   );
 });
 
-test('the notifications come a page at a time, and a press marks one read', async () => {
+test('the notifications come newest first under their title, and a press marks nothing read', async () => {
   const db = suite.server.db;
   const insert = db.prepare(
     "INSERT INTO notifications (rider_id, title, message, created_at) VALUES (?, ?, 'Older news', datetime('now', ?))",
   );
-  // Oldest first: the list is newest first by id, so "Note 1" is the newest.
-  for (let index = 25; index >= 1; index -= 1) insert.run(first.id, `Note ${index}`, `-${index} hours`);
+  // Stored newest first, so the list's order comes from their times, not from the order they were kept.
+  for (let index = 1; index <= 3; index += 1) insert.run(first.id, `Note ${index}`, `-${index} hours`);
   const page = await openProfile();
   await page.getByTestId('header-tab-notifications').click();
   await routeIs(page, 'Notifications');
   await page.getByTestId('notification-list').waitFor({ timeout: 15000 });
-  // 28 notices, newest first: the first page of 20 ends before the oldest ones.
-  const oldest = 'Note 25';
-  await expect(page.getByText(oldest).count()).resolves.toBe(0);
-  await page.getByText('Note 17').scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
-  await page.getByText(oldest).waitFor({ timeout: 15000 });
-  expect(suite.server.requests.last('notifications', 'GET')?.query).toMatch(/^before=\d+$/);
+  await page.getByTestId('notifications').getByText(en.header!, { exact: true }).waitFor();
+  const order = ['10% off this week', 'Note 1', 'Note 2', 'Note 3', 'Trip completed', 'Welcome to Zembo'];
+  const rows = await page
+    .getByTestId('notification-list')
+    .locator('[data-testid^="notification-"]')
+    .allTextContents();
+  expect(rows.map((text) => order.find((title) => text.startsWith(title)))).toEqual(order);
+  await screenshot(page, 'notifications');
 
-  const { id } = db.prepare("SELECT id FROM notifications WHERE title = 'Note 3'").get() as { id: number };
-  const row = page.getByTestId(`notification-${id}`);
-  await row.scrollIntoViewIfNeeded();
-  await row.getByTestId('notification-unread').waitFor();
-  await row.click();
-  await row.getByTestId('notification-unread').waitFor({ state: 'detached' });
-  const stored = db.prepare("SELECT read_at FROM notifications WHERE title = 'Note 3'").get() as {
+  const before = suite.server.requests.all().length;
+  await page.getByText('Note 2').click();
+  await page.getByText('Note 3').click();
+  await expect(page.getByTestId('notifications').isVisible()).resolves.toBe(true);
+  expect(
+    suite.server.requests
+      .all()
+      .slice(before)
+      .filter((request) => request.method !== 'GET'),
+  ).toEqual([]);
+  const stored = db.prepare("SELECT read_at FROM notifications WHERE title = 'Note 2'").get() as {
     read_at: string | null;
   };
-  expect(stored.read_at).not.toBeNull();
+  expect(stored.read_at).toBeNull();
 });
 
 test('after a logout the token is revoked, and a second rider who signs in sees none of the first rider’s data', async () => {
   const page = await openProfile();
+  const dialogs = recordDialogs(page);
   await page.getByTestId('user-card').getByText(first.name).waitFor();
   await page.getByTestId('menu-logout').click();
+  await page.getByTestId('logout-sheet').getByText(en.logoutConfirm!).waitFor();
   await page.getByTestId('logout-confirm').click();
   await routeIs(page, 'SignIn');
+  await page.getByText(en.logoutMsg!).waitFor();
   const self = await fetch(`${suite.server.url}/api/rider/self`, {
     headers: { Authorization: `Bearer ${suite.server.settings.riderToken}` },
   });
@@ -188,6 +221,18 @@ test('after a logout the token is revoked, and a second rider who signs in sees 
   for (const former of [first.name, first.email, first.referral_code, 'Trip completed', '10% off this week'])
     expect(shown).not.toContain(former);
   await screenshot(page, 'profile-second-rider');
+  // The phone's disclosures were seen before the logout: none is asked again.
+  expect(dialogs.texts.filter((text) => text.startsWith('Allow'))).toEqual([]);
+});
+
+test('a logout the backend never answers signs the rider out at once all the same', async () => {
+  suite.server.faults.add({ path: 'rider/logout', method: 'POST', action: { kind: 'stall' }, times: 1 });
+  const page = await openProfile();
+  await page.getByTestId('menu-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  // Well within the 8 s the sheet once waited for an answer.
+  await routeIs(page, 'SignIn', 6000);
+  await expect(page.evaluate(() => localStorage.getItem('zembo.secure.token'))).resolves.toBeNull();
 });
 
 test.each(PHONE_VIEWPORTS)(

@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { translationsByLocale } from '../devserver/src/data/translations';
 import { seedRiders } from '../devserver/src/db/seed';
 import { routeIs, screenshot } from './support/browser';
-import { acceptDialogs } from './support/dialogs';
-import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
+import { acceptDialogs, accepting, recordDialogs } from './support/dialogs';
+import { expectPressable, expectTouchArea, PHONE_VIEWPORTS } from './support/layout';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ serverPerTest: true, server: { settings: { fixedOtp: '' } } });
@@ -91,6 +91,23 @@ test('a new name and picture are kept, and the profile tab shows them after a re
   await screenshot(page, 'edit-profile-kept');
 });
 
+test('the camera row asks for the camera behind its disclosure, and its photo is kept', async () => {
+  const page = await openEditProfile();
+  const dialogs = recordDialogs(page, accepting);
+  await page.getByRole('button', { name: en.changePicture }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profile-picture-sheet').getByText(en.openCamera!).click();
+  const opened = await chooser;
+  // A phone's browser opens its front camera for this input.
+  await expect(opened.element().getAttribute('capture')).resolves.toBe('user');
+  await opened.setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PICTURE });
+  await page.getByTestId('profile-picture').waitFor();
+  expect(dialogs.texts.map((text) => text.split('\n')[0])).toEqual(['Allow camera']);
+  await page.getByRole('button', { name: en.updateProfile }).click();
+  await routeIs(page, 'Profile');
+  expect(riderRow().profile_image_url).toMatch(/^\/storage\/profile\/.+\.png$/);
+});
+
 test('a new phone is confirmed with the code the devserver sent, and then signs the rider in', async () => {
   const page = await openEditProfile();
   await page.getByTestId('profile-phone-row').click();
@@ -124,6 +141,7 @@ test.each(PHONE_VIEWPORTS)(
   async (viewport) => {
     const page = await openEditProfile(viewport);
     await expectPressable(page.getByTestId('profile-picture-badge'));
+    await expectTouchArea(page.getByRole('button', { name: en.changePicture }));
     await expectPressable(page.getByTestId('profile-email-row'));
     await expectPressable(page.getByRole('button', { name: en.updateProfile }));
     await page.getByTestId('profile-phone-row').click();

@@ -1,12 +1,13 @@
 // Support tickets against the devserver: a ticket opened with a picture, two
-// replies with the support side's answer between them, the attachments shown
-// from the backend's storage, and a reply the backend fails kept in the composer.
+// replies with the support side's answer between them (seen in the open
+// ticket), the attachments shown from the backend's storage, files of any kind,
+// and a reply the backend fails kept in the composer.
 import type { Page } from 'playwright-core';
 
 import { translationsByLocale } from '../devserver/src/data/translations';
 import { SUPPORT_ANSWER_AFTER_MS, supportAnswer } from '../devserver/src/routes/ticketDesk';
 import { routeIs, screenshot } from './support/browser';
-import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
+import { expectApart, expectPressable, expectTouchArea, PHONE_VIEWPORTS } from './support/layout';
 import { appSuite } from './support/suite';
 
 // The support side answers on the simulator's clock, which the test moves.
@@ -72,7 +73,7 @@ async function reply(page: Page, text: string) {
 
 test('a ticket with a picture, two replies and the support side’s answer between them', async () => {
   const page = await openTickets();
-  await page.getByTestId('header-icon').click();
+  await page.getByRole('button', { name: en.createTicket }).click();
   await routeIs(page, 'CreateTicket');
   await page.getByPlaceholder(en.enterSubject!).fill('Lost my bag');
   await page.getByTestId('ticket-description').fill('I left a black bag in the boot of the car.');
@@ -93,22 +94,37 @@ test('a ticket with a picture, two replies and the support side’s answer betwe
   await message(page, 'I left a black bag in the boot of the car.');
   await attachmentsLoaded(page, 1);
 
+  // Before the composer opens, the rider sees where to write.
+  await page.getByTestId('reply-field').getByText(en.type!).waitFor();
   await reply(page, 'It has a red tag.');
   await message(page, 'It has a red tag.');
   await page.getByTestId('reply-text').waitFor({ state: 'detached' });
 
+  // Support's answer shows in the ticket that stays open, within the 10 s the conversation is read again.
   suite.server.simulator.advance(SUPPORT_ANSWER_AFTER_MS);
+  await page
+    .getByTestId('ticket-message-text')
+    .filter({ hasText: supportAnswer(ticket_number) })
+    .waitFor({ timeout: 25000 });
+
   await page.getByTestId('reply-panel').click();
   await pickPicture(page, 'reply-attach', 'tag.png');
-  await page.getByTestId('reply-files-0').waitFor();
+  await page.getByTestId('reply-files-0').getByText(`${PICTURE.length} B`).waitFor();
   await page.getByTestId('reply-text').fill('Here is the tag.');
   await page.getByTestId('reply-send').click();
   await message(page, 'Here is the tag.');
-  await message(page, supportAnswer(ticket_number));
   await attachmentsLoaded(page, 2);
   const authors = await page.getByTestId('ticket-message-author').allTextContents();
   expect(authors).toEqual(['Amina Nakato', 'Amina Nakato', 'Zembo Support', 'Amina Nakato']);
   await screenshot(page, 'ticket-conversation');
+
+  // Opened again, the conversation shows its newest message above the composer.
+  await page.locator('[aria-label="Back"]:visible').last().click();
+  await routeIs(page, 'SupportTicket');
+  await page.getByTestId(`ticket-card-${id}`).click();
+  await routeIs(page, 'TicketDetails');
+  await message(page, 'Here is the tag.');
+  await expectApart(page.getByTestId('ticket-message').last(), page.getByTestId('reply-panel'));
 
   const stored = suite.server.db
     .prepare('SELECT message, media FROM ticket_messages WHERE ticket_id = ? ORDER BY id')
@@ -148,10 +164,34 @@ test('a reply the backend fails keeps its text and its picture in the composer',
   await message(page, 'Any news on the refund?');
 });
 
+test('a ticket takes files of any kind, several in one pick, each taken off by its own button', async () => {
+  const page = await openTickets();
+  await page.getByRole('button', { name: en.createTicket }).click();
+  await routeIs(page, 'CreateTicket');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ticket-upload').click();
+  const opened = await chooser;
+  expect(opened.isMultiple()).toBe(true);
+  await opened.setFiles([
+    { name: 'bag.png', mimeType: 'image/png', buffer: PICTURE },
+    { name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+  ]);
+  await page.getByTestId('ticket-files-1').getByText('receipt.pdf').waitFor();
+  for (const viewport of PHONE_VIEWPORTS) {
+    await page.setViewportSize(viewport);
+    await expectTouchArea(page.getByRole('button', { name: `${en.remove} bag.png` }));
+    await expectPressable(page.getByRole('button', { name: `${en.remove} receipt.pdf` }));
+  }
+  await page.getByRole('button', { name: `${en.remove} bag.png` }).click();
+  await page.getByTestId('ticket-files-0').getByText('receipt.pdf').waitFor();
+});
+
 test.each(PHONE_VIEWPORTS)('at $width×$height the ticket controls take a tap', async (viewport) => {
   const page = await openTickets(viewport);
-  await expectPressable(page.getByTestId('header-icon'));
-  await page.getByTestId('header-icon').click();
+  const add = page.getByRole('button', { name: en.createTicket });
+  await expectPressable(add);
+  await expectTouchArea(add);
+  await add.click();
   await routeIs(page, 'CreateTicket');
   await expectPressable(page.getByTestId('ticket-upload'));
   await expectPressable(page.getByRole('button', { name: en.submit }));

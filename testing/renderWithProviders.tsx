@@ -22,8 +22,11 @@ export interface ProviderOptions {
   bottomInset?: number;
   /** Renders the component as a screen of a stack holding these routes too. */
   routes?: readonly string[];
-  /** A route of `routes` that the tested screen was opened from, so going back has somewhere to go. */
-  openedFrom?: string;
+  /**
+   * A route of `routes` that the tested screen was opened from, so going back has
+   * somewhere to go; or the routes below it, the lowest first.
+   */
+  openedFrom?: string | readonly string[];
   /** The parameters the tested screen was opened with. */
   params?: object;
   /** Drawn beside the stack inside the providers, so it stays while the stack changes. */
@@ -52,11 +55,18 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{routeProbeText(route.name, route.params)}</Text>;
 }
 
-function inStack(ui: ReactElement, routes: readonly string[], openedFrom?: string, params?: object) {
+function inStack(
+  ui: ReactElement,
+  routes: readonly string[],
+  openedFrom: string | readonly string[] = [],
+  params?: object,
+) {
   const Tested = () => ui;
-  const initialState = openedFrom
-    ? { index: 1, routes: [{ name: openedFrom }, { name: TESTED_SCREEN }] }
-    : { index: 0, routes: [{ name: TESTED_SCREEN }] };
+  const below = typeof openedFrom === 'string' ? [openedFrom] : openedFrom;
+  const initialState = {
+    index: below.length,
+    routes: [...below.map((name) => ({ name })), { name: TESTED_SCREEN }],
+  };
   return (
     <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

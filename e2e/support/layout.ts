@@ -105,3 +105,16 @@ export async function expectWholeText(text: Locator) {
   const shown = await text.textContent();
   expect({ shown, ...seen }).toEqual({ shown, fits: true, clippedBy: null });
 }
+
+/** The control takes a press over at least `side` × `side` (44 by default), however small its drawing. */
+export async function expectTouchArea(control: Locator, side = 44) {
+  await control.waitFor();
+  const box = await control.boundingBox();
+  const text = (await control.getAttribute('aria-label')) ?? (await control.textContent());
+  // Half a pixel of rounding either way.
+  expect({ text, wide: (box?.width ?? 0) >= side - 0.5, tall: (box?.height ?? 0) >= side - 0.5 }).toEqual({
+    text,
+    wide: true,
+    tall: true,
+  });
+}

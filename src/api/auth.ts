@@ -1,4 +1,6 @@
 // Signing in, registering and logging out.
+import { URL as backendOrigin } from '@/core/config';
+
 import { getRequest, postRequest, type ServiceBody } from './request';
 
 export const authPaths = {
@@ -18,8 +20,23 @@ export const userVerifyOtp = (body?: ServiceBody) => postRequest(authPaths.verif
 export const userRegistration = (body?: ServiceBody) => postRequest(authPaths.register, body);
 export const self = () => getRequest(authPaths.userSelf);
 export const userMailLogin = (body?: ServiceBody) => postRequest(authPaths.mailLogin, body);
-/** Ends the session of the token the request carries; the rider's other sessions stay. */
-export const userLogout = () => postRequest(authPaths.logout, {});
+/**
+ * Ends the session of this token; the rider's other sessions stay. It goes
+ * outside the shared client, which takes the token from storage: the logout
+ * wipes the phone while this is still on its way. The answer's status, or
+ * none when no answer came; it never throws.
+ */
+export async function userLogout(token: string): Promise<number | undefined> {
+  try {
+    const answer = await fetch(`${backendOrigin}/api/${authPaths.logout}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    return answer.status;
+  } catch {
+    return undefined;
+  }
+}
 
 export const authServices = {
   userLogin,

@@ -102,11 +102,9 @@ describe('the devserver answers read through the readers', () => {
     ],
     ['the wallet balance', async (a) => a.walletBalanceOf((await a.walletData()).data), 50000],
     [
-      'unread notifications',
-      async (a) =>
-        a.readNotifications((await a.notificationDataGet()).data).filter((n) => !a.isNotificationRead(n))
-          .length,
-      2,
+      'the notifications, newest first',
+      async (a) => a.readNotifications((await a.notificationDataGet()).data).map((n) => n.data?.title),
+      ['10% off this week', 'Trip completed', 'Welcome to Zembo'],
     ],
     [
       'the SOS numbers, by number or phone',

@@ -467,16 +467,6 @@ const rows: Row[] = [
     { ride_id: 101, rating: 5 },
   ],
   ['notificationDataGet', (a) => a.notificationDataGet(), 'GET', 'notifications', '', undefined],
-  [
-    'notificationDataGet for the page before a notice',
-    (a) => a.notificationDataGet(40),
-    'GET',
-    'notifications',
-    'before=40',
-    undefined,
-  ],
-  ['notificationRead', (a) => a.notificationRead(3), 'POST', 'notifications/3/read', '', {}],
-  ['notificationsReadAll', (a) => a.notificationsReadAll(), 'POST', 'notifications/read-all', '', {}],
   ['homeScreenPrimary', (a) => a.homeScreenPrimary(), 'GET', 'home-screen', '', undefined],
   [
     'homeScreenData',
@@ -546,7 +536,7 @@ const rows: Row[] = [
   ],
   // Last but one: the deletion ends every session of the rider the rows sign in as.
   ['accountDelete', (a) => a.accountDelete(), 'DELETE', 'rider/deleteAccount', '', undefined],
-  ['userLogout', (a) => a.userLogout(), 'POST', 'rider/logout', '', {}],
+  ['userLogout', (a) => a.userLogout(server.settings.riderToken), 'POST', 'rider/logout', '', undefined],
 ];
 
 test.each(rows)('%s', async (_label, call, method, path, query, body) => {
@@ -620,4 +610,13 @@ describe('failures are values', () => {
     });
     await expect(api.allVehicleData()).resolves.toEqual({ success: false, message: 'Down' });
   });
+});
+
+test('the logout ends the session of the token it is given, with nothing stored on the phone', async () => {
+  secureStoreFake.reset();
+  const token = server.settings.secondRiderToken;
+  await expect(api.userLogout(token)).resolves.toBe(200);
+  expect(server.requests.last('rider/logout', 'POST')?.headers.authorization).toBe(`Bearer ${token}`);
+  const self = await fetch(`${server.url}/api/rider/self`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(self.status).toBe(401);
 });

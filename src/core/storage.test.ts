@@ -60,12 +60,14 @@ test('null and absent values store nothing and keep the old value', async () => 
   );
 });
 
-test('clearValue keeps the takeover guard and the SOS records, and wipes the rest', async () => {
+test('clearValue keeps the takeover guard, the SOS records and the disclosures shown, and wipes the rest', async () => {
   await setValue('token', 'abc');
   await setValue('darkTheme', 'true');
   await setValue('zembo_ignore_session_takeover_until', 1700000030000);
   await setValue('zembo_sos_outbox_v1', '[{"id":"a"}]');
   await setValue('zembo_sos_danger_mode_v1', '{"active":true}');
+  await setValue('zembo_disclosure_location', '1');
+  await setValue('zembo_disclosure_camera', '1');
 
   await clearValue();
 
@@ -74,6 +76,8 @@ test('clearValue keeps the takeover guard and the SOS records, and wipes the res
   expect(await getValue('zembo_ignore_session_takeover_until')).toBe('1700000030000');
   expect(await getValue('zembo_sos_outbox_v1')).toBe('[{"id":"a"}]');
   expect(await getValue('zembo_sos_danger_mode_v1')).toBe('{"active":true}');
+  expect(await getValue('zembo_disclosure_location')).toBe('1');
+  expect(await getValue('zembo_disclosure_camera')).toBe('1');
 });
 
 test('clearValue with nothing kept leaves the store empty', async () => {

@@ -19,6 +19,14 @@ export const SOS_DANGER_MODE_KEY = 'zembo_sos_danger_mode_v1';
  */
 export const KEPT_KEYS: readonly string[] = [TAKEOVER_GUARD_KEY, SOS_OUTBOX_KEY, SOS_DANGER_MODE_KEY];
 
+/**
+ * The marks of the permission disclosures the phone has shown ("zembo_disclosure_<kind>")
+ * survive it too: they belong to the phone, whose granted permissions stay, not to the rider.
+ */
+export const DISCLOSURE_KEY_PREFIX = 'zembo_disclosure_';
+
+const keptThroughSignOut = (key: string) => KEPT_KEYS.includes(key) || key.startsWith(DISCLOSURE_KEY_PREFIX);
+
 export type StorableValue = string | number | boolean | null | undefined;
 
 // The values every request reads are kept in memory after their first read and
@@ -112,7 +120,8 @@ export async function clearValue(): Promise<void> {
   // Before any wait: a signed-out device never keeps the wallet open, even if a step below fails.
   clearWalletUnlock();
   const kept: [string, string][] = [];
-  for (const key of KEPT_KEYS) {
+  const stored = (await ignoring(() => AsyncStorage.getAllKeys())) ?? KEPT_KEYS;
+  for (const key of stored.filter(keptThroughSignOut)) {
     const value = await ignoring(() => AsyncStorage.getItem(key));
     if (value !== undefined && value !== null) kept.push([key, value]);
   }

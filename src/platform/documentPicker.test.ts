@@ -10,15 +10,15 @@ test('asks for several images left where they are, and answers each file in the 
   mockGetDocument.mockResolvedValueOnce({
     canceled: false,
     assets: [
-      { uri: 'content://media/1', name: 'front.jpg', mimeType: 'image/jpeg', lastModified: 1 },
+      { uri: 'content://media/1', name: 'front.jpg', mimeType: 'image/jpeg', size: 2048, lastModified: 1 },
       { uri: 'content://media/2', name: 'side', lastModified: 2 },
     ],
   });
   await expect(documentPicker.pick(IMAGES)).resolves.toEqual({
     kind: 'picked',
     files: [
-      { uri: 'content://media/1', name: 'front.jpg', mimeType: 'image/jpeg' },
-      { uri: 'content://media/2', name: 'side', mimeType: undefined },
+      { uri: 'content://media/1', name: 'front.jpg', mimeType: 'image/jpeg', size: 2048 },
+      { uri: 'content://media/2', name: 'side', mimeType: undefined, size: undefined },
     ],
   });
   expect(mockGetDocument).toHaveBeenCalledWith({

@@ -11,7 +11,12 @@ export const documentPicker: DocumentPickerAdapter = {
       if (answer.canceled || answer.assets.length === 0) return { kind: 'cancelled' };
       return {
         kind: 'picked',
-        files: answer.assets.map((asset) => ({ uri: asset.uri, name: asset.name, mimeType: asset.mimeType })),
+        files: answer.assets.map((asset) => ({
+          uri: asset.uri,
+          name: asset.name,
+          mimeType: asset.mimeType,
+          size: asset.size,
+        })),
       };
     } catch (error) {
       return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };

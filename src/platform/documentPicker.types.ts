@@ -6,10 +6,12 @@ export interface PickedDocument {
   name: string;
   /** Its media type ("image/png"), when the picker knows it. */
   mimeType?: string;
+  /** Its size in bytes, when the picker knows it. */
+  size?: number;
 }
 
 export interface DocumentPickOptions {
-  /** The media types offered, with wildcards ("image/*"). */
+  /** The media types offered, with wildcards ("image/*"); a wildcard on both sides takes every kind. */
   type: string;
   /** Several files in one pick. */
   multiple: boolean;

@@ -76,3 +76,31 @@ test('without a granted folder the file is still kept for the share sheet', asyn
     dialogTitle: 'Share PDF',
   });
 });
+
+describe('saving a download on the device', () => {
+  test('writes it under its name and type into the granted folder, and drops the pending file', async () => {
+    saf.requestDirectoryPermissionsAsync.mockResolvedValue({
+      granted: true,
+      directoryUri: 'content://tree/Download',
+    });
+    const files = freshAdapter();
+    await files.saveToDevice('file:///cache/download-3', 'receipt.png', 'image/png');
+    expect(saf.createFileAsync).toHaveBeenCalledWith('content://tree/Download', 'receipt', 'image/png');
+    expect(mockFileSystem.readAsStringAsync).toHaveBeenCalledWith('file:///cache/download-3', {
+      encoding: 'base64',
+    });
+    expect(saf.writeAsStringAsync).toHaveBeenCalledTimes(1);
+    expect(mockFileSystem.deleteAsync).toHaveBeenCalledWith('file:///cache/download-3', { idempotent: true });
+    expect(mockShare).not.toHaveBeenCalled();
+  });
+
+  test('without a granted folder it is not saved, and says so', async () => {
+    saf.requestDirectoryPermissionsAsync.mockResolvedValue({ granted: false });
+    const files = freshAdapter();
+    await expect(files.saveToDevice('file:///cache/download-4', 'receipt.png', 'image/png')).rejects.toThrow(
+      'No folder was granted',
+    );
+    expect(saf.writeAsStringAsync).not.toHaveBeenCalled();
+    expect(mockFileSystem.deleteAsync).toHaveBeenCalledWith('file:///cache/download-4', { idempotent: true });
+  });
+});

@@ -39,21 +39,27 @@ async function publicFolder(): Promise<string | undefined> {
   return grantedFolder;
 }
 
-/** Writes a copy of the local file into the granted folder; false when no folder was granted. */
-async function saveToPublicFolder(path: string): Promise<boolean> {
+/** Writes a copy of the local file into the granted folder under the name; false when no folder was granted. */
+async function copyToPublicFolder(path: string, name: string, mimeType: string): Promise<boolean> {
   const folder = await publicFolder();
   if (!folder) return false;
-  const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
-  const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
   const target = await StorageAccessFramework.createFileAsync(
     folder,
     dot > 0 ? name.slice(0, dot) : name,
-    MIME_TYPES[extension] ?? 'application/octet-stream',
+    mimeType,
   );
   const body = await readAsStringAsync(path, { encoding: EncodingType.Base64 });
   await StorageAccessFramework.writeAsStringAsync(target, body, { encoding: EncodingType.Base64 });
   return true;
+}
+
+/** A kept file's copy in the granted folder, under its own name and the type its extension names. */
+function saveToPublicFolder(path: string): Promise<boolean> {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  return copyToPublicFolder(path, name, MIME_TYPES[extension] ?? 'application/octet-stream');
 }
 
 export const files: FilesAdapter = {
@@ -85,4 +91,11 @@ export const files: FilesAdapter = {
   discard: (pending) => deleteAsync(pending, { idempotent: true }),
   shareFile: (path, { mimeType, title }) =>
     shareAsync(path.startsWith('file://') ? path : `file://${path}`, { mimeType, dialogTitle: title }),
+  saveToDevice: async (pending, name, mimeType) => {
+    try {
+      if (!(await copyToPublicFolder(pending, name, mimeType))) throw new Error('No folder was granted');
+    } finally {
+      await deleteAsync(pending, { idempotent: true }).catch(() => undefined);
+    }
+  },
 };

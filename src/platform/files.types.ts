@@ -25,4 +25,11 @@ export interface FilesAdapter {
   discard(pending: string): Promise<void>;
   /** Offers a saved file to the share sheet; rejects when it failed or the rider closed it. */
   shareFile(path: string, options: { mimeType: string; title: string }): Promise<void>;
+  /**
+   * Saves a pending download on the device under this name, and nothing more: on
+   * Android into the public folder the rider grants (the Downloads folder is
+   * offered, once a run), in the browser as a download. Rejects when it was not
+   * saved (no folder granted, a failed write); the pending file goes either way.
+   */
+  saveToDevice(pending: string, name: string, mimeType: string): Promise<void>;
 }

@@ -7,6 +7,19 @@ const saved = new Map<string, Blob>();
 const pendingBodies = new Map<string, Blob>();
 let pendingCount = 0;
 
+/** Hands the body to the browser as a download of that name. */
+function handToBrowser(body: Blob, name: string) {
+  const address = URL.createObjectURL(body);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser has taken the file once the click was handled.
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
+}
+
 export const files: FilesAdapter = {
   downloadPath: (name) => name,
   exists: async (path) => saved.has(path),
@@ -33,14 +46,12 @@ export const files: FilesAdapter = {
   shareFile: async (path) => {
     const body = saved.get(path);
     if (!body) throw new Error('No such file');
-    const address = URL.createObjectURL(body);
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = path;
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The browser has taken the file once the click was handled.
-    setTimeout(() => URL.revokeObjectURL(address), 1000);
+    handToBrowser(body, path);
+  },
+  saveToDevice: async (pending, name) => {
+    const body = pendingBodies.get(pending);
+    if (!body) throw new Error('Nothing was downloaded');
+    pendingBodies.delete(pending);
+    handToBrowser(body, name);
   },
 };

@@ -1,5 +1,9 @@
 // The Android adapter itself (the set-up replaces it with the fake elsewhere).
-const mockPicker = { launchImageLibraryAsync: jest.fn() };
+const mockPicker = {
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  CameraType: { front: 'front', back: 'back' },
+};
 jest.mock('expo-image-picker', () => mockPicker);
 
 /** The manipulator's steps as a log: what it was asked to draw, and at what quality, in what format. */
@@ -38,6 +42,7 @@ const asset = (fields: object) => ({ uri: 'file:///DCIM/photo.jpg', fileName: 'p
 beforeEach(() => {
   mockDrawn.splice(0);
   mockPicker.launchImageLibraryAsync.mockReset();
+  mockPicker.launchCameraAsync.mockReset();
 });
 
 test.each([
@@ -86,5 +91,51 @@ test('a photo that cannot be redrawn is a failed pick, with the reason', async (
   await expect(imagePicker.pickFromLibrary(CARGO)).resolves.toEqual({
     kind: 'failed',
     message: 'Could not decode the image',
+  });
+});
+
+describe('the camera', () => {
+  test('opens on the camera asked for, and its photo is bounded as a picked one', async () => {
+    mockPicker.launchCameraAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [asset({ uri: 'file:///cache/Camera/shot.jpg', fileName: null, width: 3000, height: 4000 })],
+    });
+    await expect(imagePicker.takePhoto({ ...CARGO, facing: 'front' })).resolves.toEqual({
+      kind: 'picked',
+      images: [
+        {
+          uri: 'file:///cache/bounded-225x300',
+          type: 'image/jpeg',
+          name: 'shot.jpg',
+          width: 225,
+          height: 300,
+        },
+      ],
+    });
+    expect(mockPicker.launchCameraAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 1,
+      cameraType: 'front',
+    });
+    expect(mockPicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'closed without a photo',
+      () => mockPicker.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null }),
+      { kind: 'cancelled' },
+    ],
+    [
+      'refused by the system',
+      () => mockPicker.launchCameraAsync.mockRejectedValueOnce(new Error('Missing camera permission')),
+      { kind: 'failed', message: 'Missing camera permission' },
+    ],
+  ])('%s answers without throwing', async (_case, arrange, answer) => {
+    arrange();
+    await expect(imagePicker.takePhoto(CARGO)).resolves.toEqual(answer);
+    expect(mockPicker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ cameraType: 'back' }),
+    );
   });
 });

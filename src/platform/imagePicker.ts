@@ -1,11 +1,17 @@
-// The phone's photo library through the system picker. The picker has no size
-// bound of its own: a photo larger than the bounds is redrawn smaller with the
-// image manipulator, as the browser's picker does on a canvas.
+// The phone's photo library through the system picker, and its camera. Neither
+// has a size bound of its own: a photo larger than the bounds is redrawn smaller
+// with the image manipulator, as the browser's picker does on a canvas.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  type ImagePickerAsset,
+  type ImagePickerResult,
+} from 'expo-image-picker';
 
 import { boundedSize, boundedType } from './imageBounds';
-import type { ImagePickerAdapter, ImagePickOptions, PickedImage } from './imagePicker.types';
+import type { ImagePickerAdapter, ImagePickOptions, ImagePickResult, PickedImage } from './imagePicker.types';
 
 const nameOf = (uri: string, fallback: string) => uri.split('/').pop() || fallback;
 
@@ -34,21 +40,40 @@ async function bounded(asset: ImagePickerAsset, options: ImagePickOptions): Prom
   }
 }
 
+/** The picker's answer, each photo bounded; cancelled without a photo, failed on any error. */
+async function settle(
+  launch: () => Promise<ImagePickerResult>,
+  options: ImagePickOptions,
+): Promise<ImagePickResult> {
+  try {
+    const answer = await launch();
+    if (answer.canceled || answer.assets.length === 0) return { kind: 'cancelled' };
+    const images = await Promise.all(answer.assets.map((asset) => bounded(asset, options)));
+    return { kind: 'picked', images };
+  } catch (error) {
+    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 export const imagePicker: ImagePickerAdapter = {
-  async pickFromLibrary(options) {
+  pickFromLibrary(options) {
     const { quality, limit = 1 } = options;
-    try {
-      const answer = await launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: limit > 1,
-        selectionLimit: limit,
-        quality,
-      });
-      if (answer.canceled || answer.assets.length === 0) return { kind: 'cancelled' };
-      const images = await Promise.all(answer.assets.map((asset) => bounded(asset, options)));
-      return { kind: 'picked', images };
-    } catch (error) {
-      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
-    }
+    return settle(
+      () =>
+        launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: limit > 1,
+          selectionLimit: limit,
+          quality,
+        }),
+      options,
+    );
+  },
+  takePhoto(options) {
+    const cameraType = options.facing === 'front' ? CameraType.front : CameraType.back;
+    return settle(
+      () => launchCameraAsync({ mediaTypes: ['images'], quality: options.quality, cameraType }),
+      options,
+    );
   },
 };

@@ -16,13 +16,23 @@ export interface ImagePickOptions {
   limit?: number;
 }
 
+/** A photo taken now: one, bounded as a picked one is. */
+export interface CameraOptions extends Omit<ImagePickOptions, 'limit'> {
+  /** The camera it opens on; the back one unless given. */
+  facing?: 'front' | 'back';
+}
+
 /** What a pick came to; the adapter never throws. */
 export type ImagePickResult =
   | { kind: 'picked'; images: PickedImage[] }
   | { kind: 'cancelled' }
   | { kind: 'failed'; message: string };
 
-/** The device's photo library (never the camera): one photo a pick, or up to `limit`. */
+/**
+ * The device's photo library (one photo a pick, or up to `limit`) and its
+ * camera. The camera's permission is the caller's to ask, behind its disclosure.
+ */
 export interface ImagePickerAdapter {
   pickFromLibrary(options: ImagePickOptions): Promise<ImagePickResult>;
+  takePhoto(options: CameraOptions): Promise<ImagePickResult>;
 }

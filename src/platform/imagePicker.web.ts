@@ -1,5 +1,5 @@
-// The browser's file chooser for one picture, or several up to the limit. A picture larger than the bounds
-// is drawn smaller on a canvas, so what is sent is the bounded photo.
+// The browser's file chooser for one picture, or several up to the limit, and one that asks for the
+// camera. A picture larger than the bounds is drawn smaller on a canvas, so what is sent is the bounded photo.
 import { chooseFiles } from './fileChooser.web';
 import { boundedSize, boundedType } from './imageBounds';
 import type { ImagePickerAdapter, ImagePickOptions, ImagePickResult, PickedImage } from './imagePicker.types';
@@ -29,19 +29,37 @@ async function bounded(file: File, options: ImagePickOptions): Promise<PickedIma
   };
 }
 
+/** The chosen files as bounded photos; none is a cancelled pick, anything but pictures a failed one. */
+async function settle(choose: () => Promise<File[]>, options: ImagePickOptions): Promise<ImagePickResult> {
+  try {
+    const files = await choose();
+    if (files.length === 0) return { kind: 'cancelled' };
+    if (files.some((file) => !file.type.startsWith('image/')))
+      return { kind: 'failed', message: 'That file is not a picture' };
+    return { kind: 'picked', images: await Promise.all(files.map((file) => bounded(file, options))) };
+  } catch (error) {
+    return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 export const imagePicker: ImagePickerAdapter = {
-  async pickFromLibrary(options): Promise<ImagePickResult> {
-    try {
-      const limit = options.limit ?? 1;
-      const files = (
-        await chooseFiles({ accept: 'image/*', multiple: limit > 1, testID: 'image-picker-input' })
-      ).slice(0, limit);
-      if (files.length === 0) return { kind: 'cancelled' };
-      if (files.some((file) => !file.type.startsWith('image/')))
-        return { kind: 'failed', message: 'That file is not a picture' };
-      return { kind: 'picked', images: await Promise.all(files.map((file) => bounded(file, options))) };
-    } catch (error) {
-      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
-    }
+  pickFromLibrary(options) {
+    const limit = options.limit ?? 1;
+    return settle(
+      async () =>
+        (await chooseFiles({ accept: 'image/*', multiple: limit > 1, testID: 'image-picker-input' })).slice(
+          0,
+          limit,
+        ),
+      options,
+    );
+  },
+  // A file input that asks for the camera: a phone's browser opens it; a desktop one offers its files.
+  takePhoto(options) {
+    const capture = options.facing === 'front' ? 'user' : 'environment';
+    return settle(
+      () => chooseFiles({ accept: 'image/*', multiple: false, capture, testID: 'camera-input' }),
+      options,
+    );
   },
 };

@@ -62,7 +62,7 @@ test('the state has the 28 members in order, each filled by its actions', () => 
   const start = initial();
   const filled = filledState();
   expect(Object.keys(start)).toEqual(MEMBERS);
-  expect(everyThunk).toHaveLength(83);
+  expect(everyThunk).toHaveLength(80);
   for (const key of MEMBERS) expect({ key, state: filled[key] }).not.toEqual({ key, state: start[key] });
 });
 

@@ -391,7 +391,14 @@ describe('each action leaves these fields', () => {
     [
       'notificationDataGet',
       (a) => a.notificationDataGet(),
-      { notification: { notificationList: { data: containing({ is_read: 0 }) }, success: true } },
+      {
+        notification: {
+          notificationList: {
+            data: containing({ data: expect.objectContaining({ title: 'Trip completed' }) }),
+          },
+          success: true,
+        },
+      },
     ],
     [
       'ambulanceAction',

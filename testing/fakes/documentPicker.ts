@@ -17,11 +17,16 @@ export const documentPicker: DocumentPickerAdapter = {
   },
 };
 
-/** A picture at this address, named after its last part. */
-export const pictureFile = (uri: string, mimeType: string | undefined = 'image/jpeg'): PickedDocument => ({
+/** A picture (or a file of the type given) at this address, named after its last part. */
+export const pictureFile = (
+  uri: string,
+  mimeType: string | undefined = 'image/jpeg',
+  size?: number,
+): PickedDocument => ({
   uri,
   name: uri.split('/').pop() ?? 'picture.jpg',
   mimeType,
+  ...(size === undefined ? {} : { size }),
 });
 
 export const documentPickerFake = {

@@ -1,5 +1,6 @@
 // An in-memory downloads folder. A test says what the next downloads answer
-// (`answer`), fails them (`failNext`), and reads what was requested, kept and shared.
+// (`answer`), fails them (`failNext`), and reads what was requested, kept, shared
+// and saved on the device.
 import type { DownloadAnswer, FilesAdapter } from '@/platform/files.types';
 
 interface Reply {
@@ -12,6 +13,9 @@ const state = {
   pending: new Set<string>(),
   requests: [] as { url: string; headers: Record<string, string> }[],
   shared: [] as { path: string; mimeType: string; title: string }[],
+  /** What `saveToDevice` saved on the device, by name. */
+  onDevice: [] as { name: string; mimeType: string }[],
+  refusingDevice: false,
   reply: { status: 200, contentType: 'application/pdf' } as Reply,
   failing: false,
   refusingShare: false,
@@ -44,6 +48,11 @@ export const files: FilesAdapter = {
     if (state.refusingShare) throw new Error('share sheet closed');
     state.shared.push({ path, mimeType, title });
   },
+  saveToDevice: async (pending, name, mimeType) => {
+    if (!state.pending.delete(pending)) throw new Error('no pending download');
+    if (state.refusingDevice) throw new Error('No folder was granted');
+    state.onDevice.push({ name, mimeType });
+  },
 };
 
 export const filesFake = {
@@ -59,6 +68,13 @@ export const filesFake = {
   },
   get shared() {
     return state.shared;
+  },
+  get onDevice() {
+    return state.onDevice;
+  },
+  /** Saving on the device fails (no folder granted) until switched back. */
+  refuseDevice(value: boolean) {
+    state.refusingDevice = value;
   },
   answer(reply: Reply) {
     state.reply = reply;
@@ -88,6 +104,8 @@ export const filesFake = {
     state.pending.clear();
     state.requests.splice(0);
     state.shared.splice(0);
+    state.onDevice.splice(0);
+    state.refusingDevice = false;
     state.reply = { status: 200, contentType: 'application/pdf' };
     state.failing = false;
     state.refusingShare = false;

@@ -1,6 +1,7 @@
-// The photo library for tests: each pick takes the next queued answer, a
-// cancellation when none is queued, and records the options it was given.
+// The photo library and camera for tests: each pick or photo takes the next queued
+// answer, a cancellation when none is queued, and records the options it was given.
 import type {
+  CameraOptions,
   ImagePickerAdapter,
   ImagePickOptions,
   ImagePickResult,
@@ -9,10 +10,15 @@ import type {
 
 const answers: ImagePickResult[] = [];
 const calls: ImagePickOptions[] = [];
+const cameraCalls: CameraOptions[] = [];
 
 export const imagePicker: ImagePickerAdapter = {
   async pickFromLibrary(options) {
     calls.push(options);
+    return answers.shift() ?? { kind: 'cancelled' };
+  },
+  async takePhoto(options) {
+    cameraCalls.push(options);
     return answers.shift() ?? { kind: 'cancelled' };
   },
 };
@@ -27,7 +33,10 @@ export const photo = (uri: string): PickedImage => ({
 });
 
 export const imagePickerFake = {
+  /** The library's picks. */
   calls,
+  /** The camera's photos. */
+  cameraCalls,
   /** The next pick returns these photos. */
   pickNext(...images: PickedImage[]) {
     answers.push({ kind: 'picked', images });
@@ -41,5 +50,6 @@ export const imagePickerFake = {
   reset() {
     answers.length = 0;
     calls.length = 0;
+    cameraCalls.length = 0;
   },
 };

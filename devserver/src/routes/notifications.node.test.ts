@@ -1,5 +1,4 @@
-// The notifications list: newest first a page at a time, marked read one by
-// one or all at once, and only ever the rider's own.
+// The notifications list: the newest 50, newest first, and only ever the rider's own.
 import { startDevServer, type DevServer } from '../server';
 import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
 
@@ -22,73 +21,38 @@ async function call(method: string, path: string, token: string | null = server.
 
 const titles = (body: Json) => (body.data as Json[]).map((row) => row.data.title);
 
-test('the list comes 20 at a time, newest first, each page going on from the last id of the one before', async () => {
-  // The first seeded rider has three seeded notifications; 45 more make 48.
-  server.fixtures.seedNotifications(SEEDED_RIDER_ID, 45);
-  server.fixtures.seedNotifications(SECOND_SEEDED_RIDER_ID, 5);
-
-  const first = await call('GET', 'notifications');
-  expect(first.body).toMatchObject({ has_more: true, unread_count: 47 });
-  expect(titles(first.body)).toEqual(Array.from({ length: 20 }, (_, i) => `Notice ${45 - i}`));
-
-  const pages = [first.body];
-  while (pages.at(-1)!.has_more) {
-    const last = (pages.at(-1)!.data as Json[]).at(-1)!.id;
-    pages.push((await call('GET', `notifications?before=${last}`)).body);
-  }
-  const all = pages.flatMap((page) => page.data as Json[]);
-  expect(pages.map((page) => page.data.length)).toEqual([20, 20, 8]);
-  expect(new Set(all.map((row) => row.id)).size).toBe(48);
-  expect(all.slice(-3).map((row) => row.data.title)).toEqual([
-    '10% off this week',
-    'Trip completed',
-    'Welcome to Zembo',
-  ]);
-
-  expect(titles((await call('GET', 'notifications?limit=2')).body)).toEqual(['Notice 45', 'Notice 44']);
-});
-
-test("one is marked read once, all are marked read, and only the rider's own", async () => {
-  const [brians] = server.fixtures.seedNotifications(SECOND_SEEDED_RIDER_ID, 1);
-  const [first, second] = server.fixtures.seedNotifications(SEEDED_RIDER_ID, 2);
-
-  const marked = await call('POST', `notifications/${first}/read`);
-  expect(marked).toMatchObject({ status: 200, body: { data: { id: first, is_read: 1 }, unread_count: 3 } });
-  expect(marked.body.data.read_at).toMatch(/\+00:00$/);
-  // One read long ago keeps the time it was first read.
-  const welcome = ((await call('GET', 'notifications')).body.data as Json[]).find(
-    (row) => row.data.title === 'Welcome to Zembo',
-  )!;
-  expect((await call('POST', `notifications/${welcome.id}/read`)).body.data.read_at).toBe(welcome.read_at);
-
-  for (const id of [brians, 999_999, 'abc'])
-    expect(await call('POST', `notifications/${id}/read`)).toMatchObject({ status: 404 });
-
-  expect(await call('POST', 'notifications/read-all')).toMatchObject({
-    status: 200,
-    body: { marked: 3, unread_count: 0 },
+test("the list holds the rider's newest 50, newest first, each with its title, message and time", async () => {
+  const { body } = await call('GET', 'notifications');
+  expect(titles(body)).toEqual(['10% off this week', 'Trip completed', 'Welcome to Zembo']);
+  expect(body.data[1]).toEqual({
+    id: expect.any(Number),
+    data: { title: 'Trip completed', message: 'Your ride ZB103 is complete. Rate your driver.' },
+    created_at: expect.any(String),
   });
-  const mine = (await call('GET', 'notifications')).body;
-  expect((mine.data as Json[]).filter((row) => row.is_read === 0)).toEqual([]);
-  expect((mine.data as Json[]).find((row) => row.id === second)?.read_at).toEqual(expect.any(String));
-  // Brian's stay unread.
-  const his = (await call('GET', 'notifications', server.settings.secondRiderToken)).body;
-  expect(his).toMatchObject({ unread_count: 2 });
-  expect((his.data as Json[]).map((row) => row.id)).toContain(brians);
+
+  // 55 more, a minute apart up to a minute ago, under the seeded offer of today: the oldest fall out.
+  server.fixtures.seedNotifications(SEEDED_RIDER_ID, 55);
+  server.fixtures.seedNotifications(SECOND_SEEDED_RIDER_ID, 5);
+  const full = (await call('GET', 'notifications')).body;
+  expect(titles(full)).toEqual([
+    '10% off this week',
+    ...Array.from({ length: 49 }, (_, i) => `Notice ${55 - i}`),
+  ]);
 });
 
-test.each([
-  ['GET', 'notifications'],
-  ['POST', 'notifications/1/read'],
-  ['POST', 'notifications/read-all'],
-])('%s %s wants a rider', async (method, path) => {
-  expect((await call(method, path, null)).status).toBe(401);
-  expect((await call(method, path, 'nobody')).status).toBe(401);
+test('a notification written earlier but stored later still sorts by its time', async () => {
+  server.db
+    .prepare('INSERT INTO notifications (rider_id, title, message, created_at) VALUES (?, ?, ?, ?)')
+    .run(SEEDED_RIDER_ID, 'Backdated', 'From last year', '2020-01-01 08:00:00');
+  expect(titles((await call('GET', 'notifications')).body).at(-1)).toBe('Backdated');
 });
 
-test.each(['before=1&before=2', `before=${'9'.repeat(40)}`])(
-  'a malformed page query (%s) is refused with 422',
-  async (query) => {
-    expect((await call('GET', `notifications?${query}`)).status).toBe(422);
-  },
-);
+test("another rider's are never in the list", async () => {
+  server.fixtures.seedNotifications(SECOND_SEEDED_RIDER_ID, 2);
+  const his = titles((await call('GET', 'notifications', server.settings.secondRiderToken)).body);
+  expect(his).toEqual(['Notice 2', 'Notice 1', 'Welcome to Zembo']);
+});
+
+test.each([null, 'nobody'])('the list wants a rider (token %s)', async (token) => {
+  expect((await call('GET', 'notifications', token)).status).toBe(401);
+});

@@ -8,7 +8,6 @@ import {
   driverPosition,
   holdsRides,
   isDebit,
-  isNotificationRead,
   isPaymentMethodActive,
   isReasonOffered,
   isUnderMaintenance,
@@ -218,15 +217,6 @@ describe('values', () => {
       weekly_points: 0,
       total_points: 0,
     });
-  });
-
-  test.each<[unknown, boolean]>([
-    [{ read_at: '2026-01-01 10:00:00', is_read: 0 }, true],
-    [{ is_read: '1' }, true],
-    [{ read_at: '', is_read: 0 }, false],
-    [{}, false],
-  ])('notification %p is read: %p', (notification, read) => {
-    expect(isNotificationRead(notification)).toBe(read);
   });
 
   test.each<[unknown, boolean]>([

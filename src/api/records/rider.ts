@@ -108,7 +108,8 @@ export interface CouponCheckReply {
 
 export interface ReferralRecord {
   id?: number;
-  referred?: { name?: string };
+  /** The referred person; a picture of theirs where the backend gives one. */
+  referred?: { name?: string; profile_image_url?: string };
   referrer?: { profile_image_url?: string };
   referred_type?: string;
   referred_bonus_amount?: Amount;

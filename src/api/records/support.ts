@@ -32,8 +32,6 @@ export interface NotificationRecord {
   id?: number;
   data?: { title?: string; message?: string };
   created_at?: string;
-  read_at?: string | null;
-  is_read?: Flag;
 }
 
 export interface SavedPlaceRecord {
@@ -90,12 +88,6 @@ export function readTicketChoices(body: unknown): TicketChoice[] {
 
 export function readNotifications(body: unknown): NotificationRecord[] {
   return readList<NotificationRecord>(body, ['data']);
-}
-
-/** Read when `read_at` holds a value or `is_read` is set. */
-export function isNotificationRead(notification: unknown): boolean {
-  const record = readRecord(notification);
-  return readFilledText(record?.read_at) !== undefined || readFlag(record?.is_read);
 }
 
 export function readSavedPlaces(body: unknown): SavedPlaceRecord[] {

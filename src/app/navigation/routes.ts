@@ -1,7 +1,7 @@
 // The stack's 88 routes, in registration order, with the parameters each
 // screen is opened with. Screens that take none accept `undefined`.
 import type { CouponRecord, TicketRecord } from '@/api/records';
-import type { ProfileFormValues } from '@/screens/account/accountRoutes';
+import type { CouponChoice, ProfileFormValues } from '@/screens/account/accountRoutes';
 import type { BookAmbulanceParams } from '@/screens/ambulance/ambulanceRoutes';
 import type { OutstationRideParams } from '@/screens/booking/bookingRoutes';
 import type { ChatParams } from '@/screens/chat/chatRoutes';
@@ -57,7 +57,7 @@ export type RootStackParamList = {
   SignUp: { countryCode: string; phoneNumber: string; cca2: string } | undefined;
   MyTabs: undefined;
   /** Opened by a booking or payment screen to choose a coupon: copying one hands it back. */
-  PromoCodeScreen: { from?: 'payment'; getCoupon?: (coupon: CouponRecord) => void } | undefined;
+  PromoCodeScreen: CouponChoice | undefined;
   SavedLocation: SavedLocationParams | undefined;
   RecentPlaces: undefined;
   EditProfile: undefined;
@@ -92,7 +92,8 @@ export type RootStackParamList = {
   SendMoney: undefined;
   WithdrawMoney: undefined;
   PaymentMethod: PaymentMethodParams | undefined;
-  PromoCodeDetail: { item: CouponRecord };
+  /** The list's choice goes on with it, so the detail's button can hand the coupon back too. */
+  PromoCodeDetail: { item: CouponRecord } & CouponChoice;
   AddLocation: undefined;
   TopUpWallet: undefined;
   /** The tapped service's name, the page's title, and its type, whose home data the page shows. */

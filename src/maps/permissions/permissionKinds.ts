@@ -1,4 +1,5 @@
 // The kinds of permission the app explains and offers settings pages for.
+import { DISCLOSURE_KEY_PREFIX } from '@/core/storage';
 
 /** The kinds with an in-app disclosure shown before the system is asked. */
 export type DisclosureKind = 'location' | 'photos' | 'notifications' | 'contacts' | 'camera' | 'microphone';
@@ -65,7 +66,7 @@ export const DISCLOSURES: Record<DisclosureKind, Disclosure> = {
 
 /** Where the mark of a disclosure the rider has seen is kept on the device. */
 export function disclosureKey(kind: DisclosureKind): string {
-  return `zembo_disclosure_${kind}`;
+  return `${DISCLOSURE_KEY_PREFIX}${kind}`;
 }
 
 /** Granted and limited (some items allowed) both let the caller go on. */

@@ -1,59 +1,75 @@
-// The picked files of a ticket form or a reply: a picture for each picture, the
-// name of anything else, and a close button that takes the file off.
+// The picked files of a ticket form (tiles) or a reply (chips with the name and
+// size): a picture for each picture, the name of anything else, and a close
+// button that takes the file off, drawn small but pressed over 44 × 44.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FormFile } from '@/platform/formFile.types';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { CloseIcon } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
+import type { TicketFile } from './pickTicketFiles';
+import { fileSizeLabel, shortFileName } from './ticketTexts';
+
 interface AttachmentTilesProps {
-  files: readonly FormFile[];
+  files: readonly TicketFile[];
   onRemove(index: number): void;
-  /** The side of a square tile, in design units. */
-  size: number;
-  /** What a tile shows as its caption, if anything. */
-  caption?: (file: FormFile) => string;
+  /** Square tiles of 70 (the ticket form), or chips of a 40 circle with the name and size (a reply). */
+  variant: 'tile' | 'chip';
   testID: string;
 }
 
-export function AttachmentTiles({ files, onRemove, size, caption, testID }: AttachmentTilesProps) {
+const CLOSE = windowHeight(20);
+const TOUCH = Math.max(44, CLOSE);
+/** How far the close button's touch area reaches past the corner its drawing sits in. */
+const REACH = -(TOUCH - CLOSE) / 2;
+
+export function AttachmentTiles({ files, onRemove, variant, testID }: AttachmentTilesProps) {
+  const t = useTranslate();
   const { colors, viewRTLStyle } = useValues();
-  const side = windowHeight(size);
+  const chip = variant === 'chip';
+  const side = windowHeight(chip ? 40 : 70);
+  const frame = { width: side, height: side, borderRadius: chip ? side / 2 : windowHeight(6) };
   return (
     <View testID={testID} style={[styles.row, { flexDirection: viewRTLStyle ?? 'row' }]}>
       {files.map((file, index) => (
-        <View key={`${file.uri}-${index}`} testID={`${testID}-${index}`} style={styles.tile}>
-          {file.type.includes('image') ? (
-            <Image source={{ uri: file.uri }} style={[styles.picture, { width: side, height: side }]} />
-          ) : (
-            <View
-              style={[
-                styles.picture,
-                styles.other,
-                { width: side, height: side, backgroundColor: colors.surfaceMuted },
-              ]}
+        <View
+          key={`${file.uri}-${index}`}
+          testID={`${testID}-${index}`}
+          style={[styles.item, chip ? [styles.chip, { flexDirection: viewRTLStyle ?? 'row' }] : null]}
+        >
+          <View style={styles.corner}>
+            {file.type.includes('image') ? (
+              <Image source={{ uri: file.uri }} style={frame} />
+            ) : (
+              <View style={[frame, styles.other, { backgroundColor: colors.surfaceMuted }]}>
+                <Text numberOfLines={2} style={[styles.otherName, { color: colors.textPrimary }]}>
+                  {chip ? file.name.slice(file.name.lastIndexOf('.') + 1).slice(0, 4) : file.name}
+                </Text>
+              </View>
+            )}
+            <Pressable
+              testID={`${testID}-${index}-remove`}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('remove', 'Remove')} ${file.name}`}
+              onPress={() => onRemove(index)}
+              style={styles.closeTouch}
             >
-              <Text numberOfLines={2} style={[styles.otherName, { color: colors.textPrimary }]}>
-                {file.name}
+              <View style={styles.close}>
+                <CloseIcon />
+              </View>
+            </Pressable>
+          </View>
+          {chip ? (
+            <View style={styles.chipText}>
+              <Text numberOfLines={1} style={[styles.caption, { color: colors.textPrimary }]}>
+                {shortFileName(file.name)}
+              </Text>
+              <Text numberOfLines={1} style={[styles.caption, { color: colors.textSecondary }]}>
+                {fileSizeLabel(file.size)}
               </Text>
             </View>
-          )}
-          {caption ? (
-            <Text numberOfLines={1} style={[styles.caption, { color: colors.textPrimary, maxWidth: side }]}>
-              {caption(file)}
-            </Text>
           ) : null}
-          <Pressable
-            testID={`${testID}-${index}-remove`}
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${file.name}`}
-            hitSlop={8}
-            onPress={() => onRemove(index)}
-            style={styles.close}
-          >
-            <CloseIcon />
-          </Pressable>
         </View>
       ))}
     </View>
@@ -61,19 +77,28 @@ export function AttachmentTiles({ files, onRemove, size, caption, testID }: Atta
 }
 
 const styles = StyleSheet.create({
-  row: { flexWrap: 'wrap', gap: windowWidth(10), marginTop: windowHeight(8) },
-  tile: { paddingTop: windowHeight(6), paddingRight: windowWidth(6) },
-  picture: { borderRadius: windowHeight(6) },
+  // Room between items for the close buttons' touch areas, which reach past their corners.
+  row: { flexWrap: 'wrap', columnGap: windowWidth(16), rowGap: windowHeight(14), marginTop: windowHeight(8) },
+  item: { paddingTop: windowHeight(6) },
+  chip: { alignItems: 'center', gap: windowWidth(8) },
+  corner: { paddingRight: windowWidth(6) },
   other: { alignItems: 'center', justifyContent: 'center', padding: windowWidth(4) },
   otherName: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, textAlign: 'center' },
-  caption: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, marginTop: windowHeight(2) },
-  close: {
+  chipText: { maxWidth: windowWidth(90) },
+  caption: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
+  closeTouch: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    width: windowHeight(20),
-    height: windowHeight(20),
-    borderRadius: windowHeight(10),
+    top: windowHeight(-6) + REACH,
+    right: REACH,
+    width: TOUCH,
+    height: TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
     backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',

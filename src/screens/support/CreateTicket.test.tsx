@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ticketService, type ApiResponse, type FormPart, type FormSendResult } from '@/api';
 import { alertDialogFake } from '@testing/fakes/alertDialog';
-import { imagePickerFake, photo } from '@testing/fakes/imagePicker';
+import { documentPickerFake, pictureFile } from '@testing/fakes/documentPicker';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 import { collectToasts } from '@testing/toasts';
 
@@ -46,7 +46,7 @@ beforeEach(() => {
   priorities.mockClear();
   departments.mockClear();
   listed.mockReset().mockResolvedValue({ status: 200, data: { data: [] } } as ApiResponse);
-  imagePickerFake.reset();
+  documentPickerFake.reset();
   alertDialogFake.reset();
   toasts = collectToasts();
 });
@@ -76,13 +76,14 @@ async function fillIn() {
   fireEvent.changeText(screen.getByTestId('ticket-description'), 'I left it in the car.');
   choose('ticket-priority', 'High');
   choose('ticket-department', 'Payments');
-  imagePickerFake.pickNext(photo('file:///one.jpg'), {
-    ...photo('file:///two'),
-    name: 'two.png',
-    type: 'image/png',
-  });
+  // Files of any kind, several in one pick: a picture and a document.
+  documentPickerFake.pickNext(
+    pictureFile('file:///one.jpg'),
+    pictureFile('content://docs/receipt.pdf', 'application/pdf', 48213),
+  );
   fireEvent.press(screen.getByTestId('ticket-upload'));
   await screen.findByTestId('ticket-files-1');
+  expect(documentPickerFake.calls).toEqual([{ type: '*/*', multiple: true }]);
 }
 
 const submit = () => fireEvent.press(screen.getByText('Submit'));
@@ -120,7 +121,7 @@ test('a ticket goes once however often Submit is pressed; accepted, the list loa
     ['priority_id', '2'],
     ['department_id', '4'],
     ['attachments[0]', 'one.jpg image/jpeg'],
-    ['attachments[1]', 'two.png image/png'],
+    ['attachments[1]', 'receipt.pdf application/pdf'],
   ]);
   await waitFor(() => expect(listed).toHaveBeenCalledTimes(1));
   expect(toasts.texts()).toEqual([]);
@@ -151,6 +152,17 @@ describe('a ticket not taken keeps the form filled in', () => {
     );
     expect(screen.getByDisplayValue('I left it in the car.')).toBeOnTheScreen();
   });
+});
+
+test('a document shows by its name; the drop zone comes back only once the last file is taken off', async () => {
+  await open();
+  await fillIn();
+  expect(screen.queryByTestId('ticket-upload')).toBeNull();
+  expect(screen.getByTestId('ticket-files-1')).toHaveTextContent('receipt.pdf');
+  fireEvent.press(screen.getByRole('button', { name: 'Remove one.jpg' }));
+  expect(screen.queryByTestId('ticket-upload')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Remove receipt.pdf' }));
+  expect(screen.getByTestId('ticket-upload')).toBeOnTheScreen();
 });
 
 test('403 ends the sign-in', async () => {

@@ -1,12 +1,11 @@
 // Route "CreateTicket": a subject, a description, a priority and a department
-// from the backend's lists, and any pictures. An accepted ticket returns to the
+// from the backend's lists, and files of any kind. An accepted ticket returns to the
 // list, which loads again and shows it; a refused one keeps the form filled in.
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ticketService } from '@/api';
 import { alertDialog } from '@/platform/alertDialog';
-import type { FormFile } from '@/platform/formFile.types';
 import { SignUpDropdown } from '@/screens/shared/SignUpDropdown';
 import { departmentDataGet, priorityDataGet, ticketDataGet, useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -24,7 +23,7 @@ import { Download } from '@/ui/icons';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { AttachmentTiles } from './AttachmentTiles';
-import { pickTicketFiles } from './pickTicketFiles';
+import { pickTicketFiles, type TicketFile } from './pickTicketFiles';
 import {
   checkDraft,
   DESCRIPTION_MAX_LENGTH,
@@ -56,7 +55,7 @@ export function CreateTicket() {
   const [description, setDescription] = useState('');
   const [priority, setPriority] = useState<string | undefined>(undefined);
   const [department, setDepartment] = useState<string | undefined>(undefined);
-  const [attachments, setAttachments] = useState<FormFile[]>([]);
+  const [attachments, setAttachments] = useState<TicketFile[]>([]);
   const [errors, setErrors] = useState<DraftErrors>(NO_ERRORS);
   const [openList, setOpenList] = useState<'priority' | 'department' | null>(null);
   const [descriptionFocused, setDescriptionFocused] = useState(false);
@@ -219,7 +218,7 @@ export function CreateTicket() {
               <AttachmentTiles
                 testID="ticket-files"
                 files={attachments}
-                size={70}
+                variant="tile"
                 onRemove={(index) => setAttachments((held) => held.filter((_, at) => at !== index))}
               />
             )}

@@ -78,6 +78,6 @@ test('a pull loads the list again; a pull that fails leaves the empty view', asy
 
 test('the add button opens a new ticket', async () => {
   open(TICKETS);
-  fireEvent.press(screen.getByTestId('header-icon'));
+  fireEvent.press(screen.getByRole('button', { name: 'Create ticket' }));
   await screen.findByText(routeProbeText('CreateTicket'));
 });

@@ -2,7 +2,7 @@
 // tab, a pull, a new ticket and a reply load them), the way to a new one, and
 // each ticket's conversation.
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectTickets, ticketDataGet, useAppDispatch, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
@@ -21,7 +21,7 @@ export function SupportTicket() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { colors, isDark, viewRTLStyle } = useValues();
+  const { colors, isDark, isRTL, viewRTLStyle } = useValues();
   const loading = useAppSelector((state) => state.tickets.loading);
   const tickets = useAppSelector(selectTickets);
   const [refreshing, setRefreshing] = useState(false);
@@ -82,21 +82,36 @@ export function SupportTicket() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.bar, { backgroundColor: colors.surface }]}>
-        <HeaderContainer
-          value={t('supportTicket', 'Support tickets')}
-          show
-          icon={<Add colors={colors.textPrimary} />}
-          onPressIcon={() => navigation.navigate('CreateTicket')}
-        />
+        <HeaderContainer value={t('supportTicket', 'Support tickets')} />
+        {/* Drawn at 24, pressed over 44 × 44, at the header's end. */}
+        <Pressable
+          testID="ticket-add"
+          accessibilityRole="button"
+          accessibilityLabel={t('createTicket', 'Create ticket')}
+          onPress={() => navigation.navigate('CreateTicket')}
+          style={[styles.add, isRTL ? { left: windowWidth(12) } : { right: windowWidth(12) }]}
+        >
+          <Add colors={colors.textPrimary} />
+        </Pressable>
       </View>
       {body}
     </View>
   );
 }
 
+const BAR = windowHeight(60);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: windowHeight(60), justifyContent: 'center' },
+  bar: { height: BAR, justifyContent: 'center' },
+  add: {
+    position: 'absolute',
+    top: (BAR - 44) / 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   list: { paddingBottom: windowHeight(24) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: windowWidth(30) },
   picture: { width: windowWidth(220), height: windowHeight(160) },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ticketService, type ApiResponse, type FormPart, type FormSendResult } from '@/api';
 import { URL } from '@/core/config';
 import { filesFake } from '@testing/fakes/files';
-import { imagePickerFake, photo } from '@testing/fakes/imagePicker';
+import { documentPickerFake, pictureFile } from '@testing/fakes/documentPicker';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 import { collectToasts } from '@testing/toasts';
 
@@ -63,7 +63,7 @@ beforeEach(() => {
   loaded.mockReset();
   listed.mockReset().mockResolvedValue({ status: 200, data: { data: [] } } as ApiResponse);
   replied.mockReset();
-  imagePickerFake.reset();
+  documentPickerFake.reset();
   filesFake.reset();
   toasts = collectToasts();
 });
@@ -129,7 +129,8 @@ describe('a failed reply keeps its text and files', () => {
       'Ticket is closed.',
       1,
     ],
-    ['a refusal without a message', answered(500, {}), 'Try again', 1],
+    // The backend said nothing: nor does the screen; the reply waits in the composer.
+    ['a refusal without a message', answered(500, {}), null, 1],
     ['no answer', { kind: 'failed', error: new TypeError('offline') } as const, 'Try again', 0],
   ])('%s', async (_case, result, toast, reloads) => {
     conversation(CONVERSATION);
@@ -137,25 +138,72 @@ describe('a failed reply keeps its text and files', () => {
     open();
     await screen.findByText('I left my bag in the car.');
     await writeReply('Here is the receipt');
-    imagePickerFake.pickNext(photo('file:///receipt.jpg'), {
-      ...photo('file:///bag'),
-      name: 'bag.png',
-      type: 'image/png',
-    });
+    documentPickerFake.pickNext(
+      pictureFile('file:///receipt.jpg', 'image/jpeg', 1023),
+      pictureFile('content://docs/bag.pdf', 'application/pdf', 1048576),
+    );
     fireEvent.press(screen.getByTestId('reply-attach'));
     await screen.findByTestId('reply-files-1');
     fireEvent.press(screen.getByText('Send'));
-    await waitFor(() => expect(toasts.texts()).toEqual([[toast, 'error']]));
+    await waitFor(() => expect(replied).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(toasts.texts()).toEqual(toast === null ? [] : [[toast, 'error']]));
+    if (reloads > 0) await waitFor(() => expect(listed).toHaveBeenCalledTimes(reloads));
     expect(sentParts()).toEqual([
       ['message', 'Here is the receipt'],
       ['attachments[0]', 'receipt.jpg'],
-      ['attachments[1]', 'bag.png'],
+      ['attachments[1]', 'bag.pdf'],
       ['ticket_id', '9'],
     ]);
     expect(screen.getByTestId('reply-text').props.value).toBe('Here is the receipt');
     expect(screen.getByTestId('reply-files-1')).toBeOnTheScreen();
     expect(listed).toHaveBeenCalledTimes(reloads);
   });
+});
+
+test('the composer picks files of any kind, several at once, each chip with its size', async () => {
+  conversation(CONVERSATION);
+  open();
+  await screen.findByText('I left my bag in the car.');
+  documentPickerFake.pickNext(
+    pictureFile('file:///a.png', 'image/png', 1024),
+    pictureFile('content://docs/statement.pdf', undefined),
+  );
+  fireEvent.press(screen.getByTestId('reply-attach'));
+  await screen.findByTestId('reply-files-1');
+  expect(documentPickerFake.calls).toEqual([{ type: '*/*', multiple: true }]);
+  expect(screen.getByTestId('reply-files-0')).toHaveTextContent('a.png1.00 KB');
+  expect(screen.getByTestId('reply-files-1')).toHaveTextContent('state...');
+  fireEvent.press(screen.getByRole('button', { name: 'Remove a.png' }));
+  expect(screen.getByTestId('reply-files-0')).toHaveTextContent('state...');
+});
+
+test('the open conversation is read again every 10 s, and no more once the screen has gone', async () => {
+  jest.useFakeTimers();
+  try {
+    conversation(CONVERSATION);
+    const view = open();
+    // The opening load answers at once; the clock has not moved.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('I left my bag in the car.')).toBeOnTheScreen();
+    expect(loaded).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(9999));
+    expect(loaded).toHaveBeenCalledTimes(1);
+    conversation({
+      ...CONVERSATION,
+      messages: [
+        ...CONVERSATION.messages,
+        { id: 3, message: 'Found it!', created_by: { name: 'Zembo Support' } },
+      ],
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(loaded).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Found it!')).toBeOnTheScreen();
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(loaded).toHaveBeenCalledTimes(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a second press while a reply is on its way sends nothing more', async () => {

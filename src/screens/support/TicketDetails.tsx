@@ -1,11 +1,14 @@
-// Route "TicketDetails": one ticket's conversation, loaded on opening and on a
-// pull, with each attachment's download, and the composer of a reply with
-// pictures. The store keeps the conversation loaded last, which may be another
-// ticket's: only this ticket's messages are shown.
-import { useEffect, useState } from 'react';
+// Route "TicketDetails": one ticket's conversation, loaded on opening, on a pull
+// and every 10 s while it is shown (so support's answer appears in the open
+// ticket), with each attachment's download, and the composer of a reply with
+// files. The store keeps the conversation loaded last, which may be another
+// ticket's: only this ticket's messages are shown. It opens on the newest
+// message and follows new ones.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readText, readTicketMessages } from '@/api/records';
+import { readText, readTicketMessages, type TicketMessage } from '@/api/records';
 import { files } from '@/platform/files';
 import { messageDataGet, selectTicket, useAppDispatch, useAppSelector } from '@/store';
 import { Header, notificationHelper, useBottomSafePad, useTranslate } from '@/ui/components';
@@ -19,8 +22,13 @@ import { AttachmentTiles } from './AttachmentTiles';
 import { saveAttachment } from './attachmentSave';
 import { MessageCard } from './MessageCard';
 import { ticketRefresh } from './ticketRefresh';
-import { shortFileName } from './ticketTexts';
 import { useTicketReply } from './useTicketReply';
+
+/** Past any list's end: a scroll there stops at the end. */
+const END = Number.MAX_SAFE_INTEGER;
+
+/** How often the open conversation is read again. */
+const CONVERSATION_POLL_MS = 10000;
 
 export function TicketDetails() {
   const t = useTranslate();
@@ -39,6 +47,33 @@ export function TicketDetails() {
   const [panelHeight, setPanelHeight] = useState(0);
   const reply = useTicketReply(ticketId);
   const bottomPad = useBottomSafePad(windowHeight(10));
+
+  // Support answers in its own time: while the ticket is on screen its conversation is read again.
+  useFocusEffect(
+    useCallback(() => {
+      if (ticketId === undefined) return undefined;
+      const poll = setInterval(
+        () => void dispatch(messageDataGet({ ticket_id: ticketId })),
+        CONVERSATION_POLL_MS,
+      );
+      return () => clearInterval(poll);
+    }, [dispatch, ticketId]),
+  );
+
+  // Opened on the newest message, and moved to each that comes: each change of the list's content
+  // or of its room below (the composer growing over its foot) moves it to its end, a frame later,
+  // once the change is laid out, so the newest message stays above the composer.
+  const list = useRef<FlatList<TicketMessage>>(null);
+  const contentHeight = useRef(0);
+  const toNewest = useCallback(() => {
+    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: END, animated: false }));
+  }, []);
+  const contentChanged = (_width: number, height: number) => {
+    if (height === contentHeight.current) return;
+    contentHeight.current = height;
+    toNewest();
+  };
+  useEffect(toNewest, [panelHeight, toNewest]);
 
   useEffect(() => {
     if (ticketId === undefined) return;
@@ -85,7 +120,11 @@ export function TicketDetails() {
               <ActivityIndicator testID="ticket-loading" style={styles.loader} color={appColors.primary} />
             ) : (
               <FlatList
+                ref={list}
+                testID="ticket-messages"
                 data={messages}
+                onContentSizeChange={contentChanged}
+                onLayout={toNewest}
                 keyExtractor={(message, index) => String(message.id ?? `message-${index}`)}
                 renderItem={({ item }) => (
                   <MessageCard message={item} ticketNumber={ticketNumber} onSave={(url) => void save(url)} />
@@ -125,8 +164,7 @@ export function TicketDetails() {
                     <AttachmentTiles
                       testID="reply-files"
                       files={reply.files}
-                      size={40}
-                      caption={(file) => shortFileName(file.name)}
+                      variant="chip"
                       onRemove={reply.removeFile}
                     />
                   ) : null}
@@ -136,12 +174,23 @@ export function TicketDetails() {
                 <Pressable
                   testID="reply-attach"
                   accessibilityRole="button"
-                  accessibilityLabel="Attach"
-                  hitSlop={8}
+                  accessibilityLabel={t('attach', 'Attach')}
                   onPress={() => void reply.attach()}
+                  style={styles.attach}
                 >
                   <Clip />
                 </Pressable>
+                {reply.open ? null : (
+                  // Where the reply is written, before the composer opens: a press on it opens it.
+                  <View testID="reply-field" style={[styles.closedField, { borderColor: colors.border }]}>
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.placeholder, { color: colors.textSecondary, textAlign: textRTLStyle }]}
+                    >
+                      {t('type', 'Type a message')}
+                    </Text>
+                  </View>
+                )}
                 <Pressable
                   testID="reply-send"
                   accessibilityRole="button"
@@ -185,7 +234,21 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT16,
   },
-  bar: { justifyContent: 'space-between', alignItems: 'center', marginTop: windowHeight(6) },
+  bar: {
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: windowWidth(8),
+    marginTop: windowHeight(6),
+  },
+  attach: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  closedField: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: windowHeight(6),
+    paddingHorizontal: windowWidth(10),
+    paddingVertical: windowHeight(10),
+  },
+  placeholder: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
   send: {
     backgroundColor: appColors.primary,
     borderRadius: windowHeight(6),

@@ -14,25 +14,25 @@ test.each([
   expect(attachmentFileName(url, 1700)).toBe(name);
 });
 
-test('an attachment is fetched without a token and kept under its own name with its own type', async () => {
+test('an attachment is fetched without a token and saved on the device under its own name and type, and no more', async () => {
   filesFake.answer({ status: 200, contentType: 'application/pdf; charset=binary' });
-  await expect(saveAttachment(files, 'https://x.ug/storage/ticket/a1.pdf', 1)).resolves.toBe(
-    '/downloads/a1.pdf',
-  );
+  await expect(saveAttachment(files, 'https://x.ug/storage/ticket/a1.pdf', 1)).resolves.toBe('a1.pdf');
   expect(filesFake.requests).toEqual([{ url: 'https://x.ug/storage/ticket/a1.pdf', headers: {} }]);
-  expect(filesFake.shared).toEqual([
-    { path: '/downloads/a1.pdf', mimeType: 'application/pdf', title: 'a1.pdf' },
-  ]);
-  // Kept before it is offered: a closed share sheet is no failure.
-  filesFake.refuseShare(true);
-  await expect(saveAttachment(files, 'https://x.ug/storage/ticket/b2.png', 1)).resolves.toBe(
-    '/downloads/b2.png',
-  );
-  expect([...filesFake.saved]).toEqual(['/downloads/a1.pdf', '/downloads/b2.png']);
+  expect(filesFake.onDevice).toEqual([{ name: 'a1.pdf', mimeType: 'application/pdf' }]);
+  // Saving is all it does: no share sheet, and nothing left pending.
+  expect(filesFake.shared).toEqual([]);
+  expect(filesFake.pending.size).toBe(0);
+});
+
+test('a phone that keeps no folder for it saves nothing, and the save fails', async () => {
+  filesFake.answer({ status: 200, contentType: 'image/png' });
+  filesFake.refuseDevice(true);
+  await expect(saveAttachment(files, 'https://x.ug/storage/ticket/b2.png', 1)).rejects.toThrow();
+  expect([filesFake.onDevice.length, filesFake.pending.size]).toEqual([0, 0]);
 });
 
 test('an answer other than 200 keeps nothing', async () => {
   filesFake.answer({ status: 404, contentType: 'application/json' });
   await expect(saveAttachment(files, 'https://x.ug/storage/ticket/a1.png', 1)).rejects.toThrow('404');
-  expect([filesFake.saved.size, filesFake.pending.size, filesFake.shared.length]).toEqual([0, 0, 0]);
+  expect([filesFake.onDevice.length, filesFake.pending.size, filesFake.shared.length]).toEqual([0, 0, 0]);
 });

@@ -1,7 +1,7 @@
-// Saving a message's attachment on the device under its own name, so a picture
-// stays a picture of its kind and a document a document: a plain GET of its
-// address (no token), kept only for a 200 answer, then offered to the share
-// sheet (in the browser, a download), as the invoice is.
+// Saving a message's attachment on the device, and only that: a plain GET of
+// its address (no token), and for a 200 answer the file saved where the rider
+// finds it (on Android the public folder granted, in the browser a download),
+// under its own name and type, so a document stays a document.
 import type { FilesAdapter } from '@/platform/files.types';
 
 /** The address's last path segment with only letters, digits, ".", "_" and "-"; else a dated name. */
@@ -16,7 +16,7 @@ export function attachmentFileName(url: string, now: number): string {
 
 export class AttachmentSaveError extends Error {}
 
-/** The saved file's path; rejects when nothing was kept. */
+/** The name it was saved under; rejects when nothing was saved. */
 export async function saveAttachment(files: FilesAdapter, url: string, now: number): Promise<string> {
   const answer = await files.download(url, {});
   if (answer.status !== 200) {
@@ -24,11 +24,7 @@ export async function saveAttachment(files: FilesAdapter, url: string, now: numb
     throw new AttachmentSaveError(`The attachment answered ${answer.status}`);
   }
   const name = attachmentFileName(url, now);
-  const target = files.downloadPath(name);
-  await files.keep(answer.pending, target);
-  if (!(await files.exists(target))) throw new AttachmentSaveError('The attachment was not kept');
-  // Kept already: a share sheet the rider closes takes nothing away.
   const mimeType = answer.contentType.split(';')[0]?.trim() || 'application/octet-stream';
-  await files.shareFile(target, { mimeType, title: name }).catch(() => undefined);
-  return target;
+  await files.saveToDevice(answer.pending, name, mimeType);
+  return name;
 }

@@ -1,18 +1,30 @@
-// Files for a ticket or a reply come from the photo library, several a pick; a
-// large photo is scaled down, as the backend takes 20 MB a form.
+// Files for a ticket or a reply: of any kind, several a pick, through the
+// document picker, each as it was picked (no limit on number, size or kind).
+import { documentPicker } from '@/platform/documentPicker';
 import type { FormFile } from '@/platform/formFile.types';
-import { imagePicker } from '@/platform/imagePicker';
 
-const PICK_OPTIONS = { maxWidth: 1920, maxHeight: 1920, quality: 0.85, limit: 10 };
+/** A picked file as it is sent; its type is empty where the picker did not know it. */
+export interface TicketFile extends FormFile {
+  /** Its size in bytes, when the picker knows it. */
+  size?: number;
+}
 
 export type TicketFilesPick =
-  | { kind: 'picked'; files: FormFile[] }
+  | { kind: 'picked'; files: TicketFile[] }
   | { kind: 'cancelled' }
   | { kind: 'failed' };
 
 export async function pickTicketFiles(): Promise<TicketFilesPick> {
-  const result = await imagePicker.pickFromLibrary(PICK_OPTIONS);
+  const result = await documentPicker.pick({ type: '*/*', multiple: true });
   if (result.kind === 'failed') return { kind: 'failed' };
-  if (result.kind === 'cancelled' || result.images.length === 0) return { kind: 'cancelled' };
-  return { kind: 'picked', files: result.images.map(({ uri, type, name }) => ({ uri, type, name })) };
+  if (result.kind === 'cancelled' || result.files.length === 0) return { kind: 'cancelled' };
+  return {
+    kind: 'picked',
+    files: result.files.map(({ uri, name, mimeType, size }) => ({
+      uri,
+      name,
+      type: mimeType ?? '',
+      ...(size === undefined ? {} : { size }),
+    })),
+  };
 }

@@ -9,7 +9,14 @@ import {
   ticketParts,
   type TicketDraft,
 } from './ticketForms';
-import { attachmentLabel, formatDate, formatTime, messagePreview, shortFileName } from './ticketTexts';
+import {
+  attachmentLabel,
+  fileSizeLabel,
+  formatDate,
+  formatTime,
+  messagePreview,
+  shortFileName,
+} from './ticketTexts';
 
 const TEXTS = {
   noSubject: 'subject?',
@@ -165,5 +172,18 @@ describe('the texts', () => {
     ['attachmentLabel', '/storage/a.png', 'a.png...', attachmentLabel],
   ])('%s of %p is %p', (_name, text, shown, cut) => {
     expect(cut(text)).toBe(shown);
+  });
+
+  test.each([
+    [0, '0 B'],
+    [1023, '1023 B'],
+    [1024, '1.00 KB'],
+    [1048575, '1024.00 KB'],
+    [1048576, '1.00 MB'],
+    [5 * 1048576 + 524288, '5.50 MB'],
+    [1073741824, '1.00 GB'],
+    [undefined, ''],
+  ])('a file of %p bytes shows %p', (size, shown) => {
+    expect(fileSizeLabel(size)).toBe(shown);
   });
 });

@@ -21,6 +21,19 @@ export const messagePreview = (message: string) => cut(message, 80);
 /** A picked file's name on its chip: at most 5 characters, then "...". */
 export const shortFileName = (name: string) => cut(name, 5);
 
+const KB = 1024;
+const MB = 1024 * KB;
+const GB = 1024 * MB;
+
+/** A picked file's size on its chip: bytes below 1 KB, else KB, MB or GB with two decimals; none when unknown. */
+export function fileSizeLabel(size: number | undefined): string {
+  if (size === undefined || !Number.isFinite(size) || size < 0) return '';
+  if (size < KB) return `${size} B`;
+  if (size < MB) return `${(size / KB).toFixed(2)} KB`;
+  if (size < GB) return `${(size / MB).toFixed(2)} MB`;
+  return `${(size / GB).toFixed(2)} GB`;
+}
+
 /** An attachment's label: the first 10 characters of its address's last segment, then "..." always. */
 export function attachmentLabel(url: string): string {
   const path = url.split(/[?#]/)[0] ?? '';

@@ -6,11 +6,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { formAccepted, readFilledText, readPath, ticketService, type PathValue } from '@/api';
 import { alertDialog } from '@/platform/alertDialog';
-import type { FormFile } from '@/platform/formFile.types';
 import { messageDataGet, ticketDataGet, useAppDispatch } from '@/store';
 import { notificationHelper, useTranslate } from '@/ui/components';
 
-import { pickTicketFiles } from './pickTicketFiles';
+import { pickTicketFiles, type TicketFile } from './pickTicketFiles';
 import { replyParts } from './ticketForms';
 
 export function useTicketReply(ticketId: PathValue) {
@@ -18,7 +17,7 @@ export function useTicketReply(ticketId: PathValue) {
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
-  const [files, setFiles] = useState<FormFile[]>([]);
+  const [files, setFiles] = useState<TicketFile[]>([]);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 
@@ -53,11 +52,9 @@ export function useTicketReply(ticketId: PathValue) {
       return;
     }
     if (result.kind === 'answered') {
-      notificationHelper(
-        '',
-        readFilledText(readPath(result.body, 'message')) ?? t('tryAgainOtp', 'Please try again.'),
-        'error',
-      );
+      // A refusal says what the backend says; without a message it says nothing, the reply still in the composer.
+      const message = readFilledText(readPath(result.body, 'message'));
+      if (message) notificationHelper('', message, 'error');
     } else {
       console.warn('TicketReplay error:', result.error);
       notificationHelper('', t('tryAgainOtp', 'Please try again.'), 'error');

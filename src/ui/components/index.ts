@@ -24,6 +24,7 @@ export { TitleContainer } from './TitleContainer';
 export { ToggleMenu } from './ToggleMenu';
 export { VerticalLine } from './VerticalLine';
 export { CustomNotification, notificationHelper } from './toast';
+export { copyWithNotice, shareWithNotice } from './copyAndShare';
 export { BarProgress } from './BarProgress';
 export { formatDateTime } from './formatDateTime';
 export { SafeBottomBar, useBottomSafePad } from './SafeBottomBar';

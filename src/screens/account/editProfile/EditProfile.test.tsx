@@ -83,6 +83,75 @@ test('a picked picture shows at once, and is remembered only once the backend ke
   expect(sent).toHaveBeenCalledTimes(2);
 });
 
+test('the camera row takes a photo behind the camera permission, bounded as a picked one', async () => {
+  const access = jest.mocked(PermissionHelper.ensureMediaAccess);
+  open();
+  access.mockResolvedValueOnce(false);
+  fireEvent.press(screen.getByText('Open camera'));
+  await waitFor(() => expect(access).toHaveBeenLastCalledWith('camera'));
+  expect(imagePickerFake.cameraCalls).toEqual([]);
+
+  imagePickerFake.pickNext(photo('file:///cache/Camera/me.jpg'));
+  fireEvent.press(screen.getByText('Open camera'));
+  await waitFor(() =>
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: 'file:///cache/Camera/me.jpg',
+    }),
+  );
+  expect(imagePickerFake.cameraCalls).toEqual([
+    { maxWidth: 300, maxHeight: 300, quality: 1, facing: 'front' },
+  ]);
+  expect(imagePickerFake.calls).toEqual([]);
+  sent.mockResolvedValue(answered(200));
+  freshProfile({});
+  await pressUpdate();
+  await screen.findByText(routeProbeText('Opener'));
+  expect(sent.mock.calls[0]![0]).toContainEqual([
+    'profile_image',
+    expect.objectContaining({ name: 'me.jpg' }),
+  ]);
+});
+
+test('two presses of Update before the screen redraws send one update', async () => {
+  open();
+  let answer: (result: FormSendResult) => void = () => undefined;
+  sent.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  freshProfile({});
+  const button = await screen.findByText('Update profile');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await act(async () => answer(answered(200)));
+  await screen.findByText(routeProbeText('Opener'));
+  expect(sent).toHaveBeenCalledTimes(1);
+});
+
+test('a removal pressed while an update is on its way is sent once the update has ended', async () => {
+  open({ ...RIDER, profile_image_url: '/storage/profile/old.png' });
+  const answers: ((result: FormSendResult) => void)[] = [];
+  sent.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  freshProfile({ profile_image_url: '/storage/profile/old.png' });
+  await pressUpdate();
+  fireEvent.press(screen.getByTestId('profile-remove-picture'));
+  expect(screen.getByTestId('profile-initial')).toHaveTextContent('A');
+  // One request at a time: the removal waits for the update's answer.
+  expect(sent).toHaveBeenCalledTimes(1);
+
+  await act(async () => answers[0]!(answered(200)));
+  await waitFor(() => expect(sent).toHaveBeenCalledTimes(2));
+  expect(partNames(1)).toContain('profile_image_id');
+  // The screen stays for the removal, with the initial, until it too is kept.
+  expect(screen.queryByText(routeProbeText('Opener'))).toBeNull();
+  expect(screen.getByTestId('profile-initial')).toBeOnTheScreen();
+
+  freshProfile({ profile_image_url: null });
+  await act(async () => answers[1]!(answered(200)));
+  await screen.findByText(routeProbeText('Opener'));
+  expect(await getValue('profile_image_uri')).toBeNull();
+  expect(toasts.texts()).toEqual([['Profile updated', 'success']]);
+});
+
 test('a kept update whose fresh profile has no picture leaves the remembered one', async () => {
   open();
   sent.mockResolvedValue(answered(201));

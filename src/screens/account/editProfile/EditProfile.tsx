@@ -68,7 +68,12 @@ export function EditProfile() {
           </>
         }
       />
-      <PictureSheet ref={sheet} onGallery={() => void editing.pickFromGallery()} onRemove={editing.remove} />
+      <PictureSheet
+        ref={sheet}
+        onGallery={() => void editing.pickPicture('gallery')}
+        onCamera={() => void editing.pickPicture('camera')}
+        onRemove={editing.remove}
+      />
     </View>
   );
 }

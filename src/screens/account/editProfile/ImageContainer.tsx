@@ -4,10 +4,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/core/config';
+import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Camera } from '@/ui/icons';
 import appImages from '@/ui/images';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 export interface ImageContainerProps {
   name: string;
@@ -18,8 +19,12 @@ export interface ImageContainerProps {
 
 const AVATAR = windowHeight(84);
 const BADGE = windowHeight(28);
+/** The badge takes a press over at least 44 × 44, though it is drawn smaller. */
+const TOUCH = Math.max(44, BADGE);
+const BADGE_REACH = -(TOUCH - BADGE) / 2;
 
 export function ImageContainer({ name, picture, onOpenSheet }: ImageContainerProps) {
+  const t = useTranslate();
   const { isRTL } = useValues();
   const uri = resolveMediaUrl(picture);
   return (
@@ -37,11 +42,13 @@ export function ImageContainer({ name, picture, onOpenSheet }: ImageContainerPro
           <Pressable
             testID="profile-picture-badge"
             accessibilityRole="button"
-            accessibilityLabel="Change picture"
+            accessibilityLabel={t('changePicture', 'Change picture')}
             onPress={onOpenSheet}
-            style={[styles.badge, isRTL ? { left: 0 } : { right: 0 }]}
+            style={[styles.badgeTouch, isRTL ? { left: BADGE_REACH } : { right: BADGE_REACH }]}
           >
-            <Camera />
+            <View style={styles.badge}>
+              <Camera />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -67,9 +74,15 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', borderRadius: AVATAR / 2 },
   initialField: { backgroundColor: appColors.loaderPrimary, alignItems: 'center', justifyContent: 'center' },
   initial: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT30, color: appColors.primary },
-  badge: {
+  badgeTouch: {
     position: 'absolute',
-    bottom: 0,
+    bottom: BADGE_REACH,
+    width: TOUCH,
+    height: TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
@@ -78,6 +91,5 @@ const styles = StyleSheet.create({
     borderColor: appColors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: windowWidth(-2),
   },
 });

@@ -1,10 +1,11 @@
-// The picture sheet of the profile: a picture from the gallery, or none.
+// The picture sheet of the profile: a picture from the gallery or the camera, or none.
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { SnapSheet, type SnapSheetHandle } from '@/ui/components/sheet';
+import { Camera } from '@/ui/icons';
 import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { Gallery, Remove } from './pictureIcons';
@@ -13,11 +14,12 @@ const SNAP_POINTS = ['35%'];
 
 interface PictureSheetProps {
   onGallery(): void;
+  onCamera(): void;
   onRemove(): void;
 }
 
 export const PictureSheet = forwardRef<SnapSheetHandle, PictureSheetProps>(function PictureSheet(
-  { onGallery, onRemove },
+  { onGallery, onCamera, onRemove },
   ref,
 ) {
   const t = useTranslate();
@@ -41,6 +43,7 @@ export const PictureSheet = forwardRef<SnapSheetHandle, PictureSheetProps>(funct
             {t('selectOne', 'Select one')}
           </Text>
           {row('profile-pick-gallery', <Gallery />, t('chooseFromGallery', 'Choose from gallery'), onGallery)}
+          {row('profile-open-camera', <Camera />, t('openCamera', 'Open camera'), onCamera)}
           {row('profile-remove-picture', <Remove />, t('removeImage', 'Remove image'), onRemove)}
         </>
       )}

@@ -9,6 +9,7 @@ import { linksFake } from '@testing/fakes/links';
 import { secureStoreFake } from '@testing/fakes/secureStore';
 import { shareFake } from '@testing/fakes/share';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
+import { collectToasts } from '@testing/toasts';
 
 import { ProfileContainer } from './ProfileContainer';
 
@@ -38,19 +39,27 @@ async function renderMenu({ signedIn = true, settings = SWITCHED_ON as unknown }
     state: { account: { self: RIDER }, setting: { kavoriSettingData: settings as object } },
   });
   expect(screen.getByTestId('profile-menu-skeleton')).toBeOnTheScreen();
-  await screen.findByTestId('profile-menu', {}, { timeout: 3000 });
+  // The token read ends at once; the skeleton stays 1000 ms after it.
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(screen.getByTestId('profile-menu-skeleton')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByTestId('profile-menu')).toBeOnTheScreen();
   return { ...view, openLogoutSheet };
 }
 
 const entries = () => screen.getAllByTestId(/^menu-/).map((entry) => entry.props.testID);
 
 beforeEach(async () => {
+  // The menu's settle, the share's 500 ms and the skeleton's pulse run on the clock the tests move.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   secureStoreFake.reset();
   shareFake.reset();
   linksFake.reset();
   setChatUnreadCount(0);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('a signed-in rider', () => {
   test('sees the two groups in order and the logout entry, which opens the logout sheet', async () => {
@@ -175,12 +184,24 @@ describe('sharing the app', () => {
     expect(shareFake.titles).toEqual(['ZEMBO Uganda']);
   });
 
+  test('where there is no share sheet the text lands on the clipboard, and the rider is told', async () => {
+    shareFake.copyInstead(true);
+    const toasts = collectToasts();
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('menu-Share'));
+    await waitFor(() => expect(toasts.texts()).toEqual([['Copied to clipboard', 'success']]));
+    toasts.stop();
+  });
+
   test('two quick presses open one share sheet; one 500 ms after the first has ended opens another', async () => {
     await renderMenu();
     fireEvent.press(screen.getByTestId('menu-Share'));
     fireEvent.press(screen.getByTestId('menu-Share'));
     await waitFor(() => expect(shareFake.shared).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    fireEvent.press(screen.getByTestId('menu-Share'));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(shareFake.shared).toHaveLength(1);
     fireEvent.press(screen.getByTestId('menu-Share'));
     await waitFor(() => expect(shareFake.shared).toHaveLength(2));
   });

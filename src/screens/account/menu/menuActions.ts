@@ -3,7 +3,7 @@
 import { bookingFlag, readText, type RiderRecord } from '@/api/records';
 import { STORE_LINK } from '@/core/config';
 import { links } from '@/platform/links';
-import { share } from '@/platform/share';
+import { shareWithNotice } from '@/ui/components/copyAndShare';
 import type { Translate } from '@/ui/components/storeReads';
 import type { MenuRoute, ProfileMenuItem } from './menuEntries';
 
@@ -22,18 +22,13 @@ export function appShareText(settings: unknown, rider: RiderRecord | undefined):
 /** A share that opens one sheet at a time: a press while one is open, or just after, does nothing. */
 export function safeSharer() {
   let busy = false;
-  return async (title: string, message: string): Promise<void> => {
+  return async (title: string, message: string, t: Translate): Promise<void> => {
     if (busy) return;
     busy = true;
-    try {
-      await share.shareText(message, title);
-    } catch (error) {
-      console.warn('Share error:', error);
-    } finally {
-      setTimeout(() => {
-        busy = false;
-      }, SHARE_SETTLE_MS);
-    }
+    await shareWithNotice(message, title, t);
+    setTimeout(() => {
+      busy = false;
+    }, SHARE_SETTLE_MS);
   };
 }
 
@@ -46,7 +41,7 @@ export interface MenuPressContext {
   navigation: MenuNavigation;
   rider: RiderRecord | undefined;
   settings: unknown;
-  safeShare: (title: string, message: string) => Promise<void>;
+  safeShare: (title: string, message: string, t: Translate) => Promise<void>;
   t: Translate;
 }
 
@@ -59,6 +54,7 @@ export function handleMenuPress(item: ProfileMenuItem, context: MenuPressContext
       void context.safeShare(
         context.t('appShareTitle', 'ZEMBO Uganda'),
         appShareText(context.settings, context.rider),
+        context.t,
       );
       return;
     case 'PrivacyPolicy':

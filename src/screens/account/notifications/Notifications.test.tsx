@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { notificationServices, type ApiResponse } from '@/api';
+import * as http from '@/core/http';
 import { collectToasts } from '@testing/toasts';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
@@ -8,15 +9,13 @@ import { Notifications } from './Notifications';
 import { relativeAge } from './notificationRules';
 
 const answer = (data: unknown, status = 200) => Promise.resolve({ status, data } as ApiResponse);
-const row = (id: number, read = false) => ({
+const row = (id: number) => ({
   id,
   data: { title: `Notice ${id}`, message: `Message ${id}` },
   created_at: '2025-03-01T09:00:00+03:00',
-  read_at: read ? '2025-03-01T10:00:00+03:00' : null,
-  is_read: read ? 1 : 0,
 });
 
-const TEXTS = { header: 'Notifications', markAllRead: 'Mark all read' };
+const TEXTS = { header: 'Notifications' };
 const shownIds = () => screen.getAllByTestId(/^notification-\d+$/).map((item) => item.props.testID);
 
 afterEach(() => jest.restoreAllMocks());
@@ -47,61 +46,35 @@ describe('the age of a notice', () => {
 });
 
 describe('the list', () => {
-  test('loads the newest page, adds the older page when scrolled to the end, and stops when none is left', async () => {
-    const pages = jest
+  test('shows the rows in the order sent, under its title, loaded once; a row has no action', async () => {
+    const load = jest
       .spyOn(notificationServices, 'notificationDataGet')
-      .mockImplementation((before?: number) =>
-        before === undefined
-          ? answer({ data: [row(5), row(4, true)], has_more: true, unread_count: 2 })
-          : answer({ data: [row(3)], has_more: false, unread_count: 2 }),
-      );
+      .mockImplementation(() => answer({ data: [row(5), row(4), row(3)] }));
     renderWithProviders(<Notifications />, { routes: [], state: { setting: { translateData: TEXTS } } });
-    await waitFor(() => expect(shownIds()).toEqual(['notification-5', 'notification-4']));
-    fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
     await waitFor(() => expect(shownIds()).toEqual(['notification-5', 'notification-4', 'notification-3']));
-    expect(pages.mock.calls).toEqual([[], [4]]);
-    fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
-    expect(pages).toHaveBeenCalledTimes(2);
-  });
-
-  test('a press marks an unread notice read; the header marks them all', async () => {
-    jest
-      .spyOn(notificationServices, 'notificationDataGet')
-      .mockImplementation(() =>
-        answer({ data: [row(5), row(4), row(3, true)], has_more: false, unread_count: 2 }),
-      );
-    const readOne = jest
-      .spyOn(notificationServices, 'notificationRead')
-      .mockImplementation((id) => answer({ success: true, data: row(id, true), unread_count: 1 }));
-    const readAll = jest
-      .spyOn(notificationServices, 'notificationsReadAll')
-      .mockImplementation(() => answer({ success: true, unread_count: 0 }));
-    renderWithProviders(<Notifications />, { routes: [], state: { setting: { translateData: TEXTS } } });
-    await waitFor(() => expect(screen.getAllByTestId('notification-unread')).toHaveLength(2));
-
-    // The marks come from answered promises: flushing them shows the outcome, no waiting on a clock.
-    await act(async () => fireEvent.press(screen.getByTestId('notification-5')));
-    expect(within(screen.getByTestId('notification-5')).queryByTestId('notification-unread')).toBeNull();
-    fireEvent.press(screen.getByTestId('notification-3'));
-    expect(readOne.mock.calls).toEqual([[5]]);
-
-    await act(async () => fireEvent.press(screen.getByText('Mark all read')));
-    expect(screen.queryAllByTestId('notification-unread')).toHaveLength(0);
-    expect(readAll).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Mark all read')).toBeNull();
-  });
-
-  test('a refused mark leaves the notice unread', async () => {
-    jest
-      .spyOn(notificationServices, 'notificationDataGet')
-      .mockImplementation(() => answer({ data: [row(5)] }));
-    jest
-      .spyOn(notificationServices, 'notificationRead')
-      .mockImplementation(() => answer({ message: 'no' }, 404));
-    renderWithProviders(<Notifications />, { routes: [] });
-    fireEvent.press(await screen.findByTestId('notification-5'));
+    expect(within(screen.getByTestId('notifications')).getByText('Notifications')).toBeOnTheScreen();
+    // A press on a row asks nothing of the backend: no row marks itself read.
+    const posted = jest.spyOn(http, 'POST_API');
+    for (const id of shownIds()) fireEvent.press(screen.getByTestId(id));
     await act(() => Promise.resolve());
-    expect(screen.getByTestId('notification-unread')).toBeOnTheScreen();
+    expect(posted).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(shownIds()).toEqual(['notification-5', 'notification-4', 'notification-3']);
+  });
+
+  test('a pull loads the list again, as often as it is pulled', async () => {
+    const load = jest
+      .spyOn(notificationServices, 'notificationDataGet')
+      .mockImplementationOnce(() => answer({ data: [row(5)] }))
+      .mockImplementation(() => answer({ data: [row(6), row(5)] }));
+    renderWithProviders(<Notifications />, { routes: [] });
+    await waitFor(() => expect(shownIds()).toEqual(['notification-5']));
+    const pull = () => screen.getByTestId('notification-list').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    expect(shownIds()).toEqual(['notification-6', 'notification-5']);
+    expect(pull().refreshing).toBe(false);
+    await act(async () => pull().onRefresh());
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 

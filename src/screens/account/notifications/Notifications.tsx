@@ -1,29 +1,11 @@
-// The rider's notifications, newest first, a page at a time as the list is
-// scrolled; a press on an unread one marks it read, the header marks them all.
+// The rider's notifications as the backend sends them, newest first. The list
+// only reads: a row has no action and nothing marks a notification read. It
+// loads on opening, on a pull and from the empty state's refresh.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isNotificationRead, readNumber, readText, type NotificationRecord } from '@/api/records';
-import {
-  notificationDataGet,
-  notificationMoreGet,
-  notificationRead,
-  notificationsReadAll,
-  selectNotifications,
-  selectNotificationsHaveMore,
-  selectUnreadNotifications,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { readText, type NotificationRecord } from '@/api/records';
+import { notificationDataGet, selectNotifications, useAppDispatch, useAppSelector } from '@/store';
 import { Button, HeaderContainer, staticTexts, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { notificationHelper } from '@/ui/components/toast';
@@ -33,15 +15,12 @@ import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/
 
 import { refreshAllowed, relativeAge } from './notificationRules';
 
-function MessageItem({ item, onPress }: { item: NotificationRecord; onPress(): void }) {
+function MessageItem({ item }: { item: NotificationRecord }) {
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
-  const unread = !isNotificationRead(item);
   const align = { textAlign: textRTLStyle ?? 'left' } as const;
   return (
-    <Pressable
+    <View
       testID={`notification-${item.id ?? ''}`}
-      accessibilityState={{ selected: unread }}
-      onPress={onPress}
       style={[
         styles.card,
         {
@@ -63,8 +42,7 @@ function MessageItem({ item, onPress }: { item: NotificationRecord; onPress(): v
         </Text>
         <Text style={[styles.age, align]}>{relativeAge(item.created_at)}</Text>
       </View>
-      {unread ? <View testID="notification-unread" style={styles.unreadDot} /> : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -88,9 +66,6 @@ export function Notifications() {
   const t = useTranslate();
   const { colors } = useValues();
   const rows = useAppSelector(selectNotifications);
-  const hasMore = useAppSelector(selectNotificationsHaveMore);
-  const unread = useAppSelector(selectUnreadNotifications);
-  const loadingMore = useAppSelector((state) => state.notification.loadingMore);
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
   const lastRefresh = useRef(0);
@@ -117,26 +92,10 @@ export function Notifications() {
     setLoading(false);
   };
 
-  const more = () => {
-    const oldest = readNumber(rows[rows.length - 1]?.id);
-    if (!hasMore || loadingMore || oldest === undefined) return;
-    void dispatch(notificationMoreGet(oldest));
-  };
-
-  const open = (item: NotificationRecord) => {
-    const id = readNumber(item.id);
-    if (id !== undefined && !isNotificationRead(item)) void dispatch(notificationRead(id));
-  };
-
   return (
     <View testID="notifications" style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.bar, { backgroundColor: colors.surface }]}>
-        <HeaderContainer
-          value={t('header')}
-          show={unread > 0}
-          icon={<Text style={styles.readAll}>{t('markAllRead', 'Mark all read')}</Text>}
-          onPressIcon={() => void dispatch(notificationsReadAll())}
-        />
+        <HeaderContainer value={t('header', 'Notifications')} />
       </View>
       {rows.length > 0 ? (
         <FlatList
@@ -144,12 +103,7 @@ export function Notifications() {
           data={rows}
           keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <MessageItem item={item} onPress={() => open(item)} />}
-          onEndReached={more}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={
-            loadingMore ? <ActivityIndicator testID="notifications-more" color={appColors.primary} /> : null
-          }
+          renderItem={({ item }) => <MessageItem item={item} />}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -169,7 +123,6 @@ export function Notifications() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { height: windowHeight(60), justifyContent: 'center' },
-  readAll: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
   list: { padding: windowWidth(16), gap: windowHeight(10) },
   card: { borderWidth: 1, borderRadius: windowHeight(8), padding: windowWidth(12), alignItems: 'flex-start' },
   bell: {
@@ -184,7 +137,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   message: { fontSize: fontSizes.FONT14, marginTop: 2 },
   age: { color: appColors.iconColor, fontSize: fontSizes.FONT13, marginTop: 4 },
-  unreadDot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: appColors.primary, marginTop: 4 },
   empty: {
     flex: 1,
     alignItems: 'center',

@@ -58,12 +58,13 @@ function Flags() {
 }
 const flags = () => JSON.parse(String(screen.getByTestId('flags').props.children));
 
-function renderTab({ signedIn = true, isDark = false } = {}) {
+function renderTab({ signedIn = true, isDark = false, isRTL = false } = {}) {
   if (signedIn) secureStoreFake.items.set('token', 'rider-token');
   return renderWithProviders(<ProfileSetting />, {
     beside: <Flags />,
     routes: ROUTES,
     isDark,
+    isRTL,
     state: {
       setting: { translateData: TEXTS },
       ...(signedIn ? { account: { self: RIDER }, wallet: { walletTypedata: { balance: 900 } } } : {}),
@@ -72,16 +73,24 @@ function renderTab({ signedIn = true, isDark = false } = {}) {
 }
 
 /** The menu replaces its skeleton 1000 ms after the token read. */
-const menuShown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 3000 });
+async function menuShown(testID: string) {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  return screen.getByTestId(testID);
+}
 
 beforeEach(async () => {
+  // The menu's settle, the loaders' pulse and the toasts all run on the clock the tests move.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   secureStoreFake.reset();
   pushFake.reset();
   answerLoads();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('when first shown it loads the saved places, coupons and tickets for the menu and shows the version', async () => {
   renderTab();
@@ -124,18 +133,15 @@ test('a guest’s sign-in button leads to sign-in only once the home data has an
 });
 
 describe('logging out', () => {
-  test('tells the backend, then leaves the push topic, then wipes the phone; the theme stays on screen', async () => {
-    let answerLogout: () => void = () => undefined;
-    jest.spyOn(authServices, 'userLogout').mockImplementation(() => {
-      steps.push('logout');
-      return new Promise(
-        (resolve) => (answerLogout = () => resolve({ status: 200, data: { success: true } })),
-      );
+  test('signs the rider out at once, while the backend still hears of it with the token it ends', async () => {
+    // A backend that never answers, as with no connection.
+    const told = jest.spyOn(authServices, 'userLogout').mockImplementation((token) => {
+      steps.push(`logout ${token}`);
+      return new Promise(() => undefined);
     });
     pushFake.topics.push('user_7');
     await AsyncStorage.multiSet([
       ['darkTheme', 'true'],
-      ['rtl', 'false'],
       ['zembo_ignore_session_takeover_until', '99'],
       ['locations', '[]'],
     ]);
@@ -143,14 +149,9 @@ describe('logging out', () => {
     const { store } = renderTab({ isDark: true });
     await menuShown('menu-logout');
 
-    fireEvent.press(screen.getByTestId('logout-confirm'));
-    await waitFor(() => expect(steps).toContain('logout'));
-    // Until the backend answers, the rider is still signed in and still on the topic.
-    expect(pushFake.topics).toEqual(['user_7']);
-    expect(secureStoreFake.items.get('token')).toBe('rider-token');
-
-    await act(async () => answerLogout());
-    expect(await screen.findByText(routeProbeText('SignIn'))).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('logout-confirm')));
+    expect(screen.getByText(routeProbeText('SignIn'))).toBeOnTheScreen();
+    expect(told).toHaveBeenCalledTimes(1);
     expect(pushFake.topics).toEqual([]);
     expect(secureStoreFake.items.has('token')).toBe(false);
     expect(await AsyncStorage.getAllKeys()).toEqual(['zembo_ignore_session_takeover_until']);
@@ -159,18 +160,34 @@ describe('logging out', () => {
     expect(store.getState().wallet.walletTypedata).toEqual([]);
     expect(toasts.texts()).toContainEqual(['You are logged out', 'error']);
     await waitFor(() =>
-      expect(steps.slice(steps.indexOf('logout'))).toEqual(['logout', 'settings', 'home', 'zone']),
+      expect(steps.slice(steps.indexOf('logout rider-token'))).toEqual([
+        'logout rider-token',
+        'settings',
+        'home',
+        'zone',
+      ]),
     );
     toasts.stop();
   });
 
   test('a backend that fails the logout does not keep the rider signed in on this phone', async () => {
-    jest.spyOn(authServices, 'userLogout').mockImplementation(() => answer({ message: 'down' }, 500));
+    jest.spyOn(authServices, 'userLogout').mockResolvedValue(500);
     renderTab();
     await menuShown('menu-logout');
-    fireEvent.press(screen.getByTestId('logout-confirm'));
-    expect(await screen.findByText(routeProbeText('SignIn'))).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('logout-confirm')));
+    expect(screen.getByText(routeProbeText('SignIn'))).toBeOnTheScreen();
     expect(secureStoreFake.items.has('token')).toBe(false);
+  });
+
+  test('the direction on screen stays, though storage held another from an earlier start', async () => {
+    jest.spyOn(authServices, 'userLogout').mockResolvedValue(200);
+    renderTab({ isRTL: false });
+    await menuShown('menu-logout');
+    // Written at a start in Arabic; the language changed since without storing it.
+    await AsyncStorage.setItem('rtl', 'true');
+    await act(async () => fireEvent.press(screen.getByTestId('logout-confirm')));
+    expect(screen.getByText(routeProbeText('SignIn'))).toBeOnTheScreen();
+    expect(flags()).toMatchObject({ isRTL: false });
   });
 });
 

@@ -30,7 +30,7 @@ export function ProfileSetting() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const t = useTranslate();
-  const { colors, setIsDark, setIsRTL, setNotificationValues, setToken } = useValues();
+  const { colors, setNotificationValues, setToken } = useValues();
   const rider = useAppSelector(selectRider);
   const position = useStoredLocation();
   const menu = useRef<ProfileMenuHandle>(null);
@@ -53,7 +53,7 @@ export function ProfileSetting() {
 
   useBackToHomeTab();
 
-  const exit: AccountExit = { dispatch, navigation, t, position, setIsDark, setIsRTL, setToken };
+  const exit: AccountExit = { dispatch, navigation, t, position, setToken };
 
   const logout = async () => {
     if (busy) return;

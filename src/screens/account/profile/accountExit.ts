@@ -4,7 +4,6 @@
 import { authServices } from '@/api';
 import { readFilledText, readRecord } from '@/api/records';
 import { clearValue, deleteValue, getValue, setValue } from '@/core/storage';
-import { withTimeout } from '@/core/withTimeout';
 import { zoneQuery, type LatLng } from '@/maps';
 import { leaveRiderTopic } from '@/notifications/riderTopic';
 import { accountDelete, homeScreenPrimary, settingDataGet, userZone } from '@/store';
@@ -17,40 +16,29 @@ export interface AccountExit extends SessionEnd {
   t: Translate;
   /** The stored device position, for the zone asked after the sign-out. */
   position: LatLng;
-  setIsDark(value: boolean): void;
-  setIsRTL(value: boolean): void;
 }
-
-/** How long the logout waits for the backend before signing out on this phone all the same. */
-export const LOGOUT_ANSWER_MS = 8000;
 
 const deleteFailed = (t: Translate) => t('accountDeleteFailed', 'Could not delete account. Try again.');
 
-/** The backend hears of the logout first: it ends this token's session; no answer stops nothing here. */
-async function tellBackendOfLogout(): Promise<void> {
-  try {
-    await withTimeout(authServices.userLogout(), LOGOUT_ANSWER_MS, 'logout');
-  } catch (error) {
-    console.warn('[session] The backend did not answer the logout', error);
-  }
+/**
+ * The backend hears of the logout on its own, with the token read before the
+ * wipe, so it ends that session; neither a slow answer nor none holds the rider.
+ */
+function tellBackendOfLogout(token: string | null): void {
+  if (!token) return;
+  void authServices.userLogout(token).then((status) => {
+    if (status !== 200) console.warn('[session] The backend did not take the logout', status);
+  });
 }
 
-const storedFlag = async (key: string) => {
-  const text = await getValue(key);
-  return text ? (JSON.parse(text) as unknown) : undefined;
-};
-
 /**
- * The local sign-out of a logout. The rider's theme and direction stay on
- * screen, though the wipe takes them from storage.
+ * The local sign-out of a logout. The theme and direction on screen stay as
+ * they are, though the wipe takes them from storage: what storage held may be
+ * older (a language change sets the direction without storing it).
  */
 export async function logoutAccount(exit: AccountExit): Promise<void> {
   try {
-    const dark = await storedFlag('darkTheme');
-    const rtl = await storedFlag('rtl');
     await clearValue();
-    if (typeof dark === 'boolean') exit.setIsDark(dark);
-    if (typeof rtl === 'boolean') exit.setIsRTL(rtl);
     forgetRider(exit);
     void exit.dispatch(settingDataGet());
     notificationHelper('', exit.t('logoutMsg'), 'error');
@@ -61,10 +49,10 @@ export async function logoutAccount(exit: AccountExit): Promise<void> {
   }
 }
 
-/** The logout sheet's button: the backend is told, then the push topic is left, then this phone signs out. */
+/** The logout sheet's button: the push topic is left and the phone signs out at once; the backend is told meanwhile. */
 export async function logOut(riderId: unknown, exit: AccountExit): Promise<void> {
-  await tellBackendOfLogout();
   leaveRiderTopic(riderId);
+  tellBackendOfLogout(await getValue('token').catch(() => null));
   await logoutAccount(exit);
 }
 

@@ -3,9 +3,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText, type CouponRecord } from '@/api/records';
-import { clipboard } from '@/platform/clipboard';
 import { HeaderContainer, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
+import { copyToClipboard } from '@/ui/components/coupons';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { Copied } from '@/ui/icons';
 import appImages from '@/ui/images';
@@ -35,19 +35,19 @@ function Tags({ label, entries }: { label: string; entries: CouponRecord['servic
 export function PromoCodeDetail() {
   const t = useTranslate();
   const navigation = useAppNavigation();
-  const { item } = useAppRoute<'PromoCodeDetail'>().params;
+  const { params } = useAppRoute<'PromoCodeDetail'>();
+  const { item } = params;
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const bottom = useBottomSafePad(windowHeight(10));
   const code = readText(item.code) ?? '';
   const align = { textAlign: textRTLStyle ?? 'left', color: colors.textPrimary } as const;
 
-  const copyToClipboard = async () => {
-    try {
-      await clipboard.copyText(code);
-    } catch (error) {
-      console.warn('[Coupons] copy failed', error);
-    }
-    navigation.goBack();
+  // Opened from a list that was opened to choose, the coupon goes back to the caller,
+  // as a copy on its card does; else the list shows again.
+  const choosing = params.from === 'payment';
+  const copy = async () => {
+    await copyToClipboard(item, { params, goBack: () => navigation.pop(2), t });
+    if (!choosing) navigation.goBack();
   };
 
   return (
@@ -79,7 +79,7 @@ export function PromoCodeDetail() {
         <Pressable
           testID="coupon-detail-copy"
           accessibilityRole="button"
-          onPress={() => void copyToClipboard()}
+          onPress={() => void copy()}
           style={[styles.copy, { bottom, flexDirection: viewRTLStyle ?? 'row' }]}
         >
           <Copied />

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CouponRecord } from '@/api/records';
 import { clipboardFake } from '@testing/fakes/clipboard';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
+import { collectToasts } from '@testing/toasts';
 
 import { PromoCodeDetail } from './PromoCodeDetail';
 import { PromoCodeScreen } from './PromoCodeScreen';
@@ -21,7 +22,12 @@ const renderList = (coupon: object, params?: object) =>
     state: { coupon },
   });
 
-beforeEach(() => clipboardFake.reset());
+beforeEach(() => {
+  // The loaders' pulse runs on the clock the tests hold, not on real timers after a test has ended.
+  jest.useFakeTimers();
+  clipboardFake.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the list', () => {
   test('shows a card per coupon of the store, and a tap opens its details', async () => {
@@ -59,10 +65,18 @@ describe('the list', () => {
     expect(getCoupon).toHaveBeenCalledWith(COUPONS[1]);
     expect(clipboardFake.text).toBe('ENTEBBE');
   });
+
+  test('opened by a payment screen, a tap passes the choice on to the details', async () => {
+    renderList({ couponsList: { data: COUPONS } }, { from: 'payment', getCoupon: jest.fn() });
+    fireEvent.press(screen.getByTestId('coupon-ENTEBBE'));
+    expect(
+      await screen.findByText(routeProbeText('PromoCodeDetail', { item: COUPONS[1], from: 'payment' })),
+    ).toBeOnTheScreen();
+  });
 });
 
 describe('the detail', () => {
-  test('shows the tags, the validity, and copies the code back to the list without handing it over', async () => {
+  test('shows the tags, the validity, and copies the code, saying so, back to the list', async () => {
     renderWithProviders(<PromoCodeDetail />, {
       routes: ['PromoCodeScreen'],
       openedFrom: 'PromoCodeScreen',
@@ -72,9 +86,28 @@ describe('the detail', () => {
     expect(screen.getByTestId('coupon-tags-Services')).toHaveTextContent('Services:Ride');
     expect(screen.queryByTestId('coupon-tags-Vehicles')).toBeNull();
     expect(screen.getByTestId('coupon-valid-until')).toHaveTextContent('• Offer valid until 21st March 2025');
+    const toasts = collectToasts();
     fireEvent.press(screen.getByTestId('coupon-detail-copy'));
     expect(await screen.findByText(routeProbeText('PromoCodeScreen'))).toBeOnTheScreen();
     expect(clipboardFake.text).toBe('KAMPALA10');
+    expect(toasts.texts()).toEqual([['Copied to clipboard', 'success']]);
+    toasts.stop();
+  });
+
+  test('opened from a list that a payment screen opened, the button hands the coupon back and returns there', async () => {
+    const getCoupon = jest.fn();
+    const toasts = collectToasts();
+    renderWithProviders(<PromoCodeDetail />, {
+      routes: ['Payment', 'PromoCodeScreen'],
+      openedFrom: ['Payment', 'PromoCodeScreen'],
+      params: { item: COUPONS[1], from: 'payment', getCoupon },
+    });
+    fireEvent.press(screen.getByTestId('coupon-detail-copy'));
+    expect(await screen.findByText(routeProbeText('Payment'))).toBeOnTheScreen();
+    expect(getCoupon).toHaveBeenCalledWith(COUPONS[1]);
+    expect(clipboardFake.text).toBe('ENTEBBE');
+    expect(toasts.texts()).toEqual([['Copied to clipboard', 'success']]);
+    toasts.stop();
   });
 
   test('a coupon without an end date shows no validity lines', () => {

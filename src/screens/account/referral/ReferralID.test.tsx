@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { referralService, type ApiResponse } from '@/api';
 import { clipboardFake } from '@testing/fakes/clipboard';
 import { secureStoreFake } from '@testing/fakes/secureStore';
 import { shareFake } from '@testing/fakes/share';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
+import { collectToasts } from '@testing/toasts';
 
 import { ReferralID } from './ReferralID';
 import { ReferralList } from './ReferralList';
@@ -75,10 +76,12 @@ describe('the weekly progress', () => {
   });
 });
 
-test('the code is copied, and the invitation shared with its title', async () => {
+test('the code is copied with a word to say so, and the invitation shared with its title', async () => {
+  const toasts = collectToasts();
   renderReferral(answer({}));
-  fireEvent.press(screen.getByTestId('referral-copy'));
+  fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
   await waitFor(() => expect(clipboardFake.text).toBe('AMINA1'));
+  expect(toasts.texts()).toEqual([['Copied to clipboard', 'success']]);
   fireEvent.press(screen.getByTestId('referral-share'));
   await waitFor(() =>
     expect(shareFake.shared).toEqual([
@@ -86,6 +89,7 @@ test('the code is copied, and the invitation shared with its title', async () =>
     ]),
   );
   expect(shareFake.titles).toEqual(['Invite a friend']);
+  toasts.stop();
 });
 
 test('a rider without a code copies empty text and shares "Code Note Found"', async () => {
@@ -117,18 +121,22 @@ test('View all opens the list at once, and the list fills in when the referrals 
   await waitFor(() => expect(store.getState().refer.referralList).toMatchObject({ status: 200 }));
 });
 
-test('a 403 to the progress signs the rider out and leaves nothing of them in the store or on screen', async () => {
+test('a 403 to the progress leaves the card at its empty progress, and the rider signed in', async () => {
   secureStoreFake.items.set('token', 'rider-token');
   const { store } = renderReferral(answer({ message: 'Forbidden' }, 403), {
     id: 1,
     name: 'Amina',
     referral_code: 'AMINA1',
   });
-  expect(await screen.findByText(routeProbeText('SignIn'))).toBeOnTheScreen();
-  expect(screen.queryByText('AMINA1')).toBeNull();
-  expect(store.getState().account.self).toEqual([]);
-  expect(store.getState().setting.translateData).toEqual([]);
-  expect(secureStoreFake.items.has('token')).toBe(false);
+  await waitFor(() => expect(referralService.referralProgressData).toHaveBeenCalled());
+  await act(() => Promise.resolve());
+  expect(screen.getByTestId('referral-progress-line')).toHaveTextContent(
+    '0 / 10 referrals · 0 points this week',
+  );
+  expect(screen.getByText('AMINA1')).toBeOnTheScreen();
+  expect(screen.queryByText(routeProbeText('SignIn'))).toBeNull();
+  expect(store.getState().account.self).toMatchObject({ name: 'Amina' });
+  expect(secureStoreFake.items.get('token')).toBe('rider-token');
 });
 
 describe('the referral list', () => {
@@ -149,6 +157,7 @@ describe('the referral list', () => {
         referred_type: 'driver',
         referred_bonus_amount: 500,
         status: 'PENDING',
+        referrer: { profile_image_url: 'https://zembo.test/amina.png' },
       },
       {
         id: 2,
@@ -158,11 +167,20 @@ describe('the referral list', () => {
         status: 'completed',
       },
       { id: 3, referred: {}, referrer: {}, status: null },
+      {
+        id: 4,
+        referred: { name: 'Dan', profile_image_url: 'https://zembo.test/dan.png' },
+        referrer: { profile_image_url: 'https://zembo.test/amina.png' },
+      },
     ]);
-    const [first, second, third] = screen.getAllByTestId('referral-row');
+    const [first, second, third, fourth] = screen.getAllByTestId('referral-row');
     expect(within(first!).getByText('Driver referral · 1 point')).toBeOnTheScreen();
     expect(within(first!).getByText('+500')).toBeOnTheScreen();
+    // Each person shows as themselves: the rider's own picture is on no row.
     expect(within(first!).getByText('B')).toBeOnTheScreen();
+    expect(within(fourth!).getByTestId('referral-picture').props.source).toEqual({
+      uri: 'https://zembo.test/dan.png',
+    });
     expect(within(first!).getByText('Pending')).toHaveStyle({ color: '#FFB400' });
     expect(within(second!).getByText('Rider referral · 1 point')).toBeOnTheScreen();
     expect(within(second!).queryByText(/^\+/)).toBeNull();

@@ -1,21 +1,26 @@
 // The referral screen: this week's referrals against the goal, the rider's code
 // to copy, how the programme works, the way to the list, and the invitation.
-import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { referralService } from '@/api';
 import { readReferralProgress, readText, type ReferralProgress } from '@/api/records';
-import { clipboard } from '@/platform/clipboard';
-import { share } from '@/platform/share';
 import { referralData, selectBookingSettings, selectRider, useAppDispatch, useAppSelector } from '@/store';
-import { Button, Header, SafeBottomBar, TextButton, useTranslate } from '@/ui/components';
+import {
+  Button,
+  copyWithNotice,
+  Header,
+  SafeBottomBar,
+  shareWithNotice,
+  TextButton,
+  useTranslate,
+} from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Copy } from '@/ui/icons';
 import appImages from '@/ui/images';
 import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
-import { signOutRefused } from '@/ui/components/signOut';
 import {
   progressLine,
   progressPercent,
@@ -26,6 +31,34 @@ import {
 
 const isSuccess = (status: unknown) => typeof status === 'number' && status >= 200 && status <= 299;
 
+/**
+ * A banner: its picture beside what it says, so no text lies over the drawing
+ * (the pictures are light drawings, not backgrounds).
+ */
+function Banner({
+  testID,
+  picture,
+  children,
+}: {
+  testID: string;
+  picture: ImageSourcePropType;
+  children: ReactNode;
+}) {
+  const { colors, viewRTLStyle } = useValues();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.banner,
+        { flexDirection: viewRTLStyle ?? 'row', backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
+    >
+      <Image source={picture} resizeMode="contain" style={styles.bannerPicture} />
+      <View style={styles.bannerText}>{children}</View>
+    </View>
+  );
+}
+
 export function ReferralID() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -35,18 +68,11 @@ export function ReferralID() {
   const rider = useAppSelector(selectRider);
   const [answer, setAnswer] = useState<unknown>(undefined);
 
-  const { setToken } = useValues();
-  const session = useRef({ dispatch, navigation, setToken, t });
-  useEffect(() => {
-    session.current = { dispatch, navigation, setToken, t };
-  });
-
+  // Any answer but a success, a 403 among them, leaves the card at its empty progress.
   useEffect(() => {
     let open = true;
     void referralService.referralProgressData().then((response) => {
-      if (!open) return;
-      if (isSuccess(response.status)) setAnswer(response.data);
-      else if (response.status === 403) void signOutRefused(session.current, session.current.t);
+      if (open && isSuccess(response.status)) setAnswer(response.data);
     });
     return () => {
       open = false;
@@ -56,14 +82,11 @@ export function ReferralID() {
   const progress: ReferralProgress = readReferralProgress(answer);
   const code = readText(rider?.referral_code) ?? '';
   const align = { textAlign: textRTLStyle ?? 'left' } as const;
+  const start = { alignSelf: textRTLStyle === 'right' ? 'flex-end' : 'flex-start' } as const;
 
-  const copyCode = () =>
-    clipboard.copyText(code).catch((error: unknown) => console.warn('[Referral] copy failed', error));
+  const copyCode = () => copyWithNotice(code, t);
 
-  const shareInvitation = () =>
-    share
-      .shareText(referralShareMessage(t, code), t('referralInvite'))
-      .catch((error: unknown) => console.warn('❌ Error sharing referral:', error));
+  const shareInvitation = () => shareWithNotice(referralShareMessage(t, code), t('referralInvite'), t);
 
   const gotoList = () => {
     void dispatch(referralData());
@@ -95,22 +118,29 @@ export function ReferralID() {
               <Text style={[styles.total, align]}>{totalPointsLine(progress)}</Text>
             </View>
 
-            <ImageBackground source={appImages.referral} resizeMode="stretch" style={styles.banner}>
-              <Text style={styles.bannerText}>
+            <Banner testID="referral-code-banner" picture={appImages.referral}>
+              <Text style={[styles.line, align, { color: colors.textPrimary }]}>
                 {`${t('earn')} `}
-                <Text style={styles.bold}>{referralSetting(settings, 'referral_amount')}</Text>
+                <Text style={[styles.bold, { color: colors.highlight }]}>
+                  {referralSetting(settings, 'referral_amount')}
+                </Text>
                 {` ${t('referralDetails')}`}
               </Text>
               <Pressable
                 testID="referral-copy"
                 accessibilityRole="button"
+                accessibilityLabel={t('copy', 'Copy')}
                 onPress={() => void copyCode()}
-                style={styles.copy}
+                style={[
+                  styles.copy,
+                  start,
+                  { borderColor: colors.border, backgroundColor: colors.surfaceRaised },
+                ]}
               >
-                <Copy color={appColors.primary} />
-                {code ? <Text style={styles.code}>{code}</Text> : null}
+                <Copy color={colors.highlight} />
+                {code ? <Text style={[styles.code, { color: colors.highlight }]}>{code}</Text> : null}
               </Pressable>
-            </ImageBackground>
+            </Banner>
 
             <View style={[styles.box, { backgroundColor: colors.surface }]}>
               <Text style={[styles.workTitle, align]}>{t('referralWork')}</Text>
@@ -131,17 +161,19 @@ export function ReferralID() {
               {t('referralNoteData')}
             </Text>
 
-            <ImageBackground source={appImages.referral1} resizeMode="stretch" style={styles.banner}>
-              <Text style={styles.cardTitle}>{t('referralCard1')}</Text>
-              <Text style={styles.cardText}>{t('referralCard2')}</Text>
+            <Banner testID="referral-list-banner" picture={appImages.referral1}>
+              <Text style={[styles.cardTitle, align, { color: colors.highlight }]}>{t('referralCard1')}</Text>
+              <Text style={[styles.cardText, align, { color: colors.textSecondary }]}>
+                {t('referralCard2')}
+              </Text>
               <TextButton
                 testID="referral-view-all"
                 title={t('viewAll')}
                 onPress={gotoList}
-                style={styles.viewAll}
+                style={[styles.viewAll, start]}
                 textStyle={styles.viewAllText}
               />
-            </ImageBackground>
+            </Banner>
           </ScrollView>
           <SafeBottomBar style={styles.bottom}>
             <Button
@@ -165,23 +197,31 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, marginTop: windowHeight(10), overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: appColors.primary },
   total: { color: appColors.primary, fontSize: fontSizes.FONT14, marginTop: windowHeight(8) },
-  banner: { width: '100%', height: windowHeight(160), justifyContent: 'center', padding: windowWidth(16) },
-  bannerText: { color: appColors.whiteColor, fontSize: fontSizes.FONT16 },
+  banner: {
+    width: '100%',
+    minHeight: windowHeight(160),
+    alignItems: 'center',
+    gap: windowWidth(12),
+    borderWidth: 1,
+    borderRadius: windowHeight(8),
+    padding: windowWidth(14),
+  },
+  bannerPicture: { width: windowWidth(110), height: windowHeight(100) },
+  bannerText: { flex: 1 },
   bold: { fontFamily: appFonts.bold, fontWeight: '700' },
   copy: {
     marginTop: windowHeight(12),
     maxWidth: 200,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 8,
-    backgroundColor: appColors.whiteColor,
+    borderWidth: 1,
     borderRadius: windowHeight(6),
     paddingHorizontal: windowWidth(12),
     paddingVertical: windowHeight(8),
   },
   code: {
-    color: appColors.primary,
     fontFamily: appFonts.bold,
     fontWeight: '700',
     fontSize: fontSizes.FONT16,
@@ -193,16 +233,10 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT17,
   },
   note: { fontSize: fontSizes.FONT14 },
-  cardTitle: {
-    color: appColors.primary,
-    fontFamily: appFonts.bold,
-    fontWeight: '700',
-    fontSize: fontSizes.FONT17,
-  },
-  cardText: { color: appColors.gray, fontSize: fontSizes.FONT14, marginTop: windowHeight(4) },
+  cardTitle: { fontFamily: appFonts.bold, fontWeight: '700', fontSize: fontSizes.FONT17 },
+  cardText: { fontSize: fontSizes.FONT14, marginTop: windowHeight(4) },
   viewAll: {
     marginTop: windowHeight(10),
-    alignSelf: 'flex-start',
     backgroundColor: appColors.primary,
     borderRadius: windowHeight(5),
     paddingHorizontal: windowWidth(14),

@@ -3,6 +3,7 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { readFilledText, type ReferralRecord } from '@/api/records';
+import { resolveMediaUrl } from '@/core/config';
 import { selectReferrals, useAppSelector } from '@/store';
 import { Header, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
@@ -19,7 +20,8 @@ const PILL = {
 function ReferralRow({ referral }: { referral: ReferralRecord }) {
   const t = useTranslate();
   const { colors } = useValues();
-  const picture = readFilledText(referral.referrer?.profile_image_url);
+  // The referred person's own picture: the referrer's is the rider's, the same on every row.
+  const picture = resolveMediaUrl(readFilledText(referral.referred?.profile_image_url));
   const bonus = bonusLine(referral);
   const status = statusPill(referral);
   const pill = status.pending ? PILL.pending : PILL.settled;
@@ -29,7 +31,7 @@ function ReferralRow({ referral }: { referral: ReferralRecord }) {
       style={[styles.row, { borderColor: colors.border, backgroundColor: colors.surface }]}
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} />
+        <Image testID="referral-picture" source={{ uri: picture }} style={styles.picture} />
       ) : (
         <View style={[styles.picture, styles.initialCircle]}>
           <Text style={styles.initial}>{initialOf(referral.referred?.name)}</Text>

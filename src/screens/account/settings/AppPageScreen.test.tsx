@@ -57,8 +57,15 @@ function renderPage(table: Record<string, string> = TABLES.en!) {
   };
 }
 
-beforeEach(() => AsyncStorage.clear());
-afterEach(() => jest.restoreAllMocks());
+beforeEach(async () => {
+  // The switches' and the sheet's motion runs on the clock the tests hold, not after a test has ended.
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the switches', () => {
   test('the dark theme applies at once, is stored, and a restart reads it back', async () => {

@@ -14,6 +14,7 @@ import { useTranslate } from '@/ui/components';
 
 import {
   copyToClipboard,
+  couponChoiceOf,
   discountText,
   getDaysRemaining,
   isExpiringSoon,
@@ -36,13 +37,15 @@ function CouponCardItem({ coupon, route }: { coupon: CouponRecord; route?: Coupo
   const align = { textAlign: textRTLStyle ?? 'left' } as const;
   const soon = isExpiringSoon(getDaysRemaining(coupon.end_date));
   const copy = () =>
-    void copyToClipboard(coupon, { params: route?.params, goBack: () => navigation.goBack() });
+    void copyToClipboard(coupon, { params: route?.params, goBack: () => navigation.goBack(), t });
 
   return (
     <TouchableOpacity
       activeOpacity={0.9}
       testID={`coupon-${coupon.code ?? ''}`}
-      onPress={() => navigation.navigate('PromoCodeDetail', { item: coupon })}
+      onPress={() =>
+        navigation.navigate('PromoCodeDetail', { item: coupon, ...couponChoiceOf(route?.params) })
+      }
       style={couponCardStyles.card}
     >
       <ImageBackground

@@ -1,5 +1,6 @@
 import { translated, type CouponRecord } from '@/api/records';
 import { clipboardFake } from '@testing/fakes/clipboard';
+import { collectToasts } from '@testing/toasts';
 
 import {
   copyToClipboard,
@@ -81,12 +82,19 @@ describe('card texts', () => {
 });
 
 describe('copying a code', () => {
-  beforeEach(() => clipboardFake.reset());
+  const t = (_key: string, english?: string) => english ?? '';
+  let toasts: ReturnType<typeof collectToasts>;
+  beforeEach(() => {
+    clipboardFake.reset();
+    toasts = collectToasts();
+  });
+  afterEach(() => toasts.stop());
 
-  test('on a home page the code goes to the clipboard and nothing else happens', async () => {
+  test('on a home page the code goes to the clipboard, the rider is told, and nothing else happens', async () => {
     const goBack = jest.fn();
-    await copyToClipboard({ code: 'KAMPALA10' }, { goBack });
+    await copyToClipboard({ code: 'KAMPALA10' }, { goBack, t });
     expect(clipboardFake.text).toBe('KAMPALA10');
+    expect(toasts.texts()).toEqual([['Copied to clipboard', 'success']]);
     expect(goBack).not.toHaveBeenCalled();
   });
 
@@ -96,8 +104,9 @@ describe('copying a code', () => {
     const coupon = { code: 'BODA2000' };
     const getCoupon = jest.fn();
     const goBack = jest.fn();
-    await copyToClipboard(coupon, { params: { from: 'payment', getCoupon }, goBack });
+    await copyToClipboard(coupon, { params: { from: 'payment', getCoupon }, goBack, t });
     expect(getCoupon).toHaveBeenCalledWith(coupon);
     expect(goBack).toHaveBeenCalledTimes(1);
+    expect(toasts.texts()).toEqual([['Could not copy. Try again.', 'error']]);
   });
 });

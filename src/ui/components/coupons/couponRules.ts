@@ -2,8 +2,9 @@
 // and whether it ends soon; and what copying its code does.
 import { readNumber, readRecord, type CouponRecord } from '@/api/records';
 import { isFilledText } from '@/core/text';
-import { clipboard } from '@/platform/clipboard';
 import type { Translate } from '@/ui/components';
+
+import { copyWithNotice } from '../copyAndShare';
 
 /** The home pages show at most this many coupons. */
 export const HOME_COUPON_LIMIT = 3;
@@ -90,25 +91,34 @@ export function validityLine(coupon: CouponRecord, t: Translate): string {
 }
 
 export interface CouponHost {
-  /** Route parameters of the screen that shows the cards, when it passes them. */
+  /** Route parameters of the screen that shows the coupon, when it passes them. */
   params?: unknown;
+  /** Back to the screen that opened the list to choose. */
   goBack(): void;
+  t: Translate;
+}
+
+/** The list's choice (a caller's `getCoupon` and `from`), to pass on to a coupon's detail. */
+export function couponChoiceOf(params: unknown): {
+  from?: 'payment';
+  getCoupon?: (coupon: CouponRecord) => void;
+} {
+  const record = readRecord(params);
+  const getCoupon = record?.getCoupon;
+  return {
+    ...(record?.from === 'payment' ? { from: 'payment' as const } : {}),
+    ...(typeof getCoupon === 'function' ? { getCoupon: getCoupon as (coupon: CouponRecord) => void } : {}),
+  };
 }
 
 /**
- * Puts the code on the clipboard; a screen opened from payment also gets the
- * coupon handed back and is left. A clipboard that refuses does not stop the hand-back.
+ * Puts the code on the clipboard, saying so; a screen opened from payment also
+ * gets the coupon handed back and is shown again. A clipboard that refuses does
+ * not stop the hand-back.
  */
 export async function copyToClipboard(coupon: CouponRecord, host: CouponHost): Promise<void> {
-  if (typeof coupon.code === 'string' && coupon.code !== '') {
-    try {
-      await clipboard.copyText(coupon.code);
-    } catch (error) {
-      console.warn('[Coupons] copy failed', error);
-    }
-  }
-  const params = readRecord(host.params);
-  const getCoupon = params?.getCoupon;
-  if (typeof getCoupon === 'function') getCoupon(coupon);
-  if (params?.from === 'payment') host.goBack();
+  if (typeof coupon.code === 'string' && coupon.code !== '') await copyWithNotice(coupon.code, host.t);
+  const choice = couponChoiceOf(host.params);
+  choice.getCoupon?.(coupon);
+  if (choice.from === 'payment') host.goBack();
 }
