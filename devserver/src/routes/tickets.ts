@@ -107,22 +107,22 @@ export function ticketRoutes(api: FastifyInstance, context: RouteContext) {
         ? null
         : toNumber(id);
     const id = db.transaction(() => {
-      // Numbered by id, so numbers stay unique when tickets are deleted with their rider.
-      const { next } = db.prepare('SELECT coalesce(max(id), 0) + 1 AS next FROM tickets').get() as {
-        next: number;
-      };
-      db.prepare(
-        'INSERT INTO tickets (id, rider_id, ticket_number, subject, department_id, priority_id) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(
-        next,
-        rider.id,
-        `TK-${1000 + next}`,
-        subject,
-        known('departments', body.department_id),
-        known('priorities', body.priority_id),
+      // Numbered by its id, which is never given again, also once its rider's account is gone.
+      const created = Number(
+        db
+          .prepare(
+            "INSERT INTO tickets (rider_id, ticket_number, subject, department_id, priority_id) VALUES (?, 'TK-new', ?, ?, ?)",
+          )
+          .run(
+            rider.id,
+            subject,
+            known('departments', body.department_id),
+            known('priorities', body.priority_id),
+          ).lastInsertRowid,
       );
-      addMessage(rider, next, message, sent);
-      return next;
+      db.prepare('UPDATE tickets SET ticket_number = ? WHERE id = ?').run(`TK-${1000 + created}`, created);
+      addMessage(rider, created, message, sent);
+      return created;
     })();
     const ticket = db.prepare('SELECT * FROM tickets WHERE id = ?').get(id) as Row;
     return { success: true, message: 'Ticket created.', data: ticketRecord(db, ticket) };
