@@ -92,6 +92,29 @@ describe('the mobile-money name check', () => {
   });
 });
 
+describe('the seeded wallets', () => {
+  test('hold what their histories add up to, and each transfer has both its sides', async () => {
+    for (const token of [server.settings.riderToken, server.settings.secondRiderToken]) {
+      const { balance, histories } = (await call('riderWallet/history', undefined, token)).body as {
+        balance: number;
+        histories: { type: string; amount: number }[];
+      };
+      const sum = histories.reduce(
+        (total, { type, amount }) => total + (type === 'credit' ? amount : -amount),
+        0,
+      );
+      expect(balance).toBe(sum);
+    }
+    const oneSided = server.db
+      .prepare(
+        `SELECT transaction_id FROM wallet_transactions WHERE detail LIKE 'Sent to %' OR detail LIKE 'Received from %'
+         GROUP BY transaction_id HAVING count(DISTINCT type) < 2`,
+      )
+      .all();
+    expect(oneSided).toEqual([]);
+  });
+});
+
 describe('a transfer to another rider', () => {
   const send = (amount: number) =>
     call('wallet/transfer', {
