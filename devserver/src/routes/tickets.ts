@@ -8,13 +8,16 @@ import { requireRider, type RiderRow } from '../signIn/auth';
 import { ticketRoomLeft, storeFile } from '../storedFiles/storedFiles';
 import { toNumber, toText } from '../values';
 import { accepts, ID, MESSAGE, scalar } from './schemas';
-import { bodyOf, fail, paramsOf } from './shared';
+import { pageAsked, readPage } from './paging';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 import { TicketDesk, ticketDeskRoutes } from './ticketDesk';
 import { ticketRecord } from './ticketRecord';
 import { bytesOf, isUploadedFile, type UploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
 
+/** Tickets per page of the list, newest first. */
+const TICKETS_PAGE = 20;
 /** Files one form may carry, and all of them together (the app picks any number of any kind). */
 const TICKET_FILES = 10;
 const TICKET_FORM_BYTES = 20 * 1024 * 1024;
@@ -42,6 +45,7 @@ const accepted = {
   },
   ticketReply: { ...accepts({ body: { ticket_id: ID, message: MESSAGE } }), config: files },
   oneTicket: accepts({ params: { id: ID } }),
+  list: accepts({ query: { before: ID, limit: ID } }),
 };
 
 export function ticketRoutes(api: FastifyInstance, context: RouteContext) {
@@ -76,13 +80,16 @@ export function ticketRoutes(api: FastifyInstance, context: RouteContext) {
       | Row
       | undefined;
 
-  api.get('/tickets', async (request, reply) => {
+  api.get('/tickets', accepted.list, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
-    const rows = db
-      .prepare('SELECT * FROM tickets WHERE rider_id = ? ORDER BY id DESC')
-      .all(rider.id) as Row[];
-    return { data: rows.map((row) => ticketRecord(db, row)) };
+    const page = readPage<Row>(
+      db,
+      'SELECT * FROM tickets WHERE rider_id = ?',
+      [rider.id],
+      pageAsked(queryOf(request), TICKETS_PAGE),
+    );
+    return { data: page.rows.map((row) => ticketRecord(db, row)), has_more: page.hasMore };
   });
 
   api.get('/department', async () => ({
