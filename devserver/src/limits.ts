@@ -42,6 +42,8 @@ export interface ServerLimits {
   /** Open connections, websockets included; more are refused. */
   maxConnections: number;
   maxRequestsPerSocket: number;
+  /** What riders' stored files (ticket attachments, profile pictures) may take on disk together. */
+  storedFileBytes: number;
   perRider: RiderAllowances;
 }
 
@@ -54,6 +56,7 @@ export const defaultLimits: ServerLimits = {
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1_000,
   maxRequestsPerSocket: 1_000,
+  storedFileBytes: 1024 * 1024 * 1024,
   // Far above what the app sends (its busiest writer, SOS telemetry, sends 15 a
   // minute), far below a flood: of 5,000 fixes sent in 5 s, 35 pass.
   perRider: {

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { chatMessagesMigration } from '../chat/migration';
 import { rentalGallery } from '../data/rentalPhotos';
 import { hashPinSync } from '../pins';
-import { storedFilesMigration } from '../storedFiles/migration';
+import { storedFilesMigration, storedFilesOnDiskMigration } from '../storedFiles/migration';
 import { rebuildTable, type Db, type Migration } from './database';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -683,4 +683,5 @@ export const migrations: Migration[] = [
         WHERE counterpart_id IS NOT NULL;
     `,
   },
+  storedFilesOnDiskMigration,
 ];

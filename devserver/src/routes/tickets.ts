@@ -12,7 +12,7 @@ import { pageAsked, readPage } from './paging';
 import { bodyOf, fail, paramsOf, queryOf } from './shared';
 import { TicketDesk, ticketDeskRoutes } from './ticketDesk';
 import { ticketRecord } from './ticketRecord';
-import { bytesOf, isUploadedFile, type UploadedFile } from './uploads';
+import { isUploadedFile, receivedFileOf, type UploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
 
@@ -26,7 +26,7 @@ const TICKET_FORM_BYTES = 20 * 1024 * 1024;
 const filesOf = (body: Record<string, unknown>): UploadedFile[] =>
   Object.values(body)
     .flatMap((value) => (Array.isArray(value) ? value : [value]))
-    .filter((value): value is UploadedFile => isUploadedFile(value) && bytesOf(value) !== undefined);
+    .filter((value): value is UploadedFile => isUploadedFile(value) && receivedFileOf(value) !== undefined);
 
 /** What each route takes. */
 const files = { uploads: TICKET_FILES, uploadBytes: TICKET_FORM_BYTES, keepFiles: true };
@@ -60,10 +60,10 @@ export function ticketRoutes(api: FastifyInstance, context: RouteContext) {
   const addMessage = (rider: RiderRow, ticketId: number, message: string, sent: UploadedFile[]) => {
     db.transaction(() => {
       const media = sent.map((file) =>
-        storeFile(db, rider.id, 'ticket', {
+        storeFile(db, context.files, rider.id, 'ticket', {
           fileName: file.filename.slice(0, 255) || null,
           type: file.type,
-          bytes: bytesOf(file)!,
+          file: receivedFileOf(file)!,
         }),
       );
       db.prepare(
