@@ -81,6 +81,9 @@ export interface CodeContext {
   log: (line: string) => void;
 }
 
+/** Whether the setting names a fixed code, which every send then sends (development). */
+export const isFixedCode = (fixedOtp: string) => /^\d{6}$/.test(fixedOtp);
+
 function hashCode(key: string, purpose: string, destination: string, code: string): string {
   return createHmac('sha256', key).update(`${purpose}\n${destination}\n${code}`).digest('hex');
 }
@@ -115,7 +118,7 @@ export function issueCode(
     context.log(`[otp] ${purpose} code refused: send limit reached`);
     return waitSeconds;
   }
-  const code = /^\d{6}$/.test(settings.fixedOtp) ? settings.fixedOtp : randomDigits(6);
+  const code = isFixedCode(settings.fixedOtp) ? settings.fixedOtp : randomDigits(6);
   const now = Date.now();
   db.transaction(() => {
     db.prepare(
