@@ -23,6 +23,11 @@ export interface RiderAllowances {
   sosFixes: Allowance;
   /** Chat messages: the app sends what the rider types, pictures and voice notes. */
   chatMessages: Allowance;
+  /**
+   * Name checks of a mobile-money number: the withdrawal asks once or twice before
+   * it sends; unbounded, they would read the name behind every number in turn.
+   */
+  accountLookups: Allowance;
 }
 
 export type RiderLimitKind = Exclude<keyof RiderAllowances, 'writes'>;
@@ -63,6 +68,7 @@ export const defaultLimits: ServerLimits = {
     writes: { burst: 300, perMinute: 300 },
     sosFixes: { burst: 30, perMinute: 60 },
     chatMessages: { burst: 30, perMinute: 60 },
+    accountLookups: { burst: 10, perMinute: 1 },
   },
 };
 
