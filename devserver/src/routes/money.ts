@@ -359,7 +359,9 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log, settings 
     const txId = paramsOf(request).txId ?? '';
     let payment = paymentOf(txId);
     if (!payment || payment.method !== 'kacyber') return reply.code(404).send({ status: 'not_found' });
-    if (payment.status === 'PENDING' && settings.momoPollsToSettle > 0) {
+    // A prompt answered on the phone is read no more.
+    if (payment.status !== 'PENDING') statusReads.delete(txId);
+    else if (settings.momoPollsToSettle > 0) {
       const reads = (statusReads.get(txId) ?? 0) + 1;
       statusReads.set(txId, reads);
       if (reads > settings.momoPollsToSettle) {
