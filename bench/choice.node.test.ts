@@ -2,10 +2,10 @@
 import { chosenMeasures, needsWebBuild } from './choice';
 
 test.each([
-  { names: [], chosen: 10, web: true },
+  { names: [], chosen: 11, web: true },
   { names: ['nearby-drivers'], chosen: 1, web: true },
   { names: ['start-up', 'start-up'], chosen: 1, web: true },
-  { names: ['android', 'transport'], chosen: 2, web: false },
+  { names: ['android', 'transport', 'rider-rounds'], chosen: 3, web: false },
 ])('$names chooses $chosen measures, web build $web', ({ names, chosen, web }) => {
   const measures = chosenMeasures(names);
   expect(measures.size).toBe(chosen);
@@ -15,6 +15,6 @@ test.each([
 
 test('a name the bench does not know is refused with the names it has', () => {
   expect(() => chosenMeasures(['start-up', 'startup'])).toThrow(
-    'no measure named startup; the bench has start-up, sign-in-to-home, nearby-drivers, pickup, live-map, waiting, polling, trip-heap, android, transport',
+    'no measure named startup; the bench has start-up, sign-in-to-home, nearby-drivers, pickup, live-map, waiting, polling, trip-heap, android, transport, rider-rounds',
   );
 });

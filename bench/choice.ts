@@ -11,6 +11,7 @@ export const MEASURES = [
   'trip-heap',
   'android',
   'transport',
+  'rider-rounds',
 ] as const;
 
 export type Measure = (typeof MEASURES)[number];
@@ -28,4 +29,4 @@ export function chosenMeasures(names: readonly string[]): ReadonlySet<Measure> {
 
 /** The measures that load the web builds in the browser, which the run builds first. */
 export const needsWebBuild = (chosen: ReadonlySet<Measure>) =>
-  [...chosen].some((measure) => measure !== 'android' && measure !== 'transport');
+  [...chosen].some((measure) => !['android', 'transport', 'rider-rounds'].includes(measure));

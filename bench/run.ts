@@ -16,6 +16,7 @@ import { liveDriverMapFigures } from './liveDriverMap';
 import { nearbyDriversFigures } from './nearbyDrivers';
 import { pollingScreensFigures } from './pollingScreens';
 import { rideActiveFigures } from './rideActive';
+import { RIDERS, riderRoundsFigures } from './riderRounds';
 import { signInToHomeFigures } from './signInToHome';
 import { tripHeapFigures } from './tripHeap';
 import { waitingRequestsFigures } from './waitingRequests';
@@ -306,6 +307,29 @@ async function main() {
         transport.realtime.app.p99,
         transport.realtime.bare.p99,
       ],
+    );
+  }
+
+  if (taking('rider-rounds')) {
+    const rounds = await measure(`${RIDERS} riders, new connections each round`, riderRoundsFigures);
+    results.riderRounds = rounds;
+    const [first] = rounds;
+    rounds.forEach((round, i) => {
+      if (i > 0)
+        rows.push([
+          `${RIDERS} riders, new connections each round: requests a second in round ${i + 1}, beside round 1`,
+          round.perSecond,
+          first!.perSecond,
+        ]);
+    });
+    const summed = (key: 'unanswered' | 'serverErrors') => rounds.reduce((sum, round) => sum + round[key], 0);
+    rows.push(
+      [
+        `${RIDERS} riders: requests unanswered in 20 s in ${rounds.length} rounds, beside none`,
+        summed('unanswered'),
+        0,
+      ],
+      [`${RIDERS} riders: server errors in ${rounds.length} rounds, beside none`, summed('serverErrors'), 0],
     );
   }
 

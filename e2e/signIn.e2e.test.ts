@@ -116,6 +116,8 @@ test('a reload after asking for a code comes back to code entry for that number'
 });
 
 test('Google sign-in through the test account chooser opens the tabs', async () => {
+  // The test accounts sign in only on a server that sends the fixed development code.
+  suite.server.settings.fixedOtp = '123456';
   const page = await suite.openApp();
   await routeIs(page, 'SignIn');
   await page.getByRole('button', { name: 'Continue with Google' }).click();

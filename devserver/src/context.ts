@@ -15,6 +15,7 @@ import type { CodeSendLimiter, SentCodeJournal } from './signIn/oneTimeCodes';
 import type { RegistrationGrants } from './signIn/registrationGrants';
 import type { HospitalDesk } from './simulator/hospital';
 import type { Simulator } from './simulator/simulator';
+import type { FileStore } from './storedFiles/fileStore';
 
 export interface RouteContext {
   db: Db;
@@ -32,4 +33,6 @@ export interface RouteContext {
   hospital: HospitalDesk;
   calls: CallBook;
   chatUnread: ChatUnreadCounts;
+  /** The bytes of riders' stored files, on disk. */
+  files: FileStore;
 }

@@ -23,6 +23,11 @@ export interface RiderAllowances {
   sosFixes: Allowance;
   /** Chat messages: the app sends what the rider types, pictures and voice notes. */
   chatMessages: Allowance;
+  /**
+   * Name checks of a mobile-money number: the withdrawal asks once or twice before
+   * it sends; unbounded, they would read the name behind every number in turn.
+   */
+  accountLookups: Allowance;
 }
 
 export type RiderLimitKind = Exclude<keyof RiderAllowances, 'writes'>;
@@ -39,9 +44,14 @@ export interface ServerLimits {
   /** A connection with nothing moving on it is closed after this. */
   idleTimeoutMs: number;
   keepAliveTimeoutMs: number;
-  /** Open connections, websockets included; more are refused. */
+  /**
+   * Open connections, websockets included; more are refused. Above the realtime
+   * service's own bound on its sockets, so that they never take the room requests need.
+   */
   maxConnections: number;
   maxRequestsPerSocket: number;
+  /** What riders' stored files (ticket attachments, profile pictures) may take on disk together. */
+  storedFileBytes: number;
   perRider: RiderAllowances;
 }
 
@@ -52,14 +62,16 @@ export const defaultLimits: ServerLimits = {
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 60_000,
   keepAliveTimeoutMs: 5_000,
-  maxConnections: 1_000,
+  maxConnections: 4_000,
   maxRequestsPerSocket: 1_000,
+  storedFileBytes: 1024 * 1024 * 1024,
   // Far above what the app sends (its busiest writer, SOS telemetry, sends 15 a
   // minute), far below a flood: of 5,000 fixes sent in 5 s, 35 pass.
   perRider: {
     writes: { burst: 300, perMinute: 300 },
     sosFixes: { burst: 30, perMinute: 60 },
     chatMessages: { burst: 30, perMinute: 60 },
+    accountLookups: { burst: 10, perMinute: 1 },
   },
 };
 
@@ -103,11 +115,31 @@ export function formBytesOf(config: FastifyContextConfig, limits: ServerLimits):
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-/** Token buckets, one per rider and kind of write. */
-class RiderBuckets {
-  private readonly buckets = new Map<string, { tokens: number; at: number }>();
+/** How many takes pass between two sweeps of the buckets that have filled up again. */
+const SWEEP_EVERY = 1_000;
 
-  constructor(private readonly allowances: RiderAllowances) {}
+/** Token buckets, one per rider and kind of write. */
+export class RiderBuckets {
+  private readonly buckets = new Map<string, { tokens: number; at: number }>();
+  private taken = 0;
+
+  constructor(
+    private readonly allowances: RiderAllowances,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  /** The buckets held: riders who wrote lately. */
+  get size(): number {
+    return this.buckets.size;
+  }
+
+  /** A full bucket is the same as none: every rider who ever wrote would otherwise stay. */
+  private sweep(now: number) {
+    for (const [key, held] of this.buckets) {
+      const { burst, perMinute } = this.allowances[key.split(':')[0] as keyof RiderAllowances];
+      if (held.tokens + ((now - held.at) * perMinute) / 60_000 >= burst) this.buckets.delete(key);
+    }
+  }
 
   private bucket(kind: keyof RiderAllowances, riderId: number, now: number) {
     const { burst, perMinute } = this.allowances[kind];
@@ -121,7 +153,9 @@ class RiderBuckets {
 
   /** Takes one of each kind, or none when one is spent; answers the seconds to wait then. */
   take(kinds: (keyof RiderAllowances)[], riderId: number): number {
-    const now = Date.now();
+    const now = this.now();
+    this.taken += 1;
+    if (this.taken % SWEEP_EVERY === 0) this.sweep(now);
     const held = kinds.map((kind) => ({ kind, bucket: this.bucket(kind, riderId, now) }));
     const spent = held.filter(({ bucket }) => bucket.tokens < 1);
     if (spent.length > 0)

@@ -32,9 +32,13 @@ import { settingSwitches, type SettingSwitches } from './settingSwitches';
 import { CodeSendLimiter, SentCodeJournal } from './signIn/oneTimeCodes';
 import { RegistrationGrants } from './signIn/registrationGrants';
 import { HospitalDesk } from './simulator/hospital';
+import { FileStore } from './storedFiles/fileStore';
 import { Simulator } from './simulator/simulator';
 import { realTimeTimings, type SimulatorTimings } from './simulator/timings';
 import { withZonedTimes } from './times';
+
+/** Where servers with their data in memory keep a folder for their run's files. */
+const RUN_FILES_PARENT = path.join(__dirname, '..', '..', '.cache', 'devserver-files');
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -42,6 +46,12 @@ export interface DevServerOptions {
   host?: string;
   /** SQLite file; ":memory:" (the default) keeps nothing after the process ends. */
   dbPath?: string;
+  /**
+   * The folder of riders' stored files. By default, beside a database file
+   * ("<file>-files"), or for one in memory a folder of the run under the
+   * checkout's .cache/, removed when the server closes.
+   */
+  filesDir?: string;
   /** Folder of the web build served at /; none serves no app. */
   staticDir?: string | null;
   /** Receives one line per request (at debug level) and per notable event; silent when absent. */
@@ -85,6 +95,8 @@ export interface DevServer {
   callFromDriver(rideId: number, mediaType?: 'audio' | 'video'): ReturnType<typeof callFromDriver>;
   /** The riders' unread chat counts; setting one tells the rider's devices. */
   chatUnread: ChatUnreadCounts;
+  /** Where riders' stored files are kept, and the room left there. */
+  files: FileStore;
   /** Sends an event to a channel's subscribers (the protocol's channel name). */
   trigger(channel: string, event: string, data: unknown): number;
   /** Stops answering for `downMs` (connections refused, sockets cut), then answers again with the same data. */
@@ -96,11 +108,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const settings = { ...devServerSettings(), ...options.settings };
   if (settings.publicOrigin) settings.publicOrigin = publicOriginOf(settings.publicOrigin);
   const log = options.log ?? (() => {});
-  const db = openDatabase(options.dbPath ?? ':memory:');
+  const dbPath = options.dbPath ?? ':memory:';
+  const db = openDatabase(dbPath);
   seed(db, settings);
 
   const faults = new Faults();
   const limits = { ...defaultLimits, ...options.limits };
+  const files = new FileStore(
+    {
+      dir:
+        options.filesDir ??
+        (dbPath === ':memory:' ? FileStore.runFolder(RUN_FILES_PARENT) : `${path.resolve(dbPath)}-files`),
+      removeOnClose: options.filesDir === undefined && dbPath === ':memory:',
+      capBytes: limits.storedFileBytes,
+    },
+    db,
+  );
   const requests = new RequestJournal(options.recordRequests ?? false);
   const sentCodes = new SentCodeJournal();
   const realtime = new PusherServer({
@@ -166,6 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     hospital,
     calls,
     chatUnread,
+    files,
   });
   await serveWebBuild(app, options.staticDir);
 
@@ -197,6 +221,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     calls,
     callFromDriver: (rideId, mediaType) => callFromDriver(db, calls, realtime, rideId, mediaType),
     chatUnread,
+    files,
     trigger: (channel, event, data) => realtime.trigger(channel, event, data),
     restart: (downMs = 2000) =>
       restartListener(app.server, realtime, { port: address.port, host: address.address }, downMs),
@@ -207,6 +232,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       realtime.close();
       await app.close();
       db.close();
+      files.close();
     },
   };
 }

@@ -5,8 +5,8 @@ import { createHash } from 'node:crypto';
 import { chatMessagesMigration } from '../chat/migration';
 import { rentalGallery } from '../data/rentalPhotos';
 import { hashPinSync } from '../pins';
-import { storedFilesMigration } from '../storedFiles/migration';
-import type { Db, Migration } from './database';
+import { storedFilesMigration, storedFilesOnDiskMigration } from '../storedFiles/migration';
+import { rebuildTable, type Db, type Migration } from './database';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -55,6 +55,49 @@ function giveRentalVehiclesPhotos(db: Db) {
   const update = db.prepare('UPDATE rental_vehicles SET gallery = ? WHERE id = ?');
   for (const vehicle of vehicles)
     update.run(JSON.stringify(rentalGallery(vehicle.id, vehicle.vehicle_subtype)), vehicle.id);
+}
+
+/**
+ * The tables of what riders make, which an account's deletion empties of that
+ * rider's rows. Without AUTOINCREMENT SQLite gives the highest id again once its
+ * row is gone, so a deleted rider's ride, ticket or payment number (in an invoice
+ * address, a push, a phone's cache) would come to name another rider's.
+ */
+const RIDERS_RECORDS = [
+  'rider_addresses',
+  'coupon_checks',
+  'ride_requests',
+  'bids',
+  'rides',
+  'ride_status_activities',
+  'ride_path_points',
+  'reviews',
+  'payments',
+  'wallet_transactions',
+  'sos_alerts',
+  'sos_telemetry',
+  'sos_recordings',
+  'tickets',
+  'ticket_messages',
+  'notifications',
+  'referrals',
+  'saved_places',
+  'app_opens',
+  'one_time_codes',
+  'registration_locations',
+  'registration_journeys',
+  'registration_events',
+  'chat_messages',
+];
+
+function neverGiveIdsTwice(db: Db) {
+  for (const table of RIDERS_RECORDS)
+    rebuildTable(db, table, (definition) =>
+      definition.replace(
+        /\bid INTEGER PRIMARY KEY\b(?! AUTOINCREMENT)/,
+        'id INTEGER PRIMARY KEY AUTOINCREMENT',
+      ),
+    );
 }
 
 export const migrations: Migration[] = [
@@ -603,4 +646,42 @@ export const migrations: Migration[] = [
     convert: giveRentalVehiclesPhotos,
   },
   storedFilesMigration,
+  {
+    id: 13,
+    name: 'ids never given twice, indexes of what riders read',
+    // A rider's reads go by an index, so they cost the same however many riders wrote before.
+    sql: `
+      CREATE INDEX IF NOT EXISTS rider_tokens_rider ON rider_tokens(rider_id);
+      CREATE INDEX IF NOT EXISTS tickets_rider ON tickets(rider_id, id);
+      CREATE INDEX IF NOT EXISTS ticket_messages_ticket ON ticket_messages(ticket_id, id);
+      CREATE INDEX IF NOT EXISTS wallet_transactions_rider ON wallet_transactions(rider_id, created_at);
+      CREATE INDEX IF NOT EXISTS payments_rider ON payments(rider_id);
+      CREATE INDEX IF NOT EXISTS payments_item ON payments(item_type, item_id);
+      CREATE INDEX IF NOT EXISTS payments_checkout_completion ON payments(checkout_completion);
+      CREATE INDEX IF NOT EXISTS notifications_rider ON notifications(rider_id, id);
+      CREATE INDEX IF NOT EXISTS saved_places_rider ON saved_places(rider_id);
+      CREATE INDEX IF NOT EXISTS referrals_referrer ON referrals(referrer_id);
+      CREATE INDEX IF NOT EXISTS rides_rider ON rides(rider_id);
+      CREATE INDEX IF NOT EXISTS rides_driver ON rides(driver_id);
+      CREATE INDEX IF NOT EXISTS ride_requests_rider ON ride_requests(rider_id);
+      CREATE INDEX IF NOT EXISTS bids_request ON bids(ride_request_id);
+      CREATE INDEX IF NOT EXISTS ride_status_activities_ride ON ride_status_activities(ride_id);
+      CREATE INDEX IF NOT EXISTS sos_alerts_rider ON sos_alerts(rider_id);
+    `,
+    convert: neverGiveIdsTwice,
+    rebuildsTables: true,
+  },
+  {
+    id: 14,
+    name: 'the other rider of a transfer',
+    sql: `
+      -- The rider a transfer went to or came from, and the sender's note, so that the
+      -- movement can be told again without a name once that rider's account is deleted.
+      ALTER TABLE wallet_transactions ADD COLUMN counterpart_id INTEGER;
+      ALTER TABLE wallet_transactions ADD COLUMN note TEXT;
+      CREATE INDEX wallet_transactions_counterpart ON wallet_transactions(counterpart_id)
+        WHERE counterpart_id IS NOT NULL;
+    `,
+  },
+  storedFilesOnDiskMigration,
 ];

@@ -24,10 +24,22 @@ function migrate(db: Db) {
   const record = db.prepare('INSERT INTO schema_migrations (id, name) VALUES (?, ?)');
   for (const migration of migrations) {
     if (applied.has(migration.id)) continue;
-    db.transaction(() => {
-      db.exec(migration.sql);
-      migration.convert?.(db);
-      record.run(migration.id, migration.name);
-    })();
+    // The setting cannot change inside a transaction.
+    if (migration.rebuildsTables) db.pragma('foreign_keys = OFF');
+    try {
+      db.transaction(() => {
+        const dangling = migration.rebuildsTables ? danglingRows(db) : 0;
+        db.exec(migration.sql);
+        migration.convert?.(db);
+        if (migration.rebuildsTables && danglingRows(db) > dangling)
+          throw new Error(`migration ${migration.id} left rows pointing at nothing`);
+        record.run(migration.id, migration.name);
+      })();
+    } finally {
+      if (migration.rebuildsTables) db.pragma('foreign_keys = ON');
+    }
   }
 }
+
+/** Rows whose foreign keys point at nothing (an older database may hold some already). */
+const danglingRows = (db: Db) => (db.pragma('foreign_key_check') as unknown[]).length;

@@ -56,6 +56,8 @@ export interface RealtimeLimits {
   /** Output queued for a client that does not read; past it the client is dropped. */
   maxBufferedBytes: number;
   maxConnections: number;
+  /** Open sockets one sign-in session may hold; its oldest go first. */
+  maxConnectionsPerSession: number;
   maxChannelsPerConnection: number;
   /** Announced to clients; a client silent this long is pinged. */
   activityTimeoutSeconds: number;
@@ -67,6 +69,7 @@ export const defaultRealtimeLimits: RealtimeLimits = {
   maxMessageBytes: 16 * 1024,
   maxBufferedBytes: 1024 * 1024,
   maxConnections: 2000,
+  maxConnectionsPerSession: 2,
   maxChannelsPerConnection: 100,
   activityTimeoutSeconds: 30,
   pongTimeoutMs: 30_000,
@@ -171,9 +174,22 @@ export class PusherServer {
     }
   }
 
-  /** Remembers that a socket was authorised with a sign-in session (its token hash). */
+  /**
+   * Remembers that a socket was authorised with a sign-in session (its token hash).
+   * A session holds its newest sockets only: a phone has one, and one more while it
+   * reconnects over a socket the server has not yet seen die; older ones, which a
+   * client opening a new connection each time leaves behind, are closed, so they
+   * cannot pile up until the server has no room for anyone.
+   */
   bindSession(socketId: string, session: string) {
-    this.connections.get(socketId)?.sessions.add(session);
+    const connection = this.connections.get(socketId);
+    if (!connection || connection.sessions.has(session)) return;
+    connection.sessions.add(session);
+    const held = [...this.connections.values()].filter((other) => other.sessions.has(session));
+    for (const older of held.slice(0, Math.max(0, held.length - this.limits.maxConnectionsPerSession))) {
+      older.ws.close(CloseCode.unauthorized, 'A newer connection took this session');
+      this.onClose(older);
+    }
   }
 
   /** Closes at once every socket authorised with one of these sessions, which were revoked. */

@@ -9,14 +9,14 @@ import { checkPin, hashPin } from '../pins';
 import { bearerToken, requireRider, type RiderRow } from '../signIn/auth';
 import { issueCode, takeCode, tooManyCodes } from '../signIn/oneTimeCodes';
 import { issueSessionToken, revokeSessions, revokeToken } from '../signIn/sessions';
-import { deleteStoredFile, pictureTypeOf, storeFile } from '../storedFiles/storedFiles';
+import { deleteStoredFile, pictureTypeOf, storedFilesOf, storeFile } from '../storedFiles/storedFiles';
 import { toText } from '../values';
 import { eraseRider } from './accountErasure';
 import { riderEmail, riderRecord } from './rider';
 import { accountColumns, riderAccountFields } from './riderProfile';
 import { accepts, CODE, COUNTRY_CODE, EMAIL, LABEL, NAME, PHONE } from './schemas';
 import { bodyOf, fail } from './shared';
-import { bytesOf, isUploadedFile } from './uploads';
+import { isUploadedFile, receivedFileOf } from './uploads';
 
 export function fullRiderRecord(db: Db, rider: RiderRow) {
   return { ...riderRecord(rider), ...riderAccountFields(db, rider) };
@@ -104,6 +104,8 @@ function maskEmail(email: string): string {
 
 /** A profile picture: the app sends one of at most 300 by 300 pixels, well under this. */
 const PICTURE_BYTES = 2 * 1024 * 1024;
+/** What a picture's type is read from: its signature at the start. */
+const PICTURE_SIGNATURE_BYTES = 16;
 
 /** What each route takes. */
 const profileFields = {
@@ -129,7 +131,7 @@ const accepted = {
 };
 
 export function accountRoutes(api: FastifyInstance, context: RouteContext) {
-  const { db } = context;
+  const { db, files } = context;
 
   api.get('/self', async (request, reply) => {
     const rider = requireRider(db, request, reply);
@@ -154,23 +156,22 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
       return fail(reply, 422, 'Change your phone number with the code we send to it.');
 
     const picture = body.profile_image;
-    const bytes = isUploadedFile(picture) ? bytesOf(picture) : undefined;
-    if (picture !== undefined && picture !== '' && !bytes)
+    const file = isUploadedFile(picture) ? receivedFileOf(picture) : undefined;
+    if (picture !== undefined && picture !== '' && !file)
       return fail(reply, 422, 'The profile_image field must be a file.');
-    if (bytes && bytes.length > PICTURE_BYTES)
-      return fail(reply, 413, 'A profile picture can be at most 2 MB.');
-    const pictureType = bytes && pictureTypeOf(bytes);
-    if (bytes && !pictureType) return fail(reply, 422, 'The picture must be a PNG, JPEG, GIF or WebP image.');
-    const removesPicture = !bytes && body.profile_image_id === '';
+    if (file && file.size > PICTURE_BYTES) return fail(reply, 413, 'A profile picture can be at most 2 MB.');
+    const pictureType = file && pictureTypeOf(files.head(file, PICTURE_SIGNATURE_BYTES));
+    if (file && !pictureType) return fail(reply, 422, 'The picture must be a PNG, JPEG, GIF or WebP image.');
+    const removesPicture = !file && body.profile_image_id === '';
 
     db.transaction(() => {
       db.prepare('UPDATE riders SET name = coalesce(?, name) WHERE id = ?').run(name ?? null, rider.id);
-      if (!bytes && !removesPicture) return;
+      if (!file && !removesPicture) return;
       // The picture it replaces goes; addresses of pictures kept elsewhere (seeded ones) are left.
-      deleteStoredFile(db, rider.id, rider.profile_image_url);
+      deleteStoredFile(db, files, rider.id, rider.profile_image_url);
       const url =
-        bytes && pictureType
-          ? storeFile(db, rider.id, 'profile', { fileName: null, type: pictureType, bytes }).url
+        file && pictureType
+          ? storeFile(db, files, rider.id, 'profile', { fileName: null, type: pictureType, file }).url
           : null;
       db.prepare('UPDATE riders SET profile_image_url = ? WHERE id = ?').run(url, rider.id);
     })();
@@ -190,10 +191,13 @@ export function accountRoutes(api: FastifyInstance, context: RouteContext) {
   api.delete('/rider/deleteAccount', async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
-    db.transaction(() => {
+    const stored = db.transaction(() => {
       revokeSessions(db, context.realtime, rider.id, { everyToken: true });
+      const kept = storedFilesOf(db, rider.id);
       eraseRider(db, rider.id);
+      return kept;
     })();
+    files.remove(stored);
     return { success: true, message: 'Your account has been deleted.' };
   });
 

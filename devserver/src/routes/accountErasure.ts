@@ -1,11 +1,13 @@
 // What deleting an account removes: every row that belongs to the rider, found
 // through the schema's foreign keys (so tables added later are covered without
-// being named here), the rows that hang off those, the rider's chat rooms, and
-// the personal fields of the rider's own row. The row itself stays, emptied, so
-// its id is never given to someone else.
+// being named here), the rows that hang off those, the rider's chat rooms and
+// the codes sent to the rider's number or address, the rider's name in other
+// riders' transfers, and the personal fields of the rider's own row. The row
+// itself stays, emptied, so its id is never given to someone else.
 import { ADMINISTRATOR_ID, rideRoomId, roomIdOf } from '../chat/chatRooms';
 import type { Db } from '../db/database';
 import { nowText } from '../times';
+import { transferDetail } from './money';
 
 interface ForeignKey {
   table: string;
@@ -61,6 +63,7 @@ export function eraseRider(db: Db, riderId: number) {
     )
     .all() as { name: string }[];
   for (const { name } of unlinked) db.prepare(`DELETE FROM ${quoted(name)} WHERE rider_id = ?`).run(riderId);
+  forgetInOthersRecords(db, riderId);
 
   db.prepare(
     `UPDATE riders SET deleted_at = ?, name = NULL, email = NULL, contact_email = NULL, country_code = NULL,
@@ -68,4 +71,29 @@ export function eraseRider(db: Db, riderId: number) {
        wallet_pin_hash = NULL, wallet_pin_attempts = 0, rating = NULL, status = 0
      WHERE id = ?`,
   ).run(nowText(), riderId);
+}
+
+/**
+ * What other riders' records say of the rider: codes sent to the rider's number or
+ * address before any sign-in (they name no rider), and the rider's name in the
+ * other side of each transfer, which keeps its amount and note.
+ */
+function forgetInOthersRecords(db: Db, riderId: number) {
+  const rider = db
+    .prepare('SELECT country_code, phone, email, contact_email FROM riders WHERE id = ?')
+    .get(riderId) as Record<string, string | null>;
+  const destinations = [
+    rider.phone ? `${rider.country_code}:${rider.phone}` : null,
+    rider.email?.toLowerCase() ?? null,
+    rider.contact_email?.toLowerCase() ?? null,
+  ].filter((destination): destination is string => destination !== null);
+  const forgetCodes = db.prepare('DELETE FROM one_time_codes WHERE destination = ?');
+  for (const destination of destinations) forgetCodes.run(destination);
+
+  const movements = db
+    .prepare('SELECT id, type, note FROM wallet_transactions WHERE counterpart_id = ?')
+    .all(riderId) as { id: number; type: 'credit' | 'debit'; note: string | null }[];
+  const retell = db.prepare('UPDATE wallet_transactions SET detail = ?, counterpart_id = NULL WHERE id = ?');
+  for (const movement of movements)
+    retell.run(transferDetail(movement.type, null, movement.note), movement.id);
 }

@@ -35,7 +35,7 @@ export async function registerRoutes(app: FastifyInstance, context: RouteContext
   );
   googleChooserRoutes(app, context);
   mediaRoutes(app);
-  storedFileRoutes(app, context.db);
+  storedFileRoutes(app, context.db, context.files);
   mapServiceRoutes(app, context.mapServices);
   paymentProviderRoutes(app, context);
   invoicePageRoutes(app, context);

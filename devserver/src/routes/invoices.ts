@@ -34,27 +34,33 @@ function keyOf(db: Db): Buffer {
   return key;
 }
 
-const signatureOf = (db: Db, rideId: number) =>
-  createHmac('sha256', keyOf(db)).update(`invoice:${rideId}`).digest('hex');
+/**
+ * Signs the ride itself, not its number alone: its random uuid and its rider, so an
+ * address handed out for one ride never opens another that came to have its id.
+ */
+const signatureOf = (db: Db, ride: Row) =>
+  createHmac('sha256', keyOf(db))
+    .update(`invoice:${String(ride.id)}:${String(ride.uuid)}:${String(ride.rider_id)}`)
+    .digest('hex');
 
 /** The document's file name: the ride id and its signature. */
-export const documentName = (db: Db, rideId: number) => `${rideId}-${signatureOf(db, rideId)}.pdf`;
-
-/** The ride a document name stands for, when its signature holds. */
-function rideIdOfDocument(db: Db, name: string): number | undefined {
-  const match = /^(\d{1,12})-([0-9a-f]{64})\.pdf$/.exec(name);
-  if (!match) return undefined;
-  const rideId = Number(match[1]);
-  const given = Buffer.from(match[2]!, 'hex');
-  const expected = Buffer.from(signatureOf(db, rideId), 'hex');
-  return given.length === expected.length && timingSafeEqual(given, expected) ? rideId : undefined;
-}
+const documentName = (db: Db, ride: Row) => `${String(ride.id)}-${signatureOf(db, ride)}.pdf`;
 
 function invoicedRide(db: Db, rideId: unknown, riderId?: number): Row | undefined {
   const row = db.prepare("SELECT * FROM rides WHERE id = ? AND status = 'completed'").get(rideId) as
     | Row
     | undefined;
   return row && (riderId === undefined || row.rider_id === riderId) ? row : undefined;
+}
+
+/** The completed ride a document name stands for, when its signature holds. */
+function rideOfDocument(db: Db, name: string): Row | undefined {
+  const match = /^(\d{1,12})-([0-9a-f]{64})\.pdf$/.exec(name);
+  const row = match ? invoicedRide(db, Number(match[1])) : undefined;
+  if (!row) return undefined;
+  const given = Buffer.from(match![2]!, 'hex');
+  const expected = Buffer.from(signatureOf(db, row), 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected) ? row : undefined;
 }
 
 interface Invoice {
@@ -166,7 +172,7 @@ export function invoiceApiRoutes(api: FastifyInstance, { db, settings }: RouteCo
     const row = invoicedRide(db, paramsOf(request).id, rider.id);
     // Another rider's invoice is answered as one that does not exist.
     if (!row) return fail(reply, 404, 'Invoice not found.');
-    const address = `${settings.publicOrigin}${INVOICE_DOCUMENT_PATH}${documentName(db, Number(row.id))}`;
+    const address = `${settings.publicOrigin}${INVOICE_DOCUMENT_PATH}${documentName(db, row)}`;
     return reply.redirect(address, 302);
   });
 }
@@ -177,8 +183,7 @@ export function invoicePageRoutes(app: FastifyInstance, { db, settings }: RouteC
     `${INVOICE_DOCUMENT_PATH}:name`,
     accepts({ params: { name: queryText(100) } }),
     async (request, reply) => {
-      const rideId = rideIdOfDocument(db, String(paramsOf(request).name ?? ''));
-      const row = rideId === undefined ? undefined : invoicedRide(db, rideId);
+      const row = rideOfDocument(db, String(paramsOf(request).name ?? ''));
       if (!row) return fail(reply, 404, 'Invoice not found.');
       return reply
         .type('application/pdf')
@@ -193,10 +198,7 @@ export function invoicePageRoutes(app: FastifyInstance, { db, settings }: RouteC
     async (request, reply) => {
       const address = String(queryOf(request).url ?? '');
       const prefix = `${settings.publicOrigin}${INVOICE_DOCUMENT_PATH}`;
-      const rideId = address.startsWith(prefix)
-        ? rideIdOfDocument(db, address.slice(prefix.length))
-        : undefined;
-      const row = rideId === undefined ? undefined : invoicedRide(db, rideId);
+      const row = address.startsWith(prefix) ? rideOfDocument(db, address.slice(prefix.length)) : undefined;
       const body = row
         ? invoicePage(invoiceOf(db, row))
         : '<main><p>This document cannot be shown.</p></main>';

@@ -36,6 +36,12 @@ export function balanceOf(db: Db, riderId: number): number {
   ).wallet_balance;
 }
 
+/** The other rider of a transfer, and the sender's note. */
+interface Transfer {
+  counterpartId: number;
+  note: string | null;
+}
+
 /** Moves the balance and writes the movement; the caller runs it inside a transaction. */
 export function moveMoney(
   db: Db,
@@ -44,14 +50,22 @@ export function moveMoney(
   amount: number,
   detail: string,
   txId: string,
+  transfer?: Transfer,
 ) {
   db.prepare('UPDATE riders SET wallet_balance = round(wallet_balance + ?, 2) WHERE id = ?').run(
     type === 'credit' ? amount : -amount,
     riderId,
   );
   db.prepare(
-    'INSERT INTO wallet_transactions (rider_id, type, amount, detail, transaction_id) VALUES (?, ?, ?, ?, ?)',
-  ).run(riderId, type, amount, detail, txId);
+    `INSERT INTO wallet_transactions (rider_id, type, amount, detail, transaction_id, counterpart_id, note)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(riderId, type, amount, detail, txId, transfer?.counterpartId ?? null, transfer?.note ?? null);
+}
+
+/** A transfer's line in a wallet history, naming the other rider (none once that account is gone). */
+export function transferDetail(type: 'credit' | 'debit', name: string | null, note: string | null): string {
+  const other = name ?? 'a deleted account';
+  return `${type === 'credit' ? 'Received from' : 'Sent to'} ${other}${note ? `: ${note}` : ''}`;
 }
 
 function activeMethod(db: Db, slug: unknown): Row | undefined {
@@ -392,7 +406,9 @@ export function paymentProviderRoutes(app: FastifyInstance, { db, log, settings 
     const txId = paramsOf(request).txId ?? '';
     let payment = paymentOf(txId);
     if (!payment || payment.method !== 'kacyber') return reply.code(404).send({ status: 'not_found' });
-    if (payment.status === 'PENDING' && settings.momoPollsToSettle > 0) {
+    // A prompt answered on the phone is read no more.
+    if (payment.status !== 'PENDING') statusReads.delete(txId);
+    else if (settings.momoPollsToSettle > 0) {
       const reads = (statusReads.get(txId) ?? 0) + 1;
       statusReads.set(txId, reads);
       if (reads > settings.momoPollsToSettle) {
@@ -665,20 +681,19 @@ export function moneyRoutes(api: FastifyInstance, { db, realtime, settings, log 
     const recipient = recipientByPublicId(db, body.public_id);
     if (!recipient) return fail(reply, 404, 'No rider has this profile ID.');
     if (recipient.id === rider.id) return fail(reply, 422, 'You cannot send money to yourself.');
-    const note = toText(body.note)?.trim();
+    const note = toText(body.note)?.trim() || null;
     const txId = transactionId();
     const sent = db
       .transaction(() => {
         if (balanceOf(db, rider.id) < amount) return false;
-        moveMoney(db, rider.id, 'debit', amount, `Sent to ${recipient.name}${note ? `: ${note}` : ''}`, txId);
-        moveMoney(
-          db,
-          recipient.id,
-          'credit',
-          amount,
-          `Received from ${rider.name}${note ? `: ${note}` : ''}`,
-          txId,
-        );
+        moveMoney(db, rider.id, 'debit', amount, transferDetail('debit', recipient.name, note), txId, {
+          counterpartId: recipient.id,
+          note,
+        });
+        moveMoney(db, recipient.id, 'credit', amount, transferDetail('credit', rider.name, note), txId, {
+          counterpartId: rider.id,
+          note,
+        });
         db.prepare('INSERT INTO notifications (rider_id, title, message) VALUES (?, ?, ?)').run(
           recipient.id,
           'Money received',

@@ -25,7 +25,7 @@ import { walletMoneyRoutes } from './walletMoney';
 
 export function riderAppRoutes(context: RouteContext) {
   return async (scope: FastifyInstance) => {
-    installBodyParsers(scope, context.limits);
+    installBodyParsers(scope, context.limits, context.files);
     accountRoutes(scope, context);
     catalogueRoutes(scope, context);
     rideRoutes(scope, context);

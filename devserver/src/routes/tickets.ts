@@ -8,13 +8,16 @@ import { requireRider, type RiderRow } from '../signIn/auth';
 import { ticketRoomLeft, storeFile } from '../storedFiles/storedFiles';
 import { toNumber, toText } from '../values';
 import { accepts, ID, MESSAGE, scalar } from './schemas';
-import { bodyOf, fail, paramsOf } from './shared';
+import { pageAsked, readPage } from './paging';
+import { bodyOf, fail, paramsOf, queryOf } from './shared';
 import { TicketDesk, ticketDeskRoutes } from './ticketDesk';
 import { ticketRecord } from './ticketRecord';
-import { bytesOf, isUploadedFile, type UploadedFile } from './uploads';
+import { isUploadedFile, receivedFileOf, type UploadedFile } from './uploads';
 
 type Row = Record<string, unknown>;
 
+/** Tickets per page of the list, newest first. */
+const TICKETS_PAGE = 20;
 /** Files one form may carry, and all of them together (the app picks any number of any kind). */
 const TICKET_FILES = 10;
 const TICKET_FORM_BYTES = 20 * 1024 * 1024;
@@ -23,7 +26,7 @@ const TICKET_FORM_BYTES = 20 * 1024 * 1024;
 const filesOf = (body: Record<string, unknown>): UploadedFile[] =>
   Object.values(body)
     .flatMap((value) => (Array.isArray(value) ? value : [value]))
-    .filter((value): value is UploadedFile => isUploadedFile(value) && bytesOf(value) !== undefined);
+    .filter((value): value is UploadedFile => isUploadedFile(value) && receivedFileOf(value) !== undefined);
 
 /** What each route takes. */
 const files = { uploads: TICKET_FILES, uploadBytes: TICKET_FORM_BYTES, keepFiles: true };
@@ -42,6 +45,7 @@ const accepted = {
   },
   ticketReply: { ...accepts({ body: { ticket_id: ID, message: MESSAGE } }), config: files },
   oneTicket: accepts({ params: { id: ID } }),
+  list: accepts({ query: { before: ID, limit: ID } }),
 };
 
 export function ticketRoutes(api: FastifyInstance, context: RouteContext) {
@@ -56,10 +60,10 @@ export function ticketRoutes(api: FastifyInstance, context: RouteContext) {
   const addMessage = (rider: RiderRow, ticketId: number, message: string, sent: UploadedFile[]) => {
     db.transaction(() => {
       const media = sent.map((file) =>
-        storeFile(db, rider.id, 'ticket', {
+        storeFile(db, context.files, rider.id, 'ticket', {
           fileName: file.filename.slice(0, 255) || null,
           type: file.type,
-          bytes: bytesOf(file)!,
+          file: receivedFileOf(file)!,
         }),
       );
       db.prepare(
@@ -76,13 +80,16 @@ export function ticketRoutes(api: FastifyInstance, context: RouteContext) {
       | Row
       | undefined;
 
-  api.get('/tickets', async (request, reply) => {
+  api.get('/tickets', accepted.list, async (request, reply) => {
     const rider = requireRider(db, request, reply);
     if (!rider) return reply;
-    const rows = db
-      .prepare('SELECT * FROM tickets WHERE rider_id = ? ORDER BY id DESC')
-      .all(rider.id) as Row[];
-    return { data: rows.map((row) => ticketRecord(db, row)) };
+    const page = readPage<Row>(
+      db,
+      'SELECT * FROM tickets WHERE rider_id = ?',
+      [rider.id],
+      pageAsked(queryOf(request), TICKETS_PAGE),
+    );
+    return { data: page.rows.map((row) => ticketRecord(db, row)), has_more: page.hasMore };
   });
 
   api.get('/department', async () => ({
@@ -107,22 +114,22 @@ export function ticketRoutes(api: FastifyInstance, context: RouteContext) {
         ? null
         : toNumber(id);
     const id = db.transaction(() => {
-      // Numbered by id, so numbers stay unique when tickets are deleted with their rider.
-      const { next } = db.prepare('SELECT coalesce(max(id), 0) + 1 AS next FROM tickets').get() as {
-        next: number;
-      };
-      db.prepare(
-        'INSERT INTO tickets (id, rider_id, ticket_number, subject, department_id, priority_id) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(
-        next,
-        rider.id,
-        `TK-${1000 + next}`,
-        subject,
-        known('departments', body.department_id),
-        known('priorities', body.priority_id),
+      // Numbered by its id, which is never given again, also once its rider's account is gone.
+      const created = Number(
+        db
+          .prepare(
+            "INSERT INTO tickets (rider_id, ticket_number, subject, department_id, priority_id) VALUES (?, 'TK-new', ?, ?, ?)",
+          )
+          .run(
+            rider.id,
+            subject,
+            known('departments', body.department_id),
+            known('priorities', body.priority_id),
+          ).lastInsertRowid,
       );
-      addMessage(rider, next, message, sent);
-      return next;
+      db.prepare('UPDATE tickets SET ticket_number = ? WHERE id = ?').run(`TK-${1000 + created}`, created);
+      addMessage(rider, created, message, sent);
+      return created;
     })();
     const ticket = db.prepare('SELECT * FROM tickets WHERE id = ?').get(id) as Row;
     return { success: true, message: 'Ticket created.', data: ticketRecord(db, ticket) };

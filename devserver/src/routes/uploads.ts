@@ -4,16 +4,20 @@
 // that declare `uploads` take them) and JSON that may come empty (a PUT whose
 // body is an empty text).
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Readable } from 'node:stream';
+import type { Readable, Writable } from 'node:stream';
 
 import { Busboy, type BusboyHeaders } from '@fastify/busboy';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { formBytesOf, type ServerLimits } from '../limits';
+import type { FileStore, ReceivedFile, Reservation } from '../storedFiles/fileStore';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** Keeps the bytes of the form's files (within the route's bounds); other routes only count them. */
+    /**
+     * Writes the form's files to the file store's folder as they arrive (within the
+     * route's bounds and the store's room), for the route to keep; other routes only count them.
+     */
     keepFiles?: boolean;
   }
 }
@@ -28,11 +32,31 @@ export interface UploadedFile {
 export const isUploadedFile = (value: unknown): value is UploadedFile =>
   typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
 
-/** The bytes of files read for routes that keep them, held beside the body rather than in it (the request journal copies bodies). */
-const keptBytes = new WeakMap<UploadedFile, Buffer>();
+/** The files received for routes that keep them, held beside the body rather than in it (the request journal copies bodies). */
+const receivedFiles = new WeakMap<UploadedFile, ReceivedFile>();
 
-/** A file's bytes, when its route keeps them. */
-export const bytesOf = (file: UploadedFile): Buffer | undefined => keptBytes.get(file);
+/** A file as it was received, on disk, when its route keeps files. */
+export const receivedFileOf = (file: UploadedFile): ReceivedFile | undefined => receivedFiles.get(file);
+
+/** What a request's form holds of the file store until the request ends: its room and its files. */
+interface Arrival {
+  reservation: Reservation;
+  files: { file: ReceivedFile; stream: Writable }[];
+}
+const arrivals = new WeakMap<FastifyRequest, Arrival>();
+
+/** Gives back the room of a request's form and drops the files its route did not keep. */
+function settleArrival(store: FileStore, request: FastifyRequest) {
+  const arrival = arrivals.get(request);
+  if (!arrival) return;
+  arrivals.delete(request);
+  for (const { file, stream } of arrival.files) {
+    // A form refused on the way leaves its file half written.
+    stream.destroy();
+    store.discard(file);
+  }
+  arrival.reservation.release();
+}
 
 class BadBody extends Error {
   constructor(
@@ -53,7 +77,8 @@ interface FormRules {
   totalBytes: number;
   /** One text field. */
   fieldBytes: number;
-  keepFiles: boolean;
+  /** Where the files go, for a route that keeps them, and the request's room there. */
+  keeping?: { store: FileStore; arrival: Arrival };
 }
 
 const megabytes = (bytes: number) => `${Math.floor(bytes / 1024 / 1024)} MB`;
@@ -111,19 +136,32 @@ function readMultipart(
       const upload: UploadedFile = { filename, type, size: 0 };
       entries.push([name, upload]);
       openFiles += 1;
-      const chunks: Buffer[] = [];
+      const done = () => {
+        openFiles -= 1;
+        finishIfDone();
+      };
       file.on('data', (chunk: Buffer) => {
         upload.size += chunk.length;
-        if (rules.keepFiles) chunks.push(chunk);
       });
       file.on('limit', () =>
         refuse(new BadBody(`A file can be at most ${megabytes(rules.fileBytes)}.`, 413)),
       );
-      file.on('end', () => {
-        if (rules.keepFiles) keptBytes.set(upload, Buffer.concat(chunks));
-        openFiles -= 1;
-        finishIfDone();
+      if (!rules.keeping) {
+        file.on('end', done);
+        file.resume();
+        return;
+      }
+      const { store, arrival } = rules.keeping;
+      const received = store.receive();
+      arrival.files.push(received);
+      receivedFiles.set(upload, received.file);
+      received.stream.on('error', () => refuse(new BadBody('The file could not be kept.', 500)));
+      // Counted once it is all on disk, so a route reads it whole.
+      received.stream.on('finish', () => {
+        received.file.size = upload.size;
+        done();
       });
+      file.pipe(received.stream);
     });
     parser.on('filesLimit', () => refuse(new BadBody(`At most ${rules.files} files can be sent here.`, 413)));
     parser.on('fieldsLimit', () => refuse(new BadBody('The form has too many fields.', 413)));
@@ -196,16 +234,32 @@ export function installBodyTypes(app: FastifyInstance) {
   );
 }
 
-export function installBodyParsers(scope: FastifyInstance, limits: ServerLimits) {
+export function installBodyParsers(scope: FastifyInstance, limits: ServerLimits, store: FileStore) {
+  scope.addHook('onResponse', async (request) => settleArrival(store, request));
+  scope.addHook('onRequestAbort', async (request) => settleArrival(store, request));
   scope.addContentTypeParser('multipart/form-data', (request, payload, done) => {
     const { config } = request.routeOptions;
     if (!config.uploads) return done(unsupportedBody(), undefined);
+    const totalBytes = formBytesOf(config, limits);
+    let keeping: FormRules['keeping'];
+    if (config.keepFiles) {
+      // The room the form says it needs, or all its route allows, set aside before a byte is read.
+      const declared = Number(request.headers['content-length']);
+      const reservation = store.reserve(
+        Number.isFinite(declared) && declared > 0 ? Math.min(declared, totalBytes) : totalBytes,
+      );
+      if (!reservation)
+        return done(new BadBody('There is no room left for files. Try again later.', 413), undefined);
+      const arrival: Arrival = { reservation, files: [] };
+      arrivals.set(request, arrival);
+      keeping = { store, arrival };
+    }
     const rules = {
       files: config.uploads,
       fileBytes: limits.fileBytes,
-      totalBytes: formBytesOf(config, limits),
+      totalBytes,
       fieldBytes: limits.jsonBodyBytes,
-      keepFiles: config.keepFiles === true,
+      keeping,
     };
     readMultipart(request.headers, payload, rules).then(
       (fields) => done(null, fields),

@@ -90,6 +90,48 @@ describe('the mobile-money name check', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject(body);
   });
+
+  test('answers a rider 10 names, then one a minute; another rider asks on', async () => {
+    const lookUp = (n: number, token?: string) =>
+      fetch(`${server.url}/api/payment-account/lookup`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${token ?? server.settings.riderToken}`,
+        },
+        body: JSON.stringify({ phone: `07720000${String(n).padStart(2, '0')}`, country_code: '256' }),
+      });
+    const statuses = [];
+    for (let n = 0; n < 12; n += 1) statuses.push((await lookUp(n)).status);
+    expect(statuses).toEqual([...Array<number>(10).fill(200), 429, 429]);
+    const refused = await lookUp(12);
+    expect(refused.headers.get('retry-after')).toBe('60');
+    expect(await refused.json()).not.toHaveProperty('accountName');
+    expect((await lookUp(13, server.settings.secondRiderToken)).status).toBe(200);
+  });
+});
+
+describe('the seeded wallets', () => {
+  test('hold what their histories add up to, and each transfer has both its sides', async () => {
+    for (const token of [server.settings.riderToken, server.settings.secondRiderToken]) {
+      const { balance, histories } = (await call('riderWallet/history', undefined, token)).body as {
+        balance: number;
+        histories: { type: string; amount: number }[];
+      };
+      const sum = histories.reduce(
+        (total, { type, amount }) => total + (type === 'credit' ? amount : -amount),
+        0,
+      );
+      expect(balance).toBe(sum);
+    }
+    const oneSided = server.db
+      .prepare(
+        `SELECT transaction_id FROM wallet_transactions WHERE detail LIKE 'Sent to %' OR detail LIKE 'Received from %'
+         GROUP BY transaction_id HAVING count(DISTINCT type) < 2`,
+      )
+      .all();
+    expect(oneSided).toEqual([]);
+  });
 });
 
 describe('a transfer to another rider', () => {

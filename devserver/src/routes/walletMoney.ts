@@ -52,7 +52,10 @@ function accountName(db: Db, national: string): string {
 }
 
 const accepted = {
-  lookup: accepts({ body: { phone: PHONE, country_code: LABEL, network: LABEL } }),
+  lookup: {
+    ...accepts({ body: { phone: PHONE, country_code: LABEL, network: LABEL } }),
+    config: { riderLimit: 'accountLookups' as const },
+  },
   withdraw: accepts({
     body: { amount: AMOUNT, msisdn: PHONE, phone: PHONE, network: LABEL, customer_name: NAME },
   }),

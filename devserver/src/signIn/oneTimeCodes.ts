@@ -12,6 +12,8 @@ import { fail } from '../routes/shared';
 import { randomDigits } from '../values';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** How many sends pass between two sweeps of the limiter's stale keys. */
+const SWEEP_EVERY = 100;
 export const MAX_WRONG_ATTEMPTS = 5;
 
 export interface SentCode {
@@ -43,8 +45,14 @@ export class SentCodeJournal {
 /** Recent sends per key (a destination or a client), in memory, over a sliding window. */
 export class CodeSendLimiter {
   private readonly sends = new Map<string, number[]>();
+  private admitted = 0;
 
   constructor(private readonly now: () => number = Date.now) {}
+
+  /** The keys with a send inside the window (what the limiter holds). */
+  get size(): number {
+    return this.sends.size;
+  }
 
   /**
    * Counts one send under every key unless one of them has reached its limit;
@@ -52,6 +60,12 @@ export class CodeSendLimiter {
    */
   admit(keys: readonly { key: string; limit: number }[], windowMs: number): number | null {
     const now = this.now();
+    // Every destination ever sent a code would otherwise stay: now and then the stale ones go.
+    this.admitted += 1;
+    if (this.admitted % SWEEP_EVERY === 0) {
+      for (const [key, times] of this.sends)
+        if (times.every((at) => at <= now - windowMs)) this.sends.delete(key);
+    }
     let waitMs = 0;
     const recentByKey = keys.map(({ key, limit }) => {
       const recent = (this.sends.get(key) ?? []).filter((at) => at > now - windowMs);
@@ -80,6 +94,9 @@ export interface CodeContext {
   codeSends: CodeSendLimiter;
   log: (line: string) => void;
 }
+
+/** Whether the setting names a fixed code, which every send then sends (development). */
+export const isFixedCode = (fixedOtp: string) => /^\d{6}$/.test(fixedOtp);
 
 function hashCode(key: string, purpose: string, destination: string, code: string): string {
   return createHmac('sha256', key).update(`${purpose}\n${destination}\n${code}`).digest('hex');
@@ -115,7 +132,7 @@ export function issueCode(
     context.log(`[otp] ${purpose} code refused: send limit reached`);
     return waitSeconds;
   }
-  const code = /^\d{6}$/.test(settings.fixedOtp) ? settings.fixedOtp : randomDigits(6);
+  const code = isFixedCode(settings.fixedOtp) ? settings.fixedOtp : randomDigits(6);
   const now = Date.now();
   db.transaction(() => {
     db.prepare(

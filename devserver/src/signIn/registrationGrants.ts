@@ -8,9 +8,17 @@ export class RegistrationGrants {
 
   constructor(private readonly now: () => number = Date.now) {}
 
+  /** The live grants held. */
+  get size(): number {
+    return this.grants.size;
+  }
+
   /** The destination ("256:772123456" or a lower-case address) proved itself with a code. */
   grant(destination: string) {
-    this.grants.set(destination, this.now() + REGISTRATION_GRANT_MS);
+    const now = this.now();
+    // Grants nobody registered with would otherwise stay for good.
+    for (const [held, until] of this.grants) if (until < now) this.grants.delete(held);
+    this.grants.set(destination, now + REGISTRATION_GRANT_MS);
   }
 
   /** Uses up the live grants of these destinations; the destinations that had one. */

@@ -208,17 +208,36 @@ describe('Google sign-in', () => {
       ...extra,
     });
 
-  test('the chooser page lists the test accounts with tokens the server accepts', async () => {
-    const page = await fetch(`${signIn.server.url}/dev/google/chooser`);
-    expect(page.headers.get('content-type')).toContain('text/html');
-    const html = await page.text();
-    for (const account of googleTestAccounts) expect(html).toContain(account.email);
-    const choice = /data-choice="([^"]+)"/.exec(html)?.[1]?.replace(/&quot;/g, '"') ?? '{}';
-    const { idToken } = JSON.parse(choice) as { idToken: string };
-    expect((await google(idToken)).body).toMatchObject({
-      success: true,
-      is_registered: true,
-      id: SEEDED_RIDER_ID,
+  describe('the account chooser', () => {
+    const chooser = `/dev/google/chooser`;
+    const choose = (account: unknown) =>
+      fetch(`${signIn.server.url}${chooser}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account }),
+      });
+    const JWT = /[\w-]{10,}\.[\w-]{10,}\.[\w-]{10,}/;
+
+    test('shows the accounts and no token; the one chosen gets a token that signs in as that rider', async () => {
+      await signIn.restart({ fixedOtp: '123456' });
+      const page = await (await fetch(`${signIn.server.url}${chooser}`)).text();
+      for (const account of googleTestAccounts) expect(page).toContain(account.email);
+      expect(page).not.toMatch(JWT);
+
+      const chosen = await choose('test-google-2');
+      const { idToken, user } = (await chosen.json()) as { idToken: string; user: unknown };
+      expect(user).toEqual({ email: 'brian@zembo.test', name: 'Brian Okello', photo: null });
+      expect((await google(idToken)).body).toMatchObject({ success: true, id: SECOND_SEEDED_RIDER_ID });
+      expect((await choose('test-google-0')).status).toBe(404);
+    });
+
+    test('gives no token on a server that sends real codes', async () => {
+      const page = await (await fetch(`${signIn.server.url}${chooser}`)).text();
+      expect(page).toContain('Sign in with a code');
+      expect(page).not.toContain('amina@zembo.test');
+      const refused = await choose('test-google-1');
+      expect(refused.status).toBe(403);
+      expect(await refused.text()).not.toMatch(JWT);
     });
   });
 

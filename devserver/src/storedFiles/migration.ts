@@ -1,6 +1,7 @@
 // The files riders send that the server keeps: profile pictures and ticket
-// attachments, their bytes in the database.
-import type { Migration } from '../db/database';
+// attachments. Their bytes were first kept in the database; they are on disk now
+// (fileStore.ts), and the column holds only what an older server left there.
+import { rebuildTable, type Migration } from '../db/database';
 
 export const storedFilesMigration: Migration = {
   id: 12,
@@ -20,4 +21,13 @@ export const storedFilesMigration: Migration = {
     );
     CREATE INDEX stored_files_rider ON stored_files(rider_id);
   `,
+};
+
+export const storedFilesOnDiskMigration: Migration = {
+  id: 15,
+  name: "stored files' bytes on disk",
+  sql: '',
+  convert: (db) =>
+    rebuildTable(db, 'stored_files', (definition) => definition.replace('bytes BLOB NOT NULL', 'bytes BLOB')),
+  rebuildsTables: true,
 };

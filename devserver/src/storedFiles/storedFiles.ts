@@ -1,6 +1,6 @@
 // Files riders send that the server keeps (profile pictures, ticket
-// attachments): the bytes in the database, each at an address made of a random
-// id of the server's own, never of the name it came with. They are served back
+// attachments): a row in the database, the bytes on disk (fileStore.ts), each at
+// an address made of a random id of the server's own, never of the name it came with. They are served back
 // with their own type, but only types a browser shows as plain media are shown
 // in place; anything else (a page, an SVG, a script) comes as a download, so no
 // stored file ever runs in this origin.
@@ -9,6 +9,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
+import type { FileStore, ReceivedFile } from './fileStore';
 
 export type FilePurpose = 'profile' | 'ticket';
 
@@ -24,7 +25,7 @@ export interface StoredFile {
 export interface NewFile {
   fileName: string | null;
   type: string;
-  bytes: Buffer;
+  file: ReceivedFile;
 }
 
 /** What one rider's ticket files may take of the database in all (a profile has one picture, bounded by its route). */
@@ -92,43 +93,59 @@ export function ticketRoomLeft(db: Db, riderId: number): number {
   return TICKET_BYTES_PER_RIDER - used;
 }
 
-export function storeFile(db: Db, riderId: number, purpose: FilePurpose, file: NewFile): StoredFile {
+/** Keeps a received file; the caller runs it inside the transaction that records what it belongs to. */
+export function storeFile(
+  db: Db,
+  store: FileStore,
+  riderId: number,
+  purpose: FilePurpose,
+  { fileName, type: declared, file }: NewFile,
+): StoredFile {
   const id = randomUUID();
-  const type = declaredType(file.type);
+  const type = declaredType(declared);
   db.prepare(
-    'INSERT INTO stored_files (id, rider_id, purpose, file_name, media_type, size, bytes) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(id, riderId, purpose, file.fileName, type, file.bytes.length, file.bytes);
+    'INSERT INTO stored_files (id, rider_id, purpose, file_name, media_type, size) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(id, riderId, purpose, fileName, type, file.size);
+  store.keep(file, id);
   return {
     url: `${STORAGE_PATH}/${purpose}/${id}.${endingOf(type)}`,
-    file_name: file.fileName,
+    file_name: fileName,
     type,
-    size: file.bytes.length,
+    size: file.size,
   };
 }
 
 const ADDRESS = /^\/storage\/(profile|ticket)\/([0-9a-f-]{36})\.[a-z0-9]{1,5}$/;
 
 /** Deletes the rider's file kept at that address; any other address is left alone. */
-export function deleteStoredFile(db: Db, riderId: number, address: string | null) {
+export function deleteStoredFile(db: Db, store: FileStore, riderId: number, address: string | null) {
   const match = ADDRESS.exec(address ?? '');
   if (!match) return;
-  db.prepare('DELETE FROM stored_files WHERE id = ? AND purpose = ? AND rider_id = ?').run(
-    match[2],
-    match[1],
-    riderId,
-  );
+  const gone = db
+    .prepare('DELETE FROM stored_files WHERE id = ? AND purpose = ? AND rider_id = ? RETURNING id, size')
+    .all(match[2], match[1], riderId) as { id: string; size: number }[];
+  store.remove(gone);
 }
 
-export function storedFileRoutes(app: FastifyInstance, db: Db) {
+/** The rider's stored files, for removing from disk once the rows are gone. */
+export function storedFilesOf(db: Db, riderId: number): { id: string; size: number }[] {
+  return db.prepare('SELECT id, size FROM stored_files WHERE rider_id = ?').all(riderId) as {
+    id: string;
+    size: number;
+  }[];
+}
+
+export function storedFileRoutes(app: FastifyInstance, db: Db, store: FileStore) {
   app.get(`${STORAGE_PATH}/:purpose/:name`, async (request, reply) => {
     const { purpose, name } = request.params as { purpose: string; name: string };
     const match = ADDRESS.exec(`${STORAGE_PATH}/${purpose}/${name}`);
     const row = match
       ? (db
-          .prepare('SELECT media_type, bytes FROM stored_files WHERE id = ? AND purpose = ?')
-          .get(match[2], match[1]) as { media_type: string; bytes: Buffer } | undefined)
+          .prepare('SELECT id, media_type, size FROM stored_files WHERE id = ? AND purpose = ?')
+          .get(match[2], match[1]) as { id: string; media_type: string; size: number } | undefined)
       : undefined;
-    if (!row) return reply.code(404).send({ success: false, message: 'No such file' });
+    const bytes = row && store.read(row.id);
+    if (!row || !bytes) return reply.code(404).send({ success: false, message: 'No such file' });
     const shown = row.media_type in SHOWN;
     return reply
       .header('cache-control', 'private, max-age=3600')
@@ -138,6 +155,6 @@ export function storedFileRoutes(app: FastifyInstance, db: Db) {
         shown ? 'inline' : `attachment; filename="${name.replace(/[^\w.-]/g, '')}"`,
       )
       .type(shown ? row.media_type : OCTET_STREAM)
-      .send(row.bytes);
+      .send(bytes);
   });
 }

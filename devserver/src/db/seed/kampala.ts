@@ -986,8 +986,19 @@ function seedRides(db: Db) {
   ]);
 }
 
+// Each rider's movements add up to the balance seeded for them (seedPeople), and a
+// transfer has both its sides.
 function seedMoney(db: Db) {
   insertAll(db, 'wallet_transactions', [
+    {
+      rider_id: SEEDED_RIDER_ID,
+      type: 'credit',
+      amount: 11700,
+      detail: 'Wallet top-up by card',
+      transaction_id: 'TX-SEED-0007',
+      reference: null,
+      created_at: rideTimes(20),
+    },
     {
       rider_id: SEEDED_RIDER_ID,
       type: 'credit',
@@ -1022,6 +1033,28 @@ function seedMoney(db: Db) {
       amount: 3500,
       detail: 'Sent to Brian Okello: Fuel share',
       transaction_id: 'TX-SEED-0005',
+      reference: null,
+      counterpart_id: SECOND_SEEDED_RIDER_ID,
+      note: 'Fuel share',
+      created_at: rideTimes(0),
+    },
+    {
+      rider_id: SECOND_SEEDED_RIDER_ID,
+      type: 'credit',
+      amount: 3500,
+      detail: 'Received from Amina Nakato: Fuel share',
+      transaction_id: 'TX-SEED-0005',
+      reference: null,
+      counterpart_id: SEEDED_RIDER_ID,
+      note: 'Fuel share',
+      created_at: rideTimes(0),
+    },
+    {
+      rider_id: SECOND_SEEDED_RIDER_ID,
+      type: 'debit',
+      amount: 3500,
+      detail: 'Withdrawal to mobile money',
+      transaction_id: 'TX-SEED-0008',
       reference: null,
       created_at: rideTimes(0),
     },

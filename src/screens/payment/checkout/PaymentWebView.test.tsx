@@ -99,6 +99,21 @@ describe('a hosted page', () => {
     expect(toasts.texts()).not.toContainEqual(['Top-up completed successfully', 'success']);
   });
 
+  test('a Paystack top-up is not counted on the answer for a smaller one paid meanwhile', async () => {
+    // Its confirmation carries no transaction: the backend answers for the item's payment paid last.
+    verify.mockImplementation(() =>
+      answer({ success: true, payment_status: 'COMPLETED', transaction_id: 'TX-SMALL', amount: 1000 }),
+    );
+    const large = { ...WALLET_REPLY, transaction_id: 'TX-LARGE' };
+    await open({ url: CHECKOUT, selectedPaymentMethod: 'paystack', dataValue: large });
+    await act(async () => webViewFake.navigate(`${CHECKOUT}?trxref=TX-LARGE&reference=TX-LARGE`));
+    expect(await screen.findByText(routeProbeText('Opener'))).toBeOnTheScreen();
+    expect(verify).toHaveBeenCalledWith({ item_id: 1, type: 'wallet' });
+    expect(toasts.texts()).toEqual([
+      ['Still confirming payment — check your wallet balance shortly.', 'error'],
+    ]);
+  });
+
   test('an address with both a success and a failure marker is verified, and the answer decides', async () => {
     await open({ url: CHECKOUT, dataValue: WALLET_REPLY });
     await act(async () => webViewFake.navigate(`${PRIMARY_URL}/p/success/payment-failed`));

@@ -60,7 +60,7 @@ export function PaymentWebView() {
     setConfirming(true);
     const kind = readText(reply?.type) ?? '';
     const verification = checkoutVerificationOf(reply, !paystack);
-    const settled = await confirmPayment(dispatch, verification, statusSaidPaid);
+    const settled = await confirmPayment(dispatch, reply, verification, statusSaidPaid);
     if (settled === 'unverified' || settled === 'failed') {
       setConfirming(false);
       if (settled === 'unverified')

@@ -124,6 +124,19 @@ describe('answers', () => {
     expect(settledByVerification(answer)).toBe(settled);
   });
 
+  test.each<[string, string, unknown]>([
+    ['the one handed out', 'paid', { success: true, payment_status: 'COMPLETED', transaction_id: 'TX-BIG' }],
+    [
+      'another, paid meanwhile',
+      'pending',
+      { success: true, payment_status: 'COMPLETED', transaction_id: 'TX-SMALL' },
+    ],
+    ['another, failed', 'pending', { success: false, payment_status: 'FAILED', transaction_id: 'TX-SMALL' }],
+    ['none named', 'paid', { success: true, payment_status: 'COMPLETED' }],
+  ])('a verification answer about %s settles the payment handed TX-BIG as %s', (_case, settled, answer) => {
+    expect(settledByVerification(answer, 'TX-BIG')).toBe(settled);
+  });
+
   test.each<[string, object, boolean, object | undefined]>([
     [
       'everything',

@@ -97,13 +97,21 @@ export function settledByStatus(answer: unknown, countVerified = false): Settled
   return FAILED_WORDS.has(word) ? 'failed' : 'pending';
 }
 
+/** A transaction named as text ("" when none is). */
+export const transactionOf = (record: unknown) => readText(readPath(record, 'transaction_id')) ?? '';
+
 /**
  * The backend's verification answer: paid only for a paid payment status (or a success
  * without any status); still pending while the backend says so; anything else,
- * no answer included, is a failed verification.
+ * no answer included, is a failed verification. An answer about another transaction
+ * than `transaction`, the one this payment was handed (a confirmation sent without it
+ * is answered for the item's payment that completed last, maybe a smaller one paid
+ * meanwhile), settles nothing of this one: it is still to be confirmed.
  */
-export function settledByVerification(answer: unknown): Settled {
+export function settledByVerification(answer: unknown, transaction = ''): Settled {
   if (!isRecord(answer)) return 'failed';
+  const answered = transactionOf(answer);
+  if (transaction !== '' && answered !== '' && answered !== transaction) return 'pending';
   const { payment } = rideStatusOf(answer);
   if (payment.paid) return 'paid';
   if (payment.due) return 'pending';

@@ -2,17 +2,20 @@
 // record. Addresses and status words only lead here.
 import { paymentVerify, type AppDispatch } from '@/store';
 
-import { settledByVerification, type Settled } from './checkoutRules';
+import { settledByVerification, transactionOf, type Settled } from './checkoutRules';
 
 /** A verification's end; "unverified" when asking raised an error or got no answer. */
 export type Confirmation = Settled | 'unverified';
 
 /**
  * Verifies with the backend when the reply named what it pays for; without that
- * only a status address that said paid (`statusSaidPaid`) confirms it.
+ * only a status address that said paid (`statusSaidPaid`) confirms it. `reply` is
+ * the backend's answer that handed out the payment: the verification must be about
+ * its transaction.
  */
 export async function confirmPayment(
   dispatch: AppDispatch,
+  reply: unknown,
   verification: Record<string, unknown> | undefined,
   statusSaidPaid: boolean,
 ): Promise<Confirmation> {
@@ -24,5 +27,5 @@ export async function confirmPayment(
     console.warn('Payment verification failed:', error);
     return 'unverified';
   }
-  return answer === undefined ? 'unverified' : settledByVerification(answer);
+  return answer === undefined ? 'unverified' : settledByVerification(answer, transactionOf(reply));
 }

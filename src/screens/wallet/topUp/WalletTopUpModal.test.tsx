@@ -253,6 +253,15 @@ describe('a hosted checkout in the sheet', () => {
     expect(done.funds).toHaveBeenCalledTimes(1);
   });
 
+  test('an answer about another top-up than the one sent adds nothing', async () => {
+    verify.mockImplementation(() => answer({ ...VERIFIED, transaction_id: 'TX-9', amount: 1000 }));
+    const done = await show(500);
+    await addFunds();
+    await act(async () => webViewFake.navigate(`${CHECKOUT}/payment-success`));
+    expect(done.funds).not.toHaveBeenCalled();
+    expect(toasts.texts()).not.toContainEqual(['Top-up completed successfully', 'success']);
+  });
+
   test('a verification that does not confirm adds nothing', async () => {
     verify.mockImplementation(() => answer({ success: false, payment_status: 'FAILED' }));
     const done = await show(500);

@@ -46,6 +46,8 @@ export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFunds
   const [checking, setChecking] = useState(false);
   const [pending, setPending] = useState<PendingTopUp>(NONE);
   const finalised = useRef(false);
+  // The reply that handed out the payment, and what its verification sends.
+  const handedOut = useRef<unknown>(undefined);
   const verification = useRef<Record<string, unknown> | undefined>(undefined);
 
   /** A fresh opening of the sheet: no prompt or checkout is shown, its references stay. */
@@ -65,7 +67,7 @@ export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFunds
       if (finalised.current) return;
       finalised.current = true;
       setPending(NONE);
-      const settled = await confirmPayment(dispatch, verification.current, statusSaidPaid);
+      const settled = await confirmPayment(dispatch, handedOut.current, verification.current, statusSaidPaid);
       verification.current = undefined;
       if (settled !== 'paid') {
         await dispatch(walletData()).catch(() => undefined);
@@ -150,6 +152,7 @@ export function useTopUpPayment({ demo, onFundsAdded }: { demo: boolean; onFunds
         onFundsAdded?.();
         return;
       }
+      handedOut.current = reply;
       verification.current = topUpVerificationOf(reply);
       const shown = { reference: textOf(reply.kacyber_reference), transaction: textOf(reply.transaction_id) };
       if (isPromptFlag(reply.momo_prompt) && isAllowedPaymentUrl(reply.status_url, TOP_UP_PAYMENT_DOMAINS)) {
