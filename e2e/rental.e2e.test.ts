@@ -1,13 +1,15 @@
 // Renting a car by the day against the web build and the devserver's simulated
 // owners: the form with its calendar, the vehicle list, the details with the
 // bill for the days, the request's wait and the owner's answer, and payment;
-// a request the rider walks away from is cancelled at the backend.
+// a paid rental waits for its day until the owner hands it over; a request the
+// rider walks away from is cancelled at the backend.
 import type { Locator, Page } from 'playwright-core';
 
-import { routeIs, screenshot } from './support/browser';
+import { onHomeTab, routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
 import { appSuite } from './support/suite';
 import { fillRentalForm, isoDay } from './support/rentalForm';
+import { listening } from './support/riderJourney';
 import type { Day } from './support/times';
 import { openFromCard } from './support/tripScreen';
 
@@ -85,7 +87,75 @@ async function dragDown(page: Page, sheet: Locator) {
 
 const requestStatuses = () => rentalRequests().map(({ status }) => status);
 
+/** The seeded rider's rides under way end, so that the home tab shows none but the rental's. */
+const endRidesUnderWay = () =>
+  suite.server.db
+    .prepare("UPDATE rides SET status = 'cancelled' WHERE status IN ('accepted', 'arrived', 'started')")
+    .run();
+
+const rideOfRequest = (requestId: number) =>
+  suite.server.db.prepare('SELECT id, total, status FROM rides WHERE ride_request_id = ?').get(requestId) as {
+    id: number;
+    total: number;
+    status: string;
+  };
+
+const paymentOf = (rideId: number) =>
+  suite.server.db.prepare('SELECT payment_status FROM rides WHERE id = ?').get(rideId);
+
+/** Confirms the cash payment on the open payment screen and waits until the backend has it. */
+async function payInCash(page: Page, rideId: number) {
+  await page.getByTestId('bill').waitFor();
+  await page.getByRole('button', { name: 'Confirm cash paid' }).click();
+  await until(() => paymentOf(rideId), { payment_status: 'COMPLETED' }, 15000);
+}
+
+/**
+ * Presses a tab of the tab bar, checked within reach, until its screen shows: the bar drops a
+ * press that comes within a second of the one before, and the rider presses again.
+ */
+async function openTab(page: Page, tab: 'HomeScreen' | 'RideScreen') {
+  const entry = page.getByTestId(`tab-${tab}`);
+  for (let tries = 1; ; tries += 1) {
+    await expectPressable(entry);
+    await entry.click();
+    if (
+      await routeIs(page, tab, 2000).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+    if (tries >= 5) throw new Error(`the ${tab} tab never opened`);
+  }
+}
+
+/** The owner answers once the waiting screen is on the request's channel. */
+async function ownerAnswers(requestId: number) {
+  await listening(suite.server, `private-ride-request.${requestId}`);
+  suite.server.simulator.advance(OWNER_ANSWER_MS);
+}
+
+/**
+ * The paid rental, before its start, waits for its day: the rides tab lists it under Upcoming,
+ * and the home tab, reading the same rides, shows no ride under way, no banner and no pill.
+ */
+async function expectWaitingForItsDay(page: Page, rideId: number) {
+  await onHomeTab(page, 15000);
+  await openTab(page, 'RideScreen');
+  const upcoming = page.getByTestId('ride-tab-0');
+  await expectPressable(upcoming, 15000);
+  await upcoming.click();
+  await page.getByTestId(`ride-card-${rideId}`).waitFor({ timeout: 15000 });
+  await openTab(page, 'HomeScreen');
+  await page.getByTestId('top-category').waitFor({ timeout: 15000 });
+  await expect(page.getByText('Driver on the way').count()).resolves.toBe(0);
+  await expect(page.getByTestId('home-ride-banner').count()).resolves.toBe(0);
+  await expect(page.getByTestId('live-ride-pill').count()).resolves.toBe(0);
+}
+
 test('a car rented for two days with a driver: the bill, the request, the ownerâ€™s yes, and cash paid', async () => {
+  endRidesUnderWay();
   const page = await openRentalForm(PHONE_VIEWPORTS[0]);
   const { start, end } = await rentPremio(page, true);
 
@@ -124,25 +194,64 @@ test('a car rented for two days with a driver: the bill, the request, the ownerâ
   await screenshot(page, 'rental-waiting');
 
   // The owner's acceptance comes twice (the status word and the accepted ride); the payment opens once.
-  suite.server.simulator.advance(OWNER_ANSWER_MS);
+  const [request] = rentalRequests();
+  await ownerAnswers(request!.id);
   await routeIs(page, 'PaymentMethod', 15000);
   await sheet.waitFor({ state: 'hidden' });
   await page.waitForTimeout(1500);
   await expect(page.locator('[data-testid="payment-method"]').count()).resolves.toBe(1);
-  const [request] = rentalRequests();
-  const ride = suite.server.db
-    .prepare('SELECT id, total, payment_status FROM rides WHERE ride_request_id = ?')
-    .get(request!.id) as { id: number; total: number; payment_status: string | null };
+  const ride = rideOfRequest(request!.id);
   expect(ride.total).toBe(326400);
 
-  await page.getByTestId('bill').waitFor();
-  await page.getByRole('button', { name: 'Confirm cash paid' }).click();
-  await until(
-    () => suite.server.db.prepare('SELECT payment_status FROM rides WHERE id = ?').get(ride.id),
-    { payment_status: 'COMPLETED' },
-    15000,
-  );
+  await payInCash(page, ride.id);
   expect(cancelsOf(request!.id)).toEqual([]);
+  // Tomorrow's rental, its driver included, is no driver on the way today.
+  await expectWaitingForItsDay(page, ride.id);
+});
+
+test('a self-drive rental paid for tomorrow waits for its day, then is the ride under way', async () => {
+  endRidesUnderWay();
+  const page = await openRentalForm(PHONE_VIEWPORTS[1]);
+  const { start } = await rentPremio(page, false);
+  const book = page.getByTestId('rental-book-now');
+  await expectPressable(book);
+  await book.click();
+  await page.getByTestId('rental-waiting-sheet').waitFor();
+  const [request] = rentalRequests();
+  await ownerAnswers(request!.id);
+  await routeIs(page, 'PaymentMethod', 15000);
+  const ride = rideOfRequest(request!.id);
+  await payInCash(page, ride.id);
+  await expectWaitingForItsDay(page, ride.id);
+
+  // At its start, 09:05 on Kampala's clock, the owner hands the vehicle over.
+  const startsAt = Date.parse(`${isoDay(start)}T09:05:00+03:00`);
+  suite.server.simulator.advance(startsAt + 60_000 - suite.server.simulator.now());
+  await until(() => rideOfRequest(request!.id).status, 'started');
+  // The home tab reads the rides again as it comes back into view.
+  await openTab(page, 'RideScreen');
+  await openTab(page, 'HomeScreen');
+  const banner = page.getByTestId('home-ride-banner');
+  await banner.getByText('Trip in progress').waitFor({ timeout: 15000 });
+  // No driver to name: the banner names the rental's place.
+  await expect(banner.innerText()).resolves.not.toMatch(/With/);
+  await expect(banner.innerText()).resolves.toMatch(/Nsambya/);
+  await expectPressable(banner);
+  const pill = page.getByTestId('live-ride-pill');
+  await pill.getByText('Trip in progress').waitFor();
+  // The pill's circle holds the rental vehicle type's picture, loaded.
+  await pill
+    .locator('img')
+    .first()
+    .evaluate(
+      (picture: HTMLImageElement) =>
+        new Promise<void>((resolve, reject) => {
+          const settled = () => (picture.naturalWidth > 0 ? resolve() : reject(new Error('no picture')));
+          if (picture.complete) settled();
+          else picture.addEventListener('load', settled, { once: true });
+        }),
+    );
+  await screenshot(page, 'rental-home-started');
 });
 
 test('a request left by going back is cancelled at the backend, and so is one whose sheet is pulled down', async () => {

@@ -33,7 +33,8 @@ function expectedTabs(rides: ListedRide[]) {
   const slug = (ride: ListedRide) => ride.ride_status.slug;
   const ids = (keep: (ride: ListedRide) => boolean) => rides.filter(keep).map((ride) => ride.id);
   return [
-    ids(schedule),
+    // Upcoming: the schedule category, and any ride waiting for its day.
+    ids((ride) => schedule(ride) || slug(ride) === 'schedule'),
     ids((ride) => !schedule(ride) && ['accepted', 'arrived', 'started'].includes(slug(ride))),
     ids((ride) => ['completed', 'cancelled'].includes(slug(ride))),
   ];

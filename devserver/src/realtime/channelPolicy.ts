@@ -4,6 +4,7 @@
 import { riderRoom } from '../chat/chatRooms';
 import type { RiderRow } from '../signIn/auth';
 import type { Db } from '../db/database';
+import { WAITS_FOR_ITS_DAY_SQL } from '../db/laterRides';
 import type { PusherServer } from './pusherServer';
 
 export interface ChannelGrant {
@@ -29,20 +30,16 @@ const riderMemberId = (riderId: unknown) => `rider-${riderId}`;
 
 /**
  * The rider of the ride the driver is on now: the newest of its rides under
- * way. A ride that begins later is not under way while it is only accepted
- * (its driver drives others meanwhile): one booked for later, a rental (under
- * way from its start) and a driver hire (from the driver's arrival).
+ * way. A ride that begins later (one booked for later, a rental, a driver
+ * hire) is not under way while it only waits for its day: its driver drives
+ * others meanwhile.
  */
 export function riderOfDriverNow(db: Db, driverId: number): number | undefined {
   const row = db
     .prepare(
       `SELECT rides.rider_id FROM rides LEFT JOIN ride_requests ON ride_requests.id = rides.ride_request_id
        WHERE rides.driver_id = ? AND rides.status IN (${MATCHED_STATUSES.map(() => '?').join(', ')})
-       AND NOT (rides.status = 'accepted' AND (
-         rides.rental_vehicle_id IS NOT NULL
-         OR rides.service_id IN (SELECT id FROM services WHERE type = 'finddriver')
-         OR (json_valid(ride_requests.details)
-           AND trim(coalesce(json_extract(ride_requests.details, '$.schedule_time'), '')) <> '')))
+       AND NOT ${WAITS_FOR_ITS_DAY_SQL}
        ORDER BY rides.id DESC LIMIT 1`,
     )
     .get(driverId, ...MATCHED_STATUSES) as { rider_id: number } | undefined;

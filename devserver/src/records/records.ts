@@ -2,6 +2,7 @@
 // the backend's field names. Flags and amounts deliberately come in the
 // backend's mixed forms (1/0, true/false, "1"/"0"; numbers and numeric text).
 import type { Db } from '../db/database';
+import { SCHEDULED_STATUS, waitsForItsDay } from '../db/laterRides';
 import { pointInArea, routeKm, routeMinutes, type Point } from '../geometry';
 import { parseJson } from '../values';
 
@@ -303,7 +304,10 @@ function billTotal(row: Row): number {
   return paid ? money(row.total) + money(row.driver_tips) - money(row.coupon_discount) : money(row.total);
 }
 
-/** A ride as GET ride/{id} gives it, with its driver, vehicle, service, category and review. */
+/**
+ * A ride as GET ride/{id} gives it, with its driver, vehicle, service, category and review. An
+ * accepted ride that waits for its day (db/laterRides.ts) says so in its status.
+ */
 export function rideRecord(db: Db, row: Row) {
   const service = db.prepare('SELECT * FROM services WHERE id = ?').get(row.service_id) as Row | undefined;
   const category = db
@@ -325,7 +329,7 @@ export function rideRecord(db: Db, row: Row) {
         .prepare('SELECT hour, distance, distance_type FROM hourly_packages WHERE id = ?')
         .get(row.hourly_package_id) as Row | undefined)
     : undefined;
-  const status = String(row.status);
+  const status = waitsForItsDay(db, row.id) ? SCHEDULED_STATUS : String(row.status);
   const review = reviewOf(db, row.id);
   return {
     id: row.id,

@@ -288,6 +288,8 @@ describe('a booked hire, answered by its driver', () => {
     const statuses = await rider.listen(`ride-status.${rideId}`, ['ride.status']);
     advanceTo(start, -60_000);
     expect(rideRow(requestId)).toMatchObject({ status: 'accepted' });
+    // Until its start nobody is on the way: the hire waits for its day.
+    expect((await rider.call('GET', `ride/${rideId}`)).body.data.ride_status.slug).toBe('schedule');
     // At the start the driver is at the rider's vehicle, then drives it to Ntinda and keeps it to the end.
     advanceTo(start, 3_600_000);
     await until(() => statuses.length === 2, 'the arrival and the start');

@@ -193,13 +193,13 @@ test('stops changed during the trip are driven: the trip ends at the new drop-of
   expect(metres(ride.driver, kololo)).toBeLessThan(0.5);
 });
 
-test('a ride booked for later is matched but not driven', async () => {
+test('a ride booked for later is matched, waits for its day and is not driven', async () => {
   const { rideId } = await matchedRide({ scheduleTime: '2099-01-10 08:00' });
   const trigger = jest.spyOn(server.realtime, 'trigger');
   server.simulator.advance(60 * 60_000);
   expect(trigger).not.toHaveBeenCalled();
   trigger.mockRestore();
-  expect((await rider.call('GET', `ride/${rideId}`)).body.data.ride_status.slug).toBe('accepted');
+  expect((await rider.call('GET', `ride/${rideId}`)).body.data.ride_status.slug).toBe('schedule');
 });
 
 describe('another rider', () => {

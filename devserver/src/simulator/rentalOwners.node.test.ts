@@ -67,9 +67,15 @@ test('an owner who accepts sends the ride as the acceptance, and the rider can p
   const rideId = accepted!.data.id as number;
   expect(update!.data).toMatchObject({ id: rideId, ride_id: rideId, ride_request_id: id });
 
+  // The request is accepted; its ride, for tomorrow, waits for its day wherever it is read.
+  expect(accepted!.data.ride_status.slug).toBe('schedule');
+  const listed = ((await rider.call('GET', 'ride')).body.data.data as Json[]).find(
+    (entry) => entry.id === rideId,
+  );
+  expect(listed?.ride_status.slug).toBe('schedule');
   const ride = (await rider.call('GET', `ride/${rideId}`)).body.data;
   expect(ride).toMatchObject({
-    ride_status: { slug: 'accepted' },
+    ride_status: { slug: 'schedule' },
     service_category: { slug: 'rental' },
     rental_vehicle: { name: 'Toyota Premio' },
     driver: { id: 11 },
@@ -139,7 +145,7 @@ describe('an accepted rental', () => {
     const advanceTo = (local: string, ms: number) =>
       server.simulator.advance(kampalaInstant(local) + ms - server.simulator.now());
     advanceTo(start, -MINUTE_MS);
-    expect(await rideOf(rideId)).toMatchObject({ ride_status: { slug: 'accepted' }, start_time: null });
+    expect(await rideOf(rideId)).toMatchObject({ ride_status: { slug: 'schedule' }, start_time: null });
 
     advanceTo(start, MINUTE_MS);
     await until(() => statuses.length === 1, 'the handover');

@@ -43,6 +43,17 @@ describe('the live ride', () => {
   test.each(['paid', 'PAID', 'Completed'])('a completed ride paid as %p is not live', (payment) => {
     expect(pickLiveRide([ride(1, 'completed', payment)])).toBeUndefined();
   });
+
+  test('a rental accepted for tomorrow waits for its day: no driver is on the way', () => {
+    const rental: RideRecord = {
+      id: 11,
+      ride_status: { slug: 'schedule' },
+      rental_vehicle: { name: 'Toyota Premio' },
+      payment_status: 'COMPLETED',
+    };
+    expect(pickLiveRide([rental])).toBeUndefined();
+    expect(pickLiveRide([rental, ride(12, 'started')])?.id).toBe(12);
+  });
 });
 
 describe('the ride banner', () => {

@@ -33,9 +33,13 @@ function factsOf(row: RideRecord | undefined): RowFacts {
 /** Where the row's ride stands, its status read exactly as the row spells it. */
 export const rowPhase = (row: RideRecord | undefined) => factsOf(row).phase;
 
-/** The button that stands alone above the column: cancel a driver hire, or start the ride. */
+/**
+ * The button that stands alone above the column: cancel a driver hire (also while it waits for
+ * its day), or start the ride.
+ */
 export function startAction(row: RideRecord | undefined): DetailAction | undefined {
   const { phase, categoryType, serviceType } = factsOf(row);
+  if (serviceType === 'finddriver' && phase === 'scheduled') return 'cancel';
   if ((phase !== 'accepted' && phase !== 'arrived') || categoryType === 'rental') return undefined;
   return serviceType === 'finddriver' ? 'cancel' : 'startRide';
 }
@@ -50,7 +54,8 @@ export function columnActions(row: RideRecord | undefined): DetailAction[] {
     [completed && payment.paid && !reviewed, 'review'],
     [phase === 'started' && categoryType !== 'rental' && serviceType !== 'finddriver', 'trackRide'],
     [completed && payment.settled, 'viewInvoice'],
-    [categoryType === 'rental' && phase === 'accepted', 'cancel'],
+    // A rental accepted by its owner waits for its day until the hand-over: it may be cancelled.
+    [categoryType === 'rental' && (phase === 'accepted' || phase === 'scheduled'), 'cancel'],
   ];
   return shown.filter(([when]) => when).map(([, action]) => action);
 }

@@ -26,16 +26,18 @@ const rides: RideRecord[] = [
   ride(8, 'completed', 'Schedule', 'schedule'),
   ride(9, 'accepted', 'SCHEDULE', 'schedule'),
   ride(10, undefined, 'Schedule', 'schedule'),
+  // A rental accepted for tomorrow: it waits for its day with the rides booked for later.
+  ride(12, 'schedule', 'Rental', 'rental'),
 ];
 
 const idsOf = (list: readonly RideRecord[]) => list.map((entry) => entry.id);
 
 describe('which rides a status list shows', () => {
   test.each([
-    ['Schedule', [8, 9]],
+    ['Schedule', [8, 9, 12]],
     ['active_combined', [1, 2, 3]],
     ['  PAST_COMBINED ', [4, 5, 8]],
-    ['accepted', [1, 2, 3, 6, 7]],
+    ['accepted', [1, 2, 3, 6, 7, 12]],
     ['completed', [4, 8]],
     ['● Scheduled', []],
   ])('%p lists %p', (status, ids) => {
@@ -70,6 +72,7 @@ describe('the label the detail opens with', () => {
     [ride(4, 'completed'), 'past_combined', 'Completed'],
     [ride(9, 'accepted', 'Schedule', 'schedule'), 'Schedule', 'Scheduled'],
     [ride(8, 'pending', 'Schedule', 'package'), 'Schedule', 'package'],
+    [ride(12, 'schedule', 'Rental', 'rental'), 'Schedule', 'Scheduled'],
     [ride(7, 'pending'), 'past_combined', 'pending'],
     [ride(11, undefined), 'past_combined', 'Ride'],
   ])('%j in %p reads %p', (entry, status, label) => {
