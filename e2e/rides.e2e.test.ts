@@ -96,15 +96,19 @@ test('the three chips list the rides of their status, five cards at a time', asy
 
 test('a rides read that failed says so, and Try again in the browser lists the rides', async () => {
   const past = expectedTabs(await ridesOfRider())[2]!;
+  server().faults.add({ path: /^ride$/, method: 'GET', action: { kind: 'status', status: 500 } });
   const page = await suite.openApp({
     page: { secureItems: { token: server().settings.riderToken } },
     install: ({ page: fresh }) => fresh.setViewportSize(PHONE_VIEWPORTS[1]),
   });
   await page.getByTestId('top-category').waitFor({ timeout: 30000 });
-  server().faults.add({ path: /^ride$/, method: 'GET', action: { kind: 'status', status: 500 }, times: 1 });
   await page.getByTestId('tab-RideScreen').click();
   await page.getByTestId('ride-tab-2').click();
   const failed = page.getByTestId('rides-failed');
+  // Every rides read fails until the notice shows: with no ride listed yet there is
+  // nothing to keep in its place.
+  await failed.waitFor({ timeout: 15000 });
+  server().faults.clear();
   await tryAgainOnFailedRead(page, failed, page.getByTestId('rides-empty'), 'rides-failed');
   await cardCountIs(page, Math.min(5, past.length));
   expect(await cardIds(page)).toEqual(past.slice(0, 5));
