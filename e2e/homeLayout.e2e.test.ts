@@ -42,7 +42,17 @@ describe.each(PHONE_VIEWPORTS)('at $width × $height', (viewport) => {
     for (const [route, label] of TABS) {
       const tab = page.getByTestId(`tab-${route}`);
       await expectPressable(tab);
-      await expectWholeText(tab.getByText(label, { exact: true }));
+      const text = tab.getByText(label, { exact: true });
+      await expectWholeText(text);
+      // Inside the window, where the bar ends: a label past it is cut off.
+      const box = await text.boundingBox();
+      if (!box) throw new Error(`the ${label} tab's label is not drawn`);
+      const bottom = box.y + box.height;
+      expect({ label, bottom, inWindow: bottom <= viewport.height + 0.5 }).toEqual({
+        label,
+        bottom,
+        inWindow: true,
+      });
     }
     await screenshot(page, `home-tabs-${viewport.width}`);
   });
