@@ -220,7 +220,7 @@ export function RideScreen() {
                 <Text style={[styles.title, { color: colors.textPrimary }]}>
                   {step === 'pickup' ? 'Confirm pickup' : 'Set drop-off'}
                 </Text>
-                <Text style={styles.subtitle}>
+                <Text style={[styles.subtitle, { color: colors.textMuted }]}>
                   {step === 'pickup'
                     ? 'Step 1 of 2 · Where should your driver meet you?'
                     : 'Step 2 of 2 · Where are you going?'}
@@ -276,7 +276,9 @@ export function RideScreen() {
                   {`${ride.scheduleDate.DateValue || translate('scheduleDateWord', 'Date')} ${ride.scheduleDate.TimeValue || translate('scheduleAndTime', 'and Time')}`}
                 </Text>
                 {scheduleWarning && !scheduleReady ? (
-                  <Text style={styles.warning}>{translate('pleaseEnterDate', 'Please Enter Date')}</Text>
+                  <Text style={[styles.warning, { color: colors.dangerText }]}>
+                    {translate('pleaseEnterDate', 'Please Enter Date')}
+                  </Text>
                 ) : null}
               </Pressable>
             ) : null}
@@ -322,7 +324,7 @@ export function RideScreen() {
               style={[styles.footer, { paddingBottom: bottomPad, backgroundColor: colors.surfaceRaised }]}
             >
               {notice ? (
-                <Text testID="ride-notice" style={styles.notice}>
+                <Text testID="ride-notice" style={[styles.notice, { color: colors.dangerText }]}>
                   {notice}
                 </Text>
               ) : null}
@@ -346,7 +348,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: windowWidth(12), padding: windowWidth(16) },
   headerText: { flex: 1 },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
-  subtitle: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
+  subtitle: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   pills: { gap: windowWidth(8), paddingHorizontal: windowWidth(16), paddingTop: windowHeight(8) },
   pill: {
     borderRadius: windowWidth(16),
@@ -365,11 +367,10 @@ const styles = StyleSheet.create({
     borderColor: appColors.border,
   },
   scheduleText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
-  warning: { color: appColors.alertRed, fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
+  warning: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   mapSlot: { flex: 1, minHeight: windowHeight(40) },
   footer: { paddingHorizontal: windowWidth(16), paddingTop: windowHeight(8), gap: windowHeight(6) },
   notice: {
-    color: appColors.alertRed,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT14,
     textAlign: 'center',

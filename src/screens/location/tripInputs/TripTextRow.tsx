@@ -51,13 +51,17 @@ export function TripTextRow({
         <View style={styles.mark}>{mark}</View>
       )}
       <View style={styles.body}>
-        {label ? <Text style={[styles.label, { textAlign: textRTLStyle }]}>{label}</Text> : null}
+        {label ? (
+          <Text style={[styles.label, { color: colors.textMuted }, { textAlign: textRTLStyle }]}>
+            {label}
+          </Text>
+        ) : null}
         <TextInput
           ref={inputRef}
           testID={testID}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={appColors.regularText}
+          placeholderTextColor={colors.textMuted}
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
@@ -101,7 +105,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
   body: { flex: 1 },
-  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, color: appColors.regularText },
+  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   input: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16, paddingVertical: windowHeight(4) },
   separator: { width: 1, height: windowHeight(18), backgroundColor: appColors.border },
 });
