@@ -61,7 +61,7 @@ function MessageItem({ item, onPress }: { item: NotificationRecord; onPress(): v
         <Text style={[styles.message, align, { color: colors.textSecondary }]}>
           {readText(item.data?.message) ?? ''}
         </Text>
-        <Text style={[styles.age, align]}>{relativeAge(item.created_at)}</Text>
+        <Text style={[styles.age, { color: colors.textMuted }, align]}>{relativeAge(item.created_at)}</Text>
       </View>
       {unread ? <View testID="notification-unread" style={styles.unreadDot} /> : null}
     </Pressable>
@@ -134,7 +134,11 @@ export function Notifications() {
         <HeaderContainer
           value={t('header')}
           show={unread > 0}
-          icon={<Text style={styles.readAll}>{t('markAllRead', 'Mark all read')}</Text>}
+          icon={
+            <Text style={[styles.readAll, { color: colors.accentText }]}>
+              {t('markAllRead', 'Mark all read')}
+            </Text>
+          }
           onPressIcon={() => void dispatch(notificationsReadAll())}
         />
       </View>
@@ -169,7 +173,7 @@ export function Notifications() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { height: windowHeight(60), justifyContent: 'center' },
-  readAll: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
+  readAll: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
   list: { padding: windowWidth(16), gap: windowHeight(10) },
   card: { borderWidth: 1, borderRadius: windowHeight(8), padding: windowWidth(12), alignItems: 'flex-start' },
   bell: {
@@ -183,7 +187,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: windowWidth(12) },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   message: { fontSize: fontSizes.FONT14, marginTop: 2 },
-  age: { color: appColors.iconColor, fontSize: fontSizes.FONT13, marginTop: 4 },
+  age: { fontSize: fontSizes.FONT13, marginTop: 4 },
   unreadDot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: appColors.primary, marginTop: 4 },
   empty: {
     flex: 1,

@@ -92,7 +92,9 @@ export function ReferralID() {
                   style={[styles.fill, { width: `${progressPercent(progress)}%` }]}
                 />
               </View>
-              <Text style={[styles.total, align]}>{totalPointsLine(progress)}</Text>
+              <Text style={[styles.total, { color: colors.accentText }, align]}>
+                {totalPointsLine(progress)}
+              </Text>
             </View>
 
             <ImageBackground source={appImages.referral} resizeMode="stretch" style={styles.banner}>
@@ -113,7 +115,7 @@ export function ReferralID() {
             </ImageBackground>
 
             <View style={[styles.box, { backgroundColor: colors.surface }]}>
-              <Text style={[styles.workTitle, align]}>{t('referralWork')}</Text>
+              <Text style={[styles.workTitle, { color: colors.accentText }, align]}>{t('referralWork')}</Text>
               {[
                 t('referral1'),
                 `${t('referralEarn')} ${referralSetting(settings, 'referrer_bonus_percentage')}% ${t('referral2')}`,
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
   line: { fontSize: fontSizes.FONT15, marginTop: windowHeight(6) },
   track: { height: 6, borderRadius: 3, marginTop: windowHeight(10), overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: appColors.primary },
-  total: { color: appColors.primary, fontSize: fontSizes.FONT14, marginTop: windowHeight(8) },
+  total: { fontSize: fontSizes.FONT14, marginTop: windowHeight(8) },
   banner: { width: '100%', height: windowHeight(160), justifyContent: 'center', padding: windowWidth(16) },
   bannerText: { color: appColors.whiteColor, fontSize: fontSizes.FONT16 },
   bold: { fontFamily: appFonts.bold, fontWeight: '700' },
@@ -187,7 +189,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT16,
   },
   workTitle: {
-    color: appColors.primary,
     fontFamily: appFonts.bold,
     fontWeight: '700',
     fontSize: fontSizes.FONT17,
