@@ -17,7 +17,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { signOutRefused } from '@/ui/components/signOut';
 import { Call, Shield } from '@/ui/icons';
-import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, MIN_TOUCH, windowHeight, windowWidth } from '@/ui/theme';
 
 import { MapBackButton } from '../MapBackButton';
 import { UsageBoxes } from './UsageBoxes';
@@ -111,6 +111,7 @@ export function PaymentRental() {
         <View style={[styles.actions, row]}>
           <Pressable
             testID="payment-rental-message"
+            accessibilityRole="button"
             onPress={chat}
             style={[styles.message, { backgroundColor: colors.surfaceMuted }]}
           >
@@ -149,6 +150,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minHeight: MIN_TOUCH,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -166,7 +168,14 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   actions: { gap: 10 },
-  message: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  message: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   call: {
     width: 46,
     height: 46,
