@@ -57,6 +57,19 @@ describe.each(PHONE_VIEWPORTS)('at $width × $height', (viewport) => {
     await screenshot(page, `home-tabs-${viewport.width}`);
   });
 
+  test("the footer's hashtag holds one line, whole, at the foot of the home tab", async () => {
+    const page = await openHome(viewport);
+    const hashtag = page.getByTestId('home-footer-hashtag');
+    await hashtag.scrollIntoViewIfNeeded();
+    await expectWholeText(hashtag);
+    const lines = await hashtag.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+    });
+    expect({ text: await hashtag.textContent(), lines }).toEqual({ text: '#RideZembo', lines: 1 });
+  });
+
   test("the home tab's service cards show their names whole", async () => {
     const page = await openHome(viewport);
     const { service_categories: categories } = await api<{ service_categories: { name: string }[] }>(
