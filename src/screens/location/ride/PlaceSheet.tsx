@@ -7,7 +7,7 @@ import type { RecentSearchEntry } from '@/screens/shared/placeSearch/recentSearc
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { AddressMarker, History, RightArrowSmall } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight, windowWidth } from '@/ui/theme';
 
 import type { SheetContent } from './rideScreenRules';
 
@@ -100,7 +100,7 @@ export function PlaceSheet({
       <View style={[styles.titleRow, { flexDirection: viewRTLStyle }]}>
         <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
         {onClearRecent ? (
-          <Pressable accessibilityRole="button" onPress={onClearRecent} hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={onClearRecent} style={touchArea}>
             <Text style={[styles.clear, { color: colors.accentText }]}>{t('clearAll', 'Clear all')}</Text>
           </Pressable>
         ) : null}

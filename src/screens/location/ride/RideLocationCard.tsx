@@ -7,7 +7,7 @@ import { displayText, MAX_STOPS, stopField, type FieldName } from '@/screens/sha
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Add, AddressMarker, Gps, Minus, PickLocation } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight, windowWidth } from '@/ui/theme';
 
 import { TripTextRow } from '../tripInputs/TripTextRow';
 
@@ -73,7 +73,7 @@ export function RideLocationCard({ trip }: { trip: TripLocation }) {
           testID="ride-edit-pickup"
           accessibilityRole="button"
           onPress={() => act({ type: 'stepSet', step: 'pickup' })}
-          hitSlop={8}
+          style={touchArea}
         >
           <Text style={[styles.edit, { color: colors.accentText }]}>{translate('edit', 'Edit')}</Text>
         </Pressable>

@@ -21,7 +21,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { useKeyboardShown } from '@/ui/components/useKeyboardShown';
 import { Back, Calender, Gps } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight, windowWidth } from '@/ui/theme';
 
 import { TripMap } from './map/TripMap';
 import { CAMERA_MS, firstKnownPoint, GPS_ZOOM } from './map/tripMapRules';
@@ -212,7 +212,7 @@ export function RideScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Back"
                 onPress={onBack}
-                hitSlop={8}
+                style={touchArea}
               >
                 <Back />
               </Pressable>
@@ -231,7 +231,7 @@ export function RideScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="My location"
                 onPress={onGps}
-                hitSlop={8}
+                style={touchArea}
               >
                 <Gps />
               </Pressable>

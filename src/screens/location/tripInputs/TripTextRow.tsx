@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
 import { Close } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight, windowWidth } from '@/ui/theme';
 
 export interface TripTextRowProps {
   testID: string;
@@ -70,7 +70,7 @@ export function TripTextRow({
         />
       </View>
       {clearable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={onClear} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={onClear} style={touchArea}>
           <Close />
         </Pressable>
       ) : null}
@@ -82,7 +82,7 @@ export function TripTextRow({
             accessibilityLabel={trailing.label}
             testID={`${testID}-${trailing.label.toLowerCase().replace(/\s+/g, '-')}`}
             onPress={trailing.onPress}
-            hitSlop={8}
+            style={touchArea}
           >
             {trailing.icon}
           </Pressable>
