@@ -76,6 +76,12 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Scripts the browser tests run in the page: each file is one function expression, read as text.
+    files: ['e2e/support/page/*.js'],
+    languageOptions: { globals: globals.browser },
+    rules: { 'no-unused-expressions': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['src/platform/**', ...testFiles],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [nativeLibraries] }] },

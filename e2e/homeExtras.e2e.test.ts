@@ -133,6 +133,35 @@ test('a copied coupon code is on the clipboard, and the card opens its details',
   await routeIs(page, 'PromoCodeDetail');
 });
 
+test.each(PHONE_VIEWPORTS)(
+  'at $width×$height every card of the promo codes, its picture too, is drawn inside the window',
+  async (viewport) => {
+    const page = await openHome(undefined, viewport);
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('menu-PromoCodeScreen').click();
+    await routeIs(page, 'PromoCodeScreen');
+    const cards = page.getByTestId('promo-codes').getByTestId(/^coupon-[A-Z0-9]+$/);
+    await cards.first().waitFor({ timeout: 20000 });
+    for (const card of await cards.all()) {
+      const code = await card.getAttribute('data-testid');
+      const drawn = await card.evaluate((element) => {
+        const boxes = [element, ...Array.from(element.querySelectorAll('*'))].map((part) =>
+          part.getBoundingClientRect(),
+        );
+        return {
+          left: Math.round(Math.min(...boxes.map((box) => box.left))),
+          right: Math.round(Math.max(...boxes.map((box) => box.right))),
+        };
+      });
+      expect({ code, inside: drawn.left >= 0 && drawn.right <= viewport.width, ...drawn }).toEqual({
+        code,
+        inside: true,
+        ...drawn,
+      });
+    }
+  },
+);
+
 test('the services tab lists the active services; a service opens its own home with its banners and cards', async () => {
   server().fixtures.serviceActive(3, false);
   // Without banners the home tab shows the hero card, whose button leads to the services tab.

@@ -42,9 +42,32 @@ describe.each(PHONE_VIEWPORTS)('at $width × $height', (viewport) => {
     for (const [route, label] of TABS) {
       const tab = page.getByTestId(`tab-${route}`);
       await expectPressable(tab);
-      await expectWholeText(tab.getByText(label, { exact: true }));
+      const text = tab.getByText(label, { exact: true });
+      await expectWholeText(text);
+      // Inside the window, where the bar ends: a label past it is cut off.
+      const box = await text.boundingBox();
+      if (!box) throw new Error(`the ${label} tab's label is not drawn`);
+      const bottom = box.y + box.height;
+      expect({ label, bottom, inWindow: bottom <= viewport.height + 0.5 }).toEqual({
+        label,
+        bottom,
+        inWindow: true,
+      });
     }
     await screenshot(page, `home-tabs-${viewport.width}`);
+  });
+
+  test("the footer's hashtag holds one line, whole, at the foot of the home tab", async () => {
+    const page = await openHome(viewport);
+    const hashtag = page.getByTestId('home-footer-hashtag');
+    await hashtag.scrollIntoViewIfNeeded();
+    await expectWholeText(hashtag);
+    const lines = await hashtag.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+    });
+    expect({ text: await hashtag.textContent(), lines }).toEqual({ text: '#RideZembo', lines: 1 });
   });
 
   test("the home tab's service cards show their names whole", async () => {

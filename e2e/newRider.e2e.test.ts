@@ -1,10 +1,13 @@
-// A new rider's first road on a phone-sized browser, done only as a rider does
-// it: taps, typing and the app's own dialog buttons, in a fresh browser with
+// A new rider's first roads on a phone-sized browser, done only as a rider does
+// them: taps, typing and the app's own dialog buttons, in a fresh browser with
 // nothing stored. The slides, sign-up by phone with an e-mail, a booking with
 // bids from the devserver's simulated drivers (their clock held by hand), the
 // pickup, the trip, paying cash, the review, and a wallet PIN set with the code
-// e-mailed to the address typed at sign-up. Every control the rider needs is
-// checked to lie in the window and take the tap before it is pressed.
+// e-mailed to the address typed at sign-up; then every other service's road.
+// Each walk runs at both phone sizes, one in the light theme and one in the dark,
+// which the rider switches on in the settings. Every control the rider needs is
+// checked to lie in the window, take the tap over 44 × 44 and stand among texts
+// that read at 4.5:1 before it is pressed; the route lines stand out from the map.
 import type { Locator, Page } from 'playwright-core';
 
 import { onboardingSlides } from '../devserver/src/db/seed/kampala';
@@ -14,9 +17,26 @@ import { fastTimings } from '../devserver/src/simulator/timings';
 import { toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { dialogButton, recordDialogs } from './support/dialogs';
-import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
+import {
+  checkEachPress,
+  expectPressable,
+  expectReadable,
+  expectLineReadable,
+  expectTouchable,
+  PHONE_VIEWPORTS,
+  type Viewport,
+} from './support/layout';
 import { slideShown } from './support/onboarding';
-import { driveUntil, fillSignUpForm, tabsShown } from './support/riderJourney';
+import { driveUntil, fillSignUpForm, tabsShown, type RiderOnTheRoad } from './support/riderJourney';
+import { markRecords, recordsSince } from './support/roadRecords';
+import {
+  ambulanceRoad,
+  dayRentalRoad,
+  driverHireRoad,
+  homeCardIndex,
+  hourlyPackageRoad,
+  parcelRoad,
+} from './support/serviceRoads';
 import { PICKUP } from './support/simulatedRide';
 import { appSuite } from './support/suite';
 
@@ -34,6 +54,17 @@ const EMAIL = 'nakato.walk@zembo.test';
 const WALLET_PIN = '2580';
 
 type Row = Record<string, any>;
+type Theme = 'light' | 'dark';
+
+/** Each walk at both sizes: one size in each theme, and the other way round for the next walk. */
+const WALKS: { viewport: Viewport; theme: Theme }[] = [
+  { viewport: PHONE_VIEWPORTS[0], theme: 'light' },
+  { viewport: PHONE_VIEWPORTS[1], theme: 'dark' },
+];
+const OTHER_WALKS = WALKS.map(({ viewport, theme }) => ({
+  viewport,
+  theme: (theme === 'light' ? 'dark' : 'light') as Theme,
+}));
 
 /** Checks the control is in reach, then taps it. */
 async function press(control: Locator) {
@@ -45,6 +76,26 @@ async function press(control: Locator) {
 async function typeInto(field: Locator, text: string) {
   await expectPressable(field, PATIENCE);
   await field.fill(text);
+}
+
+/**
+ * A fresh browser at the phone's size with the rider standing at the pickup; from its first
+ * screen on, every control in reach must also take a finger and stand among readable texts.
+ */
+async function openPhone(viewport: Viewport): Promise<Page> {
+  const page = await suite.openApp({
+    install: async ({ context, page: fresh }) => {
+      await fresh.setViewportSize(viewport);
+      // The browser's own permission prompts, answered "Allow"; the app's disclosures come before them.
+      await context.grantPermissions(['geolocation', 'notifications']);
+      await context.setGeolocation({ latitude: PICKUP.lat, longitude: PICKUP.lng });
+    },
+  });
+  checkEachPress(page, async (control) => {
+    await expectTouchable(control);
+    await expectReadable(page);
+  });
+  return page;
 }
 
 /**
@@ -120,6 +171,20 @@ async function signUp(page: Page, phone: string): Promise<number> {
   return rider.id;
 }
 
+/** In the dark walk the rider turns the dark theme on in the settings, then goes home. */
+async function chooseTheme(page: Page, theme: Theme) {
+  if (theme === 'light') return;
+  await press(page.getByTestId('tab-Profile'));
+  await press(page.getByTestId('menu-AppPageScreen'));
+  await routeIs(page, 'AppPageScreen', PATIENCE);
+  const dark = page.getByRole('switch', { name: 'App theme' });
+  await press(dark);
+  await expect(dark.getAttribute('aria-checked')).resolves.toBe('true');
+  await press(page.locator('[data-testid="header-back"]:visible'));
+  await press(page.getByTestId('tab-HomeScreen'));
+  await page.getByTestId('top-category').waitFor({ timeout: PATIENCE });
+}
+
 /** From the home tab's "Ride" card to Ntinda, a simulated driver's bid accepted; the ride's id. */
 async function bookWithBids(page: Page, riderId: number): Promise<number> {
   const rideCard = page
@@ -129,8 +194,12 @@ async function bookWithBids(page: Page, riderId: number): Promise<number> {
   await press(rideCard);
   await routeIs(page, 'Ride', PATIENCE);
   await page.getByTestId('ride-pickup-summary').waitFor({ timeout: PATIENCE });
+  // The way back, drawn as a small arrow, takes a finger too, though this rider goes on.
+  await expectTouchable(page.getByTestId('ride-back'));
   await typeInto(page.getByTestId('ride-input-destination'), 'Ntinda');
   await press(page.getByTestId('ride-suggestion-0'));
+  // The trip's route on the map of the rider's theme.
+  await expectLineReadable(page, 'trip-route');
   await press(page.getByRole('button', { name: 'Proceed', exact: true }));
   await routeIs(page, 'BookRide', PATIENCE);
   await page.getByTestId('vehicle-fare-1').waitFor({ timeout: PATIENCE });
@@ -158,6 +227,7 @@ async function bookWithBids(page: Page, riderId: number): Promise<number> {
 /** The pickup and the trip, the safety sheet in reach on both; ends on the payment screen. */
 async function rideIt(page: Page, rideId: number) {
   await page.getByText('Driver is on the way').waitFor({ timeout: PATIENCE });
+  await expectLineReadable(page, 'live-map-route');
   await safetyInReach(page);
   driveUntil(server(), rideId, 'arrived');
   await page.getByText('Driver is waiting').waitFor({ timeout: PATIENCE });
@@ -180,40 +250,35 @@ async function payCashAndReview(page: Page) {
 }
 
 async function setWalletPin(page: Page, riderId: number) {
+  await expectTouchable(page.getByTestId('home-notifications'));
   await press(page.getByTestId('home-wallet'));
   await routeIs(page, 'WalletPinGate', PATIENCE);
   await page.getByText(`(${EMAIL})`, { exact: false }).waitFor({ timeout: PATIENCE });
   await typeIntoCells(page, 'pin', WALLET_PIN);
   await typeIntoCells(page, 'pin-confirmation', WALLET_PIN);
-  await press(page.getByText('Send email OTP', { exact: true }));
+  await press(page.getByRole('button', { name: 'Send email OTP' }));
   await toastSays(page, 'OTP sent to your email');
   const sent = server().sentCodes.last(`rider:${riderId}:${EMAIL}`);
   if (!sent) throw new Error('no code was e-mailed to the address typed at sign-up');
   await typeIntoCells(page, 'email-code', sent.code);
-  await press(page.getByText('Save PIN & open wallet', { exact: true }));
+  await press(page.getByRole('button', { name: 'Save PIN & open wallet' }));
   await routeIs(page, 'Wallet', PATIENCE);
 }
 
-test.each(PHONE_VIEWPORTS)(
-  'at $width×$height a new rider goes from the slides to a paid, reviewed ride and a wallet PIN by hand',
-  async (viewport: Viewport) => {
-    const page = await suite.openApp({
-      install: async ({ context, page: fresh }) => {
-        await fresh.setViewportSize(viewport);
-        // The browser's own permission prompts, answered "Allow"; the app's disclosures come before them.
-        await context.grantPermissions(['geolocation', 'notifications']);
-        await context.setGeolocation({ latitude: PICKUP.lat, longitude: PICKUP.lng });
-      },
-    });
+test.each(WALKS)(
+  'at $viewport.width×$viewport.height in the $theme theme a new rider goes from the slides to a paid, reviewed ride and a wallet PIN by hand',
+  async ({ viewport, theme }) => {
+    const page = await openPhone(viewport);
     const dialogs = continueDisclosures(page);
     const phone = `0761${viewport.width}${viewport.height}`;
 
     const riderId = await signUp(page, phone);
+    await chooseTheme(page, theme);
     const rideId = await bookWithBids(page, riderId);
     await rideIt(page, rideId);
     await payCashAndReview(page);
     await setWalletPin(page, riderId);
-    await screenshot(page, `new-rider-wallet-${viewport.width}`);
+    await screenshot(page, `new-rider-wallet-${viewport.width}-${theme}`);
 
     const ride = server().db.prepare('SELECT * FROM rides WHERE id = ?').get(rideId) as Row;
     expect(ride).toMatchObject({ rider_id: riderId, status: 'completed', payment_status: 'COMPLETED' });
@@ -236,4 +301,70 @@ test.each(PHONE_VIEWPORTS)(
     expect(dialogs.titles().sort()).toEqual(['Allow location access', 'Allow notifications']);
   },
   150_000,
+);
+
+test.each(OTHER_WALKS)(
+  'at $viewport.width×$viewport.height in the $theme theme a new rider takes the parcel, package, ambulance, rental and driver-hire roads by hand',
+  async ({ viewport, theme }) => {
+    const page = await openPhone(viewport);
+    const dialogs = continueDisclosures(page);
+    await signUp(page, `0762${viewport.width}${viewport.height}`);
+    await chooseTheme(page, theme);
+    const road: RiderOnTheRoad = {
+      page,
+      server: server(),
+      phone: '',
+      shots: `new-rider-roads-${viewport.width}-${theme}`,
+      patience: PATIENCE,
+    };
+    const cards = {
+      parcel: await homeCardIndex(server(), 'ride-parcel'),
+      package: await homeCardIndex(server(), 'package'),
+      rental: await homeCardIndex(server(), 'rental'),
+      hire: await homeCardIndex(server(), 'driver-hire'),
+    };
+
+    // Each road written once in the devserver's records. The ambulance's starts from the services
+    // tab right after a road that ended on the home tab: a tab pressed within a second of the last
+    // is not taken. The others start on the home tab, where the rider goes back from the rides tab.
+    const roads: [string, (mark: ReturnType<typeof markRecords>) => Promise<unknown>][] = [
+      ['parcel', (mark) => parcelRoad(road, cards.parcel, mark)],
+      ['package', (mark) => hourlyPackageRoad(road, cards.package, mark)],
+      ['ambulance', (mark) => ambulanceRoad(road, mark)],
+      ['rental', (mark) => dayRentalRoad(road, cards.rental, mark)],
+    ];
+    const homeTab = page.getByTestId('top-category');
+    // A tab pressed within a second of the last is not taken: the rider presses it again.
+    const goHome = async () => {
+      for (let tries = 1; ; tries += 1) {
+        await press(page.getByTestId('tab-HomeScreen'));
+        const shown = await homeTab.waitFor({ timeout: PATIENCE / 4 }).then(
+          () => true,
+          () => false,
+        );
+        if (shown) return;
+        if (tries >= 3) throw new Error('the home tab never showed');
+      }
+    };
+    for (const [name, take] of roads) {
+      if (name !== 'ambulance' && !(await homeTab.isVisible())) await goHome();
+      const mark = markRecords(server());
+      await take(mark);
+      await screenshot(page, `${road.shots}-${name}`);
+      expect({ name, ...recordsSince(server(), mark) }).toEqual({
+        name,
+        requests: 1,
+        payments: 1,
+        reviews: 1,
+      });
+    }
+    await goHome();
+    // The hired driver answers, drives the hire to its end, and the rider pays and reviews it.
+    const mark = markRecords(server());
+    await driverHireRoad(road, cards.hire, mark);
+    expect(recordsSince(server(), mark)).toEqual({ requests: 1, payments: 1, reviews: 1 });
+
+    await dialogs.done();
+  },
+  240_000,
 );

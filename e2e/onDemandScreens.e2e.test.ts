@@ -15,10 +15,12 @@ const suite = appSuite();
  * screen can be used. Set from the 343.43 KiB measured on 2026-12-29 (3.71 times the bench's
  * one-screen reference of 92.53 KiB), once the icons, shared components and phone gate of the
  * screens past sign-in had left the first bundle. Raised to 345 when the rental actions came to
- * tell a missing answer from an error body and the theme gained its text roles (344.15 KiB).
+ * tell a missing answer from an error body and the theme gained its text roles (344.15 KiB). Raised
+ * to 346 when the theme's roles came to read at 4.5:1 in both themes, the shared controls to take
+ * presses over 44 × 44 and the sign-in title's mark to be the app's pin (345.55 KiB).
  * Lower it as the first load shrinks; a change that needs more must say why.
  */
-const FIRST_LOAD_BUDGET_KIB = 345;
+const FIRST_LOAD_BUDGET_KIB = 346;
 
 /** Opens the app, keeping the path of every script the page asks for. */
 async function openRecording(options: OpenAppOptions = {}): Promise<{ page: Page; scripts: string[] }> {

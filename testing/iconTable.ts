@@ -252,7 +252,13 @@ export const ICON_TABLE: readonly IconRow[] = [
     colouring: prop('colors', REGULAR_TEXT),
     rootFillProp: true,
   },
-  { name: 'SettingPrimary', size: [24, 24], viewBox: '0 0 24 24', paint: 'fill', colouring: fixed(PURPLE) },
+  {
+    name: 'SettingPrimary',
+    size: [24, 24],
+    viewBox: '0 0 24 24',
+    paint: 'fill',
+    colouring: prop('colors', PURPLE),
+  },
   { name: 'CarPrimary', size: [24, 24], viewBox: '0 0 24 24', paint: 'fill', colouring: fixed(PURPLE) },
   {
     name: 'Driving',
@@ -480,7 +486,7 @@ export const ICON_TABLE: readonly IconRow[] = [
     spread: true,
   },
   { name: 'Report', size: [20, 20], viewBox: null, paint: 'outline', colouring: fixed(PURPLE), spread: true },
-  { name: 'HistoryFill', size: [22, 22], viewBox: null, paint: 'fill', colouring: fixed(PURPLE) },
+  { name: 'HistoryFill', size: [22, 22], viewBox: null, paint: 'fill', colouring: prop('colors', PURPLE) },
   { name: 'HistoryEmpty', size: [22, 22], viewBox: null, paint: 'outline', colouring: fixed(GREY) },
   {
     name: 'HelpSupport',

@@ -5,7 +5,6 @@
 // whose simulator runs the fast timings held by hand (`{ ...fastTimings, manual: true }`).
 import type { Locator } from 'playwright-core';
 
-import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 import type { DevServer } from '../../devserver/src/server';
 import { fastTimings } from '../../devserver/src/simulator/timings';
 
@@ -104,8 +103,11 @@ export const pickDropOff = (road: RiderOnTheRoad, text: string) =>
 
 /** Waits until the rider's screen is on the request's channel and the rider's own, then lets the drivers bid. */
 async function letDriversBid(server: DevServer, requestId: string | number) {
+  const { rider_id: riderId } = server.db
+    .prepare('SELECT rider_id FROM ride_requests WHERE id = ?')
+    .get(requestId) as { rider_id: number };
   await listening(server, `private-ride-request.${requestId}`);
-  await listening(server, `private-rider.${SEEDED_RIDER_ID}`);
+  await listening(server, `private-rider.${riderId}`);
   server.simulator.advance(fastTimings.firstBidMs);
 }
 
@@ -147,10 +149,12 @@ export async function parcelRoad(road: RiderOnTheRoad, cardIndex: number, mark: 
   await openTripFromHomeCard(road, cardIndex);
   await pickDropOff(road, 'Bukoto');
   await proceedTo(road, 'Outstation');
-  await page.getByTestId('parcel-form').waitFor({ timeout: road.patience });
-  await page.getByPlaceholder("Enter receiver's name").fill('Amina Nakato');
-  await page.getByPlaceholder('Enter your phone number or email').fill('772123456');
-  await page.getByPlaceholder('Enter parcel weight').fill('12');
+  // The form's own fields: a new rider's sign-in screen, with the same hint, stays in the stack.
+  const form = page.getByTestId('parcel-form');
+  await form.waitFor({ timeout: road.patience });
+  await form.getByPlaceholder("Enter receiver's name").fill('Amina Nakato');
+  await form.getByPlaceholder('Enter your phone number or email').fill('772123456');
+  await form.getByPlaceholder('Enter parcel weight').fill('12');
   await page.getByTestId('parcel-description').fill('A box of books');
   await tap(page.getByRole('button', { name: 'Book ride', exact: true }), road.patience);
   await routeIs(page, 'BookRide', road.patience);

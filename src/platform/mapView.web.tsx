@@ -246,7 +246,8 @@ function useLayer<Layer extends Leaflet.Layer>(create: () => Layer, update: (lay
       layer.remove();
     };
   }, [map, layer]);
-  useEffect(() => update(layer));
+  // Before the browser paints, as the layer is added: a new line never shows one frame in the library's blue.
+  useLayoutEffect(() => update(layer));
   return layer;
 }
 
@@ -391,7 +392,8 @@ const pathStyle = (props: {
 
 export function MapPolyline(props: MapPolylineProps) {
   useLayer(
-    () => L.polyline(props.coordinates.map(toLeaflet), { interactive: false }),
+    // Named by its test id, so a browser test finds the line among the map's drawings.
+    () => L.polyline(props.coordinates.map(toLeaflet), { interactive: false, className: props.testID }),
     (line) => {
       line.setLatLngs(props.coordinates.map(toLeaflet));
       line.setStyle({

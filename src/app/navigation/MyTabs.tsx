@@ -12,7 +12,7 @@ import { RideScreen } from '@/screens/rides';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Category, HistoryEmpty, HistoryFill, Home, HomeLight, Setting, SettingPrimary } from '@/ui/icons';
-import { appColors, fontSizes, windowHeight } from '@/ui/theme';
+import { fontSizes, windowHeight, type ThemeColors } from '@/ui/theme';
 
 import type { TabParamList } from './routes';
 import { useTabGuard } from './useTabGuard';
@@ -25,7 +25,8 @@ interface TabSpec {
   name: TabName;
   component: React.ComponentType<any>;
   labelKey: string;
-  icon: (focused: boolean) => ReactNode;
+  /** Drawn in the theme's chosen and quiet colours, which the dark bar needs light. */
+  icon: (focused: boolean, colors: Readonly<ThemeColors>) => ReactNode;
 }
 
 export const TABS: readonly TabSpec[] = [
@@ -33,30 +34,32 @@ export const TABS: readonly TabSpec[] = [
     name: 'HomeScreen',
     component: home.HomeScreen,
     labelKey: 'home',
-    icon: (focused) => (focused ? <Home colors={appColors.primary} width={24} height={24} /> : <HomeLight />),
+    icon: (focused, colors) =>
+      focused ? <Home colors={colors.accentText} width={24} height={24} /> : <HomeLight />,
   },
   {
     name: 'CategoryScreen',
     component: home.CategoryScreen,
     labelKey: 'services',
-    icon: (focused) =>
+    icon: (focused, colors) =>
       focused ? (
-        <Category colors={appColors.primary} fill={appColors.primary} />
+        <Category colors={colors.accentText} fill={colors.accentText} />
       ) : (
-        <Category colors={appColors.regularText} />
+        <Category colors={colors.textMuted} />
       ),
   },
   {
     name: 'RideScreen',
     component: RideScreen,
     labelKey: 'history',
-    icon: (focused) => (focused ? <HistoryFill /> : <HistoryEmpty />),
+    icon: (focused, colors) => (focused ? <HistoryFill colors={colors.accentText} /> : <HistoryEmpty />),
   },
   {
     name: 'Profile',
     component: account.ProfileSetting,
     labelKey: 'setting',
-    icon: (focused) => (focused ? <SettingPrimary /> : <Setting colors={appColors.regularText} />),
+    icon: (focused, colors) =>
+      focused ? <SettingPrimary colors={colors.accentText} /> : <Setting colors={colors.textMuted} />,
   },
 ];
 
@@ -65,12 +68,25 @@ export function tabOrder(isRTL: boolean): readonly TabSpec[] {
   return isRTL ? [...TABS].reverse() : TABS;
 }
 
+const ICON_HEIGHT = 24;
+const LABEL_SIZE = fontSizes.FONT15;
+// The label's own line, set rather than left to the font, so the bar can make room for it:
+// a script with tall letters (Arabic) is drawn within it.
+const LABEL_LINE = Math.ceil(LABEL_SIZE * 1.4);
+const BAR_TOP = windowHeight(6);
+
+/** The bar's design height above the inset, or what the icon, its label and the space below need. */
+function barHeight(bottomInset: number, spaceBelow: number): number {
+  return Math.max(windowHeight(52) + bottomInset, BAR_TOP + ICON_HEIGHT + LABEL_LINE + spaceBelow);
+}
+
 export function MyTabs() {
   const { isRTL, colors } = useValues();
   const insets = useSafeAreaInsets();
   const t = useTranslate();
   const { guardedPress } = useTabGuard();
   const bottomInset = Math.max(0, insets.bottom);
+  const spaceBelow = bottomInset > 0 ? bottomInset : windowHeight(8);
 
   return (
     <View style={[styles.behind, { backgroundColor: colors.background }]}>
@@ -80,24 +96,25 @@ export function MyTabs() {
         screenOptions={{
           headerShown: false,
           lazy: true,
-          tabBarActiveTintColor: appColors.primary,
-          tabBarInactiveTintColor: appColors.regularText,
+          tabBarActiveTintColor: colors.accentText,
+          tabBarInactiveTintColor: colors.textMuted,
           // The bar's own height and spacing hold the icon and its label only without the
           // tab library's item padding and its taller icon box; a label that keeps its full
           // line height is not cut where a small window leaves less room.
           tabBarItemStyle: { paddingVertical: 0 },
-          tabBarIconStyle: { height: 24 },
+          tabBarIconStyle: { height: ICON_HEIGHT },
           tabBarLabelStyle: {
-            fontSize: fontSizes.FONT15,
+            fontSize: LABEL_SIZE,
+            lineHeight: LABEL_LINE,
             fontWeight: '600',
             flexShrink: 0,
             textAlign: isRTL ? 'right' : 'left',
             writingDirection: isRTL ? 'rtl' : 'ltr',
           },
           tabBarStyle: {
-            height: windowHeight(52) + bottomInset,
-            paddingBottom: bottomInset > 0 ? bottomInset : windowHeight(8),
-            paddingTop: windowHeight(6),
+            height: barHeight(bottomInset, spaceBelow),
+            paddingBottom: spaceBelow,
+            paddingTop: BAR_TOP,
             borderTopLeftRadius: windowHeight(20),
             borderTopRightRadius: windowHeight(20),
             borderTopWidth: 0,
@@ -118,7 +135,7 @@ export function MyTabs() {
             component={tab.component}
             options={{
               tabBarLabel: t(tab.labelKey),
-              tabBarIcon: ({ focused }) => tab.icon(focused),
+              tabBarIcon: ({ focused }) => tab.icon(focused, colors),
               tabBarButton: (props) => (
                 <GuardedTabButton {...props} tab={tab.name} guardedPress={guardedPress} />
               ),

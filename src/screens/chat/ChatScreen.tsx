@@ -79,7 +79,9 @@ export function ChatScreen() {
           >
             {room.title}
           </Text>
-          <Text style={[styles.online, { textAlign: textRTLStyle ?? 'left' }]}>{t('online', 'Online')}</Text>
+          <Text style={[styles.online, { color: colors.textMuted }, { textAlign: textRTLStyle ?? 'left' }]}>
+            {t('online', 'Online')}
+          </Text>
         </View>
         {room.canCall ? (
           <Pressable
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
   headerButton: { padding: 10 },
   titleBlock: { flex: 1, marginHorizontal: 8 },
   title: { fontSize: fontSizes.FONT16, fontWeight: 'bold' },
-  online: { fontSize: fontSizes.FONT12, color: appColors.gray },
+  online: { fontSize: fontSizes.FONT12 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', paddingHorizontal: 24 },
 });

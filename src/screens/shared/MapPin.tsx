@@ -2,7 +2,7 @@
 // and a flat shadow ring on the ground; its bottom centre sits on the place.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appFonts, fontSizes } from '@/ui/theme';
+import { appFonts, fontSizes, inkOn } from '@/ui/theme';
 
 export const MAP_PIN_ANCHOR = { x: 0.5, y: 1 } as const;
 
@@ -10,7 +10,7 @@ export function MapPin({ label, color, ringColor }: { label: string; color: stri
   return (
     <View style={styles.column}>
       <View style={[styles.head, { backgroundColor: color }]}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color: inkOn(color) }]}>{label}</Text>
       </View>
       <View style={[styles.point, { borderTopColor: color }]} />
       <View style={[styles.ring, { backgroundColor: ringColor ?? 'rgba(0,0,0,0.2)' }]} />
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  label: { color: '#FFFFFF', fontFamily: appFonts.bold, fontWeight: 'bold', fontSize: fontSizes.FONT16 },
+  label: { fontFamily: appFonts.bold, fontWeight: 'bold', fontSize: fontSizes.FONT16 },
   point: {
     marginTop: -2,
     width: 0,

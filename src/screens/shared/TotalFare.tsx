@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectZone, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, MIN_TOUCH, windowHeight, windowWidth } from '@/ui/theme';
 
 import { formatMoney } from './money';
 
@@ -24,7 +24,9 @@ export function TotalFare({ handlePress, fareAmount, completed }: TotalFareProps
   return (
     <View testID="total-fare" style={[styles.fareRow, { flexDirection: viewRTLStyle }]}>
       <Text style={[styles.fareLabel, { color: colors.textPrimary }]}>{label}</Text>
-      <Text style={styles.fareAmount}>{formatMoney(fareAmount, zone, { applyExchange: false })}</Text>
+      <Text style={[styles.fareAmount, { color: colors.accentText }]}>
+        {formatMoney(fareAmount, zone, { applyExchange: false })}
+      </Text>
       {completed && (
         <Pressable accessibilityRole="button" onPress={handlePress} style={styles.payButton}>
           <Text style={styles.payText}>{t('payNow', 'Pay now')}</Text>
@@ -43,8 +45,10 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(14),
   },
   fareLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
-  fareAmount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT19, color: appColors.primary },
+  fareAmount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT19 },
   payButton: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     backgroundColor: appColors.primary,
     borderRadius: windowHeight(6),
     paddingHorizontal: windowWidth(16),

@@ -50,10 +50,15 @@ export function MessageCard({ message, ticketNumber, onSave }: MessageCardProps)
             >
               {name}
             </Text>
-            <Text style={[styles.date, align]}>{formatDate(message.created_at)}</Text>
+            <Text style={[styles.date, { color: colors.textMuted }, align]}>
+              {formatDate(message.created_at)}
+            </Text>
           </View>
         </View>
-        <Text numberOfLines={1} style={styles.number}>{`#${ticketNumber}`}</Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.number, { color: colors.accentText }]}
+        >{`#${ticketNumber}`}</Text>
       </View>
       <Text testID="ticket-message-text" style={[styles.text, align, { color: colors.textPrimary }]}>
         {readText(message.message) ?? ''}
@@ -84,7 +89,13 @@ export function MessageCard({ message, ticketNumber, onSave }: MessageCardProps)
           })}
         </View>
       ) : null}
-      <Text style={[styles.time, { alignSelf: textRTLStyle === 'right' ? 'flex-start' : 'flex-end' }]}>
+      <Text
+        style={[
+          styles.time,
+          { color: colors.textMuted },
+          { alignSelf: textRTLStyle === 'right' ? 'flex-start' : 'flex-end' },
+        ]}
+      >
         {formatTime(message.created_at)}
       </Text>
     </View>
@@ -106,11 +117,10 @@ const styles = StyleSheet.create({
   initial: { color: appColors.whiteColor, fontFamily: appFonts.bold, fontSize: fontSizes.FONT18 },
   authorText: { flex: 1 },
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
-  date: { color: appColors.regularText, fontSize: fontSizes.FONT13 },
+  date: { fontSize: fontSizes.FONT13 },
   number: {
     flex: 1,
     textAlign: 'right',
-    color: appColors.primary,
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT15,
   },
@@ -125,5 +135,5 @@ const styles = StyleSheet.create({
   },
   chipPicture: { width: windowHeight(30), height: windowHeight(30), borderRadius: windowHeight(4) },
   chipName: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT13 },
-  time: { color: appColors.regularText, fontSize: fontSizes.FONT13, marginTop: windowHeight(6) },
+  time: { fontSize: fontSizes.FONT13, marginTop: windowHeight(6) },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText, type TicketRecord } from '@/api/records';
 import { useValues } from '@/ui/components/common';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { formatDate, messagePreview } from './ticketTexts';
 
@@ -22,11 +22,17 @@ export function TicketCard({ ticket, onPress }: { ticket: TicketRecord; onPress(
     >
       <View style={[styles.top, row]}>
         <View style={styles.numberColumn}>
-          <Text style={[styles.number, align]}>{`#${readText(ticket.ticket_number) ?? ''}`}</Text>
-          <Text style={[styles.date, align]}>{formatDate(ticket.created_at)}</Text>
+          <Text
+            style={[styles.number, align, { color: colors.accentText }]}
+          >{`#${readText(ticket.ticket_number) ?? ''}`}</Text>
+          <Text style={[styles.date, align, { color: colors.textMuted }]}>
+            {formatDate(ticket.created_at)}
+          </Text>
         </View>
         <View style={styles.statusColumn}>
-          <Text style={[styles.pill, styles.status]}>{readText(ticket.ticketStatus?.name) ?? ''}</Text>
+          <Text style={[styles.pill, { backgroundColor: colors.chosenFill, color: colors.accentText }]}>
+            {readText(ticket.ticketStatus?.name) ?? ''}
+          </Text>
         </View>
       </View>
       <Text style={[styles.subject, align, { color: colors.textPrimary }]}>
@@ -37,8 +43,12 @@ export function TicketCard({ ticket, onPress }: { ticket: TicketRecord; onPress(
       ) : null}
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
       <View style={[styles.pills, row]}>
-        <Text style={[styles.pill, styles.department]}>{readText(ticket.department?.name) ?? ''}</Text>
-        <Text style={[styles.pill, styles.priority]}>{readText(ticket.priority?.name) ?? ''}</Text>
+        <Text style={[styles.pill, { backgroundColor: colors.chosenFill, color: colors.accentText }]}>
+          {readText(ticket.department?.name) ?? ''}
+        </Text>
+        <Text style={[styles.pill, { backgroundColor: colors.dangerFill, color: colors.dangerText }]}>
+          {readText(ticket.priority?.name) ?? ''}
+        </Text>
       </View>
     </Pressable>
   );
@@ -59,8 +69,8 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   numberColumn: { flex: 3 },
   statusColumn: { flex: 1, alignItems: 'center' },
-  number: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
-  date: { color: appColors.regularText, fontSize: fontSizes.FONT14, marginTop: windowHeight(2) },
+  number: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
+  date: { fontSize: fontSizes.FONT14, marginTop: windowHeight(2) },
   subject: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17, marginTop: windowHeight(10) },
   message: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15, marginTop: windowHeight(4) },
   divider: { height: 1, marginVertical: windowHeight(10) },
@@ -73,7 +83,4 @@ const styles = StyleSheet.create({
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT14,
   },
-  status: { backgroundColor: appColors.selectPrimary, color: appColors.primary },
-  department: { backgroundColor: appColors.lightPurpal, color: appColors.darkPurpal },
-  priority: { backgroundColor: appColors.lightRed, color: appColors.textRed },
 });

@@ -5,6 +5,8 @@ import { appColors } from '@/ui/theme';
 
 export interface WalletColors {
   purple: string;
+  /** The wallet's purple in words on the page: a link, the PIN badge; lighter on a dark page. */
+  purpleText: string;
   purpleDeep: string;
   /** Titles and figures on the page. */
   navy: string;
@@ -24,9 +26,11 @@ export interface WalletColors {
 /** The light set; the cards keep it in the dark theme too. */
 export const walletTheme: Readonly<WalletColors> = Object.freeze({
   purple: '#6236FF',
+  purpleText: '#6236FF',
   purpleDeep: '#4C1D95',
   navy: '#1A1C2E',
-  muted: '#8B90A0',
+  // Darker than the wallet's grey was, which read at 3.2:1 on white.
+  muted: '#5F6472',
   bg: '#F6F5FB',
   blue: '#4DA3FF',
   green: '#22C55E',
@@ -40,6 +44,7 @@ export const walletTheme: Readonly<WalletColors> = Object.freeze({
 export const walletDarkTheme: Readonly<WalletColors> = Object.freeze({
   ...walletTheme,
   navy: appColors.whiteColor,
+  purpleText: '#B39DFF',
   muted: appColors.darkText,
   bg: appColors.bgDark,
   button: appColors.darkPrimary,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type DimensionValue } from 'react-native';
 
 import { commonStyles } from '@/ui/theme/commonStyles';
-import { appColors, fontSizes, windowHeight } from '@/ui/theme';
+import { appColors, fontSizes, MIN_TOUCH, windowHeight } from '@/ui/theme';
 
 export interface ButtonProps {
   title?: string;
@@ -62,6 +62,8 @@ export function Button({
 
 const styles = StyleSheet.create({
   box: {
+    // Never lower than a finger presses, where 40 design units come out smaller on a small window.
+    minHeight: MIN_TOUCH,
     borderRadius: windowHeight(5),
     paddingVertical: windowHeight(10),
     alignItems: 'center',

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
-import { appColors, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, fontSizes, MIN_TOUCH, windowHeight, windowWidth } from '@/ui/theme';
 
 export interface CustomRadioButtonProps {
   label?: string;
@@ -18,10 +18,11 @@ export function CustomRadioButton({ label, selected = false, onPress, testID }: 
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The ARIA form of the state, which the web reads too.
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      hitSlop={8}
       style={[styles.row, { flexDirection: viewRTLStyle ?? 'row' }]}
     >
       <View
@@ -41,7 +42,8 @@ export function CustomRadioButton({ label, selected = false, onPress, testID }: 
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center' },
+  // As high as a finger presses: the web ignores a press area around the ring.
+  row: { alignItems: 'center', minHeight: MIN_TOUCH },
   ring: {
     width: windowHeight(17),
     height: windowHeight(17),

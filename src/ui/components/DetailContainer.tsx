@@ -8,12 +8,14 @@ export interface DetailContainerProps {
   value?: string | number;
 }
 
-/** One label and value row; the label stays grey in both themes. */
+/** One label and value row: a quiet grey label, light enough to read in the dark theme. */
 export function DetailContainer({ title, value }: DetailContainerProps) {
   const { viewRTLStyle, textRTLStyle, colors } = useValues();
   return (
     <View testID="detail-row" style={[styles.row, { flexDirection: viewRTLStyle }]}>
-      <Text style={[commonStyles.regularText, { textAlign: textRTLStyle }]}>{title}</Text>
+      <Text style={[commonStyles.regularText, { color: colors.textMuted, textAlign: textRTLStyle }]}>
+        {title}
+      </Text>
       <Text style={[commonStyles.regularText, { color: colors.textPrimary, textAlign: textRTLStyle }]}>
         {value}
       </Text>

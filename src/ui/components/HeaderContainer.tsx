@@ -6,7 +6,7 @@ import { useValues } from '@/ui/components/common';
 import { Back } from '@/ui/icons/Back';
 import { commonStyles } from '@/ui/theme/commonStyles';
 import { external } from '@/ui/theme/external';
-import { windowHeight } from '@/ui/theme';
+import { touchArea, touchSlop, windowHeight } from '@/ui/theme';
 
 import { useAppNavigation } from './navigation';
 
@@ -16,12 +16,26 @@ export interface HeaderContainerProps {
   show?: boolean;
   icon?: ReactNode;
   onPressIcon?: () => void;
+  /** What the icon button does, for assistive readers. */
+  iconLabel?: string;
   /** Replaces going back. */
   onBack?: () => void;
 }
 
-/** The back button, the title and an optional icon button, mirrored for right-to-left layout. */
-export function HeaderContainer({ value, show = false, icon, onPressIcon, onBack }: HeaderContainerProps) {
+const BACK_BOX = windowHeight(32);
+
+/**
+ * The back button, the title and an optional icon button, mirrored for right-to-left layout.
+ * Both buttons take presses over 44 × 44, around a back box drawn smaller on a small window.
+ */
+export function HeaderContainer({
+  value,
+  show = false,
+  icon,
+  onPressIcon,
+  iconLabel,
+  onBack,
+}: HeaderContainerProps) {
   const navigation = useAppNavigation();
   const { viewRTLStyle, imageRTLStyle, colors } = useValues();
   return (
@@ -40,7 +54,7 @@ export function HeaderContainer({ value, show = false, icon, onPressIcon, onBack
         accessibilityLabel="Back"
         testID="header-back"
         onPress={() => (onBack ? onBack() : navigation.goBack())}
-        style={[{ flexDirection: viewRTLStyle }, show ? undefined : external.fg_half]}
+        style={[{ flexDirection: viewRTLStyle }, show ? undefined : external.fg_half, touchSlop(BACK_BOX)]}
       >
         <View
           testID="header-back-box"
@@ -58,7 +72,14 @@ export function HeaderContainer({ value, show = false, icon, onPressIcon, onBack
       </TouchableOpacity>
       <Text style={[commonStyles.mediumText23, styles.title, { color: colors.textPrimary }]}>{value}</Text>
       {show ? (
-        <TouchableOpacity testID="header-icon" activeOpacity={0.7} onPress={onPressIcon}>
+        <TouchableOpacity
+          testID="header-icon"
+          accessibilityRole="button"
+          accessibilityLabel={iconLabel}
+          activeOpacity={0.7}
+          onPress={onPressIcon}
+          style={touchArea}
+        >
           {icon}
         </TouchableOpacity>
       ) : null}
@@ -69,8 +90,8 @@ export function HeaderContainer({ value, show = false, icon, onPressIcon, onBack
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   backBox: {
-    width: windowHeight(32),
-    height: windowHeight(32),
+    width: BACK_BOX,
+    height: BACK_BOX,
     borderWidth: windowHeight(1),
     borderRadius: windowHeight(5),
     alignItems: 'center',

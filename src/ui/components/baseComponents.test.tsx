@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { appColors, windowHeight } from '@/ui/theme';
+import { windowHeight } from '@/ui/theme';
 import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
 import { Button } from './Button';
@@ -93,16 +93,16 @@ describe('CommonModal', () => {
 
 describe('DetailContainer', () => {
   test.each`
-    isDark   | isRTL    | direction        | align      | valueColour
-    ${false} | ${false} | ${'row'}         | ${'left'}  | ${'#1F1F1F'}
-    ${true}  | ${true}  | ${'row-reverse'} | ${'right'} | ${'#fff'}
+    isDark   | isRTL    | direction        | align      | labelColour  | valueColour
+    ${false} | ${false} | ${'row'}         | ${'left'}  | ${'#616161'} | ${'#1F1F1F'}
+    ${true}  | ${true}  | ${'row-reverse'} | ${'right'} | ${'#BCBCBC'} | ${'#fff'}
   `(
-    'keeps a grey label and a themed value (dark $isDark, rtl $isRTL)',
-    ({ isDark, isRTL, direction, align, valueColour }) => {
+    'shows a grey label that reads on its theme and a themed value (dark $isDark, rtl $isRTL)',
+    ({ isDark, isRTL, direction, align, labelColour, valueColour }) => {
       renderWithProviders(<DetailContainer title="Fare" value="UGX 5,000" />, { isDark, isRTL });
       const label = StyleSheet.flatten(screen.getByText('Fare').props.style);
       const value = StyleSheet.flatten(screen.getByText('UGX 5,000').props.style);
-      expect(label).toMatchObject({ color: appColors.regularText, textAlign: align });
+      expect(label).toMatchObject({ color: labelColour, textAlign: align });
       expect(value).toMatchObject({ color: valueColour, textAlign: align });
       expect(styleOf('detail-row').flexDirection).toBe(direction);
     },

@@ -69,12 +69,12 @@ describe('SwitchComponent', () => {
   test('a tap reports the press and moves nothing until the caller flips Enable', () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
-    renderWithProviders(<SwitchComponent Enable={false} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('switch'));
+    renderWithProviders(<SwitchComponent Enable={false} onPress={onPress} label="Dark theme" />);
+    fireEvent.press(screen.getByRole('switch', { name: 'Dark theme' }));
     act(() => jest.advanceTimersByTime(400));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(styleOf('switch-knob').transform).toEqual([{ translateX: 0 }]);
-    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('switch', { name: 'Dark theme' })).not.toBeChecked();
     jest.useRealTimers();
   });
 
@@ -87,6 +87,7 @@ describe('SwitchComponent', () => {
     renderWithProviders(<Settings />);
     fireEvent.press(screen.getByRole('switch'));
     act(() => jest.advanceTimersByTime(350));
+    expect(screen.getByRole('switch')).toBeChecked();
     const knob = styleOf('switch-knob');
     const track = styleOf('switch-track');
     const [{ translateX }] = knob.transform;

@@ -17,10 +17,27 @@ export interface ThemeColors {
   /** A firmer outline, for the empty cells of the code input. */
   borderStrong: string;
   textPrimary: string;
-  /** Body text under a title in the start-up notices. */
+  /** Body text under a title on a surface (the start-up notices); on the chosen fills take `textMuted`. */
   textSecondary: string;
-  /** Quiet detail on a muted fill: a vehicle's colour and model. */
+  /**
+   * Quiet detail under a name or a title: a vehicle's seats, a service's blurb, a tab not chosen.
+   * A shade darker than the palette's secondary grey when light, which the lilac fills would not carry.
+   */
   textMuted: string;
+  /**
+   * Brand-coloured text and figures: prices, totals, links, the chosen tab. The
+   * brand purple itself on light surfaces; a light purple on dark ones, where the brand purple
+   * cannot be read.
+   */
+  accentText: string;
+  /** A route drawn on a map of the theme's tiles; the dark one needs it lighter still than `accentText`. */
+  routeLine: string;
+  /** A state that waits on the rider in words: a payment still due. */
+  cautionText: string;
+  /** Warnings and errors in words: a field's warning, a high priority, a failed payment. */
+  dangerText: string;
+  /** The pale fill a `dangerText` badge stands on. */
+  dangerFill: string;
   /** Typed text in an editable field. */
   inputText: string;
   icon: string;
@@ -44,10 +61,10 @@ export interface ThemeColors {
   shimmerDimHighlight: string;
   /** The ring of a chosen radio control. */
   selectedMark: string;
-  /** Brand-coloured figures that must stay legible on a dark surface, softer than `accent`. */
-  highlight: string;
   /** The fill of the chosen row of a list of choices. */
   chosenFill: string;
+  /** The fill of the chosen card of a strip: the home tab's service card. */
+  chosenCard: string;
 }
 
 export const lightColors: Readonly<ThemeColors> = Object.freeze({
@@ -60,7 +77,12 @@ export const lightColors: Readonly<ThemeColors> = Object.freeze({
   borderStrong: appColors.gray,
   textPrimary: appColors.primaryText,
   textSecondary: appColors.regularText,
-  textMuted: appColors.regularText,
+  textMuted: '#616161',
+  accentText: appColors.primary,
+  routeLine: appColors.primary,
+  cautionText: '#8A5A00',
+  dangerText: '#C62828',
+  dangerFill: appColors.lightRed,
   inputText: appColors.blackColor,
   icon: appColors.primaryText,
   accent: appColors.primary,
@@ -75,8 +97,8 @@ export const lightColors: Readonly<ThemeColors> = Object.freeze({
   shimmerDim: appColors.loaderBackground,
   shimmerDimHighlight: appColors.loaderLightHighlight,
   selectedMark: appColors.lightGreen,
-  highlight: appColors.primary,
   chosenFill: appColors.lightButton,
+  chosenCard: appColors.lightPink,
 });
 
 export const darkColors: Readonly<ThemeColors> = Object.freeze({
@@ -90,6 +112,11 @@ export const darkColors: Readonly<ThemeColors> = Object.freeze({
   textPrimary: appColors.whiteColor,
   textSecondary: appColors.lightGray,
   textMuted: appColors.darkText,
+  accentText: appColors.darkPurpal,
+  routeLine: '#D8B4FE',
+  cautionText: appColors.completeColor,
+  dangerText: '#FF7A7A',
+  dangerFill: '#4A2626',
   inputText: appColors.whiteColor,
   icon: appColors.whiteColor,
   accent: appColors.whiteColor,
@@ -104,8 +131,8 @@ export const darkColors: Readonly<ThemeColors> = Object.freeze({
   shimmerDim: appColors.bgDark,
   shimmerDimHighlight: appColors.darkPrimary,
   selectedMark: appColors.dotDark,
-  highlight: appColors.categoryTitle,
   chosenFill: appColors.darkPrimary,
+  chosenCard: appColors.dotDark,
 });
 
 /** The colour set of the chosen theme; an unset flag reads as light. */

@@ -138,7 +138,7 @@ export const ProfileContainer = forwardRef<ProfileMenuHandle, ProfileContainerPr
             title={t('logout')}
             onPress={openLogoutSheet}
             style={styles.logout}
-            textStyle={styles.logoutText}
+            textStyle={[styles.logoutText, { color: colors.accentText }]}
           />
         ) : null}
       </View>
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: appColors.primary, fontSize: fontSizes.FONT23, fontFamily: appFonts.medium },
+  logoutText: { fontSize: fontSizes.FONT23, fontFamily: appFonts.medium },
 });

@@ -40,7 +40,7 @@ function MessageItem({ item }: { item: NotificationRecord }) {
         <Text style={[styles.message, align, { color: colors.textSecondary }]}>
           {readText(item.data?.message) ?? ''}
         </Text>
-        <Text style={[styles.age, align]}>{relativeAge(item.created_at)}</Text>
+        <Text style={[styles.age, { color: colors.textMuted }, align]}>{relativeAge(item.created_at)}</Text>
       </View>
     </View>
   );
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: windowWidth(12) },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   message: { fontSize: fontSizes.FONT14, marginTop: 2 },
-  age: { color: appColors.iconColor, fontSize: fontSizes.FONT13, marginTop: 4 },
+  age: { fontSize: fontSizes.FONT13, marginTop: 4 },
   empty: {
     flex: 1,
     alignItems: 'center',

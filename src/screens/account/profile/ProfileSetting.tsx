@@ -19,7 +19,7 @@ import { Button, HeaderTab, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useBackToHomeTab } from '@/ui/components/navigation';
 import type { SnapSheetHandle } from '@/ui/components/sheet';
-import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+import { windowHeight, windowWidth } from '@/ui/theme';
 
 import { ProfileContainer, type ProfileMenuHandle } from '../menu/ProfileContainer';
 import { deleteAccount, logOut, settleNotificationPreference, type AccountExit } from './accountExit';
@@ -80,7 +80,10 @@ export function ProfileSetting() {
       <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
         <UserContainer />
         <ProfileContainer ref={menu} openLogoutSheet={() => logoutSheet.current?.open()} />
-        <Text testID="profile-version" style={styles.version}>{`${t('versionCode')}: ${version}`}</Text>
+        <Text
+          testID="profile-version"
+          style={[styles.version, { color: colors.textMuted }]}
+        >{`${t('versionCode')}: ${version}`}</Text>
       </ScrollView>
       {token ? null : (
         <View style={styles.signIn}>
@@ -96,6 +99,6 @@ export function ProfileSetting() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { paddingTop: windowHeight(8), paddingBottom: windowHeight(90) },
-  version: { textAlign: 'center', color: appColors.iconColor, marginTop: windowHeight(16) },
+  version: { textAlign: 'center', marginTop: windowHeight(16) },
   signIn: { position: 'absolute', left: windowWidth(16), right: windowWidth(16), bottom: windowHeight(16) },
 });

@@ -115,13 +115,15 @@ export function ReferralID() {
                   style={[styles.fill, { width: `${progressPercent(progress)}%` }]}
                 />
               </View>
-              <Text style={[styles.total, align]}>{totalPointsLine(progress)}</Text>
+              <Text style={[styles.total, { color: colors.accentText }, align]}>
+                {totalPointsLine(progress)}
+              </Text>
             </View>
 
             <Banner testID="referral-code-banner" picture={appImages.referral}>
               <Text style={[styles.line, align, { color: colors.textPrimary }]}>
                 {`${t('earn')} `}
-                <Text style={[styles.bold, { color: colors.highlight }]}>
+                <Text style={[styles.bold, { color: colors.accentText }]}>
                   {referralSetting(settings, 'referral_amount')}
                 </Text>
                 {` ${t('referralDetails')}`}
@@ -137,13 +139,13 @@ export function ReferralID() {
                   { borderColor: colors.border, backgroundColor: colors.surfaceRaised },
                 ]}
               >
-                <Copy color={colors.highlight} />
-                {code ? <Text style={[styles.code, { color: colors.highlight }]}>{code}</Text> : null}
+                <Copy color={colors.accentText} />
+                {code ? <Text style={[styles.code, { color: colors.accentText }]}>{code}</Text> : null}
               </Pressable>
             </Banner>
 
             <View style={[styles.box, { backgroundColor: colors.surface }]}>
-              <Text style={[styles.workTitle, align]}>{t('referralWork')}</Text>
+              <Text style={[styles.workTitle, { color: colors.accentText }, align]}>{t('referralWork')}</Text>
               {[
                 t('referral1'),
                 `${t('referralEarn')} ${referralSetting(settings, 'referrer_bonus_percentage')}% ${t('referral2')}`,
@@ -162,7 +164,9 @@ export function ReferralID() {
             </Text>
 
             <Banner testID="referral-list-banner" picture={appImages.referral1}>
-              <Text style={[styles.cardTitle, align, { color: colors.highlight }]}>{t('referralCard1')}</Text>
+              <Text style={[styles.cardTitle, align, { color: colors.accentText }]}>
+                {t('referralCard1')}
+              </Text>
               <Text style={[styles.cardText, align, { color: colors.textSecondary }]}>
                 {t('referralCard2')}
               </Text>
@@ -196,7 +200,7 @@ const styles = StyleSheet.create({
   line: { fontSize: fontSizes.FONT15, marginTop: windowHeight(6) },
   track: { height: 6, borderRadius: 3, marginTop: windowHeight(10), overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: appColors.primary },
-  total: { color: appColors.primary, fontSize: fontSizes.FONT14, marginTop: windowHeight(8) },
+  total: { fontSize: fontSizes.FONT14, marginTop: windowHeight(8) },
   banner: {
     width: '100%',
     minHeight: windowHeight(160),
@@ -227,7 +231,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT16,
   },
   workTitle: {
-    color: appColors.primary,
     fontFamily: appFonts.bold,
     fontWeight: '700',
     fontSize: fontSizes.FONT17,

@@ -42,7 +42,7 @@ function ReferralRow({ referral }: { referral: ReferralRecord }) {
           {readFilledText(referral.referred?.name) ?? t('unknownUser')}
         </Text>
         <Text style={[styles.kind, { color: colors.textSecondary }]}>{kindLine(referral)}</Text>
-        {bonus ? <Text style={[styles.bonus, { color: colors.highlight }]}>{bonus}</Text> : null}
+        {bonus ? <Text style={[styles.bonus, { color: colors.accentText }]}>{bonus}</Text> : null}
       </View>
       <View testID="referral-status" style={[styles.pill, { backgroundColor: pill.backgroundColor }]}>
         <Text style={[styles.pillText, { color: pill.color }]}>{status.text}</Text>

@@ -71,7 +71,7 @@ export function AppPageScreen() {
               <IconBadge icon={item.icon} />
               <Text style={[styles.title, align]}>{item.title}</Text>
               <View testID={`switch-${item.key}`}>
-                <SwitchComponent Enable={item.on} onPress={item.flip} />
+                <SwitchComponent Enable={item.on} onPress={item.flip} label={item.title} />
               </View>
             </View>
             <SolidLine color={colors.border} />

@@ -39,7 +39,7 @@ export function BookAmbulance() {
   const bottom = useBottomSafePad(windowHeight(13));
   const picked = ambulances.find((ambulance) => rideKey(ambulance.id) === pickedId);
   const text = { color: colors.textPrimary, textAlign: textRTLStyle };
-  const quiet = { color: colors.textSecondary, textAlign: textRTLStyle };
+  const quiet = { color: colors.textMuted, textAlign: textRTLStyle };
   const card = [
     styles.card,
     { flexDirection: viewRTLStyle, borderColor: colors.border, backgroundColor: colors.surfaceRaised },
@@ -57,7 +57,7 @@ export function BookAmbulance() {
         style={[
           card,
           isPicked && {
-            borderColor: appColors.price,
+            borderColor: colors.accentText,
             backgroundColor: colors.chosenFill,
           },
         ]}
@@ -96,7 +96,7 @@ export function BookAmbulance() {
                 value={description}
                 onChangeText={setDescription}
                 placeholder={t('writePlaceholder')}
-                placeholderTextColor={appColors.gray}
+                placeholderTextColor={colors.textMuted}
                 style={[styles.description, { color: colors.inputText, textAlign: textRTLStyle }]}
               />
             </View>
@@ -118,7 +118,8 @@ export function BookAmbulance() {
             <Button
               testID="ambulance-book"
               title={t('bookAmbulance')}
-              backgroundColor={picked ? appColors.primary : appColors.gray}
+              // A grey dark enough for its white title, until an ambulance is picked.
+              backgroundColor={picked ? appColors.primary : appColors.regularText}
               onPress={() => picked && wait.book(picked.id, description)}
             />
           </View>

@@ -79,7 +79,7 @@ export function BookingMapArea({
               </Text>
             </View>
             <View style={[bookRideStyles.ridekmMainView, { backgroundColor: colors.surface }]}>
-              <Text testID="book-duration" style={bookRideStyles.rideMinText}>
+              <Text testID="book-duration" style={[bookRideStyles.rideMinText, { color: colors.accentText }]}>
                 {chips.duration}
               </Text>
             </View>

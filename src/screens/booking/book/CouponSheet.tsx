@@ -5,7 +5,6 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { CloseCircle } from '@/ui/icons';
-import { appColors } from '@/ui/theme';
 
 import { bookRideStyles } from '@/screens/shared/bookForm/bookRideStyles';
 import type { CouponReply } from '@/screens/shared/couponRules';
@@ -62,7 +61,7 @@ export function CouponSheet({
           value={inputValue}
           onChangeText={setInputValue}
           placeholder={t('applyPromoCode', 'Enter coupon code')}
-          placeholderTextColor={appColors.regularText}
+          placeholderTextColor={colors.textMuted}
           autoCapitalize="characters"
           style={[bookRideStyles.input, { color: colors.textPrimary }]}
         />
@@ -78,12 +77,15 @@ export function CouponSheet({
       </View>
       <View style={bookRideStyles.couponStatus}>
         {!isValid ? (
-          <Text testID="coupon-invalid" style={bookRideStyles.invalidPromoText}>
+          <Text
+            testID="coupon-invalid"
+            style={[bookRideStyles.invalidPromoText, { color: colors.dangerText }]}
+          >
             {t('invalidPromo', 'This code is not valid.')}
           </Text>
         ) : null}
         {couponValue?.success === true && successMessage !== '' ? (
-          <Text testID="coupon-success" style={[bookRideStyles.successMessage, { color: appColors.primary }]}>
+          <Text testID="coupon-success" style={[bookRideStyles.successMessage, { color: colors.accentText }]}>
             {successMessage}
           </Text>
         ) : null}
@@ -91,12 +93,16 @@ export function CouponSheet({
           <Text
             testID="coupon-remove"
             onPress={removeCoupon}
-            style={[bookRideStyles.viewCoupon, { textDecorationLine: 'underline' }]}
+            style={[bookRideStyles.viewCoupon, { color: colors.accentText, textDecorationLine: 'underline' }]}
           >
             {t('remove', 'Remove')}
           </Text>
         ) : (
-          <Text testID="coupon-all" onPress={gotoCoupon} style={bookRideStyles.viewCoupon}>
+          <Text
+            testID="coupon-all"
+            onPress={gotoCoupon}
+            style={[bookRideStyles.viewCoupon, { color: colors.accentText }]}
+          >
             {t('allCoupon', 'All coupons')}
           </Text>
         )}

@@ -11,7 +11,6 @@ import { BookRideItem } from '@/screens/shared/vehicleFare/BookRideItem';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { BottomSheetScrollView } from '@/ui/components/sheet';
-import { appColors } from '@/ui/theme';
 
 import type { BookingFigures, BookingForm } from './bookingForm';
 import { canStepDown, canStepUp, stepDown, stepUp } from './bookRules';
@@ -90,15 +89,15 @@ export function VehicleChoice({
           <Text style={[bookRideStyles.title, { color: colors.textPrimary }]}>
             {t('offerYourFare', 'Offer your fare')}
           </Text>
-          <View style={bookRideStyles.inputcontainer}>
+          <View style={[bookRideStyles.inputcontainer, { backgroundColor: colors.surfaceMuted }]}>
             <Pressable
               testID="offer-minus"
               accessibilityRole="button"
               disabled={!lower}
               onPress={() => step(stepDown(offer, bounds))}
-              style={[bookRideStyles.plusBtn, !lower && styles.dim]}
+              style={[bookRideStyles.plusBtn, { backgroundColor: colors.surface }, !lower && styles.dim]}
             >
-              <Text style={{ color: appColors.primary }}>{`-${bounds.step}`}</Text>
+              <Text style={{ color: colors.accentText }}>{`-${bounds.step}`}</Text>
             </Pressable>
             <TextInput
               testID="offer-input"
@@ -113,13 +112,13 @@ export function VehicleChoice({
               accessibilityRole="button"
               disabled={!higher}
               onPress={() => step(stepUp(offer, bounds))}
-              style={[bookRideStyles.plusBtn, !higher && styles.dim]}
+              style={[bookRideStyles.plusBtn, { backgroundColor: colors.surface }, !higher && styles.dim]}
             >
-              <Text style={{ color: appColors.primary }}>{`+${bounds.step}`}</Text>
+              <Text style={{ color: colors.accentText }}>{`+${bounds.step}`}</Text>
             </Pressable>
           </View>
           {form.warning ? (
-            <Text testID="offer-warning" style={bookRideStyles.warningText}>
+            <Text testID="offer-warning" style={[bookRideStyles.warningText, { color: colors.dangerText }]}>
               {form.warning}
             </Text>
           ) : null}

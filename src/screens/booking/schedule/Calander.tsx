@@ -145,7 +145,7 @@ export function Calander({ onPress, onConfirm }: CalanderProps = {}) {
         minDate={dateKey(window.first)}
         renderDay={renderDay}
         onDayPress={onDayPress}
-        colors={{ background: colors.surface, text: colors.textPrimary, arrow: appColors.primary }}
+        colors={{ background: colors.surface, text: colors.textPrimary, arrow: colors.accentText }}
         style={scheduleStyles.calendar}
       />
 

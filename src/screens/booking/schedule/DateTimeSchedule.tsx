@@ -78,7 +78,7 @@ export function DateTimeSchedule({ onPress }: DateTimeScheduleProps) {
         page={page}
         renderDay={renderDay}
         onDayPress={(day) => change(tappedFields(day))}
-        colors={{ background: colors.surface, text: colors.textPrimary, arrow: appColors.primary }}
+        colors={{ background: colors.surface, text: colors.textPrimary, arrow: colors.accentText }}
         style={scheduleStyles.calendar}
       />
       <TimeRow

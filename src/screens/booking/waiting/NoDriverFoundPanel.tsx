@@ -70,9 +70,11 @@ export function NoDriverFoundPanel({ busy = false, onTryAgain, onChangeRide }: N
               accessibilityState={{ disabled: busy }}
               disabled={busy}
               onPress={onChangeRide}
-              style={[styles.button, styles.outlined]}
+              style={[styles.button, styles.outlined, { borderColor: colors.accentText }]}
             >
-              <Text style={styles.outlinedText}>{t('changeRide', 'Change Ride')}</Text>
+              <Text style={[styles.outlinedText, { color: colors.accentText }]}>
+                {t('changeRide', 'Change Ride')}
+              </Text>
             </Pressable>
           </>
         }
@@ -117,6 +119,6 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: appColors.primary },
   dimmed: { opacity: 0.7 },
   primaryText: { color: appColors.whiteColor, fontSize: fontSizes.FONT16, fontWeight: '700' },
-  outlined: { borderWidth: 1.5, borderColor: appColors.primary },
-  outlinedText: { color: appColors.primary, fontSize: fontSizes.FONT16, fontWeight: '700' },
+  outlined: { borderWidth: 1.5 },
+  outlinedText: { fontSize: fontSizes.FONT16, fontWeight: '700' },
 });

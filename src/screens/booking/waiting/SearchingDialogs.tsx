@@ -72,9 +72,9 @@ export function ManualLinkDialog({
                 onClose();
                 setDriverId('');
               }}
-              style={[styles.dialogButton, styles.outlinedButton]}
+              style={[styles.dialogButton, styles.outlinedButton, { borderColor: colors.accentText }]}
             >
-              <Text style={styles.outlinedText}>{t('cancel', 'Cancel')}</Text>
+              <Text style={[styles.outlinedText, { color: colors.accentText }]}>{t('cancel', 'Cancel')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -147,7 +147,7 @@ export function CancelReasonDialog({
                 onPress={() => setChosen(reason)}
                 style={[
                   styles.reason,
-                  { borderColor: chosen?.id === reason.id ? appColors.primary : colors.border },
+                  { borderColor: chosen?.id === reason.id ? colors.accentText : colors.border },
                 ]}
               >
                 <Text style={[styles.lineText, { color: heading }]}>{reason.title}</Text>
@@ -159,9 +159,11 @@ export function CancelReasonDialog({
               accessibilityRole="button"
               disabled={cancelling}
               onPress={onClose}
-              style={[styles.dialogButton, styles.outlinedButton]}
+              style={[styles.dialogButton, styles.outlinedButton, { borderColor: colors.accentText }]}
             >
-              <Text style={styles.outlinedText}>{t('keepSearching', 'Keep searching')}</Text>
+              <Text style={[styles.outlinedText, { color: colors.accentText }]}>
+                {t('keepSearching', 'Keep searching')}
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -82,9 +82,15 @@ export function SearchingDriversPanel({
                 accessibilityRole="button"
                 disabled={state.linking || cancelling}
                 onPress={() => setLinkOpen(true)}
-                style={[styles.outlined, (state.linking || cancelling) && styles.dimmed]}
+                style={[
+                  styles.outlined,
+                  { borderColor: colors.accentText },
+                  (state.linking || cancelling) && styles.dimmed,
+                ]}
               >
-                <Text style={styles.outlinedText}>{t('manualLinking', 'Manual Linking')}</Text>
+                <Text style={[styles.outlinedText, { color: colors.accentText }]}>
+                  {t('manualLinking', 'Manual Linking')}
+                </Text>
               </Pressable>
             ) : null}
             <Pressable

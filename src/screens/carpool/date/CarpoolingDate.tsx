@@ -114,7 +114,7 @@ export function CarpoolingDate() {
         minDate={dateKey(new Date())}
         renderDay={renderDay}
         onDayPress={onDayPress}
-        colors={{ background: colors.surfaceRaised, text: appColors.gray, arrow: colors.icon }}
+        colors={{ background: colors.surfaceRaised, text: colors.textMuted, arrow: colors.icon }}
         style={styles.calendar}
       />
       <TimeRow

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Header, notificationHelper, useBottomSafePad, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { clockTextOf, todayDateText } from '../hireTimes';
 import { bookingBadgeLetter, gearLabel, priceText, ratingText } from '../results/driverCards';
@@ -73,7 +73,7 @@ export function OneWayRideDetails() {
               ) : null}
               <Text testID="hire-booking-price" style={[styles.small, { color: colors.textPrimary }]}>
                 {`${translate('driverPriceText', 'Price offered by the driver')}: `}
-                <Text style={styles.price}>
+                <Text style={[styles.price, { color: colors.accentText }]}>
                   {driver ? priceText(driver) : ''}/{translate('day', 'Day')}
                 </Text>
               </Text>
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT20 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: windowWidth(6) },
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
-  price: { fontFamily: appFonts.semiBold, color: appColors.price },
+  price: { fontFamily: appFonts.semiBold },
   bar: { paddingHorizontal: windowWidth(20), paddingTop: windowHeight(10) },
 });

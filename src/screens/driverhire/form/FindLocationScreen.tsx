@@ -15,7 +15,7 @@ import { useValues } from '@/ui/components/common';
 import { CONTINUE_SCREEN_KEY } from '@/ui/components/headerTab/HeaderTab';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { Back, Calender, Gps, PickLocation, Save, Target } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { HirePicker } from '../picker/HirePicker';
 import type { HireMoment, HireSchedule } from '../picker/pickerRules';
@@ -140,7 +140,7 @@ export function FindLocationScreen() {
       testID={`hire-${field}-input`}
       value={places[field].text}
       placeholder={placeholder}
-      placeholderTextColor={appColors.gray}
+      placeholderTextColor={colors.textMuted}
       onFocus={() => places.focus(field)}
       onChangeText={(text) => places.type(field, text)}
       style={[styles.input, { color: colors.inputText, textAlign: textRTLStyle }]}
@@ -159,7 +159,7 @@ export function FindLocationScreen() {
         <Calender />
         <Text
           testID={`${testID}-value`}
-          style={[styles.value, { color: value ? colors.textPrimary : appColors.gray }]}
+          style={[styles.value, { color: value ? colors.textPrimary : colors.textMuted }]}
         >
           {value || empty}
         </Text>

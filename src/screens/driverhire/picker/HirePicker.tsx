@@ -113,7 +113,7 @@ export function HirePicker({
         day.dateString === shown
           ? { background: appColors.primary, text: appColors.whiteColor }
           : disabled
-            ? { background: 'transparent', text: appColors.gray }
+            ? { background: 'transparent', text: colors.textMuted }
             : day.dateString === today
               ? { background: colors.surfaceMuted, text: colors.accent }
               : { background: 'transparent', text: colors.textPrimary };
@@ -172,7 +172,7 @@ export function HirePicker({
               colors={{
                 background: colors.surfaceRaised,
                 text: colors.textPrimary,
-                arrow: appColors.primary,
+                arrow: colors.accentText,
               }}
             />
             <View style={styles.times}>

@@ -10,7 +10,6 @@ import { Milage } from '@/screens/shared/featureIcons';
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Gps, PickLocation } from '@/ui/icons';
-import { appColors } from '@/ui/theme';
 
 import {
   destinationText,
@@ -51,7 +50,7 @@ export function DriverRequestItem({ item, index }: { item: HireRequestRecord; in
               {readText(readPath(item, 'service.name')) ?? ''}
             </Text>
           </View>
-          <Text testID={`hire-request-${index}-amount`} style={[styles.fare, { color: appColors.price }]}>
+          <Text testID={`hire-request-${index}-amount`} style={[styles.fare, { color: colors.accentText }]}>
             {requestAmount(item)}
           </Text>
         </View>

@@ -85,7 +85,10 @@ export function OneWayDaily() {
                 <Text style={[styles.small, { color: colors.textSecondary }]}>
                   {translate('perDayPrice', 'Price per day')}
                 </Text>
-                <Text testID={`hire-driver-${index}-price`} style={styles.price}>
+                <Text
+                  testID={`hire-driver-${index}-price`}
+                  style={[styles.price, { color: colors.accentText }]}
+                >
                   {priceText(card)}
                 </Text>
               </View>
@@ -115,5 +118,5 @@ const styles = StyleSheet.create({
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   dashed: { borderBottomWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(10) },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18, color: appColors.price },
+  price: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18 },
 });

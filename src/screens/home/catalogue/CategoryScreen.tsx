@@ -12,7 +12,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useBackToHomeTab } from '@/ui/components/navigation';
 import { ArrowService } from '@/ui/icons';
 import appImages from '@/ui/images';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import { gridItems, gridRows, showsArrowBadge, tileAction, type GridItem } from './categoryGrid';
 import { requestServiceHome } from './serviceHomeData';
@@ -55,7 +55,7 @@ export function CategoryItem({ item, onPress }: { item: GridItem; onPress: () =>
     >
       <TilePicture uri={resolveMediaUrl(item.service_image_url)} />
       <View style={[styles.nameRow, { flexDirection: viewRTLStyle ?? 'row' }]}>
-        <Text style={[styles.name, align]} numberOfLines={2}>
+        <Text style={[styles.name, { color: colors.accentText }, align]} numberOfLines={2}>
           {item.name}
         </Text>
         {showsArrowBadge(item) ? (
@@ -65,7 +65,7 @@ export function CategoryItem({ item, onPress }: { item: GridItem; onPress: () =>
         ) : null}
       </View>
       {item.description ? (
-        <Text style={[styles.description, align]} numberOfLines={2}>
+        <Text style={[styles.description, { color: colors.textMuted }, align]} numberOfLines={2}>
           {item.description}
         </Text>
       ) : null}
@@ -163,7 +163,6 @@ const styles = StyleSheet.create({
   name: {
     width: windowWidth(120),
     height: windowHeight(30),
-    color: appColors.primary,
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT13,
     lineHeight: windowHeight(15),
@@ -180,6 +179,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: windowWidth(8),
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT14,
-    color: appColors.regularText,
   },
 });

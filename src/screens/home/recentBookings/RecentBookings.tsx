@@ -65,18 +65,20 @@ function RideCard({ ride, running, onBookAgain }: RideCardProps) {
           </View>
           <View style={styles.numbers}>
             <Text style={[styles.rideNumber, { color: colors.textPrimary }, align]}>#{ride.ride_number}</Text>
-            <Text style={[styles.fare, align]}>{fareLine(ride, zone?.currency_symbol)}</Text>
-            <Text style={[styles.grey, align]}>{distanceLine(ride)}</Text>
+            <Text style={[styles.fare, { color: colors.accentText }, align]}>
+              {fareLine(ride, zone?.currency_symbol)}
+            </Text>
+            <Text style={[styles.grey, { color: colors.textMuted }, align]}>{distanceLine(ride)}</Text>
           </View>
         </View>
         <View style={styles.when}>
           <View style={[styles.whenRow, row]}>
             <CalenderSmall />
-            <Text style={[styles.grey, styles.whenText]}>{date}</Text>
+            <Text style={[styles.grey, { color: colors.textMuted }, styles.whenText]}>{date}</Text>
           </View>
           <View style={[styles.whenRow, row]}>
             <ClockSmall />
-            <Text style={[styles.grey, styles.whenText]}>{time}</Text>
+            <Text style={[styles.grey, { color: colors.textMuted }, styles.whenText]}>{time}</Text>
           </View>
         </View>
       </View>
@@ -162,11 +164,10 @@ const styles = StyleSheet.create({
   vehicle: { width: windowWidth(48), height: windowHeight(40) },
   numbers: { flexShrink: 1 },
   rideNumber: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
-  fare: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: appColors.price },
+  fare: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18 },
   grey: {
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT14,
-    color: appColors.gray,
   },
   whenText: { marginHorizontal: windowWidth(4) },
   when: { alignItems: 'flex-end' },

@@ -110,12 +110,15 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
 
   const cardLook = (index: number) =>
     index === selectedIndex
-      ? { borderColor: appColors.primary, backgroundColor: appColors.lightPink }
+      ? { borderColor: colors.accentText, backgroundColor: colors.chosenCard }
       : {
           borderColor: 'transparent',
           backgroundColor: colors.surfaceRaised,
         };
   const nameColor = { color: colors.textPrimary };
+  const mutedColor = { color: colors.textMuted };
+  const accentColor = { color: colors.accentText };
+  const chipChosen = { backgroundColor: colors.surface, borderColor: colors.accentText };
   const below = belowStripFor(selected);
   const whereTo = whereToTexts(selected);
   const rowDirection = { flexDirection: viewRTLStyle ?? 'row' };
@@ -143,11 +146,11 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
                       accessibilityRole="button"
                       accessibilityState={{ selected: chipSelected }}
                       onPress={() => onChip(index, category, chip.key)}
-                      style={[styles.chip, chipSelected && styles.chipSelected]}
+                      style={[styles.chip, chipSelected && chipChosen]}
                     >
                       <Art size={windowWidth(34)} />
                       <Text style={[styles.chipLabel, nameColor]}>{chip.label}</Text>
-                      <Text style={styles.chipSeats}>{seatsLine(chip.seats)}</Text>
+                      <Text style={[styles.chipSeats, mutedColor]}>{seatsLine(chip.seats)}</Text>
                     </Pressable>
                   );
                 })}
@@ -155,7 +158,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
               <Text numberOfLines={1} style={[styles.rideName, nameColor]}>
                 {category.name}
               </Text>
-              <Text numberOfLines={2} style={styles.blurb}>
+              <Text numberOfLines={2} style={[styles.blurb, mutedColor]}>
                 {t('bodaFitXlTapTo', 'Boda · Fit · XL — tap to request')}
               </Text>
               <View style={styles.go}>
@@ -182,7 +185,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
               <Text numberOfLines={2} style={[styles.smallName, nameColor]}>
                 {category.name}
               </Text>
-              <Text numberOfLines={2} style={styles.blurb}>
+              <Text numberOfLines={2} style={[styles.blurb, mutedColor]}>
                 {serviceBlurb(category, t)}
               </Text>
               <View style={[styles.go, styles.goSmall]}>
@@ -199,7 +202,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
             <PickLocation width={18} height={18} colors={appColors.primary} />
             <View style={styles.fill}>
               <Text style={[styles.whereToTitle, nameColor]}>{whereTo.title}</Text>
-              <Text style={styles.whereToSub}>{whereTo.subLine}</Text>
+              <Text style={[styles.whereToSub, mutedColor]}>{whereTo.subLine}</Text>
             </View>
             <Pressable
               testID="where-to-time"
@@ -232,7 +235,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
                 style={[styles.placeRow, rowDirection]}
               >
                 <View style={[styles.dot, { backgroundColor: appColors.textRed }]} />
-                <Text style={[styles.placeText, styles.placeholder]}>
+                <Text style={[styles.placeText, mutedColor]}>
                   {t('whereAreYouGoing', 'Where are you going?')}
                 </Text>
               </Pressable>
@@ -247,7 +250,7 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
               <View style={styles.findRideButton}>
                 <RightArrow iconColor={appColors.whiteColor} />
               </View>
-              <Text style={styles.findRideText}>{t('findRide', 'Find Ride')}</Text>
+              <Text style={[styles.findRideText, accentColor]}>{t('findRide', 'Find Ride')}</Text>
             </Pressable>
           </View>
         </View>
@@ -295,11 +298,11 @@ export function TopCategory({ categoryData }: TopCategoryProps) {
       >
         <View style={styles.fill}>
           <Text style={[styles.recentTitle, nameColor]}>{t('recentPlaces', 'Recent Places')}</Text>
-          <Text style={styles.whereToSub}>
+          <Text style={[styles.whereToSub, mutedColor]}>
             {t('pickARecentTripAnd', 'Pick a recent trip and save it with your own name')}
           </Text>
         </View>
-        <Text style={styles.seeAll}>{t('seeAll', 'See all ›')}</Text>
+        <Text style={[styles.seeAll, accentColor]}>{t('seeAll', 'See all ›')}</Text>
       </Pressable>
     </View>
   );
@@ -320,9 +323,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     paddingVertical: windowHeight(6),
   },
-  chipSelected: { backgroundColor: appColors.whiteColor, borderColor: appColors.primary },
   chipLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
-  chipSeats: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, color: appColors.regularText },
+  chipSeats: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   rideName: {
     fontFamily: appFonts.bold,
     fontWeight: 'bold',
@@ -330,7 +332,7 @@ const styles = StyleSheet.create({
     marginTop: windowHeight(8),
   },
   smallName: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14, marginTop: windowHeight(6) },
-  blurb: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, color: appColors.regularText },
+  blurb: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   cardImage: { width: '100%', height: windowHeight(60) },
   go: {
     position: 'absolute',
@@ -353,7 +355,7 @@ const styles = StyleSheet.create({
   },
   whereToHeader: { alignItems: 'center', gap: windowWidth(8) },
   whereToTitle: { fontFamily: appFonts.bold, fontWeight: 'bold', fontSize: fontSizes.FONT16 },
-  whereToSub: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, color: appColors.regularText },
+  whereToSub: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   timePill: {
     alignItems: 'center',
     gap: windowWidth(4),
@@ -367,7 +369,6 @@ const styles = StyleSheet.create({
   placeRow: { alignItems: 'center', gap: windowWidth(8), paddingVertical: windowHeight(8) },
   dot: { width: 8, height: 8, borderRadius: 4 },
   placeText: { flex: 1, fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
-  placeholder: { color: appColors.iconColor },
   findRide: { alignItems: 'center', gap: windowHeight(4) },
   findRideButton: {
     width: windowHeight(46),
@@ -377,7 +378,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  findRideText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT12, color: appColors.primary },
+  findRideText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT12 },
   bannerFrame: { alignItems: 'center', marginTop: windowHeight(14) },
   banner: { width: '90%', height: windowHeight(130) },
   promo: {
@@ -407,5 +408,5 @@ const styles = StyleSheet.create({
     gap: windowWidth(8),
   },
   recentTitle: { fontFamily: appFonts.bold, fontWeight: 'bold', fontSize: fontSizes.FONT16 },
-  seeAll: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14, color: appColors.primary },
+  seeAll: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
 });

@@ -7,7 +7,7 @@ import type { RecentSearchEntry } from '@/screens/shared/placeSearch/recentSearc
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { AddressMarker, History, RightArrowSmall } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight, windowWidth } from '@/ui/theme';
 
 import type { SheetContent } from './rideScreenRules';
 
@@ -60,7 +60,10 @@ function PlaceRow({
           {title}
         </Text>
         {detail ? (
-          <Text numberOfLines={1} style={[styles.rowDetail, { textAlign: textRTLStyle }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.rowDetail, { color: colors.textMuted }, { textAlign: textRTLStyle }]}
+          >
             {detail}
           </Text>
         ) : null}
@@ -97,8 +100,8 @@ export function PlaceSheet({
       <View style={[styles.titleRow, { flexDirection: viewRTLStyle }]}>
         <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
         {onClearRecent ? (
-          <Pressable accessibilityRole="button" onPress={onClearRecent} hitSlop={8}>
-            <Text style={styles.clear}>{t('clearAll', 'Clear all')}</Text>
+          <Pressable accessibilityRole="button" onPress={onClearRecent} style={touchArea}>
+            <Text style={[styles.clear, { color: colors.accentText }]}>{t('clearAll', 'Clear all')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -111,7 +114,11 @@ export function PlaceSheet({
                 icon={<AddressMarker />}
                 title={suggestion.shortAddress}
                 detail={suggestion.detailAddress}
-                end={<Text style={styles.rowDetail}>{distanceOf(suggestion)}</Text>}
+                end={
+                  <Text style={[styles.rowDetail, { color: colors.textMuted }]}>
+                    {distanceOf(suggestion)}
+                  </Text>
+                }
                 onPress={() => onSuggestion(suggestion)}
                 divided={index < suggestions.length - 1}
               />
@@ -135,7 +142,7 @@ export function PlaceSheet({
           <ActivityIndicator testID="ride-searching" color={appColors.primary} />
         ) : null}
         {content === 'notFound' || content === 'hint' ? (
-          <Text testID="ride-sheet-message" style={styles.message}>
+          <Text testID="ride-sheet-message" style={[styles.message, { color: colors.textMuted }]}>
             {content === 'notFound' ? notFoundText : hint}
           </Text>
         ) : null}
@@ -154,16 +161,15 @@ const styles = StyleSheet.create({
   filling: { flex: 1 },
   titleRow: { justifyContent: 'space-between', alignItems: 'center', marginBottom: windowHeight(6) },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
-  clear: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14, color: appColors.primary },
+  clear: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
   row: { alignItems: 'center', gap: windowWidth(10), paddingVertical: windowHeight(8) },
   divided: { borderBottomWidth: 1, borderBottomColor: appColors.border },
   rowText: { flex: 1 },
   rowTitle: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
-  rowDetail: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
+  rowDetail: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   message: {
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT14,
-    color: appColors.regularText,
     textAlign: 'center',
     paddingVertical: windowHeight(12),
   },

@@ -7,7 +7,7 @@ import { displayText, MAX_STOPS, stopField, type FieldName } from '@/screens/sha
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Add, AddressMarker, Gps, Minus, PickLocation } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight, windowWidth } from '@/ui/theme';
 
 import { TripTextRow } from '../tripInputs/TripTextRow';
 
@@ -58,7 +58,9 @@ export function RideLocationCard({ trip }: { trip: TripLocation }) {
       <View style={[styles.summary, { flexDirection: viewRTLStyle }]}>
         <Gps width={20} height={20} colors={colors.textPrimary} />
         <View style={styles.summaryText}>
-          <Text style={styles.label}>{translate('pickupLocationTittle', 'Pickup')}</Text>
+          <Text style={[styles.label, { color: colors.textMuted }]}>
+            {translate('pickupLocationTittle', 'Pickup')}
+          </Text>
           <Text
             testID="ride-pickup-summary"
             numberOfLines={1}
@@ -71,9 +73,9 @@ export function RideLocationCard({ trip }: { trip: TripLocation }) {
           testID="ride-edit-pickup"
           accessibilityRole="button"
           onPress={() => act({ type: 'stepSet', step: 'pickup' })}
-          hitSlop={8}
+          style={touchArea}
         >
-          <Text style={styles.edit}>{translate('edit', 'Edit')}</Text>
+          <Text style={[styles.edit, { color: colors.accentText }]}>{translate('edit', 'Edit')}</Text>
         </Pressable>
       </View>
       {fields.stops.map((stop, index) => {
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
     borderBottomColor: appColors.border,
   },
   summaryText: { flex: 1 },
-  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, color: appColors.regularText },
+  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
-  edit: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14, color: appColors.primary },
+  edit: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
 });

@@ -22,7 +22,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { useKeyboardShown } from '@/ui/components/useKeyboardShown';
 import { Back, Calender, Gps } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight, windowWidth } from '@/ui/theme';
 
 import { TripMap } from './map/TripMap';
 import { CAMERA_MS, firstKnownPoint, GPS_ZOOM } from './map/tripMapRules';
@@ -203,7 +203,7 @@ export function RideScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Back"
                 onPress={onBack}
-                hitSlop={8}
+                style={touchArea}
               >
                 <Back />
               </Pressable>
@@ -211,7 +211,7 @@ export function RideScreen() {
                 <Text style={[styles.title, { color: colors.textPrimary }]}>
                   {step === 'pickup' ? 'Confirm pickup' : 'Set drop-off'}
                 </Text>
-                <Text style={styles.subtitle}>
+                <Text style={[styles.subtitle, { color: colors.textMuted }]}>
                   {step === 'pickup'
                     ? 'Step 1 of 2 · Where should your driver meet you?'
                     : 'Step 2 of 2 · Where are you going?'}
@@ -222,7 +222,7 @@ export function RideScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="My location"
                 onPress={onGps}
-                hitSlop={8}
+                style={touchArea}
               >
                 <Gps />
               </Pressable>
@@ -267,7 +267,9 @@ export function RideScreen() {
                   {`${ride.scheduleDate.DateValue || translate('scheduleDateWord', 'Date')} ${ride.scheduleDate.TimeValue || translate('scheduleAndTime', 'and Time')}`}
                 </Text>
                 {scheduleWarning && !scheduleReady ? (
-                  <Text style={styles.warning}>{translate('pleaseEnterDate', 'Please Enter Date')}</Text>
+                  <Text style={[styles.warning, { color: colors.dangerText }]}>
+                    {translate('pleaseEnterDate', 'Please Enter Date')}
+                  </Text>
                 ) : null}
               </Pressable>
             ) : null}
@@ -313,7 +315,7 @@ export function RideScreen() {
               style={[styles.footer, { paddingBottom: bottomPad, backgroundColor: colors.surfaceRaised }]}
             >
               {notice ? (
-                <Text testID="ride-notice" style={styles.notice}>
+                <Text testID="ride-notice" style={[styles.notice, { color: colors.dangerText }]}>
                   {notice}
                 </Text>
               ) : null}
@@ -337,7 +339,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: windowWidth(12), padding: windowWidth(16) },
   headerText: { flex: 1 },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
-  subtitle: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
+  subtitle: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   pills: { gap: windowWidth(8), paddingHorizontal: windowWidth(16), paddingTop: windowHeight(8) },
   pill: {
     borderRadius: windowWidth(16),
@@ -356,11 +358,10 @@ const styles = StyleSheet.create({
     borderColor: appColors.border,
   },
   scheduleText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
-  warning: { color: appColors.alertRed, fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
+  warning: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   mapSlot: { flex: 1, minHeight: windowHeight(40) },
   footer: { paddingHorizontal: windowWidth(16), paddingTop: windowHeight(8), gap: windowHeight(6) },
   notice: {
-    color: appColors.alertRed,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT14,
     textAlign: 'center',

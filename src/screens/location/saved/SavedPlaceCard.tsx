@@ -75,7 +75,10 @@ export function SavedPlaceCard({ place, onUse, onEdit, onDelete }: SavedPlaceCar
       <View style={[styles.divider, { borderColor: colors.border }]} />
       <View style={[styles.addressRow, { flexDirection: viewRTLStyle ?? 'row' }]}>
         <PickLocation width={12} height={12} />
-        <Text testID={`saved-place-address-${key}`} style={[styles.address, { textAlign: textRTLStyle }]}>
+        <Text
+          testID={`saved-place-address-${key}`}
+          style={[styles.address, { color: colors.textMuted }, { textAlign: textRTLStyle }]}
+        >
           {shortAddress(place.location)}
         </Text>
       </View>
@@ -110,7 +113,6 @@ const styles = StyleSheet.create({
   addressRow: { alignItems: 'center', gap: windowHeight(6) },
   address: {
     flex: 1,
-    color: appColors.regularText,
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT16,
   },

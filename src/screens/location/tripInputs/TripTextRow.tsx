@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValues } from '@/ui/components/common';
 import { Close } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight, windowWidth } from '@/ui/theme';
 
 export interface TripTextRowProps {
   testID: string;
@@ -51,13 +51,17 @@ export function TripTextRow({
         <View style={styles.mark}>{mark}</View>
       )}
       <View style={styles.body}>
-        {label ? <Text style={[styles.label, { textAlign: textRTLStyle }]}>{label}</Text> : null}
+        {label ? (
+          <Text style={[styles.label, { color: colors.textMuted }, { textAlign: textRTLStyle }]}>
+            {label}
+          </Text>
+        ) : null}
         <TextInput
           ref={inputRef}
           testID={testID}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={appColors.regularText}
+          placeholderTextColor={colors.textMuted}
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
@@ -66,7 +70,7 @@ export function TripTextRow({
         />
       </View>
       {clearable ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={onClear} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={onClear} style={touchArea}>
           <Close />
         </Pressable>
       ) : null}
@@ -78,7 +82,7 @@ export function TripTextRow({
             accessibilityLabel={trailing.label}
             testID={`${testID}-${trailing.label.toLowerCase().replace(/\s+/g, '-')}`}
             onPress={trailing.onPress}
-            hitSlop={8}
+            style={touchArea}
           >
             {trailing.icon}
           </Pressable>
@@ -101,7 +105,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
   body: { flex: 1 },
-  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12, color: appColors.regularText },
+  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT12 },
   input: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16, paddingVertical: windowHeight(4) },
   separator: { width: 1, height: windowHeight(18), backgroundColor: appColors.border },
 });

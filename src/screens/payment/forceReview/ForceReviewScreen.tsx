@@ -203,7 +203,7 @@ export function ForceReviewScreen() {
               </Pressable>
             ))}
           </View>
-          <Text style={[styles.hint, { color: rated ? appColors.primary : colors.textSecondary }]}>
+          <Text style={[styles.hint, { color: rated ? colors.accentText : colors.textSecondary }]}>
             {rated ? `${ratingLabel(rating)} · ${rating}/5` : 'Tap a star to rate'}
           </Text>
           <Text style={[styles.label, { color: colors.textPrimary }]}>
@@ -242,7 +242,10 @@ export function ForceReviewScreen() {
           {busy ? (
             <ActivityIndicator color={appColors.whiteColor} />
           ) : (
-            <Text style={styles.submitText}>{translate('submit', 'Submit review')}</Text>
+            // Dimmed until a star is chosen, in words that still read on the pale fill.
+            <Text style={[styles.submitText, !rated && { color: appColors.primary }]}>
+              {translate('submit', 'Submit review')}
+            </Text>
           )}
         </Pressable>
         <Text style={[styles.footnote, { color: colors.textSecondary }]}>

@@ -5,7 +5,6 @@ import type { RideRecord } from '@/api/records';
 import { formatMoney } from '@/screens/shared/money';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { appColors } from '@/ui/theme';
 
 import { PaymentDetails } from './PaymentDetails';
 import { paymentStyles as styles } from './paymentStyles';
@@ -37,13 +36,13 @@ export function BillSummary({
             key={entry.key}
             title={entry.title ? t(entry.title, entry.fallback) : entry.fallback}
             rideAmount={`${entry.saving ? '-' : ''}${formatMoney(entry.amount, zone, AS_STORED)}`}
-            amountColor={entry.saving ? appColors.price : undefined}
+            amountColor={entry.saving ? colors.accentText : undefined}
           />
         ))}
         <View style={[styles.dashed, boxBorder]} />
         <View style={[styles.row, { flexDirection: viewRTLStyle }]}>
           <Text style={[styles.title, text]}>{t('totalBill', 'Total bill')}</Text>
-          <Text testID="bill-total" style={styles.total}>
+          <Text testID="bill-total" style={[styles.total, { color: colors.accentText }]}>
             {formatMoney(
               billTotal(ride, discount, tipAmount),
               { currency_symbol: ride?.currency_symbol },

@@ -8,7 +8,6 @@ import type { PaymentMethodRecord } from '@/api/records';
 import { RadioButton, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { OnlinePayment, WalletIcon } from '@/ui/icons';
-import { appColors } from '@/ui/theme';
 
 import { paymentStyles as styles } from './paymentStyles';
 import { onlineMethods, type MethodGroup, type PaySwitches } from './payRules';
@@ -34,11 +33,11 @@ export function PayMethodChoice({ zone, switches, group, online, onGroup, onOnli
       accessibilityRole="radio"
       accessibilityState={{ checked: group === kind }}
       onPress={() => onGroup(kind)}
-      style={[styles.method, row, { borderColor: group === kind ? appColors.primary : colors.border }]}
+      style={[styles.method, row, { borderColor: group === kind ? colors.accentText : colors.border }]}
     >
       {icon}
       <Text style={[styles.methodLabel, text]}>{label}</Text>
-      <RadioButton checked={group === kind} color={appColors.primary} onPress={() => onGroup(kind)} />
+      <RadioButton checked={group === kind} color={colors.accentText} onPress={() => onGroup(kind)} />
     </Pressable>
   );
 
@@ -65,7 +64,7 @@ export function PayMethodChoice({ zone, switches, group, online, onGroup, onOnli
                   <Image source={{ uri: method.image }} style={styles.picture} />
                 )}
                 <Text style={[styles.methodLabel, text]}>{String(method.name ?? '')}</Text>
-                <RadioButton checked={chosen} color={appColors.primary} />
+                <RadioButton checked={chosen} color={colors.accentText} />
               </Pressable>
               {index < methods.length - 1 && <View style={[styles.dashed, { borderColor: colors.border }]} />}
             </View>

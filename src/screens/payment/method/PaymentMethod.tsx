@@ -218,7 +218,7 @@ export function PaymentMethod() {
           </Pressable>
         ) : (
           <Pressable accessibilityRole="button" onPress={() => void applyCoupon()} style={styles.control}>
-            <Text style={styles.link}>{t('apply', 'Apply')}</Text>
+            <Text style={[styles.link, { color: colors.accentText }]}>{t('apply', 'Apply')}</Text>
           </Pressable>
         )}
       </View>
@@ -240,7 +240,9 @@ export function PaymentMethod() {
           });
         }}
       >
-        <Text style={[styles.note, text, styles.link]}>{t('allCoupon', 'All coupons')}</Text>
+        <Text style={[styles.note, text, styles.link, { color: colors.accentText }]}>
+          {t('allCoupon', 'All coupons')}
+        </Text>
       </Pressable>
     </View>
   );

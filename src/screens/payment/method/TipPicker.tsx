@@ -85,7 +85,7 @@ export function TipPicker({
             </Pressable>
           ) : (
             <Pressable accessibilityRole="button" onPress={addCustomTip} style={styles.control}>
-              <Text style={styles.link}>{t('add', 'Add')}</Text>
+              <Text style={[styles.link, { color: colors.accentText }]}>{t('add', 'Add')}</Text>
             </Pressable>
           )}
         </View>

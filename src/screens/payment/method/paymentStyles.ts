@@ -2,7 +2,7 @@
 // scaled to the screen, colours come from the theme where they are laid on.
 import { StyleSheet } from 'react-native';
 
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 export const paymentStyles = StyleSheet.create({
   screen: { flex: 1 },
@@ -30,12 +30,12 @@ export const paymentStyles = StyleSheet.create({
   },
   fieldRow: { alignItems: 'center', gap: windowWidth(10), marginTop: windowHeight(8) },
   control: { paddingHorizontal: windowWidth(10), paddingVertical: windowHeight(8) },
-  link: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16, color: appColors.primary },
+  link: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   note: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, marginTop: windowHeight(4) },
   bill: { borderWidth: 1, borderRadius: windowHeight(8), padding: windowWidth(12), gap: windowHeight(8) },
   detailText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT17 },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', marginVertical: windowHeight(6) },
-  total: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT19, color: appColors.primary },
+  total: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT19 },
   method: {
     alignItems: 'center',
     gap: windowWidth(10),

@@ -246,7 +246,11 @@ export function RentalBooking() {
           <Text style={[styles.label, { color: colors.textPrimary }]}>
             {t('dropLocations', 'Drop locations')}
           </Text>
-          <SwitchComponent Enable={form.withDrop} onPress={() => change({ kind: 'dropSwitched' })} />
+          <SwitchComponent
+            Enable={form.withDrop}
+            onPress={() => change({ kind: 'dropSwitched' })}
+            label={t('dropLocations', 'Drop locations')}
+          />
         </View>
 
         <Pressable
@@ -287,7 +291,11 @@ export function RentalBooking() {
               {t('getDriverCar', 'Get a driver for your car')}
             </Text>
           </View>
-          <SwitchComponent Enable={form.getDriver} onPress={() => change({ kind: 'driverSwitched' })} />
+          <SwitchComponent
+            Enable={form.getDriver}
+            onPress={() => change({ kind: 'driverSwitched' })}
+            label={t('getDriver', 'Get a driver')}
+          />
         </View>
       </ScrollView>
       <View style={[styles.findBar, { bottom: bottomPad }]}>

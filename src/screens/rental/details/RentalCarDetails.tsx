@@ -184,7 +184,7 @@ export function RentalCarDetails() {
             <DashedRule />
             <View testID="rental-bill-total" style={[styles.row, billRow]}>
               <Text style={[styles.heading, { color: colors.textPrimary }]}>{t('total', 'Total')}</Text>
-              <Text style={[styles.heading, { color: colors.highlight }]}>{bill.total}</Text>
+              <Text style={[styles.heading, { color: colors.accentText }]}>{bill.total}</Text>
             </View>
           </View>
         </View>

@@ -8,7 +8,7 @@ import { DashedRule } from '@/screens/shared/bill/DashedRule';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { Star1 } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowWidth } from '@/ui/theme';
+import { appFonts, fontSizes, windowWidth } from '@/ui/theme';
 
 import { priceText } from './vehicleFacts';
 
@@ -25,9 +25,9 @@ export function VehicleSummary({ vehicle, rating, symbol, driverLabel }: Vehicle
   const { colors, viewRTLStyle, textRTLStyle } = useValues();
   const row = [styles.row, { flexDirection: viewRTLStyle }];
   const perDay = (amount: unknown, testID: string) => (
-    <Text testID={testID} style={[styles.price, { color: colors.highlight }]}>
+    <Text testID={testID} style={[styles.price, { color: colors.accentText }]}>
       {priceText(symbol, amount)}
-      <Text style={styles.unit}>{`/${t('day', 'Day')}`}</Text>
+      <Text style={[styles.unit, { color: colors.textMuted }]}>{`/${t('day', 'Day')}`}</Text>
     </Text>
   );
   return (
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
   shrink: { flexShrink: 1 },
   price: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT20 },
-  unit: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.gray },
+  unit: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
 });

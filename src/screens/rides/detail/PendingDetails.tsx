@@ -53,7 +53,9 @@ export function PendingDetails({ rideDetails }: PendingDetailsProps) {
           <View testID="trip-figures" style={styles.figures}>
             {figures.map(({ figure, value }) => (
               <View key={figure} testID={`figure-${figure}`} style={[styles.figure, row]}>
-                <Text style={[styles.half, styles.label, { textAlign: textRTLStyle }]}>
+                <Text
+                  style={[styles.half, styles.label, { color: colors.textMuted, textAlign: textRTLStyle }]}
+                >
                   {figureLabel(figure, t)}
                 </Text>
                 <Text
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
   figures: { padding: windowHeight(10), gap: windowHeight(6) },
   figure: { alignItems: 'flex-start' },
   half: { width: '50%' },
-  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: appColors.regularText },
+  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
   value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   bar: { height: windowHeight(5), marginTop: windowHeight(5) },
 });

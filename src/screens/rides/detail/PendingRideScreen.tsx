@@ -50,12 +50,15 @@ export function PendingRideScreen() {
   const params = useAppRoute<'PendingRideScreen'>().params;
   const row = params?.item;
   const t = useTranslate();
+  const { colors } = useValues();
   if (!row || row.id === undefined || row.id === null) {
     return (
       <Header
         value={t('ride', 'Ride')}
         container={
-          <Text style={styles.unavailable}>{t('rideDetailsUnavailable', 'Ride details unavailable.')}</Text>
+          <Text style={[styles.unavailable, { color: colors.textMuted }]}>
+            {t('rideDetailsUnavailable', 'Ride details unavailable.')}
+          </Text>
         }
       />
     );
@@ -113,7 +116,7 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
   const dated = (labelKey: string, value: string, Icon: typeof CalenderSmall) => (
     <View key={labelKey} style={[styles.dateLine, rowDirection]}>
       <Icon />
-      <Text style={styles.label}>{t(labelKey)}</Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{t(labelKey)}</Text>
       <Text style={[styles.value, textStyle]}>{value}</Text>
     </View>
   );
@@ -226,8 +229,10 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
             {phase === 'cancelled' ? (
               <View testID="cancel-reason">
                 <Text style={[styles.name, textStyle]}>{t('reason')}</Text>
-                <View style={styles.warn}>
-                  <Text style={styles.warnText}>{readText(fetched?.cancellation_reason) ?? ''}</Text>
+                <View style={[styles.warn, { backgroundColor: colors.dangerFill }]}>
+                  <Text style={[styles.warnText, { color: colors.dangerText }]}>
+                    {readText(fetched?.cancellation_reason) ?? ''}
+                  </Text>
                 </View>
               </View>
             ) : (
@@ -238,12 +243,12 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
                 <Text style={[styles.name, textStyle]}>{t('paymentMethod')}</Text>
                 <DashedRule />
                 <View style={[styles.between, rowDirection]}>
-                  <Text style={styles.label}>{t('paymentMethod')}</Text>
+                  <Text style={[styles.label, { color: colors.textMuted }]}>{t('paymentMethod')}</Text>
                   <Text style={[styles.value, textStyle]}>{row.payment_method ?? ''}</Text>
                 </View>
                 <View style={[styles.between, rowDirection]}>
-                  <Text style={styles.label}>{t('status')}</Text>
-                  <Text style={[styles.value, { color: paymentStatusColour(row) }]}>
+                  <Text style={[styles.label, { color: colors.textMuted }]}>{t('status')}</Text>
+                  <Text style={[styles.value, { color: paymentStatusColour(row, colors) }]}>
                     {row.payment_status ?? ''}
                   </Text>
                 </View>
@@ -254,7 +259,13 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
               accessibilityRole="link"
               onPress={() => navigation.navigate('ChatScreen', { from: 'help', riderId: rider?.id })}
             >
-              <Text style={[styles.help, { textAlign: textRTLStyle === 'right' ? 'left' : 'right' }]}>
+              <Text
+                style={[
+                  styles.help,
+                  { color: colors.accentText },
+                  { textAlign: textRTLStyle === 'right' ? 'left' : 'right' },
+                ]}
+              >
                 {t('needHelp')}
               </Text>
             </Pressable>
@@ -287,7 +298,7 @@ function RideDetail({ row, label }: { row: RideRecord; label: unknown }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  unavailable: { padding: windowWidth(20), fontFamily: appFonts.regular, color: appColors.regularText },
+  unavailable: { padding: windowWidth(20), fontFamily: appFonts.regular },
   content: { padding: windowWidth(16), gap: windowHeight(12), paddingBottom: windowHeight(40) },
   card: { borderWidth: 1, borderRadius: windowHeight(10), padding: windowHeight(10), gap: windowHeight(8) },
   between: { justifyContent: 'space-between', alignItems: 'center' },
@@ -312,11 +323,11 @@ const styles = StyleSheet.create({
   gap: { height: windowHeight(6) },
   map: { width: '100%', height: windowHeight(80), borderRadius: windowHeight(8) },
   dateLine: { alignItems: 'center', gap: windowWidth(6) },
-  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15, color: appColors.regularText },
+  label: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
   value: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT15 },
-  warn: { backgroundColor: appColors.warnBg, borderRadius: windowHeight(8), padding: windowHeight(10) },
-  warnText: { color: appColors.textRed, fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
+  warn: { borderRadius: windowHeight(8), padding: windowHeight(10) },
+  warnText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
   subtract: { width: '100%', height: windowHeight(12) },
-  help: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
+  help: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   column: { gap: windowHeight(10) },
 });

@@ -1,5 +1,5 @@
 import type { RideRecord } from '@/api/records';
-import { appColors } from '@/ui/theme';
+import { darkColors, lightColors, type ThemeColors } from '@/ui/theme';
 
 import {
   columnActions,
@@ -128,15 +128,16 @@ test.each<[string, string, RideRecord]>([
   expect(rowPhase(row)).toBe(phase);
 });
 
-test.each<[string | undefined, string]>([
-  ['paid', appColors.price],
-  ['PAID', appColors.price],
-  ['COMPLETED', appColors.price],
-  ['PENDING', appColors.completeColor],
-  ['FAILED', appColors.alertRed],
-  [undefined, appColors.alertRed],
-])('a payment status %p shows in its colour', (payment, colour) => {
-  expect(paymentStatusColour({ payment_status: payment })).toBe(colour);
+test.each<[string | undefined, keyof ThemeColors]>([
+  ['paid', 'accentText'],
+  ['PAID', 'accentText'],
+  ['COMPLETED', 'accentText'],
+  ['PENDING', 'cautionText'],
+  ['FAILED', 'dangerText'],
+  [undefined, 'dangerText'],
+])('a payment status %p shows in the theme colour %s', (payment, role) => {
+  for (const colors of [lightColors, darkColors])
+    expect(paymentStatusColour({ payment_status: payment }, colors)).toBe(colors[role]);
 });
 
 test.each<[string, RideRecord & { driver_id?: number }, unknown]>([

@@ -4,7 +4,7 @@
 // waits for a payment written exactly "COMPLETED".
 import { readRecord, readText, type RideRecord } from '@/api/records';
 import { rideStatusOf, type RidePayment, type RidePhase } from '@/rides';
-import { appColors } from '@/ui/theme';
+import type { ThemeColors } from '@/ui/theme';
 
 export type DetailAction = 'cancel' | 'startRide' | 'payNow' | 'review' | 'trackRide' | 'viewInvoice';
 
@@ -79,11 +79,11 @@ export function dateBlocks(row: RideRecord | undefined): DateBlock[] {
 }
 
 /** The row's payment status in green when paid, amber while pending, red otherwise. */
-export function paymentStatusColour(row: RideRecord | undefined): string {
+export function paymentStatusColour(row: RideRecord | undefined, colors: Readonly<ThemeColors>): string {
   const { payment } = factsOf(row);
-  if (payment.paid) return appColors.price;
-  if (payment.due) return appColors.completeColor;
-  return appColors.alertRed;
+  if (payment.paid) return colors.accentText;
+  if (payment.due) return colors.cautionText;
+  return colors.dangerText;
 }
 
 /** The title: the list's label, else the status name, then the word for a ride. */

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
 import { useLoadingContext } from '@/ui/components/loading';
-import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, touchSlop, windowHeight, windowWidth } from '@/ui/theme';
 import { commonStyles } from '@/ui/theme/commonStyles';
 
 import { SkeletonRideStatus } from './SkeletonRideStatus';
@@ -53,21 +53,25 @@ export function RideStatus() {
                 activeOpacity={0.9}
                 testID={`ride-tab-${item.id}`}
                 onPress={() => setSelectedTab(item.id)}
-                style={[
-                  styles.chip,
-                  selected
-                    ? { backgroundColor: appColors.primary, borderColor: appColors.primary }
-                    : { backgroundColor: colors.surfaceRaised, borderColor: colors.border },
-                ]}
+                style={CHIP_TOUCH}
               >
-                <Text
+                <View
                   style={[
-                    commonStyles.mediumTextBlack12,
-                    { color: selected ? appColors.whiteColor : appColors.primary },
+                    styles.chip,
+                    selected
+                      ? { backgroundColor: appColors.primary, borderColor: appColors.primary }
+                      : { backgroundColor: colors.surfaceRaised, borderColor: colors.border },
                   ]}
                 >
-                  {item.title}
-                </Text>
+                  <Text
+                    style={[
+                      commonStyles.mediumTextBlack12,
+                      { color: selected ? appColors.whiteColor : colors.accentText },
+                    ]}
+                  >
+                    {item.title}
+                  </Text>
+                </View>
               </TouchableOpacity>
             );
           }}
@@ -78,12 +82,17 @@ export function RideStatus() {
   );
 }
 
+const CHIP_WIDTH = windowWidth(140);
+const CHIP_HEIGHT = 30;
+// The chip is drawn 30 high; it takes presses over 44 in the strip's own spacing around it.
+const CHIP_TOUCH = touchSlop(CHIP_WIDTH, CHIP_HEIGHT);
+
 const styles = StyleSheet.create({
   area: { flex: 1 },
   strip: { paddingHorizontal: windowWidth(20), paddingVertical: windowHeight(10), gap: windowWidth(10) },
   chip: {
-    width: windowWidth(140),
-    height: 30,
+    width: CHIP_WIDTH,
+    height: CHIP_HEIGHT,
     borderRadius: 5,
     borderWidth: 1,
     alignItems: 'center',

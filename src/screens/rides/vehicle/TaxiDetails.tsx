@@ -62,7 +62,9 @@ function TaxiCard({ ride, paddingHorizontal }: { ride?: RideRecord; paddingHoriz
         <Text style={[styles.model, { color: colors.textMuted }]}>
           {`${ride?.color ?? ''}${ride?.vehicle_model ?? ''}`}
         </Text>
-        <Text style={[styles.plate, { textAlign: textRTLStyle }]}>{ride?.plate_number ?? ''}</Text>
+        <Text style={[styles.plate, { color: colors.accentText }, { textAlign: textRTLStyle }]}>
+          {ride?.plate_number ?? ''}
+        </Text>
       </View>
     </View>
   );
@@ -118,7 +120,7 @@ function RentalCard({ ride, vehicle }: { ride?: RideRecord; vehicle: RentalVehic
         </Text>
         <Text testID="rental-vehicle-price" style={styles.price}>
           {dailyPrice(vehicle.vehicle_per_day_price, zone)}
-          <Text style={styles.unit}>{`/${t('day')}`}</Text>
+          <Text style={[styles.unit, { color: colors.textMuted }]}>{`/${t('day')}`}</Text>
         </Text>
       </View>
       <DashedRule />
@@ -126,7 +128,7 @@ function RentalCard({ ride, vehicle }: { ride?: RideRecord; vehicle: RentalVehic
         <Text style={[styles.small, { color: colors.textPrimary }]}>{t('driverPriceText')}</Text>
         <Text testID="rental-driver-price" style={styles.price}>
           {dailyPrice(vehicle.driver_per_day_charge, zone)}
-          <Text style={styles.unit}>{t('days')}</Text>
+          <Text style={[styles.unit, { color: colors.textMuted }]}>{t('days')}</Text>
         </Text>
       </View>
       <DashedRule />
@@ -140,7 +142,7 @@ function RentalCard({ ride, vehicle }: { ride?: RideRecord; vehicle: RentalVehic
               style={[styles.tag, row, { backgroundColor: tagBackground }]}
             >
               <Drawing />
-              <Text style={styles.tagText}>{text}</Text>
+              <Text style={[styles.tagText, { color: colors.textMuted }]}>{text}</Text>
             </View>
           );
         })}
@@ -152,7 +154,7 @@ function RentalCard({ ride, vehicle }: { ride?: RideRecord; vehicle: RentalVehic
       {interiorTexts(vehicle).map((entry, index) => (
         <View key={index} testID="interior-row" style={[styles.inline, row]}>
           <Right />
-          <Text style={styles.interior}>{entry}</Text>
+          <Text style={[styles.interior, { color: colors.textMuted }]}>{entry}</Text>
         </View>
       ))}
     </View>
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   taxiTexts: { flex: 1 },
   model: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT20, textAlign: 'center' },
-  plate: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT25, color: appColors.primary },
+  plate: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT25 },
   rental: { paddingHorizontal: 12, paddingVertical: windowHeight(8), gap: windowHeight(6) },
   rentalHeader: { alignItems: 'center', gap: windowWidth(10), paddingVertical: windowHeight(6) },
   photoBox: { width: windowHeight(60), height: windowHeight(60), overflow: 'hidden' },
@@ -182,7 +184,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, flexShrink: 1 },
   small: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, flexShrink: 1 },
   price: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT18, color: appColors.price },
-  unit: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.gray },
+  unit: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   tags: { flexWrap: 'wrap', gap: windowWidth(6) },
   tag: {
     alignItems: 'center',
@@ -191,6 +193,6 @@ const styles = StyleSheet.create({
     paddingVertical: windowHeight(4),
     borderRadius: windowHeight(6),
   },
-  tagText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15, color: appColors.regularText },
-  interior: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, color: '#797D83' },
+  tagText: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
+  interior: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DetailContainer, useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { appColors, windowHeight } from '@/ui/theme';
+import { windowHeight } from '@/ui/theme';
 import { commonStyles } from '@/ui/theme/commonStyles';
 
 import { billRows, billTotal } from './billRows';
@@ -32,8 +32,10 @@ export function BillDetails({ billDetail }: BillDetailsProps) {
       ))}
       <DashedRule width="90%" />
       <View testID="bill-total" style={[styles.total, { flexDirection: viewRTLStyle }]}>
-        <Text style={[commonStyles.regularText, { textAlign: textRTLStyle }]}>{t('totalBill')}</Text>
-        <Text style={[commonStyles.regularText, { color: appColors.price, textAlign: textRTLStyle }]}>
+        <Text style={[commonStyles.regularText, { color: colors.textMuted, textAlign: textRTLStyle }]}>
+          {t('totalBill')}
+        </Text>
+        <Text style={[commonStyles.regularText, { color: colors.accentText, textAlign: textRTLStyle }]}>
           {billTotal(billDetail)}
         </Text>
       </View>

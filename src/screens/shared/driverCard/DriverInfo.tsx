@@ -33,7 +33,7 @@ export function DriverInfo({ driver }: { driver: DriverRecord | undefined }) {
         <View style={[styles.figures, row]}>
           {figures.map((figure) => (
             <View key={figure.key} testID={`driver-figure-${figure.key}`} style={styles.figure}>
-              <Text style={styles.figureValue}>{figure.value}</Text>
+              <Text style={[styles.figureValue, { color: colors.accentText }]}>{figure.value}</Text>
               <Text style={[styles.figureLabel, { color: colors.textSecondary }]}>{figure.label}</Text>
             </View>
           ))}
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT20, textAlign: 'center' },
   figures: { width: '100%', justifyContent: 'space-around', marginTop: windowHeight(12) },
   figure: { alignItems: 'center' },
-  figureValue: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
+  figureValue: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
   figureLabel: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   vehicleBox: {
     width: '90%',

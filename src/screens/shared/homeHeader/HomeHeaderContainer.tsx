@@ -14,7 +14,7 @@ import { openMyWallet } from '@/ui/components/headerTab/walletEntry';
 import { useAppNavigation, type AppNavigation } from '@/ui/components/navigation';
 import { ArrowDown, Notification, PickLocation, WalletIcon } from '@/ui/icons';
 import appImages from '@/ui/images';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchSlop, windowHeight, windowWidth } from '@/ui/theme';
 import { useTranslate, type Translate } from '@/ui/components';
 
 import {
@@ -74,7 +74,12 @@ function useStoredPicture(): { picture: string | null; loaded: boolean } {
   return state;
 }
 
+// The round buttons are drawn smaller than a finger on a small window; each takes presses over 44 × 44.
+const ROUND = windowHeight(36);
+const ROUND_TOUCH = touchSlop(ROUND);
+
 function Avatar({ rider, onPress }: { rider: unknown; onPress: () => void }) {
+  const t = useTranslate();
   const stored = useStoredPicture();
   const picture = resolveMediaUrl(readRider(rider)?.profile_image_url) ?? stored.picture;
   let content = <Text style={styles.avatarLetter}>{avatarInitial(rider)}</Text>;
@@ -82,8 +87,14 @@ function Avatar({ rider, onPress }: { rider: unknown; onPress: () => void }) {
     content = <Image testID="home-avatar-picture" source={{ uri: picture }} style={styles.avatarPicture} />;
   else if (!stored.loaded) content = <ActivityIndicator size="small" color={appColors.primary} />;
   return (
-    <Pressable testID="home-avatar" accessibilityRole="button" onPress={onPress} style={styles.avatar}>
-      {content}
+    <Pressable
+      testID="home-avatar"
+      accessibilityRole="button"
+      accessibilityLabel={t('editProfile', 'Edit profile')}
+      onPress={onPress}
+      style={ROUND_TOUCH}
+    >
+      <View style={styles.avatar}>{content}</View>
     </Pressable>
   );
 }
@@ -123,23 +134,27 @@ export function HomeHeaderContainer() {
           <Pressable
             testID="home-notifications"
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={t('notifications', 'Notifications')}
             onPress={() => navigation.navigate('Notifications')}
-            style={styles.roundButton}
+            style={ROUND_TOUCH}
           >
-            <Notification colors={appColors.whiteColor} />
-            {hasUnreadNotification(notifications) && (
-              <View testID="home-unread-dot" style={styles.unreadDot} />
-            )}
+            <View style={styles.roundButton}>
+              <Notification colors={appColors.whiteColor} />
+              {hasUnreadNotification(notifications) && (
+                <View testID="home-unread-dot" style={styles.unreadDot} />
+              )}
+            </View>
           </Pressable>
           <Pressable
             testID="home-wallet"
             accessibilityRole="button"
-            accessibilityLabel="Wallet"
+            accessibilityLabel={t('wallet', 'Wallet')}
             onPress={() => void gotoWallet(navigation, rider)}
-            style={styles.roundButton}
+            style={ROUND_TOUCH}
           >
-            <WalletIcon colors={appColors.whiteColor} />
+            <View style={styles.roundButton}>
+              <WalletIcon colors={appColors.whiteColor} />
+            </View>
           </Pressable>
           <Avatar rider={rider} onPress={() => void openProfile()} />
         </View>
@@ -202,8 +217,8 @@ const styles = StyleSheet.create({
   },
   actions: { alignItems: 'center', gap: windowWidth(8) },
   roundButton: {
-    width: windowHeight(36),
-    height: windowHeight(36),
+    width: ROUND,
+    height: ROUND,
     borderRadius: windowHeight(18),
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
     alignItems: 'center',
@@ -221,8 +236,8 @@ const styles = StyleSheet.create({
     borderColor: appColors.primary,
   },
   avatar: {
-    width: windowHeight(36),
-    height: windowHeight(36),
+    width: ROUND,
+    height: ROUND,
     borderRadius: windowHeight(18),
     backgroundColor: appColors.whiteColor,
     alignItems: 'center',

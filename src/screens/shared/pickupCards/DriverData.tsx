@@ -49,10 +49,14 @@ export function DriverData({ driverData, driverDetail, rideData }: DriverDataPro
             </Text>
             <Verification />
           </View>
-          {id ? <Text style={[styles.detail, { textAlign: textRTLStyle }]}>{`ID: ${id}`}</Text> : null}
+          {id ? (
+            <Text
+              style={[styles.detail, { color: colors.textMuted, textAlign: textRTLStyle }]}
+            >{`ID: ${id}`}</Text>
+          ) : null}
           <View style={[styles.ratingRow, row]}>
             <Star />
-            <Text style={styles.detail}>{ratingLine(driverDetail)}</Text>
+            <Text style={[styles.detail, { color: colors.textMuted }]}>{ratingLine(driverDetail)}</Text>
           </View>
         </View>
       </Pressable>

@@ -54,7 +54,9 @@ export function TexiDetail({ otp, vehicleData }: TexiDetailProps) {
             </View>
           ))}
       </View>
-      <Text style={[styles.pinLabel, { textAlign: textRTLStyle }]}>{t('pin', 'PIN')}</Text>
+      <Text style={[styles.pinLabel, { color: colors.textMuted, textAlign: textRTLStyle }]}>
+        {t('pin', 'PIN')}
+      </Text>
       <View style={[styles.vehicleRow, row]}>
         <View style={styles.vehicleBox}>
           <VehiclePictureView
@@ -69,7 +71,7 @@ export function TexiDetail({ otp, vehicleData }: TexiDetailProps) {
         </View>
         <View>
           <Text style={[styles.plate, { color: colors.textPrimary, textAlign: textRTLStyle }]}>{plate}</Text>
-          <Text style={[styles.detail, { textAlign: textRTLStyle }]}>
+          <Text style={[styles.detail, { color: colors.textMuted, textAlign: textRTLStyle }]}>
             {[colour, model].filter(Boolean).join(' ')}
           </Text>
         </View>

@@ -18,7 +18,7 @@ export const rideModalStyles = StyleSheet.create({
   driverText: { flexShrink: 1, gap: windowHeight(2) },
   nameRow: { alignItems: 'center', gap: windowWidth(4) },
   name: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT16 },
-  detail: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT13, color: appColors.gray },
+  detail: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT13 },
   ratingRow: { alignItems: 'center', gap: windowWidth(4) },
   share: { padding: windowWidth(8) },
   vehicleCard: {
@@ -36,7 +36,7 @@ export const rideModalStyles = StyleSheet.create({
     backgroundColor: appColors.primary,
   },
   pinDigit: { color: appColors.whiteColor, fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18 },
-  pinLabel: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT13, color: appColors.gray },
+  pinLabel: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT13 },
   vehicleRow: { alignItems: 'center', gap: windowWidth(12) },
   vehicleBox: {
     width: windowWidth(90),

@@ -154,7 +154,7 @@ export function CancelRender({ item, place, onAccepted, onAnswered }: BidCardPro
             </Text>
           </View>
         </View>
-        <Text testID="bid-amount" style={bidCardStyles.amount}>
+        <Text testID="bid-amount" style={[bidCardStyles.amount, { color: colors.accentText }]}>
           {`${symbol}${readText(item.amount) ?? ''}`}
         </Text>
       </View>
@@ -206,7 +206,7 @@ export const bidCardStyles = StyleSheet.create({
   nameRow: { alignItems: 'center', gap: 4 },
   name: { fontSize: fontSizes.FONT16, fontWeight: '600' },
   rating: { fontSize: fontSizes.FONT13 },
-  amount: { color: appColors.primary, fontSize: fontSizes.FONT22, fontWeight: '700' },
+  amount: { fontSize: fontSizes.FONT22, fontWeight: '700' },
   buttons: {
     justifyContent: 'space-between',
     paddingHorizontal: windowWidth(14),

@@ -2,7 +2,7 @@
 // screen's frame.
 import { StyleSheet } from 'react-native';
 
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, atLeastTouch, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 export const inTripStyles = StyleSheet.create({
   screen: { flex: 1 },
@@ -18,9 +18,9 @@ export const inTripStyles = StyleSheet.create({
     position: 'absolute',
     top: windowHeight(40),
     right: windowWidth(16),
-    width: windowHeight(44),
-    height: windowHeight(44),
-    borderRadius: windowHeight(22),
+    width: atLeastTouch(windowHeight(44)),
+    height: atLeastTouch(windowHeight(44)),
+    borderRadius: atLeastTouch(windowHeight(44)) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appColors.whiteColor,

@@ -8,6 +8,7 @@ import { isSvgUrl } from '@/core/config';
 import type { LatLng } from '@/maps';
 import { MapMarker, MapPolyline } from '@/platform/mapView';
 import type { MapMarkerHandle } from '@/platform/mapView.types';
+import { useValues } from '@/ui/components/common';
 import RemoteSvgIcon from '@/ui/components/RemoteSvgIcon';
 import { useTranslate } from '@/ui/components/storeReads';
 import appImages from '@/ui/images';
@@ -27,11 +28,12 @@ export const CENTRE = { x: 0.5, y: 0.5 };
 
 export function RouteLine({ route }: { route: DrawnValue<readonly LatLng[]> }) {
   const points = useDrawn(route);
+  const { colors } = useValues();
   return points.length >= 2 ? (
     <MapPolyline
       testID="live-map-route"
       coordinates={points}
-      strokeColor={appColors.primary}
+      strokeColor={colors.routeLine}
       strokeWidth={5}
       lineCap="round"
       lineJoin="round"

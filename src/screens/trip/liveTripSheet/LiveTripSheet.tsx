@@ -15,7 +15,7 @@ import { Call, Flashlight, LiveShare, Message, Star } from '@/ui/icons';
 import { VehiclePictureView } from '@/screens/shared/VehiclePicture';
 import { getVehicleImageSources } from '@/screens/shared/vehiclePictures';
 import appImages from '@/ui/images';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, atLeastTouch, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 import {
   boxText,
@@ -153,7 +153,7 @@ export function LiveTripSheet({
             {title}
           </Text>
           {waiting ? (
-            <Text style={[styles.note, { textAlign: textRTLStyle }]}>
+            <Text style={[styles.note, { color: colors.textMuted }, { textAlign: textRTLStyle }]}>
               {t('driverNote', 'Please meet your driver at the pickup')}
             </Text>
           ) : null}
@@ -191,15 +191,25 @@ export function LiveTripSheet({
         />
         <View style={styles.vehicleText}>
           {driverId ? (
-            <Text style={[styles.idChip, { alignSelf: 'flex-start' }]}>{`# ${driverId}`}</Text>
+            <Text
+              style={[
+                styles.idChip,
+                { alignSelf: 'flex-start', color: colors.textPrimary, backgroundColor: colors.surfaceMuted },
+              ]}
+            >
+              {`# ${driverId}`}
+            </Text>
           ) : null}
           <Text numberOfLines={1} style={[styles.plate, text]}>
             {plate}
           </Text>
-          <Text numberOfLines={1} style={[styles.detail, { textAlign: textRTLStyle }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.detail, { color: colors.textMuted }, { textAlign: textRTLStyle }]}
+          >
             {colourAndModel}
           </Text>
-          <Text numberOfLines={1} style={[styles.detail, text]}>
+          <Text numberOfLines={1} style={[styles.detail, { color: colors.textMuted }, text]}>
             {driver?.name ?? ''}
           </Text>
         </View>
@@ -260,10 +270,13 @@ export function LiveTripSheet({
         <View testID="live-trip-face-cover" style={[styles.faceCover, row]}>
           <Image source={appImages.faceCover} style={styles.faceCoverPicture} />
           <View style={styles.faceCoverText}>
-            <Text style={[styles.detail, text]}>
+            <Text style={[styles.detail, { color: colors.textMuted }, text]}>
               {t('yourDriverStatedTheyRe', "Your driver stated they're wearing a face cover.")}
             </Text>
-            <Text style={styles.link} onPress={() => links.open(helpPageUrl()).catch(() => undefined)}>
+            <Text
+              style={[styles.link, { color: colors.accentText }]}
+              onPress={() => links.open(helpPageUrl()).catch(() => undefined)}
+            >
               {t('learnMore', 'Learn more')}
             </Text>
           </View>
@@ -273,7 +286,7 @@ export function LiveTripSheet({
       {showsFare(fareAmount) ? (
         <View testID="live-trip-fare" style={[styles.fareRow, row]}>
           <Text style={[styles.title, text]}>{t('totalFare2', 'Total Fare')}</Text>
-          <Text style={styles.fare}>{`${currencySymbol}${fareAmount}`}</Text>
+          <Text style={[styles.fare, { color: colors.accentText }]}>{`${currencySymbol}${fareAmount}`}</Text>
         </View>
       ) : null}
     </View>
@@ -285,7 +298,7 @@ export const liveTripSheetStyles = StyleSheet.create({
   statusRow: { alignItems: 'center', justifyContent: 'space-between' },
   status: { flex: 1, paddingEnd: windowWidth(10) },
   title: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT18 },
-  note: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
+  note: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   box: {
     backgroundColor: appColors.primary,
     borderRadius: windowHeight(8),
@@ -321,7 +334,7 @@ export const liveTripSheetStyles = StyleSheet.create({
     paddingHorizontal: windowWidth(6),
   },
   plate: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
-  detail: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14, color: appColors.regularText },
+  detail: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT14 },
   pinRow: { alignItems: 'center', justifyContent: 'space-between' },
   pinLabel: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   pinBoxes: { gap: windowWidth(6) },
@@ -343,13 +356,13 @@ export const liveTripSheetStyles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: windowHeight(24),
     paddingHorizontal: windowWidth(14),
-    height: windowHeight(44),
+    height: atLeastTouch(windowHeight(44)),
   },
   messageText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
   round: {
-    width: windowHeight(44),
-    height: windowHeight(44),
-    borderRadius: windowHeight(22),
+    width: atLeastTouch(windowHeight(44)),
+    height: atLeastTouch(windowHeight(44)),
+    borderRadius: atLeastTouch(windowHeight(44)) / 2,
     backgroundColor: appColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -357,9 +370,9 @@ export const liveTripSheetStyles = StyleSheet.create({
   faceCover: { alignItems: 'center', gap: windowWidth(10) },
   faceCoverPicture: { width: windowHeight(36), height: windowHeight(36) },
   faceCoverText: { flex: 1 },
-  link: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
+  link: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT14 },
   fareRow: { alignItems: 'center', justifyContent: 'space-between' },
-  fare: { color: appColors.primary, fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
+  fare: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
 });
 
 const styles = liveTripSheetStyles;

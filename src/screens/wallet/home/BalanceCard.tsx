@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney, resolveCurrencySymbol } from '@/screens/shared/money';
 import { WalletIcon } from '@/ui/icons';
-import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, touchArea, windowHeight } from '@/ui/theme';
 
 import { LinearGradientFallback } from './LinearGradientFallback';
 import { WalletEye, WalletEyeClose } from './WalletEye';
@@ -51,7 +51,7 @@ export function BalanceCard(props: BalanceCardProps) {
           accessibilityRole="button"
           accessibilityLabel={isVisible ? 'Hide balance' : 'Show balance'}
           testID="balance-eye"
-          hitSlop={10}
+          style={touchArea}
           onPress={onToggleVisible}
         >
           {isVisible ? <WalletEye /> : <WalletEyeClose />}

@@ -94,7 +94,10 @@ export function Wallet() {
           </Pressable>
           <View>
             <Text style={[styles.title, { color: palette.navy }]}>{t('myWallet', 'My Wallet')}</Text>
-            <Text testID="wallet-greeting" style={styles.greeting}>{`Hello, ${greetingName(rider)} 👋`}</Text>
+            <Text
+              testID="wallet-greeting"
+              style={[styles.greeting, { color: palette.purpleText }]}
+            >{`Hello, ${greetingName(rider)} 👋`}</Text>
           </View>
         </View>
         <Pressable
@@ -190,7 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT22 },
-  greeting: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15, color: walletTheme.purple },
+  greeting: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT15 },
   dot: {
     position: 'absolute',
     top: 7,

@@ -14,7 +14,7 @@ import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { appColors, appFonts, fontSizes, windowHeight } from '@/ui/theme';
 
 import { failureText, walletError } from '../failureText';
-import { walletTheme } from '../walletTheme';
+import { useWalletColors, walletTheme } from '../walletTheme';
 import {
   EMAIL_CODE_LENGTH,
   PIN_LENGTH,
@@ -37,6 +37,7 @@ export function WalletPinGate() {
   const route = useAppRoute<'WalletPinGate'>();
   const profile = useAppSelector(selectRider);
   const { colors } = useValues();
+  const wallet = useWalletColors();
   const email = profile?.email;
 
   const [mode, setMode] = useState<PinMode>(() =>
@@ -201,7 +202,7 @@ export function WalletPinGate() {
         >
           <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{t('pin', 'PIN')}</Text>
+              <Text style={[styles.badgeText, { color: wallet.purpleText }]}>{t('pin', 'PIN')}</Text>
             </View>
             {content}
           </View>
@@ -227,9 +228,10 @@ function Label({ text }: { text: string }) {
 }
 
 function Link({ title, onPress }: { title: string; onPress: () => void }) {
+  const wallet = useWalletColors();
   return (
     <TouchableOpacity accessibilityRole="link" onPress={onPress} style={styles.link}>
-      <Text style={styles.linkText}>{title}</Text>
+      <Text style={[styles.linkText, { color: wallet.purpleText }]}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -247,11 +249,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginBottom: 12,
   },
-  badgeText: { color: walletTheme.purple, fontFamily: appFonts.bold, fontSize: fontSizes.FONT18 },
+  badgeText: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT18 },
   heading: { fontFamily: appFonts.semiBold, fontSize: fontSizes.FONT22, textAlign: 'center' },
   text: { fontFamily: appFonts.regular, fontSize: fontSizes.FONT16, textAlign: 'center', marginTop: 6 },
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16, marginTop: 16 },
   gap: { height: windowHeight(20) },
   link: { alignSelf: 'center', paddingVertical: 10, marginTop: 4 },
-  linkText: { color: walletTheme.purple, fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
+  linkText: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
 });

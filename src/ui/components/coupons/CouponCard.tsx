@@ -9,7 +9,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation } from '@/ui/components/navigation';
 import { Copied } from '@/ui/icons';
 import appImages from '@/ui/images';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, MIN_TOUCH, windowHeight, windowWidth } from '@/ui/theme';
 import { useTranslate } from '@/ui/components';
 
 import {
@@ -52,14 +52,20 @@ function CouponCardItem({ coupon, route }: { coupon: CouponRecord; route?: Coupo
         source={isDark ? appImages.promoCodeList : appImages.promoCodeBg}
         resizeMode="stretch"
         style={couponCardStyles.background}
+        // The picture takes the card's size: left to itself, the web draws it at its own width.
+        imageStyle={couponCardStyles.picture}
       >
         <View style={[couponCardStyles.upperRow, row]}>
           <View style={couponCardStyles.texts}>
             <Text style={[couponCardStyles.discount, { color: colors.textPrimary }, align]}>
               {discountText(coupon, t, currencySymbol)}
             </Text>
-            <Text style={[couponCardStyles.description, align]}>{shortDescription(coupon.description)}</Text>
-            <Text style={[couponCardStyles.validity, align]}>{validityLine(coupon, t)}</Text>
+            <Text style={[couponCardStyles.description, { color: colors.textMuted }, align]}>
+              {shortDescription(coupon.description)}
+            </Text>
+            <Text style={[couponCardStyles.validity, { color: colors.textMuted }, align]}>
+              {validityLine(coupon, t)}
+            </Text>
           </View>
           <Image source={appImages.discount} style={couponCardStyles.discountPicture} />
         </View>
@@ -69,7 +75,11 @@ function CouponCardItem({ coupon, route }: { coupon: CouponRecord; route?: Coupo
             <View style={couponCardStyles.codeChip}>
               <Text style={couponCardStyles.code}>{coupon.code}</Text>
             </View>
-            {soon ? <Text style={couponCardStyles.expireSoon}>{t('expireSoon')}</Text> : null}
+            {soon ? (
+              <Text style={[couponCardStyles.expireSoon, { color: colors.dangerText }]}>
+                {t('expireSoon')}
+              </Text>
+            ) : null}
           </View>
           <Pressable
             accessibilityRole="button"
@@ -78,7 +88,7 @@ function CouponCardItem({ coupon, route }: { coupon: CouponRecord; route?: Coupo
             style={[couponCardStyles.copy, row]}
           >
             <Copied />
-            <Text style={couponCardStyles.copyText}>{t('copy')}</Text>
+            <Text style={[couponCardStyles.copyText, { color: colors.accentText }]}>{t('copy')}</Text>
           </Pressable>
         </View>
       </ImageBackground>
@@ -101,19 +111,18 @@ export function Coupons({ couponsList, route }: CouponsProps) {
 export const couponCardStyles = StyleSheet.create({
   card: { marginHorizontal: windowWidth(16), marginVertical: windowHeight(6) },
   background: { paddingHorizontal: windowWidth(16), paddingVertical: windowHeight(12) },
+  picture: { width: '100%', height: '100%' },
   upperRow: { alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1 },
   discount: { fontFamily: appFonts.bold, fontWeight: '700', fontSize: 21 },
   description: {
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT16,
-    color: appColors.regularText,
     marginTop: windowHeight(3),
   },
   validity: {
     fontFamily: appFonts.regular,
     fontSize: fontSizes.FONT14,
-    color: appColors.regularText,
     marginTop: windowHeight(3),
     minHeight: fontSizes.FONT18,
   },
@@ -129,15 +138,13 @@ export const couponCardStyles = StyleSheet.create({
   },
   code: { color: appColors.primary, fontFamily: appFonts.medium, fontSize: fontSizes.FONT16 },
   expireSoon: {
-    color: appColors.alertRed,
     fontFamily: appFonts.medium,
     fontSize: 14,
     letterSpacing: 0.5,
     marginHorizontal: windowWidth(8),
   },
-  copy: { alignItems: 'center', paddingVertical: windowHeight(4) },
+  copy: { alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: windowHeight(4) },
   copyText: {
-    color: appColors.primary,
     fontFamily: appFonts.medium,
     fontSize: fontSizes.FONT16,
     marginHorizontal: windowWidth(4),

@@ -12,7 +12,7 @@ import { windowHeight } from '@/ui/theme';
 
 import { IconBackground } from '../IconBackground';
 import { useAppNavigation, type AppNavigation } from '../navigation';
-import { useGeneralSettings, useRiderProfile } from '../storeReads';
+import { useGeneralSettings, useRiderProfile, useTranslate } from '../storeReads';
 import { openMyWallet } from './walletEntry';
 
 export interface HeaderTabProps {
@@ -63,6 +63,7 @@ export function HeaderTab({ tabName }: HeaderTabProps) {
   const settings = useGeneralSettings();
   const rider = useRiderProfile();
   const { viewRTLStyle, textRTLStyle, colors } = useValues();
+  const t = useTranslate();
   return (
     <View
       testID="header-tab"
@@ -80,6 +81,7 @@ export function HeaderTab({ tabName }: HeaderTabProps) {
       <View style={external.mh_10}>
         <IconBackground
           testID="header-tab-notifications"
+          label={t('notifications', 'Notifications')}
           icon={<Notification colors={colors.icon} />}
           backgroundColor={colors.page}
           borderColor={colors.border}
@@ -88,6 +90,7 @@ export function HeaderTab({ tabName }: HeaderTabProps) {
       </View>
       <IconBackground
         testID="header-tab-wallet"
+        label={t('wallet', 'Wallet')}
         icon={<WalletIcon colors={colors.icon} />}
         backgroundColor={colors.page}
         borderColor={colors.border}

@@ -104,7 +104,9 @@ export function UserContainer() {
             <Text style={[styles.email, align, { color: colors.textSecondary }]}>
               {readText(rider?.email) ?? ''}
             </Text>
-            {publicId ? <Text style={[styles.publicId, align]}>{`ID: ${publicId}`}</Text> : null}
+            {publicId ? (
+              <Text style={[styles.publicId, { color: colors.accentText }, align]}>{`ID: ${publicId}`}</Text>
+            ) : null}
           </View>
         ) : (
           <Text style={[styles.name, styles.details, align, { color: colors.textPrimary }]}>
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
   },
   ratingText: { fontSize: fontSizes.FONT16, marginHorizontal: windowWidth(8) },
   email: { fontSize: fontSizes.FONT14, marginTop: windowHeight(2) },
-  publicId: { color: appColors.primary, fontSize: fontSizes.FONT14, marginTop: windowHeight(2) },
+  publicId: { fontSize: fontSizes.FONT14, marginTop: windowHeight(2) },
   wallet: {
     backgroundColor: appColors.primary,
     borderRadius: windowHeight(6),

@@ -176,7 +176,7 @@ export const TripMap = forwardRef(function TripMap(
           <MapPolyline
             testID="trip-route"
             coordinates={route}
-            strokeColor={appColors.primary}
+            strokeColor={colors.routeLine}
             strokeWidth={4}
             lineCap="round"
             lineJoin="round"

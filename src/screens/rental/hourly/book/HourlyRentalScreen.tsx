@@ -42,7 +42,7 @@ import {
 import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { Card, Forword, NewContact, User, UserFill } from '@/ui/icons';
-import { appColors, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, fontSizes, MIN_TOUCH, windowHeight, windowWidth } from '@/ui/theme';
 
 import { MapBackButton } from '../MapBackButton';
 import { KmDetails } from './KmDetails';
@@ -261,6 +261,7 @@ export function HourlyRentalScreen() {
         <View style={[styles.chips, row]}>
           <Pressable
             testID="hourly-payment-chip"
+            accessibilityRole="button"
             onPress={() => openSheet(paymentSheet.current)}
             style={[styles.chip, row, { borderColor: colors.border }]}
           >
@@ -380,7 +381,15 @@ const styles = StyleSheet.create({
   countdown: { color: appColors.primary, fontSize: fontSizes.FONT16, fontWeight: '600' },
   vehicleRow: { marginRight: 8 },
   chips: { justifyContent: 'space-between' },
-  chip: { width: '49%', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, padding: 10 },
+  chip: {
+    width: '49%',
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+  },
   chipText: { flexShrink: 1, fontSize: fontSizes.FONT14 },
   sheetBody: { padding: 16, gap: 10 },
   riderRow: { alignItems: 'center', gap: 10, paddingVertical: 6 },

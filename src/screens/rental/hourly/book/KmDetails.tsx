@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { readText, type HourlyPackageRecord, type VehicleTypeRecord } from '@/api/records';
 import { packageDataGet, selectHourlyPackages, useAppDispatch, useAppSelector } from '@/store';
 import { useValues } from '@/ui/components/common';
-import { appColors, fontSizes, windowWidth } from '@/ui/theme';
+import { fontSizes, MIN_TOUCH, windowWidth } from '@/ui/theme';
 
 import { packageChoiceOf, type PackageChoice } from './packageRules';
 
@@ -22,6 +22,7 @@ export function PackageItem({ item, isSelected, onPress }: PackageItemProps) {
   return (
     <Pressable
       testID={`package-chip-${readText(item.id) ?? ''}`}
+      accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
       style={({ pressed }) => [
@@ -31,11 +32,13 @@ export function PackageItem({ item, isSelected, onPress }: PackageItemProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.hours, { color: isSelected ? appColors.primary : colors.textPrimary }]}>
+      <Text style={[styles.hours, { color: isSelected ? colors.accentText : colors.textPrimary }]}>
         {`${readText(item.hour) ?? ''} hr`}
       </Text>
       <View style={[styles.separator, { backgroundColor: colors.border }]} />
-      <Text style={styles.distance}>{`${readText(item.distance) ?? ''}${item.distance_type ?? ''}`}</Text>
+      <Text
+        style={[styles.distance, { color: colors.accentText }]}
+      >{`${readText(item.distance) ?? ''}${item.distance_type ?? ''}`}</Text>
     </Pressable>
   );
 }
@@ -103,6 +106,7 @@ export function KmDetails({ zoneValue, onPackageSelect, onpackageVehicle }: KmDe
 const styles = StyleSheet.create({
   row: { gap: windowWidth(10), paddingVertical: 6 },
   chip: {
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 20,
@@ -113,5 +117,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   hours: { fontSize: fontSizes.FONT15, fontWeight: '600' },
   separator: { width: 1, height: 16 },
-  distance: { color: appColors.primary, fontSize: fontSizes.FONT15 },
+  distance: { fontSize: fontSizes.FONT15 },
 });

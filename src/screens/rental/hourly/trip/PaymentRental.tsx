@@ -16,7 +16,7 @@ import { useValues } from '@/ui/components/common';
 import { useAppNavigation, useAppRoute } from '@/ui/components/navigation';
 import { signOutRefused } from '@/ui/components/signOut';
 import { Shield } from '@/ui/icons';
-import { appColors, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, MIN_TOUCH, windowHeight, windowWidth } from '@/ui/theme';
 
 import { MapBackButton } from '../MapBackButton';
 import { RentalDriverData } from './RentalDriverData';
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minHeight: MIN_TOUCH,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 6,

@@ -24,7 +24,7 @@ export function RentalTotalFare({ handlePress, fareAmount, completed }: RentalTo
   return (
     <View testID="total-fare" style={[styles.row, { flexDirection: viewRTLStyle }]}>
       <Text style={[styles.label, { color: colors.textPrimary }]}>{t('totalFare', 'Total fare')}</Text>
-      <Text testID="rental-fare" style={[styles.amount, { color: colors.highlight }]}>
+      <Text testID="rental-fare" style={[styles.amount, { color: colors.accentText }]}>
         {packageFareText(String(resolveCurrencySymbol(zone, '')), fareAmount)}
       </Text>
       {completed && (
