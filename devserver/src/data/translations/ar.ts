@@ -105,6 +105,7 @@ export const ar: Record<string, string> = {
   bookRideInvalidTime: 'يرجى اختيار وقت صالح',
   bookRideText: 'إلى أين تريد الذهاب؟',
   bookingNote: 'ملاحظة الحجز',
+  call: 'اتصال',
   call999: 'اتصل بـ 999',
   callMicOrBusy:
     'هناك مكالمة جارية بالفعل أو تم رفض الميكروفون. فعّل الميكروفون من الإعدادات ثم حاول مرة أخرى.',
@@ -691,6 +692,7 @@ export const ar: Record<string, string> = {
   shareApp: 'شارك التطبيق',
   shareFailed: 'تعذّرت المشاركة. حاول مرة أخرى.',
   shareReferral: 'شارك رمز الإحالة',
+  shareRideDetails: 'مشاركة تفاصيل الرحلة',
   showMoreDetails: 'عرض مزيد من التفاصيل',
   signIn: 'تسجيل الدخول',
   signInLocationConsent:

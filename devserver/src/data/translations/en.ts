@@ -107,6 +107,7 @@ export const en: Record<string, string> = {
   bookRideInvalidTime: 'Please choose a valid time',
   bookRideText: 'Where would you like to go?',
   bookingNote: 'Booking note',
+  call: 'Call',
   call999: 'Call 999',
   callMicOrBusy:
     'A call is already in progress or microphone was denied. Enable mic in Settings, then try again.',
@@ -697,6 +698,7 @@ export const en: Record<string, string> = {
   shareApp: 'Share app',
   shareFailed: 'Could not share. Try again.',
   shareReferral: 'Share referral code',
+  shareRideDetails: 'Share ride details',
   showMoreDetails: 'Show more details',
   signIn: 'Sign in',
   signInLocationConsent:
