@@ -6,7 +6,7 @@ import { resolveCurrencySymbol } from '@/screens/shared/money';
 import { selectZone, useAppSelector } from '@/store';
 import { useTranslate } from '@/ui/components';
 import { useValues } from '@/ui/components/common';
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appColors, appFonts, fontSizes, MIN_TOUCH, windowHeight, windowWidth } from '@/ui/theme';
 
 import { packageFareText } from './tripCardRules';
 
@@ -46,6 +46,8 @@ const styles = StyleSheet.create({
   label: { fontFamily: appFonts.medium, fontSize: fontSizes.FONT17 },
   amount: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT19 },
   pay: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     backgroundColor: appColors.primary,
     borderRadius: windowHeight(6),
     paddingHorizontal: windowWidth(16),
