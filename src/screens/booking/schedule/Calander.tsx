@@ -66,9 +66,9 @@ export function Calander({ onPress, onConfirm }: CalanderProps = {}) {
   const looks = useMemo<Record<DayLook, { background: string; text: string }>>(
     () => ({
       plain: { background: colors.surfaceMuted, text: colors.inputText },
-      afterWindow: { background: 'transparent', text: appColors.gray },
+      afterWindow: { background: 'transparent', text: colors.textMuted },
       rentalWindow: { background: appColors.dotLight, text: appColors.blackColor },
-      disabled: { background: 'transparent', text: appColors.gray },
+      disabled: { background: 'transparent', text: colors.textMuted },
       selected: { background: appColors.primary, text: appColors.whiteColor },
     }),
     [colors],

@@ -16,10 +16,10 @@ export interface MonthYearListsProps {
 }
 
 export function MonthYearLists({ fields, years, change }: MonthYearListsProps) {
-  const { viewRTLStyle } = useValues();
+  const { colors, viewRTLStyle } = useValues();
   return (
     <>
-      <Text testID="schedule-summary" style={scheduleStyles.summary}>
+      <Text testID="schedule-summary" style={[scheduleStyles.summary, { color: colors.accentText }]}>
         {summaryOf(fields)}
       </Text>
       <View style={[scheduleStyles.lists, { flexDirection: viewRTLStyle }]}>

@@ -1,14 +1,13 @@
 // The sizes both date pickers share.
 import { StyleSheet } from 'react-native';
 
-import { appColors, appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
+import { appFonts, fontSizes, windowHeight, windowWidth } from '@/ui/theme';
 
 export const scheduleStyles = StyleSheet.create({
   title: { fontFamily: appFonts.bold, fontSize: fontSizes.FONT20 },
   summary: {
     fontFamily: appFonts.bold,
     fontSize: fontSizes.FONT18,
-    color: appColors.primary,
     textAlign: 'center',
     marginVertical: windowHeight(10),
   },

@@ -54,7 +54,7 @@ export function CarpoolingDate() {
 
   const looks = useMemo<Record<DepartureDayLook, { background: string; text: string }>>(
     () => ({
-      disabled: { background: 'transparent', text: appColors.gray },
+      disabled: { background: 'transparent', text: colors.textMuted },
       selected: { background: appColors.primary, text: appColors.whiteColor },
       plain: { background: colors.surfaceMuted, text: colors.inputText },
     }),
@@ -86,7 +86,10 @@ export function CarpoolingDate() {
       <Text style={[carpoolStyles.subtitle, { color: colors.textSecondary }]}>
         {translate('selectDateTime', 'Select date and time')}
       </Text>
-      <Text testID="departure-summary" style={[styles.summary, { textAlign: textRTLStyle }]}>
+      <Text
+        testID="departure-summary"
+        style={[styles.summary, { color: colors.accentText, textAlign: textRTLStyle }]}
+      >
         {departureSummary(departure, monthValue, year)}
       </Text>
       <View style={[styles.lists, { flexDirection: viewRTLStyle }]}>
@@ -135,7 +138,6 @@ const styles = StyleSheet.create({
   summary: {
     fontFamily: appFonts.semiBold,
     fontSize: fontSizes.FONT18,
-    color: appColors.primary,
     marginBottom: windowHeight(10),
   },
   lists: { gap: windowWidth(10), marginBottom: windowHeight(8), alignItems: 'flex-start' },
