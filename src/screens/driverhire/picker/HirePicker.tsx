@@ -45,14 +45,21 @@ export interface HirePickerProps {
   onClose(): void;
 }
 
+// The arrows turn the boxes like a drum: the value above the shown one comes
+// before it, so the up arrow steps back. Their spoken names say what they do,
+// not which way they point.
 function TimeBox({
   name,
   value,
+  upLabel,
+  downLabel,
   onUp,
   onDown,
 }: {
   name: string;
   value: string;
+  upLabel: string;
+  downLabel: string;
   onUp(): void;
   onDown(): void;
 }) {
@@ -62,7 +69,7 @@ function TimeBox({
       <Pressable
         testID={`hire-${name}-up`}
         accessibilityRole="button"
-        accessibilityLabel={`${name} up`}
+        accessibilityLabel={upLabel}
         onPress={onUp}
         style={styles.arrow}
       >
@@ -74,7 +81,7 @@ function TimeBox({
       <Pressable
         testID={`hire-${name}-down`}
         accessibilityRole="button"
-        accessibilityLabel={`${name} down`}
+        accessibilityLabel={downLabel}
         onPress={onDown}
         style={styles.arrow}
       >
@@ -179,18 +186,24 @@ export function HirePicker({
               <TimeBox
                 name="hour"
                 value={clock.hour}
+                upLabel="Earlier hour"
+                downLabel="Later hour"
                 onUp={() => onClock({ ...clock, hour: stepHour(clock.hour, 'up') })}
                 onDown={() => onClock({ ...clock, hour: stepHour(clock.hour, 'down') })}
               />
               <TimeBox
                 name="minute"
                 value={clock.minute}
+                upLabel="Earlier minute"
+                downLabel="Later minute"
                 onUp={() => onClock({ ...clock, minute: stepMinute(clock.minute, 'up') })}
                 onDown={() => onClock({ ...clock, minute: stepMinute(clock.minute, 'down') })}
               />
               <TimeBox
                 name="half"
                 value={clock.half}
+                upLabel="Switch AM or PM"
+                downLabel="Switch AM or PM"
                 onUp={() => onClock({ ...clock, half: otherHalf(clock.half) })}
                 onDown={() => onClock({ ...clock, half: otherHalf(clock.half) })}
               />
