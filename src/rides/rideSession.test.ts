@@ -230,3 +230,26 @@ test('a hold on no ride id follows nothing', async () => {
   await wait(10000);
   expect([reads.mock.calls.length, echo.joined, held.ride()]).toEqual([0, [], undefined]);
 });
+
+test("a released hold's listeners hear nothing more while another holder keeps the session", async () => {
+  const leaving = hold(5000);
+  const staying = hold(5000);
+  const left: string[] = [];
+  const kept: string[] = [];
+  leaving.subscribe((change) => left.push(`ride ${change.status.phase}`));
+  leaving.driver.subscribe((fix) => left.push(`driver ${fix.source}`));
+  staying.subscribe((change) => kept.push(`ride ${change.status.phase}`));
+  staying.driver.subscribe((fix) => kept.push(`driver ${fix.source}`));
+  await staying.refresh();
+  expect(left).toEqual(expect.arrayContaining(['ride accepted', 'driver poll']));
+  left.length = 0;
+  kept.length = 0;
+
+  leaving.release();
+  echo.emit(STATUS_CHANNEL, '.ride.status', { data: { ...ACCEPTED, ride_status: { slug: 'arrived' } } });
+  echo.emit(DRIVER_CHANNEL, '.driver.location_updated', { lat: 0.332, lng: 32.582 });
+  await flush();
+
+  expect(left).toEqual([]);
+  expect(kept).toEqual(['ride arrived', 'driver status', 'driver report']);
+});
