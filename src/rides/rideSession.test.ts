@@ -11,6 +11,8 @@ import type { AppStore } from '@/store';
 
 import type { DriverFix } from './driverPosition';
 import {
+  IN_TRIP_POLL_MS,
+  PICKUP_POLL_MS,
   rideNewsArrived,
   rideSession,
   type RideChange,
@@ -252,4 +254,19 @@ test("a released hold's listeners hear nothing more while another holder keeps t
 
   expect(left).toEqual([]);
   expect(kept).toEqual(['ride arrived', 'driver status', 'driver report']);
+});
+
+test.each([
+  ['in-trip', IN_TRIP_POLL_MS],
+  ['pickup', PICKUP_POLL_MS],
+])('the %s screens read the live ride at once and then every 5000 ms', async (_screens, period) => {
+  hold(period);
+  await flush();
+  expect(reads).toHaveBeenCalledTimes(1);
+  for (const count of [2, 3]) {
+    await wait(4999);
+    expect(reads).toHaveBeenCalledTimes(count - 1);
+    await wait(1);
+    expect(reads).toHaveBeenCalledTimes(count);
+  }
 });
