@@ -29,7 +29,8 @@ const ACACIA: PlaceSuggestion = {
 };
 
 beforeEach(() => {
-  suggest.mockReset();
+  // No suggestions unless a case gives some: an edit that waits out the pause asks too.
+  suggest.mockReset().mockResolvedValue([]);
   jest.mocked(vehicleTypeService).mockResolvedValue({
     status: 200,
     data: { data: [{ id: 8, name: 'Sedan' }] },
