@@ -27,7 +27,14 @@ const TEXTS = {
 };
 const texts = { setting: { translateData: TEXTS } };
 
-afterEach(() => jest.restoreAllMocks());
+// The chips' list lays out its rows in batches on a timer: on the clock the tests move, a batch comes
+// only inside the updates a test awaits.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   ['25 characters', 'Plot 14 Kampala Road, Nak', 'Plot 14 Kampala Road, Nak'],
