@@ -29,3 +29,8 @@ jest.mock('@/platform/notices', () => require('./fakes/notices'));
 jest.mock('@/platform/files', () => require('./fakes/files'));
 jest.mock('@/platform/battery', () => require('./fakes/battery'));
 jest.mock('@/platform/loopingAnimation', () => require('./fakes/loopingAnimation'));
+
+// A wait for a condition (findBy*, waitFor) gives it 5 s, not the library's 1 s: on a busy machine
+// a screen's first answers can take longer than that, and a wait ends as soon as its condition holds.
+// Its settings module alone, since the library's entry needs the test framework, not yet set up here.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });

@@ -11,6 +11,8 @@ import type { AppStore } from '@/store';
 
 import type { DriverFix } from './driverPosition';
 import {
+  IN_TRIP_POLL_MS,
+  PICKUP_POLL_MS,
   rideNewsArrived,
   rideSession,
   type RideChange,
@@ -229,4 +231,42 @@ test('a hold on no ride id follows nothing', async () => {
   const held = rideSession('', store).acquire({ period: 5000 });
   await wait(10000);
   expect([reads.mock.calls.length, echo.joined, held.ride()]).toEqual([0, [], undefined]);
+});
+
+test("a released hold's listeners hear nothing more while another holder keeps the session", async () => {
+  const leaving = hold(5000);
+  const staying = hold(5000);
+  const left: string[] = [];
+  const kept: string[] = [];
+  leaving.subscribe((change) => left.push(`ride ${change.status.phase}`));
+  leaving.driver.subscribe((fix) => left.push(`driver ${fix.source}`));
+  staying.subscribe((change) => kept.push(`ride ${change.status.phase}`));
+  staying.driver.subscribe((fix) => kept.push(`driver ${fix.source}`));
+  await staying.refresh();
+  expect(left).toEqual(expect.arrayContaining(['ride accepted', 'driver poll']));
+  left.length = 0;
+  kept.length = 0;
+
+  leaving.release();
+  echo.emit(STATUS_CHANNEL, '.ride.status', { data: { ...ACCEPTED, ride_status: { slug: 'arrived' } } });
+  echo.emit(DRIVER_CHANNEL, '.driver.location_updated', { lat: 0.332, lng: 32.582 });
+  await flush();
+
+  expect(left).toEqual([]);
+  expect(kept).toEqual(['ride arrived', 'driver status', 'driver report']);
+});
+
+test.each([
+  ['in-trip', IN_TRIP_POLL_MS],
+  ['pickup', PICKUP_POLL_MS],
+])('the %s screens read the live ride at once and then every 5000 ms', async (_screens, period) => {
+  hold(period);
+  await flush();
+  expect(reads).toHaveBeenCalledTimes(1);
+  for (const count of [2, 3]) {
+    await wait(4999);
+    expect(reads).toHaveBeenCalledTimes(count - 1);
+    await wait(1);
+    expect(reads).toHaveBeenCalledTimes(count);
+  }
 });

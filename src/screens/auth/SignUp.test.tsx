@@ -35,6 +35,9 @@ const texts: Record<string, string> = {
 };
 
 beforeEach(() => {
+  // The title's mark bobs for as long as the screen is shown: on the clock the tests move, its
+  // frames come only inside the updates a test awaits.
+  jest.useFakeTimers();
   secureStoreFake.reset();
   pushFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -50,7 +53,10 @@ beforeEach(() => {
     .mockResolvedValue({ status: 200, data: { success: true, access_token: 'new-rider-token', id: 9 } });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openSignUp(params: Record<string, unknown>) {
   mockParams = params;

@@ -58,12 +58,17 @@ function openChat(params: object = RIDE_CHAT) {
   });
 }
 
+/** Types and sends; a send answered at once has its answer shown when this returns. */
 async function type(text: string) {
   fireEvent.changeText(screen.getByTestId('chat-input'), text);
-  fireEvent.press(screen.getByTestId('chat-send'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('chat-send'));
+  });
 }
 
 beforeEach(() => {
+  // The poll, the list's row batches and the voice note's length all run on the clock the tests move.
+  jest.useFakeTimers();
   mockEcho.reset();
   imagePickerFake.reset();
   fetched.mockReset();
@@ -71,6 +76,8 @@ beforeEach(() => {
   remoteStatus.mockClear();
   answerWith([hello]);
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('the room is fetched, followed and marked on screen while the chat is open', async () => {
   const view = openChat();
@@ -160,6 +167,9 @@ test('spaces alone send nothing; pictures go with the text as one multipart send
     images: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }, { uri: 'file:///c.jpg' }],
   });
   expect(screen.queryByTestId('chat-picked')).toBeNull();
+  // The stored message takes the pending row's place.
+  await waitFor(() => expect(screen.queryByText('Sending')).toBeNull());
+  expect(sent).toHaveBeenCalledTimes(1);
 });
 
 test.each<[string, ChatSendResult]>([
@@ -170,9 +180,8 @@ test.each<[string, ChatSendResult]>([
   openChat();
   await screen.findByText('Hello');
   await type('Where are you?');
-  await act(async () => undefined);
+  expect(await screen.findByText('Not sent · Tap to retry')).toBeTruthy();
   expect(screen.getByText('Where are you?')).toBeTruthy();
-  expect(screen.getByText('Not sent · Tap to retry')).toBeTruthy();
   fireEvent.press(screen.getByTestId('chat-retry'));
   await act(async () => undefined);
   expect(sent).toHaveBeenCalledTimes(2);
@@ -228,7 +237,7 @@ describe('voice notes and the call chooser', () => {
   async function hold(ms: number) {
     fireEvent(screen.getByTestId('chat-mic'), 'pressIn');
     await act(async () => undefined);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+    await act(() => jest.advanceTimersByTimeAsync(ms));
     fireEvent(screen.getByTestId('chat-mic'), 'pressOut');
     await act(async () => undefined);
   }

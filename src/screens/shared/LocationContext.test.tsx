@@ -1,16 +1,28 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setValue } from '@/core/storage';
+import { DEVICE_LATITUDE_KEY, DEVICE_LONGITUDE_KEY } from '@/maps/storedPosition';
+import { useStoredLocation } from '@/maps/PositionProvider';
 import { resetState, store } from '@/store';
 
 import { LocationContext, LocationProvider, type LocationContextValue } from './LocationContext';
 
-function capture() {
-  const seen: { current?: LocationContextValue } = {};
+const STORED = { latitude: 0.3136, longitude: 32.5811 };
+
+beforeEach(async () => {
+  await setValue(DEVICE_LATITUDE_KEY, String(STORED.latitude));
+  await setValue(DEVICE_LONGITUDE_KEY, String(STORED.longitude));
+});
+
+/** The provider's value, once it also gives the position stored on the device. */
+async function capture() {
+  const seen: { current?: LocationContextValue; position?: unknown } = {};
   function Reader() {
     seen.current = useContext(LocationContext);
+    seen.position = useStoredLocation();
     return null;
   }
   render(
@@ -18,11 +30,12 @@ function capture() {
       <Reader />
     </LocationProvider>,
   );
+  await waitFor(() => expect(seen.position).toEqual(STORED));
   return seen;
 }
 
-test('starts empty, and each setter replaces its value whole', () => {
-  const seen = capture();
+test('starts empty, and each setter replaces its value whole', async () => {
+  const seen = await capture();
   expect(seen.current).toMatchObject({
     pickupLocationLocal: '',
     stopsLocal: [],
@@ -52,11 +65,12 @@ test('outside a provider there is no value', () => {
   expect(value).toBeUndefined();
 });
 
-test('a value set on one screen is seen unchanged by a screen opened later, and after the store is reset', () => {
-  const seen: { current?: LocationContextValue } = {};
+test('a value set on one screen is seen unchanged by a screen opened later, and after the store is reset', async () => {
+  const seen: { current?: LocationContextValue; position?: unknown } = {};
   let openLater: () => void = () => undefined;
   function FirstScreen() {
     seen.current = useContext(LocationContext);
+    seen.position = useStoredLocation();
     return null;
   }
   function LaterScreen() {
@@ -80,6 +94,7 @@ test('a value set on one screen is seen unchanged by a screen opened later, and 
       </LocationProvider>
     </Provider>,
   );
+  await waitFor(() => expect(seen.position).toEqual(STORED));
 
   act(() => {
     seen.current!.setPickupLocationLocal('Kampala Road');

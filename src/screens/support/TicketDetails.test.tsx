@@ -60,6 +60,9 @@ const sentParts = (call = 0) =>
 let toasts: ReturnType<typeof collectToasts>;
 
 beforeEach(() => {
+  // The list lays out its rows in batches on a timer: on the clock the tests move, a batch comes only
+  // inside the updates a test awaits.
+  jest.useFakeTimers();
   loaded.mockReset();
   listed.mockReset().mockResolvedValue({ status: 200, data: { data: [] } } as ApiResponse);
   replied.mockReset();
@@ -67,7 +70,10 @@ beforeEach(() => {
   filesFake.reset();
   toasts = collectToasts();
 });
-afterEach(() => toasts.stop());
+afterEach(() => {
+  toasts.stop();
+  jest.useRealTimers();
+});
 
 function open(held: unknown = []) {
   return renderWithProviders(<TicketDetails />, {

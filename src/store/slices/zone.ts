@@ -1,5 +1,5 @@
 // The service zone of the rider's position.
-import { createSelector, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { readZone } from '@/api/records';
 
@@ -31,5 +31,10 @@ export const zoneSlice = createSlice({
   },
 });
 
-/** The rider's zone record, read once per zone answer. */
-export const selectZone = createSelector([(state: { zone: ZoneState }) => state.zone.zoneValue], readZone);
+/**
+ * The rider's zone record. A plain function: reading it hands back a record held in the state (no new
+ * object), so there is nothing to memoise, and a memoised selector would only warn about it.
+ */
+export function selectZone(state: { zone: ZoneState }): ReturnType<typeof readZone> {
+  return readZone(state.zone.zoneValue);
+}

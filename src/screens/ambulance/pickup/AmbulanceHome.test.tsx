@@ -24,12 +24,17 @@ const show = () =>
   });
 
 beforeEach(() => {
+  // The banners' placeholder pulses while they load: on the clock the tests move, its frames come
+  // only inside the updates a test awaits.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mapViewFake.reset();
   jest.mocked(googleAutocomplete).mockResolvedValue([{ description: 'Kabalagala, Kampala', placeId: 'k' }]);
   jest.mocked(googleAddressPoint).mockResolvedValue({ lat: 0.2962, lng: 32.5986 });
   jest.spyOn(ambulanceServices, 'ambulanceList').mockResolvedValue({ status: 200, data: { data: [] } });
 });
+
+afterEach(() => jest.useRealTimers());
 
 test('opens on Kampala at once; the street address of the position puts the pin there and fits the camera to it', async () => {
   reverse.mockResolvedValue('Plot 12, Kampala Road, Kampala');

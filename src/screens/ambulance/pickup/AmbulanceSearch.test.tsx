@@ -28,6 +28,9 @@ const FOUND = [
 
 let ambulances: jest.SpyInstance;
 beforeEach(() => {
+  // The banners' placeholder pulses while they load: on the clock the tests move, its frames come
+  // only inside the updates a test awaits.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   webViewFake.reset();
   reverse.mockResolvedValue(STREET);
@@ -39,6 +42,8 @@ beforeEach(() => {
     .spyOn(ambulanceServices, 'ambulanceList')
     .mockResolvedValue({ status: 200, data: { data: [] } });
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function show(state = {}) {
   renderWithProviders(<AmbulanceSearch />, { routes: ['BookAmbulance'], state });

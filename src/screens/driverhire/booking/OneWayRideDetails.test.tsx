@@ -51,9 +51,10 @@ const show = (params: object) =>
 test.each([
   ['a driver without a photo', 'hassan Lubega', 'h'],
   ['a driver without a name', '', ''],
-])('the badge of %s is the name’s first character as written', (_case, name, letter) => {
+])('the badge of %s is the name’s first character as written', async (_case, name, letter) => {
   show({ driver: { ...driver, name }, payload });
-  expect(screen.getByTestId('hire-driver-badge')).toHaveTextContent(letter, { exact: true });
+  // Found once the stored token and display preferences the app reads on opening are in.
+  expect(await screen.findByTestId('hire-driver-badge')).toHaveTextContent(letter, { exact: true });
 });
 
 test('back on the booking after a booking, a further press books the driver again', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@testing/renderWithProviders';
 import { vehicleTypeService } from '@/api/findDriver';
@@ -29,7 +29,8 @@ const ACACIA: PlaceSuggestion = {
 };
 
 beforeEach(() => {
-  suggest.mockReset();
+  // No suggestions unless a case gives some: an edit that waits out the pause asks too.
+  suggest.mockReset().mockResolvedValue([]);
   jest.mocked(vehicleTypeService).mockResolvedValue({
     status: 200,
     data: { data: [{ id: 8, name: 'Sedan' }] },
@@ -97,19 +98,21 @@ test('the recent rows list the stored entries newest first, an entry of a bare l
   expect(screen.getByTestId('hire-recent-1')).toHaveTextContent(/Acacia Mall.*2\.10 km.*Kisementi/);
 });
 
-test('suggestions are asked once typing has paused for 300 ms', () => {
+test('suggestions are asked once typing has paused for 300 ms', async () => {
   jest.useFakeTimers();
   try {
     suggest.mockResolvedValue([]);
     show({});
+    // The vehicle types load as the screen opens.
+    await screen.findByText('Sedan');
     const destination = screen.getByTestId('hire-destination-input');
     fireEvent(destination, 'focus');
     fireEvent.changeText(destination, 'aca');
-    jest.advanceTimersByTime(200);
+    await act(() => jest.advanceTimersByTimeAsync(200));
     fireEvent.changeText(destination, 'acac');
-    jest.advanceTimersByTime(299);
+    await act(() => jest.advanceTimersByTimeAsync(299));
     expect(suggest).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(suggest).toHaveBeenCalledTimes(1);
     expect(suggest.mock.calls[0]?.[0]).toBe('acac');
   } finally {

@@ -35,6 +35,9 @@ let toasts: ToastRequest[] = [];
 let stopToasts = () => {};
 
 beforeEach(async () => {
+  // The list lays out its rows in batches on a timer: on the clock the tests move, a batch comes only
+  // inside the updates a test awaits.
+  jest.useFakeTimers();
   jest.restoreAllMocks();
   await AsyncStorage.clear();
   toasts = [];
@@ -49,7 +52,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => stopToasts());
+afterEach(() => {
+  stopToasts();
+  jest.useRealTimers();
+});
 
 const toastTexts = () => toasts.map((toast) => [toast.description, toast.alertType]);
 

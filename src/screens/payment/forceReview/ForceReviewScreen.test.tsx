@@ -22,11 +22,16 @@ const answer = (data: unknown, status = 200): Promise<ApiResponse> => Promise.re
 const review = jest.spyOn(driverReviewServices, 'driverReviewPost');
 const oneRide = jest.spyOn(allRideServices, 'allRide');
 const rides = jest.spyOn(allRideServices, 'allRides');
-let backPress: (() => boolean | null | undefined) | undefined;
+// The back button as Android runs it: the handlers from the last added, until one takes the press.
+// The navigation container's own (going back in the stack) was added as the app started, before any
+// screen's; here the container mounts with the screen, so it is put first by hand.
+const backHandlers: (() => boolean | null | undefined)[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-  backPress = handler;
-  return { remove: () => (backPress = undefined) };
+  if (new Error().stack?.includes('useBackButton')) backHandlers.unshift(handler);
+  else backHandlers.push(handler);
+  return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
 });
+const backPress = () => [...backHandlers].reverse().some((handler) => handler() === true);
 
 beforeEach(async () => {
   await setValue(REVIEWED_RIDES_KEY, '[]');
@@ -98,7 +103,11 @@ describe('holding the rider', () => {
   test('the back button is taken and ignored', async () => {
     open({ rideData: RIDE, rideId: 301 });
     await screen.findByText('Kato');
-    expect(backPress?.()).toBe(true);
+    let taken = false;
+    act(() => {
+      taken = backPress();
+    });
+    expect(taken).toBe(true);
     expect(screen.queryByText(routeProbeText('MyTabs'))).toBeNull();
   });
 

@@ -86,13 +86,12 @@ export type ReviewOutcome = { accepted: true } | { accepted: false; message: str
 /**
  * What the review action's end means. Only an accepted answer (2xx, without
  * `success: false`) reaches the fulfilled path; a refusal rejects with its body,
- * a request that got no answer with an error.
+ * a request that got no answer with a record holding the reason.
  */
 export function reviewOutcome(result: { fulfilled: boolean; value: unknown }): ReviewOutcome {
   const { fulfilled, value } = result;
   const record = readRecord(value);
   if (fulfilled && record?.success !== false) return { accepted: true };
-  if (value instanceof Error) return { accepted: false, message: value.message || 'Could not submit review' };
   if (record) return { accepted: false, message: readFilledText(record.message) ?? 'Review failed' };
   return { accepted: false, message: readFilledText(value) ?? 'Could not submit review' };
 }

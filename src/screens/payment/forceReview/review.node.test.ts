@@ -50,7 +50,7 @@ test('a rating from 1 to 5 is accepted once; the same ride again is refused', as
   expect(again.payload).toEqual({ success: false, message: 'You have already reviewed this ride.' });
 });
 
-test('no answer at all rejects with an error', async () => {
+test('no answer at all rejects with a plain record of the reason', async () => {
   const http = jest.requireActual<typeof import('@/core/http')>('@/core/http');
   server.faults.add({ path: 'riderReview', action: { kind: 'stall' } });
   const timeout = http.api.defaults.timeout;
@@ -60,5 +60,6 @@ test('no answer at all rejects with an error', async () => {
     server.faults.clear();
   });
   expect(app.driverReviewPost.rejected.match(action)).toBe(true);
-  expect(action.payload).toBeInstanceOf(Error);
+  expect(action.payload).toEqual({ message: expect.stringMatching(/timeout/i), status: 0 });
+  expect(action.payload).not.toBeInstanceOf(Error);
 });

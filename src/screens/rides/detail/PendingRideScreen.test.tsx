@@ -1,6 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { allRideServices, cancelationServices, paymentServices, type ApiResponse } from '@/api';
+import {
+  allRideServices,
+  cancelationServices,
+  driverReviewServices,
+  paymentServices,
+  type ApiResponse,
+} from '@/api';
 import { getEchoInstance } from '@/core/realtime';
 import { allRide } from '@/store';
 import { createFakeEcho } from '@testing/fakes/echo';
@@ -182,5 +188,39 @@ describe("another ride's load", () => {
     await act(async () => fireEvent.press(screen.getByText('View invoice')));
 
     expect(jest.mocked(invoiceDocumentAddress).mock.calls.map(([id]) => id)).toEqual(asked);
+  });
+});
+
+describe("a completed ride's review", () => {
+  const DONE = {
+    ...ROW,
+    id: 311,
+    ride_status: { slug: 'completed' },
+    payment_status: 'PAID',
+    riderReview: null,
+  };
+
+  test.each<[string, () => Promise<ApiResponse>, string]>([
+    [
+      'refused',
+      () => answer({ success: false, message: 'You have already reviewed this ride.' }, 422),
+      'You have already reviewed this ride.',
+    ],
+    ['without an answer', () => Promise.resolve({ message: 'Network Error' }), 'Network Error'],
+  ])('%s shows the reason and keeps the rider on the ride', async (_case, reply, reason) => {
+    jest.spyOn(allRideServices, 'allRide').mockImplementation(() => answer({ data: DONE }));
+    const sent = jest.spyOn(driverReviewServices, 'driverReviewPost').mockImplementation(reply);
+    renderWithProviders(<PendingRideScreen />, {
+      routes: ['MyTabs'],
+      openedFrom: 'MyTabs',
+      params: { item: DONE, rideStatus: 'Completed' },
+      state: { setting: { translateData: { ...TEXTS, review: 'Review', submit: 'Submit' } } },
+    });
+    fireEvent.press(await screen.findByText('Review'));
+    fireEvent.press(screen.getByTestId('review-star-4'));
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    await waitFor(() => expect(toasts.texts()).toEqual([[reason, 'error']]));
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(routeProbeText('MyTabs'))).toBeNull();
   });
 });

@@ -67,7 +67,9 @@ export function useDetailActions(row: RideRecord | undefined, fetched: RideRecor
   const reviewSubmit = async () => {
     const outcome = await dispatch(driverReviewPost(reviewBody(row, rating, comment)));
     if (driverReviewPost.rejected.match(outcome)) {
-      notificationHelper('', outcome.error.message ?? t('somethingWrong'), 'error');
+      // The refusal's body, or the reason no answer came; the action's own error only says "Rejected".
+      const reason = readText(readRecord(outcome.payload)?.message);
+      notificationHelper('', reason || t('somethingWrong', 'Something went wrong'), 'error');
       return;
     }
     const body = readRecord(outcome.payload);

@@ -29,7 +29,16 @@ function renderHistory(wallet: Record<string, unknown>) {
   renderWithProviders(<WalletHistory />, { routes: [], state: { wallet: { walletTypedata: wallet } } });
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  // The list lays out its rows in batches on a timer: on the clock the tests move, a batch comes only
+  // inside the updates a test awaits.
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('lists every movement, a bare one included, and loads the wallet on opening', async () => {
   renderHistory(WALLET);

@@ -70,6 +70,9 @@ const ZONE = {
 let toasts: ReturnType<typeof collectToasts>;
 
 beforeEach(() => {
+  // The list lays out its rows in batches on a timer: on the clock the tests move, a batch comes only
+  // inside the updates a test awaits.
+  jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest
     .spyOn(packageServices, 'packageDataGet')
@@ -83,6 +86,7 @@ beforeEach(() => {
 
 afterEach(() => {
   toasts.stop();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -42,7 +42,14 @@ function renderChips(list: unknown[], leftInStore: unknown[] = []) {
   return { reports, asked, answer: () => act(async () => answer({ data: list })) };
 }
 
-afterEach(() => jest.restoreAllMocks());
+// The chips' list lays out its rows in batches on a timer: on the clock the tests move, a batch comes
+// only inside the updates a test awaits.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test("the first package of this visit's list is chosen and reported, package then vehicles", async () => {
   const chips = renderChips([ONE_HOUR, TWO_HOURS], [MILES]);

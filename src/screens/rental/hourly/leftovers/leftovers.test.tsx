@@ -2,6 +2,7 @@
 // the multi-stop banner, the template screen and the information sheet.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { packageServices, type ApiResponse } from '@/api';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
 import { LocationTime } from './LocationTime';
@@ -25,6 +26,15 @@ const TEXTS = {
   policiesFees: 'Policies & Fees',
 };
 const texts = { setting: { translateData: TEXTS } };
+
+// The chips' list lays out its rows in batches on a timer: on the clock the tests move, a batch comes
+// only inside the updates a test awaits.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   ['25 characters', 'Plot 14 Kampala Road, Nak', 'Plot 14 Kampala Road, Nak'],
@@ -64,8 +74,13 @@ test('the information sheet lists its rows as they stand, the policies after the
   expect(close).toHaveBeenCalledTimes(1);
 });
 
-test('the template screen lays the package booking over a map on its fixed region', () => {
+test('the template screen lays the package booking over a map on its fixed region', async () => {
+  jest
+    .spyOn(packageServices, 'packageDataGet')
+    .mockResolvedValue({ status: 200, data: { data: [{ id: 3, hour: 2, distance: 20 }] } } as ApiResponse);
   renderWithProviders(<SelectRides />, { state: texts, routes: [] });
+  // The booking's packages load as it opens; the screen is whole once their chips show.
+  expect(await screen.findByTestId('package-chip-3')).toBeOnTheScreen();
   expect(screen.getByTestId('select-rides-map').props.shape.initialRegion).toEqual({
     latitude: 37.78825,
     longitude: -122.4324,
