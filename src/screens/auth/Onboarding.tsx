@@ -276,7 +276,9 @@ const styles = StyleSheet.create({
     paddingTop: windowHeight(12),
     zIndex: 10,
   },
-  dropdown: { width: windowWidth(190) },
+  // As wide as the row leaves beside Skip, up to a bound: "Select Language" and the longer
+  // language names then read whole on a small phone.
+  dropdown: { flex: 1, maxWidth: windowWidth(300), marginEnd: windowWidth(12) },
   skip: {
     borderWidth: 1,
     borderRadius: windowHeight(5),
