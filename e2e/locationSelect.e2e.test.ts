@@ -10,7 +10,12 @@ const START = { latitude: places.kololo.lat, longitude: places.kololo.lng };
 
 test('moving the map looks up the address under the pin, and Confirm stores that point', async () => {
   const page = await suite.openApp({
-    page: { secureItems: { token: suite.server.settings.riderToken } },
+    // The rider has read the location notice before: under load it would come up over the home
+    // header before the pill is pressed.
+    page: {
+      secureItems: { token: suite.server.settings.riderToken },
+      plainItems: { zembo_disclosure_location: '1' },
+    },
     install: async ({ context }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(START);
@@ -38,23 +43,37 @@ test('moving the map looks up the address under the pin, and Confirm stores that
     { timeout: 20000 },
   );
   await expect(confirm.isEnabled()).resolves.toBe(true);
-  // The map glides to a later fix (500 ms): the drag starts once it has stood still for 700 ms.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const place = () => document.querySelector('.leaflet-map-pane')?.getAttribute('style') ?? '';
-        let last = place();
-        let since = performance.now();
-        const look = () => {
-          if (place() !== last) {
-            last = place();
-            since = performance.now();
-          }
-          if (performance.now() - since >= 700) resolve();
-          else requestAnimationFrame(look);
+  // The map glides to a later fix: the drag starts once the map itself stands there, read from
+  // the street tiles drawn under its centre (the lookup of the fix says nothing of the map).
+  // (The page function is written without destructuring or spreading: the test's compiler would
+  // turn them into helpers the page does not have.)
+  await page.waitForFunction(
+    (fix) => {
+      const frame = document.querySelector('[data-testid="location-select-map"]')?.getBoundingClientRect();
+      if (!frame) return false;
+      const x = frame.left + frame.width / 2;
+      const y = frame.top + frame.height / 2;
+      let centre: { zoom: number; column: number; row: number } | undefined;
+      for (const tile of Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded'))) {
+        const place = /\/tiles\/(?:dark\/)?(\d+)\/(\d+)\/(\d+)/.exec(tile.src);
+        const box = tile.getBoundingClientRect();
+        if (!place || x < box.left || x >= box.right || y < box.top || y >= box.bottom) continue;
+        const zoom = Number(place[1]);
+        if (centre && centre.zoom >= zoom) continue;
+        centre = {
+          zoom,
+          column: Number(place[2]) + (x - box.left) / box.width,
+          row: Number(place[3]) + (y - box.top) / box.height,
         };
-        requestAnimationFrame(look);
-      }),
+      }
+      if (!centre) return false;
+      const tiles = 2 ** centre.zoom;
+      const longitude = (centre.column / tiles) * 360 - 180;
+      const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (2 * centre.row) / tiles))) * 180) / Math.PI;
+      return Math.abs(latitude - fix.latitude) < 2e-4 && Math.abs(longitude - fix.longitude) < 2e-4;
+    },
+    START,
+    { timeout: 20000 },
   );
   // Drag the map down: its centre, and so the picked point, moves north.
   const map = page.getByTestId('location-select-map');

@@ -53,14 +53,30 @@ function openSoakApp(page: OpenAppOptions['page'] = {}, install?: OpenAppOptions
 const title = (page: Page) => page.title();
 const refreshButton = (page: Page) => page.getByRole('button', { name: 'Refresh' });
 
-/** The code the rider last typed, and how many times in a row it was typed without getting past. */
+/**
+ * The code the rider last typed, how many times in a row it was typed without getting past, and
+ * how many steps the code entry has shown with no code sent to the rider.
+ */
 interface SignInState {
   typed: string;
   tries: number;
+  waits: number;
 }
 
 /** A code typed this many times in a row without getting past is given up: the rider asks for another. */
 const TRIES_BEFORE_RESEND = 3;
+
+/** Asks for another code, as a person does whose code does not come or keeps failing. */
+async function resend(page: Page, state: SignInState) {
+  await page
+    .getByText('Resend it', { exact: true })
+    .click({ timeout: 2000 })
+    .then(() => {
+      state.tries = 0;
+      state.waits = 0;
+    })
+    .catch(() => undefined);
+}
 
 /** One step of a rider who wants to reach the home tab, whatever screen is showing. */
 async function actTowardsHome(page: Page, state: SignInState) {
@@ -90,18 +106,17 @@ async function actTowardsHome(page: Page, state: SignInState) {
   }
   if (route === 'OtpVerification' && (await visible(page, 'otp-input'))) {
     const sent = server().sentCodes.last(DESTINATION);
-    if (!sent) return;
+    if (!sent) {
+      // No code has come: after a few looks at the phone, ask for one.
+      state.waits += 1;
+      if (state.waits > TRIES_BEFORE_RESEND) await resend(page, state);
+      return;
+    }
     state.tries = sent.code === state.typed ? state.tries + 1 : 1;
     state.typed = sent.code;
     // A code that keeps failing may be spent or locked (its answer lost on the way): ask for another.
     if (state.tries > TRIES_BEFORE_RESEND) {
-      await page
-        .getByText('Resend it', { exact: true })
-        .click({ timeout: 2000 })
-        .then(() => {
-          state.tries = 0;
-        })
-        .catch(() => undefined);
+      await resend(page, state);
       return;
     }
     // As a person would after a failed check: clear the cells and type the code again.
@@ -117,7 +132,7 @@ async function actTowardsHome(page: Page, state: SignInState) {
 const onHomeTab = async (page: Page) => HOME_TAB_TITLES.includes(await title(page));
 
 async function reachHome(page: Page, deadline: number) {
-  const state: SignInState = { typed: '', tries: 0 };
+  const state: SignInState = { typed: '', tries: 0, waits: 0 };
   while (!(await onHomeTab(page))) {
     if (Date.now() > deadline) {
       const shown = await page.evaluate(() => document.body.innerText.slice(0, 400)).catch(() => '');

@@ -88,7 +88,7 @@ describe('asking for a code', () => {
   test.each([
     ['a refusal', { success: false, message: 'Enter a valid phone number.' }, 'Enter a valid phone number.'],
     ['the rate limit', { message: 'Too many attempts' }, 'Too many attempts'],
-    ['no answer', undefined, 'Something went wrong'],
+    ['no answer', undefined, 'Could not send OTP. Try again.'],
   ])('%s shows its message and keeps no pending record', async (_label, answer, toast) => {
     const { deps, loading, ask } = setUp({ answer });
     await ask('772481930');
@@ -96,6 +96,23 @@ describe('asking for a code', () => {
     expect(deps.openCodeEntry).not.toHaveBeenCalled();
     expect(await getPendingRiderLoginOtp()).toBeNull();
     expect(loading).toHaveBeenLastCalledWith(false);
+  });
+
+  test('an SMS consent prompt that never settles holds the request 5000 ms at most', async () => {
+    jest.useFakeTimers();
+    try {
+      const { deps, ask } = setUp();
+      deps.startSmsCapture.mockReturnValue(new Promise<undefined>(() => undefined));
+      const asked = ask('772481930');
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(deps.sendLogin).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(deps.sendLogin).toHaveBeenCalledTimes(1);
+      await asked;
+      expect(deps.openCodeEntry).toHaveBeenCalledWith(route);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -131,6 +148,35 @@ describe('asking for a new code', () => {
     await resendLoginCode({ ...route, phoneNumber: 'amina@zembo.test' }, '', deps);
     expect(deps.restartSmsCapture).not.toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledWith('Wait a minute before asking again.', 'error');
+  });
+
+  test('a first code that got no answer says it was not sent, and the next Resend sends one', async () => {
+    const { deps } = setUp(undefined);
+    deps.sendLogin.mockResolvedValueOnce(undefined).mockResolvedValueOnce({ success: true });
+    await resendLoginCode(route, 'push-1', deps);
+    expect(deps.toast).toHaveBeenLastCalledWith('Could not send OTP. Try again.', 'error');
+
+    await resendLoginCode(route, 'push-1', deps);
+    expect(deps.sendLogin).toHaveBeenCalledTimes(2);
+    expect(deps.sendLogin.mock.calls[1]).toEqual(deps.sendLogin.mock.calls[0]);
+    expect(deps.toast).toHaveBeenLastCalledWith('t:otpSuccess', 'success');
+  });
+
+  test('an SMS capture restart that never settles holds a Resend 5000 ms at most', async () => {
+    jest.useFakeTimers();
+    try {
+      const { deps } = setUp({ success: true });
+      deps.restartSmsCapture.mockReturnValue(new Promise<undefined>(() => undefined));
+      const resent = resendLoginCode(route, 'push-1', deps);
+      await jest.advanceTimersByTimeAsync(4999);
+      expect(deps.sendLogin).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(deps.sendLogin).toHaveBeenCalledTimes(1);
+      await resent;
+      expect(deps.toast).toHaveBeenCalledWith('t:otpSuccess', 'success');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -36,6 +36,32 @@ const withTakeover = (call: SignInCall, body: Record<string, unknown>) =>
 
 const isSuccess = (answer: unknown) => !!(answer as { success?: unknown } | null | undefined)?.success;
 
+/**
+ * How long a code request waits for the SMS capture to start (its consent prompt answered).
+ * A prompt that never settles must not keep the code from going out.
+ */
+export const CAPTURE_WAIT_MS = 5000;
+
+/** Settles with the capture's start, or after the wait; the capture's own failure is its own. */
+function captureStarted(start: () => Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, CAPTURE_WAIT_MS);
+    Promise.resolve()
+      .then(start)
+      .catch(() => undefined)
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+/** The toast of a code request that failed; without any answer it says the code did not go out. */
+function codeFailure(reason: unknown, t: Translate): string {
+  if (reason === undefined || reason === null) return t('gateOtpNotSent', 'Could not send OTP. Try again.');
+  return messageOf(reason) ?? t('somethingWrong', 'Something went wrong');
+}
+
 export interface CodeRouteParams {
   countryCode: string;
   phoneNumber: string;
@@ -70,7 +96,7 @@ export async function requestLoginCode(
   try {
     if (!isEmailIdentity(identity)) {
       // Before the request, so the consent prompt is answered before the SMS comes.
-      await deps.startSmsCapture().catch(() => undefined);
+      await captureStarted(deps.startSmsCapture);
     }
     const answer = await deps.sendLogin({
       email_or_phone: identity,
@@ -78,7 +104,7 @@ export async function requestLoginCode(
       fcm_token: form.pushToken,
     });
     if (!isSuccess(answer)) {
-      deps.toast(messageOf(answer) ?? deps.t('somethingWrong', 'Something went wrong'), 'error');
+      deps.toast(codeFailure(answer, deps.t), 'error');
       return '';
     }
     const params = { countryCode: form.countryCode, phoneNumber: identity, cca2: form.cca2 };
@@ -108,10 +134,9 @@ export async function resendLoginCode(
 ): Promise<void> {
   const code = withoutPlus(route.countryCode);
   const identity = signInIdentity(route.phoneNumber, code);
-  const failure = (reason: unknown) =>
-    deps.toast(messageOf(reason) ?? deps.t('somethingWrong', 'Something went wrong'), 'error');
+  const failure = (reason: unknown) => deps.toast(codeFailure(reason, deps.t), 'error');
   try {
-    if (!isEmailIdentity(identity)) await deps.restartSmsCapture().catch(() => undefined);
+    if (!isEmailIdentity(identity)) await captureStarted(deps.restartSmsCapture);
     const answer = await deps.sendLogin({
       email_or_phone: identity,
       country_code: code,

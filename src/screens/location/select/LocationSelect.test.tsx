@@ -4,6 +4,8 @@ import { getValue } from '@/core/storage';
 import { mapViewFake } from '@testing/fakes/mapView';
 import { renderWithProviders } from '@testing/renderWithProviders';
 
+import type { MapViewHandle, MapViewProps } from '@/platform/mapView.types';
+
 import { LocationSelect } from './LocationSelect';
 
 // The device position as the screen's hook reports it; `mockDevice.move` plays a new fix.
@@ -32,6 +34,39 @@ jest.mock('@/maps', () => ({
   ),
 }));
 
+// The map as the browser draws it: until its library has come it is no map yet, takes no camera
+// move and is not ready; `mockMapLibrary.arrive()` makes it one.
+const mockMapLibrary = {
+  loaded: true,
+  listeners: new Set<() => void>(),
+  arrive() {
+    this.loaded = true;
+    for (const listener of this.listeners) listener();
+  },
+};
+jest.mock('@/platform/mapView', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const fake = jest.requireActual<typeof import('@testing/fakes/mapView')>('@testing/fakes/mapView');
+  const ignored = { fitTo: () => undefined, animateTo: () => undefined, moveCamera: () => undefined };
+  const MapView = React.forwardRef<MapViewHandle, MapViewProps>(function LateMap(props, ref) {
+    const loaded = React.useSyncExternalStore(
+      (listener: () => void) => {
+        mockMapLibrary.listeners.add(listener);
+        return () => mockMapLibrary.listeners.delete(listener);
+      },
+      () => mockMapLibrary.loaded,
+    );
+    const inner = React.useRef<MapViewHandle>(null);
+    const { onMapReady } = props;
+    React.useEffect(() => {
+      if (loaded) onMapReady?.();
+    }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
+    React.useImperativeHandle(ref, () => (loaded && inner.current ? inner.current : ignored), [loaded]);
+    return React.createElement(fake.MapView, { ...props, ref: inner });
+  });
+  return { ...fake, MapView };
+});
+
 const KAMPALA = { latitude: 0.3476, longitude: 32.5825 };
 const KOLOLO = { latitude: 0.3326, longitude: 32.5947 };
 const NORTH = { latitude: 0.3526, longitude: 32.5825 };
@@ -45,6 +80,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mapViewFake.reset();
   mockDevice.at = { currentLatitude: null, currentLongitude: null };
+  mockMapLibrary.loaded = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -82,6 +118,26 @@ describe('a device position that comes after the map opened on Kampala', () => {
 
     moveTo(KOLOLO);
     await addressShows(`Street at ${NORTH.latitude},${NORTH.longitude}`);
+    expect(mapViewFake.calls).toEqual([]);
+  });
+
+  test('that comes while the map is not ready yet, is where the map goes once it is', async () => {
+    mockMapLibrary.loaded = false;
+    const moveTo = show();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    moveTo(KOLOLO);
+    expect(mapViewFake.calls).toEqual([]);
+
+    act(() => mockMapLibrary.arrive());
+    expect(mapViewFake.calls).toEqual([{ call: 'animateTo', at: region(KOLOLO), durationMs: 500 }]);
+    act(() => mapViewFake.settle(region(KOLOLO)));
+    await addressShows(`Street at ${KOLOLO.latitude},${KOLOLO.longitude}`);
+  });
+
+  test('on a map ready from the start, the start point itself asks for no move', async () => {
+    show();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await addressShows(`Street at ${KAMPALA.latitude},${KAMPALA.longitude}`);
     expect(mapViewFake.calls).toEqual([]);
   });
 });

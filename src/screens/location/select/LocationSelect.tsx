@@ -43,6 +43,7 @@ export function LocationSelect() {
   const [message, setMessage] = useState('');
   const [mapLoading, setMapLoading] = useState(true);
   const [looking, setLooking] = useState(false);
+  const [mapReady, setMapReady] = useState(false);
 
   const lookup = useMemo(
     () =>
@@ -91,6 +92,15 @@ export function LocationSelect() {
     return () => clearTimeout(timer);
   }, [currentLatitude, currentLongitude]);
 
+  // A map takes no camera move before it is ready (the browser's map library may still be on
+  // its way when a late fix comes), so the point aimed at meanwhile is flown to once it is.
+  useEffect(() => {
+    const aimed = aimedAt.current;
+    if (!mapReady || !aimed || !startPoint || riderMoved.current) return;
+    if (aimed.latitude === startPoint.latitude && aimed.longitude === startPoint.longitude) return;
+    map.current?.animateTo({ ...aimed, latitudeDelta: SPAN, longitudeDelta: SPAN }, FOLLOW_MS);
+  }, [mapReady, startPoint]);
+
   useEffect(() => {
     if (selected) lookup.request(selected);
   }, [lookup, selected]);
@@ -138,6 +148,7 @@ export function LocationSelect() {
           rotateEnabled={false}
           pitchEnabled={false}
           onRegionChangeComplete={onSettled}
+          onMapReady={() => setMapReady(true)}
           centrePin={
             <Image
               testID="location-select-pin"

@@ -85,3 +85,84 @@ describe('SnapSheet', () => {
     });
   });
 });
+
+// The library as it moves in the browser: a move asked is started in the library's own turn,
+// where one asked to the point the sheet still stands at (its last move has drawn no frame yet)
+// is dropped, as is one asked to the point a running move already heads for.
+describe('SnapSheet over a sheet that moves a turn after it is asked', () => {
+  type Moving = { props: { index: number; onChange(index: number): void } };
+  const places = new Map<Moving, { standing: number; heading?: number }>();
+  let turn: (() => void)[] = [];
+  const placeOf = (sheet: Moving) => {
+    if (!places.has(sheet)) places.set(sheet, { standing: sheet.props.index });
+    return places.get(sheet)!;
+  };
+  function ask(sheet: Moving, index: number) {
+    const place = placeOf(sheet);
+    if (index === place.heading) return;
+    turn.push(() => {
+      if (index !== place.standing) place.heading = index;
+    });
+  }
+  /** The library starts the moves asked since its last turn. */
+  function libraryTurn() {
+    const jobs = turn;
+    turn = [];
+    act(() => jobs.forEach((job) => job()));
+  }
+  /** The library's turn, then every running move to its end, until the sheets rest. */
+  function play() {
+    while (turn.length > 0) {
+      libraryTurn();
+      for (const [sheet, place] of places) {
+        if (place.heading === undefined) continue;
+        place.standing = place.heading;
+        place.heading = undefined;
+        act(() => sheet.props.onChange(place.standing));
+      }
+    }
+  }
+
+  beforeEach(() => {
+    places.clear();
+    turn = [];
+    snapped.mockImplementation(function (this: Moving, index: unknown) {
+      ask(this, index as number);
+    });
+    closed.mockImplementation(function (this: Moving) {
+      ask(this, -1);
+    });
+  });
+  afterEach(() => {
+    snapped.mockReset();
+    closed.mockReset();
+  });
+
+  test.each([
+    ['in the same turn as the opening', false],
+    ['once the opening has started, before it drew a frame', true],
+  ])('a close asked %s leaves the sheet closed, never reported open', (_when, started) => {
+    const onOpenChange = jest.fn();
+    const { ref } = renderSheet({ snapPoints: ['1%', '35%'], onOpenChange });
+
+    act(() => ref.current!.open());
+    if (started) libraryTurn();
+    act(() => ref.current!.close());
+    play();
+
+    expect([...places.values()].map((place) => place.standing)).toEqual([-1]);
+    expect(onOpenChange.mock.calls).toEqual([[false]]);
+  });
+
+  test('a sheet closed and opened again stands open', () => {
+    const onOpenChange = jest.fn();
+    const { ref } = renderSheet({ snapPoints: ['25%'], onOpenChange });
+
+    for (const move of ['open', 'close', 'open'] as const) {
+      act(() => ref.current![move]());
+      play();
+    }
+    expect([...places.values()].map((place) => place.standing)).toEqual([0]);
+    expect(onOpenChange.mock.calls).toEqual([[true], [false], [true]]);
+  });
+});

@@ -54,10 +54,21 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
   const sheet = useRef<SheetHandle>(null);
   const { colors } = useValues();
   const openIndex = snapPoints.length - 1;
-  const close = useCallback(() => sheet.current?.close(), []);
+  // The library drops a close asked before the sheet's opening has drawn its first frame (it
+  // sees the sheet still standing closed) and then finishes the opening. So a close is held
+  // until the sheet reports itself closed, and a sheet that comes to rest open meanwhile is
+  // closed again.
+  const closing = useRef(false);
+  const close = useCallback(() => {
+    closing.current = true;
+    sheet.current?.close();
+  }, []);
 
   useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.snapToIndex(openIndex),
+    open: () => {
+      closing.current = false;
+      sheet.current?.snapToIndex(openIndex);
+    },
     close,
   }));
 
@@ -82,6 +93,11 @@ export const SnapSheet = forwardRef<SnapSheetHandle, SnapSheetProps>(function Sn
 
   const changed = useCallback(
     (index: number) => {
+      if (closing.current && index >= 0) {
+        sheet.current?.close();
+        return;
+      }
+      if (index < 0) closing.current = false;
       if (index <= backdropGoneAt) setBackdropKey((key) => key + 1);
       onOpenChange?.(index >= openIndex);
     },
