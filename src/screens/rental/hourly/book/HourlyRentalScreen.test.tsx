@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { sendForm } from '@/api/formSend';
-import { packageServices, type ApiResponse } from '@/api';
+import { bidServices, packageServices, type ApiResponse } from '@/api';
 import { collectToasts } from '@testing/toasts';
-import { renderWithProviders } from '@testing/renderWithProviders';
+import { renderWithProviders, routeProbeText } from '@testing/renderWithProviders';
 
 import { HourlyRentalScreen } from './HourlyRentalScreen';
 
@@ -146,4 +146,29 @@ test('the payment method chosen in its sheet is sent, and the package stays thro
     payment_method: 'wallet',
   });
   expect(screen.getByTestId('hourly-cancel')).toBeOnTheScreen();
+});
+
+test('back on the form after its bid was taken, it tracks that ride and offers no second booking', async () => {
+  const ride = { id: 77, ride_number: 'R-77' };
+  jest.mocked(sendForm).mockResolvedValue({ kind: 'answered', status: 200, body: { id: 9 } });
+  jest
+    .spyOn(bidServices, 'bidDataGet')
+    .mockResolvedValue({ status: 200, data: { data: [{ id: 41, amount: 31500 }] } } as ApiResponse);
+  jest.spyOn(bidServices, 'bidUpdate').mockResolvedValue({ status: 200, data: ride } as ApiResponse);
+  await show();
+  fireEvent.press(screen.getByTestId('package-chip-2'));
+  fireEvent.press(await screen.findByTestId('vehicle-row-2'));
+  book();
+  await screen.findByTestId('bid-card-41');
+  // The card takes a press once it has stood still a moment.
+  const accept = screen.getByRole('button', { name: 'Accept' });
+  await waitFor(() => expect(accept).toBeEnabled(), { timeout: 5000 });
+  fireEvent.press(accept);
+  expect(await screen.findByText(routeProbeText('RideActive', { activeRideOTP: ride }))).toBeOnTheScreen();
+
+  const form = { includeHiddenElements: true };
+  expect(screen.queryByTestId('hourly-book', form)).toBeNull();
+  expect(screen.queryByTestId('hourly-cancel', form)).toBeNull();
+  expect(screen.getByTestId('hourly-track', form)).toHaveTextContent('Track ride');
+  expect(sendForm).toHaveBeenCalledTimes(1);
 });

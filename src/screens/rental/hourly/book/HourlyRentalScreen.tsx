@@ -191,7 +191,7 @@ export function HourlyRentalScreen() {
             key={readText(bid.id)}
             item={bid}
             onAccepted={(ride) => {
-              wait.accepted();
+              wait.accepted(ride);
               navigation.navigate('RideActive', { activeRideOTP: ride });
             }}
             onAnswered={wait.answered}
@@ -243,7 +243,7 @@ export function HourlyRentalScreen() {
                     <BookRideItem
                       item={item}
                       isSelected={readText(item.id) === readText(vehicle?.id)}
-                      isDisabled={wait.waiting}
+                      isDisabled={wait.waiting || wait.ride !== undefined}
                       selectedPrefsValue={[]}
                       bidding={false}
                       onPress={(picked) => setVehicle(picked)}
@@ -281,6 +281,13 @@ export function HourlyRentalScreen() {
         </View>
         {wait.waiting ? (
           <Button testID="hourly-cancel" title={t('cancelRide', 'Cancel ride')} onPress={wait.cancel} />
+        ) : wait.ride ? (
+          // Back here from the ride this form booked: it follows that ride rather than book another.
+          <Button
+            testID="hourly-track"
+            title={t('trackRide', 'Track ride')}
+            onPress={() => wait.ride && navigation.navigate('RideActive', { activeRideOTP: wait.ride })}
+          />
         ) : (
           <Button
             testID="hourly-book"

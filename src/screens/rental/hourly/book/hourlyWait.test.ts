@@ -1,4 +1,4 @@
-import { CHOOSING, shownBid, waitStep, type WaitEvent, type WaitState } from './hourlyWait';
+import { CHOOSING, shownBid, takenRide, waitStep, type WaitEvent, type WaitState } from './hourlyWait';
 
 /** Runs the events from choosing; the cancels sent and the state at the end. */
 function run(events: WaitEvent[]) {
@@ -20,6 +20,8 @@ const BIDS = {
     { id: 42, amount: 33000 },
   ],
 };
+
+const RIDE = { id: 77, ride_number: 'R-77' };
 
 describe('waitStep', () => {
   it.each<[string, WaitEvent[], string, string[]]>([
@@ -87,11 +89,23 @@ describe('waitStep', () => {
       [
         { type: 'book', send: 1 },
         { type: 'created', send: 1, requestId: '9' },
-        { type: 'bidTaken' },
+        { type: 'bidTaken', ride: RIDE },
         { type: 'cancel' },
       ],
-      'choosing',
+      'taken',
       [],
+    ],
+    [
+      'after an accepted bid the form books nothing more',
+      [
+        { type: 'book', send: 1 },
+        { type: 'created', send: 1, requestId: '9' },
+        { type: 'bidTaken', ride: RIDE },
+        { type: 'book', send: 2 },
+        { type: 'created', send: 2, requestId: '10' },
+      ],
+      'taken',
+      ['10'],
     ],
     [
       'a request the backend ended needs no cancel',
@@ -117,6 +131,17 @@ describe('waitStep', () => {
     const result = run(events);
     expect(result.state.phase).toBe(phase);
     expect(result.cancels).toEqual(cancels);
+  });
+
+  it('keeps the accepted ride for the form to follow', () => {
+    const { state, countdown } = run([
+      { type: 'book', send: 1 },
+      { type: 'created', send: 1, requestId: '9' },
+      { type: 'bidTaken', ride: RIDE },
+    ]);
+    expect(takenRide(state)).toEqual({ id: 77, ride_number: 'R-77' });
+    expect(countdown).toEqual(['start', 'stop']);
+    expect(takenRide(run([{ type: 'book', send: 1 }, { type: 'cancel' }]).state)).toBeUndefined();
   });
 
   it('starts the countdown with the request and stops it with the wait', () => {
@@ -153,7 +178,7 @@ describe('waitStep', () => {
     it.each<[string, WaitEvent]>([
       ['cancelled', { type: 'cancel' }],
       ['expired at the backend', { type: 'ended', requestId: '9' }],
-      ['accepted', { type: 'bidTaken' }],
+      ['accepted', { type: 'bidTaken', ride: RIDE }],
     ])('leaves once the request is %s', (_name, end) => {
       const { state } = run([...waiting, { type: 'bids', requestId: '9', body: BIDS }, end]);
       expect(shownBid(state)).toBeUndefined();

@@ -1,6 +1,7 @@
 // The wait for a driver of one package request, as a step function over its
-// phases: choosing, sending (the request out, no id yet) and waiting (an id,
-// the bids of the latest poll). A cancel, an expiry or leaving the screen
+// phases: choosing, sending (the request out, no id yet), waiting (an id,
+// the bids of the latest poll) and taken (a driver's bid accepted: the ride is
+// under way, so the form books nothing more). A cancel, an expiry or leaving the screen
 // before the answer came marks that send, so its request is cancelled the
 // moment its id is known; a request that ended takes its bid card with it.
 import { holdsList, readBids, type BidRecord } from '@/api/records';
@@ -15,7 +16,8 @@ export type WaitState =
       requestId: string;
       bids: readonly BidRecord[];
       orphans: readonly number[];
-    };
+    }
+  | { phase: 'taken'; ride: Readonly<Record<string, unknown>>; orphans: readonly number[] };
 
 export type WaitEvent =
   | { type: 'book'; send: number }
@@ -25,8 +27,8 @@ export type WaitEvent =
   | { type: 'cancel' }
   /** The backend ended the request (cancelled, or no driver found). */
   | { type: 'ended'; requestId: string }
-  /** The rider took a bid on the card. */
-  | { type: 'bidTaken' }
+  /** The rider took a bid on the card; the ride is the acceptance's answer. */
+  | { type: 'bidTaken'; ride: Readonly<Record<string, unknown>> }
   | { type: 'bids'; requestId: string; body: unknown };
 
 export interface WaitStep {
@@ -75,7 +77,7 @@ export function waitStep(state: WaitState, event: WaitEvent): WaitStep {
       return { state };
     case 'bidTaken':
       if (state.phase !== 'waiting') return { state };
-      return { state: { phase: 'choosing', orphans }, countdown: 'stop' };
+      return { state: { phase: 'taken', ride: event.ride, orphans }, countdown: 'stop' };
     case 'bids': {
       if (state.phase !== 'waiting' || state.requestId !== event.requestId) return { state };
       // A poll that failed (no list) leaves the card as it was.
@@ -95,3 +97,7 @@ export function waitStep(state: WaitState, event: WaitEvent): WaitStep {
 /** The bid on the card: the first open one of the latest poll, while the request waits. */
 export const shownBid = (state: WaitState): BidRecord | undefined =>
   state.phase === 'waiting' ? state.bids[0] : undefined;
+
+/** The ride of the accepted bid, once the rider took one. */
+export const takenRide = (state: WaitState): Readonly<Record<string, unknown>> | undefined =>
+  state.phase === 'taken' ? state.ride : undefined;

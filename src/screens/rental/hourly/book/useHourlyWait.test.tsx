@@ -100,3 +100,17 @@ test("each of the request session's rides polls reads the bids, with no bid poll
   expect(ridePolls).toHaveBeenCalledTimes(3);
   expect(bidServices.bidDataGet).toHaveBeenCalledTimes(3);
 });
+
+test('after a bid is taken the form follows that ride and sends no second request', async () => {
+  const view = await bookAndWait();
+  act(() => held.wait!.accepted({ id: 77, ride_number: 'R-77' }));
+  expect(screen.getByText('choosing')).toBeOnTheScreen();
+  expect(held.wait!.ride).toEqual({ id: 77, ride_number: 'R-77' });
+  await act(() => held.wait!.book(INPUT));
+  expect(sendForm).toHaveBeenCalledTimes(1);
+  // Coming back to the form and leaving it again cancels nothing: the ride goes on.
+  view.unmount();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(cancels).not.toHaveBeenCalled();
+  expect(await getValue('ride_timer_start')).toBeNull();
+});

@@ -30,7 +30,7 @@ import { useAppNavigation } from '@/ui/components/navigation';
 import { signOutRefused } from '@/ui/components/signOut';
 
 import { sendHourlyRequest, type HourlyRequestInput } from './hourlyRequest';
-import { CHOOSING, shownBid, waitStep, type WaitEvent, type WaitState } from './hourlyWait';
+import { CHOOSING, shownBid, takenRide, waitStep, type WaitEvent, type WaitState } from './hourlyWait';
 
 const BID_POLL_MS = 5000;
 const TICK_MS = 1000;
@@ -75,6 +75,9 @@ export function useHourlyWait() {
     async (input: HourlyRequestInput) => {
       const send = ++sends.current;
       step({ type: 'book', send });
+      // Only a form that is choosing sends: not while a request waits, nor once its ride is taken.
+      const now = current.current;
+      if (now.phase !== 'sending' || now.send !== send) return;
       const outcome = await sendHourlyRequest(input);
       if (outcome.kind === 'created') {
         step({ type: 'created', send, requestId: outcome.requestId });
@@ -116,7 +119,7 @@ export function useHourlyWait() {
     };
   }, [pollBids, requestId, step, store]);
 
-  const counting = state.phase !== 'choosing';
+  const counting = state.phase === 'sending' || state.phase === 'waiting';
   useEffect(() => {
     if (!counting) return undefined;
     let stopped = false;
@@ -145,9 +148,11 @@ export function useHourlyWait() {
     waiting: counting,
     remaining,
     bid: shownBid(state),
+    /** The ride of the bid the rider accepted: the form then follows it instead of booking again. */
+    ride: takenRide(state),
     book,
     cancel: () => step({ type: 'cancel' }),
-    accepted: () => step({ type: 'bidTaken' }),
+    accepted: (ride: Readonly<Record<string, unknown>>) => step({ type: 'bidTaken', ride }),
     /** A bid was skipped or could not be taken: the open bids are read again. */
     answered: pollBids,
   };
