@@ -55,7 +55,7 @@ export const ar: Record<string, string> = {
   ambulanceApproval: 'بانتظار قبول سيارة الإسعاف',
   ambulancePrice: 'سعر سيارة الإسعاف',
   ambulanceRejected: 'تم رفض طلب سيارة الإسعاف',
-  ambulancebooked: 'تم حجز سيارة الإسعاف',
+  ambulancebooked: 'تم إرسال طلب سيارة الإسعاف',
   ambulancesNotLoaded: 'تعذر تحميل سيارات الإسعاف القريبة من موقع الاستلام. تحقق من اتصالك وحاول مرة أخرى.',
   amount: 'المبلغ',
   amountExceedsAvailableBalance: 'المبلغ يتجاوز الرصيد المتاح',

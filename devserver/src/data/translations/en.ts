@@ -55,7 +55,7 @@ export const en: Record<string, string> = {
   ambulanceApproval: 'Waiting for the ambulance to accept',
   ambulancePrice: 'Ambulance price',
   ambulanceRejected: 'Your ambulance request was declined',
-  ambulancebooked: 'Ambulance booked',
+  ambulancebooked: 'Ambulance request sent',
   ambulancesNotLoaded:
     'We could not load the ambulances near your pickup. Check your connection and try again.',
   amount: 'Amount',
