@@ -2,11 +2,22 @@
 // tests, the web build and the browser tests, then one closing line with the counts, the
 // step that failed and those that did not run.
 const { spawnSync } = require('node:child_process');
-const { mkdtempSync, readFileSync } = require('node:fs');
-const { tmpdir } = require('node:os');
+const { mkdirSync, readFileSync, rmSync } = require('node:fs');
 const path = require('node:path');
 
 const { ensureDependencies, root, run } = require('./setup');
+
+// Everything the run writes stays in this checkout: the reports, the Android export, and
+// (through TMPDIR, which every step and test inherits) the databases, web builds, browser
+// profiles and scratch folders the tests make. A green run removes it all; a failed one
+// keeps it to look at.
+const runDir = path.join(root, '.cache', 'test-run');
+const reports = path.join(runDir, 'reports');
+const scratch = path.join(runDir, 'tmp');
+rmSync(runDir, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+mkdirSync(scratch, { recursive: true });
+process.env.TMPDIR = scratch;
 
 ensureDependencies();
 const { findChromium } = require('./chromium');
@@ -46,7 +57,6 @@ function ensureChromium() {
   return installed;
 }
 
-const reports = mkdtempSync(path.join(tmpdir(), 'zembo-test-'));
 const totals = { passed: 0, failed: 0 };
 
 // In the order they run; the Android export starts first, in the background.
@@ -84,7 +94,7 @@ function step(name, action) {
 function fail(name, reason = `${name} failed`) {
   console.error(`[test] ${reason}`);
   const notRun = STEPS.slice(STEPS.indexOf(name) + 1);
-  console.log(`\n[test] reports are kept in ${reports}`);
+  console.log(`\n[test] reports and temporary files are kept in ${path.relative(root, runDir)}/`);
   const parts = [`tests: ${totals.passed} passed, ${totals.failed} failed`, `failed: ${name}`];
   if (notRun.length > 0) parts.push(`not run: ${notRun.join(', ')}`);
   console.log(`\n${parts.join('; ')}`);
@@ -111,7 +121,9 @@ async function androidBundleStep(pending, outputDir, logFile) {
   if (missing.length > 0) fail('Android bundle', `the Android bundle leaves out ${missing.join(', ')}`);
 }
 
+/** A green run: its folder goes, and the counts close it. */
 function finish() {
+  rmSync(runDir, { recursive: true, force: true });
   console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
   process.exit(0);
 }
@@ -123,7 +135,9 @@ async function main() {
   const androidDir = path.join(reports, 'android');
   const android = exportAndroid(androidDir, androidLog);
   step('type check', () => run('tsc', ['--noEmit']));
-  step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
+  // .cache/ holds what this run writes (the Android export's bundle among it), not the app's code.
+  const eslintArgs = ['.', '--ignore-pattern', '.cache/', '--max-warnings', '0'];
+  step('lint', () => run('eslint', eslintArgs) || run('prettier', ['--check', '.']));
   step('import rules', () => run('npm', ['run', '--silent', 'lint:imports']));
   await androidBundleStep(android, androidDir, androidLog);
   step('unit and integration tests', () => jest('jest', ['unit', 'node']));
