@@ -28,12 +28,20 @@ const esmPackages = [
 ];
 const unitIgnore = `/node_modules/(?!(${esmPackages.join('|')}))`;
 
+// Jest's cache lives in this checkout, not the machine's temporary folder; .cache/ also holds
+// the bundler's cache and what a test run leaves to look at, none of it tests or modules.
+const inCheckout = {
+  cacheDirectory: '<rootDir>/.cache/jest',
+  modulePathIgnorePatterns: ['<rootDir>/.cache/'],
+};
+
 module.exports = {
   // A screen test's first case also loads its modules; on a busy machine that alone can pass 5 s.
   testTimeout: 15000,
   projects: [
     {
       displayName: 'unit',
+      ...inCheckout,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/testing/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
@@ -42,6 +50,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      ...inCheckout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
@@ -56,6 +65,7 @@ module.exports = {
     {
       // Benchmarks (npm run bench), never part of npm test.
       displayName: 'bench',
+      ...inCheckout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/bench/**/*.bench.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -69,6 +79,7 @@ module.exports = {
     },
     {
       displayName: 'e2e',
+      ...inCheckout,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -1,12 +1,18 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { androidAdapterFiles, androidSourceMap, unreachedAdapters } from './androidAdapters';
 
+const folders: string[] = [];
+afterAll(() => {
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+});
+
 /** A platform folder with an adapter in its three files, a component adapter, a test and a declaration. */
 function platformFolder(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'adapters-'));
+  folders.push(dir);
   for (const file of [
     'share.ts',
     'share.web.ts',
@@ -22,6 +28,7 @@ function platformFolder(): string {
 
 function sourceMap(sources: string[]): string {
   const out = mkdtempSync(path.join(tmpdir(), 'export-'));
+  folders.push(out);
   const jsDir = path.join(out, '_expo', 'static', 'js', 'android');
   mkdirSync(jsDir, { recursive: true });
   writeFileSync(path.join(jsDir, 'index-1.hbc'), '');

@@ -27,13 +27,18 @@ function packTemplate(destination) {
   return path.join(destination, `expo-template-bare-minimum-${version}.tgz`);
 }
 
-/** Runs the prebuild in `projectRoot`; returns the exit status. */
+/**
+ * Runs the prebuild in `projectRoot`; returns the exit status. It runs as under `npm run android`,
+ * without the NODE_ENV=test a test runner sets, so the CLI picks development itself: under test it
+ * reads .env.test files, and its autolinking prints a stack trace for each uncached lookup.
+ */
 function prebuildAndroid(projectRoot, env = {}) {
   const scratch = mkdtempSync(path.join(tmpdir(), 'zembo-template-'));
   try {
     const template = packTemplate(scratch);
     const args = ['prebuild', '--platform', 'android', '--no-install', '--clean', '--template', template];
-    return run('expo', args, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env }, projectRoot);
+    const cliEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: undefined, ...env };
+    return run('expo', args, cliEnv, projectRoot);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -2,15 +2,32 @@
 // locked dependencies when node_modules is missing or older than the lock file, then
 // writes the map pages' library text from them.
 const { spawn, spawnSync } = require('node:child_process');
-const { existsSync, openSync, statSync } = require('node:fs');
+const { existsSync, openSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 
-function needsInstall() {
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(marker)) return true;
-  return statSync(marker).mtimeMs < statSync(path.join(root, 'package-lock.json')).mtimeMs;
+function lockedPackages(file) {
+  return JSON.parse(readFileSync(file, 'utf8')).packages ?? {};
+}
+
+/**
+ * Whether node_modules differs from the lock file: npm's record of what it installed
+ * (node_modules/.package-lock.json) must hold each locked package at its locked version, and
+ * nothing else. An optional package may be missing (another platform's binary). The files'
+ * dates say nothing: a fresh checkout's lock file is always newer than what was installed.
+ */
+function needsInstall(project = root) {
+  const record = path.join(project, 'node_modules', '.package-lock.json');
+  if (!existsSync(record)) return true;
+  const locked = lockedPackages(path.join(project, 'package-lock.json'));
+  const installed = lockedPackages(record);
+  for (const [where, entry] of Object.entries(locked)) {
+    if (where === '') continue;
+    const present = installed[where];
+    if (present ? present.version !== entry.version : !entry.optional) return true;
+  }
+  return Object.keys(installed).some((where) => !(where in locked));
 }
 
 function ensureDependencies() {
@@ -57,6 +74,6 @@ function runInBackground(command, args, env, logFile) {
   });
 }
 
-module.exports = { ensureDependencies, run, runInBackground, root };
+module.exports = { ensureDependencies, needsInstall, run, runInBackground, root };
 
 if (require.main === module) ensureDependencies();

@@ -1,11 +1,23 @@
 // `npm test`: type check, lint, the import rules, the Android bundle, unit and integration
-// tests, the web build and the browser tests, then one closing line with the counts.
+// tests, the web build and the browser tests, then one closing line with the counts, the
+// step that failed and those that did not run.
 const { spawnSync } = require('node:child_process');
-const { mkdtempSync, readFileSync } = require('node:fs');
-const { tmpdir } = require('node:os');
+const { mkdirSync, readFileSync, rmSync } = require('node:fs');
 const path = require('node:path');
 
-const { ensureDependencies, run } = require('./setup');
+const { ensureDependencies, root, run } = require('./setup');
+
+// Everything the run writes stays in this checkout: the reports, the Android export, and
+// (through TMPDIR, which every step and test inherits) the databases, web builds, browser
+// profiles and scratch folders the tests make. A green run removes it all; a failed one
+// keeps it to look at.
+const runDir = path.join(root, '.cache', 'test-run');
+const reports = path.join(runDir, 'reports');
+const scratch = path.join(runDir, 'tmp');
+rmSync(runDir, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+mkdirSync(scratch, { recursive: true });
+process.env.TMPDIR = scratch;
 
 ensureDependencies();
 const { findChromium } = require('./chromium');
@@ -45,8 +57,18 @@ function ensureChromium() {
   return installed;
 }
 
-const reports = mkdtempSync(path.join(tmpdir(), 'zembo-test-'));
 const totals = { passed: 0, failed: 0 };
+
+// In the order they run; the Android export starts first, in the background.
+const STEPS = [
+  'type check',
+  'lint',
+  'import rules',
+  'Android bundle',
+  'unit and integration tests',
+  'web build',
+  'browser tests',
+];
 
 function jest(name, projects, extra = []) {
   const output = path.join(reports, `${name}.json`);
@@ -65,10 +87,18 @@ function jest(name, projects, extra = []) {
 function step(name, action) {
   console.log(`\n[test] ${name}`);
   const status = action();
-  if (status !== 0) {
-    console.error(`[test] ${name} failed`);
-    finish(1);
-  }
+  if (status !== 0) fail(name);
+}
+
+/** Ends the run at the failed step `name`: the steps after it do not run. */
+function fail(name, reason = `${name} failed`) {
+  console.error(`[test] ${reason}`);
+  const notRun = STEPS.slice(STEPS.indexOf(name) + 1);
+  console.log(`\n[test] reports and temporary files are kept in ${path.relative(root, runDir)}/`);
+  const parts = [`tests: ${totals.passed} passed, ${totals.failed} failed`, `failed: ${name}`];
+  if (notRun.length > 0) parts.push(`not run: ${notRun.join(', ')}`);
+  console.log(`\n${parts.join('; ')}`);
+  process.exit(1);
 }
 
 /**
@@ -80,22 +110,22 @@ async function androidBundleStep(pending, outputDir, logFile) {
   const status = await pending;
   if (status !== 0) {
     console.error(readFileSync(logFile, 'utf8'));
-    console.error('[test] Android bundle failed');
-    finish(1);
+    fail('Android bundle');
   }
-  const missing = unreachedAdapters(
-    path.join(__dirname, '..', 'src', 'platform'),
-    androidSourceMap(outputDir),
-  );
-  if (missing.length > 0) {
-    console.error(`[test] the Android bundle leaves out ${missing.join(', ')}`);
-    finish(1);
+  let missing;
+  try {
+    missing = unreachedAdapters(path.join(root, 'src', 'platform'), androidSourceMap(outputDir));
+  } catch (error) {
+    fail('Android bundle', `the Android bundle's source map could not be read: ${error.message}`);
   }
+  if (missing.length > 0) fail('Android bundle', `the Android bundle leaves out ${missing.join(', ')}`);
 }
 
-function finish(code) {
+/** A green run: its folder goes, and the counts close it. */
+function finish() {
+  rmSync(runDir, { recursive: true, force: true });
   console.log(`\ntests: ${totals.passed} passed, ${totals.failed} failed`);
-  process.exit(code);
+  process.exit(0);
 }
 
 async function main() {
@@ -105,14 +135,16 @@ async function main() {
   const androidDir = path.join(reports, 'android');
   const android = exportAndroid(androidDir, androidLog);
   step('type check', () => run('tsc', ['--noEmit']));
-  step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
+  // .cache/ holds what this run writes (the Android export's bundle among it), not the app's code.
+  const eslintArgs = ['.', '--ignore-pattern', '.cache/', '--max-warnings', '0'];
+  step('lint', () => run('eslint', eslintArgs) || run('prettier', ['--check', '.']));
   step('import rules', () => run('npm', ['run', '--silent', 'lint:imports']));
   await androidBundleStep(android, androidDir, androidLog);
   step('unit and integration tests', () => jest('jest', ['unit', 'node']));
   step('web build', () => buildWeb());
   // Each browser test runs its own chromium and devserver: a few at a time keeps their timing honest.
   step('browser tests', () => jest('e2e', ['e2e'], ['--maxWorkers=3']));
-  finish(0);
+  finish();
 }
 
 const chromiumPath = ensureChromium();
