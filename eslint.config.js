@@ -61,6 +61,8 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       '.expo/*',
+      // What a run writes (caches, reports, the Android export's bundle), not the app's code.
+      '.cache/*',
       'e2e/artifacts/*',
       'bench/baseline/dist/*',
       'src/maps/mapPages/libraryText.js',

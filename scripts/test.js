@@ -135,9 +135,7 @@ async function main() {
   const androidDir = path.join(reports, 'android');
   const android = exportAndroid(androidDir, androidLog);
   step('type check', () => run('tsc', ['--noEmit']));
-  // .cache/ holds what this run writes (the Android export's bundle among it), not the app's code.
-  const eslintArgs = ['.', '--ignore-pattern', '.cache/', '--max-warnings', '0'];
-  step('lint', () => run('eslint', eslintArgs) || run('prettier', ['--check', '.']));
+  step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
   step('import rules', () => run('npm', ['run', '--silent', 'lint:imports']));
   await androidBundleStep(android, androidDir, androidLog);
   step('unit and integration tests', () => jest('jest', ['unit', 'node']));
