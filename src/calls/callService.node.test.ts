@@ -7,6 +7,7 @@ import { startBackendForApp } from '@testing/devBackend';
 
 import type { CallServiceImpl as Service } from './callService';
 import type { CallPhase } from './callSession';
+import type { CallTimings } from '../../devserver/src/calls/callBook';
 import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 jest.mock('react-native', () => {
@@ -34,15 +35,18 @@ jest.mock('@/core/navigationRef', () =>
 
 const DRIVER = 11;
 const DRIVER_UID = uidOf('driver', DRIVER);
-/** Short-lived tokens: every call here renews its token within half a second. */
-const TOKEN_TTL_MS = 2000;
+const RIDER_UID = uidOf('rider', SEEDED_RIDER_ID);
 let server: DevServer;
+let hourTokens: CallTimings;
 let rideId: number;
 let service: Service;
 let CallServiceImpl: typeof Service;
 let realtime: typeof import('@/core/realtime');
 
-async function until(check: () => boolean, what: string, ms = 10000) {
+// Each wait below is bounded by its own 20 s, so that a test's time is never the first to run out.
+jest.setTimeout(60_000);
+
+async function until(check: () => boolean, what: string, ms = 20000) {
   const deadline = Date.now() + ms;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -66,14 +70,9 @@ function ringFromDriver() {
 }
 
 beforeAll(async () => {
-  server = await startBackendForApp({
-    calls: {
-      peerAnswerMs: 150,
-      peerDropAfterMs: 150,
-      tokenTtlMs: TOKEN_TTL_MS,
-      tokenWarnMs: TOKEN_TTL_MS - 400,
-    },
-  });
+  // Tokens live an hour unless a test says otherwise: a busy machine may take seconds to set a call up.
+  server = await startBackendForApp({ calls: { peerAnswerMs: 150, peerDropAfterMs: 150 } });
+  hourTokens = { ...server.calls.timings };
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   secureStoreFake.items.set('token', server.settings.riderToken);
@@ -85,6 +84,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   server.calls.peerBehaviour = 'answer';
+  Object.assign(server.calls.timings, hourTokens);
   service = new CallServiceImpl();
 });
 
@@ -239,17 +239,34 @@ test("a call while the driver is on another call answers 409 twice and fails wit
   }
 });
 
-test('tokens about to expire are renewed, so the call outlives its first token', async () => {
+/** When a call token stops being good: its own expiry, the fourth of its dotted parts. */
+const expiryOf = (token: string | undefined) => Number(token?.split('.')[3]);
+
+/** Tokens for the calls placed next: `ttlMs` long, the renewal asked for `warnAfterMs` after each. */
+function shortTokens(ttlMs: number, warnAfterMs: number) {
+  Object.assign(server.calls.timings, { tokenTtlMs: ttlMs, tokenWarnMs: ttlMs - warnAfterMs });
+}
+
+test("a token about to expire is renewed, and the room keeps the rider past the first token's end", async () => {
+  // Twenty seconds, renewed after half of one: set up well inside its life even on a busy machine.
+  shortTokens(20_000, 500);
   await callDriver();
-  await untilPhase('active');
   const firstToken = service.getSession()?.token;
-  await new Promise((resolve) => setTimeout(resolve, TOKEN_TTL_MS + 500));
+  const firstExpiry = expiryOf(firstToken);
+  expect(firstExpiry).toBeGreaterThan(Date.now());
+  await untilPhase('active');
+  await until(() => service.getSession()?.token !== firstToken, 'a renewed token in the session');
+  // The room moves the rider's end only when the engine hands it the new token.
+  const roomExpiry = () => backendCall()?.members.get(RIDER_UID)?.expiresAt ?? 0;
+  await until(() => roomExpiry() > firstExpiry, "the room's expiry moved past the first token's");
+  expect(expiryOf(service.getSession()?.token)).toBeGreaterThan(firstExpiry);
+  expect(server.requests.all().some((request) => request.path === 'calls/refresh-token')).toBe(true);
   expect(phase()).toBe('active');
-  expect(service.getSession()?.token).not.toBe(firstToken);
-  expect(backendCall()?.members.has(uidOf('rider', SEEDED_RIDER_ID))).toBe(true);
 });
 
 test('a token that could not be renewed puts the rider out of the room and ends the call', async () => {
+  // Long enough to join on a busy machine; the end is awaited, not timed.
+  shortTokens(5000, 500);
   server.faults.add({ path: 'calls/refresh-token', action: { kind: 'status', status: 500 } });
   try {
     await callDriver();
@@ -257,6 +274,7 @@ test('a token that could not be renewed puts the rider out of the room and ends 
     const callId = service.getSession()!.callId;
     await untilPhase('ended');
     await until(() => server.calls.get(callId)?.endReason === 'token_invalid', 'the end for the token');
+    expect(server.calls.get(callId)?.members.has(RIDER_UID)).toBe(false);
   } finally {
     server.faults.clear();
   }
