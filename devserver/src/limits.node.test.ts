@@ -213,6 +213,23 @@ describe("a rider's writes are limited per rider", () => {
     expect(stored).toEqual({ n: 31 });
   });
 
+  test('an allowance left alone for ten minutes refills to its 30 SOS positions, not beyond', async () => {
+    const alert = (await post('sos-alert', { sos_id: 1, client_event_id: `sos_${Math.random()}` })).body
+      .data as { id: number; incident_token: string };
+    const fix = () =>
+      post(`sos-alert/${alert.id}/telemetry`, {
+        lat: 0.31,
+        lng: 32.58,
+        incident_token: alert.incident_token,
+      });
+    expect(counted(await statuses(30, fix))).toEqual({ passed: 30, refused: 0 });
+    expect((await fix()).status).toBe(429);
+
+    // Ten minutes at one a second would be 600; the bucket holds 30.
+    now.mockReturnValue(Date.now() + 10 * 60_000);
+    expect(counted(await statuses(40, fix))).toEqual({ passed: 30, refused: 10 });
+  });
+
   test('chat messages: 30 at once, the rest refused', async () => {
     const send = () =>
       post('chat/send', { room_id: `1_${SEEDED_RIDER_ID}`, receiver_id: 1, message: 'Hello' });
