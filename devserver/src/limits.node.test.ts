@@ -147,9 +147,12 @@ test('connections beyond the cap are refused while the ones open are kept', asyn
   expect(stillOpen).toHaveLength(5);
   for (const { socket } of held) socket.destroy();
   await Promise.all(held.map(({ closed }) => closed));
-  // Fetch's pool may still be winding down its sockets; a fresh one is let in once the held ones are gone.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect((await fetch(`${capped.url}/api/settings`)).status).toBe(200);
+  // A fresh one is let in once the server has seen the held ones close, which it hears a moment later.
+  const fresh = () => fetch(`${capped.url}/api/settings`).then((answer) => answer.status, String);
+  const deadline = Date.now() + 10_000;
+  let status = await fresh();
+  while (status !== 200 && Date.now() < deadline) status = await fresh();
+  expect(status).toBe(200);
   await capped.close();
 });
 
