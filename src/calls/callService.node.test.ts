@@ -1,7 +1,7 @@
 // The call service with the browser's voice engine against the devserver, over
 // real sockets: the backend's call states and the room's events drive the phases.
 import type { DevServer } from '../../devserver/src/server';
-import { uidOf } from '../../devserver/src/calls/callBook';
+import { callRoomChannel, uidOf } from '../../devserver/src/calls/callBook';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
 
@@ -58,6 +58,15 @@ const phase = () => service.getSession()?.phase;
 const untilPhase = (wanted: CallPhase | undefined) => until(() => phase() === wanted, `phase ${wanted}`);
 const backendCall = () => server.calls.get(service.getSession()?.callId ?? -1);
 const roomJoined = () => until(() => (backendCall()?.members.size ?? 0) > 0, 'the room join');
+/** The rider is in the call's room and hears its events: a driver's drop now reaches it. */
+const riderInRoom = () =>
+  until(() => {
+    const call = backendCall();
+    return (
+      call?.members.has(RIDER_UID) === true &&
+      server.realtime.subscriberCount(callRoomChannel(call.channel)) > 0
+    );
+  }, "the rider in the call's room");
 
 const callDriver = () =>
   service.startOutgoing({ rideId, roomId: 'r', receiverId: DRIVER, peerName: 'Driver', mediaType: 'audio' });
@@ -133,8 +142,10 @@ describe('the call states against the backend', () => {
     [
       "the driver's connection drops",
       async () => {
-        server.calls.peerBehaviour = 'drop';
         await callDriver();
+        await untilPhase('active');
+        await riderInRoom();
+        server.calls.peerLeaves(service.getSession()!.callId, 'dropped');
         await untilPhase('reconnecting');
       },
       'reconnecting',
@@ -190,7 +201,7 @@ test("the driver's answer is heard even when the call room's channel opens after
 });
 
 test("a driver's decline ends the rider's call through the call's room, with every read failing", async () => {
-  server.calls.peerBehaviour = 'decline';
+  server.calls.peerBehaviour = 'silent';
   server.faults.add({ path: /.*/, method: 'GET', action: { kind: 'status', status: 500 } });
   try {
     const roomId = [rideId, SEEDED_RIDER_ID, DRIVER].sort((a, b) => a - b).join('_');
@@ -202,7 +213,12 @@ test("a driver's decline ends the rider's call through the call's room, with eve
       mediaType: 'audio',
     });
     const callId = service.getSession()!.callId;
-    // The driver declines 150 ms after the call starts; the room's call entry says so.
+    // The driver declines once the rider follows the call's chat room; the room's call entry says so.
+    await until(
+      () => server.realtime.subscriberCount(`private-chat.room.${roomId}`) > 0,
+      'the room followed',
+    );
+    server.calls.finish(server.calls.get(callId)!, 'declined');
     await untilPhase('ended');
     expect(server.calls.get(callId)?.status).toBe('declined');
   } finally {
@@ -211,10 +227,14 @@ test("a driver's decline ends the rider's call through the call's room, with eve
 });
 
 test('a dropped driver back within the window makes the call active again, counted from the answer', async () => {
-  server.calls.peerBehaviour = 'drop';
   await callDriver();
-  await untilPhase('reconnecting');
+  await untilPhase('active');
   const answeredAt = service.getSession()?.answeredAt;
+  expect(answeredAt).toEqual(expect.any(Number));
+  await riderInRoom();
+  server.calls.peerLeaves(service.getSession()!.callId, 'dropped');
+  await untilPhase('reconnecting');
+  expect(service.getSession()?.answeredAt).toBe(answeredAt);
   server.calls.peerJoins(service.getSession()!.callId);
   await untilPhase('active');
   expect(service.getSession()?.answeredAt).toBe(answeredAt);
