@@ -9,15 +9,20 @@ import { startDevServer, type DevServer } from './server';
 const FILE_BYTES = 2048;
 let server: DevServer;
 
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    recordRequests: true,
-    limits: { fileBytes: FILE_BYTES, headersTimeoutMs: 300, requestTimeoutMs: 600 },
-  });
-});
+let slow: DevServer;
 
-afterAll(() => server.close());
+// Two servers for the file, each started once: the request time-outs of 300 and 600 ms are
+// the stalled requests' own, and on a busy machine a 60 KiB body sent in a row of 400 can
+// take longer than that to arrive in full.
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, recordRequests: true, limits: { fileBytes: FILE_BYTES } });
+  slow = await startDevServer({ port: 0, limits: { headersTimeoutMs: 300, requestTimeoutMs: 600 } });
+}, 120_000);
+
+afterAll(async () => {
+  await server.close();
+  await slow.close();
+});
 
 const alive = async () => (await fetch(`${server.url}/api/settings`)).status;
 
@@ -103,7 +108,7 @@ test('a form within the limits still reaches its route', async () => {
 function stalled(start: string): Promise<{ answer: string; ms: number }> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
-    const socket: Socket = connect(server.port, '127.0.0.1', () => socket.write(start));
+    const socket: Socket = connect(slow.port, '127.0.0.1', () => socket.write(start));
     let answer = '';
     socket.on('data', (chunk) => (answer += chunk.toString()));
     socket.on('close', () => resolve({ answer, ms: Date.now() - started }));
@@ -122,7 +127,7 @@ test.each([
   const { answer, ms } = await stalled(start);
   expect(answer).toMatch(/^HTTP\/1\.1 408/);
   expect(ms).toBeLessThan(2000);
-  expect(await alive()).toBe(200);
+  expect((await fetch(`${slow.url}/api/settings`)).status).toBe(200);
 });
 
 test('a devserver started without recordRequests keeps no journal, and says so when one is read', async () => {
