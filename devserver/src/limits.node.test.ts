@@ -9,15 +9,20 @@ import { startDevServer, type DevServer } from './server';
 const FILE_BYTES = 2048;
 let server: DevServer;
 
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    recordRequests: true,
-    limits: { fileBytes: FILE_BYTES, headersTimeoutMs: 300, requestTimeoutMs: 600 },
-  });
-});
+let slow: DevServer;
 
-afterAll(() => server.close());
+// Two servers for the file, each started once: the request time-outs of 300 and 600 ms are
+// the stalled requests' own, and on a busy machine a 60 KiB body sent in a row of 400 can
+// take longer than that to arrive in full.
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, recordRequests: true, limits: { fileBytes: FILE_BYTES } });
+  slow = await startDevServer({ port: 0, limits: { headersTimeoutMs: 300, requestTimeoutMs: 600 } });
+}, 120_000);
+
+afterAll(async () => {
+  await server.close();
+  await slow.close();
+});
 
 const alive = async () => (await fetch(`${server.url}/api/settings`)).status;
 
@@ -103,7 +108,7 @@ test('a form within the limits still reaches its route', async () => {
 function stalled(start: string): Promise<{ answer: string; ms: number }> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
-    const socket: Socket = connect(server.port, '127.0.0.1', () => socket.write(start));
+    const socket: Socket = connect(slow.port, '127.0.0.1', () => socket.write(start));
     let answer = '';
     socket.on('data', (chunk) => (answer += chunk.toString()));
     socket.on('close', () => resolve({ answer, ms: Date.now() - started }));
@@ -122,7 +127,7 @@ test.each([
   const { answer, ms } = await stalled(start);
   expect(answer).toMatch(/^HTTP\/1\.1 408/);
   expect(ms).toBeLessThan(2000);
-  expect(await alive()).toBe(200);
+  expect((await fetch(`${slow.url}/api/settings`)).status).toBe(200);
 });
 
 test('a devserver started without recordRequests keeps no journal, and says so when one is read', async () => {
@@ -147,9 +152,12 @@ test('connections beyond the cap are refused while the ones open are kept', asyn
   expect(stillOpen).toHaveLength(5);
   for (const { socket } of held) socket.destroy();
   await Promise.all(held.map(({ closed }) => closed));
-  // Fetch's pool may still be winding down its sockets; a fresh one is let in once the held ones are gone.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect((await fetch(`${capped.url}/api/settings`)).status).toBe(200);
+  // A fresh one is let in once the server has seen the held ones close, which it hears a moment later.
+  const fresh = () => fetch(`${capped.url}/api/settings`).then((answer) => answer.status, String);
+  const deadline = Date.now() + 10_000;
+  let status = await fresh();
+  while (status !== 200 && Date.now() < deadline) status = await fresh();
+  expect(status).toBe(200);
   await capped.close();
 });
 
@@ -211,6 +219,23 @@ describe("a rider's writes are limited per rider", () => {
     expect(counted(await statuses(2, () => fix()))).toEqual({ passed: 1, refused: 1 });
     const stored = own.db.prepare('SELECT count(*) AS n FROM sos_telemetry WHERE alert_id = ?').get(alert.id);
     expect(stored).toEqual({ n: 31 });
+  });
+
+  test('an allowance left alone for ten minutes refills to its 30 SOS positions, not beyond', async () => {
+    const alert = (await post('sos-alert', { sos_id: 1, client_event_id: `sos_${Math.random()}` })).body
+      .data as { id: number; incident_token: string };
+    const fix = () =>
+      post(`sos-alert/${alert.id}/telemetry`, {
+        lat: 0.31,
+        lng: 32.58,
+        incident_token: alert.incident_token,
+      });
+    expect(counted(await statuses(30, fix))).toEqual({ passed: 30, refused: 0 });
+    expect((await fix()).status).toBe(429);
+
+    // Ten minutes at one a second would be 600; the bucket holds 30.
+    now.mockReturnValue(Date.now() + 10 * 60_000);
+    expect(counted(await statuses(40, fix))).toEqual({ passed: 30, refused: 10 });
   });
 
   test('chat messages: 30 at once, the rest refused', async () => {

@@ -43,6 +43,10 @@ export interface ServerLimits {
   requestTimeoutMs: number;
   /** A connection with nothing moving on it is closed after this. */
   idleTimeoutMs: number;
+  /**
+   * A separate, shorter life for a kept-alive connection between requests, announced in the
+   * Keep-Alive header; 0 leaves idle connections to `idleTimeoutMs` and announces none.
+   */
   keepAliveTimeoutMs: number;
   /**
    * Open connections, websockets included; more are refused. Above the realtime
@@ -61,7 +65,12 @@ export const defaultLimits: ServerLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 60_000,
-  keepAliveTimeoutMs: 5_000,
+  // None: a client reusing a kept-alive connection must always let it go before the server
+  // closes it, or its request meets "other side closed". Node's fetch keeps an idle connection
+  // for the announced time less 2 s (4 s unannounced), counted in half-second ticks that fall
+  // behind the clock when the process is busy; with 5 s announced it would reuse a connection
+  // just as the server closed it. Unannounced, idle ones stay the full idle time-out.
+  keepAliveTimeoutMs: 0,
   maxConnections: 4_000,
   maxRequestsPerSocket: 1_000,
   storedFileBytes: 1024 * 1024 * 1024,

@@ -1,12 +1,13 @@
 // The call service with the browser's voice engine against the devserver, over
 // real sockets: the backend's call states and the room's events drive the phases.
 import type { DevServer } from '../../devserver/src/server';
-import { uidOf } from '../../devserver/src/calls/callBook';
+import { callRoomChannel, uidOf } from '../../devserver/src/calls/callBook';
 import { secureStoreFake } from '../../testing/fakes/secureStore';
 import { startBackendForApp } from '@testing/devBackend';
 
 import type { CallServiceImpl as Service } from './callService';
 import type { CallPhase } from './callSession';
+import type { CallTimings } from '../../devserver/src/calls/callBook';
 import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
 
 jest.mock('react-native', () => {
@@ -34,15 +35,18 @@ jest.mock('@/core/navigationRef', () =>
 
 const DRIVER = 11;
 const DRIVER_UID = uidOf('driver', DRIVER);
-/** Short-lived tokens: every call here renews its token within half a second. */
-const TOKEN_TTL_MS = 2000;
+const RIDER_UID = uidOf('rider', SEEDED_RIDER_ID);
 let server: DevServer;
+let hourTokens: CallTimings;
 let rideId: number;
 let service: Service;
 let CallServiceImpl: typeof Service;
 let realtime: typeof import('@/core/realtime');
 
-async function until(check: () => boolean, what: string, ms = 10000) {
+// Each wait below is bounded by its own 20 s, so that a test's time is never the first to run out.
+jest.setTimeout(60_000);
+
+async function until(check: () => boolean, what: string, ms = 20000) {
   const deadline = Date.now() + ms;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -54,6 +58,15 @@ const phase = () => service.getSession()?.phase;
 const untilPhase = (wanted: CallPhase | undefined) => until(() => phase() === wanted, `phase ${wanted}`);
 const backendCall = () => server.calls.get(service.getSession()?.callId ?? -1);
 const roomJoined = () => until(() => (backendCall()?.members.size ?? 0) > 0, 'the room join');
+/** The rider is in the call's room and hears its events: a driver's drop now reaches it. */
+const riderInRoom = () =>
+  until(() => {
+    const call = backendCall();
+    return (
+      call?.members.has(RIDER_UID) === true &&
+      server.realtime.subscriberCount(callRoomChannel(call.channel)) > 0
+    );
+  }, "the rider in the call's room");
 
 const callDriver = () =>
   service.startOutgoing({ rideId, roomId: 'r', receiverId: DRIVER, peerName: 'Driver', mediaType: 'audio' });
@@ -66,14 +79,9 @@ function ringFromDriver() {
 }
 
 beforeAll(async () => {
-  server = await startBackendForApp({
-    calls: {
-      peerAnswerMs: 150,
-      peerDropAfterMs: 150,
-      tokenTtlMs: TOKEN_TTL_MS,
-      tokenWarnMs: TOKEN_TTL_MS - 400,
-    },
-  });
+  // Tokens live an hour unless a test says otherwise: a busy machine may take seconds to set a call up.
+  server = await startBackendForApp({ calls: { peerAnswerMs: 150, peerDropAfterMs: 150 } });
+  hourTokens = { ...server.calls.timings };
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   secureStoreFake.items.set('token', server.settings.riderToken);
@@ -85,6 +93,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   server.calls.peerBehaviour = 'answer';
+  Object.assign(server.calls.timings, hourTokens);
   service = new CallServiceImpl();
 });
 
@@ -133,8 +142,10 @@ describe('the call states against the backend', () => {
     [
       "the driver's connection drops",
       async () => {
-        server.calls.peerBehaviour = 'drop';
         await callDriver();
+        await untilPhase('active');
+        await riderInRoom();
+        server.calls.peerLeaves(service.getSession()!.callId, 'dropped');
         await untilPhase('reconnecting');
       },
       'reconnecting',
@@ -190,7 +201,7 @@ test("the driver's answer is heard even when the call room's channel opens after
 });
 
 test("a driver's decline ends the rider's call through the call's room, with every read failing", async () => {
-  server.calls.peerBehaviour = 'decline';
+  server.calls.peerBehaviour = 'silent';
   server.faults.add({ path: /.*/, method: 'GET', action: { kind: 'status', status: 500 } });
   try {
     const roomId = [rideId, SEEDED_RIDER_ID, DRIVER].sort((a, b) => a - b).join('_');
@@ -202,7 +213,12 @@ test("a driver's decline ends the rider's call through the call's room, with eve
       mediaType: 'audio',
     });
     const callId = service.getSession()!.callId;
-    // The driver declines 150 ms after the call starts; the room's call entry says so.
+    // The driver declines once the rider follows the call's chat room; the room's call entry says so.
+    await until(
+      () => server.realtime.subscriberCount(`private-chat.room.${roomId}`) > 0,
+      'the room followed',
+    );
+    server.calls.finish(server.calls.get(callId)!, 'declined');
     await untilPhase('ended');
     expect(server.calls.get(callId)?.status).toBe('declined');
   } finally {
@@ -211,10 +227,14 @@ test("a driver's decline ends the rider's call through the call's room, with eve
 });
 
 test('a dropped driver back within the window makes the call active again, counted from the answer', async () => {
-  server.calls.peerBehaviour = 'drop';
   await callDriver();
-  await untilPhase('reconnecting');
+  await untilPhase('active');
   const answeredAt = service.getSession()?.answeredAt;
+  expect(answeredAt).toEqual(expect.any(Number));
+  await riderInRoom();
+  server.calls.peerLeaves(service.getSession()!.callId, 'dropped');
+  await untilPhase('reconnecting');
+  expect(service.getSession()?.answeredAt).toBe(answeredAt);
   server.calls.peerJoins(service.getSession()!.callId);
   await untilPhase('active');
   expect(service.getSession()?.answeredAt).toBe(answeredAt);
@@ -239,17 +259,34 @@ test("a call while the driver is on another call answers 409 twice and fails wit
   }
 });
 
-test('tokens about to expire are renewed, so the call outlives its first token', async () => {
+/** When a call token stops being good: its own expiry, the fourth of its dotted parts. */
+const expiryOf = (token: string | undefined) => Number(token?.split('.')[3]);
+
+/** Tokens for the calls placed next: `ttlMs` long, the renewal asked for `warnAfterMs` after each. */
+function shortTokens(ttlMs: number, warnAfterMs: number) {
+  Object.assign(server.calls.timings, { tokenTtlMs: ttlMs, tokenWarnMs: ttlMs - warnAfterMs });
+}
+
+test("a token about to expire is renewed, and the room keeps the rider past the first token's end", async () => {
+  // Twenty seconds, renewed after half of one: set up well inside its life even on a busy machine.
+  shortTokens(20_000, 500);
   await callDriver();
-  await untilPhase('active');
   const firstToken = service.getSession()?.token;
-  await new Promise((resolve) => setTimeout(resolve, TOKEN_TTL_MS + 500));
+  const firstExpiry = expiryOf(firstToken);
+  expect(firstExpiry).toBeGreaterThan(Date.now());
+  await untilPhase('active');
+  await until(() => service.getSession()?.token !== firstToken, 'a renewed token in the session');
+  // The room moves the rider's end only when the engine hands it the new token.
+  const roomExpiry = () => backendCall()?.members.get(RIDER_UID)?.expiresAt ?? 0;
+  await until(() => roomExpiry() > firstExpiry, "the room's expiry moved past the first token's");
+  expect(expiryOf(service.getSession()?.token)).toBeGreaterThan(firstExpiry);
+  expect(server.requests.all().some((request) => request.path === 'calls/refresh-token')).toBe(true);
   expect(phase()).toBe('active');
-  expect(service.getSession()?.token).not.toBe(firstToken);
-  expect(backendCall()?.members.has(uidOf('rider', SEEDED_RIDER_ID))).toBe(true);
 });
 
 test('a token that could not be renewed puts the rider out of the room and ends the call', async () => {
+  // Long enough to join on a busy machine; the end is awaited, not timed.
+  shortTokens(5000, 500);
   server.faults.add({ path: 'calls/refresh-token', action: { kind: 'status', status: 500 } });
   try {
     await callDriver();
@@ -257,6 +294,7 @@ test('a token that could not be renewed puts the rider out of the room and ends 
     const callId = service.getSession()!.callId;
     await untilPhase('ended');
     await until(() => server.calls.get(callId)?.endReason === 'token_invalid', 'the end for the token');
+    expect(server.calls.get(callId)?.members.has(RIDER_UID)).toBe(false);
   } finally {
     server.faults.clear();
   }

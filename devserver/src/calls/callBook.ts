@@ -126,6 +126,11 @@ export class CallBook {
 
   constructor(private readonly options: CallBookOptions) {}
 
+  /** The timings in force, read as each call needs them: a test may shorten the tokens of its next calls. */
+  get timings(): CallTimings {
+    return this.options.timings;
+  }
+
   /** How the rooms find an SOS alert; until told, no SOS room admits anyone. */
   findSosAlertsWith(find: (alertId: number) => SosAlertOfRoom | undefined) {
     this.sosAlert = find;

@@ -139,6 +139,11 @@ export class PusherServer {
     return sent;
   }
 
+  /** The websockets open now. */
+  get connectionCount(): number {
+    return this.connections.size;
+  }
+
   subscriberCount(channel: string): number {
     return this.channels.get(channel)?.size ?? 0;
   }

@@ -13,10 +13,17 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0 });
 });
 
-afterAll(async () => {
-  for (const client of clients) client.disconnect();
-  await server.close();
+// Each test's clients go with it. Left to pile up on the rider's one session, the oldest was
+// closed by the server for the newer ones (4009), and the client library, closing a socket that
+// was already gone, kept a 30 s close timer that held the worker open after the run.
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.disconnect();
+  const end = Date.now() + 10_000;
+  while (server.realtime.connectionCount > 0 && Date.now() < end)
+    await new Promise((resolve) => setTimeout(resolve, 10));
 });
+
+afterAll(() => server.close());
 
 function connect(token: string): Echo<'pusher'> {
   const port = server.port;

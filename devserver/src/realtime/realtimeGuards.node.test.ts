@@ -14,21 +14,40 @@ interface Frame {
   user_id?: string;
 }
 
-const servers: DevServer[] = [];
+/** The file's server: frames up to 4 KiB, 256 KiB held for a slow reader; the other bounds as each test sets them. */
+const BASE_LIMITS: RealtimeLimits = {
+  ...defaultRealtimeLimits,
+  maxMessageBytes: 4096,
+  maxBufferedBytes: 256 * 1024,
+};
+let shared: DevServer;
 const sockets: WebSocket[] = [];
+
+// Started once: on a busy machine a start can take seconds, which a test's own time should not pay.
+beforeAll(async () => {
+  shared = await startDevServer({ port: 0, settings: { realtimeLimits: BASE_LIMITS } });
+}, 120_000);
+
+afterAll(() => shared.close());
 
 afterEach(async () => {
   for (const ws of sockets.splice(0)) ws.terminate();
-  await Promise.all(servers.splice(0).map((server) => server.close()));
+  await until(() => shared.realtime.connectionCount === 0, "the server's side of the sockets closed");
+  Object.assign(shared.realtime.limits, BASE_LIMITS);
 });
 
-async function serve(limits: Partial<RealtimeLimits> = {}) {
-  const server = await startDevServer({
-    port: 0,
-    settings: { realtimeLimits: { ...defaultRealtimeLimits, ...limits } },
-  });
-  servers.push(server);
-  return server;
+async function until(check: () => boolean, what: string, ms = 20_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The file's server with these bounds (the ones read as each socket and channel comes). */
+function serve(limits: Partial<RealtimeLimits> = {}) {
+  Object.assign(shared.realtime.limits, limits);
+  return shared;
 }
 
 /** A raw protocol client that keeps what it receives and can wait for one event. */
@@ -81,7 +100,8 @@ async function subscribedClient(server: DevServer, token: string, channel: strin
 
 describe('bounds', () => {
   test('a frame over the size limit closes the connection; one under it is read', async () => {
-    const server = await serve({ maxMessageBytes: 4096 });
+    // The file's server reads frames of up to 4096 bytes.
+    const server = serve();
     const client = rawClient(server);
     await client.socketId();
     client.ws.send('x'.repeat(4000));
@@ -91,7 +111,8 @@ describe('bounds', () => {
   });
 
   test('five subscribers that stop reading are closed and the memory stays bounded', async () => {
-    const server = await serve({ maxBufferedBytes: 256 * 1024 });
+    // The file's server holds 256 KiB for a reader that stopped.
+    const server = serve();
     const readers = await Promise.all(
       Array.from({ length: 5 }, async () => {
         const client = rawClient(server);
@@ -117,7 +138,7 @@ describe('bounds', () => {
   });
 
   test('connections past the cap are refused as over capacity, channels past the cap are refused', async () => {
-    const server = await serve({ maxConnections: 2, maxChannelsPerConnection: 2 });
+    const server = serve({ maxConnections: 2, maxChannelsPerConnection: 2 });
     const first = rawClient(server);
     await first.socketId();
     await rawClient(server).socketId();
@@ -140,7 +161,7 @@ describe('bounds', () => {
     ['answers with a pong and stays', true],
     ['stays silent and is closed with the pong code', false],
   ])('a client pinged after the activity time-out %s', async (_case, answers) => {
-    const server = await serve({ activityTimeoutSeconds: 0.3, pongTimeoutMs: 200 });
+    const server = serve({ activityTimeoutSeconds: 0.3, pongTimeoutMs: 200 });
     const client = rawClient(server);
     const established = await client.next('pusher:connection_established');
     expect(JSON.parse(String(established.data))).toMatchObject({ activity_timeout: 0.3 });
@@ -162,7 +183,7 @@ describe("a driver's presence channel", () => {
     ['the first seeded rider and a driver it rode with earlier', 'riderToken', 13, 403],
     ['the second seeded rider, who has no ride with that driver', 'secondRiderToken', 11, 403],
   ] as const)('%s: %s', async (_case, token, driverId, status) => {
-    const server = await serve();
+    const server = serve();
     const client = rawClient(server);
     const channel = `presence-driver-notification.${driverId}`;
     const answer = await authorise(server, server.settings[token], await client.socketId(), channel);
@@ -170,7 +191,7 @@ describe("a driver's presence channel", () => {
   });
 
   test('a rider following the driver cannot speak on its channel', async () => {
-    const server = await serve();
+    const server = serve();
     const channel = 'presence-driver-notification.11';
     const rider = await subscribedClient(server, server.settings.riderToken, channel);
     rider.send({ event: 'client-location', channel, data: { lat: 0, lng: 0 } });
@@ -179,7 +200,7 @@ describe("a driver's presence channel", () => {
 });
 
 test('a client event on a presence channel reaches the others with its sender', async () => {
-  const server = await serve();
+  const server = serve();
   const channel = 'presence-trip-chat.1';
   const join = async (userId: string) => {
     const client = rawClient(server);
@@ -205,6 +226,16 @@ test('a client event on a presence channel reaches the others with its sender', 
 });
 
 describe('ending a session closes its sockets at once', () => {
+  // Each case ends the seeded rider's session, account or sign-in name for good: a server each.
+  let own: DevServer;
+  beforeEach(async () => {
+    own = await startDevServer({ port: 0 });
+  }, 120_000);
+  afterEach(async () => {
+    for (const ws of sockets.splice(0)) ws.terminate();
+    await own.close();
+  });
+
   async function post(server: DevServer, path: string, body: unknown, token?: string, method = 'POST') {
     const answer = await fetch(`${server.url}/api/${path}`, {
       method,
@@ -272,7 +303,7 @@ describe('ending a session closes its sockets at once', () => {
       },
     ],
   ])('when %s', async (_case, end) => {
-    const server = await serve();
+    const server = own;
     const token = await signIn(server);
     const phone = await subscribedClient(server, token, `private-user.notifications.${SEEDED_RIDER_ID}`);
     const bystander = await subscribedClient(
@@ -288,7 +319,7 @@ describe('ending a session closes its sockets at once', () => {
   });
 
   test('the taken-over phone hears why before its socket closes', async () => {
-    const server = await serve();
+    const server = own;
     const phone = await subscribedClient(
       server,
       await signIn(server),

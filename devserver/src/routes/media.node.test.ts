@@ -87,8 +87,9 @@ test('every picture address of the seed answers an image', async () => {
     if (type === 'image/svg+xml') expect(bytes.toString('utf8')).toMatch(/^<svg [^>]*viewBox=/);
     else expect({ address, size: readPng(bytes).width }).toEqual({ address, size: expect.any(Number) });
   }
-  // Some seventy pictures, each drawn on its first request.
-}, 40000);
+  // Some seventy pictures, each drawn on its first request: about 8 s on an idle machine, past two
+  // minutes with the machine's load at eight times its cores.
+}, 300_000);
 
 test('each kind of record is drawn as what it is: two drivers alike, a boda, a car, a truck and a badge apart', async () => {
   const [driver, otherDriver, boda, car, truck, police] = await Promise.all(

@@ -175,7 +175,7 @@ describe('a top-up', () => {
 });
 
 /** A devserver process on a database file, as tsx runs it from the command line; its address. */
-async function serverProcess(dbPath: string): Promise<string> {
+async function serverProcess(dbPath: string, stops: (() => Promise<void>)[]): Promise<string> {
   const child = spawn(tsx, [path.join(__dirname, '..', '..', 'cli.ts')], {
     env: {
       ...process.env,
@@ -187,8 +187,9 @@ async function serverProcess(dbPath: string): Promise<string> {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  cleanups.push(() => stopped(child));
-  const output = await printed(child, /running at (http:\/\/\S+)/);
+  stops.push(() => stopped(child));
+  // Compiling the devserver on a busy machine can take a minute: its own line says when it listens.
+  const output = await printed(child, /running at (http:\/\/\S+)/, 120_000);
   return output[1]!;
 }
 
@@ -202,19 +203,29 @@ function stopped(child: ChildProcess) {
   });
 }
 
-function printed(child: ChildProcess, pattern: RegExp): Promise<RegExpExecArray> {
+/** The first match of `pattern` in what the child prints; a failure when it ends or is silent for `ms`. */
+function printed(child: ChildProcess, pattern: RegExp, ms = 30_000): Promise<RegExpExecArray> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no ${pattern} within 20 s`)), 20_000);
     let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
+    const read = (chunk: Buffer) => {
       output += chunk.toString();
       const match = pattern.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`ended with ${code} before ${pattern}`)));
+      if (match) settle(() => resolve(match));
+    };
+    const ended = (code: number | null) =>
+      settle(() => reject(new Error(`ended with ${code} before ${pattern}`)));
+    const timer = setTimeout(
+      () => settle(() => reject(new Error(`no ${pattern} within ${ms / 1000} s`))),
+      ms,
+    );
+    function settle(outcome: () => void) {
+      clearTimeout(timer);
+      child.stdout?.off('data', read);
+      child.off('exit', ended);
+      outcome();
+    }
+    child.stdout?.on('data', read);
+    child.once('exit', ended);
   });
 }
 
@@ -238,31 +249,47 @@ async function holdWriteLock(dbPath: string, ms: number) {
   await printed(child, /locked/);
 }
 
-test('200 withdrawals of the whole balance, sent at once to two processes on one database: one goes through', async () => {
-  const folder = mkdtempSync(path.join(tmpdir(), 'zembo-money-'));
-  cleanups.push(() => rmSync(folder, { recursive: true, force: true }));
-  const dbPath = path.join(folder, 'shared.sqlite');
-  // The first one seeds the file; the second finds it seeded.
-  const first = await serverProcess(dbPath);
-  const second = await serverProcess(dbPath);
-  const history = async () => (await call(first, 'riderWallet/history', undefined, 'GET')).body;
-  const whole = Number((await history()).balance);
-  expect(whole).toBeGreaterThan(0);
+describe('two server processes on one database file', () => {
+  const stops: (() => Promise<void>)[] = [];
+  let folder: string;
+  let dbPath: string;
+  let first: string;
+  let second: string;
 
-  await holdWriteLock(dbPath, 700);
-  const answers = await Promise.all(
-    Array.from({ length: 200 }, (_, i) =>
-      call(i % 2 === 0 ? first : second, 'rider/withdraw', { amount: whole, msisdn: '0772123456' }),
-    ),
-  );
-  expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
-  expect(answers.filter((answer) => answer.status === 422)).toHaveLength(199);
-  const after = await history();
-  expect(after.balance).toBe(0);
-  expect(
-    (after.histories as { detail: string }[]).filter((row) => row.detail === 'Withdrawal to mobile money'),
-  ).toHaveLength(1);
-}, 40_000);
+  // Started once for the file, with their own time: the test's is for the withdrawals.
+  beforeAll(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'zembo-money-'));
+    dbPath = path.join(folder, 'shared.sqlite');
+    // The first one seeds the file; the second finds it seeded.
+    first = await serverProcess(dbPath, stops);
+    second = await serverProcess(dbPath, stops);
+  }, 300_000);
+
+  afterAll(async () => {
+    await Promise.all(stops.splice(0).map((stop) => stop()));
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  test('200 withdrawals of the whole balance, sent at once to both: one goes through', async () => {
+    const history = async () => (await call(first, 'riderWallet/history', undefined, 'GET')).body;
+    const whole = Number((await history()).balance);
+    expect(whole).toBeGreaterThan(0);
+
+    await holdWriteLock(dbPath, 700);
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        call(i % 2 === 0 ? first : second, 'rider/withdraw', { amount: whole, msisdn: '0772123456' }),
+      ),
+    );
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    expect(answers.filter((answer) => answer.status === 422)).toHaveLength(199);
+    const after = await history();
+    expect(after.balance).toBe(0);
+    expect(
+      (after.histories as { detail: string }[]).filter((row) => row.detail === 'Withdrawal to mobile money'),
+    ).toHaveLength(1);
+  }, 40_000);
+});
 
 test('a stop change is priced by the server, whatever price the app sends', async () => {
   const route = [
