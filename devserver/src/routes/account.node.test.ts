@@ -255,6 +255,9 @@ describe('account deletion', () => {
       const driverId = ride.body.driver.id as number;
       const onRide = () => server.db.prepare('SELECT is_on_ride FROM drivers WHERE id = ?').get(driverId);
       expect(onRide()).toEqual({ is_on_ride: 1 });
+      // Off the channels before the deletion ends the session its socket holds, which
+      // would leave the closed socket's timer running past the file.
+      rider.close();
 
       await call('DELETE', 'rider/deleteAccount', amina());
       server.simulator.advance(realTimeTimings.locationEveryMs);
