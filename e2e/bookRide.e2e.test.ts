@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { openBooking as openBookingScreen, searchStarted, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
+import { typePlace } from './support/placeTyping';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
@@ -193,7 +194,7 @@ test('at 360 × 640 the vehicle chosen on the home card is the one booking start
   await fitChip.click();
   await routeIs(page, 'Ride');
   await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
-  await page.getByTestId('ride-input-destination').fill('Ntinda');
+  await typePlace(page, 'ride-input-destination', 'Ntinda');
   await page.getByTestId('ride-suggestion-0').click();
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
   await routeIs(page, 'BookRide');

@@ -3,7 +3,7 @@
 // hangs up. The browser's fake microphone stands in for the phone's.
 import type { Page } from 'playwright-core';
 
-import { uidOf } from '../devserver/src/calls/callBook';
+import { riderNoticeChannel, uidOf } from '../devserver/src/calls/callBook';
 import { until } from '../devserver/src/simulator/testRider';
 import { screenshot } from './support/browser';
 import { recordDialogs } from './support/dialogs';
@@ -67,8 +67,12 @@ test('calls the driver from the pickup screen, talks, mutes and hangs up', async
 test("the driver's call shows its notice and the call screen; Accept on the notice connects it", async () => {
   const simulated = await rides.takeRide();
   const { page } = await openPickupScreen();
-  // The user channel is followed once the rider's profile is in.
-  await page.waitForTimeout(1500);
+  // The user channel is followed once the rider's profile is in: a call told before reaches nobody.
+  await until(
+    () => server().realtime.subscriberCount(riderNoticeChannel(SEEDED_RIDER_ID)) > 0,
+    "the rider's notice channel joined",
+    15000,
+  );
 
   const call = server().callFromDriver(simulated.ride.id);
   const notice = page.getByTestId('notice-banner-incoming-call');

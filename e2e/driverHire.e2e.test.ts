@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS, type Viewport } from './support/layout';
+import { answered, followTraffic } from './support/pageTime';
 import { appSuite } from './support/suite';
 import { chooseHireMoment, pickHirePlace, setHireClock } from './support/hireForm';
 import { dayAhead, type Day } from './support/times';
@@ -61,10 +62,11 @@ async function bookFirstDriver(page: Page) {
   await expect(page.getByTestId('hire-booking-price').textContent()).resolves.toContain('UGX60000/');
   // The backend takes its time, so the second press lands while the first is on its way.
   suite.server.faults.add({ path: 'rideRequest', method: 'POST', action: { kind: 'delay', ms: 1500 } });
+  const traffic = followTraffic(page);
   await page.getByRole('button', { name: 'Book driver', exact: true }).dblclick();
   await routeIs(page, 'DriverRequestScreen');
-  // A second booking, had one gone out, would be held as long as the first.
-  await page.waitForTimeout(2000);
+  // A second booking, had one gone out, would be held as long as the first: its answer is awaited too.
+  await answered(page, traffic);
   expect(hireBookings()).toHaveLength(1);
 }
 

@@ -9,6 +9,7 @@ import { openBooking, searchStarted, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { nextDialog, pressDialogButton } from './support/dialogs';
+import { followTraffic, timePasses, until, type PageTraffic } from './support/pageTime';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
@@ -40,12 +41,8 @@ const requestsTo = (path: string, method: string) =>
     .filter((request) => request.path === path && request.method === method);
 
 /** Waits until the app listens on the channel: what is sent before that reaches nobody. */
-async function listening(channel: string) {
-  for (let tries = 0; server().realtime.subscriberCount(channel) === 0; tries += 1) {
-    if (tries > 150) throw new Error(`nobody joined ${channel}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const listening = (channel: string) =>
+  until(`nobody joined ${channel}`, () => server().realtime.subscriberCount(channel) > 0);
 
 /** Books the trip the booking screen opened with, and waits until the search shows and listens. */
 async function book(page: Page): Promise<string> {
@@ -73,7 +70,12 @@ async function bidsArrive(page: Page, count: number) {
 }
 
 test('bids come newest first, and an accepted one opens the ride once, whatever else reports it', async () => {
-  const page = await openBooking(suite);
+  let traffic: PageTraffic | undefined;
+  const page = await openBooking(suite, async ({ page: opened }) => {
+    traffic = followTraffic(opened);
+    // A page clock that runs as usual until the test moves it on.
+    await opened.clock.install();
+  });
   const requestId = await book(page);
   await bidsArrive(page, 2);
   const bids = server()
@@ -88,7 +90,10 @@ test('bids come newest first, and an accepted one opens the ride once, whatever 
   await toastSays(page, 'Ride Accepted Successfully!');
   await routeIs(page, 'RideActive');
   // The card's answer, ".bid.accepted", ".ride.accepted" and the next poll all tell of the same ride.
-  await page.waitForTimeout(10000);
+  await until('the acceptance events reached the page', () =>
+    ['bid.accepted', 'ride.accepted'].every((event) => traffic!.events.some((name) => name.endsWith(event))),
+  );
+  await timePasses(page, traffic!, 10000);
   await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
   const ride = server().db.prepare('SELECT id FROM rides WHERE ride_request_id = ?').get(requestId) as {
     id: number;
@@ -100,7 +105,10 @@ test('bids come newest first, and an accepted one opens the ride once, whatever 
 
 test('with the realtime connection refused, the poll alone opens the fixed-fare ride once', async () => {
   server().settingsSwitches.bidding(false);
+  let traffic: PageTraffic | undefined;
   const page = await openBooking(suite, async ({ page: opened }) => {
+    traffic = followTraffic(opened);
+    await opened.clock.install();
     await opened.routeWebSocket(/\/app\//, (socket) => socket.close());
   });
   await page.getByRole('button', { name: 'Request ride' }).click();
@@ -109,22 +117,30 @@ test('with the realtime connection refused, the poll alone opens the fixed-fare 
   server().simulator.advance(FIXED_FARE_TAKEN_MS);
   await routeIs(page, 'RideActive', 20000);
   expect(server().realtime.subscriberCount(`private-rider.${SEEDED_RIDER_ID}`)).toBe(0);
-  await page.waitForTimeout(10000);
+  await timePasses(page, traffic!, 10000);
   await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
 });
 
 test('an untouched bid is skipped once, at its time limit', async () => {
-  const page = await openBooking(suite);
+  let traffic: PageTraffic | undefined;
+  const page = await openBooking(suite, async ({ page: opened }) => {
+    traffic = followTraffic(opened);
+    await opened.clock.install();
+  });
   await book(page);
   await bidsArrive(page, 1);
   const [bidId] = await cardIds(page);
-  await page.waitForTimeout(32000);
+  await timePasses(page, traffic!, 32000);
   const skips = requestsTo(`bid/${bidId}`, 'PUT');
   expect(skips.map((request) => request.body)).toEqual([{ status: 'rejected' }]);
 });
 
 test('a bid that ended takes its card along: at once when its acceptance is refused, else at the next poll', async () => {
-  const page = await openBooking(suite);
+  let traffic: PageTraffic | undefined;
+  const page = await openBooking(suite, async ({ page: opened }) => {
+    traffic = followTraffic(opened);
+    await opened.clock.install();
+  });
   await book(page);
   await bidsArrive(page, 2);
   const [newest, older] = await cardIds(page);
@@ -140,7 +156,8 @@ test('a bid that ended takes its card along: at once when its acceptance is refu
 
   // Withdrawn while nobody touches it: gone by the next poll, 9 s on.
   withdraw(newest);
-  await page.getByTestId(`bid-card-${newest}`).waitFor({ state: 'detached', timeout: 9000 + 3000 });
+  await timePasses(page, traffic!, 9000);
+  await page.getByTestId(`bid-card-${newest}`).waitFor({ state: 'detached' });
   await page.getByTestId('searching-panel').waitFor();
 });
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { pressSettled, routeIs, screenshot } from './support/browser';
 import { nextDialog, pressDialogButton, recordDialogs } from './support/dialogs';
+import { typePlace } from './support/placeTyping';
 import { appSuite } from './support/suite';
 
 // The first seeded rider's completed, paid ride that still waits for its review.
@@ -47,9 +48,8 @@ async function openRide(slug: string, position?: { latitude: number; longitude: 
 
 /** Types into a field and picks the first suggestion, which must name `expected`. */
 async function pick(page: Page, field: string, text: string, expected: string) {
-  await page.getByTestId(`ride-input-${field}`).fill(text);
+  await typePlace(page, `ride-input-${field}`, text);
   const first = page.getByTestId('ride-suggestion-0');
-  await first.waitFor({ timeout: 15000 });
   await expect(first.textContent()).resolves.toContain(expected);
   await first.click();
   await page.getByTestId('ride-suggestion-0').waitFor({ state: 'detached' });
@@ -69,8 +69,7 @@ const proceedButton = (page: Page) => page.getByRole('button', { name: 'Proceed'
 test('three typed letters show the suggestions of the maps service after the pause', async () => {
   const page = await openRide('ride');
   await confirmPickup(page);
-  await page.getByTestId('ride-input-destination').fill('Aca');
-  await page.getByTestId('ride-suggestion-0').waitFor({ timeout: 15000 });
+  await typePlace(page, 'ride-input-destination', 'Aca');
   await expect(page.getByTestId('ride-sheet').textContent()).resolves.toContain('Acacia Mall');
   const searches = server()
     .mapServices.requests()
@@ -115,9 +114,8 @@ test('a pickup, two stops and a drop-off lead to "BookRide" with the trip priced
 test('a drop-off typed and never picked is looked up and goes on to booking', async () => {
   const page = await openRide('ride');
   await confirmPickup(page);
-  await page.getByTestId('ride-input-destination').fill('Ntinda');
   // The suggestions come, and the rider leaves them unpicked.
-  await page.getByTestId('ride-suggestion-0').waitFor({ timeout: 15000 });
+  await typePlace(page, 'ride-input-destination', 'Ntinda');
   await page.getByTestId('ride-input-destination').blur();
   await proceedButton(page).click();
   await routeIs(page, 'BookRide');

@@ -9,6 +9,7 @@ import { toastSays } from './support/booking';
 import { onHomeTab, routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { acceptedRide, riderPageItems, standAtPickup, type SimulatedRide } from './support/simulatedRide';
+import { followTraffic, timePasses, type PageTraffic } from './support/pageTime';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
@@ -22,23 +23,29 @@ afterEach(() => {
 });
 
 /** A ride the simulated driver took and drove to the status, opened through the home tab's pill. */
-async function rideAt(status: string): Promise<{ page: Page; ride: SimulatedRide }> {
+async function rideAt(status: string): Promise<{ page: Page; ride: SimulatedRide; traffic: PageTraffic }> {
   simulated = await acceptedRide(server());
   await simulated.driveUntil(status);
+  let traffic: PageTraffic | undefined;
   const page = await suite.openApp({
     page: riderPageItems(server()),
-    install: ({ context }) => standAtPickup(context),
+    install: async ({ context, page: opened }) => {
+      await standAtPickup(context);
+      traffic = followTraffic(opened);
+      // A page clock that runs as usual until the test moves it on.
+      await opened.clock.install();
+    },
   });
   const pill = page.getByTestId('live-ride-pill');
   await pill.waitFor({ timeout: 30000 });
   await pill.click();
-  return { page, ride: simulated };
+  return { page, ride: simulated, traffic: traffic! };
 }
 
 const paymentScreens = (page: Page) => page.locator('[data-testid="payment-method"]').count();
 
 test('a ride that completes opens the payment screen once; cash ends on the forced review', async () => {
-  const { page, ride } = await rideAt('started');
+  const { page, ride, traffic } = await rideAt('started');
   await routeIs(page, 'Payment', 15000);
   await page.getByTestId('live-trip-sheet').waitFor({ timeout: 20000 });
   const before = server().fixtures.walletOf(SEEDED_RIDER_ID);
@@ -46,7 +53,7 @@ test('a ride that completes opens the payment screen once; cash ends on the forc
   await ride.driveUntil('completed');
   await routeIs(page, 'PaymentMethod', 15000);
   // The status event and the following polls all report the completed ride.
-  await page.waitForTimeout(6000);
+  await timePasses(page, traffic, 6000);
   expect(await paymentScreens(page)).toBe(1);
   await page.getByTestId('bill').waitFor();
   await screenshot(page, 'ride-payment');

@@ -16,6 +16,7 @@ import { routeIs, screenshot, webBuildDir } from './support/browser';
 import { accepting, recordDialogs } from './support/dialogs';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { acceptedRide, openFromPill, PICKUP, riderPageItems, standAtPickup } from './support/simulatedRide';
+import { followTraffic, timePasses } from './support/pageTime';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ withoutServer: true });
@@ -114,6 +115,9 @@ test('an SOS raised with the backend down arrives once, with its position, when 
   const { page } = guarded;
   await standAtPickup(guarded.context);
   const { texts: dialogs } = recordDialogs(page, accepting);
+  const traffic = followTraffic(page);
+  // A page clock that runs as usual until the test moves it on.
+  await page.clock.install();
   await page.goto(server.url);
   await openFromPill(page);
 
@@ -131,10 +135,11 @@ test('an SOS raised with the backend down arrives once, with its position, when 
   server = await start(port);
   const backend = server;
   // The outbox tries again every 15 s.
+  await timePasses(page, traffic, 15000);
   const alerts = await waitFor(
     () => supportAlerts(backend),
     (list) => list.length > 0,
-    40000,
+    10000,
   );
   expect(alerts).toHaveLength(1);
   const [alert] = alerts;
@@ -162,7 +167,7 @@ test('an SOS raised with the backend down arrives once, with its position, when 
   expect(members).toEqual([alert?.rider_id]);
 
   // Another pass later sends nothing more: the answered alert is marked on the phone.
-  await page.waitForTimeout(16000);
+  await timePasses(page, traffic, 16000);
   const sends = backend.requests
     .all()
     .filter((request) => request.method === 'POST' && request.path === 'sos-alert');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { places } from '../devserver/src/data/kampala';
 import { pressSettled, routeIs, screenshot } from './support/browser';
 import { expectBoxesWithin, screenLuminance, tilePaneFilter, tileStyles } from './support/mapChecks';
+import { typePlace } from './support/placeTyping';
 import { appSuite } from './support/suite';
 
 const suite = appSuite();
@@ -87,8 +88,8 @@ test('the route to the drop-off is drawn, and the nearby drivers glide to their 
   const id = await drivers.first().getAttribute('data-testid');
   const marker = page.getByTestId(id!);
 
-  await page.getByTestId('ride-input-destination').fill('Aca');
-  await page.getByTestId('ride-suggestion-0').click({ timeout: 15000 });
+  await typePlace(page, 'ride-input-destination', 'Aca');
+  await page.getByTestId('ride-suggestion-0').click();
   await page.getByTestId('trip-drop-marker').waitFor({ state: 'attached', timeout: 15000 });
   // Leaflet draws the route as one path in the app's primary colour.
   await page.locator('.leaflet-overlay-pane path[stroke="#450463"]').waitFor({ timeout: 15000 });
@@ -197,8 +198,8 @@ test.each([
       viewport,
     });
     await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
-    await page.getByTestId('ride-input-destination').fill('Kawempe');
-    await page.getByTestId('ride-suggestion-0').click({ timeout: 15000 });
+    await typePlace(page, 'ride-input-destination', 'Kawempe');
+    await page.getByTestId('ride-suggestion-0').click();
     await page.getByTestId('ride-input-destination-add-stop').click();
     await page.getByTestId('ride-input-stop-1').fill('Wandegeya');
     await page.getByTestId('ride-suggestion-0').click({ timeout: 15000 });

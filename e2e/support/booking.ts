@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs } from './browser';
+import { typePlace } from './placeTyping';
 import type { DevServer } from '../../devserver/src/server';
 import type { OpenAppOptions } from './suite';
 
@@ -35,8 +36,7 @@ export async function openBooking(opener: AppOpener, install?: OpenAppOptions['i
     .click();
   await routeIs(page, 'Ride');
   await page.getByTestId('ride-pickup-summary').waitFor({ timeout: 15000 });
-  await page.getByTestId('ride-input-destination').fill('Ntinda');
-  await page.getByTestId('ride-suggestion-0').waitFor({ timeout: 15000 });
+  await typePlace(page, 'ride-input-destination', 'Ntinda');
   await page.getByTestId('ride-suggestion-0').click();
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
   await routeIs(page, 'BookRide');

@@ -7,6 +7,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 export interface AppDialog {
+  /** The dialog's number in the page, counted from 1. */
+  shown: number;
   title: string;
   message: string;
   buttons: string[];
@@ -23,18 +25,22 @@ export interface AppDialog {
 export type DialogAnswer = (dialog: AppDialog) => string | null | undefined;
 
 const BINDING = '__zemboAppDialogShown';
+/** The attribute the watcher numbers each dialog by, so a late dismissal presses only its own dialog. */
+const SHOWN_MARK = 'data-e2e-shown';
 
 // A plain script: the test file is transpiled, and helpers it would lean on do not exist in the page.
 const WATCHER = `(() => {
   if (window.top !== window) return;
-  const seen = new WeakSet();
+  let shown = 0;
   const text = (element) => (element ? element.textContent || '' : '');
   new MutationObserver(() => {
     const dialog = document.querySelector('[data-testid="app-dialog"]');
-    if (!dialog || seen.has(dialog)) return;
-    seen.add(dialog);
+    if (!dialog || dialog.hasAttribute('${SHOWN_MARK}')) return;
+    shown += 1;
+    dialog.setAttribute('${SHOWN_MARK}', String(shown));
     const backdrop = document.querySelector('[data-testid="app-dialog-backdrop"]');
     window.${BINDING}({
+      shown,
       title: text(dialog.querySelector('[data-testid="app-dialog-title"]')),
       message: text(dialog.querySelector('[data-testid="app-dialog-message"]')),
       buttons: Array.from(dialog.querySelectorAll('[role="button"]'), text),
@@ -88,16 +94,21 @@ async function decide(page: Page, dialog: AppDialog): Promise<void> {
   }
   if (choice === null) return;
   choice ??= dismissal(dialog);
-  // The dialog may be gone already (the page moved on, the test answered it): nothing to do then.
-  if (choice !== undefined)
-    await dialogButton(page, choice)
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
-  else if (dialog.cancelable)
-    await page
-      .getByTestId('app-dialog-backdrop')
-      .click({ position: { x: 2, y: 2 }, timeout: 5000 })
-      .catch(() => undefined);
+  // Pressed however long a busy page takes to let the press land, and only while this very dialog
+  // is on screen: once it is gone (the page moved on, the test answered it) there is nothing to do.
+  const own = page.locator(`[data-testid="app-dialog"][${SHOWN_MARK}="${dialog.shown}"]`);
+  const press =
+    choice !== undefined
+      ? () => own.getByRole('button', { name: choice, exact: true }).click({ timeout: 0 })
+      : dialog.cancelable
+        ? () =>
+            own
+              .locator('xpath=../*[@data-testid="app-dialog-backdrop"]')
+              .click({ position: { x: 2, y: 2 }, timeout: 0 })
+        : undefined;
+  if (!press) return;
+  const gone = own.waitFor({ state: 'detached', timeout: 0 });
+  await Promise.race([press(), gone]).catch(() => undefined);
 }
 
 /** Run once per browser context, before its pages open: the page reports each dialog it shows. */

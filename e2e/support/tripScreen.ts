@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { routeIs } from './browser';
+import { typePlace } from './placeTyping';
 import type { appSuite, OpenAppOptions } from './suite';
 
 // The first seeded rider's completed, paid ride that still waits for its review: marked reviewed, so booking is open.
@@ -67,9 +68,8 @@ export async function openRideFromCard(suite: Suite, slug: string): Promise<Page
 
 /** Types into a field of "Ride" and picks the first suggestion. */
 export async function pickPlace(page: Page, field: string, text: string) {
-  await page.getByTestId(`ride-input-${field}`).fill(text);
+  await typePlace(page, `ride-input-${field}`, text);
   const first = page.getByTestId('ride-suggestion-0');
-  await first.waitFor({ timeout: 15000 });
   await first.click();
   await first.waitFor({ state: 'detached' });
 }
