@@ -138,7 +138,9 @@ async function main() {
   step('lint', () => run('eslint', ['.', '--max-warnings', '0']) || run('prettier', ['--check', '.']));
   step('import rules', () => run('npm', ['run', '--silent', 'lint:imports']));
   await androidBundleStep(android, androidDir, androidLog);
-  step('unit and integration tests', () => jest('jest', ['unit', 'node']));
+  // Half the cores: the first run of a checkout transforms every file it loads, inside the first
+  // tests' time limits, and another checkout testing on the machine takes the other half.
+  step('unit and integration tests', () => jest('jest', ['unit', 'node'], ['--maxWorkers=50%']));
   step('web build', () => buildWeb());
   // Each browser test runs its own chromium and devserver: a few at a time keeps their timing honest.
   step('browser tests', () => jest('e2e', ['e2e'], ['--maxWorkers=3']));
