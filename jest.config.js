@@ -38,6 +38,10 @@ const inCheckout = {
 module.exports = {
   // A screen test's first case also loads its modules; on a busy machine that alone can pass 5 s.
   testTimeout: 15000,
+  // A worker's heap grows file by file to a gigabyte or more; at the end of the run tearing that
+  // down outlasts the half second jest waits, and it is killed ("failed to exit gracefully"). A
+  // worker past this after a file is replaced, which also bounds the run's memory.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'unit',
