@@ -1,5 +1,5 @@
 // The security headers of the pages and answers the devserver serves.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -8,10 +8,11 @@ import { MAP_FRAME_PATH } from './pageHeaders';
 import { GOOGLE_CHOOSER_PATH } from './signIn/googleChooser';
 
 let server: DevServer;
+let build: string;
 
 beforeAll(async () => {
   // A web build of one page and one script, as the export lays them out.
-  const build = mkdtempSync(path.join(tmpdir(), 'zembo-web-'));
+  build = mkdtempSync(path.join(tmpdir(), 'zembo-web-'));
   mkdirSync(path.join(build, '_expo'));
   writeFileSync(path.join(build, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(build, '_expo', 'app.js'), 'console.log(1);');
@@ -19,7 +20,10 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0, staticDir: build });
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  rmSync(build, { recursive: true, force: true });
+});
 
 const policyOf = (answer: Response) =>
   Object.fromEntries(

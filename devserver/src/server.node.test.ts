@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -75,16 +75,21 @@ test('a channel authorisation is signed for the rider who owns the channel', asy
 });
 
 test('data written to a database file is there after a restart', async () => {
-  const dbPath = path.join(mkdtempSync(path.join(tmpdir(), 'zembo-db-')), 'dev.sqlite');
-  const first = await startDevServer({ port: 0, dbPath });
-  first.db.prepare("UPDATE riders SET name = 'Renamed' WHERE id = ?").run(SEEDED_RIDER_ID);
-  await first.close();
-  const second = await startDevServer({ port: 0, dbPath });
-  const self = await fetch(`${second.url}/api/rider/self`, {
-    headers: { authorization: `Bearer ${second.settings.riderToken}` },
-  });
-  expect((await self.json()).name).toBe('Renamed');
-  await second.close();
+  const folder = mkdtempSync(path.join(tmpdir(), 'zembo-db-'));
+  const dbPath = path.join(folder, 'dev.sqlite');
+  try {
+    const first = await startDevServer({ port: 0, dbPath });
+    first.db.prepare("UPDATE riders SET name = 'Renamed' WHERE id = ?").run(SEEDED_RIDER_ID);
+    await first.close();
+    const second = await startDevServer({ port: 0, dbPath });
+    const self = await fetch(`${second.url}/api/rider/self`, {
+      headers: { authorization: `Bearer ${second.settings.riderToken}` },
+    });
+    expect((await self.json()).name).toBe('Renamed');
+    await second.close();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 test('the request journal keeps what the app sent, for tests to check', async () => {
