@@ -9,9 +9,10 @@ import { openBooking, searchStarted, toastSays } from './support/booking';
 import { routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { nextDialog, pressDialogButton } from './support/dialogs';
-import { followTraffic, timePasses, until, type PageTraffic } from './support/pageTime';
-import { appSuite } from './support/suite';
+import { onPageClock, timePasses, type PageTraffic } from './support/pageTime';
+import { appSuite, type OpenAppOptions } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
+import { until } from '../devserver/src/simulator/testRider';
 
 // The simulated drivers' pace, held by hand: the first offer 300 ms after a request and one more
 // every 200 ms, a fixed fare taken after 500 ms. A request lapses at the booking settings'
@@ -42,7 +43,17 @@ const requestsTo = (path: string, method: string) =>
 
 /** Waits until the app listens on the channel: what is sent before that reaches nobody. */
 const listening = (channel: string) =>
-  until(`nobody joined ${channel}`, () => server().realtime.subscriberCount(channel) > 0);
+  until(() => server().realtime.subscriberCount(channel) > 0, `someone on ${channel}`, 15000);
+
+/** The booking screen on the page's own clock, and the page's traffic. */
+async function openOnPageClock(install?: OpenAppOptions['install']) {
+  let traffic: PageTraffic | undefined;
+  const page = await openBooking(suite, async (opened) => {
+    traffic = await onPageClock(opened.page);
+    await install?.(opened);
+  });
+  return { page, traffic: traffic! };
+}
 
 /** Books the trip the booking screen opened with, and waits until the search shows and listens. */
 async function book(page: Page): Promise<string> {
@@ -70,12 +81,7 @@ async function bidsArrive(page: Page, count: number) {
 }
 
 test('bids come newest first, and an accepted one opens the ride once, whatever else reports it', async () => {
-  let traffic: PageTraffic | undefined;
-  const page = await openBooking(suite, async ({ page: opened }) => {
-    traffic = followTraffic(opened);
-    // A page clock that runs as usual until the test moves it on.
-    await opened.clock.install();
-  });
+  const { page, traffic } = await openOnPageClock();
   const requestId = await book(page);
   await bidsArrive(page, 2);
   const bids = server()
@@ -90,10 +96,13 @@ test('bids come newest first, and an accepted one opens the ride once, whatever 
   await toastSays(page, 'Ride Accepted Successfully!');
   await routeIs(page, 'RideActive');
   // The card's answer, ".bid.accepted", ".ride.accepted" and the next poll all tell of the same ride.
-  await until('the acceptance events reached the page', () =>
-    ['bid.accepted', 'ride.accepted'].every((event) => traffic!.events.some((name) => name.endsWith(event))),
+  await until(
+    () =>
+      ['bid.accepted', 'ride.accepted'].every((event) => traffic.events.some((name) => name.endsWith(event))),
+    'the acceptance events at the page',
+    15000,
   );
-  await timePasses(page, traffic!, 10000);
+  await timePasses(page, traffic, 10000);
   await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
   const ride = server().db.prepare('SELECT id FROM rides WHERE ride_request_id = ?').get(requestId) as {
     id: number;
@@ -105,42 +114,31 @@ test('bids come newest first, and an accepted one opens the ride once, whatever 
 
 test('with the realtime connection refused, the poll alone opens the fixed-fare ride once', async () => {
   server().settingsSwitches.bidding(false);
-  let traffic: PageTraffic | undefined;
-  const page = await openBooking(suite, async ({ page: opened }) => {
-    traffic = followTraffic(opened);
-    await opened.clock.install();
-    await opened.routeWebSocket(/\/app\//, (socket) => socket.close());
-  });
+  const { page, traffic } = await openOnPageClock(({ page: opened }) =>
+    opened.routeWebSocket(/\/app\//, (socket) => socket.close()),
+  );
   await page.getByRole('button', { name: 'Request ride' }).click();
   await searchStarted(page);
   // The nearest driver takes the fixed fare; its events reach nobody.
   server().simulator.advance(FIXED_FARE_TAKEN_MS);
   await routeIs(page, 'RideActive', 20000);
   expect(server().realtime.subscriberCount(`private-rider.${SEEDED_RIDER_ID}`)).toBe(0);
-  await timePasses(page, traffic!, 10000);
+  await timePasses(page, traffic, 10000);
   await expect(page.locator('[data-testid="screen-RideActive"]').count()).resolves.toBe(1);
 });
 
 test('an untouched bid is skipped once, at its time limit', async () => {
-  let traffic: PageTraffic | undefined;
-  const page = await openBooking(suite, async ({ page: opened }) => {
-    traffic = followTraffic(opened);
-    await opened.clock.install();
-  });
+  const { page, traffic } = await openOnPageClock();
   await book(page);
   await bidsArrive(page, 1);
   const [bidId] = await cardIds(page);
-  await timePasses(page, traffic!, 32000);
+  await timePasses(page, traffic, 32000);
   const skips = requestsTo(`bid/${bidId}`, 'PUT');
   expect(skips.map((request) => request.body)).toEqual([{ status: 'rejected' }]);
 });
 
 test('a bid that ended takes its card along: at once when its acceptance is refused, else at the next poll', async () => {
-  let traffic: PageTraffic | undefined;
-  const page = await openBooking(suite, async ({ page: opened }) => {
-    traffic = followTraffic(opened);
-    await opened.clock.install();
-  });
+  const { page, traffic } = await openOnPageClock();
   await book(page);
   await bidsArrive(page, 2);
   const [newest, older] = await cardIds(page);
@@ -156,7 +154,7 @@ test('a bid that ended takes its card along: at once when its acceptance is refu
 
   // Withdrawn while nobody touches it: gone by the next poll, 9 s on.
   withdraw(newest);
-  await timePasses(page, traffic!, 9000);
+  await timePasses(page, traffic, 9000);
   await page.getByTestId(`bid-card-${newest}`).waitFor({ state: 'detached' });
   await page.getByTestId('searching-panel').waitFor();
 });

@@ -9,7 +9,7 @@ import { toastSays } from './support/booking';
 import { onHomeTab, routeIs, screenshot } from './support/browser';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { acceptedRide, riderPageItems, standAtPickup, type SimulatedRide } from './support/simulatedRide';
-import { followTraffic, timePasses, type PageTraffic } from './support/pageTime';
+import { onPageClock, timePasses, type PageTraffic } from './support/pageTime';
 import { appSuite } from './support/suite';
 import { SEEDED_RIDER_ID } from '../devserver/src/db/seed/riderIds';
 
@@ -31,9 +31,7 @@ async function rideAt(status: string): Promise<{ page: Page; ride: SimulatedRide
     page: riderPageItems(server()),
     install: async ({ context, page: opened }) => {
       await standAtPickup(context);
-      traffic = followTraffic(opened);
-      // A page clock that runs as usual until the test moves it on.
-      await opened.clock.install();
+      traffic = await onPageClock(opened);
     },
   });
   const pill = page.getByTestId('live-ride-pill');

@@ -16,7 +16,7 @@ import { routeIs, screenshot, webBuildDir } from './support/browser';
 import { accepting, recordDialogs } from './support/dialogs';
 import { expectPressable, PHONE_VIEWPORTS } from './support/layout';
 import { acceptedRide, openFromPill, PICKUP, riderPageItems, standAtPickup } from './support/simulatedRide';
-import { followTraffic, timePasses } from './support/pageTime';
+import { onPageClock, timePasses } from './support/pageTime';
 import { appSuite } from './support/suite';
 
 const suite = appSuite({ withoutServer: true });
@@ -115,9 +115,7 @@ test('an SOS raised with the backend down arrives once, with its position, when 
   const { page } = guarded;
   await standAtPickup(guarded.context);
   const { texts: dialogs } = recordDialogs(page, accepting);
-  const traffic = followTraffic(page);
-  // A page clock that runs as usual until the test moves it on.
-  await page.clock.install();
+  const traffic = await onPageClock(page);
   await page.goto(server.url);
   await openFromPill(page);
 

@@ -4,14 +4,7 @@
 // to be answered. A busy machine then slows the test down but cannot change what it sees.
 import type { Page, Request } from 'playwright-core';
 
-/** Waits until the condition holds, looking every 50 ms. */
-export async function until(what: string, condition: () => boolean, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+import { until } from '../../devserver/src/simulator/testRider';
 
 /** What a page was told and asked: the realtime events it received, and its API requests unanswered. */
 export interface PageTraffic {
@@ -35,10 +28,17 @@ export function followTraffic(page: Page): PageTraffic {
   return traffic;
 }
 
+/** Puts the page on a fake clock that runs as usual until the test moves it on, and follows its traffic. */
+export async function onPageClock(page: Page): Promise<PageTraffic> {
+  const traffic = followTraffic(page);
+  await page.clock.install();
+  return traffic;
+}
+
 /** Waits until every request the page sent has its answer, and the page has had a turn to act on it. */
 export async function answered(page: Page, traffic: PageTraffic) {
   for (;;) {
-    await until('the page still waits for an answer', () => traffic.unanswered.size === 0);
+    await until(() => traffic.unanswered.size === 0, 'every request of the page answered', 15000);
     await page.evaluate(() => new Promise((resolve) => queueMicrotask(() => resolve(undefined))));
     if (traffic.unanswered.size === 0) return;
   }

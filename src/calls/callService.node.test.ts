@@ -9,6 +9,7 @@ import type { CallServiceImpl as Service } from './callService';
 import type { CallPhase } from './callSession';
 import type { CallTimings } from '../../devserver/src/calls/callBook';
 import { SEEDED_RIDER_ID } from '../../devserver/src/db/seed/riderIds';
+import { until as untilWithin } from '../../devserver/src/simulator/testRider';
 
 jest.mock('react-native', () => {
   const { EventEmitter: Emitter } = jest.requireActual<typeof import('node:events')>('node:events');
@@ -46,13 +47,7 @@ let realtime: typeof import('@/core/realtime');
 // Each wait below is bounded by its own 20 s, so that a test's time is never the first to run out.
 jest.setTimeout(60_000);
 
-async function until(check: () => boolean, what: string, ms = 20000) {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const until = (check: () => boolean, what: string) => untilWithin(check, what, 20000);
 
 const phase = () => service.getSession()?.phase;
 const untilPhase = (wanted: CallPhase | undefined) => until(() => phase() === wanted, `phase ${wanted}`);

@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '../server';
 import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
+import { until } from '../simulator/testRider';
 
 let server: DevServer;
 const clients: Echo<'pusher'>[] = [];
@@ -18,9 +19,7 @@ beforeAll(async () => {
 // was already gone, kept a 30 s close timer that held the worker open after the run.
 afterEach(async () => {
   for (const client of clients.splice(0)) client.disconnect();
-  const end = Date.now() + 10_000;
-  while (server.realtime.connectionCount > 0 && Date.now() < end)
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  await until(() => server.realtime.connectionCount === 0, "the server's side of the sockets closed", 10_000);
 });
 
 afterAll(() => server.close());

@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 import { defaultRealtimeLimits, type RealtimeLimits } from './pusherServer';
 import { startDevServer, type DevServer } from '../server';
 import { SECOND_SEEDED_RIDER_ID, SEEDED_RIDER_ID } from '../db/seed/riderIds';
+import { until } from '../simulator/testRider';
 
 interface Frame {
   event: string;
@@ -32,17 +33,9 @@ afterAll(() => shared.close());
 
 afterEach(async () => {
   for (const ws of sockets.splice(0)) ws.terminate();
-  await until(() => shared.realtime.connectionCount === 0, "the server's side of the sockets closed");
+  await until(() => shared.realtime.connectionCount === 0, "the server's side of the sockets closed", 20_000);
   Object.assign(shared.realtime.limits, BASE_LIMITS);
 });
-
-async function until(check: () => boolean, what: string, ms = 20_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** The file's server with these bounds (the ones read as each socket and channel comes). */
 function serve(limits: Partial<RealtimeLimits> = {}) {
